@@ -11,6 +11,8 @@
  */
 import type { AxiosInstance } from 'axios';
 
+import type { DeviceServices } from './device/types';
+
 export type Unsubscribe = () => void;
 
 /** Failures of a platform facility carry a stable `code` beside the message. */
@@ -204,18 +206,18 @@ export interface OtaUpdates {
 // ---------------------------------------------------------------------------
 // The whole set
 
-export interface Platform {
+/** The hosted back end's services (stand-ins in the local set). */
+export interface HostedServices {
   database: Database;
-  keyValue: KeyValueStorage;
-  secureStore: SecureStore;
   analytics: PlatformAnalytics;
   crashLog: CrashLog;
   amplitude: Amplitude;
   mixpanel: Mixpanel;
   crashReporting: CrashReporting;
   remoteConfig: RemoteConfig;
-  haptics: Haptics;
-  updates: OtaUpdates;
+}
+
+export interface Platform extends HostedServices, DeviceServices {
   /** The one shared HTTP client (REST API and outside web APIs). */
   http: AxiosInstance;
 }
