@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
+// The app module runs its start-up steps when loaded, before registration.
 import App from './app/App';
 
-// Registered as "main" by Expo's own entry; the native projects point the
-// "tembalo" component name at it (see app/registration.ts).
+AppRegistry.registerComponent('tembalo', () => App);
+// Expo's own entry (and the web build) runs the component registered as "main".
 registerRootComponent(App);

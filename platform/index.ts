@@ -15,7 +15,7 @@ export function getPlatform(): Platform {
     const { createPlatformFromSettings } = require('./create') as typeof import('./create');
     current = createPlatformFromSettings();
   }
-  return current;
+  return current as Platform;
 }
 
 /** Installs a set (tests install a fresh one per test). */

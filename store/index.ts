@@ -1,18 +1,12 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { rootReducer } from './rootReducer';
 import type { AppAction, AppDispatch, RootState } from './types';
 
-/** A fresh store with empty preloaded state; tests build their own with it. */
-export function createAppStore() {
-  // Typed through AppDispatch so thunks can be dispatched without casts.
-  return createStore(rootReducer, undefined, applyMiddleware(thunk)) as unknown as {
-    getState(): RootState;
-    dispatch: AppDispatch;
-    subscribe(listener: () => void): () => void;
-    replaceReducer(next: (state: RootState | undefined, action: AppAction) => RootState): void;
-  };
-}
+export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
 
-export type AppStore = ReturnType<typeof createAppStore>;
+/** A store with empty preloaded state and thunk middleware; tests build their own with it. */
+export function createAppStore(): AppStore {
+  return createStore(rootReducer, undefined, applyMiddleware(thunk)) as AppStore;
+}

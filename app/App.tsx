@@ -1,0 +1,82 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { SplashVideo } from '@/accounts/SplashVideo';
+import { GlobalListener } from '@/components/providers/GlobalListener';
+import { SurveyProvider } from '@/components/providers/SurveyProvider';
+import { getPlatform } from '@/platform';
+import { hideLaunchScreen } from '@/platform/launchScreen';
+import { NotificationHandler } from '@/services/NotificationHandler';
+import { actionTypes } from '@/store/actionTypes';
+import { createAppStore } from '@/store';
+
+import { initCrashReporting } from './crashReporting';
+import { navigationRef } from './navigationRef';
+import { getCurrentRoute } from './navigationState';
+import { ErrorBoundary, Loading, Pass as AlertModalProvider, Pass as AlertNotificationProvider } from './placeholders';
+import { RouterComponent } from './RouterComponent';
+import { checkForMandatoryUpdate } from './updates';
+
+export { getCurrentRoute } from './navigationState';
+export { checkForMandatoryUpdate } from './updates';
+
+/** How long the still loading picture stays, even when the app is ready sooner. */
+export const LOADING_IMAGE_MS = 3000;
+
+// Module start-up, once per process, before the root view is registered.
+LogBox.ignoreAllLogs(true);
+export const store = createAppStore();
+initCrashReporting();
+hideLaunchScreen();
+enableScreens(true);
+
+/** Keeps `utility.routeName` equal to the screen on top; runs on every state change. */
+export function onStateChange(state: NavigationState | undefined): void {
+  store.dispatch({ type: actionTypes.UPDATE_ROUTE_STATE, payload: getCurrentRoute(state) });
+}
+
+function logLaunch(): void {
+  const { analytics, amplitude, mixpanel } = getPlatform();
+  analytics.logEvent('splash_screen_view').catch(() => undefined);
+  amplitude.logEvent('splash_screen_view');
+  void mixpanel;
+}
+
+export default function App() {
+  const [showLoading, setShowLoading] = useState(true);
+  const [showSplash, setShowSplash] = useState(true);
+
+  useEffect(() => {
+    logLaunch();
+    void checkForMandatoryUpdate();
+    const timer = setTimeout(() => setShowLoading(false), LOADING_IMAGE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (showLoading) return <Loading />;
+
+  return (
+    <ErrorBoundary>
+      <Provider store={store}>
+        <SurveyProvider>
+          <SafeAreaProvider>
+            <AlertNotificationProvider>
+              <AlertModalProvider>
+                <GlobalListener>
+                  <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+                    {showSplash ? <SplashVideo dismiss={() => setShowSplash(false)} /> : <RouterComponent />}
+                    <NotificationHandler />
+                  </NavigationContainer>
+                </GlobalListener>
+              </AlertModalProvider>
+            </AlertNotificationProvider>
+          </SafeAreaProvider>
+        </SurveyProvider>
+      </Provider>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,60 @@
+#!/usr/bin/env node
+// Browser tests: exports the web build, serves it on 127.0.0.1 and runs the
+// tests in e2e/tests with node's test runner against headless Chromium.
+const { execFileSync, spawnSync } = require('node:child_process');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { findChromium } = require('./browser');
+const { serve } = require('./static-server');
+
+const root = path.resolve(__dirname, '..');
+const dist = path.join(root, 'dist');
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    const message = 'Browser tests need Chromium: none found on PATH or in CHROMIUM_PATH.';
+    if (process.env.CI === 'true') {
+      console.error(`${message} Under CI this is a failure.`);
+      process.exit(1);
+    }
+    console.log(`${message} Skipping them (install it with: apt-get install -y chromium).`);
+    return;
+  }
+
+  // Build settings are inlined at export time, so a change of them needs a clean build.
+  const envHash = crypto
+    .createHash('sha256')
+    .update(JSON.stringify(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort()))
+    .digest('hex');
+  const stampFile = path.join(dist, '.build-env');
+  const clear = !fs.existsSync(stampFile) || fs.readFileSync(stampFile, 'utf8') !== envHash;
+  console.log('Exporting the web build ...');
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist', ...(clear ? ['--clear'] : [])],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+  );
+  fs.writeFileSync(stampFile, envHash);
+
+  const { server, url } = await serve(dist);
+  const tests = fs
+    .readdirSync(path.join(__dirname, 'tests'))
+    .filter((f) => f.endsWith('.test.js'))
+    .sort()
+    .map((f) => path.join(__dirname, 'tests', f));
+  const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...tests], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium },
+  });
+  server.close();
+  process.exit(result.status ?? 1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

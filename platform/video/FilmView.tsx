@@ -1,0 +1,59 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+export interface FilmViewProps {
+  /** A bundled video module (require) or a URL. */
+  source: number | string;
+  /** Still picture shown, scaled to cover, until the first frame is drawn. */
+  poster: ImageSourcePropType;
+  /** Called once, when playback reaches the end or fails. */
+  onFinish?: () => void;
+  testID?: string;
+}
+
+/** A muted, control-less film that plays once and covers its box. */
+export function FilmView({ source, poster, onFinish, testID }: FilmViewProps) {
+  const player = useVideoPlayer(source, (p) => {
+    p.muted = true;
+    p.loop = false;
+    p.play();
+  });
+  const [firstFrame, setFirstFrame] = useState(false);
+  const finished = useRef(false);
+  const finishRef = useRef(onFinish);
+  finishRef.current = onFinish;
+
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+
+  useEffect(() => {
+    const finish = () => {
+      if (finished.current) return;
+      finished.current = true;
+      finishRef.current?.();
+    };
+    const sub = player.addListener('playToEnd', finish);
+    if (status === 'error') finish();
+    return () => sub.remove();
+  }, [player, status]);
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <VideoView
+        player={player}
+        style={styles.fill}
+        contentFit="cover"
+        nativeControls={false}
+        allowsPictureInPicture={false}
+        onFirstFrameRender={() => setFirstFrame(true)}
+      />
+      {!firstFrame && <Image source={poster} style={[StyleSheet.absoluteFill, styles.poster]} resizeMode="cover" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  poster: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,1 @@
+export { FilmView, type FilmViewProps } from './FilmView';

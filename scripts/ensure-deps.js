@@ -1,0 +1,20 @@
+#!/usr/bin/env node
+// Installs dependencies from the lock file when they are missing or stale, so
+// `npm start` and `npm test` work on a fresh clone.
+const { execSync } = require('node:child_process');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const lock = path.join(root, 'package-lock.json');
+const stamp = path.join(root, 'node_modules', '.tembalo-lock-hash');
+
+const hash = crypto.createHash('sha256').update(fs.readFileSync(lock)).digest('hex');
+const installed = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8').trim() : '';
+
+if (installed !== hash) {
+  console.log('Installing dependencies from package-lock.json ...');
+  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+  fs.writeFileSync(stamp, hash);
+}
