@@ -1,0 +1,80 @@
+import { Fraunces_300Light } from '@expo-google-fonts/fraunces/300Light';
+import { Fraunces_400Regular } from '@expo-google-fonts/fraunces/400Regular';
+import { Fraunces_500Medium } from '@expo-google-fonts/fraunces/500Medium';
+import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
+import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
+import { JosefinSans_600SemiBold } from '@expo-google-fonts/josefin-sans/600SemiBold';
+import { Jost_300Light } from '@expo-google-fonts/jost/300Light';
+import { Jost_500Medium } from '@expo-google-fonts/jost/500Medium';
+import { Jost_600SemiBold } from '@expo-google-fonts/jost/600SemiBold';
+import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
+import { Manrope_300Light } from '@expo-google-fonts/manrope/300Light';
+import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
+import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
+import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
+import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
+import * as Font from 'expo-font';
+
+import { extraFontFamilyNames, fontFamilyNames, fonts, fontFamilies } from './theme';
+
+type FontModule = Font.FontSource;
+type FamilyKey = keyof typeof fontFamilyNames | keyof typeof extraFontFamilyNames;
+
+/**
+ * The file behind each family. The commercial faces are stood in by open
+ * fonts of similar character (see FONTS.md); each is registered under the
+ * family name the styles use, so swapping in licensed files later touches
+ * only this table. The order matters where two keys share a family name
+ * (on iOS the Futura semibold face is the medium family): the first wins.
+ */
+const standIns: readonly (readonly [FamilyKey, FontModule])[] = [
+  ['HEADING_FONT', Fraunces_700Bold],
+  ['SUBHEADING_FONT', Fraunces_600SemiBold],
+  ['RECOLETA_MEDIUM', Fraunces_500Medium],
+  ['TEXTAREA_REGULAR', Fraunces_400Regular],
+  ['TEXTAREA_FONT', Fraunces_300Light],
+  ['BASE_FONT', Fraunces_400Regular],
+  ['QANELAS_BLACK', Poppins_900Black],
+  ['QANELAS_BOLD', Poppins_700Bold],
+  ['QANELAS_SEMIBOLD', Poppins_600SemiBold],
+  ['QANELAS_MEDIUM', Poppins_500Medium],
+  ['QANELAS_REGULAR', Poppins_400Regular],
+  ['QANELAS_LIGHT', Poppins_300Light],
+  ['BUTTON_FONT', Manrope_600SemiBold],
+  ['LIST_ITEM_FONT', JosefinSans_600SemiBold],
+  ['AtGambit_Bold', Manrope_700Bold],
+  ['AtGambit_Light', Manrope_300Light],
+  ['AtGambit_Regular', Manrope_400Regular],
+  ['AtGambit_Semibold', Manrope_600SemiBold],
+  ['Futura_Bold', Jost_700Bold],
+  ['Futura_Medium', Jost_500Medium],
+  ['Futura_SemiBold', Jost_600SemiBold],
+  ['Futura_Light', Jost_300Light],
+  ['Larish', Fraunces_600SemiBold],
+];
+
+const familyOf: Record<FamilyKey, string> = { ...fontFamilies, ...fonts };
+
+/** Family name (as this platform's styles name it) -> font file, for `Font.loadAsync`/`useFonts`. */
+export const fontAssets: Record<string, FontModule> = {};
+for (const [key, file] of standIns) {
+  const family = familyOf[key];
+  if (!(family in fontAssets)) fontAssets[family] = file;
+}
+
+/**
+ * Registers every family at start. A font that fails to load must not keep
+ * the app from starting: text then falls back to the system face.
+ */
+export async function loadAppFonts(): Promise<void> {
+  try {
+    await Font.loadAsync(fontAssets);
+  } catch (error) {
+    console.warn('Loading app fonts failed: ', error);
+  }
+}
