@@ -13,8 +13,20 @@ const stamp = path.join(root, 'node_modules', '.tembalo-lock-hash');
 const hash = crypto.createHash('sha256').update(fs.readFileSync(lock)).digest('hex');
 const installed = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8').trim() : '';
 
+function treeMatchesLock() {
+  try {
+    execSync('npm ls --depth=0', { cwd: root, stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 if (installed !== hash) {
-  console.log('Installing dependencies from package-lock.json ...');
-  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+  // A tree installed by hand from this same lock needs no fresh install.
+  if (!fs.existsSync(path.join(root, 'node_modules')) || !treeMatchesLock()) {
+    console.log('Installing dependencies from package-lock.json ...');
+    execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+  }
   fs.writeFileSync(stamp, hash);
 }
