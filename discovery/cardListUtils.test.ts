@@ -110,7 +110,7 @@ describe('removeDuplicatesById', () => {
     ['an empty list', [], []],
   ])('%s', (_name, input, expected) => {
     const before = JSON.stringify(input);
-    expect(removeDuplicatesById(input)).toEqual(expected);
+    expect(removeDuplicatesById<object>(input)).toEqual(expected);
     expect(JSON.stringify(input)).toBe(before);
   });
 
