@@ -1,0 +1,21 @@
+import { Text, type TextProps } from 'react-native';
+
+import { commonStyles } from '../commonStyles';
+
+export type AppTextProps = TextProps;
+
+/** The base of all text in the kit: later styles in the list override earlier ones. */
+export function AppText({ style, ...rest }: AppTextProps) {
+  return <Text {...rest} style={[commonStyles.appText, style]} />;
+}
+
+export function AppHeading({ style, ...rest }: AppTextProps) {
+  return <AppText {...rest} style={[commonStyles.appHeading, style]} />;
+}
+
+/** The top padding comes last so that headings keep their spacing whatever the caller sets. */
+export function AppSubHeading({ style, ...rest }: AppTextProps) {
+  return <AppText {...rest} style={[commonStyles.appSubHeading, style, SUBHEADING_TOP]} />;
+}
+
+const SUBHEADING_TOP = { paddingTop: 10 } as const;

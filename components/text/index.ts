@@ -1,0 +1,1 @@
+export { AppHeading, AppSubHeading, AppText, type AppTextProps } from './AppText';
