@@ -1,8 +1,8 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import { SplashVideo } from '@/accounts/SplashVideo';
@@ -11,8 +11,8 @@ import { SurveyProvider } from '@/components/providers/SurveyProvider';
 import { getPlatform } from '@/platform';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { NotificationHandler } from '@/services/NotificationHandler';
-import { actionTypes } from '@/store/actionTypes';
 import { createAppStore } from '@/store';
+import { actionTypes } from '@/store/actionTypes';
 
 import { initCrashReporting } from './crashReporting';
 import { navigationRef } from './navigationRef';

@@ -1,26 +1,38 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-const Stack = createStackNavigator();
+import { ROUTE_NAMES, ROUTE_OPTIONS, type RootRouteName, type RootStackParamList, stackTestId } from './navigation/routes';
+import { STACK_SCREENS } from './screens';
 
-function LoginPlaceholder() {
-  return (
-    <View style={styles.screen} testID="stack-login-screen">
-      <Text style={styles.text}>Tembalo</Text>
-    </View>
-  );
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Wraps a screen so it carries its route's test id, whatever the screen draws. */
+function withTestId(route: RootRouteName, Screen: ComponentType<object>): ComponentType<object> {
+  function Tagged(props: object) {
+    return (
+      <View style={styles.fill} testID={stackTestId(route)}>
+        <Screen {...props} />
+      </View>
+    );
+  }
+  Tagged.displayName = `Stack(${Screen.displayName ?? Screen.name ?? route})`;
+  return Tagged;
 }
 
-/** The stack navigator; it opens at "login", whose screen decides where the member goes. */
+/** Every full-screen route of the app; opens at "login", whose screen decides where the member goes. */
 export function RouterComponent() {
+  const screens = useMemo(
+    () => ROUTE_NAMES.map((name) => ({ name, component: withTestId(name, STACK_SCREENS[name] as ComponentType<object>) })),
+    [],
+  );
   return (
-    <Stack.Navigator initialRouteName="login" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="login" component={LoginPlaceholder} />
+    <Stack.Navigator initialRouteName="login" screenOptions={{ headerShown: false, animation: 'fade' }}>
+      {screens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} options={ROUTE_OPTIONS[name]} />
+      ))}
     </Stack.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontSize: 32 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

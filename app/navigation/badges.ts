@@ -1,0 +1,47 @@
+import type { RootState } from '@/store/types';
+
+// The store holds copies of database records, so every field is read defensively.
+type Loose = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+
+function entries(list: unknown): Loose[] {
+  if (Array.isArray(list)) return list.filter(isRecord);
+  if (isRecord(list)) return Object.values(list).filter(isRecord);
+  return [];
+}
+
+function slice(state: RootState, key: keyof RootState): Loose {
+  const value: unknown = state[key];
+  return isRecord(value) ? value : {};
+}
+
+/** Unseen likes + unread received swipes + unread liked answers. */
+export function selectLikesBadge(state: RootState): number {
+  const likes = entries(slice(state, 'likes').likes).filter((like) => like.seen !== true).length;
+  const swipes = entries(slice(state, 'swipe').swipedMe).filter((entry) => {
+    const swipe = entry.swipeObject;
+    return !(isRecord(swipe) && swipe.read === true);
+  }).length;
+  const answers = entries(slice(state, 'qotd').likedAnswers).filter((a) => a.read !== true).length;
+  return likes + swipes + answers;
+}
+
+/**
+ * Chats with unread messages plus new matches not yet opened; entries whose
+ * member summary has neither a name nor a country are ignored. One entry can
+ * count twice.
+ */
+export function selectMatchesBadge(state: RootState): number {
+  let total = 0;
+  for (const chat of entries(slice(state, 'chat').chats)) {
+    const user = chat.user;
+    if (!isRecord(user) || !('name' in user || 'country' in user)) continue;
+    if (typeof chat.badge === 'number' && chat.badge > 0) total += 1;
+    if (!chat.lastMessage && chat.clicked !== true) total += 1;
+  }
+  return total;
+}
+
+/** What the app badge shows: the two tab badges together. */
+export const selectUnreadTotal = (state: RootState) => selectLikesBadge(state) + selectMatchesBadge(state);

@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+
+import { ImageLightbox } from './ImageLightbox';
+import { placeholderScreen } from './navigation/placeholderScreens';
+import type { RootRouteName } from './navigation/routes';
+import { NotificationOverlay } from './NotificationOverlay';
+import { Tabnav } from './Tabnav';
+import { Tabs } from './Tabs';
+
+/**
+ * The screen behind every route. Screens of features not built yet are
+ * placeholders under their real component names; each feature replaces its
+ * line here when its screen lands. The tabs' screens are in tabScreens.tsx.
+ */
+export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
+  signupWaiting: placeholderScreen('AppSignupWaiting'),
+  onboardingCountryInterests: placeholderScreen('OnboardingCountryInterests'),
+  login: placeholderScreen('LogIn'),
+  tabBar: Tabnav,
+  onboarding: placeholderScreen('OnboardingScreen'),
+  Tabs,
+  profile: placeholderScreen('Profile'),
+  selectCountry: placeholderScreen('SelectCountry'),
+  missingInfo: placeholderScreen('MissingInfo'),
+  countryInterests: placeholderScreen('CountryInterests'),
+  showUser: placeholderScreen('ShowUser'),
+  settings: placeholderScreen('Settings'),
+  likeUserInfo: placeholderScreen('LikeUserInfo'),
+  sendLike: placeholderScreen('SendLike'),
+  sendLikeVideo: placeholderScreen('SendVideoCall'),
+  viewLike: placeholderScreen('ViewLike'),
+  imageLightbox: ImageLightbox,
+  chat: placeholderScreen('Chat'),
+  notificationOverlay: NotificationOverlay,
+  exclusiveMember: placeholderScreen('ExclusiveMember'),
+  rejectedUser: placeholderScreen('RejectedUser'),
+  underReview: placeholderScreen('UnderReview'),
+  onboardingProfile: placeholderScreen('OnboardingProfile'),
+  viewSwipe: placeholderScreen('ViewSwipe'),
+  answerQotd: placeholderScreen('AnswerQOTD'),
+  viewProfile: placeholderScreen('ViewProfile'),
+};

@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from './navigation/placeholderScreens';
+import type { TabRouteName } from './navigation/routes';
+
+/** The screen of each bottom tab (placeholders until their features land). */
+export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
+  cardMatch: placeholderScreen('NewHome'),
+  likes: placeholderScreen('Likes'),
+  matches: placeholderScreen('Matches'),
+  menu: placeholderScreen('MenuDrawer'),
+};
+
