@@ -1,10 +1,250 @@
+import type { HeritageKeyMap, ProfileImage, UserCard } from '@/accounts/userRecord';
+import { isPlainObject } from '@/accounts/userRecord';
+
+import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
 
-// Placeholder until this slice's own fields land: it holds nothing yet.
-export type ProfileState = Record<string, never>;
+export type NotificationRoute = 'matches' | 'likes' | null;
 
-export const initialProfileState: ProfileState = {};
+export interface ProfileState {
+  loggedIn: boolean;
+  loading: boolean;
+  /** Heritage key last chosen on the heritage picker. */
+  country: number | null;
+  acceptOtherHeritages: boolean;
+  imageFailure: boolean;
+  needsUpload: boolean;
+  imageIsUploading: boolean;
+  /** Search-algorithm variant sent with every card search. */
+  algorithmVersion: string;
+  cannotGetLocation: boolean;
+  unauthorized: unknown;
+  /** The signed-in member's record (the placeholder before sign-in: `user.id` is ""). */
+  user: UserCard;
+  notificationRoute: NotificationRoute;
+  countryCode?: string;
+  imageFailureReason?: string;
+}
 
-export function ProfileReducer(state: ProfileState = initialProfileState, _action: AppAction): ProfileState {
-  return state;
+/** What readers see before sign-in; log-out writes these fields back over `user`. */
+export const placeholderUser: Readonly<UserCard> = Object.freeze({
+  id: '',
+  name: '',
+  email: '',
+  aboutMe: '',
+  chats: '',
+  geocode: '',
+  city: '',
+  state: '',
+  token: '',
+  onlineUntil: '',
+  images: [],
+  swipes: {},
+  swipesDate: {},
+  notification: false,
+  show: false,
+  report: false,
+  ipAdressSet: false,
+  isWaitListUser: false,
+  hasPassedWaitlistOnboarding: false,
+  country: null,
+  countryCode: null,
+  showHonoraryAfricans: null,
+  orientation: null,
+  verifyImageAttempt: 0,
+} as UserCard);
+
+/** A fresh copy, so no state ever shares the placeholder's maps and list. */
+function freshPlaceholder(): UserCard {
+  return { ...placeholderUser, images: [], swipes: {}, swipesDate: {} };
+}
+
+export const initialProfileState: ProfileState = {
+  loggedIn: false,
+  loading: true,
+  country: null,
+  acceptOtherHeritages: false,
+  imageFailure: false,
+  needsUpload: false,
+  imageIsUploading: false,
+  algorithmVersion: '',
+  cannotGetLocation: false,
+  unauthorized: false,
+  user: freshPlaceholder(),
+  notificationRoute: null,
+};
+
+// An empty slot left when a photo lands past the end of the list; a blank entry
+// keeps screens that read `location` of every slot from crashing.
+const EMPTY_IMAGE: ProfileImage = { location: '', name: '' };
+
+function withUser(state: ProfileState, changes: Partial<UserCard>): ProfileState {
+  return { ...state, user: { ...state.user, ...changes } };
+}
+
+function signedOut(state: ProfileState, action: AppAction): ProfileState {
+  return {
+    ...state,
+    user: { ...state.user, ...freshPlaceholder() },
+    loggedIn: action.loggedIn ?? false,
+    country: null,
+    loading: true,
+  };
+}
+
+function imageList(payload: unknown): ProfileImage[] | null {
+  return Array.isArray(payload) ? (payload as ProfileImage[]) : null;
+}
+
+function countryPair(country: unknown): { key: string; name: unknown } | null {
+  if (!isPlainObject(country)) return null;
+  const { key, name } = country;
+  if (typeof key !== 'string' && typeof key !== 'number') return null;
+  return { key: String(key), name };
+}
+
+/**
+ * The signed-in member's slice. Each handled action yields a new state (and a
+ * new `user` where it changes). A malformed payload leaves the state as it is.
+ */
+export function ProfileReducer(state: ProfileState = initialProfileState, action: AppAction): ProfileState {
+  const payload = action.payload;
+  switch (action.type) {
+    case actionTypes.LOGIN:
+      return {
+        ...state,
+        user: isPlainObject(action.user) ? { ...(action.user as UserCard) } : freshPlaceholder(),
+        loggedIn: action.loggedIn ?? true,
+        loading: false,
+      };
+
+    case actionTypes.LOGOUT:
+    case actionTypes.DELETE_USER_ACCOUNT:
+      return signedOut(state, action);
+
+    case actionTypes.LOGIN_NOT_AUTHORIZED:
+      return { ...state, loggedIn: false, unauthorized: payload };
+
+    case actionTypes.UPDATE_USER: {
+      if (!isPlainObject(payload) || typeof payload.key !== 'string') return state;
+      return withUser(state, { [payload.key]: payload.value });
+    }
+
+    case actionTypes.UPDATE_USER_BATCH:
+      return isPlainObject(payload) ? withUser(state, payload as Partial<UserCard>) : state;
+
+    case actionTypes.UPDATE_USER_SWIPES: {
+      if (!isPlainObject(payload) || typeof payload.key !== 'string') return state;
+      const { key, value, date } = payload;
+      return withUser(state, {
+        swipes: { ...state.user.swipes, [key]: value as boolean },
+        swipesDate: { ...(state.user.swipesDate ?? {}), [key]: date as string },
+      });
+    }
+
+    case actionTypes.GET_SWIPES_DATE:
+      return withUser(state, {
+        swipesDate: isPlainObject(payload) ? { ...(payload as Record<string, string>) } : {},
+      });
+
+    case actionTypes.SAVE_IMAGES:
+    case actionTypes.UPLOAD_IMAGES_CANCEL: {
+      const images = imageList(payload);
+      return images ? { ...withUser(state, { images: [...images] }), loading: false } : state;
+    }
+
+    case actionTypes.DELETE_IMAGE: {
+      const images = imageList(payload);
+      return images ? withUser(state, { images: [...images] }) : state;
+    }
+
+    case actionTypes.UPDATE_IMAGE: {
+      if (!isPlainObject(payload) || !Number.isInteger(payload.index) || (payload.index as number) < 0)
+        return state;
+      const index = payload.index as number;
+      const current = state.user.images ?? [];
+      const images = Array.from(
+        { length: Math.max(current.length, index + 1) },
+        (_, i) => current[i] ?? EMPTY_IMAGE,
+      );
+      images[index] = payload.image as ProfileImage;
+      return { ...withUser(state, { images }), loading: false, imageIsUploading: false };
+    }
+
+    case actionTypes.IMAGE_IS_UPLOADING:
+      return { ...state, imageIsUploading: !!payload };
+
+    case actionTypes.NEEDS_UPLOAD:
+      return { ...state, needsUpload: !!payload };
+
+    case actionTypes.UPLOAD_IMAGES_FAILED:
+      return { ...state, imageFailure: true, imageFailureReason: payload as string };
+
+    case actionTypes.UPLOAD_IMAGES:
+      return { ...state, imageFailure: false, needsUpload: false };
+
+    case actionTypes.UPDATE_ABOUT:
+      return withUser(state, { aboutMe: payload as string });
+
+    case actionTypes.GET_LOCATION:
+      return withUser(state, { geocode: payload as string });
+
+    case actionTypes.SAVE_LOCATION: {
+      if (!isPlainObject(payload)) return state;
+      const {
+        city,
+        state: region,
+        currentCountry,
+      } = payload as Pick<UserCard, 'city' | 'state' | 'currentCountry'>;
+      return withUser(state, { city, state: region, currentCountry });
+    }
+
+    case actionTypes.CANNOT_GET_LOCATION:
+      return { ...state, cannotGetLocation: !!payload };
+
+    case actionTypes.SET_NEW_USER_COUNTRY:
+      return { ...state, country: payload as number | null };
+
+    case actionTypes.SET_NEW_USER_COUNTRY_CODE:
+      return { ...state, countryCode: payload as string };
+
+    case actionTypes.UPDATE_MULTI_COUNTRY_INTERESTS: {
+      if (typeof action.country !== 'object' || action.country === null) return state;
+      const countryInterests: HeritageKeyMap = {
+        ...(state.user.countryInterests ?? {}),
+        ...(action.country as HeritageKeyMap),
+      };
+      return withUser(state, { countryInterests });
+    }
+
+    case actionTypes.UPDATE_COUNTRY_INTERESTS: {
+      const pair = countryPair(action.country);
+      if (!pair) return state;
+      return withUser(state, {
+        countryInterests: { ...(state.user.countryInterests ?? {}), [pair.key]: pair.name as string },
+      });
+    }
+
+    case actionTypes.DELETE_COUNTRY_INTEREST: {
+      const pair = countryPair(action.country);
+      if (!pair) return state;
+      const countryInterests = { ...(state.user.countryInterests ?? {}) };
+      delete countryInterests[pair.key];
+      return withUser(state, { countryInterests });
+    }
+
+    case actionTypes.UPDATE_ACCEPT_OTHER_HERITAGES: {
+      const flag = isPlainObject(payload) ? payload.acceptOtherHeritages : payload;
+      return { ...state, acceptOtherHeritages: !!flag };
+    }
+
+    case actionTypes.UPDATE_EXPERIMENT:
+      return { ...state, algorithmVersion: payload as string };
+
+    case actionTypes.HANDLE_NOTIFICATION:
+      return { ...state, notificationRoute: (payload ?? null) as NotificationRoute };
+
+    default:
+      return state;
+  }
 }
