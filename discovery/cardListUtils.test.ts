@@ -14,7 +14,11 @@ const draws = (...values: number[]) => {
 describe('formatConntryInterestDataToObject', () => {
   const map = { 5: 'Ghanaian', 12: 'Kenyan' };
   test.each([
-    ['a list keys items by position + 1, skipping nulls', ['Algerian', null, 'Beninese'], { 1: 'Algerian', 3: 'Beninese' }],
+    [
+      'a list keys items by position + 1, skipping nulls',
+      ['Algerian', null, 'Beninese'],
+      { 1: 'Algerian', 3: 'Beninese' },
+    ],
     ['an empty list gives an empty map', [], {}],
     ['an empty map stays empty', {}, {}],
     ['absent means every heritage', undefined, { 100: 'All' }],
@@ -33,7 +37,10 @@ describe('formatConntryInterestDataToObject', () => {
 describe('shuffleArray', () => {
   test.each([
     // i=3 draws 0 -> swap 3,0; i=2 draws 0.5 -> j=1; i=1 draws 0.99 -> j=1
-    [[0, 0.5, 0.99], ['d', 'c', 'b', 'a']],
+    [
+      [0, 0.5, 0.99],
+      ['d', 'c', 'b', 'a'],
+    ],
     // draws near 1 keep every item in place
     [[0.9999], ['a', 'b', 'c', 'd']],
     // always 0: each position from the end swaps with the first
@@ -102,11 +109,22 @@ describe('removeDuplicatesById', () => {
   test.each([
     [
       'first place, last content',
-      [{ id: 'a', v: 1 }, { id: 'b', v: 1 }, { id: 'a', v: 2 }],
-      [{ id: 'a', v: 2 }, { id: 'b', v: 1 }],
+      [
+        { id: 'a', v: 1 },
+        { id: 'b', v: 1 },
+        { id: 'a', v: 2 },
+      ],
+      [
+        { id: 'a', v: 2 },
+        { id: 'b', v: 1 },
+      ],
     ],
     ['items without an id share one slot', [{ v: 1 }, { id: 'a' }, { v: 2 }], [{ v: 2 }, { id: 'a' }]],
-    ['no duplicates keeps the order', [{ id: 'c' }, { id: 'a' }, { id: 'b' }], [{ id: 'c' }, { id: 'a' }, { id: 'b' }]],
+    [
+      'no duplicates keeps the order',
+      [{ id: 'c' }, { id: 'a' }, { id: 'b' }],
+      [{ id: 'c' }, { id: 'a' }, { id: 'b' }],
+    ],
     ['an empty list', [], []],
   ])('%s', (_name, input, expected) => {
     const before = JSON.stringify(input);

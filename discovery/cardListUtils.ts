@@ -3,13 +3,12 @@
  * answer deck. They never touch the store; the slices call them.
  */
 
-/** Heritage key -> nationality name; {100: "All"} stands for every heritage. */
-export type HeritageKeyMap = Record<number, string>;
+import { ALL_HERITAGES_KEY, type HeritageKeyMap } from '@/accounts/userRecord';
+
+export type { HeritageKeyMap };
 
 /** A number in [0, 1), like Math.random; injected so decks can be reproduced in tests. */
 export type RandomSource = () => number;
-
-export const ALL_HERITAGES_KEY = 100;
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -48,7 +47,12 @@ export function shuffleArray<T>(list: T[] = [], random: RandomSource = Math.rand
  * appends the remaining items of `extra` whose index in `extra` is below
  * `tail`. With (4, 1) a short list still gets one extra item at its end.
  */
-export function interleaveArrays<T, U>(list: readonly T[], extra: readonly U[], every: number, tail: number): (T | U)[] {
+export function interleaveArrays<T, U>(
+  list: readonly T[],
+  extra: readonly U[],
+  every: number,
+  tail: number,
+): (T | U)[] {
   if (!Array.isArray(list) || !Array.isArray(extra)) {
     throw new TypeError('interleaveArrays needs two lists');
   }

@@ -42,14 +42,23 @@ describe('assembleDeck: the rhythm of non-African cards', () => {
   });
 
   test('cards dropped after interleaving still count towards the rhythm', () => {
-    const base = [card('a1', 7), card('a2', 7, { currentCountry: '' }), card('a3', 7), card('a4', 7), card('a5', 7)];
+    const base = [
+      card('a1', 7),
+      card('a2', 7, { currentCountry: '' }),
+      card('a3', 7),
+      card('a4', 7),
+      card('a5', 7),
+    ];
     const deck = assembleDeck(search({ cards: [...base, nonAfrican('n1')] }), keepOrder);
     expect(ids(deck.cards)).toEqual(['a1', 'a3', 'a4', 'n1', 'a5']);
   });
 
   test('heritage cards come before the African others in the base run', () => {
     const deck = assembleDeck(
-      search({ heritageCards: [card('h1', 5), card('h2', 5)], cards: [card('a1', 7), card('a2', 7), nonAfrican('n1')] }),
+      search({
+        heritageCards: [card('h1', 5), card('h2', 5)],
+        cards: [card('a1', 7), card('a2', 7), nonAfrican('n1')],
+      }),
       keepOrder,
     );
     expect(ids(deck.cards)).toEqual(['h1', 'h2', 'a1', 'a2', 'n1']);
@@ -98,7 +107,11 @@ describe('assembleDeck: filters', () => {
     ['Other Country without a code (no usable heritage)', card('x', 55), false],
     ['Other Country with a code', nonAfrican('x'), true],
     ['African with a place', card('x', 7), true],
-    ['African without a place (kept in otherCards, not in the deck)', card('x', 7, { currentCountry: undefined }), false],
+    [
+      'African without a place (kept in otherCards, not in the deck)',
+      card('x', 7, { currentCountry: undefined }),
+      false,
+    ],
   ])('an other card: %s', (_name, other, inDeck) => {
     const deck = assembleDeck(search({ cards: [other] }), keepOrder);
     expect(ids(deck.cards)).toEqual(inDeck ? ['x'] : []);
@@ -120,7 +133,10 @@ describe('assembleDeck: filters', () => {
 
   test('non-card entries in the lists are skipped', () => {
     const deck = assembleDeck(
-      search({ cards: [null, 'x', card('a1', 7)] as unknown as Card[], heritageCards: [undefined] as unknown as Card[] }),
+      search({
+        cards: [null, 'x', card('a1', 7)] as unknown as Card[],
+        heritageCards: [undefined] as unknown as Card[],
+      }),
       keepOrder,
     );
     expect(ids(deck.cards)).toEqual(['a1']);
@@ -145,7 +161,10 @@ describe('assembleDeck: the current card', () => {
   });
 
   test.each([[null], ['none'], [{ name: 'no id' }]])('%j is not a card', (currentCard) => {
-    const deck = assembleDeck(search({ currentCard: currentCard as Card, cards: [card('a1', 7)] }), keepOrder);
+    const deck = assembleDeck(
+      search({ currentCard: currentCard as Card, cards: [card('a1', 7)] }),
+      keepOrder,
+    );
     expect(ids(deck.cards)).toEqual(['a1']);
   });
 });

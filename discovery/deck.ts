@@ -1,3 +1,5 @@
+import { OTHER_COUNTRY_KEY } from '@/accounts/userRecord';
+
 import {
   formatConntryInterestDataToObject,
   interleaveArrays,
@@ -8,11 +10,12 @@ import {
 
 /** The card fields the deck reads; everything else rides along untouched. */
 export interface DeckCardFields {
-  id: string;
+  id?: string;
   isPublic?: boolean;
-  currentCountry?: string;
-  country?: number | string;
-  nonAfricanCountryCode?: string;
+  currentCountry?: string | null;
+  /** Heritage key; the service may send it as text. */
+  country?: number | string | null;
+  nonAfricanCountryCode?: string | null;
 }
 
 /** A card-search answer as handed to the swipe slice. */
@@ -32,7 +35,6 @@ export interface AssembledDeck<C> {
   otherCards: C[];
 }
 
-const OTHER_COUNTRY_KEY = 55;
 /** One non-African card after every this many cards of the base run. */
 const NON_AFRICAN_EVERY = 4;
 
@@ -81,7 +83,9 @@ export function assembleDeck<C extends DeckCardFields>(
   shuffleArray(nonAfrican, random);
   shuffleArray(africanOthers, random);
 
-  const mixed = interleaveArrays([...heritage, ...africanOthers], nonAfrican, NON_AFRICAN_EVERY, 1).filter(isShowable);
+  const mixed = interleaveArrays([...heritage, ...africanOthers], nonAfrican, NON_AFRICAN_EVERY, 1).filter(
+    isShowable,
+  );
   const current = payload.currentCard;
   const deck = isCard<C>(current) && present(current.id) ? [current, ...mixed] : mixed;
 

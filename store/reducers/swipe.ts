@@ -1,10 +1,242 @@
+import type { UserCard } from '@/accounts/userRecord';
+import type { RandomSource } from '@/discovery/cardListUtils';
+import { assembleDeck, type CardSearchPayload } from '@/discovery/deck';
+
+import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
+import { ActionRefusedError, isRecord } from './sliceHelpers';
 
-// Placeholder until this slice's own fields land: it holds nothing yet.
-export type SwipeState = Record<string, never>;
-
-export const initialSwipeState: SwipeState = {};
-
-export function SwipeReducer(state: SwipeState = initialSwipeState, _action: AppAction): SwipeState {
-  return state;
+/** One member who said yes to us, as served by the received-swipes page. */
+export interface ReceivedSwipeItem extends UserCard {
+  id: string;
+  swipeObject?: { read?: boolean; createdAt?: number; [field: string]: unknown };
 }
+
+export type SwipedMeMap = Record<string, ReceivedSwipeItem>;
+
+export interface SwipeState {
+  cardsLoading: boolean;
+  /** The deck, in showing order. */
+  cards: UserCard[];
+  heritageCards: UserCard[];
+  otherCards: UserCard[];
+  error: boolean;
+  anyHeritage: boolean;
+  moreCards: boolean;
+  searchTrigger: boolean;
+  swipesDate: Record<string, string>;
+  loadedCardFirstTime: boolean;
+  /** Keyed by the swiper's id; absent when the last page came without a list. */
+  swipedMe?: SwipedMeMap;
+  nextLastKey: string | number | null;
+  /** Search centre picked on the location search; absent means our own position. */
+  throttleGeocode?: string;
+  noResults?: boolean;
+  /** The card of the last mutual yes; the match overlay shows while it is set. */
+  yupCard?: UserCard;
+}
+
+export const initialSwipeState: SwipeState = {
+  cardsLoading: true,
+  cards: [],
+  heritageCards: [],
+  otherCards: [],
+  error: false,
+  anyHeritage: false,
+  moreCards: false,
+  searchTrigger: false,
+  swipesDate: {},
+  loadedCardFirstTime: false,
+  swipedMe: {},
+  nextLastKey: null,
+};
+
+const SETTABLE_FIELDS = new Set<string>([
+  ...Object.keys(initialSwipeState),
+  'throttleGeocode',
+  'noResults',
+  'yupCard',
+]);
+
+const CLEAR_YUP_CARD = 'clear-yupCard';
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+const withoutId = <T extends { id?: unknown }>(list: T[], id: unknown): T[] =>
+  list.filter((item) => !isRecord(item) || item.id !== id);
+
+function withoutSwiper(swipedMe: SwipedMeMap | undefined, id: unknown): SwipedMeMap | undefined {
+  if (!swipedMe || typeof id !== 'string' || !Object.hasOwn(swipedMe, id)) return swipedMe;
+  const rest = { ...swipedMe };
+  delete rest[id];
+  return rest;
+}
+
+function toSwipedMe(list: unknown): SwipedMeMap | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const map: SwipedMeMap = {};
+  for (const item of list) {
+    // A later item of the same id wins.
+    if (isRecord(item) && typeof item.id === 'string') map[item.id] = item as unknown as ReceivedSwipeItem;
+  }
+  return map;
+}
+
+function clearResults(state: SwipeState): SwipeState {
+  const next: SwipeState = {
+    ...initialSwipeState,
+    swipedMe: state.swipedMe,
+    nextLastKey: state.nextLastKey,
+    swipesDate: state.swipesDate,
+  };
+  if (state.throttleGeocode !== undefined) next.throttleGeocode = state.throttleGeocode;
+  return next;
+}
+
+function getCards(state: SwipeState, action: AppAction, random: RandomSource): SwipeState {
+  const payload = action.payload;
+  if (!isRecord(payload) || !Array.isArray(payload.heritageCards) || !Array.isArray(payload.otherCards)) {
+    throw new ActionRefusedError(
+      action.type,
+      'a card search result needs its heritageCards and otherCards lists',
+    );
+  }
+  const deck = assembleDeck(payload as CardSearchPayload<UserCard>, random);
+  return {
+    ...state,
+    ...deck,
+    anyHeritage: payload.anyHeritage === true,
+    moreCards: payload.moreCards === true,
+    noResults: payload.heritageCards.length === 0 && payload.otherCards.length === 0,
+    cardsLoading: false,
+    error: false,
+    loadedCardFirstTime: true,
+  };
+}
+
+function cardUpdate(state: SwipeState, payload: unknown): SwipeState {
+  const data = isRecord(payload) ? payload : {};
+  const heritageCards = listOf<UserCard>(data.heritageCards);
+  const otherCards = listOf<UserCard>(data.otherCards);
+  return {
+    ...state,
+    cards: listOf<UserCard>(data.cards),
+    heritageCards,
+    otherCards,
+    anyHeritage: data.anyHeritage === true,
+    moreCards: data.moreCards === true,
+    noResults: heritageCards.length === 0 && otherCards.length === 0,
+    cardsLoading: false,
+    error: false,
+  };
+}
+
+function markSwipeRead(state: SwipeState, id: unknown): SwipeState {
+  const swipedMe = state.swipedMe;
+  if (!swipedMe || typeof id !== 'string' || !Object.hasOwn(swipedMe, id)) return state;
+  const entry = swipedMe[id];
+  return {
+    ...state,
+    swipedMe: { ...swipedMe, [id]: { ...entry, swipeObject: { ...entry.swipeObject, read: true } } },
+  };
+}
+
+/**
+ * The reducer takes its random source from here so that tests can replay a
+ * deck; the store uses `SwipeReducer`, which draws from Math.random.
+ */
+export function createSwipeReducer(random: RandomSource = Math.random) {
+  return function swipeReducer(state: SwipeState = initialSwipeState, action: AppAction): SwipeState {
+    const payload = action.payload;
+    switch (action.type) {
+      case actionTypes.CLEAR_RESULTS:
+        return clearResults(state);
+      case actionTypes.TRIGGER_SEARCH:
+        return { ...state, searchTrigger: true };
+      case actionTypes.DISABLE_SEARCH:
+        return { ...state, searchTrigger: false };
+      case actionTypes.CARDS_LOADING:
+        return { ...state, cardsLoading: true };
+      case actionTypes.GET_CARDS:
+        return getCards(state, action, random);
+      case actionTypes.GET_CARDS_FAILED:
+        return {
+          ...state,
+          cardsLoading: false,
+          cards: [],
+          heritageCards: [],
+          otherCards: [],
+          noResults: true,
+          error: true,
+        };
+      case actionTypes.CARD_UPDATE:
+        return cardUpdate(state, payload);
+      case actionTypes.HANDLE_YUP:
+      case actionTypes.HANDLE_NOPE:
+        return {
+          ...state,
+          cards: withoutId(state.cards, payload),
+          heritageCards: withoutId(state.heritageCards, payload),
+          otherCards: withoutId(state.otherCards, payload),
+        };
+      case actionTypes.HANDLE_YUP_MATCH: {
+        // Without a card there is no match to show.
+        if (!isRecord(payload)) return state;
+        const card = payload as UserCard;
+        return { ...state, cards: withoutId(state.cards, card.id), yupCard: card };
+      }
+      case CLEAR_YUP_CARD: {
+        const next = { ...state };
+        delete next.yupCard;
+        return next;
+      }
+      case actionTypes.HANDLE_LIKE_YUP:
+        return {
+          ...state,
+          cards: withoutId(state.cards, payload),
+          swipedMe: withoutSwiper(state.swipedMe, payload),
+        };
+      case actionTypes.HANDLE_REMOVE_SWIPE:
+        return {
+          ...state,
+          swipedMe: withoutSwiper(state.swipedMe, payload),
+          cards: withoutId(state.cards, payload),
+          heritageCards: withoutId(state.heritageCards, payload),
+          otherCards: withoutId(state.otherCards, payload),
+        };
+      case actionTypes.GET_SWIPED_ME: {
+        const page = isRecord(payload) ? payload : {};
+        const cursor = page.nextLastKey;
+        return {
+          ...state,
+          swipedMe: toSwipedMe(page.swipedMe),
+          nextLastKey: typeof cursor === 'string' || typeof cursor === 'number' ? cursor : null,
+        };
+      }
+      case actionTypes.MARK_SWIPE_READ:
+        return markSwipeRead(state, payload);
+      case actionTypes.CLEAR_SWIPED_ME:
+        return { ...state, swipedMe: {}, nextLastKey: null };
+      case actionTypes.SET_THROTTLE_GEOCODE: {
+        const next = { ...state };
+        if (typeof payload === 'string' && payload !== '') next.throttleGeocode = payload;
+        else delete next.throttleGeocode;
+        return next;
+      }
+      case actionTypes.UPDATE_SWIPE_PROPERTY: {
+        // Only the slice's own fields can be set this way.
+        if (!isRecord(payload) || typeof payload.key !== 'string' || !SETTABLE_FIELDS.has(payload.key))
+          return state;
+        return { ...state, [payload.key]: payload.value };
+      }
+      case actionTypes.GET_SWIPES_DATE:
+        return { ...state, swipesDate: isRecord(payload) ? (payload as Record<string, string>) : {} };
+      default:
+        return state;
+    }
+  };
+}
+
+export const SwipeReducer = createSwipeReducer();
