@@ -321,7 +321,9 @@ function readNumber(value: unknown): Read {
  */
 function entriesOf(value: unknown): [string, unknown][] | null {
   if (Array.isArray(value)) {
-    return value.flatMap((item, index) => (item === null || item === undefined ? [] : [[String(index), item]]));
+    return value.flatMap((item, index) =>
+      item === null || item === undefined ? [] : [[String(index), item]],
+    );
   }
   if (isPlainObject(value)) return Object.entries(value);
   return null;
@@ -338,7 +340,9 @@ function readImages(value: unknown): Read {
   if (!entries) return DROP;
   return entries
     .map(([, item]) => item)
-    .filter((item): item is Record<string, unknown> => isPlainObject(item) && typeof item.location === 'string')
+    .filter(
+      (item): item is Record<string, unknown> => isPlainObject(item) && typeof item.location === 'string',
+    )
     .map((item) => {
       const image: ProfileImage = {
         location: item.location as string,
@@ -431,7 +435,9 @@ export function isAnyDistance(miles: number | null | undefined): boolean {
 }
 
 /** A heritage the screens can show: an African key, or 55 with a country code. */
-export function hasUsableHeritage(card: Pick<UserCard, 'country' | 'nonAfricanCountryCode'> | null | undefined): boolean {
+export function hasUsableHeritage(
+  card: Pick<UserCard, 'country' | 'nonAfricanCountryCode'> | null | undefined,
+): boolean {
   if (!card || !card.country) return false;
   if (card.country === OTHER_COUNTRY_KEY) return !!card.nonAfricanCountryCode;
   return true;
