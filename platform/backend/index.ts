@@ -2,32 +2,231 @@
  * The local back end: an in-process axios adapter that answers the service's
  * REST API, the functions host and the outside web APIs the app calls, so the
  * shared HTTP client (headers, time-outs, retries) runs for real on this machine.
+ *
+ * Requests are routed by path alone, so the build settings may name any host.
  */
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import type { Database } from '@/platform/types';
 
-export interface PushMessage {
-  notification?: { title?: string; body?: string; image?: string };
-  data?: Record<string, string>;
-}
+import {
+  deleteMember,
+  detectFace,
+  legacyPushSend,
+  receivedSwipes,
+  sendNotification,
+  type DeliverPush,
+  type PushMessage,
+} from './account';
+import { asRecord, HttpError, ok, settle, toRequest, type BackendAnswer, type BackendRequest } from './http';
+import { autocomplete, CITIES, placeDetails, reverseGeocode } from './places';
+import { answerCards, likedAnswers, submitAnswer, todayQuestion } from './qotd';
+import { searchCards } from './search';
+import { videoRequest } from './videoRequests';
+
+export type { PushMessage } from './account';
 
 export interface LocalBackendDeps {
   database: Database;
   deliverPush: (token: string, message: PushMessage) => void;
   settings: { restBaseUrl: string; restToken: string; functionsBaseUrl?: string };
+  /** The server's clock; tests pin it. */
+  now?: () => Date;
+}
+
+const REST_PATH = /\/api\/(search|swipes|qotds|send-notification|user-management)(\/.*)?$/;
+
+/** Compares without stopping at the first difference, so timing does not reveal the token. */
+function sameSecret(given: string, expected: string): boolean {
+  let diff = given.length ^ expected.length;
+  for (let i = 0; i < given.length; i += 1) {
+    diff |= given.charCodeAt(i) ^ expected.charCodeAt(i % Math.max(1, expected.length));
+  }
+  return diff === 0 && expected.length > 0;
+}
+
+function checkBearer(request: BackendRequest, token: string): void {
+  const header = String(request.headers.get('Authorization') ?? '');
+  const match = /^Bearer (.+)$/.exec(header);
+  if (!match || !sameSecret(match[1], token)) {
+    throw new HttpError(401, { error: true, message: 'Unauthorized' });
+  }
+}
+
+function expectMethod(request: BackendRequest, method: string): void {
+  if (request.method !== method) {
+    throw new HttpError(405, { error: true, message: `${request.method} is not allowed here` });
+  }
+}
+
+async function restApi(deps: LocalBackendDeps, request: BackendRequest, now: Date): Promise<BackendAnswer> {
+  checkBearer(request, deps.settings.restToken);
+  const [, group, rest = ''] = REST_PATH.exec(request.path) ?? [];
+  const { database } = deps;
+  switch (group) {
+    case 'search':
+      expectMethod(request, 'POST');
+      return searchCards(database, request.body, now);
+    case 'swipes':
+      expectMethod(request, 'POST');
+      return receivedSwipes(database, request.body);
+    case 'send-notification':
+      expectMethod(request, 'POST');
+      return sendNotification(database, deps.deliverPush, request.body);
+    case 'user-management':
+      expectMethod(request, 'DELETE');
+      return deleteMember(database, rest.replace(/^\//, ''));
+    case 'qotds': {
+      const [, kind, id] = rest.split('/');
+      if (!kind) {
+        expectMethod(request, 'GET');
+        return todayQuestion(database, request.query, now);
+      }
+      if (kind === 'cards' && id) {
+        expectMethod(request, 'GET');
+        return answerCards(database, id, now);
+      }
+      if (kind === 'liked-answers' && id) {
+        expectMethod(request, 'GET');
+        return likedAnswers(database, id);
+      }
+      if (kind === 'submit-answer' && id === undefined) {
+        expectMethod(request, 'POST');
+        return submitAnswer(database, request.body, now);
+      }
+      break;
+    }
+  }
+  throw new HttpError(404, { error: true, message: 'Not found' });
+}
+
+/** The e-mail API's template send: one result per recipient, errors as its error records. */
+function templateEmail(body: unknown): BackendAnswer {
+  const request = asRecord(body);
+  const refuse = (name: string, message: string) =>
+    new HttpError(500, { status: 'error', code: -1, name, message });
+  if (typeof request.key !== 'string' || !request.key) throw refuse('Invalid_Key', 'Invalid API key');
+  if (typeof request.template_name !== 'string' || !request.template_name) {
+    throw refuse('Unknown_Template', 'No such template');
+  }
+  const to = asRecord(request.message).to;
+  const recipients = (Array.isArray(to) ? to : [])
+    .map((r) => asRecord(r).email)
+    .filter((e) => typeof e === 'string');
+  if (!recipients.length) throw refuse('ValidationError', 'message.to needs at least one recipient');
+  return ok(
+    recipients.map((email, index) => ({
+      email,
+      status: 'sent',
+      _id: `local-${Date.now().toString(36)}-${index}`,
+      reject_reason: null,
+    })),
+  );
+}
+
+/** Answers limited to the `fields` asked for, as the IP-geolocation and Graph services do. */
+function pick(record: Record<string, unknown>, fields: string | null): Record<string, unknown> {
+  if (!fields) return record;
+  const wanted = new Set(fields.split(',').map((f) => f.trim()));
+  return Object.fromEntries(Object.entries(record).filter(([key]) => wanted.has(key) || key === 'id'));
+}
+
+function ipGeolocation(request: BackendRequest): BackendAnswer {
+  // Every caller appears to be in the first demo city.
+  const city = CITIES[0];
+  const record = {
+    ip: '127.0.0.1',
+    country_name: city.country,
+    region_name: city.state,
+    city: city.city,
+    latitude: city.lat,
+    longitude: city.lng,
+  };
+  return ok(pick(record, request.query.get('fields')));
+}
+
+function shortHash(text: string): string {
+  let hash = 2166136261;
+  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619);
+  return (hash >>> 0).toString(36);
+}
+
+function graphMe(request: BackendRequest): BackendAnswer {
+  const token = request.query.get('access_token');
+  if (!token) {
+    throw new HttpError(400, {
+      error: {
+        message: 'An active access token must be used to query information about the current user.',
+        type: 'OAuthException',
+        code: 2500,
+      },
+    });
+  }
+  // A stable made-up person per token; the token itself is never echoed.
+  const id = shortHash(token);
+  const record = { id: `local-${id}`, name: 'Demo Member', email: `member.${id}@example.com` };
+  const fields = request.query.get('fields') ?? 'id,name';
+  return ok(pick(record, fields));
+}
+
+async function route(deps: LocalBackendDeps, request: BackendRequest): Promise<BackendAnswer> {
+  const now = deps.now?.() ?? new Date();
+  const { path } = request;
+  if (/\/api\/image\/detect$/.test(path)) {
+    expectMethod(request, 'POST');
+    return detectFace(request.body);
+  }
+  const video = /\/videoRequests-([A-Za-z]+)$/.exec(path);
+  if (video) {
+    return videoRequest(
+      deps.database,
+      deps.deliverPush,
+      video[1],
+      request.method,
+      request.query,
+      request.body,
+      now,
+    );
+  }
+  if (REST_PATH.test(path)) return restApi(deps, request, now);
+  if (/\/fcm\/send$/.test(path)) {
+    expectMethod(request, 'POST');
+    const authorization = request.headers.get('Authorization');
+    return legacyPushSend(
+      deps.database,
+      deps.deliverPush,
+      authorization ? String(authorization) : undefined,
+      request.body,
+    );
+  }
+  if (/\/api\/1\.0\/messages\/send-template\.json$/.test(path)) {
+    expectMethod(request, 'POST');
+    return templateEmail(request.body);
+  }
+  if (/\/geocode\/json$/.test(path)) return ok(reverseGeocode(request.query.get('latlng')));
+  if (/\/place\/autocomplete\/json$/.test(path)) return ok(autocomplete(request.query.get('input')));
+  if (/\/place\/details\/json$/.test(path)) return ok(placeDetails(request.query.get('place_id')));
+  if (/\/check$/.test(path)) return ipGeolocation(request);
+  if (/(^|\/)me$/.test(path)) return graphMe(request);
+  throw new HttpError(404, { error: true, message: `No local service answers ${request.method} ${path}` });
 }
 
 export function createLocalBackend(deps: LocalBackendDeps): AxiosAdapter {
-  void deps;
+  const deliverPush: DeliverPush = deps.deliverPush;
+  const backend = { ...deps, deliverPush };
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const response: AxiosResponse = {
-      data: { message: 'Not found' },
-      status: 404,
-      statusText: 'Not Found',
-      headers: {},
-      config,
-    };
-    throw new AxiosError('Request failed with status code 404', AxiosError.ERR_BAD_REQUEST, config, null, response);
+    let answer: BackendAnswer;
+    try {
+      answer = await route(backend, toRequest(config));
+    } catch (error) {
+      if (error instanceof HttpError) {
+        answer = { status: error.status, body: error.body };
+      } else {
+        // A fault of the store behind the service, such as an injected database failure.
+        const message = error instanceof Error ? error.message : String(error);
+        answer = { status: 500, body: { error: true, message } };
+      }
+    }
+    return settle(config, answer);
   };
 }

@@ -1,0 +1,196 @@
+/**
+ * Video-call requests, kept at `videoRequests/{id}`. Answers carry `status`
+ * "success" when the work was done and "error" with a `message` otherwise.
+ */
+import type { Database } from '@/platform/types';
+
+import type { DeliverPush } from './account';
+import { asRecord, HttpError, ok, requireKey, type BackendAnswer } from './http';
+import { map, type Member } from './members';
+
+type Request = Record<string, unknown> & { id: string; userId: string; receiverId: string; status: string };
+
+const fail = (status: number, message: string) => new HttpError(status, { status: 'error', message });
+
+async function memberOf(database: Database, uid: string): Promise<Member | null> {
+  const record = await database.get(`cards/${uid}`);
+  return record && typeof record === 'object' ? { ...(record as Record<string, unknown>), id: uid } : null;
+}
+
+/** What the other side of a request sees of a member. */
+function summary(member: Member | null): Record<string, unknown> | undefined {
+  if (!member) return undefined;
+  const { id, name, images, country, nonAfricanCountryCode, onlineUntil, inCall } = member;
+  return { id, name, images, country, nonAfricanCountryCode, onlineUntil, inCall };
+}
+
+async function requestOf(database: Database, requestId: unknown): Promise<Request> {
+  const id = requireKey(requestId, 'requestId');
+  const stored = await database.get(`videoRequests/${id}`);
+  if (!stored || typeof stored !== 'object') throw fail(404, 'Request not found');
+  return { ...(stored as Request), id };
+}
+
+function notify(
+  deliverPush: DeliverPush,
+  member: Member | null,
+  title: string,
+  body: string,
+  sender: Member | null,
+) {
+  const token = member?.fcmToken;
+  if (typeof token !== 'string' || !token) return;
+  const images = Array.isArray(sender?.images) ? sender.images : [];
+  deliverPush(token, {
+    notification: { title, body },
+    data: {
+      type: 'videoRequest',
+      title,
+      body,
+      sender: JSON.stringify({
+        _id: sender?.id,
+        name: sender?.name,
+        avatar: map(images[0]).location,
+        country: sender?.country,
+      }),
+    },
+  });
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export async function videoRequest(
+  database: Database,
+  deliverPush: DeliverPush,
+  action: string,
+  method: string,
+  query: URLSearchParams,
+  body: unknown,
+  now: Date,
+): Promise<BackendAnswer> {
+  const input = asRecord(body);
+  const expect = (wanted: string) => {
+    if (method !== wanted) throw fail(405, `Use ${wanted} for videoRequests-${action}`);
+  };
+  switch (action) {
+    case 'get': {
+      expect('GET');
+      const userId = requireKey(query.get('userId'), 'userId');
+      const all = Object.entries(map(await database.get('videoRequests'))).map(
+        ([id, r]) => ({ ...map(r), id }) as Request,
+      );
+      const withOther = async (r: Request, otherId: string) => ({
+        ...r,
+        user: summary(await memberOf(database, otherId)),
+      });
+      const inRequests = await Promise.all(
+        all.filter((r) => r.receiverId === userId).map((r) => withOther(r, r.userId)),
+      );
+      const outRequests = await Promise.all(
+        all.filter((r) => r.userId === userId).map((r) => withOther(r, r.receiverId)),
+      );
+      return ok({ status: 'success', data: { inRequests, outRequests } });
+    }
+    case 'create': {
+      expect('POST');
+      const userId = requireKey(input.userId, 'userId');
+      const receiverId = requireKey(input.receiverId, 'receiverId');
+      if (userId === receiverId) throw fail(400, 'A member cannot call themselves');
+      const [sender, receiver] = await Promise.all([
+        memberOf(database, userId),
+        memberOf(database, receiverId),
+      ]);
+      if (!sender || !receiver) throw fail(404, 'User not found');
+      const { key, done } = database.push('videoRequests');
+      const extras = Object.fromEntries(
+        ['mediaId', 'mediaType', 'mediaLocation']
+          .filter((f) => typeof input[f] === 'string')
+          .map((f) => [f, input[f]]),
+      );
+      const request: Request = {
+        ...extras,
+        id: key,
+        userId,
+        receiverId,
+        comment: typeof input.comment === 'string' ? input.comment : '',
+        status: 'pending',
+        createdAt: now.getTime(),
+      };
+      await done;
+      await database.set(`videoRequests/${key}`, request);
+      notify(
+        deliverPush,
+        receiver,
+        'Video call request',
+        `${String(sender.name ?? '').split(' ')[0]} wants to video chat`,
+        sender,
+      );
+      return ok({ status: 'success', data: { request } });
+    }
+    case 'accept': {
+      expect('PATCH');
+      const userId = requireKey(input.userId, 'userId');
+      const request = await requestOf(database, input.requestId);
+      if (request.receiverId !== userId) throw fail(403, 'Only the receiver can accept this request');
+      await database.update(`videoRequests/${request.id}`, { status: 'accepted', acceptedAt: now.getTime() });
+      const [caller, receiver] = await Promise.all([
+        memberOf(database, request.userId),
+        memberOf(database, userId),
+      ]);
+      notify(
+        deliverPush,
+        caller,
+        'Video call accepted',
+        `${String(receiver?.name ?? '').split(' ')[0]} accepted your request`,
+        receiver,
+      );
+      return ok({ status: 'success' });
+    }
+    case 'remove': {
+      expect('DELETE');
+      const request = await requestOf(database, input.requestId ?? query.get('requestId'));
+      await database.remove(`videoRequests/${request.id}`);
+      return ok({ status: 'success' });
+    }
+    case 'join':
+    case 'leave': {
+      expect('PATCH');
+      const userId = requireKey(input.userId, 'userId');
+      const request = await requestOf(database, input.requestId);
+      if (userId !== request.userId && userId !== request.receiverId)
+        throw fail(403, 'Not part of this request');
+      // `inCall` holds the request the member is in.
+      if (action === 'join') {
+        await database.update('', {
+          [`cards/${userId}/inCall`]: request.id,
+          [`videoRequests/${request.id}/joined/${userId}`]: true,
+        });
+      } else {
+        await database.update('', {
+          [`cards/${userId}/inCall`]: null,
+          [`videoRequests/${request.id}/joined/${userId}`]: null,
+        });
+      }
+      return ok({ status: 'success' });
+    }
+    case 'start': {
+      expect('PATCH');
+      const request = await requestOf(database, input.requestId);
+      if (request.status !== 'accepted' && request.status !== 'started')
+        throw fail(409, 'The request was not accepted');
+      await database.update(`videoRequests/${request.id}`, { status: 'started', startedAt: now.getTime() });
+      return ok({ status: 'success' });
+    }
+    case 'addToWaitingList': {
+      expect('POST');
+      const userId = requireKey(input.userId, 'userId');
+      const type = requireKey(input.type, 'type');
+      const email = typeof input.email === 'string' ? input.email.trim() : '';
+      if (!EMAIL.test(email)) throw fail(400, 'Email is invalid');
+      await database.set(`videoWaitlist/${type}/${userId}`, { email, createdAt: now.getTime() });
+      return ok({ status: 'success' });
+    }
+    default:
+      throw fail(404, `Unknown function videoRequests-${action}`);
+  }
+}
