@@ -1,0 +1,228 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+
+import { Button } from '../buttons/Button';
+import { hapticTick } from '../internal/platformBridge';
+import { AppText } from '../text/AppText';
+import { colors, fontFamilies, hexToRGB } from '../theme/theme';
+import {
+  AlertModalContext,
+  type AlertModalContextValue,
+  type AlertModalHandler,
+  type AlertModalOptions,
+} from './AlertModalContext';
+
+type ModalState = Required<Omit<AlertModalOptions, 'iconSource'>> &
+  Pick<AlertModalOptions, 'iconSource'> & { visible: boolean };
+
+const noop = () => {};
+
+export const ALERT_MODAL_DEFAULTS: ModalState = Object.freeze({
+  visible: false,
+  title: '',
+  subtitle: '',
+  subtitleStyle: [],
+  iconSource: undefined,
+  notes: '',
+  notesStyle: [],
+  buttonText: 'Okay',
+  onPressButton: noop,
+  buttonColor: colors.BLACK,
+  showSecondaryButton: false,
+  secondaryButtonText: 'Cancel',
+  onPressSecondaryButton: noop,
+  secondaryButtonColor: 'transparent',
+  secondaryButtonTextColor: colors.BLACK,
+});
+
+/** Only the fields actually given replace the current ones (an explicit undefined keeps the current value). */
+function definedFields(options: AlertModalOptions | undefined): Partial<ModalState> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(options ?? {})) {
+    if (value !== undefined) out[key] = value;
+  }
+  return out as Partial<ModalState>;
+}
+
+function runHandler(handler: AlertModalHandler) {
+  try {
+    const result = handler();
+    if (result && typeof (result as Promise<unknown>).catch === 'function') {
+      (result as Promise<unknown>).catch((error) => console.warn('Alert modal button handler failed: ', error));
+    }
+  } catch (error) {
+    console.warn('Alert modal button handler failed: ', error);
+  }
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Owns the app's one centred message box and publishes `openModal` / `closeModal`. */
+export function AlertModalProvider({ children }: { children?: ReactNode }) {
+  const [state, setState] = useState<ModalState>(ALERT_MODAL_DEFAULTS);
+
+  const openModal = useCallback((options?: AlertModalOptions) => {
+    setState((current) => ({ ...current, ...definedFields(options), visible: true }));
+  }, []);
+  const closeModal = useCallback(() => setState(ALERT_MODAL_DEFAULTS), []);
+  const value = useMemo<AlertModalContextValue>(() => ({ openModal, closeModal }), [openModal, closeModal]);
+
+  const press = useCallback(
+    (handler: AlertModalHandler) => {
+      hapticTick();
+      // Close first, so that a handler which opens a follow-up modal straight away keeps it on screen.
+      closeModal();
+      runHandler(handler);
+    },
+    [closeModal],
+  );
+
+  return (
+    <AlertModalContext.Provider value={value}>
+      <View style={styles.root}>
+        {children}
+        {state.visible ? (
+          <AlertModalView
+            state={state}
+            onPrimary={() => press(state.onPressButton)}
+            onSecondary={() => press(state.onPressSecondaryButton)}
+          />
+        ) : null}
+      </View>
+    </AlertModalContext.Provider>
+  );
+}
+
+function AlertModalView({
+  state,
+  onPrimary,
+  onSecondary,
+}: {
+  state: ModalState;
+  onPrimary: () => void;
+  onSecondary: () => void;
+}) {
+  const appear = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(appear, {
+      toValue: 1,
+      duration: 180,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [appear]);
+  const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
+
+  return (
+    // A plain scrim: it has no press handler, only the buttons close the modal.
+    <Animated.View style={[styles.backdrop, { opacity: appear }]} accessibilityViewIsModal>
+      <Animated.View testID="alert-modal" style={[styles.card, { transform: [{ scale }] }]}>
+        {state.iconSource ? (
+          <Image testID="alert-modal-icon" source={state.iconSource} style={styles.icon} resizeMode="contain" />
+        ) : null}
+        {state.title ? (
+          <AppText testID="alert-modal-title" style={styles.title} accessibilityRole="header">
+            {state.title}
+          </AppText>
+        ) : null}
+        <AppText testID="alert-modal-subtitle" style={[styles.subtitle, state.subtitleStyle]}>
+          {state.subtitle}
+        </AppText>
+        {state.notes ? (
+          <AppText testID="alert-modal-notes" style={[styles.subtitle, state.subtitleStyle, styles.notes, state.notesStyle]}>
+            {state.notes}
+          </AppText>
+        ) : null}
+        <View style={styles.buttonRow}>
+          {state.showSecondaryButton ? (
+            <View style={styles.buttonShare}>
+              <Button
+                testID="alert-modal-secondary-button"
+                onPress={onSecondary}
+                buttonColor={state.secondaryButtonColor}
+                color={state.secondaryButtonTextColor}
+                buttonStyles={[styles.button, styles.secondary, { borderColor: state.secondaryButtonTextColor }]}
+              >
+                {state.secondaryButtonText}
+              </Button>
+            </View>
+          ) : null}
+          <View style={styles.buttonShare}>
+            <Button
+              testID="alert-modal-primary-button"
+              onPress={onPrimary}
+              buttonColor={state.buttonColor}
+              color={colors.WHITE_COLOR}
+              buttonStyles={styles.button}
+            >
+              {state.buttonText}
+            </Button>
+          </View>
+        </View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: hexToRGB(colors.HIGHLIGHT_COLOR, 0.55),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  card: {
+    width: '88%',
+    maxWidth: 420,
+    backgroundColor: colors.WHITE_COLOR,
+    borderRadius: 15,
+    paddingTop: 60,
+    paddingBottom: 26,
+    paddingHorizontal: '5%',
+    alignItems: 'center',
+    shadowColor: colors.BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 10 },
+    elevation: 12,
+  },
+  icon: { width: 71, height: 55 },
+  title: {
+    marginTop: '5%',
+    color: colors.BLACK,
+    fontSize: 20,
+    fontFamily: fontFamilies.QANELAS_SEMIBOLD,
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: '5%',
+    color: colors.BLACK,
+    fontSize: 18,
+    lineHeight: 26,
+    fontFamily: fontFamilies.QANELAS_LIGHT,
+    textAlign: 'center',
+    paddingHorizontal: '4%',
+  },
+  notes: { marginTop: '4%' },
+  buttonRow: {
+    marginTop: '5%',
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    gap: 10,
+  },
+  buttonShare: { flex: 1 },
+  button: { height: 55, width: '100%' },
+  secondary: { borderWidth: 1 },
+});
+
+export default AlertModalProvider;

@@ -1,0 +1,8 @@
+export {
+  AlertModalContext,
+  useAlertModal,
+  type AlertModalContextValue,
+  type AlertModalHandler,
+  type AlertModalOptions,
+} from './AlertModalContext';
+export { ALERT_MODAL_DEFAULTS, AlertModalProvider } from './AlertModalProvider';
