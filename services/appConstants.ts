@@ -26,3 +26,6 @@ export function authTypeOf(provider: string): AuthType | undefined {
     ? AUTH_TYPE[key as keyof typeof AUTH_TYPE]
     : undefined;
 }
+
+/** The version compiled into this build of the app's script. */
+export const APP_VERSION = '1.13.5';
