@@ -10,6 +10,9 @@ const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
   (StyleSheet.flatten(node.props.style as never) as Record<string, unknown>) ?? {};
 const faceOf = (testID: string) => screen.getByTestId(testID).children[0] as never;
 
+// The icon font loads asynchronously; a plain stand-in keeps renders synchronous.
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+
 describe('button sizes by device class', () => {
   test.each([
     [800, 3, 48, 64, 115],
