@@ -218,6 +218,9 @@ export function detectFace(body: unknown): BackendAnswer {
   if (file && typeof file === 'object') {
     const part = file as { name?: unknown; uri?: unknown };
     name = [part.name, part.uri].filter((v) => typeof v === 'string').join(' ');
+  } else if (typeof file === 'string' && file) {
+    // A file part that reached us as text (a form built where files are not supported).
+    name = file;
   } else if (typeof url === 'string' && url) {
     name = url;
   }

@@ -1,0 +1,525 @@
+import { AxiosHeaders } from 'axios';
+
+import { detectFace } from './account';
+import { toRequest } from './http';
+import { backendClient, memoryDatabase, TEST_SETTINGS } from './testing';
+
+const card = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  name: `${id} Person`,
+  status: 'approved',
+  isPublic: true,
+  gender: 0,
+  orientation: 2,
+  birthday: '01/10/1993',
+  country: 38,
+  currentCountry: 'Nigeria',
+  geocode: 's14u7q',
+  images: [{ location: `/photos/${id}.png`, name: `${id}.png` }],
+  ...fields,
+});
+
+describe('bearer check of the REST API', () => {
+  const calls: [string, string, unknown?][] = [
+    ['post', 'search', { userId: 'ada' }],
+    ['post', 'swipes', { userId: 'ada', page_size: 50, nextLastKey: null }],
+    ['get', 'qotds?current_date=2025-06-01&user_id=ada'],
+    ['post', 'send-notification', { payload: { token: 'tok-ada' } }],
+    ['delete', 'user-management/ada'],
+  ];
+  const headers: [string, Record<string, string>][] = [
+    ['no header', {}],
+    ['a wrong token', { Authorization: 'Bearer not-the-token' }],
+    ['the token without the Bearer scheme', { Authorization: TEST_SETTINGS.restToken }],
+  ];
+  test.each(headers)('refuses %s with 401 and changes nothing', async (_label, given) => {
+    const database = memoryDatabase({ cards: { ada: card('ada', { fcmToken: 'tok-ada' }) } });
+    const { http, rest, pushes } = backendClient(database);
+    for (const [method, path, body] of calls) {
+      const config = { method, url: rest(path), data: body, headers: given };
+      await expect(http.request(config)).rejects.toMatchObject({ response: { status: 401 } });
+    }
+    expect(pushes).toEqual([]);
+    expect(database.root.cards).toHaveProperty('ada');
+  });
+
+  test('the face check and the video-request functions need no token', async () => {
+    const { http } = backendClient(memoryDatabase({ cards: { ada: card('ada') } }));
+    const detect = await http.post(
+      `${TEST_SETTINGS.functionsBaseUrl}/tembaloNewProdFunction/api/image/detect`,
+      {
+        image_url: 'https://x/a.jpg',
+        isFile: 'false',
+      },
+    );
+    expect(detect.data).toEqual({ human_image: true });
+    const list = await http.get(`${TEST_SETTINGS.functionsBaseUrl}/videoRequests-get?userId=ada`);
+    expect(list.data).toEqual({ status: 'success', data: { inRequests: [], outRequests: [] } });
+  });
+});
+
+describe('POST /api/send-notification', () => {
+  const records = {
+    cards: { ada: card('ada', { fcmToken: 'tok-ada' }), bola: card('bola', { fcmToken: 'tok-bola' }) },
+  };
+  const payload = (token: string) => ({
+    payload: {
+      token,
+      notification: { title: 'Tembalo', body: "You've just matched with Bola. Say hello!" },
+      android: {
+        notification: { icon: 'ic_stat_tembalo_icon', priority: 'high', sound: 'notification.mp3' },
+      },
+      apns: { payload: { aps: { 'mutable-content': 1 } } },
+      data: {
+        title: 'Tembalo',
+        body: 'hi',
+        type: 'match',
+        sender: '{"_id":"bola"}',
+        content_available: 'true',
+      },
+    },
+  });
+
+  test('delivers the push to the device that holds the token', async () => {
+    const { http, auth, rest, pushes } = backendClient(memoryDatabase(records));
+    const answer = await http.post(rest('send-notification'), payload('tok-ada'), auth);
+    expect(answer.status).toBe(200);
+    expect(pushes).toEqual([
+      {
+        token: 'tok-ada',
+        message: {
+          notification: { title: 'Tembalo', body: "You've just matched with Bola. Say hello!" },
+          data: {
+            title: 'Tembalo',
+            body: 'hi',
+            type: 'match',
+            sender: '{"_id":"bola"}',
+            content_available: 'true',
+          },
+        },
+      },
+    ]);
+  });
+
+  test.each([
+    ['a token no device holds', payload('tok-gone'), 404],
+    ['no token', { payload: { notification: { title: 'x' } } }, 400],
+  ])('refuses %s and delivers nothing', async (_label, body, status) => {
+    const { http, auth, rest, pushes } = backendClient(memoryDatabase(records));
+    await expect(http.post(rest('send-notification'), body, auth)).rejects.toMatchObject({
+      response: { status },
+    });
+    expect(pushes).toEqual([]);
+  });
+});
+
+describe('DELETE /api/user-management/{uid}', () => {
+  test("removes the member's records and what the member left with others", async () => {
+    const database = memoryDatabase({
+      cards: {
+        ada: card('ada'),
+        bola: card('bola', {
+          receivedLikes: {
+            like1: { id: 'like1', sender: { id: 'ada' } },
+            like2: { id: 'like2', sender: { id: 'chi' } },
+          },
+          receivedAnswerLikes: { ada: { senderId: 'ada' } },
+          chats: { ada: { user: { id: 'ada' } } },
+        }),
+      },
+      receivedswipes: { ada: { bola: { read: false } }, bola: { ada: { read: false }, chi: { read: true } } },
+      likes: { like1: { sender: { id: 'ada' }, receiver: { id: 'bola' } }, like2: { sender: { id: 'chi' } } },
+      exclusives: { ada: { date: 'x' } },
+      flagged: { ada: { attemps: 3 } },
+      qotdAnswers: { q1: { ada: { answer: 'a' }, bola: { answer: 'b' } } },
+    });
+    const { http, auth, rest } = backendClient(database);
+    const answer = await http.delete(rest('user-management/ada'), auth);
+    expect(answer.status).toBe(200);
+    expect(database.root).toEqual({
+      cards: {
+        bola: expect.objectContaining({
+          receivedLikes: { like2: { id: 'like2', sender: { id: 'chi' } } },
+          chats: { ada: { user: { id: 'ada' } } },
+        }),
+      },
+      receivedswipes: { bola: { chi: { read: true } } },
+      likes: { like2: { sender: { id: 'chi' } } },
+      exclusives: {},
+      flagged: {},
+      qotdAnswers: { q1: { bola: { answer: 'b' } } },
+    });
+    expect(database.root.cards).not.toHaveProperty('bola.receivedAnswerLikes.ada');
+  });
+
+  test.each([
+    ['an unknown member', 'nobody', 404],
+    ['an id that is not a key', 'a.b', 400],
+  ])('refuses %s', async (_label, uid, status) => {
+    const { http, auth, rest } = backendClient(memoryDatabase({ cards: { ada: card('ada') } }));
+    await expect(http.delete(rest(`user-management/${uid}`), auth)).rejects.toMatchObject({
+      response: { status },
+    });
+  });
+});
+
+describe('POST /api/swipes', () => {
+  test('pages the received swipes newest first with the swipers’ cards', async () => {
+    const swipers = ['s1', 's2', 's3'];
+    const database = memoryDatabase({
+      cards: Object.fromEntries([
+        ['me', card('me')],
+        ...swipers.map((id) => [id, card(id, { fcmToken: 't' })]),
+      ]),
+      receivedswipes: {
+        me: {
+          s1: { countryOfDecent: 'Nigerian', emojiOfDescent: '🇳🇬', createdAt: 1000, read: false },
+          s2: { createdAt: 3000, read: true },
+          s3: { createdAt: 2000, read: false },
+          ghost: { createdAt: 4000, read: false }, // the swiper's record has gone
+        },
+      },
+    });
+    const { http, auth, rest } = backendClient(database);
+    const first = await http.post(rest('swipes'), { userId: 'me', page_size: 2, nextLastKey: null }, auth);
+    expect(first.data.swipeAccountDetails.map((s: { id: string }) => s.id)).toEqual(['s2', 's3']);
+    expect(first.data.swipeAccountDetails[0]).not.toHaveProperty('fcmToken');
+    expect(first.data.nextLastKey).toEqual(expect.any(String));
+
+    const second = await http.post(
+      rest('swipes'),
+      { userId: 'me', page_size: 2, nextLastKey: first.data.nextLastKey },
+      auth,
+    );
+    expect(second.data).toEqual({
+      swipeAccountDetails: [
+        expect.objectContaining({
+          id: 's1',
+          swipeObject: { countryOfDecent: 'Nigerian', emojiOfDescent: '🇳🇬', createdAt: 1000, read: false },
+        }),
+      ],
+      nextLastKey: null,
+    });
+  });
+});
+
+describe('question of the day', () => {
+  const records = {
+    cards: {
+      me: card('me', { likedAnswerUsers: { passed: false } }),
+      answered: card('answered'),
+      passed: card('passed'),
+      silent: card('silent'),
+    },
+    qotds: {
+      old: { qotd_date: '2025-05-01', question: 'Old question?' },
+      today: { qotd_date: '2025-06-01', question: 'Jollof or waakye?' },
+      future: { qotd_date: '2025-07-01', question: 'Not yet?' },
+    },
+    qotdAnswers: {
+      today: {
+        answered: {
+          _id: 'a1',
+          qotd: { question: 'Jollof or waakye?' },
+          media: [{ type: 'text', value: 'Jollof' }],
+        },
+        passed: {
+          _id: 'a2',
+          qotd: { question: 'Jollof or waakye?' },
+          media: [{ type: 'text', value: 'Waakye' }],
+        },
+      },
+    },
+  };
+
+  test("today's question, answering it, the answer cards and the liked answers", async () => {
+    const database = memoryDatabase(records);
+    const { http, auth, rest } = backendClient(database);
+    const before = await http.get(rest('qotds'), {
+      ...auth,
+      params: { current_date: '2025-06-01', user_id: 'me' },
+    });
+    expect(before.data.data).toEqual({
+      qotd: { _id: 'today', qotd_date: '2025-06-01', question: 'Jollof or waakye?' },
+      hasAnswered: false,
+    });
+
+    const media = [{ type: 'text', value: 'Both' }];
+    const submitted = await http.post(
+      rest('qotds/submit-answer'),
+      { user_id: 'me', qotd_id: 'today', answer: 'Both', media },
+      auth,
+    );
+    expect(submitted.data).toMatchObject({
+      error: false,
+      data: { qotd: { question: 'Jollof or waakye?' }, media },
+    });
+    const after = await http.get(rest('qotds?current_date=2025-06-01&user_id=me'), auth);
+    expect(after.data.data.hasAnswered).toBe(true);
+    const again = http.post(
+      rest('qotds/submit-answer'),
+      { user_id: 'me', qotd_id: 'today', answer: 'x' },
+      auth,
+    );
+    await expect(again).rejects.toMatchObject({ response: { status: 409, data: { error: true } } });
+
+    const cards = await http.get(rest('qotds/cards/me'), auth);
+    expect(cards.data.cards.map((c: { id: string }) => c.id)).toEqual(['answered']);
+    expect(cards.data.cards[0].answers).toEqual([records.qotdAnswers.today.answered]);
+
+    await database.set('cards/me/receivedAnswerLikes/answered', {
+      senderId: 'answered',
+      answer: { qotd: {} },
+      createdAt: 5,
+    });
+    const liked = await http.get(rest('qotds/liked-answers/me'), auth);
+    expect(liked.data.data).toEqual([
+      { sender_info: expect.objectContaining({ id: 'answered' }), answer: { qotd: {} }, read: false },
+    ]);
+  });
+
+  test.each([
+    ['a date before any question', '2025-04-01'],
+    ['a malformed date', '06/01/2025'],
+  ])('%s gives no question', async (label, date) => {
+    const { http, auth, rest } = backendClient(memoryDatabase(records));
+    const request = http.get(rest(`qotds?current_date=${date}&user_id=me`), auth);
+    if (label.includes('malformed'))
+      await expect(request).rejects.toMatchObject({ response: { status: 400 } });
+    else expect((await request).data.data).toEqual({ hasAnswered: false });
+  });
+});
+
+describe('face check', () => {
+  const url = `${TEST_SETTINGS.functionsBaseUrl}/tembaloNewProdFunction/api/image/detect`;
+  const picture = () => new Blob(['jpeg bytes'], { type: 'image/jpeg' });
+
+  test.each([
+    ['a picked photo', (form: FormData) => form.append('baseimage', picture(), 'IMG_1.jpg'), true],
+    [
+      'a file named as no face',
+      (form: FormData) => form.append('baseimage', picture(), 'no-face.jpg'),
+      false,
+    ],
+    ['a stored photo', (form: FormData) => form.append('image_url', 'https://x/images/u/1.jpg'), true],
+  ])('answers human_image for %s sent as a multipart form', async (_label, fill, human) => {
+    const { http } = backendClient(memoryDatabase());
+    const form = new FormData();
+    fill(form);
+    form.append('isFile', 'true');
+    const answer = await http.post(url, form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    expect(answer.data).toEqual({ human_image: human });
+  });
+
+  test('reads the form of the phone, whose file part is a uri, name and type', () => {
+    const phoneForm = {
+      _parts: [
+        ['baseimage', { uri: 'file:///c/no_face.jpg', name: 'no_face.jpg' }],
+        ['isFile', 'true'],
+      ],
+    };
+    const request = toRequest({ url, method: 'post', data: phoneForm, headers: new AxiosHeaders() });
+    expect(detectFace(request.body).body).toEqual({ human_image: false });
+  });
+
+  test('a form without a picture is refused', async () => {
+    const { http } = backendClient(memoryDatabase());
+    await expect(http.post(url, { isFile: 'true' })).rejects.toMatchObject({ response: { status: 400 } });
+  });
+});
+
+describe('video requests', () => {
+  test('create, list, accept, join, start, leave and remove', async () => {
+    const database = memoryDatabase({
+      cards: { ada: card('ada'), bola: card('bola', { fcmToken: 'tok-bola' }) },
+    });
+    const { http, pushes } = backendClient(database);
+    const fn = (name: string) => `${TEST_SETTINGS.functionsBaseUrl}/videoRequests-${name}`;
+
+    const created = await http.post(fn('create'), { userId: 'ada', receiverId: 'bola', comment: 'Hi!' });
+    const { request } = created.data.data;
+    expect(request).toMatchObject({ userId: 'ada', receiverId: 'bola', comment: 'Hi!', status: 'pending' });
+    expect(pushes.map((p) => [p.token, p.message.data?.type])).toEqual([['tok-bola', 'videoRequest']]);
+
+    const inbox = await http.get(fn('get'), { params: { userId: 'bola' } });
+    expect(inbox.data.data.inRequests).toEqual([
+      expect.objectContaining({ id: request.id, user: expect.objectContaining({ id: 'ada' }) }),
+    ]);
+
+    await expect(http.patch(fn('accept'), { userId: 'ada', requestId: request.id })).rejects.toMatchObject({
+      response: { status: 403, data: { status: 'error' } },
+    });
+    for (const [name, body] of [
+      ['accept', { userId: 'bola', requestId: request.id }],
+      ['join', { userId: 'bola', requestId: request.id }],
+      ['start', { requestId: request.id }],
+    ] as const) {
+      expect((await http.patch(fn(name), body)).data.status).toBe('success');
+    }
+    expect(database.root.cards).toMatchObject({ bola: { inCall: request.id } });
+    await http.patch(fn('leave'), { userId: 'bola', requestId: request.id });
+    expect(database.root.cards).not.toHaveProperty('bola.inCall');
+    expect((await http.delete(fn('remove'), { data: { requestId: request.id } })).data.status).toBe(
+      'success',
+    );
+    expect(database.root).not.toHaveProperty(`videoRequests.${request.id}`);
+  });
+
+  test.each([
+    ['a valid address', 'ada@uni.ac.uk', 200],
+    ['an invalid address', 'not-an-email', 400],
+  ])('the waiting list takes %s', async (_label, email, status) => {
+    const { http } = backendClient(memoryDatabase({ cards: { ada: card('ada') } }));
+    const answer = await http.post(
+      `${TEST_SETTINGS.functionsBaseUrl}/videoRequests-addToWaitingList`,
+      { userId: 'ada', type: 'educational', email },
+      { validateStatus: () => true },
+    );
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(answer.data).toEqual({ status: 'error', message: 'Email is invalid' });
+  });
+});
+
+describe('outside web APIs', () => {
+  test('the legacy push send delivers to a known token and reports an unknown one', async () => {
+    const { http, pushes } = backendClient(
+      memoryDatabase({ cards: { ada: card('ada', { fcmToken: 'tok-ada' }) } }),
+    );
+    const body = (to: string) => ({
+      to,
+      notification: {
+        title: 'Non-African users are showing interest in you',
+        body: 'Update app',
+        content_available: true,
+      },
+      data: {
+        title: 't',
+        body: 'b',
+        sender: { id: 'Not used' },
+        type: 'admin',
+        additionalData: {},
+        content_available: true,
+      },
+    });
+    const headers = { Authorization: 'key=server-key' };
+    const sent = await http.post('https://push.test/fcm/send', body('tok-ada'), { headers });
+    expect(sent.data).toMatchObject({ success: 1, failure: 0 });
+    expect(pushes[0].message.data).toEqual({
+      title: 't',
+      body: 'b',
+      sender: '{"id":"Not used"}',
+      type: 'admin',
+      additionalData: '{}',
+      content_available: 'true',
+    });
+    const unknown = await http.post('https://push.test/fcm/send', body('tok-gone'), { headers });
+    expect(unknown.data).toMatchObject({ success: 0, failure: 1, results: [{ error: 'NotRegistered' }] });
+    await expect(http.post('https://push.test/fcm/send', body('tok-ada'))).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(pushes).toHaveLength(1);
+  });
+
+  test('the template e-mail API answers one result per recipient', async () => {
+    const { http } = backendClient(memoryDatabase());
+    const url = 'https://mail.test/api/1.0/messages/send-template.json';
+    const request = {
+      key: 'k',
+      template_name: 'vuduvira-zavaduv-update-app-email',
+      template_content: [{ name: 'example name', content: 'example content' }],
+      message: {
+        from_email: 'support@x.test',
+        from_name: 'Tembalo',
+        to: [{ email: 'a@x.test', type: 'to' }],
+      },
+    };
+    expect((await http.post(url, request)).data).toEqual([
+      expect.objectContaining({ email: 'a@x.test', status: 'sent', reject_reason: null }),
+    ]);
+    await expect(http.post(url, { ...request, key: '' })).rejects.toMatchObject({
+      response: { status: 500, data: { status: 'error', name: 'Invalid_Key' } },
+    });
+  });
+
+  test('reverse geocoding answers the nearest demo city in the geocoding shape', async () => {
+    const { http } = backendClient(memoryDatabase());
+    const url = 'https://maps.test/maps/api/geocode/json';
+    const lagos = await http.get(url, { params: { latlng: '6.5244,3.3792', key: 'k' } });
+    expect(lagos.data.status).toBe('OK');
+    expect(lagos.data.results[0].address_components).toEqual([
+      { long_name: 'Lagos', short_name: 'Lagos', types: ['locality', 'political'] },
+      { long_name: 'Lagos', short_name: 'Lagos', types: ['administrative_area_level_1', 'political'] },
+      { long_name: 'Nigeria', short_name: 'NG', types: ['country', 'political'] },
+    ]);
+    expect(lagos.data.results[0].geometry.location).toEqual({ lat: 6.5244, lng: 3.3792 });
+    const ocean = await http.get(url, { params: { latlng: '-40,-30', key: 'k' } });
+    expect(ocean.data).toEqual({ status: 'ZERO_RESULTS', results: [] });
+  });
+
+  test('city autocomplete and place details', async () => {
+    const { http } = backendClient(memoryDatabase());
+    const suggestions = await http.get('https://maps.test/maps/api/place/autocomplete/json', {
+      params: { input: 'tor', key: 'k', language: 'en', types: '(cities)' },
+    });
+    expect(suggestions.data.predictions).toEqual([
+      expect.objectContaining({
+        description: 'Toronto, Ontario, Canada',
+        structured_formatting: { main_text: 'Toronto', secondary_text: 'Ontario, Canada' },
+      }),
+    ]);
+    const details = await http.get('https://maps.test/maps/api/place/details/json', {
+      params: { place_id: suggestions.data.predictions[0].place_id, key: 'k' },
+    });
+    expect(details.data.result.geometry.location).toEqual({ lat: 43.6532, lng: -79.3832 });
+    expect(details.data.result.address_components[2]).toEqual({
+      long_name: 'Canada',
+      short_name: 'CA',
+      types: ['country', 'political'],
+    });
+  });
+
+  test('IP geolocation answers the fields asked for', async () => {
+    const { http } = backendClient(memoryDatabase());
+    const answer = await http.get('http://ip.test/check', {
+      params: { access_key: '', fields: 'country_name,region_name,city,ip,latitude,longitude' },
+    });
+    expect(answer.data).toEqual({
+      ip: '127.0.0.1',
+      country_name: 'Nigeria',
+      region_name: 'Lagos',
+      city: 'Lagos',
+      latitude: 6.5244,
+      longitude: 3.3792,
+    });
+  });
+
+  test('Graph "me" answers the fields asked for and refuses a call without a token', async () => {
+    const { http } = backendClient(memoryDatabase());
+    const me = await http.get('https://graph.test/me?fields=name,email,about,gender&access_token=fb-token');
+    expect(me.data).toEqual({
+      id: expect.any(String),
+      name: 'Demo Member',
+      email: expect.stringMatching(/@example\.com$/),
+    });
+    await expect(http.get('https://graph.test/me?fields=email')).rejects.toMatchObject({
+      response: { status: 400 },
+    });
+  });
+});
+
+describe('failures', () => {
+  test('an unknown address answers 404', async () => {
+    const { http } = backendClient(memoryDatabase());
+    await expect(http.get('https://nowhere.test/what')).rejects.toMatchObject({ response: { status: 404 } });
+  });
+
+  test('a failing database answers 500 with its message', async () => {
+    const database = memoryDatabase();
+    database.get = () =>
+      Promise.reject(Object.assign(new Error('Permission denied'), { code: 'PERMISSION_DENIED' }));
+    const { http, auth, rest } = backendClient(database);
+    await expect(http.post(rest('search'), { userId: 'ada' }, auth)).rejects.toMatchObject({
+      response: { status: 500, data: { error: true, message: 'Permission denied' } },
+    });
+  });
+});
