@@ -1,10 +1,168 @@
+import type { UserCard } from '@/accounts/userRecord';
+import { removeDuplicatesById } from '@/discovery/cardListUtils';
+
+import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
+import { ActionRefusedError, isRecord } from './sliceHelpers';
 
-// Placeholder until this slice's own fields land: it holds nothing yet.
-export type QotdState = Record<string, never>;
+/** Today's question as served by the question-of-the-day service. */
+export interface QuestionOfTheDay {
+  _id?: string;
+  /** YYYY-MM-DD. */
+  qotd_date?: string;
+  question?: string;
+  [field: string]: unknown;
+}
 
-export const initialQotdState: QotdState = {};
+/** The deck of other members' answers, in the order the service sent. */
+export interface AnswerCards {
+  cards: UserCard[];
+  heritageCards: UserCard[];
+  otherCards: UserCard[];
+  anyHeritage: boolean;
+  moreCards: boolean;
+}
 
-export function QOTTDReducer(state: QotdState = initialQotdState, _action: AppAction): QotdState {
-  return state;
+/** A like that one of the member's answers received; `read` is set by the back end. */
+export interface LikedAnswer {
+  sender_info?: UserCard;
+  answer?: unknown;
+  read?: boolean;
+  [field: string]: unknown;
+}
+
+export interface QotdState {
+  loading: boolean;
+  error: boolean;
+  errorMessage: string;
+  qotd: QuestionOfTheDay | null;
+  hasAnswered: boolean;
+  answerCards: AnswerCards | null;
+  acceptOtherHeritages: boolean;
+  likedAnswers: LikedAnswer[];
+  featureEnabled: boolean;
+  // Added by the today's-question fetch.
+  todayQuestionLoading?: boolean;
+  todayQuestionError?: boolean;
+  todayQuestionErrorMessage?: string;
+}
+
+export const initialQotdState: QotdState = {
+  loading: false,
+  error: false,
+  errorMessage: '',
+  qotd: null,
+  hasAnswered: false,
+  answerCards: null,
+  acceptOtherHeritages: false,
+  likedAnswers: [],
+  featureEnabled: false,
+};
+
+const message = (value: unknown) => (typeof value === 'string' ? value : '');
+const cardsOf = (value: unknown): UserCard[] =>
+  removeDuplicatesById(Array.isArray(value) ? (value as UserCard[]) : []);
+
+function answerDeck(state: QotdState, action: AppAction): QotdState {
+  const body = action.payload;
+  if (!isRecord(body)) throw new ActionRefusedError(action.type, 'an answer-deck result needs a body');
+  const anyHeritage = body.anyHeritage === true;
+  return {
+    ...state,
+    loading: false,
+    error: false,
+    errorMessage: '',
+    answerCards: {
+      cards: cardsOf(body.cards),
+      heritageCards: cardsOf(body.heritageCards),
+      otherCards: cardsOf(body.otherCards),
+      anyHeritage,
+      moreCards: body.moreCards === true,
+    },
+    acceptOtherHeritages: anyHeritage,
+  };
+}
+
+/** A reaction takes the author out of all three lists at once, so the next answer shows. */
+function withoutAuthor(state: QotdState, authorId: unknown): QotdState {
+  const deck = state.answerCards;
+  if (!deck) return state;
+  const keep = (list: UserCard[] | undefined) => list?.filter((card) => card?.id !== authorId) ?? list;
+  return {
+    ...state,
+    answerCards: {
+      ...deck,
+      cards: keep(deck.cards) as UserCard[],
+      heritageCards: keep(deck.heritageCards) as UserCard[],
+      otherCards: keep(deck.otherCards) as UserCard[],
+    },
+  };
+}
+
+function clearResults(state: QotdState): QotdState {
+  const next: QotdState = { ...initialQotdState };
+  // The today's-question fields are not part of the results and keep their values.
+  if ('todayQuestionLoading' in state) next.todayQuestionLoading = state.todayQuestionLoading;
+  if ('todayQuestionError' in state) next.todayQuestionError = state.todayQuestionError;
+  if ('todayQuestionErrorMessage' in state) next.todayQuestionErrorMessage = state.todayQuestionErrorMessage;
+  return next;
+}
+
+export function QOTTDReducer(state: QotdState = initialQotdState, action: AppAction): QotdState {
+  const payload = action.payload;
+  switch (action.type) {
+    case actionTypes.FETCH_TODAY_QUESTION_STARTING:
+      return {
+        ...state,
+        todayQuestionLoading: true,
+        todayQuestionError: false,
+        todayQuestionErrorMessage: '',
+      };
+    case actionTypes.FETCH_TODAY_QUESTION_SUCCESS: {
+      const data = isRecord(payload) ? payload : {};
+      return {
+        ...state,
+        todayQuestionLoading: false,
+        todayQuestionError: false,
+        todayQuestionErrorMessage: '',
+        qotd: isRecord(data.qotd) ? (data.qotd as QuestionOfTheDay) : null,
+        hasAnswered: data.hasAnswered === true,
+      };
+    }
+    case actionTypes.FETCH_TODAY_QUESTION_FAILURE:
+      return {
+        ...state,
+        todayQuestionLoading: false,
+        todayQuestionError: true,
+        todayQuestionErrorMessage: message(payload),
+        hasAnswered: false,
+      };
+    case actionTypes.FETCH_QOTD_STARTING:
+      return { ...state, loading: true, error: false, errorMessage: '' };
+    case actionTypes.FETCH_QOTD_SUCCESS:
+      return answerDeck(state, action);
+    case actionTypes.FETCH_QOTD_FAILURE:
+      return {
+        ...state,
+        loading: false,
+        error: true,
+        errorMessage: message(payload),
+        qotd: null,
+        hasAnswered: false,
+        answerCards: null,
+      };
+    case actionTypes.HANDLE_LIKE_QOTD:
+    case actionTypes.HANDLE_DISLIKE_QOTD:
+      return withoutAuthor(state, payload);
+    case actionTypes.UPDATE_ACCEPT_QOTD_OTHER_HERITAGES:
+      return { ...state, acceptOtherHeritages: payload === true };
+    case actionTypes.SET_LIKED_ANSWERS:
+      return { ...state, likedAnswers: Array.isArray(payload) ? (payload as LikedAnswer[]) : [] };
+    case actionTypes.SET_FEATURE_STATUS:
+      return { ...state, featureEnabled: payload === true };
+    case actionTypes.CLEAR_QOTD_RESULTS:
+      return clearResults(state);
+    default:
+      return state;
+  }
 }

@@ -1,10 +1,79 @@
+import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
+import { isRecord } from './sliceHelpers';
 
-// Placeholder until this slice's own fields land: it holds nothing yet.
-export type UtilityState = Record<string, never>;
+export interface UpdateFlags {
+  checkForUpdate: boolean;
+  notifyUser: boolean;
+  updateMethod: string;
+  /** Whole seconds since 1970 (UTC). */
+  lastCheck: number | null;
+  updating: boolean;
+  hasUpdate: boolean;
+}
 
-export const initialUtilityState: UtilityState = {};
+export interface UtilityState {
+  update: UpdateFlags;
+  globalModal: { visible: boolean; title: string; text: string };
+  /** The deepest focused route; "" until the first navigation change. */
+  routeName: string;
+}
 
-export function AppUtilityReducer(state: UtilityState = initialUtilityState, _action: AppAction): UtilityState {
-  return state;
+export const initialUtilityState: UtilityState = {
+  update: {
+    checkForUpdate: false,
+    notifyUser: true,
+    updateMethod: 'ON_NEXT_RESUME',
+    lastCheck: null,
+    updating: false,
+    hasUpdate: true,
+  },
+  globalModal: { visible: false, title: '', text: '' },
+  routeName: '',
+};
+
+// The update flags: each literal action sets one boolean flag.
+const BOOLEAN_FLAGS: Record<string, keyof UpdateFlags> = {
+  'check-for-update': 'checkForUpdate',
+  'notify-user-of-update': 'notifyUser',
+  'set-updating': 'updating',
+  'set-hasUpdate': 'hasUpdate',
+};
+
+const withUpdate = (state: UtilityState, patch: Partial<UpdateFlags>): UtilityState => ({
+  ...state,
+  update: { ...state.update, ...patch },
+});
+
+export function AppUtilityReducer(
+  state: UtilityState = initialUtilityState,
+  action: AppAction,
+): UtilityState {
+  const payload = action.payload;
+  if (Object.hasOwn(BOOLEAN_FLAGS, action.type)) {
+    return withUpdate(state, { [BOOLEAN_FLAGS[action.type]]: payload === true });
+  }
+  switch (action.type) {
+    case 'update-last-check':
+      return withUpdate(state, { lastCheck: Math.floor(Date.now() / 1000) });
+    case 'update-method':
+      return typeof payload === 'string' ? withUpdate(state, { updateMethod: payload }) : state;
+    case 'show-global-modal': {
+      const modal = isRecord(payload) ? payload : {};
+      return {
+        ...state,
+        globalModal: {
+          visible: true,
+          title: typeof modal.title === 'string' ? modal.title : '',
+          text: typeof modal.text === 'string' ? modal.text : '',
+        },
+      };
+    }
+    case 'hide-global-modal':
+      return { ...state, globalModal: initialUtilityState.globalModal };
+    case actionTypes.UPDATE_ROUTE_STATE:
+      return typeof payload === 'string' ? { ...state, routeName: payload } : state;
+    default:
+      return state;
+  }
 }
