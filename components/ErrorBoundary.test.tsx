@@ -59,7 +59,6 @@ describe('ErrorBoundary', () => {
 
   test('a failing crash reporter still leaves the fallback on screen', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     crashReporting.withScope.mockImplementationOnce(() => {
       throw new Error('reporter down');
     });
@@ -69,8 +68,6 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByText('Something went wrong.')).toBeTruthy();
-    expect(warn).toHaveBeenCalled();
     consoleError.mockRestore();
-    warn.mockRestore();
   });
 });

@@ -2,7 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { reportException } from './internal/platformBridge';
+import { captureError } from '@/services/captureError';
+
 import { colors } from './theme/theme';
 
 interface State {
@@ -28,7 +29,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     console.error(error, info.componentStack);
-    reportException('white screen', error);
+    captureError('white screen', error, true, 'error');
   }
 
   render() {

@@ -1,8 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { triggerHaptic } from '@/services/haptics';
+
 import { Button } from '../buttons/Button';
-import { hapticTick } from '../internal/platformBridge';
 import { AppText } from '../text/AppText';
 import { colors, fontFamilies, hexToRGB } from '../theme/theme';
 import {
@@ -69,7 +70,7 @@ export function AlertModalProvider({ children }: { children?: ReactNode }) {
 
   const press = useCallback(
     (handler: AlertModalHandler) => {
-      hapticTick();
+      triggerHaptic();
       // Close first, so that a handler which opens a follow-up modal straight away keeps it on screen.
       closeModal();
       runHandler(handler);
