@@ -1,0 +1,125 @@
+/**
+ * Renders the demo members' photos into assets/demo/: small portrait PNGs of
+ * a two-colour gradient with a few soft abstract shapes. Deterministic, so
+ * running it again gives the same files.
+ *
+ *   node platform/backend/renderDemoPhotos.js
+ */
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+
+const WIDTH = 240;
+const HEIGHT = 320;
+const OUT = path.join(__dirname, '..', '..', 'assets', 'demo');
+
+// Pairs of gradient colours (top, bottom) and an accent for the shapes.
+const PALETTES = [
+  ['#f6a04d', '#b8336a', '#ffe3b3'],
+  ['#3f8efc', '#173a6b', '#b9e6ff'],
+  ['#2bb673', '#0d4d3a', '#d4f7c5'],
+  ['#f25c54', '#5f0f40', '#ffd6a5'],
+  ['#9b5de5', '#2d1e5f', '#f1c0e8'],
+  ['#00bbf9', '#005f73', '#fef9c3'],
+  ['#ffb703', '#c1121f', '#fff1d0'],
+  ['#43aa8b', '#264653', '#e9f5db'],
+  ['#ef476f', '#3a0ca3', '#ffd166'],
+  ['#ff8fab', '#6a040f', '#ffe5ec'],
+  ['#90be6d', '#1b4332', '#f9f7f3'],
+  ['#4cc9f0', '#3f37c9', '#fdf0d5'],
+];
+
+function hex(color) {
+  const n = parseInt(color.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/** A small seeded generator so every photo is the same on every run. */
+function random(seed) {
+  let state = seed * 2654435761 || 1;
+  return () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return ((state >>> 0) % 10000) / 10000;
+  };
+}
+
+function render(index) {
+  const [top, bottom, accent] = PALETTES[index].map(hex);
+  const next = random(index + 7);
+  const shapes = Array.from({ length: 4 }, () => ({
+    x: next() * WIDTH,
+    y: next() * HEIGHT,
+    r: 40 + next() * 90,
+    alpha: 0.18 + next() * 0.3,
+  }));
+  // A larger soft form low in the frame, like a figure's shoulders.
+  shapes.push({ x: WIDTH * (0.35 + next() * 0.3), y: HEIGHT * 1.05, r: WIDTH * 0.55, alpha: 0.35 });
+  shapes.push({ x: WIDTH * (0.4 + next() * 0.2), y: HEIGHT * 0.45, r: WIDTH * 0.2, alpha: 0.3 });
+
+  const rows = [];
+  for (let y = 0; y < HEIGHT; y += 1) {
+    const row = Buffer.alloc(1 + WIDTH * 3);
+    row[0] = 0;
+    for (let x = 0; x < WIDTH; x += 1) {
+      const t = (y + x * 0.35) / (HEIGHT + WIDTH * 0.35);
+      let rgb = top.map((c, i) => c + (bottom[i] - c) * t);
+      for (const s of shapes) {
+        const d = Math.hypot(x - s.x, y - s.y);
+        // Soft edge over a few pixels so the shapes do not look jagged.
+        const cover = Math.max(0, Math.min(1, (s.r - d) / 3)) * s.alpha;
+        if (cover > 0) rgb = rgb.map((c, i) => c + (accent[i] - c) * cover);
+      }
+      // Quantise a little: smoother gradients compress better.
+      rgb.forEach((c, i) => (row[1 + x * 3 + i] = Math.round(c / 4) * 4));
+    }
+    rows.push(row);
+  }
+  return png(Buffer.concat(rows));
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buffer) {
+  let c = 0xffffffff;
+  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function png(raw) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(WIDTH, 0);
+  header.writeUInt32BE(HEIGHT, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+fs.mkdirSync(OUT, { recursive: true });
+let total = 0;
+PALETTES.forEach((_, index) => {
+  const file = path.join(OUT, `photo-${String(index + 1).padStart(2, '0')}.png`);
+  const data = render(index);
+  fs.writeFileSync(file, data);
+  total += data.length;
+});
+console.log(`Wrote ${PALETTES.length} photos to ${OUT} (${Math.round(total / 1024)} KB)`);
