@@ -1,0 +1,222 @@
+/**
+ * Small browser stand-ins for the phone services that have no web support,
+ * so that a person can try the app in a browser.
+ */
+import type { Haptics, SecureStore } from '../types';
+import { VIBRATION_FALLBACK_MS, HAPTIC_PLANS } from './mapping';
+import type { ActionSheet, AlertButton, PermissionResult, Position, PositionOptions, SystemAlert } from './types';
+
+/** Where the browser build stands when the browser gives no position. */
+export const WEB_FALLBACK_POSITION = { latitude: 6.5244, longitude: 3.3792 };
+
+/** How long the browser may take (an unanswered prompt included) before the fallback is used. */
+export const WEB_POSITION_GUARD_MS = 15000;
+
+const SECURE_PREFIX = 'tembalo.secure.';
+
+/**
+ * The browser has no credential store; this keeps the entries in the page's
+ * local storage under their own prefix.
+ */
+export function createWebSecureStore(storage: Storage | undefined = globalThis.localStorage): SecureStore {
+  const memory = new Map<string, string>();
+  return {
+    async getItem(key) {
+      return storage ? storage.getItem(SECURE_PREFIX + key) : (memory.get(key) ?? null);
+    },
+    async setItem(key, value) {
+      if (storage) storage.setItem(SECURE_PREFIX + key, value);
+      else memory.set(key, value);
+    },
+    async deleteItem(key) {
+      if (storage) storage.removeItem(SECURE_PREFIX + key);
+      else memory.delete(key);
+    },
+  };
+}
+
+/** Browsers have no haptic engine: the vibration fallback is all there is. */
+export function createWebHaptics(): Haptics {
+  return {
+    trigger(type, options) {
+      if (!options?.enableVibrateFallback) return;
+      const plan = HAPTIC_PLANS[type] ?? HAPTIC_PLANS.impactMedium;
+      try {
+        globalThis.navigator?.vibrate?.(VIBRATION_FALLBACK_MS[plan.kind]);
+      } catch {
+        // Vibration is a nicety; a browser that refuses it changes nothing.
+      }
+    },
+  };
+}
+
+/**
+ * One position from the browser, or the fixed fallback place when the
+ * browser refuses, fails or does not answer in time.
+ */
+export function webCurrentPosition(options: PositionOptions = {}): Promise<Position> {
+  const fallback = (): Position => ({
+    coords: { ...WEB_FALLBACK_POSITION, accuracy: null, altitude: null, heading: null, speed: null },
+    timestamp: Date.now(),
+  });
+  const geolocation = globalThis.navigator?.geolocation;
+  if (!geolocation) return Promise.resolve(fallback());
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (position: Position) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(guard);
+      resolve(position);
+    };
+    const guard = setTimeout(() => settle(fallback()), options.timeout ?? WEB_POSITION_GUARD_MS);
+    try {
+      geolocation.getCurrentPosition(
+        (position) =>
+          settle({
+            coords: {
+              latitude: position.coords.latitude,
+              longitude: position.coords.longitude,
+              accuracy: position.coords.accuracy ?? null,
+              altitude: position.coords.altitude ?? null,
+              heading: position.coords.heading ?? null,
+              speed: position.coords.speed ?? null,
+            },
+            timestamp: position.timestamp,
+          }),
+        () => settle(fallback()),
+        {
+          enableHighAccuracy: options.enableHighAccuracy ?? false,
+          maximumAge: options.maximumAge ?? 0,
+          ...(options.timeout ? { timeout: options.timeout } : {}),
+        },
+      );
+    } catch {
+      settle(fallback());
+    }
+  });
+}
+
+/** The browser's notification permission in our terms. */
+export function webNotificationResult(): PermissionResult {
+  const api = (globalThis as { Notification?: { permission: string } }).Notification;
+  if (!api) return 'unavailable';
+  if (api.permission === 'granted') return 'granted';
+  if (api.permission === 'denied') return 'blocked';
+  return 'denied';
+}
+
+export async function requestWebNotificationPermission(): Promise<PermissionResult> {
+  const api = (globalThis as { Notification?: { requestPermission?: () => Promise<string> } }).Notification;
+  if (!api?.requestPermission) return webNotificationResult();
+  try {
+    await api.requestPermission();
+  } catch {
+    // Old browsers only take a callback; the permission then reads as before.
+  }
+  return webNotificationResult();
+}
+
+// ---------------------------------------------------------------------------
+// Dialogs: the browser's own alert box cannot hold named buttons, so a small
+// overlay stands in for the system alert and the action sheet.
+
+interface DialogChoice {
+  text: string;
+  style?: AlertButton['style'];
+}
+
+function showDialog(
+  title: string,
+  message: string | undefined,
+  choices: DialogChoice[],
+  layout: 'alert' | 'sheet',
+  onChoice: (index: number | undefined) => void,
+): void {
+  const doc = globalThis.document;
+  if (!doc?.body) {
+    onChoice(undefined);
+    return;
+  }
+  const overlay = doc.createElement('div');
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('data-testid', layout === 'alert' ? 'system-alert' : 'action-sheet');
+  overlay.style.cssText =
+    'position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,0.4);display:flex;font-family:sans-serif;' +
+    (layout === 'alert' ? 'align-items:center;justify-content:center;' : 'align-items:flex-end;justify-content:center;');
+  const panel = doc.createElement('div');
+  panel.style.cssText =
+    'background:#fff;color:#111;border-radius:14px;padding:16px;min-width:260px;max-width:340px;' +
+    'box-shadow:0 8px 30px rgba(0,0,0,0.3);' +
+    (layout === 'sheet' ? 'margin-bottom:16px;width:92%;' : '');
+  if (title) {
+    const heading = doc.createElement('div');
+    heading.textContent = title;
+    heading.style.cssText = 'font-weight:600;font-size:17px;margin-bottom:6px;text-align:center;';
+    panel.appendChild(heading);
+  }
+  if (message) {
+    const body = doc.createElement('div');
+    body.textContent = message;
+    body.style.cssText = 'font-size:14px;margin-bottom:12px;text-align:center;white-space:pre-wrap;';
+    panel.appendChild(body);
+  }
+  const close = (index: number | undefined) => {
+    doc.removeEventListener('keydown', onKey);
+    overlay.remove();
+    onChoice(index);
+  };
+  choices.forEach((choice, index) => {
+    const button = doc.createElement('button');
+    button.type = 'button';
+    button.textContent = choice.text;
+    button.setAttribute('data-testid', `${layout === 'alert' ? 'system-alert' : 'action-sheet'}-button-${index}`);
+    button.style.cssText =
+      'display:block;width:100%;padding:11px;margin-top:6px;border:0;border-radius:10px;font-size:16px;cursor:pointer;' +
+      `background:#f1f1f4;color:${choice.style === 'destructive' ? '#d62828' : '#0a66c2'};` +
+      (choice.style === 'cancel' ? 'font-weight:600;' : '');
+    button.addEventListener('click', () => close(index));
+    panel.appendChild(button);
+  });
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') close(undefined);
+  };
+  doc.addEventListener('keydown', onKey);
+  overlay.appendChild(panel);
+  doc.body.appendChild(overlay);
+}
+
+export function createWebSystemAlert(): SystemAlert {
+  return {
+    alert(title, message, buttons, options) {
+      const list: AlertButton[] = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+      showDialog(title, message, list.map((button) => ({ text: button.text ?? 'OK', style: button.style })), 'alert', (index) => {
+        if (index === undefined) {
+          // Escape counts as the cancel button, when the alert may be cancelled.
+          if (options?.cancelable === false) return;
+          list.find((button) => button.style === 'cancel')?.onPress?.();
+          return;
+        }
+        list[index]?.onPress?.();
+      });
+    },
+  };
+}
+
+export function createWebActionSheet(): ActionSheet {
+  return {
+    show(options, onChoice) {
+      const choices = options.options.map((text, index) => ({
+        text,
+        style:
+          index === options.cancelButtonIndex
+            ? ('cancel' as const)
+            : index === options.destructiveButtonIndex
+              ? ('destructive' as const)
+              : ('default' as const),
+      }));
+      showDialog(options.title ?? '', options.message, choices, 'sheet', onChoice);
+    },
+  };
+}
