@@ -1,0 +1,35 @@
+/**
+ * The service settings under the names the app's modules use. Values come
+ * with the build (see platform/settings); none is written here, and none may
+ * be logged or sent anywhere but to its own service.
+ */
+import { buildSettings } from '@/platform/settings';
+
+/** Cloud functions host, scheme and host only. */
+export const FIREBASE_URL = buildSettings.firebaseUrl;
+/** Bearer token of the main REST API group. */
+export const API_BEARER_TOKEN = buildSettings.apiBearerToken;
+export const MIXPANEL_TOKEN = buildSettings.mixpanelToken;
+export const AMPLITUDE_API_KEY = buildSettings.amplitudeApiKey;
+/** Server key of the legacy push send endpoint. */
+export const PUSH_SERVER_KEY = buildSettings.pushServerKey;
+export const PUSH_SEND_URL = buildSettings.pushSendUrl;
+/** Base address of the transactional e-mail API. */
+export const MANDRILL_API_URL = buildSettings.mandrillApiUrl;
+export const MANDRILL_API_KEY = buildSettings.mandrillApiKey;
+export const SUPPORT_EMAIL = buildSettings.supportEmail;
+/** Picture a push carries when the sender has no photo. */
+export const DEFAULT_AVATAR_URL = buildSettings.defaultAvatarUrl;
+export const PLAY_STORE_URL = buildSettings.playStoreUrl;
+export const APP_STORE_URL = buildSettings.appStoreUrl;
+export const GEOCODING_API_KEY = buildSettings.geocodingApiKey;
+/** May be empty. */
+export const IPSTACK_ACCESS_KEY = buildSettings.ipstackAccessKey;
+
+/** The main REST API group under the functions host. */
+export const REST_API_BASE = `${FIREBASE_URL}/tembalo-prod/api`;
+
+/** The "Authorization" header of every call of the main REST API group. */
+export function restAuthorizationHeader(): { Authorization: string } {
+  return { Authorization: `Bearer ${API_BEARER_TOKEN}` };
+}
