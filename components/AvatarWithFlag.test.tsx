@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { getFlagInfo } from '@/data/countryFlags';
+
+import { AvatarWithFlag } from './AvatarWithFlag';
+
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('AvatarWithFlag', () => {
+  test.each([
+    [undefined, 25],
+    [30, 30],
+  ])('size 70 with flagSize %s draws a %i flag', (flagSize, side) => {
+    render(<AvatarWithFlag size={70} flagSize={flagSize} avatarSource={{ uri: 'a.jpg' }} flagSource={{ uri: 'f.png' }} />);
+    expect(style('flag')).toMatchObject({ width: side, height: side });
+  });
+
+  test.each([
+    ['Default', { right: -5, bottom: 0 }],
+    ['Bottom', { bottom: -15, alignItems: 'center' }],
+  ] as const)('flag position %s', (flagPosition, expected) => {
+    render(<AvatarWithFlag size={70} flagPosition={flagPosition} flagSource={{ uri: 'f.png' }} />);
+    expect(style('flagContainer')).toMatchObject(expected);
+  });
+
+  test('a caller background never shows; presses reach onPress', () => {
+    const onPress = jest.fn();
+    render(
+      <AvatarWithFlag
+        size={70}
+        onPress={onPress}
+        avatarSource={{ uri: 'a.jpg' }}
+        avatarStyle={{ backgroundColor: 'red' }}
+        overlayContainerStyle={{ backgroundColor: 'blue' }}
+      />,
+    );
+    expect(style('avatar-image').backgroundColor).toBe('transparent');
+    expect(style('avatar').backgroundColor).toBe('transparent');
+    fireEvent.press(screen.getByTestId('avatar'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('takes a heritage flag drawing from the country table', () => {
+    const path = getFlagInfo(38)?.path;
+    render(<AvatarWithFlag size={70} flagSource={path} />);
+    expect(screen.getByTestId('flagContainer')).toBeTruthy();
+    expect(screen.queryByTestId('flag')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+export { CustomImage, type CustomImageProps } from './CustomImage';
+export { fitOf, ImageZoom, type ImageZoomProps } from './ImageZoom';
