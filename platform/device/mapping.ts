@@ -188,11 +188,9 @@ export function toPickerError(error: unknown, camera: boolean): Error & { code: 
   if (/simulator/i.test(message) || (camera && /camera.*(not available|unavailable)/i.test(message))) {
     return platformError(PICKER_ERRORS.simulator.code, PICKER_ERRORS.simulator.message, error);
   }
-  if (/MissingCameraPermission|camera permission/i.test(`${code} ${message}`)) {
-    return platformError(PICKER_ERRORS.noCameraPermission.code, PICKER_ERRORS.noCameraPermission.message, error);
-  }
   if (/permission/i.test(`${code} ${message}`)) {
-    return platformError(PICKER_ERRORS.noLibraryPermission.code, PICKER_ERRORS.noLibraryPermission.message, error);
+    const refused = camera ? PICKER_ERRORS.noCameraPermission : PICKER_ERRORS.noLibraryPermission;
+    return platformError(refused.code, refused.message, error);
   }
   return platformError(code || PICKER_ERRORS.failed.code, message || PICKER_ERRORS.failed.message, error);
 }

@@ -1,0 +1,161 @@
+import {
+  cropOutputSize,
+  mimeOf,
+  toExpoPickerOptions,
+  toLocationResults,
+  toNotificationResult,
+  toPermissionResult,
+  toPickedImage,
+  toPickerError,
+  toPlayBackEvent,
+  toPositionError,
+  toUpdateCheck,
+  type ExpoLocationAnswer,
+  type ExpoPermissionAnswer,
+} from './mapping';
+
+describe('permission answers', () => {
+  test.each<[string, ExpoPermissionAnswer | null, string]>([
+    ['granted', { status: 'granted', canAskAgain: true }, 'granted'],
+    ['granted with all photos', { status: 'granted', canAskAgain: true, accessPrivileges: 'all' }, 'granted'],
+    ['selected photos only', { status: 'granted', canAskAgain: true, accessPrivileges: 'limited' }, 'limited'],
+    ['never asked', { status: 'undetermined', canAskAgain: true }, 'denied'],
+    ['refused, may ask again', { status: 'denied', canAskAgain: true }, 'denied'],
+    ['refused for good', { status: 'denied', canAskAgain: false }, 'blocked'],
+    ['an unknown status', { status: 'restricted' }, 'unavailable'],
+    ['no answer', null, 'unavailable'],
+  ])('%s', (_name, answer, expected) => {
+    expect(toPermissionResult(answer)).toBe(expected);
+  });
+
+  test.each<[string, ExpoLocationAnswer, { location: string; locationCoarse: string }]>([
+    ['Android precise', { status: 'granted', canAskAgain: true, android: { accuracy: 'fine' } }, { location: 'granted', locationCoarse: 'granted' }],
+    ['Android approximate only', { status: 'granted', canAskAgain: true, android: { accuracy: 'coarse' } }, { location: 'denied', locationCoarse: 'granted' }],
+    ['Android approximate, never ask again', { status: 'granted', canAskAgain: false, android: { accuracy: 'coarse' } }, { location: 'blocked', locationCoarse: 'granted' }],
+    ['Android refused for good', { status: 'denied', canAskAgain: false, android: { accuracy: 'none' } }, { location: 'blocked', locationCoarse: 'blocked' }],
+    ['iOS while in use, reduced accuracy', { status: 'granted', canAskAgain: true, ios: { scope: 'whenInUse', accuracy: 'reduced' } }, { location: 'granted', locationCoarse: 'granted' }],
+    ['iOS refused', { status: 'denied', canAskAgain: false, ios: { scope: 'none' } }, { location: 'blocked', locationCoarse: 'blocked' }],
+  ])('location: %s', (_name, answer, expected) => {
+    expect(toLocationResults(answer)).toEqual(expected);
+  });
+
+  test.each([
+    [{ status: 'granted', canAskAgain: true, ios: { status: 2 } }, 'granted'],
+    [{ status: 'granted', canAskAgain: true, ios: { status: 3 } }, 'limited'],
+    [{ status: 'undetermined', canAskAgain: true, ios: { status: 0 } }, 'denied'],
+    [{ status: 'denied', canAskAgain: false, ios: { status: 1 } }, 'blocked'],
+    [{ status: 'granted', canAskAgain: true }, 'granted'],
+  ])('notifications %j give %s (provisional is not a full grant)', (answer, expected) => {
+    expect(toNotificationResult(answer)).toBe(expected);
+  });
+});
+
+describe('position errors', () => {
+  const coded = (code: string | number, message = 'failed') => Object.assign(new Error(message), { code });
+  test.each([
+    [coded('E_LOCATION_UNAUTHORIZED'), 'PERMISSION_DENIED'],
+    [coded('E_LOCATION_SERVICES_DISABLED'), 'POSITION_UNAVAILABLE'],
+    [coded('E_LOCATION_SETTINGS_UNSATISFIED'), 'SETTINGS_NOT_SATISFIED'],
+    [coded('TIMEOUT'), 'TIMEOUT'],
+    [coded(1), 'PERMISSION_DENIED'],
+    [coded(3), 'TIMEOUT'],
+    [new Error('boom'), 'INTERNAL_ERROR'],
+    ['a bare text', 'INTERNAL_ERROR'],
+  ])('%p is %s and keeps its message', (error, code) => {
+    const mapped = toPositionError(error);
+    expect(mapped.code).toBe(code);
+    expect(mapped.message).toBe(error instanceof Error ? error.message : error);
+  });
+});
+
+describe('picker options', () => {
+  const crop = {
+    mediaType: 'photo' as const,
+    cropping: true,
+    freeStyleCropEnabled: true,
+    cropperCircleOverlay: false,
+    compressImageQuality: 1,
+    width: 1080,
+    height: 1920,
+  };
+
+  test.each([
+    ['free-style crop keeps no aspect', crop, false, { allowsEditing: true, quality: 1, mediaTypes: ['images'] }],
+    ['fixed crop keeps the asked aspect', { ...crop, freeStyleCropEnabled: false }, false, { aspect: [1080, 1920] }],
+    ['circle overlay asks for an oval', { ...crop, cropperCircleOverlay: true }, false, { shape: 'oval' }],
+    ['front camera', { ...crop, useFrontCamera: true }, true, { cameraType: 'front', allowsMultipleSelection: false }],
+    ['back camera by default', { cropping: false }, true, { cameraType: 'back', allowsEditing: false }],
+    ['several pictures go uncropped', { ...crop, multiple: true }, false, { allowsEditing: false, allowsMultipleSelection: true }],
+    ['quality is kept within 0 to 1', { compressImageQuality: 3 }, false, { quality: 1 }],
+    ['EXIF only when asked', { includeExif: true }, false, { exif: true }],
+    ['videos', { mediaType: 'video' as const }, false, { mediaTypes: ['videos'] }],
+  ])('%s', (_name, options, camera, expected) => {
+    expect(toExpoPickerOptions(options, camera)).toMatchObject(expected);
+  });
+
+  test('a free-style crop is not held to the output aspect', () => {
+    expect(toExpoPickerOptions(crop, false)).not.toHaveProperty('aspect');
+  });
+
+  test.each([
+    [{ cropping: true, width: 1080, height: 1920 }, { width: 3000, height: 4000 }, { width: 1080, height: 1920 }],
+    [{ cropping: true, width: 1080, height: 1920 }, { width: 1080, height: 1920 }, null],
+    [{ cropping: true }, { width: 3000, height: 4000 }, null],
+    [{ cropping: false, width: 1080, height: 1920 }, { width: 3000, height: 4000 }, null],
+  ])('a crop %j of a %j picture comes out at %j', (options, picked, expected) => {
+    expect(cropOutputSize(options, picked)).toEqual(expected);
+  });
+});
+
+describe('picked pictures', () => {
+  test.each([
+    ['file:///a/b/photo.PNG', undefined, 'image/png'],
+    ['file:///a/b/photo.heic', undefined, 'image/heic'],
+    ['data:image/webp;base64,AAAA', undefined, 'image/webp'],
+    ['blob:http://localhost/123', undefined, 'image/jpeg'],
+    ['file:///a/b/photo.png', 'image/gif', 'image/gif'],
+  ])('%s (reported %s) is %s', (uri, reported, expected) => {
+    expect(mimeOf(uri, reported)).toBe(expected);
+  });
+
+  test('an asset becomes a picture with path, size, type and name', () => {
+    expect(
+      toPickedImage({ uri: 'file:///cache/IMG_1.jpg', width: 10, height: 20, fileSize: 300, mimeType: 'image/jpeg', exif: { Orientation: 1 } }),
+    ).toEqual({ path: 'file:///cache/IMG_1.jpg', width: 10, height: 20, mime: 'image/jpeg', size: 300, filename: 'IMG_1.jpg', exif: { Orientation: 1 } });
+  });
+
+  const failure = (message: string, code?: string) => Object.assign(new Error(message), code ? { code } : {});
+  test.each([
+    ['the simulator camera', failure('Camera not available on simulator'), true, 'E_PICKER_CANNOT_RUN_CAMERA_ON_SIMULATOR', 'Cannot run camera on simulator'],
+    ['no camera permission', failure('Missing camera or camera roll permission', 'ERR_MISSING_CAMERA_PERMISSION'), true, 'E_NO_CAMERA_PERMISSION', 'User did not grant camera permission.'],
+    ['no library permission', failure('Missing media library permission', 'ERR_NO_PERMISSIONS'), false, 'E_NO_LIBRARY_PERMISSION', 'User did not grant library permission.'],
+    ['another coded failure', failure('disk full', 'ERR_FAILED_TO_WRITE'), false, 'ERR_FAILED_TO_WRITE', 'disk full'],
+    ['an uncoded failure', failure('odd'), false, 'E_PICKER_FAILED', 'odd'],
+  ])('%s', (_name, error, camera, code, message) => {
+    const mapped = toPickerError(error, camera);
+    expect([mapped.code, mapped.message]).toEqual([code, message]);
+  });
+});
+
+describe('update checks', () => {
+  test.each([
+    [{ isAvailable: false }, null],
+    [{ isAvailable: true, manifest: {} }, { isMandatory: true }],
+    [{ isAvailable: true, manifest: { metadata: { mandatory: false } } }, { isMandatory: false }],
+    [{ isAvailable: true, manifest: { extra: { expoClient: { extra: { mandatory: 'false' } } } } }, { isMandatory: false }],
+    [{ isAvailable: true, manifest: { extra: { mandatory: true } } }, { isMandatory: true }],
+  ])('%j gives %j', (result, expected) => {
+    expect(toUpdateCheck(result)).toEqual(expected);
+  });
+});
+
+describe('playback reports', () => {
+  test.each([
+    ['playing', { currentTime: 1.25, duration: 10, playing: true, didJustFinish: false, isLoaded: true }, { currentPosition: 1250, duration: 10000, isFinished: false, isPaused: false }],
+    ['paused', { currentTime: 4, duration: 10, playing: false, didJustFinish: false, isLoaded: true }, { currentPosition: 4000, duration: 10000, isFinished: false, isPaused: true }],
+    ['finished reports the end', { currentTime: 0, duration: 10, playing: false, didJustFinish: true, isLoaded: true }, { currentPosition: 10000, duration: 10000, isFinished: true, isPaused: false }],
+    ['unknown length', { currentTime: 2, duration: Number.NaN, playing: true, didJustFinish: false, isLoaded: true }, { currentPosition: 2000, duration: 0, isFinished: false, isPaused: false }],
+  ])('%s', (_name, status, expected) => {
+    expect(toPlayBackEvent(status)).toEqual(expected);
+  });
+});
