@@ -1,0 +1,81 @@
+import geohash from 'ngeohash';
+
+import { DEMO_IDENTITIES, seedDemoData } from './demo';
+import { membersOf } from './members';
+import { backendClient, memoryDatabase, NOW } from './testing';
+
+const LAGOS = geohash.encode(6.5244, 3.3792, 6);
+
+async function seeded() {
+  const database = memoryDatabase();
+  await seedDemoData(database, NOW);
+  return database;
+}
+
+describe('demo data', () => {
+  test('a new member in Lagos finds cards, and the cards carry what the deck needs', async () => {
+    const database = await seeded();
+    // A woman of 30 looking for men, as the first sign-in and onboarding leave her.
+    await database.set('cards/demo-amara', {
+      ...((await database.get('cards/demo-amara')) as object),
+      id: 'demo-amara',
+      name: 'Amara',
+      gender: 1,
+      orientation: 0,
+      birthday: '03/15/1995',
+      minAge: 25,
+      maxAge: 40,
+      geocode: LAGOS,
+      maxDistance: 2000,
+      countryInterests: { 38: 'Nigerian' },
+      swipes: { 'demo-amara': false },
+    });
+    const { http, auth, rest } = backendClient(database);
+    const body = { userId: 'demo-amara', version: 1, searchParams: { geocode: LAGOS, radius: 50 } };
+    const nearby = await http.post(rest('search'), body, auth);
+    expect(nearby.data.cards.length).toBeGreaterThan(0);
+    expect(new Set(nearby.data.cards.map((c: { city: string }) => c.city))).toEqual(new Set(['Lagos']));
+    expect(nearby.data.heritageCards.length).toBeGreaterThan(0);
+    for (const card of nearby.data.cards) {
+      expect(card).toMatchObject({ isPublic: true, currentCountry: 'Nigeria', gender: 0 });
+      expect(card.images[0]).toMatchObject({ location: expect.any(String), verified: true });
+    }
+    const anywhere = await http.post(
+      rest('search'),
+      { ...body, searchParams: { geocode: LAGOS, radius: 20000 } },
+      auth,
+    );
+    expect(new Set(anywhere.data.cards.map((c: { city: string }) => c.city)).size).toBe(6);
+  });
+
+  test('the demo identities have received swipes and likes but no record of their own', async () => {
+    const database = await seeded();
+    const members = membersOf(await database.get('cards'));
+    expect(members.filter((m) => m.status === 'approved').length).toBeGreaterThanOrEqual(36);
+    for (const { uid } of DEMO_IDENTITIES) {
+      const own = (await database.get(`cards/${uid}`)) as Record<string, unknown>;
+      expect(Object.keys(own)).toEqual(['receivedLikes']);
+      const swipers = Object.keys((await database.get(`receivedswipes/${uid}`)) as object);
+      expect(swipers.length).toBeGreaterThan(0);
+      // Each swiper's own record says yes back, so a yes from the demo identity makes a match.
+      for (const swiper of swipers) expect(await database.get(`cards/${swiper}/swipes/${uid}`)).toBe(true);
+      for (const like of Object.values(own.receivedLikes as object)) {
+        expect(await database.get(`likes/${like.id}`)).toMatchObject({ receiver: { id: uid }, seen: false });
+      }
+    }
+  });
+
+  test("today's question of the day has answers to browse", async () => {
+    const database = await seeded();
+    await database.update('cards/demo-kwame', { id: 'demo-kwame', name: 'Kwame', gender: 0, orientation: 2 });
+    const { http, auth, rest } = backendClient(database);
+    const today = await http.get(rest('qotds?current_date=2025-06-01&user_id=demo-kwame'), auth);
+    expect(today.data.data).toMatchObject({ qotd: { qotd_date: '2025-06-01' }, hasAnswered: false });
+    const cards = await http.get(rest('qotds/cards/demo-kwame'), auth);
+    expect(cards.data.cards.length).toBeGreaterThan(0);
+    expect(cards.data.cards[0].answers[0].media[0]).toMatchObject({
+      type: 'text',
+      value: expect.any(String),
+    });
+  });
+});
