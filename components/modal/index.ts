@@ -1,0 +1,3 @@
+export { HonoraryAfricanInfoModal } from './HonoraryAfricanInfoModal';
+export { Modal, type ModalIcon, type ModalProps } from './Modal';
+export { ModalPicture, type ModalPictureKind } from './ModalPicture';
