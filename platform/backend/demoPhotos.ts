@@ -25,7 +25,9 @@ export const DEMO_PHOTO_COUNT = PHOTOS.length;
 
 function resolve(module: unknown): string {
   try {
-    const uri = Asset.fromModule(module as number).uri;
+    const asset = Asset.fromModule(module as number);
+    // An embedded asset of a release build has a local address instead.
+    const uri = asset.localUri || asset.uri;
     if (uri) return uri;
   } catch {
     // Fall through: a bundler that hands out the address itself.
