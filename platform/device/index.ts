@@ -1,4 +1,3 @@
-import { createExpoDeviceServices } from './expo';
 import type { DeviceServices } from './types';
 
 export * from './types';
@@ -10,5 +9,8 @@ export type { FakeDeviceOptions, FakeDeviceServices } from './fakes';
  * modules' web support, or a small stand-in where they have none.
  */
 export function createDeviceServices(): DeviceServices {
+  // Required here so that code which only needs the fakes (tests) never loads the native modules.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createExpoDeviceServices } = require('./expo') as typeof import('./expo');
   return createExpoDeviceServices();
 }
