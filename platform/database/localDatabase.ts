@@ -1,0 +1,316 @@
+/**
+ * The local realtime database: an in-memory tree with the hosted database's
+ * rules (see tree.ts), value listeners, multi-path updates, transactions and
+ * push keys. Writes apply at once and in the order issued; listeners hear a
+ * local write before its promise settles, as with the hosted client's local
+ * cache. In the browser the tree is saved after every write (see localStore).
+ */
+import { createFailureRules, hostedError, type FailureControls } from '../errors';
+import type { LocalStore } from '../localStore';
+import type { Database, PlatformError, ServerTimestamp, ValueListener } from '../types';
+import { createPushKeyGenerator, type RandomSource } from './pushKeys';
+import { getNode, joinPath, parsePath, sameNode, setNode, toNode, toValue, type Node } from './tree';
+
+export type DatabaseOp = 'get' | 'set' | 'update' | 'remove' | 'push' | 'transaction' | 'onValue';
+
+export interface LocalDatabaseOptions {
+  /** The server's clock in milliseconds (server-time placeholders); tests pin it. */
+  now?: () => number;
+  random?: RandomSource;
+  /** Where the tree is kept across reloads; memory only when absent. */
+  store?: LocalStore;
+  /** Contents to start from (used when the store holds nothing). */
+  initial?: unknown;
+}
+
+export interface LocalDatabase extends Database, FailureControls<DatabaseOp> {
+  /** A copy of the whole tree, as a read of the root gives it. */
+  snapshot(): unknown;
+  isEmpty(): boolean;
+  /** Replaces the whole tree at once (seeding); listeners hear it. */
+  replaceAll(data: unknown): void;
+  /** Number of value listeners, on one path or in all. */
+  listenerCount(path?: string): number;
+}
+
+const STORE_KEY = 'database';
+
+const DEFAULT_MESSAGES: Record<string, string> = {
+  'database/permission-denied': "Client doesn't have permission to access the desired data.",
+  'database/network-error': 'The operation could not be performed due to a network error.',
+  'database/unavailable': 'The service is currently unavailable.',
+};
+
+interface Registration {
+  path: string;
+  keys: string[];
+  listener: ValueListener;
+  onError?: (error: PlatformError) => void;
+  /** Set once the listener has been given a value (the first one or a change). */
+  heard: boolean;
+  active: boolean;
+}
+
+function asPlatformError(error: unknown): PlatformError {
+  if (error instanceof Error && typeof (error as PlatformError).code === 'string') return error as PlatformError;
+  return hostedError('database/unknown', error instanceof Error ? error.message : String(error));
+}
+
+// Answers settle on promise turns, never on timers, so tests with fake timers still see them.
+const later = <T>(value: T): Promise<T> => Promise.resolve(value);
+const laterReject = (error: PlatformError): Promise<never> => Promise.reject(error);
+const soon = (task: () => void): void => {
+  void Promise.resolve().then(task);
+};
+
+function loadTree(store: LocalStore | undefined, now: () => number, initial: unknown): Node | undefined {
+  const saved = store?.read(STORE_KEY);
+  if (saved) {
+    try {
+      return toNode(JSON.parse(saved), now);
+    } catch (error) {
+      // A damaged save must not stop the app; start again from the initial contents.
+      console.warn('Saved local database could not be read; starting afresh.', error);
+    }
+  }
+  return initial === undefined ? undefined : toNode(initial, now);
+}
+
+export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDatabase {
+  const now = options.now ?? Date.now;
+  const nextPushKey = createPushKeyGenerator(now, options.random);
+  const failures = createFailureRules<DatabaseOp>((code) => DEFAULT_MESSAGES[code] ?? `Database operation failed (${code})`);
+  const registrations: Registration[] = [];
+  let tree = loadTree(options.store, now, options.initial);
+  let saveQueued = false;
+
+  function save(): void {
+    const { store } = options;
+    if (!store || saveQueued) return;
+    // Several writes of one turn are saved together.
+    saveQueued = true;
+    soon(() => {
+      saveQueued = false;
+      store.write(STORE_KEY, JSON.stringify(toValue(tree)));
+    });
+  }
+
+  function deliver(registration: Registration, value: unknown): void {
+    registration.heard = true;
+    try {
+      registration.listener(value);
+    } catch (error) {
+      // A faulty listener must not stop the write or the other listeners.
+      console.error(`Value listener of "${registration.path}" failed:`, error);
+    }
+  }
+
+  /** Swaps in the new tree and tells every listener whose value changed. */
+  function commit(next: Node | undefined): void {
+    const before = tree;
+    tree = next;
+    if (before === next) return;
+    save();
+    for (const registration of [...registrations]) {
+      if (!registration.active) continue;
+      const old = getNode(before, registration.keys);
+      const now = getNode(next, registration.keys);
+      if (!sameNode(old, now)) deliver(registration, toValue(now));
+    }
+  }
+
+  function guard(op: DatabaseOp, paths: string[]): void {
+    for (const path of paths) {
+      const error = failures.take(op, path);
+      if (error) throw error;
+    }
+  }
+
+  /** Runs a write now; its promise settles on a later turn. */
+  function write(op: DatabaseOp, paths: () => string[], apply: () => Node | undefined): Promise<void> {
+    try {
+      guard(op, paths());
+      commit(apply());
+      return later(undefined);
+    } catch (error) {
+      return laterReject(asPlatformError(error));
+    }
+  }
+
+  function multiPath(base: string[], values: Record<string, unknown>): Array<[string[], Node | undefined]> {
+    if (!values || typeof values !== 'object' || Array.isArray(values)) {
+      throw hostedError('database/invalid-argument', 'An update needs a map of children');
+    }
+    const entries: Array<[string[], Node | undefined]> = Object.entries(values)
+      .filter(([, value]) => value !== undefined)
+      .map(([key, value]) => {
+        const keys = [...base, ...parsePath(key)];
+        if (keys.length === base.length) {
+          throw hostedError('database/invalid-argument', 'An update may not name the location itself');
+        }
+        return [keys, toNode(value, now, key)];
+      });
+    const paths = entries.map(([keys]) => joinPath(keys));
+    for (const a of paths) {
+      for (const b of paths) {
+        if (a !== b && b.startsWith(`${a}/`)) {
+          throw hostedError('database/invalid-argument', `Path "${a}" is an ancestor of "${b}" in the same update`);
+        }
+      }
+    }
+    return entries;
+  }
+
+  const database: LocalDatabase = {
+    get(path) {
+      try {
+        const keys = parsePath(path);
+        guard('get', [joinPath(keys)]);
+        return later(toValue(getNode(tree, keys)));
+      } catch (error) {
+        return laterReject(asPlatformError(error));
+      }
+    },
+
+    set(path, value) {
+      let keys: string[] = [];
+      return write(
+        'set',
+        () => {
+          keys = parsePath(path);
+          if (value === undefined) {
+            throw hostedError('database/invalid-argument', `set of "${path}" was given undefined`);
+          }
+          return [joinPath(keys)];
+        },
+        () => setNode(tree, keys, toNode(value, now)),
+      );
+    },
+
+    update(path, values) {
+      let entries: Array<[string[], Node | undefined]> = [];
+      return write(
+        'update',
+        () => {
+          entries = multiPath(parsePath(path), values);
+          return entries.map(([keys]) => joinPath(keys));
+        },
+        () => entries.reduce((next, [keys, node]) => setNode(next, keys, node), tree),
+      );
+    },
+
+    remove(path) {
+      let keys: string[] = [];
+      return write(
+        'remove',
+        () => {
+          keys = parsePath(path);
+          return [joinPath(keys)];
+        },
+        () => setNode(tree, keys, undefined),
+      );
+    },
+
+    push(path, value) {
+      const key = nextPushKey();
+      if (value === undefined) {
+        try {
+          parsePath(path);
+          return { key, done: later(undefined) };
+        } catch (error) {
+          return { key, done: laterReject(asPlatformError(error)) };
+        }
+      }
+      let keys: string[] = [];
+      const done = write(
+        'push',
+        () => {
+          keys = [...parsePath(path), key];
+          return [joinPath(keys)];
+        },
+        () => setNode(tree, keys, toNode(value, now)),
+      );
+      return { key, done };
+    },
+
+    transaction(path, update) {
+      try {
+        const keys = parsePath(path);
+        guard('transaction', [joinPath(keys)]);
+        const current = toValue(getNode(tree, keys));
+        const result = update(current);
+        if (result === undefined) return later({ committed: false, value: current });
+        commit(setNode(tree, keys, toNode(result, now)));
+        return later({ committed: true, value: toValue(getNode(tree, keys)) });
+      } catch (error) {
+        return laterReject(asPlatformError(error));
+      }
+    },
+
+    onValue(path, listener, onError) {
+      let keys: string[];
+      try {
+        keys = parsePath(path);
+      } catch (error) {
+        soon(() => onError?.(asPlatformError(error)));
+        return () => undefined;
+      }
+      const denied = failures.take('onValue', joinPath(keys));
+      if (denied) {
+        // The hosted database cancels a refused listener; it hears nothing more.
+        soon(() => onError?.(denied));
+        return () => undefined;
+      }
+      const registration: Registration = {
+        path: joinPath(keys),
+        keys,
+        listener,
+        onError,
+        heard: false,
+        active: true,
+      };
+      registrations.push(registration);
+      // The first value arrives once the caller holds its handle; a change made
+      // in between already gave the listener the newer value.
+      soon(() => {
+        if (registration.active && !registration.heard) deliver(registration, toValue(getNode(tree, keys)));
+      });
+      return () => {
+        registration.active = false;
+        const index = registrations.indexOf(registration);
+        if (index >= 0) registrations.splice(index, 1);
+      };
+    },
+
+    off(path, listener) {
+      const target = joinPath(parsePath(path));
+      for (let i = registrations.length - 1; i >= 0; i -= 1) {
+        const registration = registrations[i];
+        if (registration.path === target && (!listener || registration.listener === listener)) {
+          registration.active = false;
+          registrations.splice(i, 1);
+        }
+      }
+    },
+
+    serverTimestamp(): ServerTimestamp {
+      return { '.sv': 'timestamp' };
+    },
+
+    fail: (rule) => failures.fail(rule),
+    failNext: (rule) => failures.failNext(rule),
+    clearFailures: () => failures.clearFailures(),
+
+    snapshot: () => toValue(tree),
+    isEmpty: () => tree === undefined,
+    replaceAll(data) {
+      commit(toNode(data, now));
+    },
+    listenerCount(path) {
+      if (path === undefined) return registrations.length;
+      const target = joinPath(parsePath(path));
+      return registrations.filter((r) => r.path === target).length;
+    },
+  };
+  return database;
+}

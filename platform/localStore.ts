@@ -1,0 +1,95 @@
+/**
+ * A small synchronous store for what the local stand-ins keep across
+ * reloads in the browser (database contents, the signed-in session, the push
+ * token). Off the web, and when the browser refuses storage, it keeps the
+ * values in memory for the run.
+ */
+export interface LocalStore {
+  read(key: string): string | null;
+  write(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+const PREFIX = 'tembalo.local.';
+
+export function createMemoryStore(): LocalStore {
+  const items = new Map<string, string>();
+  return {
+    read: (key) => items.get(key) ?? null,
+    write: (key, value) => void items.set(key, value),
+    remove: (key) => void items.delete(key),
+  };
+}
+
+function browserStorage(): Storage | null {
+  try {
+    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
+  } catch {
+    // Storage can be blocked (private windows, strict settings).
+    return null;
+  }
+}
+
+/** The browser's localStorage under our prefix, or memory when there is none. */
+export function createBrowserStore(): LocalStore {
+  const storage = browserStorage();
+  if (!storage) return createMemoryStore();
+  const fallback = createMemoryStore();
+  return {
+    read(key) {
+      try {
+        return storage.getItem(PREFIX + key);
+      } catch {
+        return fallback.read(key);
+      }
+    },
+    write(key, value) {
+      try {
+        storage.setItem(PREFIX + key, value);
+      } catch (error) {
+        // Over quota: keep the value for this run rather than lose the write.
+        console.warn('Local data could not be saved in the browser:', error);
+        fallback.write(key, value);
+      }
+    },
+    remove(key) {
+      try {
+        storage.removeItem(PREFIX + key);
+      } catch {
+        fallback.remove(key);
+      }
+    },
+  };
+}
+
+/**
+ * Opening the app with `?resetData=1` in the address wipes everything the
+ * local set saved in this browser (demo data, session, push token) and then
+ * drops the parameter from the address, so a later reload keeps the new data.
+ */
+export function consumeResetRequest(): boolean {
+  if (typeof window === 'undefined' || !window.location) return false;
+  let url: URL;
+  try {
+    url = new URL(window.location.href);
+  } catch {
+    return false;
+  }
+  if (url.searchParams.get('resetData') !== '1') return false;
+  const storage = browserStorage();
+  if (storage) {
+    const keys: string[] = [];
+    for (let i = 0; i < storage.length; i += 1) {
+      const key = storage.key(i);
+      if (key?.startsWith(PREFIX)) keys.push(key);
+    }
+    keys.forEach((key) => storage.removeItem(key));
+  }
+  url.searchParams.delete('resetData');
+  try {
+    window.history?.replaceState?.(window.history.state, '', url.toString());
+  } catch {
+    // The address stays as it is; the data is reset all the same.
+  }
+  return true;
+}
