@@ -50,7 +50,6 @@ import {
   toUpdateCheck,
   type ExpoPickerAsset,
 } from './mapping';
-import { createMemoryNotificationCenter } from './memoryNotifications';
 import {
   PICKER_ERRORS,
   type ActionSheet,
@@ -86,6 +85,7 @@ import {
 import {
   createWebActionSheet,
   createWebHaptics,
+  createWebNotifications,
   createWebSecureStore,
   createWebSystemAlert,
   requestWebNotificationPermission,
@@ -822,7 +822,7 @@ function toContent(notification: LocalNotification): Notifications.NotificationC
 
 function createLocalNotifications(permissions: Permissions): LocalNotifications {
   if (isWeb()) {
-    return createMemoryNotificationCenter({ requestPermission: () => permissions.request('notifications') });
+    return createWebNotifications(() => permissions.request('notifications'));
   }
 
   let presenting = false;

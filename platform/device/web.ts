@@ -4,6 +4,7 @@
  */
 import type { Haptics, SecureStore } from '../types';
 import { VIBRATION_FALLBACK_MS, HAPTIC_PLANS } from './mapping';
+import { createMemoryNotificationCenter, type MemoryNotificationCenter } from './memoryNotifications';
 import type { ActionSheet, AlertButton, PermissionResult, Position, PositionOptions, SystemAlert } from './types';
 
 /** Where the browser build stands when the browser gives no position. */
@@ -117,6 +118,47 @@ export async function requestWebNotificationPermission(): Promise<PermissionResu
   return webNotificationResult();
 }
 
+type BrowserNotification = { onclick: (() => void) | null; onclose: (() => void) | null; close(): void };
+type BrowserNotificationApi = {
+  permission: string;
+  new (title: string, options?: { body?: string; tag?: string }): BrowserNotification;
+};
+
+/**
+ * The notification centre of the browser build: kept in memory like the
+ * tests' one, and also shown through the browser's notifications when the
+ * page may show them, a click on one counting as a press.
+ */
+export function createWebNotifications(requestPermission: () => Promise<PermissionResult>): MemoryNotificationCenter {
+  const center = createMemoryNotificationCenter({ requestPermission });
+  const display = center.displayNotification.bind(center);
+  const shown = new Map<string, BrowserNotification>();
+  center.displayNotification = async (notification) => {
+    const id = await display(notification);
+    const Api = (globalThis as { Notification?: BrowserNotificationApi }).Notification;
+    if (Api && Api.permission === 'granted') {
+      try {
+        const item = new Api(notification.title ?? '', { body: notification.body, tag: id });
+        item.onclick = () => {
+          void center.fire('press', id).catch(() => undefined);
+          item.close();
+        };
+        shown.set(id, item);
+      } catch {
+        // Some browsers only show notifications from a service worker; the centre still holds it.
+      }
+    }
+    return id;
+  };
+  const cancel = center.cancelNotification.bind(center);
+  center.cancelNotification = async (id) => {
+    await cancel(id);
+    shown.get(id)?.close();
+    shown.delete(id);
+  };
+  return center;
+}
+
 // ---------------------------------------------------------------------------
 // Dialogs: the browser's own alert box cannot hold named buttons, so a small
 // overlay stands in for the system alert and the action sheet.
@@ -131,6 +173,7 @@ function showDialog(
   message: string | undefined,
   choices: DialogChoice[],
   layout: 'alert' | 'sheet',
+  dismissable: boolean,
   onChoice: (index: number | undefined) => void,
 ): void {
   const doc = globalThis.document;
@@ -180,8 +223,14 @@ function showDialog(
     panel.appendChild(button);
   });
   const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') close(undefined);
+    if (event.key === 'Escape' && dismissable) close(undefined);
   };
+  // A tap beside a sheet dismisses it, as on a phone.
+  if (layout === 'sheet') {
+    overlay.addEventListener('click', (event) => {
+      if (event.target === overlay && dismissable) close(undefined);
+    });
+  }
   doc.addEventListener('keydown', onKey);
   overlay.appendChild(panel);
   doc.body.appendChild(overlay);
@@ -191,14 +240,11 @@ export function createWebSystemAlert(): SystemAlert {
   return {
     alert(title, message, buttons, options) {
       const list: AlertButton[] = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-      showDialog(title, message, list.map((button) => ({ text: button.text ?? 'OK', style: button.style })), 'alert', (index) => {
-        if (index === undefined) {
-          // Escape counts as the cancel button, when the alert may be cancelled.
-          if (options?.cancelable === false) return;
-          list.find((button) => button.style === 'cancel')?.onPress?.();
-          return;
-        }
-        list[index]?.onPress?.();
+      const choices = list.map((button) => ({ text: button.text ?? 'OK', style: button.style }));
+      showDialog(title, message, choices, 'alert', options?.cancelable !== false, (index) => {
+        // Escape counts as the cancel button.
+        if (index === undefined) list.find((button) => button.style === 'cancel')?.onPress?.();
+        else list[index]?.onPress?.();
       });
     },
   };
@@ -216,7 +262,7 @@ export function createWebActionSheet(): ActionSheet {
               ? ('destructive' as const)
               : ('default' as const),
       }));
-      showDialog(options.title ?? '', options.message, choices, 'sheet', onChoice);
+      showDialog(options.title ?? '', options.message, choices, 'sheet', true, onChoice);
     },
   };
 }
