@@ -10,7 +10,7 @@ import {
   webCurrentPosition,
 } from './web';
 
-const buttons = (testId: string) => [...document.querySelectorAll<HTMLButtonElement>(`[data-testid^="${testId}-button-"]`)];
+const buttons = (testId: string) => Array.from(document.querySelectorAll<HTMLButtonElement>(`[data-testid^="${testId}-button-"]`));
 
 afterEach(() => {
   document.body.innerHTML = '';
