@@ -1,0 +1,52 @@
+/**
+ * The actions facade: every action module of the app under one roof. Screens
+ * are connected with their own store fields and the whole of `actionsIndex`;
+ * services that dispatch by hand call its members. New action modules are
+ * added to `ACTION_MODULES` (in this order) and re-exported below.
+ */
+import * as ProfileActions from '@/accounts/ProfileActions';
+import * as appUpdateActions from '@/services/appUpdateActions';
+
+export * from '@/accounts/ProfileActions';
+export * from '@/services/appUpdateActions';
+
+/** The action modules in facade order. */
+export const ACTION_MODULES = [
+  ['ProfileActions', ProfileActions],
+  ['appUpdateActions', appUpdateActions],
+] as const;
+
+type Modules = (typeof ACTION_MODULES)[number][1];
+type UnionToIntersection<U> = (U extends unknown ? (arg: U) => void : never) extends (arg: infer I) => void
+  ? I
+  : never;
+export type ActionsIndex = Omit<UnionToIntersection<Modules>, 'default'>;
+
+/**
+ * Builds the read-only table: each named export (not a default export) as a
+ * live link to the module's current export. A later module with the same name
+ * and a different value takes the name.
+ */
+export function buildActionsFacade(modules: readonly (readonly [string, object])[]): Record<string, unknown> {
+  const facade: Record<string, unknown> = {};
+  const owners = new Map<string, object>();
+  for (const [, module] of modules) {
+    for (const name of Object.keys(module)) {
+      if (name === 'default' || name === '__esModule') continue;
+      const value = (module as Record<string, unknown>)[name];
+      const owner = owners.get(name);
+      if (owner && (owner as Record<string, unknown>)[name] === value) continue;
+      owners.set(name, module);
+      Object.defineProperty(facade, name, {
+        enumerable: true,
+        configurable: true,
+        get: () => (module as Record<string, unknown>)[name],
+      });
+    }
+  }
+  return Object.freeze(facade);
+}
+
+export const actionsIndex = buildActionsFacade(ACTION_MODULES) as unknown as ActionsIndex;
+
+export default actionsIndex;
