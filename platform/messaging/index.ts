@@ -1,0 +1,3 @@
+export { createLocalMessaging } from './localMessaging';
+export type { LocalMessaging, LocalMessagingOptions, MessagingOp, PushPayload } from './localMessaging';
+export * from './types';

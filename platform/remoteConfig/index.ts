@@ -1,0 +1,2 @@
+export { configValue, createLocalRemoteConfig } from './localRemoteConfig';
+export type { LocalRemoteConfig, LocalRemoteConfigOptions, RemoteValues } from './localRemoteConfig';

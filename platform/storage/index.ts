@@ -1,0 +1,2 @@
+export * from './localStorage';
+export type * from './types';

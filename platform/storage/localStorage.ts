@@ -1,0 +1,232 @@
+/**
+ * File storage, the document collections and the S3 bucket of the local set.
+ * Files stay in memory for the run. A browser file (a blob: or data: address,
+ * as the picker gives on the web) is served back as itself so that pictures
+ * and clips display; other files get the services' public address forms.
+ */
+import { createFailureRules, hostedError, type FailureControls } from '../errors';
+import type { Unsubscribe } from '../types';
+import type {
+  DocumentStore,
+  FileStorage,
+  S3File,
+  S3Options,
+  S3Progress,
+  S3Response,
+  S3Uploader,
+  S3UploadTask,
+  UploadProgress,
+  UploadResult,
+  UploadTask,
+} from './types';
+
+export interface StoredFile {
+  path: string;
+  source: string;
+  size: number;
+  contentType: string;
+  token: string;
+}
+
+const soon = (task: () => void) => void Promise.resolve().then(task);
+
+/** The size of a file the browser can read; unknown (0) elsewhere. */
+async function sizeOf(uri: string): Promise<number> {
+  if (!/^(blob:|data:)/.test(uri) || typeof fetch !== 'function') return 0;
+  try {
+    const blob = await (await fetch(uri)).blob();
+    return blob.size;
+  } catch {
+    return 0;
+  }
+}
+
+const displayable = (uri: string) => /^(blob:|data:|https?:)/i.test(uri);
+
+function checkPath(path: string): string {
+  const clean = typeof path === 'string' ? path.replace(/^\/+|\/+$/g, '') : '';
+  if (!clean || clean.split('/').some((part) => part === '' || part === '.' || part === '..')) {
+    throw hostedError('storage/invalid-argument', `"${String(path)}" is not a storage path`);
+  }
+  return clean;
+}
+
+function progressTask<R, P>(run: (report: (p: P) => void) => Promise<R>) {
+  const listeners = new Set<(p: P) => void>();
+  const report = (p: P) => listeners.forEach((listener) => listener(p));
+  // Started on the next turn so that listeners added right away hear every report.
+  const result = new Promise<R>((resolve, reject) => soon(() => run(report).then(resolve, reject)));
+  return { result, listeners };
+}
+
+export type FileStorageOp = 'upload' | 'getDownloadURL' | 'delete';
+
+export interface LocalFileStorage extends FileStorage, FailureControls<FileStorageOp> {
+  readonly files: Map<string, StoredFile>;
+}
+
+export function createLocalFileStorage(settings: { bucket: string; downloadUrl: string }, newId: () => string): LocalFileStorage {
+  const files = new Map<string, StoredFile>();
+  const failures = createFailureRules<FileStorageOp>((code) => `Storage operation failed (${code})`);
+
+  const publicUrl = (file: StoredFile) =>
+    `${settings.downloadUrl}/${settings.bucket}/o/${encodeURIComponent(file.path)}?alt=media&token=${file.token}`;
+
+  return {
+    files,
+    putFile(path, localUri, metadata) {
+      const { result, listeners } = progressTask<UploadResult, UploadProgress>(async (report) => {
+        const clean = checkPath(path);
+        if (typeof localUri !== 'string' || !localUri) {
+          throw hostedError('storage/invalid-argument', 'No local file to upload');
+        }
+        const failure = failures.take('upload', clean);
+        const size = await sizeOf(localUri);
+        const totalBytes = size || 1;
+        report({ bytesTransferred: 0, totalBytes });
+        if (failure) throw failure;
+        report({ bytesTransferred: totalBytes, totalBytes });
+        const contentType = metadata?.contentType ?? (/\.png$/i.test(clean) ? 'image/png' : 'image/jpeg');
+        files.set(clean, { path: clean, source: localUri, size, contentType, token: newId() });
+        return { path: clean, size, contentType };
+      });
+      const task: UploadTask = {
+        then: (onFulfilled, onRejected) => result.then(onFulfilled, onRejected),
+        catch: (onRejected) => result.catch(onRejected),
+        onProgress(listener): Unsubscribe {
+          listeners.add(listener);
+          return () => void listeners.delete(listener);
+        },
+      };
+      return task;
+    },
+    async getDownloadURL(path) {
+      const clean = checkPath(path);
+      const failure = failures.take('getDownloadURL', clean);
+      if (failure) throw failure;
+      const file = files.get(clean);
+      if (!file) throw hostedError('storage/object-not-found', `No object exists at "${clean}".`);
+      return displayable(file.source) ? file.source : publicUrl(file);
+    },
+    async delete(path) {
+      const clean = checkPath(path);
+      const failure = failures.take('delete', clean);
+      if (failure) throw failure;
+      if (!files.delete(clean)) throw hostedError('storage/object-not-found', `No object exists at "${clean}".`);
+    },
+    fail: (rule) => failures.fail(rule),
+    failNext: (rule) => failures.failNext(rule),
+    clearFailures: () => failures.clearFailures(),
+  };
+}
+
+export interface LocalDocumentStore extends DocumentStore, FailureControls<'add'> {
+  /** The documents added, by collection. */
+  readonly collections: Map<string, Array<{ id: string; data: Record<string, unknown> }>>;
+}
+
+export function createLocalDocumentStore(newId: () => string): LocalDocumentStore {
+  const collections = new Map<string, Array<{ id: string; data: Record<string, unknown> }>>();
+  const failures = createFailureRules<'add'>((code) => `The document could not be added (${code})`);
+  return {
+    collections,
+    async add(collection, data) {
+      if (typeof collection !== 'string' || !/^[A-Za-z0-9_-]+$/.test(collection)) {
+        throw hostedError('firestore/invalid-argument', `"${String(collection)}" is not a collection name`);
+      }
+      if (!data || typeof data !== 'object' || Array.isArray(data)) {
+        throw hostedError('firestore/invalid-argument', 'A document must be a map of fields');
+      }
+      const failure = failures.take('add', collection);
+      if (failure) throw failure;
+      const id = newId().replace(/-/g, '').slice(0, 20);
+      const list = collections.get(collection) ?? [];
+      list.push({ id, data: JSON.parse(JSON.stringify(data)) as Record<string, unknown> });
+      collections.set(collection, list);
+      return { id, path: `${collection}/${id}` };
+    },
+    fail: (rule) => failures.fail(rule),
+    failNext: (rule) => failures.failNext(rule),
+    clearFailures: () => failures.clearFailures(),
+  };
+}
+
+/** The bucket's public address of an object: https, the bucket's virtual host in its region, the key. */
+export function s3PublicUrl(bucket: string, region: string, key: string): string {
+  const path = key.split('/').map(encodeURIComponent).join('/');
+  return `https://${bucket}.s3.${region}.amazonaws.com/${path}`;
+}
+
+export interface S3Object {
+  bucket: string;
+  key: string;
+  contentType: string;
+  acl: string;
+  source: string;
+  size: number;
+  location: string;
+}
+
+export interface LocalS3 extends S3Uploader, FailureControls<'put'> {
+  readonly objects: S3Object[];
+  /** What a player or image view can load for an object's public address (the local file itself). */
+  sourceOf(url: string): string | null;
+}
+
+export function createLocalS3(newId: () => string): LocalS3 {
+  const objects: S3Object[] = [];
+  const failures = createFailureRules<'put'>((code) => `The upload failed (${code})`);
+
+  function refusal(status: number, code: string, message: string): S3Response {
+    return { status, body: { error: { code, message } } };
+  }
+
+  return {
+    objects,
+    put(file: S3File, options: S3Options): S3UploadTask {
+      const { result, listeners } = progressTask<S3Response, S3Progress>(async (report) => {
+        if (!file?.uri || !file.name) throw hostedError('s3/invalid-argument', 'The file needs a uri and a name');
+        const key = `${options.keyPrefix ?? ''}${file.name}`;
+        const failure = failures.take('put', key);
+        if (failure) throw failure;
+        if (!options.accessKey || !options.secretKey) {
+          return refusal(403, 'InvalidAccessKeyId', 'The AWS Access Key Id you provided does not exist in our records.');
+        }
+        if (!options.bucket || !options.region) return refusal(404, 'NoSuchBucket', 'The specified bucket does not exist');
+        const size = await sizeOf(file.uri);
+        const total = size || 1;
+        report({ loaded: 0, total, percent: 0 });
+        report({ loaded: total, total, percent: 1 });
+        const location = s3PublicUrl(options.bucket, options.region, key);
+        objects.push({
+          bucket: options.bucket,
+          key,
+          contentType: file.type,
+          acl: options.acl ?? 'private',
+          source: file.uri,
+          size,
+          location,
+        });
+        return {
+          status: options.successActionStatus || 201,
+          body: { postResponse: { bucket: options.bucket, key, location, etag: `"${newId()}"` } },
+        };
+      });
+      const task: S3UploadTask = {
+        then: (onFulfilled, onRejected) => result.then(onFulfilled, onRejected),
+        catch: (onRejected) => result.catch(onRejected),
+        progress(listener) {
+          listeners.add(listener);
+          return task;
+        },
+      };
+      return task;
+    },
+    sourceOf(url) {
+      return objects.find((object) => object.location === url)?.source ?? null;
+    },
+    fail: (rule) => failures.fail(rule),
+    failNext: (rule) => failures.failNext(rule),
+    clearFailures: () => failures.clearFailures(),
+  };
+}
