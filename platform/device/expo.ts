@@ -20,7 +20,7 @@ import * as ExpoHaptics from 'expo-haptics';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
-import * as Notifications from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 import * as ExpoSecureStore from 'expo-secure-store';
 import * as Updates from 'expo-updates';
 import {
@@ -94,6 +94,17 @@ import {
 } from './web';
 
 const isWeb = () => RNPlatform.OS === 'web';
+
+/**
+ * expo-notifications is loaded on the phone only: the browser build has its
+ * own notification centre, and loading the module there warns about push tokens.
+ */
+let notificationsModule: typeof NotificationsModule | null = null;
+function Notifications(): typeof NotificationsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  notificationsModule ??= require('expo-notifications') as typeof NotificationsModule;
+  return notificationsModule;
+}
 const isAndroid = () => RNPlatform.OS === 'android';
 
 // ---------------------------------------------------------------------------
@@ -250,7 +261,7 @@ async function queryBacking(backing: Backing, ask: boolean): Promise<Partial<Rec
     }
     case 'notifications': {
       if (isWeb()) return { notifications: ask ? await requestWebNotificationPermission() : webNotificationResult() };
-      const answer = ask ? await Notifications.requestPermissionsAsync() : await Notifications.getPermissionsAsync();
+      const answer = ask ? await Notifications().requestPermissionsAsync() : await Notifications().getPermissionsAsync();
       return { notifications: toNotificationResult(answer) };
     }
     case 'none':
@@ -797,7 +808,9 @@ function createActionSheet(): ActionSheet {
 
 const DISMISS_ACTIONS = /dismiss/i;
 
-function toLocalNotification(request: Notifications.NotificationRequest): LocalNotification & { id: string } {
+const IMPORTANCE = { min: 'MIN', low: 'LOW', default: 'DEFAULT', high: 'HIGH' } as const;
+
+function toLocalNotification(request: NotificationsModule.NotificationRequest): LocalNotification & { id: string } {
   const content = request.content;
   return {
     id: request.identifier,
@@ -808,7 +821,7 @@ function toLocalNotification(request: Notifications.NotificationRequest): LocalN
   };
 }
 
-function toContent(notification: LocalNotification): Notifications.NotificationContentInput {
+function toContent(notification: LocalNotification): NotificationsModule.NotificationContentInput {
   const badge = notification.ios?.badgeCount ?? notification.android?.badgeCount;
   const sound = (RNPlatform.OS === 'ios' ? notification.ios?.sound : notification.android?.sound) ?? 'default';
   return {
@@ -830,7 +843,7 @@ function createLocalNotifications(permissions: Permissions): LocalNotifications 
     if (presenting) return;
     presenting = true;
     // Without a handler the system drops notifications while the app is open.
-    Notifications.setNotificationHandler({
+    Notifications().setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -844,7 +857,7 @@ function createLocalNotifications(permissions: Permissions): LocalNotifications 
   const background: ((event: NotificationEvent) => Promise<void> | void)[] = [];
   let responses: { remove(): void } | null = null;
 
-  const deliver = (response: Notifications.NotificationResponse) => {
+  const deliver = (response: NotificationsModule.NotificationResponse) => {
     const dismissed = DISMISS_ACTIONS.test(response.actionIdentifier);
     const event: NotificationEvent = {
       type: dismissed ? 'dismissed' : 'press',
@@ -859,22 +872,15 @@ function createLocalNotifications(permissions: Permissions): LocalNotifications 
   };
 
   const listen = () => {
-    if (!responses) responses = Notifications.addNotificationResponseReceivedListener(deliver);
+    if (!responses) responses = Notifications().addNotificationResponseReceivedListener(deliver);
   };
 
   return {
     async createChannel(channel) {
       if (isAndroid()) {
-        await Notifications.setNotificationChannelAsync(channel.id, {
+        await Notifications().setNotificationChannelAsync(channel.id, {
           name: channel.name,
-          importance:
-            channel.importance === 'high'
-              ? Notifications.AndroidImportance.HIGH
-              : channel.importance === 'low'
-                ? Notifications.AndroidImportance.LOW
-                : channel.importance === 'min'
-                  ? Notifications.AndroidImportance.MIN
-                  : Notifications.AndroidImportance.DEFAULT,
+          importance: Notifications().AndroidImportance[IMPORTANCE[channel.importance ?? 'default']],
           ...(channel.sound ? { sound: channel.sound } : {}),
         });
       }
@@ -883,7 +889,7 @@ function createLocalNotifications(permissions: Permissions): LocalNotifications 
     async displayNotification(notification) {
       ensurePresented();
       const channelId = notification.android?.channelId;
-      return Notifications.scheduleNotificationAsync({
+      return Notifications().scheduleNotificationAsync({
         ...(notification.id ? { identifier: notification.id } : {}),
         content: toContent(notification),
         trigger: isAndroid() && channelId ? { channelId } : null,
@@ -891,22 +897,22 @@ function createLocalNotifications(permissions: Permissions): LocalNotifications 
     },
     async createTriggerNotification(notification, trigger) {
       ensurePresented();
-      return Notifications.scheduleNotificationAsync({
+      return Notifications().scheduleNotificationAsync({
         ...(notification.id ? { identifier: notification.id } : {}),
         content: toContent(notification),
         trigger: {
-          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          type: Notifications().SchedulableTriggerInputTypes.DATE,
           date: trigger.timestamp,
           ...(isAndroid() && notification.android?.channelId ? { channelId: notification.android.channelId } : {}),
         },
       });
     },
     async cancelTriggerNotifications(ids) {
-      if (!ids) await Notifications.cancelAllScheduledNotificationsAsync();
-      else await Promise.all(ids.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
+      if (!ids) await Notifications().cancelAllScheduledNotificationsAsync();
+      else await Promise.all(ids.map((id) => Notifications().cancelScheduledNotificationAsync(id)));
     },
     async getDisplayedNotifications() {
-      const presented = await Notifications.getPresentedNotificationsAsync();
+      const presented = await Notifications().getPresentedNotificationsAsync();
       return presented.map(
         (item): DisplayedNotification => ({
           id: item.request.identifier,
@@ -916,16 +922,16 @@ function createLocalNotifications(permissions: Permissions): LocalNotifications 
       );
     },
     async cancelNotification(id) {
-      await Notifications.dismissNotificationAsync(id);
-      await Notifications.cancelScheduledNotificationAsync(id).catch(() => undefined);
+      await Notifications().dismissNotificationAsync(id);
+      await Notifications().cancelScheduledNotificationAsync(id).catch(() => undefined);
     },
-    getBadgeCount: () => Notifications.getBadgeCountAsync(),
+    getBadgeCount: () => Notifications().getBadgeCountAsync(),
     async setBadgeCount(count) {
-      await Notifications.setBadgeCountAsync(Math.max(0, Math.floor(count)));
+      await Notifications().setBadgeCountAsync(Math.max(0, Math.floor(count)));
     },
     async setLauncherBadge(count) {
       // On Android the module's badge count is the launcher badge.
-      if (isAndroid()) await Notifications.setBadgeCountAsync(Math.max(0, Math.floor(count)));
+      if (isAndroid()) await Notifications().setBadgeCountAsync(Math.max(0, Math.floor(count)));
     },
     requestPermission: () => permissions.request('notifications'),
     onForegroundEvent(listener) {
@@ -939,10 +945,10 @@ function createLocalNotifications(permissions: Permissions): LocalNotifications 
       listen();
       background.push(listener);
       // The press that launched the app arrived before anyone listened.
-      void Notifications.getLastNotificationResponseAsync()
+      void Notifications().getLastNotificationResponseAsync()
         .then((response) => {
           if (response && foreground.size === 0) {
-            void Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
+            void Notifications().clearLastNotificationResponseAsync().catch(() => undefined);
             deliver(response);
           }
         })
