@@ -42,6 +42,7 @@ jest.mock('expo-image-picker', () => ({
 
 jest.mock('expo-image-manipulator', () => {
   const context = {
+    crop: jest.fn(),
     resize: jest.fn(),
     rotate: jest.fn(),
     renderAsync: jest.fn(),
@@ -82,6 +83,7 @@ jest.mock('expo-notifications', () => ({
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 const manipulatorContext = () =>
   mocked(ImageManipulator.manipulate).getMockImplementation()!('') as unknown as {
+    crop: jest.Mock;
     resize: jest.Mock;
     rotate: jest.Mock;
     renderAsync: jest.Mock;
@@ -201,6 +203,7 @@ describe('image picker and resizer', () => {
     mocked(ExpoImagePicker.launchCameraAsync).mockResolvedValueOnce({ canceled: false, assets: [asset] });
     const picked = await createExpoDeviceServices().imagePicker.openCamera(crop);
     expect(ExpoImagePicker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'front', allowsEditing: true, quality: 1 }));
+    expect(manipulatorContext().crop).toHaveBeenCalledWith({ originX: 378, originY: 0, width: 2268, height: 4032 });
     expect(manipulatorContext().resize).toHaveBeenCalledWith({ width: 1080, height: 1920 });
     expect(picked).toEqual({
       path: 'file:///cache/manipulated/out.jpg',

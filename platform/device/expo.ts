@@ -38,7 +38,7 @@ import { codeOf, platformError } from './errors';
 import {
   HAPTIC_PLANS,
   VIBRATION_FALLBACK_MS,
-  cropOutputSize,
+  cropOutputPlan,
   toExpoPickerOptions,
   toLocationResults,
   toNotificationResult,
@@ -393,11 +393,17 @@ const SAVE_FORMATS = { JPEG: SaveFormat.JPEG, PNG: SaveFormat.PNG, WEBP: SaveFor
 
 async function reencode(
   uri: string,
-  change: { width?: number; height?: number; rotation?: number },
+  change: {
+    crop?: { originX: number; originY: number; width: number; height: number } | null;
+    width?: number;
+    height?: number;
+    rotation?: number;
+  },
   format: keyof typeof SAVE_FORMATS,
   compress: number,
 ): Promise<{ uri: string; width: number; height: number }> {
   const context = ImageManipulator.manipulate(uri);
+  if (change.crop) context.crop(change.crop);
   if (change.width && change.height) context.resize({ width: Math.round(change.width), height: Math.round(change.height) });
   if (change.rotation) context.rotate(change.rotation);
   const image = await context.renderAsync();
@@ -406,13 +412,13 @@ async function reencode(
 
 async function finishPick(asset: ExpoPickerAsset, options: ImagePickerOptions): Promise<PickedImage> {
   const picked = toPickedImage(asset);
-  const size = cropOutputSize(options, picked);
+  const plan = cropOutputPlan(options, picked);
   const mustBeJpeg = options.forceJpg === true && picked.mime !== 'image/jpeg';
-  if (!size && !mustBeJpeg) {
+  if (!plan && !mustBeJpeg) {
     return picked.size > 0 ? picked : { ...picked, size: await fileSize(picked.path) };
   }
   // The picker crops to a shape only; the asked output size and JPEG come from a re-encoding.
-  const saved = await reencode(picked.path, size ?? {}, 'JPEG', options.compressImageQuality ?? 1);
+  const saved = await reencode(picked.path, plan ?? {}, 'JPEG', options.compressImageQuality ?? 1);
   return {
     ...picked,
     path: saved.uri,

@@ -1,5 +1,5 @@
 import {
-  cropOutputSize,
+  cropOutputPlan,
   mimeOf,
   toExpoPickerOptions,
   toLocationResults,
@@ -97,13 +97,17 @@ describe('picker options', () => {
     expect(toExpoPickerOptions(crop, false)).not.toHaveProperty('aspect');
   });
 
+  const tall = { cropping: true, width: 1080, height: 1920 };
   test.each([
-    [{ cropping: true, width: 1080, height: 1920 }, { width: 3000, height: 4000 }, { width: 1080, height: 1920 }],
-    [{ cropping: true, width: 1080, height: 1920 }, { width: 1080, height: 1920 }, null],
-    [{ cropping: true }, { width: 3000, height: 4000 }, null],
-    [{ cropping: false, width: 1080, height: 1920 }, { width: 3000, height: 4000 }, null],
-  ])('a crop %j of a %j picture comes out at %j', (options, picked, expected) => {
-    expect(cropOutputSize(options, picked)).toEqual(expected);
+    ['a square crop is cut to the asked aspect, then scaled', tall, { width: 1000, height: 1000 }, { crop: { originX: 218, originY: 0, width: 563, height: 1000 }, width: 1080, height: 1920 }],
+    ['a wide-enough picture keeps its full height', tall, { width: 2000, height: 1000 }, { crop: { originX: 718, originY: 0, width: 563, height: 1000 }, width: 1080, height: 1920 }],
+    ['a narrow picture keeps its full width', tall, { width: 900, height: 2400 }, { crop: { originX: 0, originY: 400, width: 900, height: 1600 }, width: 1080, height: 1920 }],
+    ['the right aspect is only scaled', tall, { width: 2160, height: 3840 }, { crop: null, width: 1080, height: 1920 }],
+    ['the asked size already', tall, { width: 1080, height: 1920 }, null],
+    ['no output size asked', { cropping: true }, { width: 3000, height: 4000 }, null],
+    ['no cropping', { cropping: false, width: 1080, height: 1920 }, { width: 3000, height: 4000 }, null],
+  ])('%s', (_name, options, picked, expected) => {
+    expect(cropOutputPlan(options, picked)).toEqual(expected);
   });
 });
 

@@ -196,16 +196,26 @@ export function toPickerError(error: unknown, camera: boolean): Error & { code: 
 }
 
 /**
- * The output size of a cropped picture: the asked size when both sides are
- * given, the picture's own size otherwise.
+ * How a cropped picture reaches the asked output size: the picker may crop
+ * to another shape (iOS crops square), so the centre part of the asked
+ * aspect is cut out first and then scaled, never stretched. Null when the
+ * picture needs no change.
  */
-export function cropOutputSize(
+export function cropOutputPlan(
   options: ImagePickerOptions,
   picked: { width: number; height: number },
-): { width: number; height: number } | null {
+): { crop: { originX: number; originY: number; width: number; height: number } | null; width: number; height: number } | null {
   if (!options.cropping || !options.width || !options.height) return null;
   if (picked.width === options.width && picked.height === options.height) return null;
-  return { width: options.width, height: options.height };
+  const asked = options.width / options.height;
+  const have = picked.width / picked.height;
+  let crop: { originX: number; originY: number; width: number; height: number } | null = null;
+  if (Math.abs(asked - have) > 0.01) {
+    const width = have > asked ? Math.round(picked.height * asked) : picked.width;
+    const height = have > asked ? picked.height : Math.round(picked.width / asked);
+    crop = { originX: Math.floor((picked.width - width) / 2), originY: Math.floor((picked.height - height) / 2), width, height };
+  }
+  return { crop, width: options.width, height: options.height };
 }
 
 // ---------------------------------------------------------------------------
