@@ -181,7 +181,8 @@ export async function deleteMember(database: Database, uid: string): Promise<Bac
     [`flagged/${uid}`]: null,
   };
   for (const [recipient, bySwiper] of Object.entries(map(swipes))) {
-    if (recipient !== uid && map(bySwiper)[uid] !== undefined) removals[`receivedswipes/${recipient}/${uid}`] = null;
+    if (recipient !== uid && map(bySwiper)[uid] !== undefined)
+      removals[`receivedswipes/${recipient}/${uid}`] = null;
   }
   for (const [likeId, like] of Object.entries(map(likes))) {
     const { sender, receiver } = map(like);

@@ -145,8 +145,6 @@ describe('DELETE /api/user-management/{uid}', () => {
       },
       receivedswipes: { bola: { chi: { read: true } } },
       likes: { like2: { sender: { id: 'chi' } } },
-      exclusives: {},
-      flagged: {},
       qotdAnswers: { q1: { bola: { answer: 'b' } } },
     });
     expect(database.root.cards).not.toHaveProperty('bola.receivedAnswerLikes.ada');
@@ -269,12 +267,16 @@ describe('question of the day', () => {
 
     await database.set('cards/me/receivedAnswerLikes/answered', {
       senderId: 'answered',
-      answer: { qotd: {} },
+      answer: { qotd: { question: 'Q?' } },
       createdAt: 5,
     });
     const liked = await http.get(rest('qotds/liked-answers/me'), auth);
     expect(liked.data.data).toEqual([
-      { sender_info: expect.objectContaining({ id: 'answered' }), answer: { qotd: {} }, read: false },
+      {
+        sender_info: expect.objectContaining({ id: 'answered' }),
+        answer: { qotd: { question: 'Q?' } },
+        read: false,
+      },
     ]);
   });
 
@@ -515,8 +517,7 @@ describe('failures', () => {
 
   test('a failing database answers 500 with its message', async () => {
     const database = memoryDatabase();
-    database.get = () =>
-      Promise.reject(Object.assign(new Error('Permission denied'), { code: 'PERMISSION_DENIED' }));
+    database.fail({ op: 'get', path: 'cards', code: 'database/permission-denied', message: 'Permission denied' });
     const { http, auth, rest } = backendClient(database);
     await expect(http.post(rest('search'), { userId: 'ada' }, auth)).rejects.toMatchObject({
       response: { status: 500, data: { error: true, message: 'Permission denied' } },
