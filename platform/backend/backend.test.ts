@@ -517,7 +517,12 @@ describe('failures', () => {
 
   test('a failing database answers 500 with its message', async () => {
     const database = memoryDatabase();
-    database.fail({ op: 'get', path: 'cards', code: 'database/permission-denied', message: 'Permission denied' });
+    database.fail({
+      op: 'get',
+      path: 'cards',
+      code: 'database/permission-denied',
+      message: 'Permission denied',
+    });
     const { http, auth, rest } = backendClient(database);
     await expect(http.post(rest('search'), { userId: 'ada' }, auth)).rejects.toMatchObject({
       response: { status: 500, data: { error: true, message: 'Permission denied' } },

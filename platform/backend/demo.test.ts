@@ -65,6 +65,14 @@ describe('demo data', () => {
     }
   });
 
+  test('seeding again keeps what happened since', async () => {
+    const database = await seeded();
+    const [swiper] = Object.keys((await database.get('receivedswipes/demo-zoe')) as object);
+    await database.remove(`receivedswipes/demo-zoe/${swiper}`);
+    await seedDemoData(database, NOW);
+    expect(await database.get(`receivedswipes/demo-zoe/${swiper}`)).toBeNull();
+  });
+
   test("today's question of the day has answers to browse", async () => {
     const database = await seeded();
     await database.update('cards/demo-kwame', { id: 'demo-kwame', name: 'Kwame', gender: 0, orientation: 2 });

@@ -288,9 +288,14 @@ function child(member: DemoMember, key: string): Record<string, unknown> {
   return created;
 }
 
-/** Writes the demo data in one multi-path update (members, swipes, likes, the question of the day). */
+/**
+ * Writes the demo data in one multi-path update (members, swipes, likes, the
+ * question of the day). A database that already holds the demo members is left
+ * alone, so what people did with them since survives a restart.
+ */
 export async function seedDemoData(database: Database, now: Date = new Date()): Promise<void> {
   const members = demoMembers(now);
+  if (await database.get(`cards/${members[0].id}`)) return;
   const updates: Record<string, unknown> = {};
   const at = (minutesAgo: number) => dayjs(now).subtract(minutesAgo, 'minute');
 
