@@ -7,6 +7,7 @@ import * as Notifications from 'expo-notifications';
 import { Alert, Platform, Vibration } from 'react-native';
 
 import { createExpoDeviceServices, createHaptics } from './expo';
+import { resolveRecordingUri } from './recordings';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -268,6 +269,28 @@ describe('audio recorder and player', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('a recorder that names its file only at stop (the browser) answers a stand-in address that plays', async () => {
+    const recorder = {
+      uri: null as string | null,
+      prepareToRecordAsync: jest.fn(async () => undefined),
+      record: jest.fn(),
+      stop: jest.fn(async () => {
+        recorder.uri = 'blob:http://localhost/clip';
+      }),
+      getStatus: jest.fn(() => ({ isRecording: false, durationMillis: 0, url: recorder.uri })),
+      release: jest.fn(),
+    };
+    mocked(AudioModule.AudioRecorder as never).mockImplementation(() => recorder);
+    mocked(createAudioPlayer).mockReturnValue({ play: jest.fn(), pause: jest.fn(), remove: jest.fn(), addListener: jest.fn(() => ({ remove: jest.fn() })) });
+    const audio = createExpoDeviceServices().audio.createRecorderPlayer();
+    const started = await audio.startRecorder();
+    expect(started).toMatch(/^recording:\/\//);
+    await expect(audio.stopRecorder()).resolves.toBe(started);
+    expect(resolveRecordingUri(started)).toBe('blob:http://localhost/clip');
+    await audio.startPlayer(started);
+    expect(createAudioPlayer).toHaveBeenCalledWith('blob:http://localhost/clip', expect.anything());
   });
 
   test('playback status updates become reports in milliseconds', async () => {

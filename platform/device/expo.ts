@@ -50,6 +50,7 @@ import {
   toUpdateCheck,
   type ExpoPickerAsset,
 } from './mapping';
+import { rememberRecording, resolveRecordingUri, standInRecordingUri } from './recordings';
 import {
   PICKER_ERRORS,
   type ActionSheet,
@@ -515,8 +516,18 @@ function recordingOptions(settings: RecordingSettings = {}) {
   return { ...common, mimeType: 'audio/webm', bitsPerSecond: 128000 };
 }
 
+type RecorderConstructor = new (options: object) => AudioRecorder;
+
+function recorderConstructor(): RecorderConstructor {
+  const module = AudioModule as unknown as { AudioRecorder?: RecorderConstructor; AudioRecorderWeb?: RecorderConstructor };
+  const constructor = module.AudioRecorder ?? module.AudioRecorderWeb;
+  if (!constructor) throw platformError('E_RECORDER', 'No audio recorder on this device');
+  return constructor;
+}
+
 function createRecorderPlayer(): AudioRecorderPlayer {
   let recorder: AudioRecorder | null = null;
+  let recordingUri: string | null = null;
   let player: AudioPlayer | null = null;
   let playerSubscription: { remove(): void } | null = null;
   let poll: ReturnType<typeof setInterval> | null = null;
@@ -546,8 +557,8 @@ function createRecorderPlayer(): AudioRecorderPlayer {
     async startRecorder(settings) {
       await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
       recorder?.release();
-      const options = recordingOptions(settings);
-      recorder = new AudioModule.AudioRecorder(options as never);
+      const Recorder = recorderConstructor();
+      recorder = new Recorder(recordingOptions(settings));
       await recorder.prepareToRecordAsync();
       recorder.record();
       stopPoll();
@@ -558,19 +569,19 @@ function createRecorderPlayer(): AudioRecorderPlayer {
         const event = { currentPosition: status.durationMillis };
         [...recordListeners].forEach((listener) => listener(event));
       }, RECORD_POLL_MS);
-      const uri = active.uri ?? active.getStatus().url;
-      if (!uri) throw platformError('E_RECORDER', 'The recorder gave no file');
-      return uri;
+      recordingUri = active.uri ?? active.getStatus().url ?? standInRecordingUri();
+      return recordingUri;
     },
     async stopRecorder() {
       stopPoll();
       const active = recorder;
-      if (!active) throw platformError('E_NOT_RECORDING', 'Recorder is not recording');
+      if (!active || !recordingUri) throw platformError('E_NOT_RECORDING', 'Recorder is not recording');
       await active.stop();
       await setAudioModeAsync({ allowsRecording: false });
       const uri = active.uri ?? active.getStatus().url;
       if (!uri) throw platformError('E_RECORDER', 'The recorder gave no file');
-      return uri;
+      rememberRecording(recordingUri, uri);
+      return recordingUri;
     },
     addRecordBackListener(listener): Unsubscribe {
       recordListeners.add(listener);
@@ -584,7 +595,7 @@ function createRecorderPlayer(): AudioRecorderPlayer {
     async startPlayer(uri) {
       dropPlayer();
       await setAudioModeAsync({ playsInSilentMode: true, allowsRecording: false });
-      const next = createAudioPlayer(uri, { updateInterval: PLAYER_UPDATE_MS });
+      const next = createAudioPlayer(resolveRecordingUri(uri), { updateInterval: PLAYER_UPDATE_MS });
       player = next;
       playerSubscription = next.addListener('playbackStatusUpdate', (status) => {
         if (player !== next || !status.isLoaded) return;
