@@ -272,14 +272,17 @@ describe('audio recorder and player', () => {
   });
 
   test('a recorder that names its file only at stop (the browser) answers a stand-in address that plays', async () => {
+    const file: { uri: string | null } = { uri: null };
     const recorder = {
-      uri: null as string | null,
+      get uri() {
+        return file.uri;
+      },
       prepareToRecordAsync: jest.fn(async () => undefined),
       record: jest.fn(),
       stop: jest.fn(async () => {
-        recorder.uri = 'blob:http://localhost/clip';
+        file.uri = 'blob:http://localhost/clip';
       }),
-      getStatus: jest.fn(() => ({ isRecording: false, durationMillis: 0, url: recorder.uri })),
+      getStatus: jest.fn(() => ({ isRecording: false, durationMillis: 0, url: file.uri })),
       release: jest.fn(),
     };
     mocked(AudioModule.AudioRecorder as never).mockImplementation(() => recorder);
