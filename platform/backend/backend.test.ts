@@ -507,6 +507,24 @@ describe('outside web APIs', () => {
       response: { status: 400 },
     });
   });
+  test.each([
+    ['the signed-in person', 'token-of-ada', 200, { id: 'fb-ada', email: 'ada@x.test' }],
+    [
+      'a token never issued',
+      'forged',
+      400,
+      { error: expect.objectContaining({ type: 'OAuthException', code: 190 }) },
+    ],
+  ])('Graph "me" answers for %s', async (_label, token, status, body) => {
+    const facebookProfile = (t: string) =>
+      t === 'token-of-ada' ? { id: 'fb-ada', name: 'Ada', email: 'ada@x.test' } : null;
+    const { http } = backendClient(memoryDatabase(), { facebookProfile });
+    const answer = await http.get(`https://graph.test/me?fields=email&access_token=${token}`, {
+      validateStatus: () => true,
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.data).toEqual(body);
+  });
 });
 
 describe('failures', () => {

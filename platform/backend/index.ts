@@ -32,6 +32,12 @@ export interface LocalBackendDeps {
   settings: { restBaseUrl: string; restToken: string; functionsBaseUrl?: string };
   /** The server's clock; tests pin it. */
   now?: () => Date;
+  /**
+   * The person behind a Facebook access token (from the local sign-in), for
+   * the Graph "me" endpoint; null for a token it never issued. Without it every
+   * token stands for one made-up person.
+   */
+  facebookProfile?: (accessToken: string) => { id: string; name: string; email?: string } | null;
 }
 
 const REST_PATH = /\/api\/(search|swipes|qotds|send-notification|user-management)(\/.*)?$/;
@@ -151,7 +157,7 @@ function shortHash(text: string): string {
   return (hash >>> 0).toString(36);
 }
 
-function graphMe(request: BackendRequest): BackendAnswer {
+function graphMe(request: BackendRequest, lookup: LocalBackendDeps['facebookProfile']): BackendAnswer {
   const token = request.query.get('access_token');
   if (!token) {
     throw new HttpError(400, {
@@ -162,11 +168,21 @@ function graphMe(request: BackendRequest): BackendAnswer {
       },
     });
   }
-  // A stable made-up person per token; the token itself is never echoed.
-  const id = shortHash(token);
-  const record = { id: `local-${id}`, name: 'Demo Member', email: `member.${id}@example.com` };
-  const fields = request.query.get('fields') ?? 'id,name';
-  return ok(pick(record, fields));
+  let record: Record<string, unknown>;
+  if (lookup) {
+    const person = lookup(token);
+    if (!person) {
+      throw new HttpError(400, {
+        error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 },
+      });
+    }
+    record = { ...person };
+  } else {
+    // A stable made-up person per token; the token itself is never echoed.
+    const id = shortHash(token);
+    record = { id: `local-${id}`, name: 'Demo Member', email: `member.${id}@example.com` };
+  }
+  return ok(pick(record, request.query.get('fields') ?? 'id,name'));
 }
 
 async function route(deps: LocalBackendDeps, request: BackendRequest): Promise<BackendAnswer> {
@@ -207,7 +223,7 @@ async function route(deps: LocalBackendDeps, request: BackendRequest): Promise<B
   if (/\/place\/autocomplete\/json$/.test(path)) return ok(autocomplete(request.query.get('input')));
   if (/\/place\/details\/json$/.test(path)) return ok(placeDetails(request.query.get('place_id')));
   if (/\/check$/.test(path)) return ipGeolocation(request);
-  if (/(^|\/)me$/.test(path)) return graphMe(request);
+  if (/(^|\/)me$/.test(path)) return graphMe(request, deps.facebookProfile);
   throw new HttpError(404, { error: true, message: `No local service answers ${request.method} ${path}` });
 }
 
