@@ -119,7 +119,10 @@ function AlertModalView({
   return (
     // A plain scrim: it has no press handler, only the buttons close the modal.
     <Animated.View style={[styles.backdrop, { opacity: appear }]} accessibilityViewIsModal>
-      <Animated.View testID="alert-modal" style={[styles.card, { transform: [{ scale }] }]}>
+      <Animated.View
+        testID="alert-modal"
+        style={[styles.card, !state.iconSource && styles.cardWithoutIcon, { transform: [{ scale }] }]}
+      >
         {state.iconSource ? (
           <Image testID="alert-modal-icon" source={state.iconSource} style={styles.icon} resizeMode="contain" />
         ) : null}
@@ -197,6 +200,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 10 },
     elevation: 12,
   },
+  // The room above the content is there for the picture; without one a smaller margin balances the card.
+  cardWithoutIcon: { paddingTop: 32 },
   icon: { width: 71, height: 55 },
   title: {
     marginTop: '5%',
