@@ -1,0 +1,202 @@
+/**
+ * Place and distance formatting, reverse geocoding and the one-shot lookup of
+ * the current place. Screens show a member's place and distance with these;
+ * location capture uses the geohash distance and `getCityState`.
+ */
+import geohash from 'ngeohash';
+
+import { requestLocationPermission } from '@/accounts/locationPermissions';
+import { isPlainObject } from '@/accounts/userRecord';
+import { getPlatform } from '@/platform';
+import { buildSettings } from '@/platform/settings';
+import { GEOCODING_API_KEY } from '@/services/serviceSettings';
+
+/** A place to format; a looked-up place passes its `country` as `currentCountry`. */
+export interface PlaceNames {
+  city?: string | null;
+  state?: string | null;
+  currentCountry?: string | null;
+}
+
+export interface CityState {
+  city: string;
+  state: string;
+  currentCountry?: string;
+}
+
+export interface FormattedPlaceDetails {
+  city?: string;
+  state?: string;
+  country?: string;
+  /** ISO 3166-1 alpha-2 code of the country. */
+  code?: string;
+  lat: number;
+  lng: number;
+  description: string;
+}
+
+export interface PlaceDetails {
+  /** The geocoding service's whole answer. */
+  data: unknown;
+  formattedDetails: FormattedPlaceDetails;
+}
+
+/** A name counts only when it is non-empty text. */
+function named(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** "City, State, Country"; a city equal to its state is written once. */
+export function formatUserLocation(place: PlaceNames | null | undefined): string {
+  const city = named(place?.city);
+  const state = named(place?.state);
+  const country = named(place?.currentCountry);
+  const countryPart = country ? `, ${country}` : '';
+  if (city === state) return `${city ?? ''}${countryPart}`;
+  return `${city ?? ''}${state ? `, ${state}` : ''}${countryPart}`;
+}
+
+/** Each present part followed by ", ", the country last; the city is left out when it equals the state. */
+export function formatUserLocationNew(place: PlaceNames | null | undefined): string {
+  if (!place) return '';
+  const city = named(place.city);
+  const state = named(place.state);
+  const country = named(place.currentCountry);
+  return `${city && city !== state ? `${city}, ` : ''}${state ? `${state}, ` : ''}${country ?? ''}`;
+}
+
+const EARTH_RADIUS_MILES = 3958.8;
+const GEOHASH_TEXT = /^[0-9b-hjkmnp-z]+$/i;
+
+/** Great-circle distance in miles between the centres of two geohashes; NaN when either is not a geohash. */
+export function geohashDistanceMiles(a: string, b: string): number {
+  if (!GEOHASH_TEXT.test(a) || !GEOHASH_TEXT.test(b)) return NaN;
+  const p = geohash.decode(a.toLowerCase());
+  const q = geohash.decode(b.toLowerCase());
+  const rad = Math.PI / 180;
+  const dLat = (q.latitude - p.latitude) * rad;
+  const dLng = (q.longitude - p.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(p.latitude * rad) * Math.cos(q.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_MILES * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** Whole miles as text ("12"), or the number 0 when either geohash is missing or unreadable. */
+export function getDistanceInMiles(a: string | null | undefined, b: string | null | undefined): string | 0 {
+  if (!a || !b) return 0;
+  const miles = geohashDistanceMiles(a, b);
+  return Number.isFinite(miles) ? Math.round(miles).toFixed(0) : 0;
+}
+
+// ---------------------------------------------------------------------------
+// Reverse geocoding
+
+interface AddressComponent {
+  long_name?: unknown;
+  short_name?: unknown;
+  types?: unknown;
+}
+
+function componentsOf(result: unknown): AddressComponent[] {
+  if (!isPlainObject(result) || !Array.isArray(result.address_components)) return [];
+  return result.address_components.filter(isPlainObject) as AddressComponent[];
+}
+
+function typesOf(component: AddressComponent): string[] {
+  return Array.isArray(component.types) ? component.types.filter((type) => typeof type === 'string') : [];
+}
+
+function geocodeRequest(lat: number, lng: number) {
+  // The key travels only as a query value; it is never logged.
+  return getPlatform().http.get<unknown>(buildSettings.geocodingApiUrl, {
+    params: { latlng: `${lat},${lng}`, key: GEOCODING_API_KEY },
+  });
+}
+
+/**
+ * The city, state and country of a position. Resolves nothing when the service
+ * finds no place or cannot be reached, so a failed lookup never overwrites the
+ * stored names with empty ones.
+ */
+export async function getCityState({ lat, lng }: { lat: number; lng: number }): Promise<CityState | undefined> {
+  let data: unknown;
+  try {
+    data = (await geocodeRequest(lat, lng)).data;
+  } catch (error) {
+    console.log('getCityState request failed: ', String(error));
+    return undefined;
+  }
+  if (!isPlainObject(data) || data.status !== 'OK' || !Array.isArray(data.results)) {
+    console.log({ error: 'Error fetching geocode information' });
+    return undefined;
+  }
+  let city: string | undefined;
+  let secondCity: string | undefined;
+  let state: string | undefined;
+  let currentCountry: string | undefined;
+  for (const component of componentsOf(data.results[0])) {
+    const types = typesOf(component);
+    const name = typeof component.long_name === 'string' ? component.long_name : undefined;
+    if (types.includes('locality')) city = name;
+    else if (types.includes('administrative_area_level_1')) state = name;
+    else if (types.includes('country')) currentCountry = name;
+    else if (types.includes('administrative_area_level_2')) secondCity = name;
+  }
+  return { city: city ?? secondCity ?? '', state: state ?? '', currentCountry };
+}
+
+/** The first result's place with its coordinates and address; rejects on any failure. */
+export async function getPlaceDetailFromLatLng(lat: number, lng: number): Promise<PlaceDetails> {
+  const { data } = await geocodeRequest(lat, lng);
+  const first = isPlainObject(data) && Array.isArray(data.results) ? data.results[0] : undefined;
+  if (!isPlainObject(first)) {
+    const status = isPlainObject(data) && typeof data.status === 'string' ? data.status : 'no answer';
+    throw new Error(`No place found for this position (${status})`);
+  }
+  const details: Partial<FormattedPlaceDetails> = {};
+  for (const component of componentsOf(first)) {
+    const types = typesOf(component);
+    const name = typeof component.long_name === 'string' ? component.long_name : undefined;
+    if (!types.includes('political')) continue;
+    if (types.includes('locality')) details.city = name;
+    else if (types.includes('administrative_area_level_1')) details.state = name;
+    else if (types.includes('country')) {
+      details.country = name;
+      details.code = typeof component.short_name === 'string' ? component.short_name : undefined;
+    }
+  }
+  const geometry = isPlainObject(first.geometry) ? first.geometry : {};
+  const location = isPlainObject(geometry.location) ? geometry.location : {};
+  return {
+    data,
+    formattedDetails: {
+      ...details,
+      lat: Number(location.lat),
+      lng: Number(location.lng),
+      description: typeof first.formatted_address === 'string' ? first.formatted_address : '',
+    },
+  };
+}
+
+/**
+ * Asks for the location permission, takes one fresh position and looks its
+ * place up. A refused permission calls `onError` and resolves nothing; a
+ * position or lookup failure rejects.
+ */
+export async function getCurrentLocationDetails(
+  onError: (error: Error) => void = () => undefined,
+): Promise<PlaceDetails | undefined> {
+  const status = await requestLocationPermission();
+  if (status !== 'granted') {
+    const error = new Error("Couldn't get current location");
+    console.log(error.message);
+    onError(error);
+    return undefined;
+  }
+  const position = await getPlatform().position.getCurrentPosition({
+    enableHighAccuracy: true,
+    timeout: 30000,
+    maximumAge: 0,
+  });
+  return getPlaceDetailFromLatLng(position.coords.latitude, position.coords.longitude);
+}
