@@ -15,7 +15,6 @@ import {
   legacyPushSend,
   receivedSwipes,
   sendNotification,
-  type DeliverPush,
   type PushMessage,
 } from './account';
 import { asRecord, HttpError, ok, settle, toRequest, type BackendAnswer, type BackendRequest } from './http';
@@ -228,12 +227,10 @@ async function route(deps: LocalBackendDeps, request: BackendRequest): Promise<B
 }
 
 export function createLocalBackend(deps: LocalBackendDeps): AxiosAdapter {
-  const deliverPush: DeliverPush = deps.deliverPush;
-  const backend = { ...deps, deliverPush };
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     let answer: BackendAnswer;
     try {
-      answer = await route(backend, toRequest(config));
+      answer = await route(deps, toRequest(config));
     } catch (error) {
       if (error instanceof HttpError) {
         answer = { status: error.status, body: error.body };
