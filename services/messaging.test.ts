@@ -1,4 +1,20 @@
-import { byteToKilobytes, convertDateDDMMYYToDateObject, isVersionMet } from './messaging';
+import { getPlatform } from '@/platform';
+
+import {
+  byteToKilobytes,
+  convertDateDDMMYYToDateObject,
+  isVersionMet,
+  sendEmail,
+  sendNotification,
+} from './messaging';
+import { sendEmailService } from './sendEmailService';
+import {
+  MANDRILL_API_KEY,
+  MANDRILL_API_URL,
+  PUSH_SEND_URL,
+  PUSH_SERVER_KEY,
+  SUPPORT_EMAIL,
+} from './serviceSettings';
 
 describe('isVersionMet', () => {
   it.each([
@@ -42,5 +58,103 @@ describe('byteToKilobytes', () => {
     [NaN, '0'],
   ])('%p bytes is %s', (bytes, text) => {
     expect(byteToKilobytes(bytes)).toBe(text);
+  });
+});
+
+describe('sendNotification', () => {
+  it('posts the legacy push body with the server key', async () => {
+    const post = jest.spyOn(getPlatform().http, 'post').mockResolvedValue({ status: 200, data: {} });
+    await sendNotification('token-1', 'admin', { title: 'T', body: 'B' });
+    expect(post).toHaveBeenCalledWith(
+      PUSH_SEND_URL,
+      {
+        to: 'token-1',
+        notification: {
+          title: 'T',
+          body: 'B',
+          content_available: true,
+          priority: 'high',
+          sound: 'notification.mp3',
+        },
+        data: {
+          title: 'T',
+          body: 'B',
+          sender: { id: 'Not used' },
+          type: 'admin',
+          additionalData: {},
+          content_available: true,
+          priority: 'high',
+        },
+      },
+      { headers: { 'Content-Type': 'application/json', Authorization: `key=${PUSH_SERVER_KEY}` } },
+    );
+  });
+
+  it('lets a failure reach the caller', async () => {
+    jest.spyOn(getPlatform().http, 'post').mockRejectedValue(new Error('Network Error'));
+    await expect(sendNotification('t', 'admin', { title: '', body: '' })).rejects.toThrow('Network Error');
+  });
+});
+
+describe('sendEmail', () => {
+  it('posts the template request, with no subject field when none is given', async () => {
+    const post = jest
+      .spyOn(getPlatform().http, 'post')
+      .mockResolvedValue({ status: 200, data: [{ status: 'sent' }] });
+    await expect(sendEmail({ emails: ['a@x.test', 'b@x.test'], template: 'update-app' })).resolves.toBe(
+      '[{"status":"sent"}]',
+    );
+    const [url, body] = post.mock.calls[0];
+    expect(url).toBe(`${MANDRILL_API_URL}/api/1.0/messages/send-template.json`);
+    expect(body).toEqual({
+      key: MANDRILL_API_KEY,
+      template_name: 'update-app',
+      template_content: [{ name: 'example name', content: 'example content' }],
+      message: {
+        from_email: SUPPORT_EMAIL,
+        from_name: 'Tembalo',
+        to: [
+          { email: 'a@x.test', type: 'to' },
+          { email: 'b@x.test', type: 'to' },
+        ],
+      },
+    });
+  });
+
+  it('sends nothing without a template and reports it', async () => {
+    const post = jest.spyOn(getPlatform().http, 'post');
+    const message = jest.spyOn(getPlatform().crashReporting, 'captureMessage');
+    await expect(sendEmail({ emails: ['a@x.test'] })).resolves.toBeUndefined();
+    expect(post).not.toHaveBeenCalled();
+    expect(message).toHaveBeenCalledWith('sendEmail: Need to provide message or template');
+  });
+
+  it('resolves with nothing after a failure and keeps the API key out of the report', async () => {
+    const failure = Object.assign(new Error('Request failed with status code 500'), {
+      response: { status: 500 },
+      config: { data: JSON.stringify({ key: MANDRILL_API_KEY }) },
+    });
+    jest.spyOn(getPlatform().http, 'post').mockRejectedValue(failure);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const message = jest.spyOn(getPlatform().crashReporting, 'captureMessage');
+    await expect(sendEmail({ emails: ['a@x.test'], template: 't', subject: 'S' })).resolves.toBeUndefined();
+    const reported = JSON.stringify([log.mock.calls, message.mock.calls]);
+    expect(reported).toContain('status 500');
+    expect(reported).not.toContain(MANDRILL_API_KEY);
+  });
+});
+
+describe('sendEmailService', () => {
+  it('adds a mail document, empty by default', async () => {
+    const add = jest.spyOn(getPlatform().documents, 'add');
+    await expect(sendEmailService()).resolves.toEqual(expect.objectContaining({ id: expect.any(String) }));
+    expect(add).toHaveBeenCalledWith('mail', { to: [], message: { subject: '', text: '', html: '' } });
+  });
+
+  it('logs "send_email_failed" and resolves with nothing when the mail cannot be added', async () => {
+    const logEvent = jest.spyOn(getPlatform().analytics, 'logEvent');
+    jest.spyOn(getPlatform().documents, 'add').mockRejectedValue(new Error('denied'));
+    await expect(sendEmailService(['s@x.test'], 'Block User', 'text', 'text')).resolves.toBeUndefined();
+    expect(logEvent).toHaveBeenCalledWith('send_email_failed');
   });
 });

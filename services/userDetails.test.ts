@@ -1,6 +1,7 @@
 import { Questions } from '@/data/profileOptions';
+import { getPlatform } from '@/platform';
 
-import { getFormatedUserDetails, getUserProgress } from './userDetails';
+import { getFormatedUserDetails, getUser, getUserProgress } from './userDetails';
 
 const photo = { location: 'u', name: 'n' };
 
@@ -90,5 +91,25 @@ describe('getUserProgress', () => {
     ['no record', undefined, 0],
   ])('%s scores %p', (_, record, score) => {
     expect(getUserProgress(record)).toBe(score);
+  });
+});
+
+describe('getUser', () => {
+  it('reads the record once, tolerating malformed fields', async () => {
+    await getPlatform().database.set('cards/u1', { name: 'Ada', height: 'tall' });
+    await expect(getUser('u1')).resolves.toEqual({ id: 'u1', name: 'Ada' });
+  });
+
+  it.each([['nobody'], ['a/b'], ['']])('gives null for %p', async (uid) => {
+    await expect(getUser(uid)).resolves.toBeNull();
+  });
+
+  it('resolves to nothing after a refused read, with a console line and a crash message', async () => {
+    jest.spyOn(getPlatform().database, 'get').mockRejectedValueOnce(new Error('PERMISSION_DENIED'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const message = jest.spyOn(getPlatform().crashReporting, 'captureMessage');
+    await expect(getUser('u1')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('getUser error: Error: PERMISSION_DENIED');
+    expect(message).toHaveBeenCalledWith('getUser error: Error: PERMISSION_DENIED');
   });
 });

@@ -1,0 +1,188 @@
+import { getPlatform, type RemoteConfigValue } from '@/platform';
+
+import {
+  audioSpacesEvent,
+  fetchRemoteConfig,
+  getAlgorithmVariant,
+  getUpdateNotes,
+  getVisionImage,
+  getWaitlistEnabled,
+  getWaitlistEnabledDate,
+  isUpdateEndOfLife,
+  isUserInVideoRequestsList,
+  isVersionOutdated,
+  REMOTE_CONFIG_DEFAULTS,
+  setRemoteConfigDefaults,
+  updateRequired,
+  videoCallLength,
+} from './remoteConfigService';
+
+function value(raw: string | boolean | number | undefined): RemoteConfigValue {
+  return {
+    asBoolean: () => raw === true || raw === 'true',
+    asString: () => (raw === undefined ? '' : String(raw)),
+    asNumber: () => Number(raw ?? 0),
+  };
+}
+
+/** Serves these values as the fetched configuration. */
+function serve(values: Record<string, string | boolean | number>) {
+  const { remoteConfig } = getPlatform();
+  jest.spyOn(remoteConfig, 'fetch').mockResolvedValue(undefined);
+  jest.spyOn(remoteConfig, 'activate').mockResolvedValue(true);
+  jest.spyOn(remoteConfig, 'getValue').mockImplementation((key) => value(values[key]));
+}
+
+function offline() {
+  jest.spyOn(getPlatform().remoteConfig, 'fetch').mockRejectedValue(new Error('no network'));
+  return jest.spyOn(getPlatform().analytics, 'logEvent');
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('defaults', () => {
+  it('registers the ten start-up keys', () => {
+    const setDefaults = jest.spyOn(getPlatform().remoteConfig, 'setDefaults');
+    setRemoteConfigDefaults();
+    expect(setDefaults).toHaveBeenCalledWith(REMOTE_CONFIG_DEFAULTS);
+    expect(REMOTE_CONFIG_DEFAULTS).toEqual({
+      algorithm: 'ALGO_1',
+      enableVideoRequests: false,
+      videoCallLength: 7,
+      videoRequestUsers: '[]',
+      latestAppVersion: '1.13.5',
+      endOfLifeUpdates: '[]',
+      updateNotes: '[]',
+      updateRequired: '[]',
+      useAppEngineSearch: true,
+      visionImage: false,
+    });
+  });
+
+  it('fetches with a 540 s cache age and activates before each read', async () => {
+    const { remoteConfig } = getPlatform();
+    const fetch = jest.spyOn(remoteConfig, 'fetch');
+    const activate = jest.spyOn(remoteConfig, 'activate');
+    await fetchRemoteConfig('algorithm');
+    expect(fetch).toHaveBeenCalledWith(540);
+    expect(activate).toHaveBeenCalled();
+  });
+});
+
+describe('getAlgorithmVariant', () => {
+  it.each([
+    ['an empty override', { override_algorithm_experiment: '', algorithm: 'ALGO_2' }, undefined, 'ALGO_1'],
+    ['an empty object', { override_algorithm_experiment: '{}', algorithm: 'ALGO_2' }, undefined, 'ALGO_2'],
+    [
+      'a member for the id',
+      { override_algorithm_experiment: '{"u1":"ALGO_3"}', algorithm: 'ALGO_2' },
+      'u1',
+      'ALGO_3',
+    ],
+    [
+      'no member for the id',
+      { override_algorithm_experiment: '{"u1":"ALGO_3"}', algorithm: 'ALGO_2' },
+      'u2',
+      'ALGO_2',
+    ],
+    [
+      'no id at all',
+      { override_algorithm_experiment: '{"undefined":"X"}', algorithm: 'ALGO_2' },
+      undefined,
+      'ALGO_2',
+    ],
+    [
+      'text that is not JSON',
+      { override_algorithm_experiment: '{oops', algorithm: 'ALGO_2' },
+      undefined,
+      undefined,
+    ],
+  ])('%s', async (_, values, id, variant) => {
+    serve(values);
+    await expect(getAlgorithmVariant(id)).resolves.toBe(variant);
+  });
+});
+
+describe('isVersionOutdated', () => {
+  it.each([
+    ['1.13.4', '1.13.5', true],
+    ['1.13.5', '1.13.5-hotfix', false],
+    ['1.14', '1.13.5', false],
+    ['1.13', '1.13.1', true],
+    ['2.0.0', '1.99.99', false],
+    ['1.13.5', '', false],
+  ])('installed %s against latest %p: %p', async (installed, latest, outdated) => {
+    serve({ latestAppVersion: latest });
+    getPlatform().deviceInfo.appVersion = installed;
+    await expect(isVersionOutdated()).resolves.toBe(outdated);
+  });
+});
+
+describe('version lists', () => {
+  it.each([
+    ['["1.13.5"]', true],
+    ['["1.13"]', false],
+    ['["1.13.5.1", "1.12"]', false],
+    ['', false],
+    ['{"1.13.5": true}', false],
+    ['not json', undefined],
+  ])('%p holds the app version: %p', async (list, holds) => {
+    serve({ endOfLifeUpdates: list, updateRequired: list });
+    await expect(isUpdateEndOfLife()).resolves.toBe(holds);
+    await expect(updateRequired()).resolves.toBe(holds);
+  });
+});
+
+describe('other accessors', () => {
+  it.each([
+    ['["abc","uid-1"]', 'uid-1', true],
+    ['xxuid-1xx', 'uid-1', true],
+    ['[]', 'uid-1', false],
+    ['["uid-1"]', null, false],
+  ])('video request list %p with member %p: %p', async (list, uid, listed) => {
+    serve({ videoRequestUsers: list });
+    await expect(isUserInVideoRequestsList(uid)).resolves.toBe(listed);
+  });
+
+  it.each([
+    ['12', 12],
+    ['', 0],
+    ['soon', 0],
+  ])('videoCallLength of %p is %p', async (text, minutes) => {
+    serve({ videoCallLength: text });
+    await expect(videoCallLength()).resolves.toBe(minutes);
+  });
+
+  it('parses JSON texts, with an empty object for an empty text', async () => {
+    serve({ updateNotes: '["Faster cards"]', audio_spaces_event: '' });
+    await expect(getUpdateNotes()).resolves.toEqual(['Faster cards']);
+    await expect(audioSpacesEvent()).resolves.toEqual({});
+  });
+
+  it('reads the waitlist date day first, with its fallback date', async () => {
+    serve({ waitlistEnabledDate: '' });
+    await expect(getWaitlistEnabledDate()).resolves.toEqual(new Date(2023, 10, 3));
+  });
+});
+
+describe('without a network', () => {
+  it('every accessor falls back, and each read logs one event', async () => {
+    const logEvent = offline();
+    const results = await Promise.all([
+      getWaitlistEnabled(),
+      getVisionImage(),
+      getAlgorithmVariant(),
+      isVersionOutdated(),
+      isUpdateEndOfLife(),
+      videoCallLength(),
+      getUpdateNotes(),
+      isUserInVideoRequestsList('uid-1'),
+    ]);
+    expect(results).toEqual([false, false, 'ALGO_1', false, false, 0, {}, false]);
+    const events = logEvent.mock.calls.filter(([name]) => name === 'get_algo_remote_config_error');
+    expect(events).toHaveLength(8);
+    expect(events[0][1]).toEqual({ error: 'Error: no network', key: 'enableWaitlist' });
+  });
+});
