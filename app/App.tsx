@@ -6,18 +6,24 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import { SplashVideo } from '@/accounts/SplashVideo';
+import { ErrorBoundary, Loading } from '@/components';
+import { AlertModalProvider } from '@/components/alertModal';
+import { AlertNotificationProvider } from '@/components/alertNotification';
 import { GlobalListener } from '@/components/providers/GlobalListener';
 import { SurveyProvider } from '@/components/providers/SurveyProvider';
+import { loadAppFonts } from '@/components/theme';
 import { getPlatform } from '@/platform';
 import { hideLaunchScreen } from '@/platform/launchScreen';
+import { ampInstance } from '@/services/amplitude';
+import { mixPanelTrackOnce } from '@/services/mixpanel';
 import { NotificationHandler } from '@/services/NotificationHandler';
+import { setRemoteConfigDefaults } from '@/services/remoteConfigService';
 import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';
 
 import { initCrashReporting } from './crashReporting';
 import { navigationRef } from './navigationRef';
 import { getCurrentRoute } from './navigationState';
-import { ErrorBoundary, Loading, Pass as AlertModalProvider, Pass as AlertNotificationProvider } from './placeholders';
 import { RouterComponent } from './RouterComponent';
 import { checkForMandatoryUpdate } from './updates';
 
@@ -40,10 +46,11 @@ export function onStateChange(state: NavigationState | undefined): void {
 }
 
 function logLaunch(): void {
-  const { analytics, amplitude, mixpanel } = getPlatform();
-  analytics.logEvent('splash_screen_view').catch(() => undefined);
-  amplitude.logEvent('splash_screen_view');
-  void mixpanel;
+  getPlatform()
+    .analytics.logEvent('splash_screen_view')
+    .catch(() => undefined);
+  ampInstance.logEvent('splash_screen_view');
+  void mixPanelTrackOnce('splash_screen_view');
 }
 
 export default function App() {
@@ -54,6 +61,9 @@ export default function App() {
     logLaunch();
     void checkForMandatoryUpdate();
     const timer = setTimeout(() => setShowLoading(false), LOADING_IMAGE_MS);
+    setRemoteConfigDefaults();
+    // Fonts load behind the loading picture; text falls back to the system face until they arrive.
+    loadAppFonts().catch(() => undefined);
     return () => clearTimeout(timer);
   }, []);
 

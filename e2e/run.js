@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Browser tests: exports the web build, serves it on 127.0.0.1 and runs the
 // tests in e2e/tests with node's test runner against headless Chromium.
-const { execFileSync, spawnSync } = require('node:child_process');
+const { execFileSync, spawn } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -45,13 +45,15 @@ async function main() {
     .filter((f) => f.endsWith('.test.js'))
     .sort()
     .map((f) => path.join(__dirname, 'tests', f));
-  const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...tests], {
+  // Asynchronous on purpose: the server lives in this process and must keep answering.
+  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...tests], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium },
   });
+  const status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   server.close();
-  process.exit(result.status ?? 1);
+  process.exit(status);
 }
 
 main().catch((error) => {

@@ -1,3 +1,32 @@
+import { TextDecoder, TextEncoder } from 'util';
+
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
+import type { LocalPlatformOptions } from '@/platform/create';
+import type { Platform } from '@/platform/types';
+
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+// jsdom test files lack these, and the HTTP client's URL support needs them.
+if (typeof globalThis.TextEncoder === 'undefined') {
+  Object.assign(globalThis, { TextEncoder, TextDecoder });
+}
+
+// Required after the globals above exist.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { setPlatform } = require('@/platform') as { setPlatform: (platform: Platform) => void };
+const { createLocalPlatform } = require('@/platform/create') as {
+  createLocalPlatform: (options: LocalPlatformOptions) => Platform;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// Modules that reach the platform while loading (the app module does) find a
+// local set too, instead of building the phone's.
+setPlatform(createLocalPlatform({ fakeDevices: true }));
+
+// Every test starts on a fresh local set with fake device services and an
+// empty database; getLocalPlatform() (platform/create) reaches its controls.
+// One is installed at once too, for modules that use the platform as they load.
+const installFreshPlatform = () => setPlatform(createLocalPlatform({ fakeDevices: true }));
+installFreshPlatform();
+beforeEach(installFreshPlatform);

@@ -3,6 +3,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+const START_GRACE_MS = 1500;
+
 export interface FilmViewProps {
   /** A bundled video module (require) or a URL. */
   source: number | string;
@@ -34,8 +36,20 @@ export function FilmView({ source, poster, onFinish, testID }: FilmViewProps) {
       finishRef.current?.();
     };
     const sub = player.addListener('playToEnd', finish);
+    let stalled: ReturnType<typeof setTimeout> | undefined;
     if (status === 'error') finish();
-    return () => sub.remove();
+    if (status === 'readyToPlay') {
+      // Browsers may refuse to start a film on their own (autoplay rules); one that
+      // is ready but still not playing after a moment counts as unable to play.
+      player.play();
+      stalled = setTimeout(() => {
+        if (!player.playing && player.currentTime === 0) finish();
+      }, START_GRACE_MS);
+    }
+    return () => {
+      sub.remove();
+      if (stalled) clearTimeout(stalled);
+    };
   }, [player, status]);
 
   return (
