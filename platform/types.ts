@@ -11,7 +11,16 @@
  */
 import type { AxiosInstance } from 'axios';
 
+import type { SurveyService } from './analytics/types';
+import type { AppleSignIn, Auth, FacebookLogin, GoogleSignIn } from './auth/types';
 import type { DeviceServices } from './device/types';
+import type { Messaging } from './messaging/types';
+import type { DocumentStore, FileStorage, S3Uploader } from './storage/types';
+
+export type * from './analytics/types';
+export * from './auth/types';
+export * from './messaging/types';
+export type * from './storage/types';
 
 export type Unsubscribe = () => void;
 
@@ -215,6 +224,20 @@ export interface HostedServices {
   mixpanel: Mixpanel;
   crashReporting: CrashReporting;
   remoteConfig: RemoteConfig;
+  /** The authentication service and the three sign-in providers. */
+  auth: Auth;
+  googleSignIn: GoogleSignIn;
+  appleSignIn: AppleSignIn;
+  facebookLogin: FacebookLogin;
+  /** Cloud file storage (photos). */
+  storage: FileStorage;
+  /** The document collections ("mail"). */
+  documents: DocumentStore;
+  /** The S3 bucket (voice clips, answer media). */
+  s3: S3Uploader;
+  messaging: Messaging;
+  /** The in-app survey service. */
+  surveys: SurveyService;
 }
 
 export interface Platform extends HostedServices, DeviceServices {

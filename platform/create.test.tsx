@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { IdentityChooser } from './auth/IdentityChooser';
+import { createLocalPlatform, createPlatformFromSettings, getLocalPlatform } from './create';
+import { readBuildSettings } from './settings';
+
+describe('the local set', () => {
+  test('the REST API refuses a wrong bearer token with 401 and keeps the server message', async () => {
+    const { http, local } = getLocalPlatform();
+    const url = `${local.settings.firebaseUrl}/tembalo-prod/api/swipes`;
+    const refused = await http.post(url, {}, { headers: { Authorization: 'Bearer wrong' } }).catch((e: unknown) => e);
+    expect(refused).toMatchObject({ status: 401, serverMessage: 'Unauthorized' });
+  });
+
+  test('a push sent through the REST API reaches this install when the token is its own', async () => {
+    const platform = getLocalPlatform();
+    const token = await platform.messaging.getToken();
+    await platform.database.set('cards/demo-zoe', { id: 'demo-zoe', fcmToken: token });
+    const received = jest.fn();
+    platform.messaging.onMessage(received);
+    await platform.http.post(
+      `${platform.local.settings.firebaseUrl}/tembalo-prod/api/send-notification`,
+      { payload: { token, notification: { title: 'Ada', body: 'liked you' }, data: { type: 'like' } } },
+      { headers: { Authorization: `Bearer ${platform.local.settings.apiBearerToken}` }, timeout: 60000 },
+    );
+    expect(received).toHaveBeenCalledWith(expect.objectContaining({ notification: { title: 'Ada', body: 'liked you' } }));
+  });
+
+  test('each test gets a fresh set', () => {
+    expect(getLocalPlatform().database.isEmpty()).toBe(true);
+    expect(getLocalPlatform().local.devices).not.toBeNull();
+  });
+
+  test('remote values given as an option are what the service holds', async () => {
+    const { remoteConfig } = createLocalPlatform({ fakeDevices: true, remoteConfig: { enableWaitlist: true } });
+    await remoteConfig.fetchAndActivate();
+    expect(remoteConfig.getValue('enableWaitlist').asBoolean()).toBe(true);
+  });
+
+  test('a build that names hosted services stops with a clear message', () => {
+    expect(() => createPlatformFromSettings(readBuildSettings({ BACKEND: 'hosted' }))).toThrow(/hosted services/);
+  });
+});
+
+describe('the identity chooser', () => {
+  test('lets the person pick a demo identity for an interactive sign-in', async () => {
+    const { googleSignIn } = getLocalPlatform();
+    render(<IdentityChooser />);
+    const signingIn = googleSignIn.signIn();
+    fireEvent.press(await screen.findByTestId('identity-demo-kwame'));
+    await expect(signingIn).resolves.toMatchObject({ user: { email: 'kwame.mensah@demo.tembalo.local' } });
+    expect(screen.queryByTestId('identity-chooser')).toBeNull();
+  });
+
+  test('cancel gives the cancelled sign-in', async () => {
+    const { googleSignIn } = getLocalPlatform();
+    render(<IdentityChooser />);
+    const signingIn = googleSignIn.signIn();
+    fireEvent.press(await screen.findByTestId('identity-cancel'));
+    await expect(signingIn).rejects.toMatchObject({ code: 'SIGN_IN_CANCELLED' });
+  });
+});

@@ -1,0 +1,202 @@
+/**
+ * Builds the facility set. The app runs on the local set (in-house stand-ins
+ * for the hosted services, the in-process back end behind the HTTP client,
+ * and the Expo device services) unless the build settings name hosted
+ * services. Tests build a fresh local set per test with fake devices.
+ */
+import type { AxiosInstance } from 'axios';
+import { Platform as RNPlatform } from 'react-native';
+
+import {
+  createCallRecorder,
+  createLocalAmplitude,
+  createLocalAnalytics,
+  createLocalCrashLog,
+  createLocalCrashReporting,
+  createLocalMixpanel,
+  createLocalSurveys,
+  type CallRecorder,
+  type LocalAmplitude,
+  type LocalCrashReporting,
+  type LocalMixpanel,
+  type LocalSurveys,
+} from './analytics';
+import {
+  createIdentityDesk,
+  createLocalAuthServices,
+  DEMO_IDENTITIES,
+  type DemoIdentity,
+  type IdentityDesk,
+  type LocalAppleSignIn,
+  type LocalAuth,
+  type LocalFacebookLogin,
+  type LocalGoogleSignIn,
+} from './auth';
+import { createLocalBackend } from './backend';
+import { createLocalDatabase, type LocalDatabase } from './database';
+import { createDeviceServices, createFakeDeviceServices, type DeviceServices, type FakeDeviceServices } from './device';
+import { createHttpClient, createLocalTransport, type LocalNetwork } from './http';
+import { newUuid } from './ids';
+import { getPlatform } from './index';
+import { consumeResetRequest, createBrowserStore, createMemoryStore, type LocalStore } from './localStore';
+import { createLocalMessaging, type LocalMessaging } from './messaging';
+import { createLocalRemoteConfig, type LocalRemoteConfig, type RemoteValues } from './remoteConfig';
+import { buildSettings, type BuildSettings } from './settings';
+import {
+  createLocalDocumentStore,
+  createLocalFileStorage,
+  createLocalS3,
+  type LocalDocumentStore,
+  type LocalFileStorage,
+  type LocalS3,
+} from './storage';
+import type { CrashLog, Platform, PlatformAnalytics } from './types';
+
+export interface LocalPlatformOptions {
+  /** In-memory fakes for the device services instead of the Expo modules (tests). */
+  fakeDevices?: boolean;
+  /** Device services to use as they are (wins over `fakeDevices`). */
+  devices?: DeviceServices;
+  /** Values the remote configuration service holds. */
+  remoteConfig?: RemoteValues;
+  /** Seeds the demo members; `local.ready` settles when done. */
+  seedDemo?: boolean;
+  /** Keeps the database, session and push token across browser reloads. */
+  persist?: boolean;
+  /** The server's clock in milliseconds. */
+  now?: () => number;
+  settings?: BuildSettings;
+  /** The people one can sign in as. */
+  identities?: readonly DemoIdentity[];
+  /** Database contents to start from. */
+  data?: unknown;
+}
+
+/** The local set's own controls, beside the facilities. */
+export interface LocalControls {
+  settings: BuildSettings;
+  network: LocalNetwork;
+  /** Every analytics and crash-reporting call. */
+  calls: CallRecorder;
+  identities: IdentityDesk;
+  /** The device fakes, when the set was built with them. */
+  devices: FakeDeviceServices | null;
+  /** Settles once the demo data is seeded (at once without seeding). */
+  ready: Promise<void>;
+}
+
+export interface LocalPlatform extends Platform {
+  database: LocalDatabase;
+  auth: LocalAuth;
+  googleSignIn: LocalGoogleSignIn;
+  appleSignIn: LocalAppleSignIn;
+  facebookLogin: LocalFacebookLogin;
+  storage: LocalFileStorage;
+  documents: LocalDocumentStore;
+  s3: LocalS3;
+  messaging: LocalMessaging;
+  remoteConfig: LocalRemoteConfig;
+  analytics: PlatformAnalytics;
+  crashLog: CrashLog;
+  amplitude: LocalAmplitude;
+  mixpanel: LocalMixpanel;
+  crashReporting: LocalCrashReporting;
+  surveys: LocalSurveys;
+  http: AxiosInstance;
+  local: LocalControls;
+}
+
+async function seed(database: LocalDatabase, now: Date): Promise<void> {
+  try {
+    // Loaded only when asked for, so tests never load the demo photos.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { seedDemoData } = require('./backend/demo') as typeof import('./backend/demo');
+    await seedDemoData(database, now);
+  } catch (error) {
+    console.warn('Demo data could not be seeded:', error);
+  }
+}
+
+export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
+  const settings = options.settings ?? buildSettings;
+  const now = options.now ?? (() => Date.now());
+  const store: LocalStore = options.persist ? createBrowserStore() : createMemoryStore();
+  const fakes = options.devices ? null : options.fakeDevices ? createFakeDeviceServices({}, { now }) : null;
+  const devices: DeviceServices = options.devices ?? fakes ?? createDeviceServices();
+
+  const database = createLocalDatabase({ now, store: options.persist ? store : undefined, initial: options.data });
+  const calls = createCallRecorder();
+  const identities = createIdentityDesk(options.identities ?? DEMO_IDENTITIES);
+  const authServices = createLocalAuthServices({ store, desk: identities, newId: newUuid, now });
+  const messaging = createLocalMessaging({
+    store,
+    newId: newUuid,
+    now,
+    isForeground: () => devices.appState.current() === 'active',
+  });
+
+  const backend = createLocalBackend({
+    database,
+    deliverPush: (token, message) => void messaging.deliver(token, message),
+    settings: { restBaseUrl: settings.firebaseUrl, restToken: settings.apiBearerToken, functionsBaseUrl: settings.firebaseUrl },
+    now: () => new Date(now()),
+  });
+  const { adapter, network } = createLocalTransport(backend);
+
+  const ready = options.seedDemo ? seed(database, new Date(now())) : Promise.resolve();
+
+  return {
+    ...devices,
+    database,
+    auth: authServices.auth,
+    googleSignIn: authServices.googleSignIn,
+    appleSignIn: authServices.appleSignIn,
+    facebookLogin: authServices.facebookLogin,
+    storage: createLocalFileStorage({ bucket: settings.storageBucket, downloadUrl: settings.storageDownloadUrl }, newUuid),
+    documents: createLocalDocumentStore(newUuid),
+    s3: createLocalS3(newUuid),
+    messaging,
+    remoteConfig: createLocalRemoteConfig({ values: options.remoteConfig, now }),
+    analytics: createLocalAnalytics(calls),
+    crashLog: createLocalCrashLog(calls),
+    amplitude: createLocalAmplitude(calls),
+    mixpanel: createLocalMixpanel(calls, () => `$device:${newUuid()}`),
+    crashReporting: createLocalCrashReporting(calls),
+    surveys: createLocalSurveys(calls),
+    http: createHttpClient(adapter),
+    local: { settings, network, calls, identities, devices: fakes, ready },
+  };
+}
+
+/** Values the demo's remote configuration starts with (the service's own, not the app's defaults). */
+const DEMO_REMOTE_VALUES: RemoteValues = {
+  qotd_enabled: true,
+};
+
+/**
+ * The set the app runs on. In this build only the local set exists: a build
+ * whose settings name hosted services stops here with a clear message rather
+ * than run, unnoticed, on demo data.
+ */
+export function createPlatformFromSettings(settings: BuildSettings = buildSettings): LocalPlatform {
+  if (settings.backend === 'hosted') {
+    throw new Error(
+      'This build names hosted services (EXPO_PUBLIC_BACKEND=hosted), but their adapters are not part of it. ' +
+        'Build without EXPO_PUBLIC_BACKEND (or with "local") to run on the local set.',
+    );
+  }
+  const web = RNPlatform.OS === 'web';
+  if (web) consumeResetRequest();
+  return createLocalPlatform({ settings, persist: web, seedDemo: true, remoteConfig: DEMO_REMOTE_VALUES });
+}
+
+/** The installed set as the local set, for tests that use its controls. */
+export function asLocalPlatform(platform: Platform): LocalPlatform {
+  if (!('local' in platform)) throw new Error('The installed platform is not the local set');
+  return platform as LocalPlatform;
+}
+
+/** The installed local set (tests: the fresh one of this test). */
+export function getLocalPlatform(): LocalPlatform {
+  return asLocalPlatform(getPlatform());
+}
