@@ -1,4 +1,5 @@
-import { getPlatform, type RemoteConfigValue } from '@/platform';
+import { getPlatform, setPlatform, type RemoteConfigValue } from '@/platform';
+import { createLocalPlatform } from '@/platform/create';
 
 import {
   audioSpacesEvent,
@@ -186,3 +187,32 @@ describe('without a network', () => {
     expect(events[0][1]).toEqual({ error: 'Error: no network', key: 'enableWaitlist' });
   });
 });
+
+describe('on the local remote configuration service', () => {
+  it('reads served values over the registered defaults', async () => {
+    setPlatform(
+      createLocalPlatform({
+        fakeDevices: true,
+        remoteConfig: { override_algorithm_experiment: '{}', algorithm: 'ALGO_2', enableWaitlist: true },
+      }),
+    );
+    setRemoteConfigDefaults();
+    await expect(getAlgorithmVariant()).resolves.toBe('ALGO_2');
+    await expect(getWaitlistEnabled()).resolves.toBe(true);
+    await expect(getVisionImage()).resolves.toBe(false);
+    await expect(videoCallLength()).resolves.toBe(7);
+  });
+
+  it('checks the signed-in member against the video request list', async () => {
+    setPlatform(
+      createLocalPlatform({ fakeDevices: true, remoteConfig: { videoRequestUsers: '["member-7"]' } }),
+    );
+    await expect(isUserInVideoRequestsList()).resolves.toBe(false);
+    await getLocalPlatformAuth().signInAs('member-7');
+    await expect(isUserInVideoRequestsList()).resolves.toBe(true);
+  });
+});
+
+function getLocalPlatformAuth() {
+  return (getPlatform() as ReturnType<typeof createLocalPlatform>).auth;
+}

@@ -9,6 +9,7 @@ import { getPlatform, type RemoteConfigDefaults, type RemoteConfigValue } from '
 import { APP_VERSION } from './appConstants';
 import { captureError } from './captureError';
 import { convertDateDDMMYYToDateObject } from './messaging';
+import { currentUid } from './session';
 
 export const FETCH_CACHE_SECONDS = 540;
 export const DEFAULT_ALGORITHM = 'ALGO_1';
@@ -111,8 +112,10 @@ export async function useAppEngineSearch(): Promise<boolean> {
   }
 }
 
-/** Whether the member's uid appears anywhere in the list text (the list is not parsed). */
-export async function isUserInVideoRequestsList(uid: string | null | undefined): Promise<boolean> {
+/** Whether the signed-in member's uid appears anywhere in the list text (the list is not parsed). */
+export async function isUserInVideoRequestsList(
+  uid: string | null | undefined = currentUid(),
+): Promise<boolean> {
   const text = await readText('videoRequestUsers');
   return !!uid && text !== '' && text.includes(uid);
 }
