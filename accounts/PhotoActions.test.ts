@@ -1,0 +1,246 @@
+import { getLocalPlatform } from '@/platform/create';
+import { actionTypes } from '@/store/actionTypes';
+import { createAppStore } from '@/store/index';
+import { rootReducer } from '@/store/rootReducer';
+import type { AppAction } from '@/store/types';
+
+import { chooseImages, deleteImage, removeImage, takePhoto, uploadPendingImages } from './PhotoActions';
+import type { ProfileImage } from './userRecord';
+
+const ME = 'demo-amara';
+const UUID_JPG = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
+
+const platform = () => getLocalPlatform();
+const devices = () => getLocalPlatform().local.devices!;
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+const photo = (name: string, location = `https://files.example/${name}`): ProfileImage => ({ name, location });
+
+/** A store that records the actions it receives. */
+function recordingStore() {
+  const store = createAppStore();
+  const seen: AppAction[] = [];
+  store.replaceReducer((state, action) => {
+    if (!action.type.startsWith('@@')) seen.push(action);
+    return rootReducer(state, action);
+  });
+  return { store, seen };
+}
+
+beforeEach(async () => {
+  await platform().auth.signInAs(ME);
+});
+
+describe('picking a photo', () => {
+  it('library: asks on iOS, crops to 1080 x 1920, re-encodes as JPEG and appends a pending photo', async () => {
+    const { store, seen } = recordingStore();
+    const images = [photo('a.jpg')];
+    await store.dispatch(chooseImages(images, jest.fn()));
+
+    expect(devices().permissions.prompts).toEqual(['photoLibrary']);
+    expect(devices().imagePicker.calls).toEqual([
+      {
+        kind: 'picker',
+        options: {
+          mediaType: 'photo',
+          compressImageQuality: 1,
+          cropping: true,
+          freeStyleCropEnabled: true,
+          cropperCircleOverlay: false,
+          cropperToolbarTitle: 'Edit Photo',
+          cropperCancelText: 'Cancel',
+          cropperChooseText: 'Continue',
+          width: 1080,
+          height: 1920,
+        },
+      },
+    ]);
+    const [resize] = devices().imageResizer.calls;
+    expect(resize).toMatchObject({ width: 1080, height: 1920, format: 'JPEG', quality: 100, rotation: 0, keepMeta: true });
+
+    const list = store.getState().profile.user.images!;
+    expect(list[0]).toEqual(images[0]);
+    const pending = list[1] as ProfileImage & { nativeImage: { path: string } };
+    expect(pending.name).toMatch(UUID_JPG);
+    expect(pending.location).toMatch(/resized-\d+\.jpg$/);
+    expect(pending.nativeImage.path).toBe(pending.location);
+    expect(seen.map((action) => action.type)).toEqual([actionTypes.SAVE_IMAGES, actionTypes.NEEDS_UPLOAD]);
+    expect(store.getState().profile.needsUpload).toBe(true);
+    expect(await platform().keyValue.getItem('select_photo_granted')).toBe('granted');
+  });
+
+  it.each([
+    ['Android 13', { platform: 'android', apiLevel: 33 }, []],
+    ['Android 12', { platform: 'android', apiLevel: 32 }, ['externalStorage']],
+  ] as const)('library on %s asks only below 13 and sets no crop size', async (_label, info, prompts) => {
+    Object.assign(platform().deviceInfo, info);
+    const { store } = recordingStore();
+    await store.dispatch(chooseImages([], jest.fn()));
+    expect(devices().permissions.prompts).toEqual(prompts);
+    expect(devices().imagePicker.calls[0].options).not.toHaveProperty('width');
+    expect(store.getState().profile.user.images).toHaveLength(1);
+  });
+
+  it('camera: front camera with forced JPEG, EXIF, and no rotation or empty space', async () => {
+    const { store } = recordingStore();
+    await store.dispatch(takePhoto(undefined, jest.fn()));
+    expect(devices().imagePicker.calls[0]).toMatchObject({
+      kind: 'camera',
+      options: {
+        useFrontCamera: true,
+        forceJpg: true,
+        includeExif: true,
+        enableRotationGesture: false,
+        avoidEmptySpaceAroundImage: false,
+        cropperToolbarTitle: 'Edit Photo',
+      },
+    });
+    expect(store.getState().profile.user.images).toHaveLength(1);
+  });
+
+  it.each([
+    ['library refused', 'photoLibrary', chooseImages],
+    ['library limited counts as allowed', null, chooseImages],
+    ['camera refused', 'camera', takePhoto],
+  ] as const)('%s', async (label, refused, action) => {
+    if (refused) devices().permissions.setAnswer(refused, 'blocked');
+    else devices().permissions.setAnswer('photoLibrary', 'limited');
+    const { store, seen } = recordingStore();
+    const images = [photo('a.jpg')];
+    const onDenied = jest.fn();
+    await store.dispatch(action(images, onDenied));
+    if (refused) {
+      expect(onDenied).toHaveBeenCalledTimes(1);
+      expect(devices().imagePicker.calls).toEqual([]);
+      expect(seen).toEqual([{ type: actionTypes.UPLOAD_IMAGES_CANCEL, payload: images }]);
+    } else {
+      expect(onDenied).not.toHaveBeenCalled();
+      expect(store.getState().profile.user.images).toHaveLength(2);
+    }
+  });
+
+  it.each([
+    ['a cancelled capture', 'E_PICKER_CANCELLED', 'User cancelled image selection', false],
+    ['the simulator camera', 'E_X', 'Cannot run camera on simulator', false],
+    ['any other failure', 'E_PICKER_FAILED', 'Could not get the picture', true],
+  ])('%s puts the list back and is reported only when unexpected', async (_label, code, message, reported) => {
+    devices().permissions.setStatus('camera', 'granted');
+    devices().imagePicker.failNext(code, message);
+    const { store, seen } = recordingStore();
+    const images = [photo('a.jpg')];
+    await store.dispatch(takePhoto(images, jest.fn()));
+    expect(seen).toEqual([{ type: actionTypes.UPLOAD_IMAGES_CANCEL, payload: images }]);
+    const reports = platform().local.calls.of('crashReporting', 'captureMessage').map((call) => call.args);
+    expect(reports).toEqual(reported ? [[`Image picker: ${message}`, 'error']] : []);
+  });
+});
+
+describe('uploading the pending photos', () => {
+  it('stores each new photo at images/{uid}/{uuid}.jpg and sets it at its index, the first verified', async () => {
+    const stored = photo('kept.jpg');
+    await platform().database.set(`cards/${ME}/images`, [stored]);
+    const { store } = recordingStore();
+    await store.dispatch(chooseImages([stored], jest.fn()));
+    await store.dispatch(chooseImages(store.getState().profile.user.images, jest.fn()));
+    const pendingNames = store.getState().profile.user.images!.slice(1).map((image) => image.name);
+
+    const result = await store.dispatch(uploadPendingImages([store.getState().profile.user.images![1], stored]));
+
+    const record = (await platform().database.get(`cards/${ME}/images`)) as ProfileImage[];
+    expect(record).toEqual(result);
+    expect(record[1]).toEqual(stored);
+    expect(record[0].verified).toBe(true);
+    expect(record[0].name).toMatch(UUID_JPG);
+    expect(pendingNames).not.toContain(record[0].name);
+    expect([...platform().storage.files.keys()]).toEqual([`images/${ME}/${record[0].name}`]);
+    expect(store.getState().profile).toMatchObject({ needsUpload: false, imageIsUploading: false, imageFailure: false });
+  });
+
+  it('a failed upload is reported and marks the upload failed', async () => {
+    platform().storage.failNext({ op: 'upload', code: 'storage/unauthorized' });
+    const { store } = recordingStore();
+    await store.dispatch(chooseImages([], jest.fn()));
+    await expect(store.dispatch(uploadPendingImages(store.getState().profile.user.images))).resolves.toBeNull();
+    expect(store.getState().profile).toMatchObject({ imageFailure: true, imageIsUploading: false });
+  });
+});
+
+describe('deleting a photo', () => {
+  const first = photo('first.jpg');
+  const second = photo('second.jpg');
+
+  async function seed(images: ProfileImage[]) {
+    await platform().database.set(`cards/${ME}/images`, images);
+    for (const image of images) await platform().storage.putFile(`images/${ME}/${image.name}`, 'file:///x.jpg');
+    await platform().database.set(`cards/${ME}/chats`, {
+      'demo-kwame': { user: { id: 'demo-kwame', name: 'Kwame' } },
+      'demo-zoe': { user: { id: 'demo-zoe', name: 'Zoe' } },
+    });
+    await platform().database.set(`cards/demo-kwame/chats/${ME}/user`, { id: ME, photoUrl: first.location, name: 'Amara' });
+  }
+
+  it('deleting the first photo updates the store, the record, partners and storage', async () => {
+    await seed([first, second]);
+    const { store, seen } = recordingStore();
+    await store.dispatch(removeImage([first, second], first));
+    await flush();
+    expect(seen[0]).toEqual({ type: actionTypes.DELETE_IMAGE, payload: [second] });
+    expect(await platform().database.get(`cards/${ME}/images`)).toEqual([second]);
+    expect(await platform().database.get(`cards/demo-kwame/chats/${ME}/user`)).toEqual({
+      id: ME,
+      name: 'Amara',
+      photoUrl: second.location,
+    });
+    expect(await platform().database.get(`cards/demo-zoe/chats/${ME}/user/photoUrl`)).toBe(second.location);
+    expect([...platform().storage.files.keys()]).toEqual([`images/${ME}/second.jpg`]);
+  });
+
+  it('deleting the only photo empties the list and drops the partners\u2019 photo', async () => {
+    await seed([first]);
+    const { store } = recordingStore();
+    await store.dispatch(removeImage([first], first));
+    await flush();
+    expect(store.getState().profile.user.images).toEqual([]);
+    expect(await platform().database.get(`cards/${ME}/images`)).toBeNull();
+    expect(await platform().database.get(`cards/demo-kwame/chats/${ME}/user`)).toEqual({ id: ME, name: 'Amara' });
+  });
+
+  it('a pending photo and duplicate names change only the store', async () => {
+    await seed([first]);
+    const update = jest.spyOn(platform().database, 'update');
+    const pending = photo('pending.jpg', 'file:///pending.jpg');
+    const { store } = recordingStore();
+    await store.dispatch(removeImage([first, pending, pending], pending));
+    expect(store.getState().profile.user.images).toEqual([first]);
+    expect(await platform().database.get(`cards/${ME}/images`)).toEqual([first]);
+    expect(update).not.toHaveBeenCalled();
+    expect(platform().storage.files.size).toBe(1);
+  });
+
+  it('a failed file deletion is reported; the record already lost the photo', async () => {
+    await seed([first, second]);
+    platform().storage.failNext({ op: 'delete', code: 'storage/unknown' });
+    const { store } = recordingStore();
+    await store.dispatch(removeImage([first, second], second));
+    expect(await platform().database.get(`cards/${ME}/images`)).toEqual([first]);
+    const [report] = platform().local.calls.of('crashReporting', 'captureMessage');
+    expect(report.args[0]).toMatch(/^ImageStorage deletion error \{.*storage\/unknown/);
+  });
+
+  it('deleteImage asks first and deletes only on "Delete"', async () => {
+    await seed([first, second]);
+    const { store } = recordingStore();
+    store.dispatch(deleteImage([first, second], second, 'ignored'));
+    const alert = devices().systemAlert.calls[0];
+    expect(alert.title).toBe('Are you sure you want to Delete?');
+    expect(alert.buttons.map((button) => button.text)).toEqual(['Cancel', 'Delete']);
+    devices().systemAlert.press('Cancel');
+    await flush();
+    expect(await platform().database.get(`cards/${ME}/images`)).toEqual([first, second]);
+    devices().systemAlert.press('Delete');
+    await flush();
+    await flush();
+    expect(store.getState().profile.user.images).toEqual([first]);
+    expect(await platform().database.get(`cards/${ME}/images`)).toEqual([first]);
+  });
+});
