@@ -22,6 +22,7 @@ import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';
 
 import { initCrashReporting } from './crashReporting';
+import { DevHooks } from './DevHooks';
 import { navigationRef } from './navigationRef';
 import { getCurrentRoute } from './navigationState';
 import { RouterComponent } from './RouterComponent';
@@ -80,6 +81,7 @@ export default function App() {
                   <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
                     {showSplash ? <SplashVideo dismiss={() => setShowSplash(false)} /> : <RouterComponent />}
                     <NotificationHandler />
+                    <DevHooks store={store} />
                   </NavigationContainer>
                 </GlobalListener>
               </AlertModalProvider>

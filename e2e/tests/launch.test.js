@@ -27,3 +27,36 @@ test('launch: loading picture, then the splash film, then the sign-in route', as
   await screenshot(page, 'launch-3-login');
   await context.close();
 });
+
+test('the alert modal and the sliding alert open over the app', async () => {
+  const { context, page } = await newPhonePage(browser);
+  await page.goto(baseUrl());
+  await page.getByTestId('stack-login-screen').waitFor({ state: 'visible', timeout: 30000 });
+  await page.waitForFunction(() => Boolean(globalThis.__tembaloDev));
+
+  await page.evaluate(() =>
+    globalThis.__tembaloDev.openModal({
+      title: 'Location needed',
+      subtitle: 'Tembalo shows you members near you, so it needs your position.',
+      buttonText: 'Allow',
+      showSecondaryButton: true,
+      secondaryButtonText: 'Not now',
+    }),
+  );
+  const primary = page.getByTestId('alert-modal-primary-button');
+  await primary.waitFor({ state: 'visible' });
+  await page.waitForTimeout(800); // let the entrance animation finish before the picture
+  await screenshot(page, 'alert-modal');
+  await primary.click();
+  await primary.waitFor({ state: 'hidden' });
+
+  await page.evaluate(() =>
+    globalThis.__tembaloDev.showAlert({ title: 'Profile saved', subtitle: 'Your answers are live.', type: 'success' }),
+  );
+  const toast = page.getByTestId('alert-notification');
+  await toast.waitFor({ state: 'visible' });
+  assert.match(await toast.innerText(), /Profile saved/);
+  await page.waitForTimeout(800);
+  await screenshot(page, 'sliding-alert');
+  await context.close();
+});

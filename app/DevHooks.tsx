@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { Platform as RNPlatform } from 'react-native';
+
+import { useAlertModal } from '@/components/alertModal';
+import { useAlertNotification } from '@/components/alertNotification';
+import { getPlatform } from '@/platform';
+import { buildSettings } from '@/platform/settings';
+import type { AppStore } from '@/store';
+
+import { navigationRef } from './navigationRef';
+
+/** What the browser build on the local set exposes to its own browser tests and to a curious developer. */
+export interface DevHooks {
+  store: AppStore;
+  platform: ReturnType<typeof getPlatform>;
+  navigation: typeof navigationRef;
+  openModal: ReturnType<typeof useAlertModal>['openModal'];
+  showAlert: ReturnType<typeof useAlertNotification>['show'];
+}
+
+/** Only the web build running on the local stand-ins exposes anything; phone and hosted builds never do. */
+export const devHooksEnabled = RNPlatform.OS === 'web' && buildSettings.backend === 'local';
+
+export function DevHooks({ store }: { store: AppStore }) {
+  const { openModal } = useAlertModal();
+  const { show } = useAlertNotification();
+  useEffect(() => {
+    if (!devHooksEnabled) return undefined;
+    const hooks: DevHooks = { store, platform: getPlatform(), navigation: navigationRef, openModal, showAlert: show };
+    (globalThis as { __tembaloDev?: DevHooks }).__tembaloDev = hooks;
+    return () => {
+      delete (globalThis as { __tembaloDev?: DevHooks }).__tembaloDev;
+    };
+  }, [store, openModal, show]);
+  return null;
+}
