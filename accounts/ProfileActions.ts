@@ -15,7 +15,6 @@ import { currentUid } from '@/services/session';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppAction, AppDispatch, AppThunk } from '@/store/types';
 
-
 import { isPlainObject, type HeritageKeyMap, type UserCard } from './userRecord';
 
 // ---------------------------------------------------------------------------
