@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 export function placeholderScreen(name: string): ComponentType {
   function Placeholder() {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID={`placeholder-${name}`}>
         <Text style={styles.name}>{name}</Text>
       </View>
     );

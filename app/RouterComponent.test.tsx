@@ -1,0 +1,88 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { getPlatform } from '@/platform';
+import type { FakeHaptics } from '@/platform/device/fakes';
+import { createAppStore } from '@/store';
+import { actionTypes } from '@/store/actionTypes';
+
+import { ROUTE_NAMES, stackTestId } from './navigation/routes';
+import { navigationRef } from './navigationRef';
+import { getCurrentRoute } from './navigationState';
+import { RouterComponent } from './RouterComponent';
+
+function renderShell() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigationRef}
+        onStateChange={(state) => store.dispatch({ type: actionTypes.UPDATE_ROUTE_STATE, payload: getCurrentRoute(state) })}
+      >
+        <RouterComponent />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const haptics = () => getPlatform().haptics as FakeHaptics;
+
+describe('navigation shell', () => {
+  test('opens at "login", and every route can be reached and carries its test id', async () => {
+    renderShell();
+    expect(await screen.findByTestId('stack-login-screen')).toBeTruthy();
+    for (const route of ROUTE_NAMES.filter((r) => r !== 'login' && r !== 'missingInfo')) {
+      act(() => navigationRef.navigate(route as never));
+      expect(await screen.findByTestId(stackTestId(route))).toBeTruthy();
+    }
+  });
+
+  test('tabs: each press shows its screen, ticks, and the store follows the focused tab', async () => {
+    const store = renderShell();
+    act(() => navigationRef.navigate('tabBar'));
+    expect(await screen.findByTestId('placeholder-NewHome')).toBeTruthy();
+
+    for (const [button, name, route] of [
+      ['likes-tab-button', 'Likes', 'likes'],
+      ['matches-tab-button', 'Matches', 'matches'],
+      ['menu-tab-button', 'MenuDrawer', 'menu'],
+    ] as const) {
+      const ticks = haptics().calls.length;
+      fireEvent.press(screen.getByTestId(button));
+      expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+      expect(haptics().calls.length).toBe(ticks + 1);
+      expect(store.getState().utility.routeName).toBe(route);
+    }
+  });
+
+  test('badges appear when the store holds unread items and are hidden otherwise', async () => {
+    const store = renderShell();
+    act(() => navigationRef.navigate('tabBar'));
+    await screen.findByTestId('placeholder-NewHome');
+    expect(screen.getByTestId('likes-tab-button')).not.toHaveTextContent(/\d/);
+    expect(screen.getByTestId('matches-tab-button')).not.toHaveTextContent(/\d/);
+
+    act(() => {
+      store.dispatch({ type: actionTypes.GET_LIKES, payload: { a: { date: '2026-12-01T10:00:00Z' }, b: { date: '2026-12-02T10:00:00Z' } } });
+      store.dispatch({ type: actionTypes.GET_CHATS, payload: [{ user: { name: 'Ada' }, badge: 1 }] });
+    });
+    expect(screen.getByTestId('likes-tab-button')).toHaveTextContent('Likes2');
+    expect(screen.getByTestId('matches-tab-button')).toHaveTextContent('Matches2');
+  });
+
+  test.each(['rejected', 'blocked'])('a %s member stays on the Profile tab but still feels the tick', async (status) => {
+    const store = renderShell();
+    act(() => {
+      store.dispatch({ type: actionTypes.LOGIN, user: { status }, loggedIn: true });
+      navigationRef.navigate('tabBar', { screen: 'menu' });
+    });
+    await screen.findByTestId('placeholder-MenuDrawer');
+    const ticks = haptics().calls.length;
+    fireEvent.press(screen.getByTestId('likes-tab-button'));
+    fireEvent.press(screen.getByTestId('cardMatch-tab-button'));
+    expect(haptics().calls.length).toBe(ticks + 2);
+    expect(store.getState().utility.routeName).toBe('menu');
+  });
+});
