@@ -1,0 +1,372 @@
+/**
+ * Birth-date pickers on the platform's own date control: `DatePickerV2` keeps
+ * the caller's field in place and opens a sheet (iOS, browser) or the system
+ * dialog (Android); `DatePicker` covers the screen while it is shown. The
+ * callers turn the picked date into "MM/DD/YYYY".
+ */
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { Component, createElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from '@/components/text';
+import { colors, fontFamilies, hexToRGB } from '@/components/theme';
+import { MAX_AGE, MIN_AGE } from '@/data/ageUtils';
+
+/** A date counts only when present and its time is a number. */
+export function isValidDate(date: unknown): date is Date {
+  return date instanceof Date && !Number.isNaN(date.getTime());
+}
+
+function yearsAgo(years: number, now: Date = new Date()): Date {
+  const date = new Date(now.getTime());
+  date.setFullYear(date.getFullYear() - years);
+  return date;
+}
+
+/** The offered range: 99 years ago to 18 years ago unless the caller sets limits. */
+export function dateRange(minDate?: Date | null, maxDate?: Date | null, now: Date = new Date()) {
+  return {
+    minimumDate: isValidDate(minDate) ? minDate : yearsAgo(MAX_AGE, now),
+    maximumDate: isValidDate(maxDate) ? maxDate : yearsAgo(MIN_AGE, now),
+  };
+}
+
+/** "YYYY-MM-DD" in local time, the browser date input's value form. */
+export function toInputValue(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A browser date input's value as a local date; null when it is not one. */
+export function fromInputValue(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return date.getDate() === Number(match[3]) ? date : null;
+}
+
+interface WebDateInputProps {
+  value: Date;
+  minimumDate: Date;
+  maximumDate: Date;
+  onChange: (date: Date) => void;
+  testID?: string;
+}
+
+/** The browser's own date field (react-native-web renders DOM elements by name). */
+function WebDateInput({ value, minimumDate, maximumDate, onChange, testID }: WebDateInputProps) {
+  return createElement('input', {
+    type: 'date',
+    'data-testid': testID,
+    'aria-label': 'Date',
+    value: toInputValue(value),
+    min: toInputValue(minimumDate),
+    max: toInputValue(maximumDate),
+    onChange: (event: { target: { value: string } }) => {
+      const date = fromInputValue(event.target.value);
+      if (date) onChange(date);
+    },
+    style: {
+      fontSize: 20,
+      padding: 12,
+      margin: 16,
+      borderRadius: 8,
+      border: `1px solid ${colors.LIGHT_GREY}`,
+      fontFamily: 'inherit',
+    },
+  });
+}
+
+// ---------------------------------------------------------------------------
+// DatePickerV2
+
+export interface DatePickerV2Props {
+  /** The caller's field row; always shown. */
+  inputComponent?: ReactNode;
+  showPicker?: boolean;
+  onClose?: () => void;
+  /** The date to start from; null falls back to `defaultDate`, leaving it out to now. */
+  value?: Date | null;
+  defaultDate?: Date | null;
+  minDate?: Date | null;
+  maxDate?: Date | null;
+  /**
+   * A picked date. After "Cancel" it gets the date held before the picker
+   * opened again, or null when there was none.
+   */
+  onChange?: (date: Date | null) => void;
+  testID?: string;
+}
+
+const noop = () => undefined;
+
+export function DatePickerV2(props: DatePickerV2Props) {
+  const { inputComponent, showPicker = false, onClose = noop, onChange = noop, minDate, maxDate, testID } = props;
+  const given = 'value' in props;
+  const [shown, setShown] = useState<Date>(() => {
+    const start = given ? (props.value ?? props.defaultDate) : new Date();
+    return isValidDate(start) ? start : new Date();
+  });
+  // What the caller held when the sheet opened, so that "Cancel" can put it back.
+  const opening = useRef<{ shown: Date; held: Date | null; changed: boolean } | null>(null);
+  const held = isValidDate(props.value) ? props.value : null;
+  useEffect(() => {
+    if (showPicker && !opening.current) opening.current = { shown, held, changed: false };
+    if (!showPicker) opening.current = null;
+  }, [showPicker, shown, held]);
+  const { minimumDate, maximumDate } = dateRange(minDate, maxDate);
+
+  const turn = (date: Date | undefined) => {
+    if (!isValidDate(date)) return;
+    setShown(date);
+    if (opening.current) opening.current.changed = true;
+    onChange(date);
+  };
+  const done = () => {
+    onClose();
+    onChange(shown);
+  };
+  const cancel = () => {
+    const before = opening.current;
+    onClose();
+    if (before?.changed) {
+      setShown(before.shown);
+      onChange(before.held);
+    }
+  };
+
+  if (Platform.OS === 'android') {
+    const end = (event: DateTimePickerEvent, date?: Date) => {
+      onClose();
+      if (event.type === 'set' && isValidDate(date)) {
+        onChange(date);
+        setShown(date);
+      }
+    };
+    return (
+      <>
+        {inputComponent}
+        {showPicker ? (
+          <DateTimePicker
+            testID={testID}
+            mode="date"
+            display="default"
+            value={shown}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            accentColor={colors.WHITE_COLOR}
+            textColor={colors.BLACK}
+            onChange={end}
+          />
+        ) : null}
+      </>
+    );
+  }
+
+  const web = Platform.OS === 'web';
+  return (
+    <>
+      {inputComponent}
+      <Modal
+        testID="date-picker-modal"
+        visible={showPicker}
+        animationType="slide"
+        transparent
+        onRequestClose={cancel}
+      >
+        <View style={styles.sheetBackdrop}>
+          <Pressable testID="date-picker-backdrop" style={styles.flex} onPress={done} accessibilityLabel="Done" />
+          <View style={styles.panel}>
+            <View style={styles.header}>
+              <TouchableOpacity testID="date-picker-cancel" onPress={cancel} hitSlop={10}>
+                <AppText style={styles.headerButton}>Cancel</AppText>
+              </TouchableOpacity>
+              <TouchableOpacity testID="date-picker-done" onPress={done} hitSlop={10}>
+                <AppText style={[styles.headerButton, styles.doneButton]}>Done</AppText>
+              </TouchableOpacity>
+            </View>
+            {web ? (
+              <WebDateInput
+                testID={testID}
+                value={shown}
+                minimumDate={minimumDate}
+                maximumDate={maximumDate}
+                onChange={turn}
+              />
+            ) : (
+              <DateTimePicker
+                testID={testID}
+                mode="date"
+                display="spinner"
+                value={shown}
+                minimumDate={minimumDate}
+                maximumDate={maximumDate}
+                textColor={colors.BLACK}
+                themeVariant="light"
+                onChange={(_event: DateTimePickerEvent, date?: Date) => turn(date)}
+              />
+            )}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// DatePicker
+
+export interface DatePickerProps {
+  value: Date;
+  minDate?: Date | null;
+  maxDate?: Date | null;
+  onChange?: (date: Date) => void;
+  /** The chosen date, or nothing when the picker was dismissed. */
+  onClose: (date?: Date) => void;
+  onCancel: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface DatePickerState {
+  date: Date;
+}
+
+/** Shown by its caller only while picking; each showing starts from `value`. */
+export class DatePicker extends Component<DatePickerProps, DatePickerState> {
+  private changed = false;
+
+  constructor(props: DatePickerProps) {
+    super(props);
+    this.state = { date: isValidDate(props.value) ? props.value : yearsAgo(MIN_AGE) };
+  }
+
+  private change = (date: Date | undefined) => {
+    if (!isValidDate(date)) return;
+    this.changed = true;
+    this.setState({ date });
+    this.props.onChange?.(date);
+  };
+
+  private cancel = () => {
+    const { value, onChange, onCancel } = this.props;
+    const before = isValidDate(value) ? value : yearsAgo(MIN_AGE);
+    this.setState({ date: before });
+    // The caller may have followed the wheel: give it the starting date back.
+    if (this.changed && onChange) onChange(before);
+    this.changed = false;
+    onCancel();
+  };
+
+  private confirm = () => this.props.onClose(this.state.date);
+
+  private dismiss = () => this.props.onClose();
+
+  render() {
+    const { minDate, maxDate, style, testID } = this.props;
+    const { minimumDate, maximumDate } = dateRange(minDate, maxDate);
+    const android = Platform.OS === 'android';
+
+    if (android) {
+      return (
+        <TouchableWithoutFeedback onPress={this.dismiss} testID="date-picker-overlay">
+          <View style={[styles.overlay, styles.overlayClear, style]}>
+            <DateTimePicker
+              testID={testID}
+              mode="date"
+              display="default"
+              value={this.state.date}
+              minimumDate={minimumDate}
+              maximumDate={maximumDate}
+              style={styles.white}
+              onChange={(event: DateTimePickerEvent, date?: Date) =>
+                this.props.onClose(event.type === 'set' && isValidDate(date) ? date : undefined)
+              }
+            />
+          </View>
+        </TouchableWithoutFeedback>
+      );
+    }
+
+    return (
+      <View style={[styles.overlay, styles.overlayDim, style]}>
+        <Pressable testID="date-picker-overlay" style={styles.flex} onPress={this.dismiss} />
+        <View style={styles.header}>
+          <TouchableOpacity testID="date-picker-cancel" onPress={this.cancel} hitSlop={10}>
+            <AppText style={styles.headerButton}>Cancel</AppText>
+          </TouchableOpacity>
+          <TouchableOpacity testID="date-picker-confirm" onPress={this.confirm} hitSlop={10}>
+            <AppText style={[styles.headerButton, styles.confirmButton]}>Confirm</AppText>
+          </TouchableOpacity>
+        </View>
+        <View style={[styles.wheelPanel, { height: Dimensions.get('window').height * 0.15 }]}>
+          {Platform.OS === 'web' ? (
+            <WebDateInput
+              testID={testID}
+              value={this.state.date}
+              minimumDate={minimumDate}
+              maximumDate={maximumDate}
+              onChange={this.change}
+            />
+          ) : (
+            <DateTimePicker
+              testID={testID}
+              mode="date"
+              display="default"
+              value={this.state.date}
+              minimumDate={minimumDate}
+              maximumDate={maximumDate}
+              style={{ width: Dimensions.get('window').width * 0.4 }}
+              onChange={(_event: DateTimePickerEvent, date?: Date) => this.change(date)}
+            />
+          )}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  sheetBackdrop: { flex: 1, backgroundColor: hexToRGB(colors.BLACK, 0.45), justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: colors.WHITE_COLOR,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 28,
+    alignItems: 'stretch',
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    backgroundColor: colors.WHITE_COLOR,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.LIGHT_GREY,
+  },
+  headerButton: { fontSize: 17, color: colors.CHAT_COLOR },
+  doneButton: { color: '#007AFF', fontFamily: fontFamilies.QANELAS_BOLD },
+  confirmButton: { color: colors.GREEN, fontFamily: fontFamilies.QANELAS_BOLD },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  overlayDim: { backgroundColor: hexToRGB(colors.BLACK, 0.45) },
+  overlayClear: { backgroundColor: 'transparent' },
+  wheelPanel: { backgroundColor: colors.WHITE_COLOR, alignItems: 'center', justifyContent: 'center' },
+  white: { backgroundColor: colors.WHITE_COLOR },
+});
+
+export default DatePicker;
