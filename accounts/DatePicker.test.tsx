@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { dateRange, DatePicker, type DatePickerProps, DatePickerV2 } from './DatePicker';
+import { dateRange, DatePicker, DatePickerV2 } from './DatePicker';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');
@@ -118,8 +118,8 @@ describe('DatePickerV2', () => {
 describe('DatePicker', () => {
   const value = day(1993, 1, 12);
 
-  function show(extra: Partial<DatePickerProps> = {}) {
-    const props = { value, onClose: jest.fn(), onCancel: jest.fn(), onChange: jest.fn(), testID: WHEEL, ...extra };
+  function show() {
+    const props = { value, onClose: jest.fn(), onCancel: jest.fn(), onChange: jest.fn(), testID: WHEEL };
     render(<DatePicker {...props} />);
     return props;
   }
