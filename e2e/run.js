@@ -2,7 +2,7 @@
 // Browser tests: exports the web build, serves it on 127.0.0.1 and runs the
 // tests in e2e/tests with node's test runner against headless Chromium.
 const { execFileSync, spawn } = require('node:child_process');
-const crypto = require('node:crypto');
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -25,17 +25,34 @@ async function main() {
   }
 
   // Build settings are inlined at export time, so a change of them needs a clean build.
-  const envHash = crypto
-    .createHash('sha256')
-    .update(JSON.stringify(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort()))
+  const envHash = createHash('sha256')
+    .update(
+      JSON.stringify(
+        Object.entries(process.env)
+          .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
+          .sort(),
+      ),
+    )
     .digest('hex');
   const stampFile = path.join(dist, '.build-env');
   const clear = !fs.existsSync(stampFile) || fs.readFileSync(stampFile, 'utf8') !== envHash;
   console.log('Exporting the web build ...');
   execFileSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist', ...(clear ? ['--clear'] : [])],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      'dist',
+      ...(clear ? ['--clear'] : []),
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
   );
   fs.writeFileSync(stampFile, envHash);
 
@@ -46,11 +63,15 @@ async function main() {
     .sort()
     .map((f) => path.join(__dirname, 'tests', f));
   // Asynchronous on purpose: the server lives in this process and must keep answering.
-  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...tests], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium },
-  });
+  const child = spawn(
+    process.execPath,
+    ['--test', '--test-concurrency=1', '--test-reporter=spec', ...tests],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium },
+    },
+  );
   const status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   server.close();
   process.exit(status);

@@ -2,7 +2,7 @@
 // Installs dependencies from the lock file when they are missing or stale, so
 // `npm start` and `npm test` work on a fresh clone.
 const { execSync } = require('node:child_process');
-const crypto = require('node:crypto');
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -10,7 +10,7 @@ const root = path.resolve(__dirname, '..');
 const lock = path.join(root, 'package-lock.json');
 const stamp = path.join(root, 'node_modules', '.tembalo-lock-hash');
 
-const hash = crypto.createHash('sha256').update(fs.readFileSync(lock)).digest('hex');
+const hash = createHash('sha256').update(fs.readFileSync(lock)).digest('hex');
 const installed = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8').trim() : '';
 
 function treeMatchesLock() {
