@@ -2,8 +2,8 @@ import { PROVIDER_IDS } from '@/platform';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
 import { actionTypes } from '@/store/actionTypes';
 
-import { commonLogin, RECORD_READ_FAILED } from './LoginActions';
-import { STUDENT_EMAIL_PATTERN, studentValue, userInfoCheck } from './signInInfo';
+import { commonLogin } from './LoginActions';
+import { RECORD_READ_FAILED, STUDENT_EMAIL_PATTERN, studentValue, userInfoCheck } from './signInInfo';
 import { fakeNavigation, local, routedTo, settle, testStore } from './testing';
 import type { UserCard } from './userRecord';
 

@@ -29,6 +29,7 @@ import {
   missingCreationFields,
   newMemberRecord,
   preRegistrationInterests,
+  RECORD_READ_FAILED,
   resolveEmail,
   routeReturningMember,
   SIGN_IN_ENTRIES,
@@ -39,11 +40,6 @@ import {
 import { isOpenToAllHeritages, isPlainObject, parseUserCard, type UserCard } from './userRecord';
 
 export type { SignInInfo } from './signInInfo';
-export { userInfoCheck } from './signInInfo';
-
-/** Shown when the member's record cannot be read at sign-in. */
-export const RECORD_READ_FAILED =
-  'We could not load your account. Please check your connection and try again.';
 
 /** The store action that ends a sign-in that cannot go on; the sign-in screen shows `payload`. */
 function refuse(dispatch: AppDispatch, message: string): void {

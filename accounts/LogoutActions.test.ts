@@ -4,7 +4,7 @@ import { actionTypes } from '@/store/actionTypes';
 import { rootReducer } from '@/store/rootReducer';
 
 import { commonLogin } from './LoginActions';
-import { DELETE_FAILED_MESSAGE, DELETE_FAILED_TITLE, deleteAccount, logOut } from './LogoutActions';
+import { deleteAccount, logOut } from './LogoutActions';
 import { fakeNavigation, local, settle, testStore } from './testing';
 
 const UID = 'demo-amara';
@@ -110,7 +110,11 @@ describe('deleteAccount', () => {
 
     expect(platform.local.network.requests.length).toBe(4);
     expect(platform.local.devices!.systemAlert.calls).toEqual([
-      expect.objectContaining({ title: DELETE_FAILED_TITLE, message: DELETE_FAILED_MESSAGE }),
+      expect.objectContaining({
+        title: 'An Error Occured',
+        message:
+          'An error occured while deleting accunt, to complete deletion, please log back in and retry.',
+      }),
     ]);
     expect(platform.auth.currentUser?.uid).toBe(UID);
     expect(await platform.secureStore.getItem('id_token')).toBe('token');

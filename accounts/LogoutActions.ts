@@ -51,8 +51,8 @@ export function logOut(navigation: SignInNavigation): AppThunk<Promise<void>> {
   };
 }
 
-export const DELETE_FAILED_TITLE = 'An Error Occured';
-export const DELETE_FAILED_MESSAGE =
+const DELETE_FAILED_TITLE = 'An Error Occured';
+const DELETE_FAILED_MESSAGE =
   'An error occured while deleting accunt, to complete deletion, please log back in and retry.';
 
 function serverBody(error: unknown): string {

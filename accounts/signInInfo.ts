@@ -32,6 +32,10 @@ export const SIGN_IN_ENTRIES = Object.freeze({
   countryInterests: COUNTRY_INTERESTS_KEY,
 } as const);
 
+/** Shown when the member's record cannot be read at sign-in. */
+export const RECORD_READ_FAILED =
+  'We could not load your account. Please check your connection and try again.';
+
 /** What the sign-in actions hand to `commonLogin` once the member is authenticated. */
 export interface SignInInfo {
   uid: string;

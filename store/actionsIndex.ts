@@ -4,15 +4,21 @@
  * services that dispatch by hand call its members. New action modules are
  * added to `ACTION_MODULES` (in this order) and re-exported below.
  */
+import * as LoginActions from '@/accounts/LoginActions';
+import * as LogoutActions from '@/accounts/LogoutActions';
 import * as ProfileActions from '@/accounts/ProfileActions';
 import * as appUpdateActions from '@/services/appUpdateActions';
 
+export * from '@/accounts/LoginActions';
+export * from '@/accounts/LogoutActions';
 export * from '@/accounts/ProfileActions';
 export * from '@/services/appUpdateActions';
 
 /** The action modules in facade order. */
 export const ACTION_MODULES = [
   ['ProfileActions', ProfileActions],
+  ['LoginActions', LoginActions],
+  ['LogoutActions', LogoutActions],
   ['appUpdateActions', appUpdateActions],
 ] as const;
 
