@@ -119,6 +119,19 @@ describe('commonLogin, first sign-in', () => {
     expect(store.getState().profile.user).toMatchObject({ name: 'Amara', status: 'approved' });
   });
 
+  it('a record holding only what others wrote is created over and counted once', async () => {
+    const { database } = local();
+    await database.set(`cards/${UID}/receivedLikes/like1`, { id: 'like1', seen: false });
+    const { record, navigation } = await signIn();
+    expect(record).toMatchObject({
+      name: 'Amara Okafor',
+      status: 'pending',
+      receivedLikes: { like1: { id: 'like1' } },
+    });
+    expect(await database.get('waitingListNumber')).toBe(1);
+    expect(routedTo(navigation)).toEqual(['replace:onboarding']);
+  });
+
   it('a member without a name stays new until one is given, and is counted once', async () => {
     const first = await signIn({ name: '' }, 'apple');
     expect(first.record).toMatchObject({ authType: 'apple', status: 'pending', name: '' });
@@ -224,7 +237,9 @@ describe('commonLogin, failures', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const seen: string[] = [];
     const store = testStore();
-    store.subscribe(() => seen.push(String(store.getState().profile.unauthorized)));
+    store.subscribe(() =>
+      seen.push((store.getState().profile.unauthorized as { message?: string })?.message ?? ''),
+    );
     const navigation = fakeNavigation();
     await store.dispatch(commonLogin('google', { uid: UID, name: 'A' }, navigation));
 

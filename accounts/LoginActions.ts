@@ -41,9 +41,12 @@ import { isOpenToAllHeritages, isPlainObject, parseUserCard, type UserCard } fro
 
 export type { SignInInfo } from './signInInfo';
 
-/** The store action that ends a sign-in that cannot go on; the sign-in screen shows `payload`. */
+/**
+ * Ends a sign-in that cannot go on; the sign-in screen shows the message. A
+ * fresh object each time, so that the same failure twice is still a change.
+ */
 function refuse(dispatch: AppDispatch, message: string): void {
-  dispatch({ type: actionTypes.LOGIN_NOT_AUTHORIZED, payload: message });
+  dispatch({ type: actionTypes.LOGIN_NOT_AUTHORIZED, payload: { message, at: Date.now() } });
 }
 
 function reportWrite(prefix: string) {
@@ -126,7 +129,10 @@ async function createMember(
   database
     .update(`cards/${uid}`, asDatabaseFields(fields))
     .catch(reportWrite(`${authType} login action error: `));
-  if (!stored) {
+  // A record that a sign-in created carries its creation time; only records
+  // without one (none at all, or one holding only what other members wrote)
+  // are new to the waiting list.
+  if (!stored || typeof stored.createdAt !== 'string') {
     database
       .transaction('waitingListNumber', (current) => (typeof current === 'number' ? current : 0) + 1)
       .catch(reportWrite(`${authType} waiting list error: `));
