@@ -8,17 +8,20 @@ import * as LoginActions from '@/accounts/LoginActions';
 import * as LogoutActions from '@/accounts/LogoutActions';
 import * as ProfileActions from '@/accounts/ProfileActions';
 import * as appUpdateActions from '@/services/appUpdateActions';
+import * as notificationActions from '@/services/notificationActions';
 
 export * from '@/accounts/LoginActions';
 export * from '@/accounts/LogoutActions';
 export * from '@/accounts/ProfileActions';
 export * from '@/services/appUpdateActions';
+export * from '@/services/notificationActions';
 
 /** The action modules in facade order. */
 export const ACTION_MODULES = [
   ['ProfileActions', ProfileActions],
   ['LoginActions', LoginActions],
   ['LogoutActions', LogoutActions],
+  ['notificationActions', notificationActions],
   ['appUpdateActions', appUpdateActions],
 ] as const;
 
