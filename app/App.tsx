@@ -13,6 +13,7 @@ import { GlobalListener } from '@/components/providers/GlobalListener';
 import { SurveyProvider } from '@/components/providers/SurveyProvider';
 import { loadAppFonts } from '@/components/theme';
 import { getPlatform } from '@/platform';
+import { IdentityChooser } from '@/platform/auth/IdentityChooser';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { ampInstance } from '@/services/amplitude';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
@@ -82,6 +83,7 @@ export default function App() {
                     {showSplash ? <SplashVideo dismiss={() => setShowSplash(false)} /> : <RouterComponent />}
                     <NotificationHandler />
                     <DevHooks store={store} />
+                    <IdentityChooser />
                   </NavigationContainer>
                 </GlobalListener>
               </AlertModalProvider>

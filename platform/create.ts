@@ -61,6 +61,8 @@ export interface LocalPlatformOptions {
   remoteConfig?: RemoteValues;
   /** Seeds the demo members; `local.ready` settles when done. */
   seedDemo?: boolean;
+  /** Approves pending members once their profile is complete, as the service's moderators would. */
+  moderate?: boolean;
   /** Keeps the database, session and push token across browser reloads. */
   persist?: boolean;
   /** The server's clock in milliseconds. */
@@ -144,6 +146,11 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const { adapter, network } = createLocalTransport(backend);
 
   const ready = options.seedDemo ? seed(database, new Date(now())) : Promise.resolve();
+  if (options.moderate) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { startLocalModeration } = require('./backend/moderation') as typeof import('./backend/moderation');
+    startLocalModeration(database);
+  }
 
   return {
     ...devices,
@@ -187,7 +194,7 @@ export function createPlatformFromSettings(settings: BuildSettings = buildSettin
   }
   const web = RNPlatform.OS === 'web';
   if (web) consumeResetRequest();
-  return createLocalPlatform({ settings, persist: web, seedDemo: true, remoteConfig: DEMO_REMOTE_VALUES });
+  return createLocalPlatform({ settings, persist: web, seedDemo: true, moderate: true, remoteConfig: DEMO_REMOTE_VALUES });
 }
 
 /** The installed set as the local set, for tests that use its controls. */

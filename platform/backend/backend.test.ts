@@ -506,6 +506,9 @@ describe('outside web APIs', () => {
     await expect(http.get('https://graph.test/me?fields=email')).rejects.toMatchObject({
       response: { status: 400 },
     });
+    // The token may travel in the Authorization header instead of the address.
+    const viaHeader = await http.get('https://graph.test/me?fields=name', { headers: { Authorization: 'Bearer fb-token' } });
+    expect(viaHeader.data).toEqual({ id: me.data.id, name: 'Demo Member' });
   });
   test.each([
     ['the signed-in person', 'token-of-ada', 200, { id: 'fb-ada', email: 'ada@x.test' }],

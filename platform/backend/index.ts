@@ -157,7 +157,9 @@ function shortHash(text: string): string {
 }
 
 function graphMe(request: BackendRequest, lookup: LocalBackendDeps['facebookProfile']): BackendAnswer {
-  const token = request.query.get('access_token');
+  // The app sends the token in the Authorization header; the query form is still understood.
+  const header = String(request.headers.get('Authorization') ?? '');
+  const token = /^Bearer\s+(.+)$/i.exec(header)?.[1] ?? request.query.get('access_token');
   if (!token) {
     throw new HttpError(400, {
       error: {
