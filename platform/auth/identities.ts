@@ -16,7 +16,7 @@ export interface DemoIdentity {
   photoURL: string | null;
 }
 
-/** The demo data seeds a member record for each of these uids. */
+/** People a demo sign-in can be. The demo data holds no record for them, so a first sign-in runs the new-member path; other members have already liked or said yes to them. */
 export const DEMO_IDENTITIES: readonly DemoIdentity[] = [
   {
     uid: 'demo-amara',
@@ -57,7 +57,8 @@ export interface IdentityRequest {
   resolve(uid: string | null): void;
 }
 
-export type ChosenIdentity = { identity: DemoIdentity } | { cancelled: true } | { errorCode: string; message?: string };
+export type ChosenIdentity =
+  { identity: DemoIdentity } | { cancelled: true } | { errorCode: string; message?: string };
 
 export interface IdentityDesk {
   readonly identities: readonly DemoIdentity[];
