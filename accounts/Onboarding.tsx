@@ -1,0 +1,490 @@
+/**
+ * The basic profile form: first name, gender, birthday, height, dating
+ * preference and whether Honorary Africans are shown (and, for a Facebook
+ * member without an address, the e-mail). It stores nothing: once every check
+ * passes it hands the values to `onShowProfile`.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Component, type ContextType } from 'react';
+import { ScrollView, StyleSheet, Switch, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { AlertModalContext } from '@/components/alertModal/AlertModalContext';
+import { ThemedButton } from '@/components/buttons';
+import { Modal } from '@/components/modal/Modal';
+import { ModalPicture } from '@/components/modal/ModalPicture';
+import { AppHeading, AppText } from '@/components/text';
+import { colors, fontFamilies, hexToRGB } from '@/components/theme';
+import { calculateAge, MAX_AGE, MIN_AGE } from '@/data/ageUtils';
+import { Gender, Height, HEIGHT_STEPS, Orientation } from '@/data/profileOptions';
+import { getPlatform, PROVIDER_IDS, type Unsubscribe } from '@/platform';
+import { ampInstance } from '@/services/amplitude';
+import { triggerHaptic } from '@/services/haptics';
+import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
+
+import { DatePickerV2 } from './DatePicker';
+import { OptionPicker } from './OptionPicker';
+import { EMAIL_REQUEST_STATUS, emailRequest } from './SignInActions';
+import { CREDENTIAL_KEYS } from './signInInfo';
+import type { UserCard } from './userRecord';
+
+/** What the form hands on once every check passes. */
+export interface OnboardingResult {
+  orientation: number;
+  height: number;
+  gender: number;
+  /** "MM/DD/YYYY". */
+  birthday: string;
+  /** As typed, not trimmed. */
+  name: string;
+  showHonoraryAfricanToggle: boolean;
+}
+
+export interface OnboardingProps {
+  user?: Partial<UserCard> | null;
+  name?: string | null;
+  /** Null when the record holds none; leaving it out counts as no address. */
+  email?: string | null;
+  /** Accepted for the callers that pass them; the form always asks for both fields. */
+  setBirthday?: boolean;
+  setOrientation?: boolean;
+  onShowProfile: (result: OnboardingResult) => void;
+}
+
+interface OnboardingState {
+  name: string;
+  gender: number | null;
+  birthday: Date | null;
+  height: number | null;
+  orientation: number | null;
+  showHonoraryAfricanToggle: boolean;
+  showAgePicker: boolean;
+  needsEmail: boolean;
+  emailUpdated: boolean;
+  modal: { show: boolean; title: string; text: string };
+}
+
+export const NAME_MAX_LENGTH = 100;
+
+export const ONBOARDING_MESSAGES = Object.freeze({
+  name: 'Please give us your first name in order to find better matches.',
+  gender: 'Please set your gender.',
+  email: 'Please update your email so we can notify you of important updates.',
+  birthday: 'Please select birthday',
+  height: 'Please set your height',
+  orientation: 'Please select dating preference',
+  invalidAgeTitle: 'Invalid age',
+  underAge: 'People under 18 years old cannot create a Tembalo account',
+  overAge: 'Age should be between 18 and 99',
+});
+
+/** "MM/DD/YYYY" with two-digit month and day. */
+export function formatBirthday(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()}`;
+}
+
+/** A stored "MM/DD/YYYY" as a local date; null when empty or not a calendar date. */
+export function parseBirthday(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text);
+  if (!match) return null;
+  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+function code(value: unknown, allowed: readonly { value: number }[]): number | null {
+  return typeof value === 'number' && allowed.some((option) => option.value === value) ? value : null;
+}
+
+/** A stored height of 0 is 4 ft 0 in, a real height, so it is kept. */
+function heightOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < HEIGHT_STEPS ? value : null;
+}
+
+/** The initial form values from the record. */
+export function initialOnboardingState(props: OnboardingProps): OnboardingState {
+  const user = props.user ?? {};
+  return {
+    name: typeof props.name === 'string' ? props.name : '',
+    gender: code(user.gender, Gender),
+    birthday: parseBirthday(user.birthday),
+    height: heightOf(user.height),
+    orientation: code(user.orientation, Orientation),
+    // A returning member's stored choice stands; a new member starts at "Yes".
+    showHonoraryAfricanToggle: typeof user.showHonoraryAfricans === 'boolean' ? user.showHonoraryAfricans : true,
+    showAgePicker: false,
+    needsEmail: false,
+    emailUpdated: false,
+    modal: { show: false, title: '', text: '' },
+  };
+}
+
+type Failure = { title?: string; subtitle: string };
+
+/** The first failed check, in the fixed order, or null when the form may be handed on. */
+export function validateOnboarding(
+  state: Pick<OnboardingState, 'name' | 'gender' | 'birthday' | 'height' | 'orientation' | 'needsEmail' | 'emailUpdated'>,
+  now: Date = new Date(),
+): Failure | null {
+  if (!state.name || state.name.trim() === '') return { subtitle: ONBOARDING_MESSAGES.name };
+  if (state.gender === null) return { subtitle: ONBOARDING_MESSAGES.gender };
+  if (state.needsEmail && !state.emailUpdated) return { subtitle: ONBOARDING_MESSAGES.email };
+  if (!state.birthday) return { subtitle: ONBOARDING_MESSAGES.birthday };
+  if (state.height === null) return { subtitle: ONBOARDING_MESSAGES.height };
+  if (state.orientation === null) return { subtitle: ONBOARDING_MESSAGES.orientation };
+  const age = calculateAge(formatBirthday(state.birthday), now);
+  if (!(age >= MIN_AGE)) return { title: ONBOARDING_MESSAGES.invalidAgeTitle, subtitle: ONBOARDING_MESSAGES.underAge };
+  if (age > MAX_AGE) return { title: ONBOARDING_MESSAGES.invalidAgeTitle, subtitle: ONBOARDING_MESSAGES.overAge };
+  return null;
+}
+
+function eighteenYearsAgo(): Date {
+  const date = new Date();
+  date.setFullYear(date.getFullYear() - MIN_AGE);
+  return date;
+}
+
+/** Each choice goes to the platform analytics and Amplitude every time, to Mixpanel once per install. */
+function logChoice(event: string): void {
+  getPlatform()
+    .analytics.logEvent(event)
+    .catch(() => undefined);
+  ampInstance.logEvent(event);
+  void mixPanelTrackOnce(event);
+}
+
+export class Onboarding extends Component<OnboardingProps, OnboardingState> {
+  static contextType = AlertModalContext;
+  declare context: ContextType<typeof AlertModalContext>;
+
+  private unsubscribeBack: Unsubscribe | null = null;
+  private mounted = false;
+  private readonly defaultBirthday = eighteenYearsAgo();
+
+  constructor(props: OnboardingProps) {
+    super(props);
+    this.state = initialOnboardingState(props);
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const { deviceInfo, backButton } = getPlatform();
+    if (deviceInfo.platform === 'android') this.unsubscribeBack = backButton.onPress(this.onBackPress);
+    void mixPanelTrackOnce('onboarding_preference_view');
+    void this.checkEmailNeeded();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.unsubscribeBack?.();
+    this.unsubscribeBack = null;
+  }
+
+  private async checkEmailNeeded(): Promise<void> {
+    const { secureStore, auth } = getPlatform();
+    let provider: string | null = null;
+    try {
+      provider = await secureStore.getItem(CREDENTIAL_KEYS.providerId);
+    } catch (error) {
+      console.log('Reading the sign-in provider failed: ', String(error));
+    }
+    const { email } = this.props;
+    const noAddress = !('email' in this.props) || email === undefined || email === '';
+    const needsEmail = provider === PROVIDER_IDS.facebook && !auth.currentUser?.email && noAddress;
+    if (needsEmail && this.mounted) this.setState({ needsEmail: true });
+  }
+
+  private onBackPress = (): boolean => {
+    triggerHaptic();
+    getPlatform().systemAlert.alert('Please Fill Up All The Details In Order To Continue', 'Do you want to quit the app?', [
+      { text: 'OK' },
+    ]);
+    return true;
+  };
+
+  private openMessage(failure: Failure): void {
+    this.context.openModal({ title: failure.title, subtitle: failure.subtitle });
+  }
+
+  private requestEmail = async (): Promise<void> => {
+    triggerHaptic();
+    let status: string | undefined;
+    try {
+      status = await emailRequest();
+    } catch (error) {
+      console.log('emailRequest failed: ', String(error));
+      status = EMAIL_REQUEST_STATUS.ERROR;
+    }
+    if (!this.mounted) return;
+    if (status === EMAIL_REQUEST_STATUS.SUCCESS) this.setState({ emailUpdated: true });
+    else if (status === EMAIL_REQUEST_STATUS.REJECTED)
+      this.setState({ modal: { show: true, title: 'Email', text: ONBOARDING_MESSAGES.email } });
+    else if (status === EMAIL_REQUEST_STATUS.ERROR)
+      getPlatform().systemAlert.alert(
+        'There has been an error with retrieving your email, it has been logged and we are investigating',
+      );
+  };
+
+  private showHonoraryInfo = (): void => {
+    triggerHaptic('impactLight');
+    this.context.openModal({
+      title: 'What are Honorary Africans?',
+      subtitle:
+        'Honorary Africans are users who do not identify as having African heritage but appreciate and enjoy African culture!',
+    });
+  };
+
+  private openBirthday = (): void => {
+    triggerHaptic();
+    this.setState({ showAgePicker: true });
+  };
+
+  private pickBirthday = (date: Date | null): void => {
+    this.setState({ birthday: date });
+    if (date) logChoice('onboarding_birthday_selection');
+  };
+
+  private submit = (): void => {
+    triggerHaptic();
+    const failure = validateOnboarding(this.state);
+    if (failure) {
+      this.openMessage(failure);
+      return;
+    }
+    const { name, gender, birthday, height, orientation, showHonoraryAfricanToggle } = this.state;
+    const text = formatBirthday(birthday as Date);
+    const age = calculateAge(text);
+    const orientationLabel = orientation === 0 ? 'Men' : orientation === 1 ? 'Women' : 'Everyone';
+    try {
+      ampInstance.setUserProperties({ age, orientation });
+      mixpanel.getPeople().set({ age, gender, sexual_orientation: orientationLabel });
+    } catch (error) {
+      console.log('Setting profile properties failed: ', String(error));
+    }
+    this.props.onShowProfile({
+      orientation: orientation as number,
+      height: height as number,
+      gender: gender as number,
+      birthday: text,
+      name,
+      showHonoraryAfricanToggle,
+    });
+  };
+
+  render() {
+    const { name, gender, birthday, height, orientation, showHonoraryAfricanToggle, needsEmail, emailUpdated, modal } =
+      this.state;
+    return (
+      <View style={styles.page}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="onboard-form-scroll"
+        >
+          <AppHeading style={styles.heading}>A bit of information about you.</AppHeading>
+
+          {needsEmail ? (
+            <View style={styles.emailBlock} testID="onboard-email-block">
+              {emailUpdated ? (
+                <AppText style={styles.emailText}>Email updated, thank you!</AppText>
+              ) : (
+                <>
+                  <AppText style={styles.emailText}>{ONBOARDING_MESSAGES.email}</AppText>
+                  <View testID="onboard-email-button">
+                    <ThemedButton theme="outline" action={() => void this.requestEmail()}>
+                      EMAIL
+                    </ThemedButton>
+                  </View>
+                </>
+              )}
+            </View>
+          ) : null}
+
+          <View style={styles.field}>
+            <AppText style={styles.label}>What would you like to be called?</AppText>
+            <TextInput
+              testID="onboard-name-input"
+              style={styles.input}
+              placeholder="Name"
+              placeholderTextColor={hexToRGB(colors.WHITE_COLOR, 0.55)}
+              value={name}
+              maxLength={NAME_MAX_LENGTH}
+              autoCapitalize="words"
+              autoComplete="given-name"
+              returnKeyType="done"
+              onPressIn={() => triggerHaptic()}
+              onChangeText={(text) => this.setState({ name: text })}
+            />
+          </View>
+
+          <View style={styles.field}>
+            <AppText style={styles.label}>Gender</AppText>
+            <OptionPicker
+              testID="onboard-gender-picker"
+              placeholder="Your Gender"
+              options={Gender}
+              value={gender}
+              onOpen={() => triggerHaptic()}
+              onValueChange={(value) => {
+                this.setState({ gender: value });
+                logChoice('onboarding_gender_selection');
+              }}
+            />
+          </View>
+
+          <View style={styles.field}>
+            <AppText style={styles.label}>Birthday</AppText>
+            <DatePickerV2
+              testID="onboard-date-picker"
+              showPicker={this.state.showAgePicker}
+              value={birthday}
+              defaultDate={this.defaultBirthday}
+              onClose={() => this.setState({ showAgePicker: false })}
+              onChange={this.pickBirthday}
+              inputComponent={
+                <TouchableOpacity
+                  testID="onboard-birthday-select"
+                  accessibilityRole="button"
+                  accessibilityLabel="Birthday"
+                  style={styles.selectRow}
+                  activeOpacity={0.8}
+                  onPress={this.openBirthday}
+                >
+                  <AppText style={[styles.selectText, !birthday && styles.placeholder]}>
+                    {birthday ? formatBirthday(birthday) : 'Birthday'}
+                  </AppText>
+                  <Ionicons name="caret-down" size={16} color={colors.WHITE_COLOR} onPress={this.openBirthday} />
+                </TouchableOpacity>
+              }
+            />
+          </View>
+
+          <View style={styles.field}>
+            <AppText style={styles.label}>Height</AppText>
+            <OptionPicker
+              testID="onboard-height-picker"
+              placeholder="Height"
+              options={Height}
+              value={height}
+              onOpen={() => triggerHaptic()}
+              onValueChange={(value) => {
+                this.setState({ height: value });
+                logChoice('onboarding_set_height');
+              }}
+            />
+          </View>
+
+          <View style={styles.field}>
+            <AppText style={styles.label}>Dating preference</AppText>
+            <OptionPicker
+              testID="onboard-orientation-picker"
+              placeholder="Dating preference"
+              options={Orientation}
+              value={orientation}
+              onOpen={() => triggerHaptic()}
+              onValueChange={(value) => {
+                this.setState({ orientation: value });
+                logChoice('onboarding_set_dating_preference');
+              }}
+            />
+          </View>
+
+          <View style={styles.field}>
+            <View style={styles.honoraryHeader}>
+              <TouchableOpacity
+                testID="onboard-honorary-button"
+                accessibilityRole="button"
+                accessibilityLabel="What are Honorary Africans?"
+                hitSlop={10}
+                onPress={this.showHonoraryInfo}
+              >
+                <Ionicons name="information-circle-outline" size={22} color={colors.WHITE_COLOR} />
+              </TouchableOpacity>
+              <AppText style={styles.honoraryText}>Show Honorary Africans?</AppText>
+            </View>
+            <View style={styles.switchRow}>
+              <Switch
+                testID="onboard-honorary-switch"
+                value={showHonoraryAfricanToggle}
+                onValueChange={() => this.setState((state) => ({ showHonoraryAfricanToggle: !state.showHonoraryAfricanToggle }))}
+                trackColor={{ false: hexToRGB(colors.WHITE_COLOR, 0.3), true: colors.BRIGHT_GREEN }}
+                thumbColor={colors.WHITE_COLOR}
+              />
+              <AppText testID="onboard-honoary-value" style={styles.switchValue}>
+                {showHonoraryAfricanToggle ? 'Yes' : 'No'}
+              </AppText>
+            </View>
+          </View>
+
+          <View style={styles.submit} testID="onboard-setup-profile">
+            <ThemedButton theme="outline" action={this.submit} buttonStyles={styles.submitFace}>
+              SET UP PROFILE
+            </ThemedButton>
+          </View>
+        </ScrollView>
+
+        <Modal
+          visible={modal.show}
+          close={() => this.setState({ modal: { show: false, title: '', text: '' } })}
+          title={modal.title}
+          text={modal.text}
+          icon={<ModalPicture kind="mail" />}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.BLACK },
+  content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 48 },
+  heading: { color: colors.WHITE_COLOR, fontSize: 30, lineHeight: 38, marginBottom: 24 },
+  field: { marginBottom: 20 },
+  label: {
+    color: hexToRGB(colors.WHITE_COLOR, 0.8),
+    fontSize: 14,
+    marginBottom: 8,
+    fontFamily: fontFamilies.QANELAS_MEDIUM,
+  },
+  input: {
+    height: 52,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: hexToRGB(colors.WHITE_COLOR, 0.35),
+    backgroundColor: hexToRGB(colors.WHITE_COLOR, 0.06),
+    color: colors.WHITE_COLOR,
+    fontSize: 16,
+    fontFamily: fontFamilies.QANELAS_SEMIBOLD,
+  },
+  selectRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 52,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: hexToRGB(colors.WHITE_COLOR, 0.35),
+    backgroundColor: hexToRGB(colors.WHITE_COLOR, 0.06),
+  },
+  selectText: { color: colors.WHITE_COLOR, fontSize: 16 },
+  placeholder: { color: hexToRGB(colors.WHITE_COLOR, 0.55) },
+  emailBlock: {
+    marginBottom: 24,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: hexToRGB(colors.ORANGE_BG_COLOR_2, 0.15),
+    gap: 12,
+  },
+  emailText: { color: colors.WHITE_COLOR, fontSize: 15, lineHeight: 21 },
+  honoraryHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
+  honoraryText: { color: colors.WHITE_COLOR, fontSize: 16 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchValue: { color: colors.WHITE_COLOR, fontSize: 16, minWidth: 32 },
+  submit: { marginTop: 12 },
+  submitFace: { height: 54, borderRadius: 12 },
+});
+
+export default Onboarding;

@@ -1,0 +1,179 @@
+/**
+ * The screen of route "onboarding": the basic profile form for a member whose
+ * basic profile is incomplete (its result is written field by field, then the
+ * stack is reset to the waitlist or the tabs), or else the five profile
+ * questions, of which the member answers exactly one.
+ */
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { colors } from '@/components/theme';
+import { calculateAge, determineDefaultAgeRange } from '@/data/ageUtils';
+import { isSafeKey } from '@/helpers/databaseKeys';
+import { getPlatform } from '@/platform';
+import { ampInstance, setAmplitudeGender } from '@/services/amplitude';
+import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
+import { mixpanel } from '@/services/mixpanel';
+import { getNewWaitlistEnabled, getWaitlistEnabled } from '@/services/remoteConfigService';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import { Onboarding, type OnboardingResult } from './Onboarding';
+import { updateUser as updateUserAction } from './ProfileActions';
+import { ProfileQuestions } from './ProfileQuestions';
+import { isPlainObject, type HeritageKeyMap, type UserCard } from './userRecord';
+
+/** The little of the stack navigator this screen uses. */
+export interface OnboardingNavigation {
+  reset(state: { index: number; routes: { name: string }[] }): void;
+  canGoBack(): boolean;
+  goBack(): void;
+  navigate(name: string): void;
+}
+
+export interface OnboardingScreenViewProps {
+  user: Partial<UserCard>;
+  navigation: OnboardingNavigation;
+  route?: { params?: { questions?: boolean } | undefined };
+  updateUser: (key: string, value: unknown) => void;
+}
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Whether the basic form is due: a basic field missing, or waitlist onboarding unfinished. */
+export function needsBasicProfile(user: Partial<UserCard> | null | undefined): boolean {
+  const record = user ?? {};
+  return (
+    !filled(record.birthday) ||
+    typeof record.orientation !== 'number' ||
+    record.gender === undefined ||
+    record.gender === null ||
+    !filled(record.name) ||
+    (record.isWaitListUser === true && record.hasPassedWaitlistOnboarding !== true)
+  );
+}
+
+function logBoth(event: string): void {
+  getPlatform()
+    .analytics.logEvent(event)
+    .catch(() => undefined);
+  ampInstance.logEvent(event);
+}
+
+/** The pre-registration choice of heritages, when one is stored and readable. */
+async function storedCountryInterests(): Promise<HeritageKeyMap | null> {
+  let text: string | null = null;
+  try {
+    text = await getPlatform().keyValue.getItem(COUNTRY_INTERESTS_KEY);
+  } catch (error) {
+    console.log('Reading the pre-registration heritages failed: ', String(error));
+  }
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isPlainObject(parsed)) return null;
+    // Only plain keys with names reach the record.
+    const entries = Object.entries(parsed).filter(([key, name]) => isSafeKey(key) && typeof name === 'string');
+    return entries.length ? (Object.fromEntries(entries) as HeritageKeyMap) : null;
+  } catch {
+    console.log('The pre-registration heritages are not readable; they are left out');
+    return null;
+  }
+}
+
+async function flag(read: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return (await read()) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Writes the form's result, then resets the stack to the waitlist or the tabs. */
+export async function showProfile(
+  fields: Partial<OnboardingResult>,
+  user: Partial<UserCard>,
+  updateUser: OnboardingScreenViewProps['updateUser'],
+  navigation: Pick<OnboardingNavigation, 'reset'>,
+): Promise<void> {
+  if (fields.gender !== undefined && fields.gender !== null) {
+    updateUser('gender', fields.gender);
+    logBoth('userGender_view');
+    setAmplitudeGender(fields.gender);
+  }
+  if (typeof fields.orientation === 'number') updateUser('orientation', fields.orientation);
+  if (fields.birthday) {
+    updateUser('birthday', fields.birthday);
+    const { minAge, maxAge } = determineDefaultAgeRange(calculateAge(fields.birthday), fields.gender);
+    updateUser('minAge', minAge);
+    updateUser('maxAge', maxAge);
+    logBoth('birthday_view');
+  }
+  if (fields.height !== undefined && fields.height !== null) updateUser('height', fields.height);
+  if ('showHonoraryAfricanToggle' in fields) updateUser('showHonoraryAfricans', fields.showHonoraryAfricanToggle);
+  if (fields.name) updateUser('name', fields.name);
+  if (user.isWaitListUser === true) updateUser('isWaitListUser', true);
+  updateUser('hasPassedWaitlistOnboarding', true);
+  logBoth('onboarding_finished_setup_profile');
+
+  const interests = await storedCountryInterests();
+  if (interests) updateUser('countryInterests', interests);
+
+  const waitlist = await flag(getWaitlistEnabled);
+  const newWaitlist = await flag(getNewWaitlistEnabled);
+  navigation.reset({ index: 0, routes: [{ name: waitlist && newWaitlist ? 'signupWaiting' : 'tabBar' }] });
+}
+
+export function OnboardingScreenView({ user, navigation, route, updateUser }: OnboardingScreenViewProps) {
+  const [showOnboarding] = useState(() => {
+    const decided = needsBasicProfile(user);
+    logBoth('onboarding_view');
+    mixpanel.track('onboarding_view');
+    return decided;
+  });
+
+  const onShowProfile = useCallback(
+    (fields: OnboardingResult) => void showProfile(fields, user, updateUser, navigation),
+    [user, updateUser, navigation],
+  );
+
+  if (showOnboarding && route?.params?.questions !== true) {
+    return (
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="onboarding-form-screen"
+      >
+        <Onboarding
+          user={user}
+          name={typeof user.name === 'string' ? user.name : ''}
+          email={typeof user.email === 'string' ? user.email : null}
+          setBirthday={user.birthday === undefined || user.birthday === null}
+          setOrientation={typeof user.orientation !== 'number'}
+          onShowProfile={onShowProfile}
+        />
+      </KeyboardAvoidingView>
+    );
+  }
+  return <ProfileQuestions navigation={navigation} updateUser={updateUser} />;
+}
+
+/** The route's screen: the member's record from the store, the writer from the actions. */
+export function OnboardingScreen() {
+  const navigation = useNavigation() as unknown as OnboardingNavigation;
+  const route = useRoute() as OnboardingScreenViewProps['route'];
+  const user = useSelector((state: RootState) => state.profile.user);
+  const dispatch = useDispatch<AppDispatch>();
+  const updateUser = useCallback(
+    (key: string, value: unknown) => void dispatch(updateUserAction(key, value)),
+    [dispatch],
+  );
+  return <OnboardingScreenView user={user} navigation={navigation} route={route} updateUser={updateUser} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.BLACK },
+});
+
+export default OnboardingScreen;

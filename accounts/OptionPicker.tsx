@@ -1,0 +1,136 @@
+/**
+ * A drop-down list of profile options: a row showing the choice (or its
+ * placeholder) with a caret, opening a sheet of entries. The placeholder entry
+ * sets the value back to none.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/text';
+import { colors, fontFamilies, hexToRGB } from '@/components/theme';
+import type { ProfileOption } from '@/data/profileOptions';
+
+export interface OptionPickerProps {
+  testID: string;
+  placeholder: string;
+  options: readonly ProfileOption[];
+  value: number | null;
+  onValueChange: (value: number | null) => void;
+  /** Runs when the row is touched (the caller's haptic tick). */
+  onOpen?: () => void;
+}
+
+/** Test ids of the entries: "<list>-option-<value>", and "<list>-option-none" for the placeholder. */
+export function optionTestId(list: string, value: number | null): string {
+  return `${list}-option-${value === null ? 'none' : value}`;
+}
+
+export function OptionPicker({ testID, placeholder, options, value, onValueChange, onOpen }: OptionPickerProps) {
+  const [open, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+  const chosen = value === null ? undefined : options.find((option) => option.value === value);
+  const entries: { label: string; value: number | null }[] = [{ label: placeholder, value: null }, ...options];
+
+  const choose = (next: number | null) => {
+    setOpen(false);
+    onValueChange(next);
+  };
+
+  return (
+    <>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={placeholder}
+        style={styles.row}
+        activeOpacity={0.8}
+        onPress={() => {
+          onOpen?.();
+          setOpen(true);
+        }}
+      >
+        <AppText style={[styles.rowText, !chosen && styles.placeholder]} numberOfLines={1}>
+          {chosen ? chosen.label : placeholder}
+        </AppText>
+        <Ionicons name="caret-down" size={16} color={colors.WHITE_COLOR} />
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <Pressable style={styles.flex} onPress={() => setOpen(false)} testID={`${testID}-backdrop`} />
+          <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+            <AppText style={styles.sheetTitle}>{placeholder}</AppText>
+            <FlatList
+              data={entries}
+              keyExtractor={(entry) => String(entry.value)}
+              initialNumToRender={entries.length}
+              renderItem={({ item }) => {
+                const selected = item.value === value;
+                return (
+                  <TouchableOpacity
+                    testID={optionTestId(testID, item.value)}
+                    accessibilityRole="button"
+                    style={[styles.entry, selected && styles.entrySelected]}
+                    onPress={() => choose(item.value)}
+                  >
+                    <AppText style={[styles.entryText, item.value === null && styles.entryPlaceholder]}>
+                      {item.label}
+                    </AppText>
+                    {selected ? <Ionicons name="checkmark" size={18} color={colors.ORANGE_BG_COLOR_2} /> : null}
+                  </TouchableOpacity>
+                );
+              }}
+            />
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 52,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: hexToRGB(colors.WHITE_COLOR, 0.35),
+    backgroundColor: hexToRGB(colors.WHITE_COLOR, 0.06),
+  },
+  rowText: { color: colors.WHITE_COLOR, fontSize: 16, flex: 1, marginRight: 8 },
+  placeholder: { color: hexToRGB(colors.WHITE_COLOR, 0.55) },
+  backdrop: { flex: 1, backgroundColor: hexToRGB(colors.BLACK, 0.55), justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: '60%',
+    backgroundColor: colors.WHITE_COLOR,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    paddingTop: 16,
+  },
+  sheetTitle: {
+    fontFamily: fontFamilies.QANELAS_BOLD,
+    fontSize: 17,
+    color: colors.BLACK,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    paddingHorizontal: 24,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.LIGHT_GREY,
+  },
+  entrySelected: { backgroundColor: colors.PALE_GREY },
+  entryText: { fontSize: 16, color: colors.BLACK },
+  entryPlaceholder: { color: colors.LIGHT_GREY_COLOR2 },
+});
+
+export default OptionPicker;
