@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { getLocalPlatform } from '@/platform/create';
 
 import App, { LOADING_IMAGE_MS, onStateChange, store } from './App';
 
@@ -31,6 +33,24 @@ describe('launch sequence', () => {
     fireEvent.press(screen.getByTestId('film-end'));
     expect(await screen.findByTestId('stack-login-screen')).toBeTruthy();
     expect(screen.queryByTestId('splash-video')).toBeNull();
+  });
+});
+
+describe('launch analytics', () => {
+  test('"splash_screen_view" goes to analytics and Amplitude at every start, to Mixpanel once per install', async () => {
+    for (let launch = 0; launch < 2; launch += 1) {
+      const { unmount } = render(<App />);
+      await act(async () => {
+        await Promise.resolve();
+      });
+      unmount();
+    }
+    await waitFor(() => {
+      const calls = getLocalPlatform().local.calls;
+      const named = (service: 'analytics' | 'amplitude' | 'mixpanel', method: string) =>
+        calls.of(service, method).filter((c) => c.args[0] === 'splash_screen_view').length;
+      expect([named('analytics', 'logEvent'), named('amplitude', 'logEvent'), named('mixpanel', 'track')]).toEqual([2, 2, 1]);
+    });
   });
 });
 
