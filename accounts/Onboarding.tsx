@@ -5,10 +5,10 @@
  * passes it hands the values to `onShowProfile`.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Component, type ContextType } from 'react';
+import { Component } from 'react';
 import { ScrollView, StyleSheet, Switch, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { AlertModalContext } from '@/components/alertModal/AlertModalContext';
+import { AlertModalContext, type AlertModalContextValue } from '@/components/alertModal/AlertModalContext';
 import { ThemedButton } from '@/components/buttons';
 import { Modal } from '@/components/modal/Modal';
 import { ModalPicture } from '@/components/modal/ModalPicture';
@@ -156,7 +156,6 @@ function logChoice(event: string): void {
 
 export class Onboarding extends Component<OnboardingProps, OnboardingState> {
   static contextType = AlertModalContext;
-  declare context: ContextType<typeof AlertModalContext>;
 
   private unsubscribeBack: Unsubscribe | null = null;
   private mounted = false;
@@ -203,8 +202,12 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
     return true;
   };
 
+  private get alertModal(): AlertModalContextValue {
+    return this.context as AlertModalContextValue;
+  }
+
   private openMessage(failure: Failure): void {
-    this.context.openModal({ title: failure.title, subtitle: failure.subtitle });
+    this.alertModal.openModal({ title: failure.title, subtitle: failure.subtitle });
   }
 
   private requestEmail = async (): Promise<void> => {
@@ -228,7 +231,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
 
   private showHonoraryInfo = (): void => {
     triggerHaptic('impactLight');
-    this.context.openModal({
+    this.alertModal.openModal({
       title: 'What are Honorary Africans?',
       subtitle:
         'Honorary Africans are users who do not identify as having African heritage but appreciate and enjoy African culture!',
