@@ -1,6 +1,100 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 
-// Pass-through until the account-status and feature-switch listeners are wired in.
+import { isSafeKey } from '@/helpers/databaseKeys';
+import { onMemberValue } from '@/helpers/memberListeners';
+import { getPlatform } from '@/platform';
+import { applyAccountState, readMemberRecord } from '@/services/accountState';
+import { setQotdFeature } from '@/services/neighbourActions';
+import type { AppDispatch, RootState } from '@/store/types';
+
+export const QOTD_SWITCH = 'qotd_enabled';
+
+/**
+ * Follows the signed-in member's `status`: at each change the record is read
+ * once and its account fields are mirrored into the store. Gives the detach.
+ */
+export function listenToAccountState(dispatch: AppDispatch, memberId: string): () => void {
+  let attached = true;
+  const detach = onMemberValue(
+    `cards/${memberId}/status`,
+    () => {
+      readMemberRecord(memberId)
+        .then((record) => {
+          // A read that comes back after the member changed belongs to nobody now.
+          if (attached && record) applyAccountState(dispatch, record);
+        })
+        .catch(() => undefined);
+    },
+    (error) => console.log('account state listener error:', error.message),
+  );
+  return () => {
+    attached = false;
+    detach();
+  };
+}
+
+/**
+ * The question-of-the-day switch: read at start, again at each announced
+ * update; a return to the foreground fetches new values for the next
+ * activation. Gives the stop.
+ */
+export function followQotdSwitch(dispatch: AppDispatch): () => void {
+  const { remoteConfig, appState } = getPlatform();
+  let running = true;
+  const publish = (value: boolean) => {
+    if (running) setQotdFeature(dispatch, value);
+  };
+
+  (async () => {
+    try {
+      await remoteConfig.setConfigSettings({ minimumFetchIntervalMillis: 0 });
+      await remoteConfig.setDefaults({ [QOTD_SWITCH]: false });
+      await remoteConfig.fetchAndActivate();
+      const value = remoteConfig.getValue(QOTD_SWITCH).asBoolean();
+      console.log('initial qotd state:', value);
+      publish(value);
+    } catch (error) {
+      console.log('initial remote config fetch error:', error);
+    }
+  })();
+
+  const offUpdates = remoteConfig.onConfigUpdated(() => {
+    remoteConfig
+      .activate()
+      .then(() => {
+        const value = remoteConfig.getValue(QOTD_SWITCH).asBoolean();
+        console.log('global fetch qotd state changed:', value);
+        publish(value);
+      })
+      .catch((error: unknown) => console.log('global fetch qotd state error:', error));
+  });
+
+  const offAppState = appState.onChange((state) => {
+    if (state === 'active') remoteConfig.fetch().catch(() => undefined);
+  });
+
+  return () => {
+    running = false;
+    offUpdates();
+    offAppState();
+  };
+}
+
+/**
+ * Keeps two app-wide facts current whatever screen is shown: the member's
+ * account state and the question-of-the-day switch. Draws its children.
+ */
 export function GlobalListener({ children }: { children?: ReactNode }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const memberId = useSelector((state: RootState) => state.profile?.user?.id ?? '');
+
+  useEffect(() => {
+    if (!isSafeKey(memberId)) return undefined;
+    return listenToAccountState(dispatch, memberId);
+  }, [dispatch, memberId]);
+
+  useEffect(() => followQotdSwitch(dispatch), [dispatch]);
+
   return <>{children}</>;
 }
