@@ -1,6 +1,72 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
 
-// Pass-through until the in-app survey service is wired in.
+import { getPlatform } from '@/platform';
+import { formbricksConfig } from '@/services/formbricksConfig';
+import type { RootState } from '@/store/types';
+
+interface Member {
+  id: unknown;
+  email: unknown;
+  name: unknown;
+  gender: unknown;
+}
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** What the survey service is told about the member. */
+export function surveyAttributes(member: { email: string; name: string; gender?: unknown }): Record<string, string> {
+  const { deviceInfo } = getPlatform();
+  const attributes: Record<string, string> = {
+    email: member.email,
+    name: member.name,
+    platform: deviceInfo.platform,
+    appVersion: deviceInfo.appVersion,
+  };
+  if (member.gender !== undefined && member.gender !== null) {
+    attributes.gender = member.gender === 0 ? 'male' : 'female';
+  }
+  return attributes;
+}
+
+/**
+ * Where the survey service shows its surveys, over the app's own views. The
+ * service decides what it shows for this environment; until then it lets
+ * every touch through.
+ */
+function SurveyHost({ environmentId }: { environmentId: string; appHost: string }) {
+  return <View testID="survey-host" nativeID={`survey-host-${environmentId}`} pointerEvents="box-none" style={StyleSheet.absoluteFill} />;
+}
+
+/**
+ * Identifies a signed-in member (with id, e-mail and name) to the in-app
+ * survey service, and hosts its survey view after the app's own views.
+ */
 export function SurveyProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  const member = useSelector(
+    (state: RootState): Member => {
+      const user = state.profile?.user;
+      return { id: user?.id, email: user?.email, name: user?.name, gender: user?.gender };
+    },
+    shallowEqual,
+  );
+  const identified = filled(member.id) && filled(member.email) && filled(member.name);
+  const { id, email, name, gender } = member;
+
+  useEffect(() => {
+    if (!filled(id) || !filled(email) || !filled(name)) return;
+    const { surveys } = getPlatform();
+    surveys.setUserId(id).catch(() => undefined);
+    surveys.setAttributes(surveyAttributes({ email, name, gender })).catch(() => undefined);
+    // A change of gender alone is sent with the next identification.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, email, name]);
+
+  return (
+    <>
+      {children}
+      {identified ? <SurveyHost environmentId={formbricksConfig.environmentId} appHost={formbricksConfig.appHost} /> : null}
+    </>
+  );
 }
