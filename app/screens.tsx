@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { OnboardingScreen } from '@/accounts/OnboardingScreen';
+
 import { ImageLightbox } from './ImageLightbox';
 import { placeholderScreen } from './navigation/placeholderScreens';
 import type { RootRouteName } from './navigation/routes';
@@ -17,7 +19,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   onboardingCountryInterests: placeholderScreen('OnboardingCountryInterests'),
   login: placeholderScreen('LogIn'),
   tabBar: Tabnav,
-  onboarding: placeholderScreen('OnboardingScreen'),
+  onboarding: OnboardingScreen,
   Tabs,
   profile: placeholderScreen('Profile'),
   selectCountry: placeholderScreen('SelectCountry'),

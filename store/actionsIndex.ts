@@ -13,6 +13,8 @@ import * as notificationActions from '@/services/notificationActions';
 export * from '@/accounts/LoginActions';
 export * from '@/accounts/LogoutActions';
 export * from '@/accounts/ProfileActions';
+export * from '@/accounts/LocationActions';
+export * from '@/accounts/PhotoActions';
 export * from '@/services/appUpdateActions';
 export * from '@/services/notificationActions';
 
