@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AppSignupWaiting } from '@/accounts/AppSignupWaiting';
 import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 
 import { ImageLightbox } from './ImageLightbox';
@@ -15,7 +16,7 @@ import { Tabs } from './Tabs';
  * line here when its screen lands. The tabs' screens are in tabScreens.tsx.
  */
 export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
-  signupWaiting: placeholderScreen('AppSignupWaiting'),
+  signupWaiting: AppSignupWaiting,
   onboardingCountryInterests: placeholderScreen('OnboardingCountryInterests'),
   login: placeholderScreen('LogIn'),
   tabBar: Tabnav,

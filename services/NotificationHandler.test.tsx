@@ -1,12 +1,13 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/app/navigationRef';
 import { getCurrentRoute } from '@/app/navigationState';
-import { RouterComponent } from '@/app/RouterComponent';
 import { getLocalPlatform } from '@/platform/create';
 import type { FakeDeviceServices } from '@/platform/device/fakes';
 import type { MemoryNotificationCenter } from '@/platform/device/memoryNotifications';
@@ -18,6 +19,35 @@ import { NotificationHandler } from './NotificationHandler';
 
 const center = () => getLocalPlatform().localNotifications as unknown as MemoryNotificationCenter;
 const appState = () => (getLocalPlatform().appState as FakeDeviceServices['appState']);
+
+// A small stand-in for the app's navigator: the stack opens at "login", and
+// "tabBar" holds the tabs that pushes open.
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+const screen_ = (name: string) =>
+  function Screen() {
+    return <Text testID={`screen-${name}`}>{name}</Text>;
+  };
+const [Login, Explore, Likes, Matches] = ['login', 'cardMatch', 'likes', 'matches'].map(screen_);
+
+function TabBar() {
+  return (
+    <Tab.Navigator>
+      <Tab.Screen name="cardMatch" component={Explore} />
+      <Tab.Screen name="likes" component={Likes} />
+      <Tab.Screen name="matches" component={Matches} />
+    </Tab.Navigator>
+  );
+}
+
+function RouterComponent() {
+  return (
+    <Stack.Navigator initialRouteName="login">
+      <Stack.Screen name="login" component={Login} />
+      <Stack.Screen name="tabBar" component={TabBar} />
+    </Stack.Navigator>
+  );
+}
 
 /** The root view's arrangement: the handler beside a splash that later gives way to the router. */
 function renderApp() {
@@ -63,7 +93,7 @@ test('a push to the member is shown, and pressing it opens the Likes tab', async
     store.dispatch({ type: actionTypes.LOGIN, user: me, loggedIn: true });
     navigationRef.navigate('tabBar');
   });
-  await screen.findByTestId('placeholder-NewHome');
+  await screen.findByTestId('screen-cardMatch');
 
   await act(async () => {
     await store.dispatch(dispatchNotification('me', ADA, 'Hello', 'like', 'Ada sent you a like'));
@@ -91,7 +121,7 @@ test('the push that launched the app waits for the tab bar instead of being lost
   expect(navigationRef.isReady()).toBe(false);
 
   fireEvent.press(screen.getByTestId('end-splash'));
-  await screen.findByTestId('stack-login-screen');
+  await screen.findByTestId('screen-login');
   expect(store.getState().utility.routeName).not.toBe('matches');
 
   act(() => {
