@@ -42,7 +42,11 @@ describe('DatePickerV2', () => {
   const field = <Text>Birthday</Text>;
 
   it.each([
-    ['a null value starts at the default date', { value: null, defaultDate: day(2000, 3, 4) }, day(2000, 3, 4)],
+    [
+      'a null value starts at the default date',
+      { value: null, defaultDate: day(2000, 3, 4) },
+      day(2000, 3, 4),
+    ],
     ['a value starts there', { value: day(1990, 1, 2), defaultDate: day(2000, 3, 4) }, day(1990, 1, 2)],
   ])('%s', (_label, props, expected) => {
     onPlatform('ios');
@@ -63,7 +67,16 @@ describe('DatePickerV2', () => {
     const calls: string[] = [];
     const onChange = jest.fn((date: Date | null) => calls.push(`change ${date?.getFullYear()}`));
     const onClose = jest.fn(() => calls.push('close'));
-    render(<DatePickerV2 showPicker value={null} defaultDate={day(2000, 1, 1)} onChange={onChange} onClose={onClose} testID={WHEEL} />);
+    render(
+      <DatePickerV2
+        showPicker
+        value={null}
+        defaultDate={day(2000, 1, 1)}
+        onChange={onChange}
+        onClose={onClose}
+        testID={WHEEL}
+      />,
+    );
     turnTo(day(1991, 1, 1));
     turnTo(day(1992, 1, 1));
     fireEvent.press(screen.getByTestId('date-picker-done'));
@@ -85,7 +98,9 @@ describe('DatePickerV2', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenLastCalledWith(held);
 
-    rerender(<DatePickerV2 showPicker={false} value={held} onChange={onChange} onClose={onClose} testID={WHEEL} />);
+    rerender(
+      <DatePickerV2 showPicker={false} value={held} onChange={onChange} onClose={onClose} testID={WHEEL} />,
+    );
     rerender(<DatePickerV2 showPicker value={held} onChange={onChange} onClose={onClose} testID={WHEEL} />);
     onChange.mockClear();
     fireEvent.press(screen.getByTestId('date-picker-done'));
@@ -95,7 +110,15 @@ describe('DatePickerV2', () => {
   it('iOS: "Cancel" with no date held before gives the caller none back', () => {
     onPlatform('ios');
     const onChange = jest.fn();
-    render(<DatePickerV2 showPicker value={null} defaultDate={day(2000, 1, 1)} onChange={onChange} testID={WHEEL} />);
+    render(
+      <DatePickerV2
+        showPicker
+        value={null}
+        defaultDate={day(2000, 1, 1)}
+        onChange={onChange}
+        testID={WHEEL}
+      />,
+    );
     turnTo(day(1991, 1, 1));
     fireEvent.press(screen.getByTestId('date-picker-cancel'));
     expect(onChange).toHaveBeenLastCalledWith(null);
@@ -108,7 +131,15 @@ describe('DatePickerV2', () => {
     onPlatform('android');
     const onChange = jest.fn();
     const onClose = jest.fn();
-    render(<DatePickerV2 showPicker value={day(2000, 1, 1)} onChange={onChange} onClose={onClose} testID={WHEEL} />);
+    render(
+      <DatePickerV2
+        showPicker
+        value={day(2000, 1, 1)}
+        onChange={onChange}
+        onClose={onClose}
+        testID={WHEEL}
+      />,
+    );
     fireEvent(wheel(), 'onChange', event, date);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onChange.mock.calls).toEqual(changes);

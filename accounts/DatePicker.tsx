@@ -112,7 +112,15 @@ export interface DatePickerV2Props {
 const noop = () => undefined;
 
 export function DatePickerV2(props: DatePickerV2Props) {
-  const { inputComponent, showPicker = false, onClose = noop, onChange = noop, minDate, maxDate, testID } = props;
+  const {
+    inputComponent,
+    showPicker = false,
+    onClose = noop,
+    onChange = noop,
+    minDate,
+    maxDate,
+    testID,
+  } = props;
   const given = 'value' in props;
   const [shown, setShown] = useState<Date>(() => {
     const start = given ? (props.value ?? props.defaultDate) : new Date();
@@ -186,7 +194,12 @@ export function DatePickerV2(props: DatePickerV2Props) {
         onRequestClose={cancel}
       >
         <View style={styles.sheetBackdrop}>
-          <Pressable testID="date-picker-backdrop" style={styles.flex} onPress={done} accessibilityLabel="Done" />
+          <Pressable
+            testID="date-picker-backdrop"
+            style={styles.flex}
+            onPress={done}
+            accessibilityLabel="Done"
+          />
           <View style={styles.panel}>
             <View style={styles.header}>
               <TouchableOpacity testID="date-picker-cancel" onPress={cancel} hitSlop={10}>

@@ -93,7 +93,9 @@ describe('location permission status', () => {
     expect(devices().systemAlert.calls.map((alert) => alert.title)).toEqual([
       'There was an unknown error and it has been logged for investigation',
     ]);
-    const messages = platform().local.calls.of('crashReporting', 'captureMessage').map((call) => call.args[0]);
+    const messages = platform()
+      .local.calls.of('crashReporting', 'captureMessage')
+      .map((call) => call.args[0]);
     expect(messages).toEqual([expect.stringContaining('Checking location error: ')]);
   });
 });
@@ -120,9 +122,9 @@ describe('getLocation with the permission granted', () => {
     const modal = alertModal();
     const onLocated = jest.fn();
     const update = jest.spyOn(platform().database, 'update');
-    await expect(store.dispatch(getLocation(modal.openModal, modal.closeModal, onLocated, fourMilesNorth))).resolves.toBe(
-      true,
-    );
+    await expect(
+      store.dispatch(getLocation(modal.openModal, modal.closeModal, onLocated, fourMilesNorth)),
+    ).resolves.toBe(true);
     expect(onLocated).toHaveBeenCalledTimes(1);
     expect(update).not.toHaveBeenCalled();
     expect(devices().position.requests).toEqual([{ maximumAge: 10000, enableHighAccuracy: false }]);
@@ -134,7 +136,12 @@ describe('getLocation with the permission granted', () => {
     const onLocated = jest.fn();
     await store.dispatch(getLocation(modal.openModal, modal.closeModal, onLocated, lagosHash));
     await flush();
-    expect(await record()).toMatchObject({ city: 'Lagos', state: 'Lagos', currentCountry: 'Nigeria', geocode: lagosHash });
+    expect(await record()).toMatchObject({
+      city: 'Lagos',
+      state: 'Lagos',
+      currentCountry: 'Nigeria',
+      geocode: lagosHash,
+    });
     expect(store.getState().profile.user).toMatchObject({ currentCountry: 'Nigeria', geocode: lagosHash });
     expect(onLocated).toHaveBeenCalledTimes(1);
   });
@@ -150,7 +157,12 @@ describe('getLocation with the permission granted', () => {
   it('asks Android for a high-accuracy position that goes ahead past the accuracy dialog', async () => {
     platform().deviceInfo.platform = 'android';
     devices().permissions.setStatus('locationCoarse', 'granted');
-    const store = await setUp({ city: 'Lagos', state: 'Lagos', currentCountry: 'Nigeria', geocode: lagosHash });
+    const store = await setUp({
+      city: 'Lagos',
+      state: 'Lagos',
+      currentCountry: 'Nigeria',
+      geocode: lagosHash,
+    });
     const modal = alertModal();
     await store.dispatch(getLocation(modal.openModal, modal.closeModal, jest.fn(), lagosHash));
     expect(devices().position.requests).toEqual([
@@ -166,22 +178,31 @@ describe('getLocation with the permission granted', () => {
     await store.dispatch(getLocation(modal.openModal, modal.closeModal, onLocated, null));
     expect(await record()).not.toHaveProperty('geocode');
     expect(onLocated).toHaveBeenCalledTimes(1);
-    const messages = platform().local.calls.of('crashReporting', 'captureMessage').map((call) => call.args[0]);
+    const messages = platform()
+      .local.calls.of('crashReporting', 'captureMessage')
+      .map((call) => call.args[0]);
     expect(messages).toEqual([expect.stringContaining('getCityState error: ')]);
   });
 });
 
 describe('getLocation asking for the permission', () => {
-  it.each(['denied', 'blocked'] as const)('a %s permission shows "Please enable location" first', async (state) => {
-    devices().permissions.setStatus('location', state);
-    const store = await setUp({});
-    const modal = alertModal();
-    await expect(store.dispatch(getLocation(modal.openModal, modal.closeModal, jest.fn()))).resolves.toBeUndefined();
-    expect(modal.last()).toMatchObject({ title: 'Please enable location', buttonText: 'Continue' });
-    expect(platform().local.calls.of('analytics', 'logEvent').map((call) => call.args[0])).toContain(
-      'location_permission',
-    );
-  });
+  it.each(['denied', 'blocked'] as const)(
+    'a %s permission shows "Please enable location" first',
+    async (state) => {
+      devices().permissions.setStatus('location', state);
+      const store = await setUp({});
+      const modal = alertModal();
+      await expect(
+        store.dispatch(getLocation(modal.openModal, modal.closeModal, jest.fn())),
+      ).resolves.toBeUndefined();
+      expect(modal.last()).toMatchObject({ title: 'Please enable location', buttonText: 'Continue' });
+      expect(
+        platform()
+          .local.calls.of('analytics', 'logEvent')
+          .map((call) => call.args[0]),
+      ).toContain('location_permission');
+    },
+  );
 
   it('"Continue" asks, and a granted answer saves the position and moves on', async () => {
     const store = await setUp({});
@@ -266,13 +287,20 @@ describe('getLocation without a device position', () => {
   it('the IP position 3 miles from the stored one saves nothing, renews the check and moves on', async () => {
     grantLocation();
     devices().position.setError('POSITION_UNAVAILABLE');
-    const store = await setUp({ geocode: threeMilesNorth, city: 'Lagos', state: 'Lagos', currentCountry: 'Nigeria' });
+    const store = await setUp({
+      geocode: threeMilesNorth,
+      city: 'Lagos',
+      state: 'Lagos',
+      currentCountry: 'Nigeria',
+    });
     const modal = alertModal();
     const onLocated = jest.fn();
     await store.dispatch(getLocation(modal.openModal, modal.closeModal, onLocated, threeMilesNorth));
     expect(onLocated).toHaveBeenCalledTimes(1);
     expect((await record()).geocode).toBe(threeMilesNorth);
-    expect(await platform().keyValue.getItem(LAST_LOCATION_CHECK_KEY)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/);
+    expect(await platform().keyValue.getItem(LAST_LOCATION_CHECK_KEY)).toMatch(
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/,
+    );
   });
 
   it('on Android the no-location notice re-runs capture 500 ms after its button', async () => {
@@ -324,9 +352,11 @@ describe('callIPStack', () => {
     const { store, onSuccess } = await run();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(store.getState().profile.cannotGetLocation).toBe(true);
-    expect(platform().local.calls.of('crashReporting', 'captureMessage').map((call) => call.args)).toEqual([
-      [message, 'error'],
-    ]);
+    expect(
+      platform()
+        .local.calls.of('crashReporting', 'captureMessage')
+        .map((call) => call.args),
+    ).toEqual([[message, 'error']]);
     expect(await platform().keyValue.getItem(LAST_LOCATION_CHECK_KEY)).toBeNull();
   });
 
@@ -335,7 +365,9 @@ describe('callIPStack', () => {
     const { store, onSuccess } = await run();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(store.getState().profile.cannotGetLocation).toBe(true);
-    expect(platform().local.calls.of('crashReporting', 'captureMessage')[0].args[0]).toMatch(/^ipStack error: /);
+    expect(platform().local.calls.of('crashReporting', 'captureMessage')[0].args[0]).toMatch(
+      /^ipStack error: /,
+    );
   });
 
   it.each([
@@ -343,7 +375,9 @@ describe('callIPStack', () => {
     ['24 hours', 24, true],
     ['an unreadable time', NaN, true],
   ])('a last check %s ago: lookup %p', async (_label, hours, looksUp) => {
-    const last = Number.isNaN(hours) ? 'yesterday' : new Date(Date.now() - hours * 3600000 - 1000).toISOString();
+    const last = Number.isNaN(hours)
+      ? 'yesterday'
+      : new Date(Date.now() - hours * 3600000 - 1000).toISOString();
     await platform().keyValue.setItem(LAST_LOCATION_CHECK_KEY, last);
     const get = jest.spyOn(platform().http, 'get');
     const { onSuccess } = await run();
@@ -356,7 +390,10 @@ describe('callIPStack', () => {
     const { store, onSuccess } = await run(lagosHash);
     expect(onSuccess).toHaveBeenCalledWith('success');
     expect(get.mock.calls[0][1]).toEqual({
-      params: { access_key: expect.any(String), fields: 'country_name,region_name,city,ip,latitude,longitude' },
+      params: {
+        access_key: expect.any(String),
+        fields: 'country_name,region_name,city,ip,latitude,longitude',
+      },
     });
     expect(store.getState().profile.user).toMatchObject({
       city: 'Accra',

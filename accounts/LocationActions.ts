@@ -23,7 +23,11 @@ import { checkLocationPermission, requestLocationPermission } from './locationPe
 import { updateUser } from './ProfileActions';
 import type { UserCard } from './userRecord';
 
-export { checkLocationPermission, parseLocationResults, requestLocationPermission } from './locationPermissions';
+export {
+  checkLocationPermission,
+  parseLocationResults,
+  requestLocationPermission,
+} from './locationPermissions';
 export type { LocationPermissionStatus } from './locationPermissions';
 export { getCityState } from '@/data/locationUtils';
 
@@ -82,7 +86,11 @@ export function savePendingUserPublicAfterLocation(): AppThunk<Promise<void>> {
 }
 
 /** Writes the four position fields, tells the store and analytics, and makes a pending member public. */
-export async function saveLocationToDatabase(dispatch: AppDispatch, place: Place, geocode: string): Promise<void> {
+export async function saveLocationToDatabase(
+  dispatch: AppDispatch,
+  place: Place,
+  geocode: string,
+): Promise<void> {
   const city = place.city ?? null;
   const state = place.state ?? null;
   const currentCountry = place.currentCountry ?? null;
@@ -268,7 +276,9 @@ interface Run {
 }
 
 function again(run: Run): void {
-  void run.dispatch(getLocation(run.openModal, run.closeModal, run.onLocated, run.previousGeocode, run.memberId));
+  void run.dispatch(
+    getLocation(run.openModal, run.closeModal, run.onLocated, run.previousGeocode, run.memberId),
+  );
 }
 
 function openDoneNotice(run: Run, subtitle: string): void {

@@ -54,7 +54,15 @@ describe('validation order', () => {
   });
 
   it('with every field missing the messages come in the fixed order as the fields are filled', () => {
-    const state = { name: '', gender: null, birthday: null, height: null, orientation: null, needsEmail: true, emailUpdated: false };
+    const state = {
+      name: '',
+      gender: null,
+      birthday: null,
+      height: null,
+      orientation: null,
+      needsEmail: true,
+      emailUpdated: false,
+    };
     const steps: [string, object][] = [
       [M.name, { name: 'Ada' }],
       [M.gender, { gender: 0 }],
@@ -74,10 +82,18 @@ describe('validation order', () => {
 
 describe('initial values from the record', () => {
   it.each([
-    ['gender 0 and preference 0 are taken over', { gender: 0, orientation: 0 }, { gender: 0, orientation: 0 }],
+    [
+      'gender 0 and preference 0 are taken over',
+      { gender: 0, orientation: 0 },
+      { gender: 0, orientation: 0 },
+    ],
     ['a stored height of 0 is kept', { height: 0 }, { height: 0 }],
     ['a height outside the table is dropped', { height: 84 }, { height: null }],
-    ['a stored "No" for Honorary Africans stands', { showHonoraryAfricans: false }, { showHonoraryAfricanToggle: false }],
+    [
+      'a stored "No" for Honorary Africans stands',
+      { showHonoraryAfricans: false },
+      { showHonoraryAfricanToggle: false },
+    ],
     ['no stored choice starts at "Yes"', {}, { showHonoraryAfricanToggle: true }],
     ['an unreadable birthday counts as none', { birthday: '13/40/1990' }, { birthday: null }],
   ])('%s', (_label, user, expected) => {
@@ -85,7 +101,10 @@ describe('initial values from the record', () => {
   });
 
   it('a stored birthday with a day above 12 keeps month and day in place', () => {
-    const { birthday } = initialOnboardingState({ user: { birthday: '05/23/1990' }, onShowProfile: jest.fn() });
+    const { birthday } = initialOnboardingState({
+      user: { birthday: '05/23/1990' },
+      onShowProfile: jest.fn(),
+    });
     expect(formatBirthday(birthday!)).toBe('05/23/1990');
   });
 });
@@ -106,7 +125,8 @@ describe('the form', () => {
     fireEvent.press(screen.getByTestId(list));
     fireEvent.press(screen.getByTestId(optionTestId(list, value)));
   };
-  const submit = () => fireEvent.press(screen.getByTestId('onboard-setup-profile').findByProps({ testID: 'button-container' }));
+  const submit = () =>
+    fireEvent.press(screen.getByTestId('onboard-setup-profile').findByProps({ testID: 'button-container' }));
 
   it('a new member fills every field and the result is handed on', async () => {
     const { openModal, onShowProfile } = renderForm();
@@ -132,7 +152,9 @@ describe('the form', () => {
       orientation: 0,
       showHonoraryAfricanToggle: false,
     });
-    const events = getLocalPlatform().local.calls.of('analytics', 'logEvent').map((call) => call.args[0]);
+    const events = getLocalPlatform()
+      .local.calls.of('analytics', 'logEvent')
+      .map((call) => call.args[0]);
     expect(events).toEqual(
       expect.arrayContaining([
         'onboarding_gender_selection',
@@ -174,12 +196,15 @@ describe('the form', () => {
   it.each([
     ['an empty address', '', true],
     ['no address (null)', null, false],
-  ])('a Facebook member with %s: the e-mail block is shown only for the empty text', async (_label, email, shown) => {
-    await getLocalPlatform().secureStore.setItem('provider_id', 'facebook.com');
-    renderForm({ email });
-    await flush();
-    expect(screen.queryByTestId('onboard-email-block') !== null).toBe(shown);
-  });
+  ])(
+    'a Facebook member with %s: the e-mail block is shown only for the empty text',
+    async (_label, email, shown) => {
+      await getLocalPlatform().secureStore.setItem('provider_id', 'facebook.com');
+      renderForm({ email });
+      await flush();
+      expect(screen.queryByTestId('onboard-email-block') !== null).toBe(shown);
+    },
+  );
 
   it('on Android the back button asks and keeps the form', async () => {
     getLocalPlatform().deviceInfo.platform = 'android';

@@ -99,7 +99,9 @@ function code(value: unknown, allowed: readonly { value: number }[]): number | n
 
 /** A stored height of 0 is 4 ft 0 in, a real height, so it is kept. */
 function heightOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < HEIGHT_STEPS ? value : null;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < HEIGHT_STEPS
+    ? value
+    : null;
 }
 
 /** The initial form values from the record. */
@@ -112,7 +114,8 @@ export function initialOnboardingState(props: OnboardingProps): OnboardingState 
     height: heightOf(user.height),
     orientation: code(user.orientation, Orientation),
     // A returning member's stored choice stands; a new member starts at "Yes".
-    showHonoraryAfricanToggle: typeof user.showHonoraryAfricans === 'boolean' ? user.showHonoraryAfricans : true,
+    showHonoraryAfricanToggle:
+      typeof user.showHonoraryAfricans === 'boolean' ? user.showHonoraryAfricans : true,
     showAgePicker: false,
     needsEmail: false,
     emailUpdated: false,
@@ -124,7 +127,10 @@ type Failure = { title?: string; subtitle: string };
 
 /** The first failed check, in the fixed order, or null when the form may be handed on. */
 export function validateOnboarding(
-  state: Pick<OnboardingState, 'name' | 'gender' | 'birthday' | 'height' | 'orientation' | 'needsEmail' | 'emailUpdated'>,
+  state: Pick<
+    OnboardingState,
+    'name' | 'gender' | 'birthday' | 'height' | 'orientation' | 'needsEmail' | 'emailUpdated'
+  >,
   now: Date = new Date(),
 ): Failure | null {
   if (!state.name || state.name.trim() === '') return { subtitle: ONBOARDING_MESSAGES.name };
@@ -134,8 +140,10 @@ export function validateOnboarding(
   if (state.height === null) return { subtitle: ONBOARDING_MESSAGES.height };
   if (state.orientation === null) return { subtitle: ONBOARDING_MESSAGES.orientation };
   const age = calculateAge(formatBirthday(state.birthday), now);
-  if (!(age >= MIN_AGE)) return { title: ONBOARDING_MESSAGES.invalidAgeTitle, subtitle: ONBOARDING_MESSAGES.underAge };
-  if (age > MAX_AGE) return { title: ONBOARDING_MESSAGES.invalidAgeTitle, subtitle: ONBOARDING_MESSAGES.overAge };
+  if (!(age >= MIN_AGE))
+    return { title: ONBOARDING_MESSAGES.invalidAgeTitle, subtitle: ONBOARDING_MESSAGES.underAge };
+  if (age > MAX_AGE)
+    return { title: ONBOARDING_MESSAGES.invalidAgeTitle, subtitle: ONBOARDING_MESSAGES.overAge };
   return null;
 }
 
@@ -196,9 +204,11 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
 
   private onBackPress = (): boolean => {
     triggerHaptic();
-    getPlatform().systemAlert.alert('Please Fill Up All The Details In Order To Continue', 'Do you want to quit the app?', [
-      { text: 'OK' },
-    ]);
+    getPlatform().systemAlert.alert(
+      'Please Fill Up All The Details In Order To Continue',
+      'Do you want to quit the app?',
+      [{ text: 'OK' }],
+    );
     return true;
   };
 
@@ -276,8 +286,17 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
   };
 
   render() {
-    const { name, gender, birthday, height, orientation, showHonoraryAfricanToggle, needsEmail, emailUpdated, modal } =
-      this.state;
+    const {
+      name,
+      gender,
+      birthday,
+      height,
+      orientation,
+      showHonoraryAfricanToggle,
+      needsEmail,
+      emailUpdated,
+      modal,
+    } = this.state;
     return (
       <View style={styles.page}>
         <ScrollView
@@ -357,7 +376,12 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
                   <AppText style={[styles.selectText, !birthday && styles.placeholder]}>
                     {birthday ? formatBirthday(birthday) : 'Birthday'}
                   </AppText>
-                  <Ionicons name="caret-down" size={16} color={colors.WHITE_COLOR} onPress={this.openBirthday} />
+                  <Ionicons
+                    name="caret-down"
+                    size={16}
+                    color={colors.WHITE_COLOR}
+                    onPress={this.openBirthday}
+                  />
                 </TouchableOpacity>
               }
             />
@@ -410,7 +434,9 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
               <Switch
                 testID="onboard-honorary-switch"
                 value={showHonoraryAfricanToggle}
-                onValueChange={() => this.setState((state) => ({ showHonoraryAfricanToggle: !state.showHonoraryAfricanToggle }))}
+                onValueChange={() =>
+                  this.setState((state) => ({ showHonoraryAfricanToggle: !state.showHonoraryAfricanToggle }))
+                }
                 trackColor={{ false: hexToRGB(colors.WHITE_COLOR, 0.3), true: colors.BRIGHT_GREEN }}
                 thumbColor={colors.WHITE_COLOR}
               />

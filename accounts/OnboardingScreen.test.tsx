@@ -37,7 +37,11 @@ describe('form or questions', () => {
     ['no dating preference', true, { ...complete, orientation: undefined }],
     ['an empty name', true, { ...complete, name: '' }],
     ['unfinished waitlist onboarding', true, { ...complete, isWaitListUser: true }],
-    ['finished waitlist onboarding', false, { ...complete, isWaitListUser: true, hasPassedWaitlistOnboarding: true }],
+    [
+      'finished waitlist onboarding',
+      false,
+      { ...complete, isWaitListUser: true, hasPassedWaitlistOnboarding: true },
+    ],
   ])('%s: form %p', (_label, expected, user) => {
     expect(needsBasicProfile(user as Partial<UserCard>)).toBe(expected);
   });
@@ -47,7 +51,9 @@ describe('form or questions', () => {
     ['with questions', 'onboarding-question-screen', { questions: true }],
   ])('a new member %s sees %s', (_label, testId, params) => {
     const { updateUser: write } = recordingWriter();
-    render(<OnboardingScreenView user={{}} navigation={fakeNavigation()} route={{ params }} updateUser={write} />);
+    render(
+      <OnboardingScreenView user={{}} navigation={fakeNavigation()} route={{ params }} updateUser={write} />,
+    );
     expect(screen.getByTestId(testId)).toBeTruthy();
   });
 });
@@ -117,7 +123,14 @@ describe('showProfile', () => {
     await getLocalPlatform().auth.signInAs(ME);
     const store = createAppStore();
     const navigation = fakeNavigation();
-    const user = { name: 'Amara', gender: 1, birthday: '05/23/1990', height: 12, orientation: 0, isWaitListUser: true };
+    const user = {
+      name: 'Amara',
+      gender: 1,
+      birthday: '05/23/1990',
+      height: 12,
+      orientation: 0,
+      isWaitListUser: true,
+    };
     render(
       <OnboardingScreenView
         user={user}
@@ -147,11 +160,17 @@ describe('the profile questions', () => {
     const navigation = fakeNavigation(canGoBack);
     const writer = recordingWriter();
     render(
-      <OnboardingScreenView user={complete} navigation={navigation} route={{ params: undefined }} updateUser={writer.updateUser} />,
+      <OnboardingScreenView
+        user={complete}
+        navigation={navigation}
+        route={{ params: undefined }}
+        updateUser={writer.updateUser}
+      />,
     );
     const rows = () => screen.getAllByTestId('onboard-question-touchable');
     const open = (index: number) => fireEvent.press(rows()[index]);
-    const type = (text: string) => fireEvent.changeText(screen.getByTestId('onboard-question-textinput'), text);
+    const type = (text: string) =>
+      fireEvent.changeText(screen.getByTestId('onboard-question-textinput'), text);
     const save = () => fireEvent.press(screen.getByTestId('onboard-question-button'));
     return { navigation, writes: writer.writes, open, type, save };
   }

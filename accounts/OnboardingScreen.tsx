@@ -74,7 +74,9 @@ async function storedCountryInterests(): Promise<HeritageKeyMap | null> {
     const parsed: unknown = JSON.parse(text);
     if (!isPlainObject(parsed)) return null;
     // Only plain keys with names reach the record.
-    const entries = Object.entries(parsed).filter(([key, name]) => isSafeKey(key) && typeof name === 'string');
+    const entries = Object.entries(parsed).filter(
+      ([key, name]) => isSafeKey(key) && typeof name === 'string',
+    );
     return entries.length ? (Object.fromEntries(entries) as HeritageKeyMap) : null;
   } catch {
     console.log('The pre-registration heritages are not readable; they are left out');
@@ -111,7 +113,8 @@ export async function showProfile(
     logBoth('birthday_view');
   }
   if (fields.height !== undefined && fields.height !== null) updateUser('height', fields.height);
-  if ('showHonoraryAfricanToggle' in fields) updateUser('showHonoraryAfricans', fields.showHonoraryAfricanToggle);
+  if ('showHonoraryAfricanToggle' in fields)
+    updateUser('showHonoraryAfricans', fields.showHonoraryAfricanToggle);
   if (fields.name) updateUser('name', fields.name);
   if (user.isWaitListUser === true) updateUser('isWaitListUser', true);
   updateUser('hasPassedWaitlistOnboarding', true);

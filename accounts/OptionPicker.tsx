@@ -27,11 +27,21 @@ export function optionTestId(list: string, value: number | null): string {
   return `${list}-option-${value === null ? 'none' : value}`;
 }
 
-export function OptionPicker({ testID, placeholder, options, value, onValueChange, onOpen }: OptionPickerProps) {
+export function OptionPicker({
+  testID,
+  placeholder,
+  options,
+  value,
+  onValueChange,
+  onOpen,
+}: OptionPickerProps) {
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const chosen = value === null ? undefined : options.find((option) => option.value === value);
-  const entries: { label: string; value: number | null }[] = [{ label: placeholder, value: null }, ...options];
+  const entries: { label: string; value: number | null }[] = [
+    { label: placeholder, value: null },
+    ...options,
+  ];
 
   const choose = (next: number | null) => {
     setOpen(false);
@@ -77,7 +87,9 @@ export function OptionPicker({ testID, placeholder, options, value, onValueChang
                     <AppText style={[styles.entryText, item.value === null && styles.entryPlaceholder]}>
                       {item.label}
                     </AppText>
-                    {selected ? <Ionicons name="checkmark" size={18} color={colors.ORANGE_BG_COLOR_2} /> : null}
+                    {selected ? (
+                      <Ionicons name="checkmark" size={18} color={colors.ORANGE_BG_COLOR_2} />
+                    ) : null}
                   </TouchableOpacity>
                 );
               }}

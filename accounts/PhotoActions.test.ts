@@ -14,7 +14,10 @@ const platform = () => getLocalPlatform();
 const devices = () => getLocalPlatform().local.devices!;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-const photo = (name: string, location = `https://files.example/${name}`): ProfileImage => ({ name, location });
+const photo = (name: string, location = `https://files.example/${name}`): ProfileImage => ({
+  name,
+  location,
+});
 
 /** A store that records the actions it receives. */
 function recordingStore() {
@@ -56,7 +59,14 @@ describe('picking a photo', () => {
       },
     ]);
     const [resize] = devices().imageResizer.calls;
-    expect(resize).toMatchObject({ width: 1080, height: 1920, format: 'JPEG', quality: 100, rotation: 0, keepMeta: true });
+    expect(resize).toMatchObject({
+      width: 1080,
+      height: 1920,
+      format: 'JPEG',
+      quality: 100,
+      rotation: 0,
+      keepMeta: true,
+    });
 
     const list = store.getState().profile.user.images!;
     expect(list[0]).toEqual(images[0]);
@@ -123,16 +133,21 @@ describe('picking a photo', () => {
     ['a cancelled capture', 'E_PICKER_CANCELLED', 'User cancelled image selection', false],
     ['the simulator camera', 'E_X', 'Cannot run camera on simulator', false],
     ['any other failure', 'E_PICKER_FAILED', 'Could not get the picture', true],
-  ])('%s puts the list back and is reported only when unexpected', async (_label, code, message, reported) => {
-    devices().permissions.setStatus('camera', 'granted');
-    devices().imagePicker.failNext(code, message);
-    const { store, seen } = recordingStore();
-    const images = [photo('a.jpg')];
-    await store.dispatch(takePhoto(images, jest.fn()));
-    expect(seen).toEqual([{ type: actionTypes.UPLOAD_IMAGES_CANCEL, payload: images }]);
-    const reports = platform().local.calls.of('crashReporting', 'captureMessage').map((call) => call.args);
-    expect(reports).toEqual(reported ? [[`Image picker: ${message}`, 'error']] : []);
-  });
+  ])(
+    '%s puts the list back and is reported only when unexpected',
+    async (_label, code, message, reported) => {
+      devices().permissions.setStatus('camera', 'granted');
+      devices().imagePicker.failNext(code, message);
+      const { store, seen } = recordingStore();
+      const images = [photo('a.jpg')];
+      await store.dispatch(takePhoto(images, jest.fn()));
+      expect(seen).toEqual([{ type: actionTypes.UPLOAD_IMAGES_CANCEL, payload: images }]);
+      const reports = platform()
+        .local.calls.of('crashReporting', 'captureMessage')
+        .map((call) => call.args);
+      expect(reports).toEqual(reported ? [[`Image picker: ${message}`, 'error']] : []);
+    },
+  );
 });
 
 describe('uploading the pending photos', () => {
@@ -142,9 +157,14 @@ describe('uploading the pending photos', () => {
     const { store } = recordingStore();
     await store.dispatch(chooseImages([stored], jest.fn()));
     await store.dispatch(chooseImages(store.getState().profile.user.images, jest.fn()));
-    const pendingNames = store.getState().profile.user.images!.slice(1).map((image) => image.name);
+    const pendingNames = store
+      .getState()
+      .profile.user.images!.slice(1)
+      .map((image) => image.name);
 
-    const result = await store.dispatch(uploadPendingImages([store.getState().profile.user.images![1], stored]));
+    const result = await store.dispatch(
+      uploadPendingImages([store.getState().profile.user.images![1], stored]),
+    );
 
     const record = (await platform().database.get(`cards/${ME}/images`)) as ProfileImage[];
     expect(record).toEqual(result);
@@ -153,14 +173,20 @@ describe('uploading the pending photos', () => {
     expect(record[0].name).toMatch(UUID_JPG);
     expect(pendingNames).not.toContain(record[0].name);
     expect([...platform().storage.files.keys()]).toEqual([`images/${ME}/${record[0].name}`]);
-    expect(store.getState().profile).toMatchObject({ needsUpload: false, imageIsUploading: false, imageFailure: false });
+    expect(store.getState().profile).toMatchObject({
+      needsUpload: false,
+      imageIsUploading: false,
+      imageFailure: false,
+    });
   });
 
   it('a failed upload is reported and marks the upload failed', async () => {
     platform().storage.failNext({ op: 'upload', code: 'storage/unauthorized' });
     const { store } = recordingStore();
     await store.dispatch(chooseImages([], jest.fn()));
-    await expect(store.dispatch(uploadPendingImages(store.getState().profile.user.images))).resolves.toBeNull();
+    await expect(
+      store.dispatch(uploadPendingImages(store.getState().profile.user.images)),
+    ).resolves.toBeNull();
     expect(store.getState().profile).toMatchObject({ imageFailure: true, imageIsUploading: false });
   });
 });
@@ -171,12 +197,17 @@ describe('deleting a photo', () => {
 
   async function seed(images: ProfileImage[]) {
     await platform().database.set(`cards/${ME}/images`, images);
-    for (const image of images) await platform().storage.putFile(`images/${ME}/${image.name}`, 'file:///x.jpg');
+    for (const image of images)
+      await platform().storage.putFile(`images/${ME}/${image.name}`, 'file:///x.jpg');
     await platform().database.set(`cards/${ME}/chats`, {
       'demo-kwame': { user: { id: 'demo-kwame', name: 'Kwame' } },
       'demo-zoe': { user: { id: 'demo-zoe', name: 'Zoe' } },
     });
-    await platform().database.set(`cards/demo-kwame/chats/${ME}/user`, { id: ME, photoUrl: first.location, name: 'Amara' });
+    await platform().database.set(`cards/demo-kwame/chats/${ME}/user`, {
+      id: ME,
+      photoUrl: first.location,
+      name: 'Amara',
+    });
   }
 
   it('deleting the first photo updates the store, the record, partners and storage', async () => {
@@ -202,7 +233,10 @@ describe('deleting a photo', () => {
     await flush();
     expect(store.getState().profile.user.images).toEqual([]);
     expect(await platform().database.get(`cards/${ME}/images`)).toBeNull();
-    expect(await platform().database.get(`cards/demo-kwame/chats/${ME}/user`)).toEqual({ id: ME, name: 'Amara' });
+    expect(await platform().database.get(`cards/demo-kwame/chats/${ME}/user`)).toEqual({
+      id: ME,
+      name: 'Amara',
+    });
   });
 
   it('a pending photo and duplicate names change only the store', async () => {

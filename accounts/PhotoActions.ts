@@ -67,7 +67,11 @@ function freshName(images: Images): string {
 }
 
 /** Re-encodes the picked photo as JPEG and appends it to the store's list as a pending photo. */
-export async function processImage(dispatch: AppDispatch, images: Images, picked: PickedImage): Promise<void> {
+export async function processImage(
+  dispatch: AppDispatch,
+  images: Images,
+  picked: PickedImage,
+): Promise<void> {
   const resized = await getPlatform().imageResizer.createResizedImage(
     picked.path,
     picked.width,
@@ -89,10 +93,16 @@ export async function processImage(dispatch: AppDispatch, images: Images, picked
 
 /** A cancelled pick is quiet; other failures are reported. The list goes back as given. */
 export function processImagePickerError(dispatch: AppDispatch, images: Images, error: unknown): void {
-  const message = isPlainObject(error) || error instanceof Error ? (error as { message?: unknown }).message : undefined;
+  const message =
+    isPlainObject(error) || error instanceof Error ? (error as { message?: unknown }).message : undefined;
   if (!QUIET_PICKER_ERRORS.includes(String(message))) {
     console.log('Image picker: ', error);
-    captureError('Image picker', error instanceof Error ? error.message : JSON.stringify(error), false, 'error');
+    captureError(
+      'Image picker',
+      error instanceof Error ? error.message : JSON.stringify(error),
+      false,
+      'error',
+    );
   }
   cancel(dispatch, images);
 }
@@ -113,7 +123,9 @@ async function pickAndProcess(
 async function libraryAllowed(): Promise<boolean> {
   const { deviceInfo, permissions } = getPlatform();
   if (deviceInfo.platform === 'android' && (deviceInfo.apiLevel ?? 0) >= PHOTO_PICKER_API_LEVEL) return true;
-  const answer = await permissions.request(deviceInfo.platform === 'android' ? 'externalStorage' : 'photoLibrary');
+  const answer = await permissions.request(
+    deviceInfo.platform === 'android' ? 'externalStorage' : 'photoLibrary',
+  );
   return answer === 'granted' || answer === 'limited';
 }
 
@@ -138,7 +150,11 @@ export function chooseImages(images: Images, onDenied: () => void): AppThunk<Pro
       console.log('select_photo_granted write failed: ', String(error));
     }
     await pickAndProcess(dispatch, images, () =>
-      imagePicker.openPicker({ mediaType: 'photo', compressImageQuality: 1, ...cropOptions(deviceInfo.platform) }),
+      imagePicker.openPicker({
+        mediaType: 'photo',
+        compressImageQuality: 1,
+        ...cropOptions(deviceInfo.platform),
+      }),
     );
   };
 }
@@ -247,7 +263,10 @@ export function uploadImages(_member: unknown, images: Images): AppThunk<Promise
 export function removeImage(images: Images, image: Pick<ProfileImage, 'name'>): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const name = image?.name;
-    dispatch({ type: actionTypes.DELETE_IMAGE, payload: listOf(images).filter((entry) => entry.name !== name) });
+    dispatch({
+      type: actionTypes.DELETE_IMAGE,
+      payload: listOf(images).filter((entry) => entry.name !== name),
+    });
 
     const { database, storage } = getPlatform();
     let uid: string;

@@ -87,7 +87,11 @@ export function Question({ item, question, answer, isOpen, setFieldValue, toggle
         }}
       >
         <AppText style={styles.questionText}>{question ?? ''}</AppText>
-        <Ionicons name={isOpen ? 'remove-circle-outline' : 'add-circle-outline'} size={24} color={colors.WHITE_COLOR} />
+        <Ionicons
+          name={isOpen ? 'remove-circle-outline' : 'add-circle-outline'}
+          size={24}
+          color={colors.WHITE_COLOR}
+        />
       </TouchableOpacity>
       {shown ? (
         <Animated.View style={[styles.answerBlock, { opacity: progress, transform: [{ translateY }] }]}>
@@ -205,13 +209,25 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.BLACK },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 64 },
   heading: { color: colors.WHITE_COLOR, fontSize: 30, lineHeight: 38 },
-  subheading: { color: hexToRGB(colors.WHITE_COLOR, 0.8), fontSize: 15, lineHeight: 22, marginTop: 12, marginBottom: 24 },
+  subheading: {
+    color: hexToRGB(colors.WHITE_COLOR, 0.8),
+    fontSize: 15,
+    lineHeight: 22,
+    marginTop: 12,
+    marginBottom: 24,
+  },
   question: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: hexToRGB(colors.WHITE_COLOR, 0.3),
     paddingVertical: 6,
   },
-  questionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, gap: 12 },
+  questionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    gap: 12,
+  },
   questionText: { flex: 1, color: colors.WHITE_COLOR, fontSize: 17, fontFamily: fontFamilies.QANELAS_MEDIUM },
   answerBlock: { paddingBottom: 14, gap: 12 },
   answerInput: {

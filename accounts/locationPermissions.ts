@@ -15,7 +15,8 @@ import { captureError } from '@/services/captureError';
  * - "error": the check itself failed (already shown and reported);
  * - undefined: an answer the flow does not know.
  */
-export type LocationPermissionStatus = 'granted' | 'rejected' | 'request' | 'unavailable' | 'error' | undefined;
+export type LocationPermissionStatus =
+  'granted' | 'rejected' | 'request' | 'unavailable' | 'error' | undefined;
 
 const ANDROID_LOCATION: PermissionName[] = ['location', 'locationCoarse'];
 

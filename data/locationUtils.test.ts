@@ -15,7 +15,11 @@ describe('place formats', () => {
   it.each([
     // place, formatUserLocation, formatUserLocationNew
     [{ city: 'Lagos', state: 'Lagos', currentCountry: 'Nigeria' }, 'Lagos, Nigeria', 'Lagos, Nigeria'],
-    [{ city: 'Accra', state: 'Greater Accra', currentCountry: 'Ghana' }, 'Accra, Greater Accra, Ghana', 'Accra, Greater Accra, Ghana'],
+    [
+      { city: 'Accra', state: 'Greater Accra', currentCountry: 'Ghana' },
+      'Accra, Greater Accra, Ghana',
+      'Accra, Greater Accra, Ghana',
+    ],
     [{ city: 'Accra', state: 'Greater Accra' }, 'Accra, Greater Accra', 'Accra, Greater Accra, '],
     [{ state: 'Texas', currentCountry: 'United States' }, ', Texas, United States', 'Texas, United States'],
     [{ city: 'Paris', currentCountry: 'France' }, 'Paris, France', 'Paris, France'],
@@ -57,7 +61,8 @@ describe('reverse geocoding', () => {
       },
     ],
   });
-  const answerWith = (data: unknown) => jest.spyOn(getLocalPlatform().http, 'get').mockResolvedValue({ data });
+  const answerWith = (data: unknown) =>
+    jest.spyOn(getLocalPlatform().http, 'get').mockResolvedValue({ data });
 
   it('sends the position and the key as query values to the geocoding address', async () => {
     const get = jest.spyOn(getLocalPlatform().http, 'get');

@@ -77,7 +77,8 @@ export function geohashDistanceMiles(a: string, b: string): number {
   const dLat = (q.latitude - p.latitude) * rad;
   const dLng = (q.longitude - p.longitude) * rad;
   const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(p.latitude * rad) * Math.cos(q.latitude * rad) * Math.sin(dLng / 2) ** 2;
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(p.latitude * rad) * Math.cos(q.latitude * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_MILES * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -118,7 +119,13 @@ function geocodeRequest(lat: number, lng: number) {
  * finds no place or cannot be reached, so a failed lookup never overwrites the
  * stored names with empty ones.
  */
-export async function getCityState({ lat, lng }: { lat: number; lng: number }): Promise<CityState | undefined> {
+export async function getCityState({
+  lat,
+  lng,
+}: {
+  lat: number;
+  lng: number;
+}): Promise<CityState | undefined> {
   let data: unknown;
   try {
     data = (await geocodeRequest(lat, lng)).data;
