@@ -76,7 +76,7 @@ export function OptionPicker({
               keyExtractor={(entry) => String(entry.value)}
               initialNumToRender={entries.length}
               renderItem={({ item }) => {
-                const selected = item.value === value;
+                const selected = item.value !== null && item.value === value;
                 return (
                   <TouchableOpacity
                     testID={optionTestId(testID, item.value)}
