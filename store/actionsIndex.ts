@@ -4,8 +4,10 @@
  * services that dispatch by hand call its members. New action modules are
  * added to `ACTION_MODULES` (in this order) and re-exported below.
  */
+import * as LocationActions from '@/accounts/LocationActions';
 import * as LoginActions from '@/accounts/LoginActions';
 import * as LogoutActions from '@/accounts/LogoutActions';
+import * as PhotoActions from '@/accounts/PhotoActions';
 import * as ProfileActions from '@/accounts/ProfileActions';
 import * as appUpdateActions from '@/services/appUpdateActions';
 import * as notificationActions from '@/services/notificationActions';
@@ -21,6 +23,8 @@ export * from '@/services/notificationActions';
 /** The action modules in facade order. */
 export const ACTION_MODULES = [
   ['ProfileActions', ProfileActions],
+  ['LocationActions', LocationActions],
+  ['PhotoActions', PhotoActions],
   ['LoginActions', LoginActions],
   ['LogoutActions', LogoutActions],
   ['notificationActions', notificationActions],
