@@ -1,5 +1,8 @@
+import { Ionicons } from '@expo/vector-icons';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamilies } from '@/components/theme';
 
 /**
  * A screen that is registered under its real route and component name but not
@@ -9,7 +12,9 @@ export function placeholderScreen(name: string): ComponentType {
   function Placeholder() {
     return (
       <View style={styles.screen} testID={`placeholder-${name}`}>
+        <Ionicons name="construct-outline" size={40} color={colors.THIRD_COLOR} />
         <Text style={styles.name}>{name}</Text>
+        <Text style={styles.note}>This part of Tembalo is on its way.</Text>
       </View>
     );
   }
@@ -18,6 +23,7 @@ export function placeholderScreen(name: string): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF8EA' },
-  name: { fontSize: 20, color: '#160A20' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.PRIMARY_COLOR },
+  name: { marginTop: 16, fontSize: 24, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.HEADING_FONT },
+  note: { marginTop: 8, fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_MEDIUM, textAlign: 'center' },
 });
