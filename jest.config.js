@@ -7,6 +7,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
+    '^expo-video$': '<rootDir>/test/mocks/expo-video.tsx',
   },
   transform: {
     '\\.mjs$': 'babel-jest',
