@@ -3,17 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { FilmView } from '@/platform/video';
 
 const film = require('@/assets/splash.mp4') as number;
+// The still that the loading image also shows, so the hand-over is seamless.
 const poster = require('@/assets/loading.png') as number;
 
 export interface SplashVideoProps {
   /** Called when the film ends or cannot play; the sign-in screen's loading view passes none. */
   dismiss?: () => void;
+  /** The launch shows "splash-video"; the sign-in screen names its loading view apart. */
+  testID?: string;
 }
 
 /** The launch film: muted, full window, above everything else, played once. */
-export function SplashVideo({ dismiss }: SplashVideoProps) {
+export function SplashVideo({ dismiss, testID = 'splash-video' }: SplashVideoProps) {
   return (
-    <View style={styles.cover} testID="splash-video">
+    <View style={styles.cover} testID={testID}>
       <FilmView source={film} poster={poster} onFinish={dismiss} />
     </View>
   );
@@ -22,5 +25,6 @@ export function SplashVideo({ dismiss }: SplashVideoProps) {
 export default SplashVideo;
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000, backgroundColor: '#ffffff' },
+  // Above every other view, whatever the screen under it stacks.
+  cover: { ...StyleSheet.absoluteFill, zIndex: 9999999, elevation: 9999999, backgroundColor: '#ffffff' },
 });

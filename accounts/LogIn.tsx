@@ -1,0 +1,514 @@
+/**
+ * The screen of "login", the first route of the stack: every start, log-out
+ * and account deletion lands here. With stored credentials it signs the
+ * member in again behind the splash film; on a first launch it shows the
+ * welcome slide; otherwise the sign-in page with the terms and the buttons.
+ * Where the member goes next is decided by the sign-in actions.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform as RNPlatform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { useSelector, useStore } from 'react-redux';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { AppText } from '@/components';
+import { useAlertModal, type AlertModalContextValue } from '@/components/alertModal';
+import { Button } from '@/components/buttons';
+import { Logo } from '@/components/loaders';
+import { colors, fontFamilies, verticalScale } from '@/components/theme';
+import { getPlatform } from '@/platform';
+import { IdentityChooser } from '@/platform/auth/IdentityChooser';
+import { hideLaunchScreen } from '@/platform/launchScreen';
+import { buildSettings } from '@/platform/settings';
+import { ampInstance } from '@/services/amplitude';
+import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
+import { triggerHaptic } from '@/services/haptics';
+import { mixPanelTrack24Hours, mixPanelTrackOnce } from '@/services/mixpanel';
+import {
+  getUpdateNotes,
+  isUpdateEndOfLife,
+  isVersionOutdated,
+  updateRequired,
+} from '@/services/remoteConfigService';
+import { APP_STORE_URL, PLAY_STORE_URL } from '@/services/serviceSettings';
+import type { AppStore } from '@/store';
+import type { RootState } from '@/store/types';
+
+import { describeError, errorMessage } from './errorText';
+import { googleSignInConfig } from './googleAuth';
+import type { SignInNavigation } from './navigation';
+import { appleLoginAction, AUTH_STATUS, googleLoginAction, handleLogin } from './SignInActions';
+import { CREDENTIAL_KEYS } from './signInInfo';
+import { SplashVideo } from './SplashVideo';
+import { WelcomeSlides } from './WelcomeSlides';
+
+export const ACCEPTED_TERMS_KEY = 'accepted-terms';
+
+export type LogInProps = Pick<NativeStackScreenProps<RootStackParamList, 'login'>, 'navigation' | 'route'>;
+
+function showSystemAlert(title: string, message?: string): void {
+  try {
+    getPlatform().systemAlert.alert(title, message);
+  } catch {
+    console.log(title, message);
+  }
+}
+
+function notesText(notes: unknown): string {
+  if (Array.isArray(notes)) return notes.map(String).join(', ');
+  return typeof notes === 'string' ? notes : '';
+}
+
+/** Prompts for a newer published version; a failure is logged and the start goes on. */
+async function checkForUpdate(openModal: AlertModalContextValue['openModal']): Promise<void> {
+  try {
+    if (!(await isVersionOutdated())) return;
+    const notes = notesText(await getUpdateNotes());
+    // Read when the prompt opens; the prompt is the same for both lists.
+    await isUpdateEndOfLife();
+    await updateRequired();
+    openModal({
+      title: 'Update Available!',
+      iconSource: require('@/assets/icon.png'),
+      subtitle: `Please update the app to the latest version. \n ${notes}`,
+      buttonText: 'Update',
+      onPressButton: async () => {
+        const url = RNPlatform.OS === 'ios' ? APP_STORE_URL : PLAY_STORE_URL;
+        const { links } = getPlatform();
+        if (await links.canOpenURL(url).catch(() => false)) await links.openURL(url).catch(() => undefined);
+      },
+      showSecondaryButton: true,
+      secondaryButtonText: 'Later',
+    });
+  } catch (error) {
+    console.log('update error: ', describeError(error));
+  }
+}
+
+/** Slides its content in from an offset after a delay. */
+function SlideIn({
+  from,
+  delay,
+  children,
+}: {
+  from: { x?: number; y?: number };
+  delay: number;
+  children: ReactNode;
+}) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      delay,
+      duration: 1000,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: RNPlatform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, delay]);
+  const translate = (offset = 0) => progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
+  return (
+    <Animated.View
+      style={{
+        opacity: progress,
+        transform: [{ translateX: translate(from.x) }, { translateY: translate(from.y) }],
+      }}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+function GoogleIcon() {
+  return (
+    <Svg width={26} height={26} viewBox="0 0 26 26">
+      <Circle cx={13} cy={13} r={13} fill={colors.WHITE_COLOR} />
+      <SvgText x={13} y={19} fontSize={18} fontWeight="bold" fill="#4285F4" textAnchor="middle">
+        G
+      </SvgText>
+    </Svg>
+  );
+}
+
+function AppleIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path
+        d="M12 7c-1.5 0-2.5-.8-3.8-.8C6 6.2 4 8 4 11.3c0 3.8 2.7 8.7 5 8.7 1 0 1.7-.7 3-.7s1.9.7 3 .7c2.3 0 5-4.9 5-8.7C20 8 18 6.2 15.8 6.2 14.5 6.2 13.5 7 12 7z"
+        fill={colors.WHITE_COLOR}
+      />
+      <Path d="M12.2 5.8c.1-1.9 1.5-3.4 3.3-3.6-.1 1.9-1.5 3.5-3.3 3.6z" fill={colors.WHITE_COLOR} />
+    </Svg>
+  );
+}
+
+/** The page's backdrop: a dusk sky with warm light, under a pale veil. */
+function Background({ width, height }: { width: number; height: number }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width={width} height={height}>
+        <Defs>
+          <LinearGradient id="login-sky" x1="0" y1="0" x2="0.3" y2="1">
+            <Stop offset="0" stopColor={colors.VIOLET_COLOR} />
+            <Stop offset="0.6" stopColor={colors.HIGHLIGHT_COLOR} />
+            <Stop offset="1" stopColor={colors.BLACK} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={width} height={height} fill="url(#login-sky)" />
+        <Circle
+          cx={width * 0.5}
+          cy={height * 0.38}
+          r={width * 0.55}
+          fill={colors.ORANGE_BG_COLOR}
+          opacity={0.22}
+        />
+        <Circle
+          cx={width * 0.5}
+          cy={height * 0.38}
+          r={width * 0.32}
+          fill={colors.FOURTH_COLOR}
+          opacity={0.2}
+        />
+        <Circle
+          cx={width * 0.05}
+          cy={height * 0.9}
+          r={width * 0.4}
+          fill={colors.FIFTH_COLOR}
+          opacity={0.18}
+        />
+      </Svg>
+      <View style={styles.veil} />
+    </View>
+  );
+}
+
+function AcceptCheckbox({ checked, onPress }: { checked: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      testID="accept-checkbox"
+      hitSlop={10}
+      onPress={onPress}
+      style={styles.checkboxRow}
+    >
+      <View style={[styles.checkbox, checked && styles.checkboxOn]}>
+        {checked ? (
+          <Svg width={14} height={14} viewBox="0 0 24 24">
+            <Path
+              d="M4 12.5l5 5L20 6.5"
+              stroke={colors.WHITE_COLOR}
+              strokeWidth={3.2}
+              fill="none"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </Svg>
+        ) : null}
+      </View>
+      <AppText style={styles.checkboxTitle}>Accept</AppText>
+    </Pressable>
+  );
+}
+
+function selectLogIn(state: RootState) {
+  return {
+    loggedIn: state.profile.loggedIn,
+    country: state.profile.country,
+    unauthorized: state.profile.unauthorized,
+  };
+}
+
+export function LogIn({ navigation, route }: LogInProps) {
+  const store = useStore() as AppStore;
+  const loggedIn = useSelector((state: RootState) => state.profile.loggedIn);
+  const storeCountry = useSelector((state: RootState) => state.profile.country);
+  const unauthorized = useSelector((state: RootState) => state.profile.unauthorized);
+  const { openModal } = useAlertModal();
+  const { width, height } = useWindowDimensions();
+
+  const params = route.params;
+  // The stack's navigator, seen through the little the sign-in actions use of it.
+  const signInNavigation = navigation as unknown as SignInNavigation;
+  const [showSlides, setShowSlides] = useState(params?.showSlides !== false);
+  const [loading, setLoading] = useState(params?.loading ?? true);
+  const [country, setCountry] = useState<number | null>(null);
+  const [acceptedTerms, setAcceptedTerms] = useState(false);
+  const [hasPassedCountryInterests, setHasPassedCountryInterests] = useState(false);
+  const mounted = useRef(true);
+
+  const safely = useCallback((update: () => void) => {
+    if (mounted.current) update();
+  }, []);
+
+  const backToPage = useCallback(() => {
+    safely(() => {
+      setLoading(false);
+      setShowSlides(false);
+    });
+  }, [safely]);
+
+  // Mount: analytics, stored entries, Google Sign-In, update check, re-authentication.
+  useEffect(() => {
+    mounted.current = true;
+    const platform = getPlatform();
+    platform.analytics.logEvent('login_view').catch(() => undefined);
+    ampInstance.logEvent('login_view');
+    void mixPanelTrack24Hours('total_create_account__login_view');
+
+    (async () => {
+      const read = (promise: Promise<string | null>) => promise.catch(() => null);
+      const idToken = await read(platform.secureStore.getItem(CREDENTIAL_KEYS.idToken));
+      const providerId = await read(platform.secureStore.getItem(CREDENTIAL_KEYS.providerId));
+      const preRegistration = await read(platform.keyValue.getItem(COUNTRY_INTERESTS_KEY));
+      const terms = await read(platform.keyValue.getItem(ACCEPTED_TERMS_KEY));
+      safely(() => {
+        setHasPassedCountryInterests(preRegistration !== null);
+        setAcceptedTerms(terms !== null);
+      });
+      const nonce = await read(platform.secureStore.getItem(CREDENTIAL_KEYS.nonce));
+      try {
+        platform.googleSignIn.configure(googleSignInConfig);
+      } catch (error) {
+        console.log('Google Sign-In configure error: ', describeError(error));
+      }
+      if (params?.setCountry) safely(() => setShowSlides(false));
+      hideLaunchScreen();
+      await checkForUpdate(openModal);
+
+      if (idToken && providerId) {
+        await handleLogin(
+          providerId,
+          store.getState().profile.country,
+          nonce,
+          signInNavigation,
+          (message) => {
+            backToPage();
+            if (message) showSystemAlert('Authentication Error', message);
+          },
+          store,
+        );
+      } else {
+        safely(() => setLoading(false));
+      }
+    })().catch((error) => {
+      console.log('login start error: ', describeError(error));
+      backToPage();
+    });
+
+    return () => {
+      mounted.current = false;
+    };
+    // The mount steps run once per screen; later parameter changes are handled below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Property changes: a heritage chosen in the store hides the slide; anything else ends the loading view.
+  const previous = useRef(selectLogIn(store.getState()));
+  const previousParams = useRef(params);
+  useEffect(() => {
+    const before = previous.current;
+    const paramsChanged = previousParams.current !== params;
+    previous.current = { loggedIn, country: storeCountry, unauthorized };
+    previousParams.current = params;
+    if (before.country == null && storeCountry != null) {
+      setCountry(storeCountry);
+      setShowSlides(false);
+      return;
+    }
+    if (before.loggedIn === loggedIn && before.unauthorized === unauthorized && !paramsChanged) return;
+    setLoading(false);
+    if (before.unauthorized !== unauthorized && unauthorized) {
+      // The record could not be loaded: back to the page, with the reason.
+      setShowSlides(false);
+      const message = (unauthorized as { message?: unknown }).message;
+      if (typeof message === 'string') showSystemAlert('Authentication Error', message);
+    }
+  }, [loggedIn, storeCountry, unauthorized, params]);
+
+  // Fires once per install, the first time the sign-in page (not the slide) is reached.
+  useEffect(() => {
+    if (!showSlides) void mixPanelTrackOnce('create_account__login_view');
+  });
+
+  const toggleTerms = () => {
+    triggerHaptic();
+    const { keyValue } = getPlatform();
+    const write = acceptedTerms
+      ? keyValue.removeItem(ACCEPTED_TERMS_KEY)
+      : keyValue.setItem(ACCEPTED_TERMS_KEY, 'true');
+    write.catch((error) => console.log('accepted-terms error: ', describeError(error)));
+    setAcceptedTerms(!acceptedTerms);
+  };
+
+  const termsAccepted = () => {
+    if (acceptedTerms) return true;
+    openModal({
+      title: 'Terms of Service',
+      subtitle: 'Please accept the terms and conditions to continue.',
+      buttonText: 'Okay',
+    });
+    return false;
+  };
+
+  const onGoogle = async () => {
+    triggerHaptic();
+    if (!termsAccepted()) return;
+    setLoading(true);
+    setShowSlides(true);
+    const status = await googleLoginAction(
+      store.getState().profile.country ?? country,
+      signInNavigation,
+      store,
+    );
+    if (status !== AUTH_STATUS.SUCCESS) backToPage();
+  };
+
+  const onApple = async () => {
+    triggerHaptic();
+    if (!termsAccepted()) return;
+    setLoading(true);
+    setShowSlides(true);
+    try {
+      const status = await appleLoginAction(
+        store.getState().profile.country ?? country,
+        signInNavigation,
+        store,
+      );
+      if (status !== AUTH_STATUS.SUCCESS) backToPage();
+    } catch (error) {
+      console.log('Apple login error', describeError(error));
+      backToPage();
+      showSystemAlert('Authentication Error', errorMessage(error));
+    }
+  };
+
+  const openTerms = () => {
+    triggerHaptic();
+    getPlatform()
+      .links.openURL(`${buildSettings.websiteUrl}/terms-of-service`)
+      .catch((error) => console.log('terms page error: ', describeError(error)));
+  };
+
+  const appleOffered =
+    (RNPlatform.OS === 'ios' || RNPlatform.OS === 'web') && getPlatform().appleSignIn.isSupported;
+
+  let content: ReactNode;
+  if (loggedIn || loading) {
+    content = <SplashVideo testID="login-loading" />;
+  } else if (showSlides && !hasPassedCountryInterests) {
+    content = (
+      <SlideIn from={{ x: -width }} delay={300}>
+        <View style={{ width, height }}>
+          <WelcomeSlides navigation={navigation} />
+        </View>
+      </SlideIn>
+    );
+  } else {
+    content = (
+      <View style={styles.page} testID="login-screen">
+        <Background width={width} height={height} />
+        <View style={styles.top}>
+          <SlideIn from={{ y: -verticalScale(120) }} delay={200}>
+            <View style={styles.brand}>
+              <Logo width={278} height={42} color={colors.PRIMARY_COLOR} />
+              <AppText style={styles.tagline}>Say hello to your other half.</AppText>
+            </View>
+          </SlideIn>
+        </View>
+        <SlideIn from={{ y: verticalScale(200) }} delay={200}>
+          <View style={styles.actions}>
+            <Button
+              testID="google-login-button"
+              icon={<GoogleIcon />}
+              onPress={onGoogle}
+              buttonStyles={styles.button}
+            >
+              Sign in with Google
+            </Button>
+            {appleOffered ? (
+              <Button
+                testID="apple-login-button"
+                icon={<AppleIcon />}
+                buttonColor={colors.BLACK}
+                onPress={onApple}
+                buttonStyles={[styles.button, styles.appleButton]}
+              >
+                Sign in with Apple
+              </Button>
+            ) : null}
+            <View style={styles.termsRow}>
+              <Pressable accessibilityRole="link" onPress={openTerms} testID="terms-link" hitSlop={8}>
+                <AppText style={styles.termsLink}>Terms of Service</AppText>
+              </Pressable>
+              <AcceptCheckbox checked={acceptedTerms} onPress={toggleTerms} />
+            </View>
+          </View>
+        </SlideIn>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      {content}
+      <IdentityChooser />
+    </View>
+  );
+}
+
+export default LogIn;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.BLACK },
+  page: { flex: 1, justifyContent: 'space-between', paddingBottom: verticalScale(48) },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.WHITE_COLOR, opacity: 0.15 },
+  top: { flex: 1, justifyContent: 'center' },
+  brand: { alignItems: 'center', gap: 16 },
+  tagline: {
+    color: colors.PRIMARY_COLOR,
+    fontFamily: fontFamilies.RECOLETA_MEDIUM,
+    fontSize: 20,
+    textAlign: 'center',
+  },
+  actions: { alignItems: 'center', gap: 14, paddingHorizontal: 24 },
+  button: { width: 330 },
+  appleButton: { borderWidth: 1, borderColor: colors.WHITE_COLOR },
+  termsRow: {
+    marginTop: 10,
+    width: 330,
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 6,
+  },
+  termsLink: {
+    color: colors.WHITE_COLOR,
+    fontFamily: fontFamilies.QANELAS_MEDIUM,
+    fontSize: 15,
+    textDecorationLine: 'underline',
+  },
+  checkboxRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  checkbox: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.WHITE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkboxOn: { backgroundColor: colors.ORANGE_BG_COLOR, borderColor: colors.ORANGE_BG_COLOR },
+  checkboxTitle: { color: colors.WHITE_COLOR, fontFamily: fontFamilies.QANELAS_BOLD, fontSize: 15 },
+});
