@@ -421,7 +421,7 @@ export function LogIn({ navigation, route }: LogInProps) {
         <View style={styles.top}>
           <SlideIn from={{ y: -verticalScale(120) }} delay={200}>
             <View style={styles.brand}>
-              <Logo width={278} height={42} color={colors.PRIMARY_COLOR} />
+              <Logo width={278} height={42} />
               <AppText style={styles.tagline}>Say hello to your other half.</AppText>
             </View>
           </SlideIn>

@@ -8,6 +8,8 @@
  * the sign-in screen gives. No token or credential is ever written to the
  * console, a crash report or analytics.
  */
+import { Platform as RNPlatform } from 'react-native';
+
 import { isSafeKey } from '@/helpers/databaseKeys';
 import {
   APPLE_ERROR,
@@ -141,6 +143,13 @@ export async function canLoginWithDevice(uid: string, email: string | null | und
   }
 }
 
+/**
+ * The browser build on the local stand-ins is a demo in which one person tries
+ * the demo members in turn (log out, sign in as another); there the device
+ * rule is off. Phone builds and hosted services always apply it.
+ */
+const DEMO_ACCOUNT_SWITCHING = RNPlatform.OS === 'web' && buildSettings.backend === 'local';
+
 /** A refused account must not stay half signed in: sign it out and forget its credentials. */
 async function dropRefusedSignIn(): Promise<void> {
   const { auth, googleSignIn } = getPlatform();
@@ -215,7 +224,7 @@ export async function handleAuthenticated(
       heritage,
     });
 
-    if (!(await canLoginWithDevice(uid, info.email || email))) {
+    if (!DEMO_ACCOUNT_SWITCHING && !(await canLoginWithDevice(uid, info.email || email))) {
       await dropRefusedSignIn();
       throw new Error(DEVICE_RULE_MESSAGE);
     }

@@ -115,7 +115,7 @@ export function WelcomeSlides({ navigation }: WelcomeSlidesProps) {
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} bounces={false}>
         <View style={[styles.page, { width }]}>
           <View style={styles.logo}>
-            <Logo color={colors.PRIMARY_COLOR} />
+            <Logo />
           </View>
           <View style={styles.copy}>
             <AppText style={styles.heading}>Select African heritages you’re interested in.</AppText>
