@@ -6,6 +6,7 @@ import { useAlertNotification } from '@/components/alertNotification';
 import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
 import type { AppStore } from '@/store';
+import { actionsIndex } from '@/store/actionsIndex';
 
 import { navigationRef } from './navigationRef';
 
@@ -16,6 +17,7 @@ export interface DevHooks {
   navigation: typeof navigationRef;
   openModal: ReturnType<typeof useAlertModal>['openModal'];
   showAlert: ReturnType<typeof useAlertNotification>['show'];
+  actions: typeof actionsIndex;
 }
 
 /** Only the web build running on the local stand-ins exposes anything; phone and hosted builds never do. */
@@ -26,7 +28,14 @@ export function DevHooks({ store }: { store: AppStore }) {
   const { show } = useAlertNotification();
   useEffect(() => {
     if (!devHooksEnabled) return undefined;
-    const hooks: DevHooks = { store, platform: getPlatform(), navigation: navigationRef, openModal, showAlert: show };
+    const hooks: DevHooks = {
+      store,
+      platform: getPlatform(),
+      navigation: navigationRef,
+      openModal,
+      showAlert: show,
+      actions: actionsIndex,
+    };
     (globalThis as { __tembaloDev?: DevHooks }).__tembaloDev = hooks;
     return () => {
       delete (globalThis as { __tembaloDev?: DevHooks }).__tembaloDev;

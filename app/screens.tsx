@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AppSignupWaiting } from '@/accounts/AppSignupWaiting';
 import { LogIn } from '@/accounts/LogIn';
+import { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterests';
 import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 
 import { ImageLightbox } from './ImageLightbox';
@@ -18,7 +19,7 @@ import { Tabs } from './Tabs';
  */
 export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   signupWaiting: AppSignupWaiting,
-  onboardingCountryInterests: placeholderScreen('OnboardingCountryInterests'),
+  onboardingCountryInterests: OnboardingCountryInterests,
   login: LogIn as ComponentType,
   tabBar: Tabnav,
   onboarding: OnboardingScreen,

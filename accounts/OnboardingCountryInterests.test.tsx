@@ -1,0 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { getPlatform } from '@/platform';
+
+import { OnboardingCountryInterests, toggleInterest } from './OnboardingCountryInterests';
+
+describe('toggleInterest', () => {
+  test.each([
+    ['adds a heritage', {}, 1, 'Algerian', { '1': 'Algerian' }],
+    ['removes a chosen heritage', { '1': 'Algerian' }, 1, 'Algerian', {}],
+    ['"All" replaces every choice', { '1': 'Algerian', '2': 'Angolan' }, 100, 'All', { '100': 'All' }],
+    ['a heritage drops "All"', { '100': 'All' }, 2, 'Angolan', { '2': 'Angolan' }],
+    ['"All" again clears it', { '100': 'All' }, 100, 'All', {}],
+  ])('%s', (_label, current, key, name, expected) => {
+    expect(toggleInterest(current, key, name)).toEqual(expected);
+  });
+});
+
+test('marks the visit, stores the choice as JSON and replaces the route with "login"', async () => {
+  const Stack = createNativeStackNavigator();
+  const seen: unknown[] = [];
+  function Login({ route }: { route: { params?: unknown } }) {
+    seen.push(route.params);
+    return null;
+  }
+  render(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="onboardingCountryInterests">
+        <Stack.Screen name="onboardingCountryInterests" component={OnboardingCountryInterests} />
+        <Stack.Screen name="login" component={Login} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const { keyValue } = getPlatform();
+  await waitFor(async () => expect(await keyValue.getItem('hasEnteredCOIOnboarding')).toBe('true'));
+
+  fireEvent.press(screen.getByTestId('interest-3'));
+  fireEvent.press(screen.getByTestId('button-container'));
+  await waitFor(() => expect(seen).toContainEqual({ setCountry: true }));
+  expect(JSON.parse((await keyValue.getItem('country_interests_pre_reg')) ?? 'null')).toEqual({ '3': 'Beninese' });
+});
