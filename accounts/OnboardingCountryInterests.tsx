@@ -3,6 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
 
 import type { HeritageKeyMap } from '@/accounts/userRecord';
 import { AppHeading, AppText } from '@/components';
@@ -80,7 +81,10 @@ export function OnboardingCountryInterests() {
               }}
               style={[styles.row, selected && styles.rowSelected]}
             >
-              <AppText style={styles.flag}>{item.emoji || '🌍'}</AppText>
+              {/* Pictures rather than emoji: not every system font has the flags. */}
+              <View style={styles.flag}>
+                <SvgXml xml={item.path} width={28} height={20} />
+              </View>
               <AppText style={styles.name}>{item.key === ALL_KEY ? 'All heritages' : item.name}</AppText>
               <Ionicons
                 name={selected ? 'checkmark-circle' : 'ellipse-outline'}
@@ -120,7 +124,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   rowSelected: { borderColor: colors.FIFTH_COLOR },
-  flag: { fontSize: 22, width: 36 },
+  flag: { width: 28, height: 20, marginRight: 12, borderRadius: 3, overflow: 'hidden' },
   name: { flex: 1, fontSize: 16, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
   footer: { paddingHorizontal: 24, paddingTop: 12, backgroundColor: colors.PRIMARY_COLOR },
 });

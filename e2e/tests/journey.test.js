@@ -1,0 +1,117 @@
+// One new member's road on a fresh browser profile: choose heritages, sign in
+// with a demo identity, come back silently after a reload, fill in the
+// onboarding form, then receive a push and follow its tap to the right tab.
+const assert = require('node:assert/strict');
+const { after, before, describe, test } = require('node:test');
+
+const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+
+const LONG = { timeout: 30000 };
+
+describe('a new member', () => {
+  let browser;
+  let context;
+  let page;
+
+  before(async () => {
+    browser = await launch();
+    ({ context, page } = await newPhonePage(browser));
+  });
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  const dev = (fn, arg) => page.evaluate(fn, arg);
+  /** Polls an asynchronous check in the page until it holds. */
+  async function until(check, arg, timeout = 15000) {
+    const end = Date.now() + timeout;
+    for (;;) {
+      if (await page.evaluate(check, arg)) return;
+      if (Date.now() > end) throw new Error(`Timed out waiting for: ${check}`);
+      await page.waitForTimeout(200);
+    }
+  }
+  const currentRoute = () => dev(() => globalThis.__tembaloDev.navigation.getCurrentRoute()?.name);
+
+  test('chooses heritages, signs in with Google as a demo identity and lands on onboarding', async () => {
+    await page.goto(baseUrl());
+    await page.getByTestId('welcome-view').waitFor(LONG);
+    await screenshot(page, 'journey-1-welcome');
+    await page.getByTestId('welcome-view-continue-button').click();
+
+    await page.getByTestId('interest-22').waitFor(LONG);
+    await page.getByTestId('interest-22').click();
+    await page.getByTestId('interest-27').click();
+    await screenshot(page, 'journey-2-interests');
+    await page.getByTestId('stack-onboardingCountryInterests-screen').getByTestId('button-container').click();
+
+    await page.getByTestId('login-screen').waitFor(LONG);
+    // Without the terms ticked, signing in only explains why not.
+    await page.getByTestId('google-login-button').click();
+    await page.getByTestId('alert-modal-primary-button').click();
+    await page.getByTestId('accept-checkbox').click();
+    await screenshot(page, 'journey-3-sign-in');
+    await page.getByTestId('google-login-button').click();
+
+    await page.getByTestId('identity-chooser').waitFor(LONG);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'journey-4-chooser');
+    await page.getByTestId('identity-demo-amara').click();
+
+    await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
+    const user = await dev(() => globalThis.__tembaloDev.store.getState().profile.user);
+    assert.equal(user.status, 'pending');
+    assert.deepEqual(Object.keys(user.countryInterests ?? {}).sort(), ['22', '27']);
+  });
+
+  test('is signed in again silently after a reload', async () => {
+    await page.reload();
+    await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
+    assert.equal(await page.getByTestId('login-screen').count(), 0);
+    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid), 'demo-amara');
+  });
+
+  test('completes the onboarding form and lands where the routing sends them', async () => {
+    await page.getByTestId('onboard-name-input').waitFor(LONG);
+    await page.getByTestId('onboard-name-input').fill('Amara');
+    await page.getByTestId('onboard-gender-picker').click();
+    await page.getByTestId('onboard-gender-picker-option-1').click();
+    await page.getByTestId('onboard-birthday-select').click();
+    await page.getByTestId('onboard-date-picker').fill('1994-05-23');
+    await page.getByTestId('date-picker-done').click();
+    await page.getByTestId('onboard-height-picker').click();
+    await page.getByTestId('onboard-height-picker-option-20').click();
+    await page.getByTestId('onboard-orientation-picker').click();
+    await page.getByTestId('onboard-orientation-picker-option-0').click();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'journey-5-onboarding-form');
+    await page.getByTestId('onboard-setup-profile').click();
+
+    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+    await screenshot(page, 'journey-6-tabs');
+    assert.equal(await currentRoute(), 'cardMatch');
+    const user = await dev(() => globalThis.__tembaloDev.store.getState().profile.user);
+    assert.equal(user.name, 'Amara');
+    assert.equal(user.gender, 1);
+    assert.equal(user.birthday, '05/23/1994');
+    assert.equal(user.height, 20);
+    assert.equal(user.orientation, 0);
+  });
+
+  test('receives a push addressed to them, sees it handled, and its tap opens the Likes tab', async () => {
+    await page.waitForFunction(() => Boolean(globalThis.__tembaloNotifications));
+    const before = await dev(() => globalThis.__tembaloNotifications.badge());
+    assert.ok(await dev(() => globalThis.__tembaloNotifications.sendToSelf('like')));
+    await until(async () =>
+      (await globalThis.__tembaloNotifications.displayed()).some((n) => n.type === 'like'),
+    );
+    await until(async (b) => (await globalThis.__tembaloNotifications.badge()) > b, before);
+    await screenshot(page, 'journey-7-push');
+
+    await dev(() => globalThis.__tembaloNotifications.press());
+    await until(() => globalThis.__tembaloDev.navigation.getCurrentRoute()?.name === 'likes');
+    assert.equal((await dev(() => globalThis.__tembaloNotifications.displayed())).length, 0);
+    await screenshot(page, 'journey-8-likes-tab');
+  });
+});
