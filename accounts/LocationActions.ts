@@ -7,8 +7,9 @@
 import geohash from 'ngeohash';
 
 import type { AlertModalOptions } from '@/components/alertModal/AlertModalContext';
-import { geohashDistanceMiles, getCityState } from '@/data/locationUtils';
+import { getCityState } from '@/data/locationUtils';
 import { getPlatform } from '@/platform';
+import { geohashDistanceMiles } from '@/platform/geo';
 import { buildSettings } from '@/platform/settings';
 import { ampInstance } from '@/services/amplitude';
 import { captureError } from '@/services/captureError';

@@ -3,11 +3,11 @@
  * the current place. Screens show a member's place and distance with these;
  * location capture uses the geohash distance and `getCityState`.
  */
-import geohash from 'ngeohash';
 
 import { requestLocationPermission } from '@/accounts/locationPermissions';
 import { isPlainObject } from '@/accounts/userRecord';
 import { getPlatform } from '@/platform';
+import { geohashDistanceMiles } from '@/platform/geo';
 import { buildSettings } from '@/platform/settings';
 import { GEOCODING_API_KEY } from '@/services/serviceSettings';
 
@@ -63,23 +63,6 @@ export function formatUserLocationNew(place: PlaceNames | null | undefined): str
   const state = named(place.state);
   const country = named(place.currentCountry);
   return `${city && city !== state ? `${city}, ` : ''}${state ? `${state}, ` : ''}${country ?? ''}`;
-}
-
-const EARTH_RADIUS_MILES = 3958.8;
-const GEOHASH_TEXT = /^[0-9b-hjkmnp-z]+$/i;
-
-/** Great-circle distance in miles between the centres of two geohashes; NaN when either is not a geohash. */
-export function geohashDistanceMiles(a: string, b: string): number {
-  if (!GEOHASH_TEXT.test(a) || !GEOHASH_TEXT.test(b)) return NaN;
-  const p = geohash.decode(a.toLowerCase());
-  const q = geohash.decode(b.toLowerCase());
-  const rad = Math.PI / 180;
-  const dLat = (q.latitude - p.latitude) * rad;
-  const dLng = (q.longitude - p.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(p.latitude * rad) * Math.cos(q.latitude * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_MILES * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 /** Whole miles as text ("12"), or the number 0 when either geohash is missing or unreadable. */

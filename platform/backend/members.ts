@@ -3,14 +3,14 @@
  * and visibility, and the card form in which other members are served.
  */
 import dayjs from 'dayjs';
-import geohash from 'ngeohash';
+
+import { geohashDistanceMiles } from '../geo';
 
 export type Member = Record<string, unknown> & { id: string };
 
 export const ANY_DISTANCE_MILES = 510;
 export const ALL_HERITAGES = 100;
 export const OTHER_COUNTRY = 55;
-const EARTH_RADIUS_MILES = 3959;
 
 export function num(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -42,17 +42,7 @@ export function isGeohash(value: unknown): value is string {
 }
 
 /** Great-circle distance between the centres of two geohash cells, in miles. */
-export function distanceMiles(a: string, b: string): number {
-  const p = geohash.decode(a);
-  const q = geohash.decode(b);
-  const rad = Math.PI / 180;
-  const dLat = (q.latitude - p.latitude) * rad;
-  const dLng = (q.longitude - p.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(p.latitude * rad) * Math.cos(q.latitude * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_MILES * Math.asin(Math.min(1, Math.sqrt(h)));
-}
+export const distanceMiles = geohashDistanceMiles;
 
 /** Whether a preference (0 men, 1 women, 2 everyone; absent: everyone) accepts a gender. */
 export function acceptsGender(preference: unknown, gender: unknown): boolean {
