@@ -44,14 +44,14 @@ describe('navigation shell', () => {
     act(() => navigationRef.navigate('tabBar'));
     expect(await screen.findByTestId('placeholder-NewHome')).toBeTruthy();
 
-    for (const [button, name, route] of [
-      ['likes-tab-button', 'Likes', 'likes'],
-      ['matches-tab-button', 'Matches', 'matches'],
-      ['menu-tab-button', 'MenuDrawer', 'menu'],
+    for (const [button, screenId, route] of [
+      ['likes-tab-button', 'placeholder-Likes', 'likes'],
+      ['matches-tab-button', 'placeholder-Matches', 'matches'],
+      ['menu-tab-button', 'menu-drawer', 'menu'],
     ] as const) {
       const ticks = haptics().calls.length;
       fireEvent.press(screen.getByTestId(button));
-      expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+      expect(await screen.findByTestId(screenId)).toBeTruthy();
       expect(haptics().calls.length).toBe(ticks + 1);
       expect(store.getState().utility.routeName).toBe(route);
     }
@@ -78,7 +78,7 @@ describe('navigation shell', () => {
       store.dispatch({ type: actionTypes.LOGIN, user: { status }, loggedIn: true });
       navigationRef.navigate('tabBar', { screen: 'menu' });
     });
-    await screen.findByTestId('placeholder-MenuDrawer');
+    await screen.findByTestId('menu-drawer');
     const ticks = haptics().calls.length;
     fireEvent.press(screen.getByTestId('likes-tab-button'));
     fireEvent.press(screen.getByTestId('cardMatch-tab-button'));

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { MenuDrawer } from '@/profile/MenuDrawer';
+
 import { placeholderScreen } from './navigation/placeholderScreens';
 import type { TabRouteName } from './navigation/routes';
 
@@ -8,6 +10,6 @@ export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   cardMatch: placeholderScreen('NewHome'),
   likes: placeholderScreen('Likes'),
   matches: placeholderScreen('Matches'),
-  menu: placeholderScreen('MenuDrawer'),
+  menu: MenuDrawer,
 };
 

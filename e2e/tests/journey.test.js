@@ -114,4 +114,21 @@ describe('a new member', () => {
     assert.equal((await dev(() => globalThis.__tembaloNotifications.displayed())).length, 0);
     await screenshot(page, 'journey-8-likes-tab');
   });
+
+  test('logs out from the Profile tab and signs in as another member', async () => {
+    await page.getByTestId('menu-tab-button').click();
+    await page.getByTestId('menu-drawer').waitFor(LONG);
+    await screenshot(page, 'journey-9-profile-tab');
+    await page.getByTestId('menu-drawer').getByTestId('button-container').click();
+
+    await page.getByTestId('login-screen').waitFor(LONG);
+    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser), null);
+    // The store no longer mirrors Amara's record.
+    assert.equal(await dev(() => globalThis.__tembaloDev.store.getState().profile.user?.name), '');
+
+    await page.getByTestId('google-login-button').click();
+    await page.getByTestId('identity-demo-kwame').click();
+    await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
+    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid), 'demo-kwame');
+  });
 });
