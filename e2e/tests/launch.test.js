@@ -25,6 +25,14 @@ test('launch: loading picture, then the splash film, then the sign-in route', as
   await page.getByTestId('stack-login-screen').waitFor({ state: 'visible', timeout: 20000 });
   assert.equal(await page.getByTestId('splash-video').count(), 0);
   await screenshot(page, 'launch-3-login');
+
+  // The local back end starts seeded with the demo members.
+  const members = await page.evaluate(async () => {
+    const { platform } = globalThis.__tembaloDev;
+    await platform.local.ready;
+    return Object.keys((await platform.database.get('cards')) ?? {}).length;
+  });
+  assert.ok(members >= 40, `expected the demo members, found ${members}`);
   await context.close();
 });
 
