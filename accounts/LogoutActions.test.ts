@@ -5,6 +5,7 @@ import { rootReducer } from '@/store/rootReducer';
 
 import { commonLogin } from './LoginActions';
 import { deleteAccount, logOut } from './LogoutActions';
+import { getSentSwipesDate } from './ProfileActions';
 import { fakeNavigation, local, settle, testStore } from './testing';
 
 const UID = 'demo-amara';
@@ -63,6 +64,19 @@ describe('logOut', () => {
     expect(memberListenerCount()).toBe(0);
     await platform.database.set(`cards/${UID}/chats/other`, { badge: 1 });
     expect(deliveries).not.toHaveBeenCalled();
+  });
+
+  it('detaches the swipe-dates listener that the Explore tab attached', async () => {
+    const { store, platform } = await signedInMember();
+    store.dispatch(getSentSwipesDate({ id: UID }));
+    await settle();
+
+    await store.dispatch(logOut(fakeNavigation()));
+    await platform.database.set(`cards/${UID}/swipesDate/other`, '2024-05-01T10:00:00Z');
+    await settle();
+
+    expect(memberListenerCount()).toBe(0);
+    expect(store.getState()).toEqual(initialState);
   });
 
   it('a failed sign-out rejects before the store is touched', async () => {

@@ -8,6 +8,7 @@
  */
 import { assertSafeKey, isSafeKey } from '@/helpers/databaseKeys';
 import { currentDayWindow, isInDayWindow } from '@/helpers/dayWindow';
+import { onMemberValue } from '@/helpers/memberListeners';
 import { getPlatform } from '@/platform';
 import { installRetryRule } from '@/platform/http';
 import { captureError } from '@/services/captureError';
@@ -182,7 +183,8 @@ function textEntries(value: unknown): Record<string, string> {
 export function getSentSwipesDate(member: Pick<UserCard, 'id'>): AppThunk<() => void> {
   return (dispatch) => {
     if (!isSafeKey(member?.id)) return () => undefined;
-    return getPlatform().database.onValue(
+    // Registered so that log-out detaches it with the member's other listeners.
+    return onMemberValue(
       `cards/${member.id}/swipesDate`,
       (value) => {
         dispatch({ type: actionTypes.GET_SWIPES_DATE, payload: textEntries(value) });
