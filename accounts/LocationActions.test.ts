@@ -108,6 +108,8 @@ describe('checkGeocode', () => {
     [lagosHash, fourMilesNorth, false],
     [lagosHash, geohash.encode(LAGOS.lat + 5.2 / 69, LAGOS.lng, 6), true],
     [lagosHash, geohash.encode(5.6037, -0.187, 6), true],
+    ['not a geohash!', lagosHash, true],
+    [42 as unknown as string, lagosHash, true],
   ])('%p to %p: %p', (previous, current, expected) => {
     expect(checkGeocode(previous, current)).toBe(expected);
   });

@@ -9,7 +9,7 @@ import geohash from 'ngeohash';
 import type { AlertModalOptions } from '@/components/alertModal/AlertModalContext';
 import { getCityState } from '@/data/locationUtils';
 import { getPlatform } from '@/platform';
-import { geohashDistanceMiles } from '@/platform/geo';
+import { geohashDistanceMiles, isGeohash } from '@/platform/geo';
 import { buildSettings } from '@/platform/settings';
 import { ampInstance } from '@/services/amplitude';
 import { captureError } from '@/services/captureError';
@@ -56,9 +56,13 @@ export interface Place {
 // ---------------------------------------------------------------------------
 // Geohash rules
 
-/** True when the place should be looked up again: no previous geohash, or a move of 5 miles or more. */
+/**
+ * True when the place should be looked up again: no previous geohash, or a
+ * move of 5 miles or more. A stored value that is not a geohash counts as
+ * none, so a fresh position always replaces it.
+ */
 export function checkGeocode(previous: string | null | undefined, current: string): boolean {
-  if (!previous) return true;
+  if (!previous || !isGeohash(previous)) return true;
   return previous !== current && geohashDistanceMiles(previous, current) >= MOVE_THRESHOLD_MILES;
 }
 
