@@ -32,8 +32,11 @@ function follow(target: NotificationTarget): void {
     // Back to the tab bar when it is on the stack, else onto it.
     navigationRef.dispatch(CommonActions.navigate('tabBar', undefined, { pop: true }));
   } else {
-    // The tab navigator inside "tabBar" takes the tab's name.
-    navigationRef.dispatch(CommonActions.navigate(target.route, 'params' in target ? target.params : undefined));
+    // The tab is named through "tabBar": a screen pushed above the tab bar
+    // (a chat, a profile) is then left for the tab, where a bare tab name
+    // would reach no navigator.
+    const params = 'params' in target ? target.params : undefined;
+    navigationRef.dispatch(CommonActions.navigate('tabBar', { screen: target.route, params }, { pop: true }));
   }
 }
 
