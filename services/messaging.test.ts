@@ -157,4 +157,21 @@ describe('sendEmailService', () => {
     await expect(sendEmailService(['s@x.test'], 'Block User', 'text', 'text')).resolves.toBeUndefined();
     expect(logEvent).toHaveBeenCalledWith('send_email_failed');
   });
+
+  it('takes one address given as text as one recipient', async () => {
+    const add = jest.spyOn(getPlatform().documents, 'add');
+    await sendEmailService('s@x.test' as unknown as string[], 'Report User', 'text', 'text');
+    expect(add).toHaveBeenCalledWith('mail', expect.objectContaining({ to: ['s@x.test'] }));
+  });
+
+  it.each([null, 42, [{ email: 's@x.test' }]])(
+    'refuses recipients %p without rejecting and logs "send_email_failed"',
+    async (to) => {
+      const logEvent = jest.spyOn(getPlatform().analytics, 'logEvent');
+      const add = jest.spyOn(getPlatform().documents, 'add');
+      await expect(sendEmailService(to as unknown as string[])).resolves.toBeUndefined();
+      expect(add).not.toHaveBeenCalled();
+      expect(logEvent).toHaveBeenCalledWith('send_email_failed');
+    },
+  );
 });

@@ -18,8 +18,13 @@ export async function sendEmailService(
   text: string = '',
   html: string = '',
 ): Promise<{ id: string; path: string } | undefined> {
-  const mail: MailDocument = { to: [...to], message: { subject, text, html } };
   try {
+    // One address given as plain text is one recipient, not a list of letters.
+    const recipients: unknown = typeof to === 'string' ? [to] : to;
+    if (!Array.isArray(recipients) || !recipients.every((address) => typeof address === 'string')) {
+      throw new TypeError('sendEmailService: recipients must be a list of addresses');
+    }
+    const mail: MailDocument = { to: [...recipients], message: { subject, text, html } };
     return await getPlatform().documents.add(MAIL_COLLECTION, { ...mail });
   } catch {
     getPlatform()
