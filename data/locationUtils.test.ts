@@ -110,6 +110,7 @@ describe('reverse geocoding', () => {
   it.each([
     ['a status other than OK', { status: 'ZERO_RESULTS', results: [] }],
     ['an unreadable answer', 'not json'],
+    ['an OK without results', { status: 'OK', results: [] }],
   ])('getCityState gives nothing for %s', async (_label, data) => {
     answerWith(data);
     await expect(getCityState({ lat: 1, lng: 2 })).resolves.toBeUndefined();

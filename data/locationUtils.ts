@@ -116,7 +116,13 @@ export async function getCityState({
     console.log('getCityState request failed: ', String(error));
     return undefined;
   }
-  if (!isPlainObject(data) || data.status !== 'OK' || !Array.isArray(data.results)) {
+  // An "OK" without a first result names no place either: saving it would blank the stored names.
+  if (
+    !isPlainObject(data) ||
+    data.status !== 'OK' ||
+    !Array.isArray(data.results) ||
+    !isPlainObject(data.results[0])
+  ) {
     console.log({ error: 'Error fetching geocode information' });
     return undefined;
   }
