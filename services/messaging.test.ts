@@ -121,13 +121,16 @@ describe('sendEmail', () => {
     });
   });
 
-  it('sends nothing without a template and reports it', async () => {
-    const post = jest.spyOn(getPlatform().http, 'post');
-    const message = jest.spyOn(getPlatform().crashReporting, 'captureMessage');
-    await expect(sendEmail({ emails: ['a@x.test'] })).resolves.toBeUndefined();
-    expect(post).not.toHaveBeenCalled();
-    expect(message).toHaveBeenCalledWith('sendEmail: Need to provide message or template');
-  });
+  it.each([[{ emails: ['a@x.test'] }], [undefined]])(
+    'sends nothing without a template and reports it (%p)',
+    async (request) => {
+      const post = jest.spyOn(getPlatform().http, 'post');
+      const message = jest.spyOn(getPlatform().crashReporting, 'captureMessage');
+      await expect(sendEmail(request)).resolves.toBeUndefined();
+      expect(post).not.toHaveBeenCalled();
+      expect(message).toHaveBeenCalledWith('sendEmail: Need to provide message or template');
+    },
+  );
 
   it('resolves with nothing after a failure and keeps the API key out of the report', async () => {
     const failure = Object.assign(new Error('Request failed with status code 500'), {

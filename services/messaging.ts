@@ -175,7 +175,7 @@ export async function sendEmail({
   emails?: string[];
   template?: string;
   subject?: string;
-}): Promise<string | undefined> {
+} = {}): Promise<string | undefined> {
   const { http, crashReporting } = getPlatform();
   if (!template) {
     crashReporting.captureMessage('sendEmail: Need to provide message or template');
