@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { memberListenerCount } from '@/helpers/memberListeners';
+import { detachMemberListeners, memberListenerCount } from '@/helpers/memberListeners';
 import { getLocalPlatform } from '@/platform/create';
 import type { FakeDeviceServices } from '@/platform/device/fakes';
 import { createAppStore } from '@/store';
@@ -84,6 +84,22 @@ describe('account state', () => {
     await act(() => database.update('cards/bo', { status: 'approved' }));
     await settle();
     expect(store.getState().profile.user.status).not.toBe('approved');
+  });
+
+  test('a record read still on its way when log-out detaches the listeners never reaches the store', async () => {
+    const { database } = getLocalPlatform();
+    await database.set('cards/ada', { id: 'ada', status: 'pending', isPublic: false });
+    const { store } = await renderListener();
+    signIn(store, 'ada');
+    await settle();
+
+    act(() => {
+      // The status change starts a record read; log-out detaches before it answers.
+      void database.set('cards/ada', { id: 'ada', status: 'approved', isPublic: true });
+      detachMemberListeners();
+    });
+    await settle();
+    expect(account(store).status).toBe('pending');
   });
 
   test('a failed record read leaves the fields as they were', async () => {

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isSafeKey } from '@/helpers/databaseKeys';
-import { onMemberValue } from '@/helpers/memberListeners';
+import { trackMemberListener } from '@/helpers/memberListeners';
 import { getPlatform } from '@/platform';
 import { applyAccountState, readMemberRecord } from '@/services/accountState';
 import { setQotdFeature } from '@/services/neighbourActions';
@@ -16,7 +16,7 @@ export const QOTD_SWITCH = 'qotd_enabled';
  */
 export function listenToAccountState(dispatch: AppDispatch, memberId: string): () => void {
   let attached = true;
-  const detach = onMemberValue(
+  const unsubscribe = getPlatform().database.onValue(
     `cards/${memberId}/status`,
     () => {
       readMemberRecord(memberId)
@@ -28,10 +28,11 @@ export function listenToAccountState(dispatch: AppDispatch, memberId: string): (
     },
     (error) => console.log('account state listener error:', error.message),
   );
-  return () => {
+  // Registered whole, so that log-out's detach also voids a record read still on its way.
+  return trackMemberListener(() => {
     attached = false;
-    detach();
-  };
+    unsubscribe();
+  });
 }
 
 /**
