@@ -16,7 +16,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { useSelector, useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -25,6 +25,7 @@ import { useAlertModal, type AlertModalContextValue } from '@/components/alertMo
 import { Button } from '@/components/buttons';
 import { Logo } from '@/components/loaders';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
+import { GlowBackdrop } from '@/components/widgets/GlowBackdrop';
 import { getPlatform } from '@/platform';
 import { IdentityChooser } from '@/platform/auth/IdentityChooser';
 import { hideLaunchScreen } from '@/platform/launchScreen';
@@ -155,40 +156,21 @@ function AppleIcon() {
 /** The page's backdrop: a dusk sky with warm light, under a pale veil. */
 function Background({ width, height }: { width: number; height: number }) {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width={width} height={height}>
-        <Defs>
-          <LinearGradient id="login-sky" x1="0" y1="0" x2="0.3" y2="1">
-            <Stop offset="0" stopColor={colors.VIOLET_COLOR} />
-            <Stop offset="0.6" stopColor={colors.HIGHLIGHT_COLOR} />
-            <Stop offset="1" stopColor={colors.BLACK} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={width} height={height} fill="url(#login-sky)" />
-        <Circle
-          cx={width * 0.5}
-          cy={height * 0.38}
-          r={width * 0.55}
-          fill={colors.ORANGE_BG_COLOR}
-          opacity={0.22}
-        />
-        <Circle
-          cx={width * 0.5}
-          cy={height * 0.38}
-          r={width * 0.32}
-          fill={colors.FOURTH_COLOR}
-          opacity={0.2}
-        />
-        <Circle
-          cx={width * 0.05}
-          cy={height * 0.9}
-          r={width * 0.4}
-          fill={colors.FIFTH_COLOR}
-          opacity={0.18}
-        />
-      </Svg>
-      <View style={styles.veil} />
-    </View>
+    <>
+      <GlowBackdrop
+        id="login-sky"
+        width={width}
+        height={height}
+        lean={0.3}
+        sky={[colors.VIOLET_COLOR, { color: colors.HIGHLIGHT_COLOR, offset: 0.6 }, { color: colors.BLACK, offset: 1 }]}
+        glows={[
+          { x: 0.5, y: 0.38, r: 0.55, color: colors.ORANGE_BG_COLOR, opacity: 0.22 },
+          { x: 0.5, y: 0.38, r: 0.32, color: colors.FOURTH_COLOR, opacity: 0.2 },
+          { x: 0.05, y: 0.9, r: 0.4, color: colors.FIFTH_COLOR, opacity: 0.18 },
+        ]}
+      />
+      <View style={styles.veil} pointerEvents="none" />
+    </>
   );
 }
 

@@ -12,11 +12,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '@/components';
 import { Logo } from '@/components/loaders';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
+import { GlowBackdrop } from '@/components/widgets/GlowBackdrop';
 import { getPlatform } from '@/platform';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
@@ -47,30 +48,17 @@ async function recordFirstLaunch(): Promise<boolean> {
 /** Warm light rising behind the page. */
 function Backdrop({ width, height }: { width: number; height: number }) {
   return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-      <Defs>
-        <LinearGradient id="welcome-sky" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={colors.VIOLET_COLOR} />
-          <Stop offset="1" stopColor={colors.BLACK} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={width} height={height} fill="url(#welcome-sky)" />
-      <Circle
-        cx={width * 0.85}
-        cy={height * 0.2}
-        r={width * 0.45}
-        fill={colors.ORANGE_BG_COLOR}
-        opacity={0.18}
-      />
-      <Circle
-        cx={width * 0.1}
-        cy={height * 0.75}
-        r={width * 0.35}
-        fill={colors.FOURTH_COLOR}
-        opacity={0.12}
-      />
-      <Circle cx={width * 0.6} cy={height * 0.95} r={width * 0.5} fill={colors.FIFTH_COLOR} opacity={0.15} />
-    </Svg>
+    <GlowBackdrop
+      id="welcome-sky"
+      width={width}
+      height={height}
+      sky={[colors.VIOLET_COLOR, colors.BLACK]}
+      glows={[
+        { x: 0.85, y: 0.2, r: 0.45, color: colors.ORANGE_BG_COLOR, opacity: 0.18 },
+        { x: 0.1, y: 0.75, r: 0.35, color: colors.FOURTH_COLOR, opacity: 0.12 },
+        { x: 0.6, y: 0.95, r: 0.5, color: colors.FIFTH_COLOR, opacity: 0.15 },
+      ]}
+    />
   );
 }
 
