@@ -52,31 +52,78 @@ describe('the push button', () => {
     platform().auth.currentUser = { uid: 'me' };
   });
 
-  test.each<[string, string, string | null, 'ios' | 'android', AuthorizationStatus, PermissionResult, AuthorizationStatus]>([
-    ['iOS, not asked yet, member agrees', 'Push Notifications Allowed', 'accepted_permissions', 'ios', 'not_determined', 'denied', 'authorized'],
-    ['iOS, not asked yet, member refuses', 'Push Notifications Allowed', 'denied_permissions', 'ios', 'not_determined', 'denied', 'denied'],
-    ['Android, push service denied', 'Allow Push Notifications', null, 'android', 'denied', 'granted', 'authorized'],
-    ['iOS, notifications blocked', 'Allow Push Notifications', null, 'ios', 'authorized', 'blocked', 'authorized'],
-  ])('%s: the button reads %p afterwards', async (_label, label, stored, os, status, notifications, answer) => {
-    Object.assign(platform().deviceInfo, { platform: os, systemVersion: os === 'android' ? '12' : '17.4' });
-    platform().messaging.setStatus(status);
-    platform().messaging.setPermissionAnswer(answer);
-    devices().permissions.setStatus('notifications', notifications);
-    await renderScreen();
-    expect(button()).toHaveTextContent('Allow Push Notifications');
+  test.each<
+    [
+      string,
+      string,
+      string | null,
+      'ios' | 'android',
+      AuthorizationStatus,
+      PermissionResult,
+      AuthorizationStatus,
+    ]
+  >([
+    [
+      'iOS, not asked yet, member agrees',
+      'Push Notifications Allowed',
+      'accepted_permissions',
+      'ios',
+      'not_determined',
+      'denied',
+      'authorized',
+    ],
+    [
+      'iOS, not asked yet, member refuses',
+      'Push Notifications Allowed',
+      'denied_permissions',
+      'ios',
+      'not_determined',
+      'denied',
+      'denied',
+    ],
+    [
+      'Android, push service denied',
+      'Allow Push Notifications',
+      null,
+      'android',
+      'denied',
+      'granted',
+      'authorized',
+    ],
+    [
+      'iOS, notifications blocked',
+      'Allow Push Notifications',
+      null,
+      'ios',
+      'authorized',
+      'blocked',
+      'authorized',
+    ],
+  ])(
+    '%s: the button reads %p afterwards',
+    async (_label, label, stored, os, status, notifications, answer) => {
+      Object.assign(platform().deviceInfo, { platform: os, systemVersion: os === 'android' ? '12' : '17.4' });
+      platform().messaging.setStatus(status);
+      platform().messaging.setPermissionAnswer(answer);
+      devices().permissions.setStatus('notifications', notifications);
+      await renderScreen();
+      expect(button()).toHaveTextContent('Allow Push Notifications');
 
-    fireEvent.press(button());
-    await settle();
-    await settle();
-    expect(button()).toHaveTextContent(label);
-    const settingsOpened = stored === null;
-    expect(devices().permissions.settingsOpened).toBe(settingsOpened ? 1 : 0);
-    const keys = await platform().keyValue.getAllKeys();
-    expect(keys.filter((key) => key.endsWith('_permissions'))).toEqual(stored ? [stored] : []);
-    if (stored === 'accepted_permissions') {
-      expect(await platform().database.get('cards/me/fcmToken')).toBe(await platform().messaging.getToken());
-    }
-  });
+      fireEvent.press(button());
+      await settle();
+      await settle();
+      expect(button()).toHaveTextContent(label);
+      const settingsOpened = stored === null;
+      expect(devices().permissions.settingsOpened).toBe(settingsOpened ? 1 : 0);
+      const keys = await platform().keyValue.getAllKeys();
+      expect(keys.filter((key) => key.endsWith('_permissions'))).toEqual(stored ? [stored] : []);
+      if (stored === 'accepted_permissions') {
+        expect(await platform().database.get('cards/me/fcmToken')).toBe(
+          await platform().messaging.getToken(),
+        );
+      }
+    },
+  );
 
   test('a status that cannot be read leaves the button ready for another press', async () => {
     platform().messaging.failNext({ op: 'hasPermission', code: 'messaging/unknown' });

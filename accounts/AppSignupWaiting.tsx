@@ -108,7 +108,8 @@ export function AppSignupWaiting() {
     try {
       const status = await messaging.hasPermission();
       const notifications = await permissions.check('notifications');
-      const refused = deviceInfo.platform === 'android' ? notifications === 'denied' : notifications === 'blocked';
+      const refused =
+        deviceInfo.platform === 'android' ? notifications === 'denied' : notifications === 'blocked';
       if (status !== 'denied' && !refused) {
         markAllowed();
         if (!wasAllowed) void requestToken();

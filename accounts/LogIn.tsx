@@ -162,7 +162,11 @@ function Background({ width, height }: { width: number; height: number }) {
         width={width}
         height={height}
         lean={0.3}
-        sky={[colors.VIOLET_COLOR, { color: colors.HIGHLIGHT_COLOR, offset: 0.6 }, { color: colors.BLACK, offset: 1 }]}
+        sky={[
+          colors.VIOLET_COLOR,
+          { color: colors.HIGHLIGHT_COLOR, offset: 0.6 },
+          { color: colors.BLACK, offset: 1 },
+        ]}
         glows={[
           { x: 0.5, y: 0.38, r: 0.55, color: colors.ORANGE_BG_COLOR, opacity: 0.22 },
           { x: 0.5, y: 0.38, r: 0.32, color: colors.FOURTH_COLOR, opacity: 0.2 },

@@ -39,5 +39,7 @@ test('marks the visit, stores the choice as JSON and replaces the route with "lo
   fireEvent.press(screen.getByTestId('interest-3'));
   fireEvent.press(screen.getByTestId('button-container'));
   await waitFor(() => expect(seen).toContainEqual({ setCountry: true }));
-  expect(JSON.parse((await keyValue.getItem('country_interests_pre_reg')) ?? 'null')).toEqual({ '3': 'Beninese' });
+  expect(JSON.parse((await keyValue.getItem('country_interests_pre_reg')) ?? 'null')).toEqual({
+    '3': 'Beninese',
+  });
 });

@@ -62,7 +62,9 @@ export function OnboardingCountryInterests() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 24 }]}>
       <AppHeading style={styles.title}>Who would you like to meet?</AppHeading>
-      <AppText style={styles.subtitle}>Choose the heritages you are interested in. You can change them later.</AppText>
+      <AppText style={styles.subtitle}>
+        Choose the heritages you are interested in. You can change them later.
+      </AppText>
       <FlatList
         data={CHOICES}
         keyExtractor={(row) => String(row.key)}
@@ -109,7 +111,13 @@ export default OnboardingCountryInterests;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
   title: { fontSize: 30, marginHorizontal: 24, color: colors.HIGHLIGHT_COLOR },
-  subtitle: { marginHorizontal: 24, marginTop: 8, fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_MEDIUM },
+  subtitle: {
+    marginHorizontal: 24,
+    marginTop: 8,
+    fontSize: 15,
+    color: colors.DARK_SHADOW_COLOR,
+    fontFamily: fontFamilies.QANELAS_MEDIUM,
+  },
   list: { flex: 1, marginTop: 16 },
   listContent: { paddingHorizontal: 16, paddingBottom: 16 },
   row: {

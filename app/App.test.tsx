@@ -7,7 +7,9 @@ import App, { LOADING_IMAGE_MS, onStateChange, store } from './App';
 // The film itself needs a real player; a button stands in for "the film ended".
 jest.mock('@/platform/video', () => {
   const { Pressable: Button } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { FilmView: ({ onFinish }: { onFinish?: () => void }) => <Button testID="film-end" onPress={onFinish} /> };
+  return {
+    FilmView: ({ onFinish }: { onFinish?: () => void }) => <Button testID="film-end" onPress={onFinish} />,
+  };
 });
 
 describe('launch sequence', () => {
@@ -49,7 +51,11 @@ describe('launch analytics', () => {
       const calls = getLocalPlatform().local.calls;
       const named = (service: 'analytics' | 'amplitude' | 'mixpanel', method: string) =>
         calls.of(service, method).filter((c) => c.args[0] === 'splash_screen_view').length;
-      expect([named('analytics', 'logEvent'), named('amplitude', 'logEvent'), named('mixpanel', 'track')]).toEqual([2, 2, 1]);
+      expect([
+        named('analytics', 'logEvent'),
+        named('amplitude', 'logEvent'),
+        named('mixpanel', 'track'),
+      ]).toEqual([2, 2, 1]);
     });
   });
 });

@@ -13,10 +13,20 @@ export function ImageLightbox() {
   return (
     <View style={styles.screen}>
       {params?.image ? (
-        <Image source={{ uri: params.image }} style={styles.image} resizeMode="contain" testID="lightbox-image" />
+        <Image
+          source={{ uri: params.image }}
+          style={styles.image}
+          resizeMode="contain"
+          testID="lightbox-image"
+        />
       ) : null}
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => navigation.goBack()} hitSlop={12}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => navigation.goBack()}
+          hitSlop={12}
+        >
           <Ionicons name="close" size={30} color="#ffffff" />
         </Pressable>
       </View>
@@ -27,5 +37,13 @@ export function ImageLightbox() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   image: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, paddingBottom: 8, backgroundColor: 'rgba(0,0,0,0.5)' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
 });

@@ -18,7 +18,23 @@ export function NotificationOverlay({ title, text }: NotificationOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.PRIMARY_COLOR },
-  title: { fontFamily: fontFamilies.HEADING_FONT, fontSize: 22, color: colors.HIGHLIGHT_COLOR, marginBottom: 8 },
-  text: { fontFamily: fontFamilies.BASE_FONT, fontSize: 16, color: colors.HIGHLIGHT_COLOR, textAlign: 'center' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.PRIMARY_COLOR,
+  },
+  title: {
+    fontFamily: fontFamilies.HEADING_FONT,
+    fontSize: 22,
+    color: colors.HIGHLIGHT_COLOR,
+    marginBottom: 8,
+  },
+  text: {
+    fontFamily: fontFamilies.BASE_FONT,
+    fontSize: 16,
+    color: colors.HIGHLIGHT_COLOR,
+    textAlign: 'center',
+  },
 });

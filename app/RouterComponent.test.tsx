@@ -18,7 +18,9 @@ function renderShell() {
     <Provider store={store}>
       <NavigationContainer
         ref={navigationRef}
-        onStateChange={(state) => store.dispatch({ type: actionTypes.UPDATE_ROUTE_STATE, payload: getCurrentRoute(state) })}
+        onStateChange={(state) =>
+          store.dispatch({ type: actionTypes.UPDATE_ROUTE_STATE, payload: getCurrentRoute(state) })
+        }
       >
         <RouterComponent />
       </NavigationContainer>
@@ -65,24 +67,30 @@ describe('navigation shell', () => {
     expect(screen.getByTestId('matches-tab-button')).not.toHaveTextContent(/\d/);
 
     act(() => {
-      store.dispatch({ type: actionTypes.GET_LIKES, payload: { a: { date: '2026-12-01T10:00:00Z' }, b: { date: '2026-12-02T10:00:00Z' } } });
+      store.dispatch({
+        type: actionTypes.GET_LIKES,
+        payload: { a: { date: '2026-12-01T10:00:00Z' }, b: { date: '2026-12-02T10:00:00Z' } },
+      });
       store.dispatch({ type: actionTypes.GET_CHATS, payload: [{ user: { name: 'Ada' }, badge: 1 }] });
     });
     expect(screen.getByTestId('likes-tab-button')).toHaveTextContent('Likes2');
     expect(screen.getByTestId('matches-tab-button')).toHaveTextContent('Matches2');
   });
 
-  test.each(['rejected', 'blocked'])('a %s member stays on the Profile tab but still feels the tick', async (status) => {
-    const store = renderShell();
-    act(() => {
-      store.dispatch({ type: actionTypes.LOGIN, user: { status }, loggedIn: true });
-      navigationRef.navigate('tabBar', { screen: 'menu' });
-    });
-    await screen.findByTestId('menu-drawer');
-    const ticks = haptics().calls.length;
-    fireEvent.press(screen.getByTestId('likes-tab-button'));
-    fireEvent.press(screen.getByTestId('cardMatch-tab-button'));
-    expect(haptics().calls.length).toBe(ticks + 2);
-    expect(store.getState().utility.routeName).toBe('menu');
-  });
+  test.each(['rejected', 'blocked'])(
+    'a %s member stays on the Profile tab but still feels the tick',
+    async (status) => {
+      const store = renderShell();
+      act(() => {
+        store.dispatch({ type: actionTypes.LOGIN, user: { status }, loggedIn: true });
+        navigationRef.navigate('tabBar', { screen: 'menu' });
+      });
+      await screen.findByTestId('menu-drawer');
+      const ticks = haptics().calls.length;
+      fireEvent.press(screen.getByTestId('likes-tab-button'));
+      fireEvent.press(screen.getByTestId('cardMatch-tab-button'));
+      expect(haptics().calls.length).toBe(ticks + 2);
+      expect(store.getState().utility.routeName).toBe('menu');
+    },
+  );
 });

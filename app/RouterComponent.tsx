@@ -2,7 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ROUTE_NAMES, ROUTE_OPTIONS, type RootRouteName, type RootStackParamList, stackTestId } from './navigation/routes';
+import {
+  ROUTE_NAMES,
+  ROUTE_OPTIONS,
+  type RootRouteName,
+  type RootStackParamList,
+  stackTestId,
+} from './navigation/routes';
 import { STACK_SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -23,7 +29,11 @@ function withTestId(route: RootRouteName, Screen: ComponentType<object>): Compon
 /** Every full-screen route of the app; opens at "login", whose screen decides where the member goes. */
 export function RouterComponent() {
   const screens = useMemo(
-    () => ROUTE_NAMES.map((name) => ({ name, component: withTestId(name, STACK_SCREENS[name] as ComponentType<object>) })),
+    () =>
+      ROUTE_NAMES.map((name) => ({
+        name,
+        component: withTestId(name, STACK_SCREENS[name] as ComponentType<object>),
+      })),
     [],
   );
   return (

@@ -30,7 +30,10 @@ export const TABS: readonly TabSpec[] = [
 const LOCKED_STATUSES = new Set(['rejected', 'blocked']);
 
 function tick() {
-  getPlatform().haptics.trigger('impactMedium', { enableVibrateFallback: true, ignoreAndroidSystemSettings: true });
+  getPlatform().haptics.trigger('impactMedium', {
+    enableVibrateFallback: true,
+    ignoreAndroidSystemSettings: true,
+  });
 }
 
 function Badge({ count }: { count: number }) {
@@ -93,7 +96,11 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 /** The four bottom tabs inside the "tabBar" stack route. */
 export function Tabnav() {
   return (
-    <Tab.Navigator initialRouteName="cardMatch" screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+    <Tab.Navigator
+      initialRouteName="cardMatch"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar {...props} />}
+    >
       {TABS.map((t) => (
         <Tab.Screen key={t.route} name={t.route} component={TAB_SCREENS[t.route]} />
       ))}

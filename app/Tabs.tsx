@@ -25,7 +25,12 @@ export function Tabs() {
       </View>
       <View style={[styles.row, { paddingBottom: Math.max(insets.bottom, 10) }]}>
         {PANES.map((pane, index) => (
-          <Pressable key={pane.key} testID={`tabs-${pane.key}-button`} onPress={() => setSelected(index)} style={styles.icon}>
+          <Pressable
+            key={pane.key}
+            testID={`tabs-${pane.key}-button`}
+            onPress={() => setSelected(index)}
+            style={styles.icon}
+          >
             <Ionicons name={pane.icon} size={26} color={index === selected ? '#000000' : '#a0a0a0'} />
           </Pressable>
         ))}

@@ -6,7 +6,14 @@ describe('crash reporting at start', () => {
   const dsn = 'https://0123456789abcdef0123456789abcdef@crash.test/42';
 
   test.each([
-    ['the staging project', 'tembalostage', [['project', 'tembalostage'], ['environment', 'staging']]],
+    [
+      'the staging project',
+      'tembalostage',
+      [
+        ['project', 'tembalostage'],
+        ['environment', 'staging'],
+      ],
+    ],
     ['any other project', 'tembalo-prod', [['project', 'tembalo-prod']]],
   ])('%s gets these tags', (_label, firebaseProjectId, tags) => {
     initCrashReporting({ sentryDsn: dsn, firebaseProjectId });

@@ -8,7 +8,9 @@ import { APP_VERSION } from './appVersion';
 const STAGING_PROJECT_ID = 'tembalostage';
 
 /** Crash reporting for the whole process; runs once, before the root view registers. */
-export function initCrashReporting(settings: Pick<BuildSettings, 'sentryDsn' | 'firebaseProjectId'> = buildSettings): void {
+export function initCrashReporting(
+  settings: Pick<BuildSettings, 'sentryDsn' | 'firebaseProjectId'> = buildSettings,
+): void {
   const { crashReporting } = getPlatform();
   crashReporting.init({
     dsn: settings.sentryDsn,

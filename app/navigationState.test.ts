@@ -8,7 +8,10 @@ describe('getCurrentRoute', () => {
     ['a plain stack route', { index: 1, routes: [{ name: 'login' }, { name: 'onboarding' }] }, 'onboarding'],
     [
       'the focused tab inside "tabBar"',
-      { index: 0, routes: [{ name: 'tabBar', state: { index: 1, routes: [{ name: 'cardMatch' }, { name: 'likes' }] } }] },
+      {
+        index: 0,
+        routes: [{ name: 'tabBar', state: { index: 1, routes: [{ name: 'cardMatch' }, { name: 'likes' }] } }],
+      },
       'likes',
     ],
     [

@@ -12,4 +12,3 @@ export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   matches: placeholderScreen('Matches'),
   menu: MenuDrawer,
 };
-

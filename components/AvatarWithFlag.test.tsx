@@ -12,7 +12,14 @@ describe('AvatarWithFlag', () => {
     [undefined, 25],
     [30, 30],
   ])('size 70 with flagSize %s draws a %i flag', (flagSize, side) => {
-    render(<AvatarWithFlag size={70} flagSize={flagSize} avatarSource={{ uri: 'a.jpg' }} flagSource={{ uri: 'f.png' }} />);
+    render(
+      <AvatarWithFlag
+        size={70}
+        flagSize={flagSize}
+        avatarSource={{ uri: 'a.jpg' }}
+        flagSource={{ uri: 'f.png' }}
+      />,
+    );
     expect(style('flag')).toMatchObject({ width: side, height: side });
   });
 

@@ -31,8 +31,16 @@ const noop = () => {};
 
 function FlagPictureView({ source, side }: { source: ImageSourcePropType | FlagPicture; side: number }) {
   if (typeof source === 'string') {
-    if (source.trimStart().startsWith('<')) return <SvgXml xml={source} width={side} height={side} testID="flag" />;
-    return <Image testID="flag" source={{ uri: source }} style={{ width: side, height: side }} resizeMode="contain" />;
+    if (source.trimStart().startsWith('<'))
+      return <SvgXml xml={source} width={side} height={side} testID="flag" />;
+    return (
+      <Image
+        testID="flag"
+        source={{ uri: source }}
+        style={{ width: side, height: side }}
+        resizeMode="contain"
+      />
+    );
   }
   return <Image testID="flag" source={source} style={{ width: side, height: side }} resizeMode="contain" />;
 }

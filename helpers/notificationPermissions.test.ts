@@ -132,8 +132,14 @@ describe('getFCMToken', () => {
   });
 
   test.each([
-    ['the token query fails', () => platform().messaging.failNext({ op: 'getToken', code: 'messaging/unknown' })],
-    ['the service returns no token', () => jest.spyOn(platform().messaging, 'getToken').mockResolvedValue('')],
+    [
+      'the token query fails',
+      () => platform().messaging.failNext({ op: 'getToken', code: 'messaging/unknown' }),
+    ],
+    [
+      'the service returns no token',
+      () => jest.spyOn(platform().messaging, 'getToken').mockResolvedValue(''),
+    ],
   ])('%s: no answer and the record is left alone', async (_label, arrange) => {
     await signedInMember();
     platform().messaging.setStatus('authorized');

@@ -8,7 +8,9 @@ describe('the local set', () => {
   test('the REST API refuses a wrong bearer token with 401 and keeps the server message', async () => {
     const { http, local } = getLocalPlatform();
     const url = `${local.settings.firebaseUrl}/tembalo-prod/api/swipes`;
-    const refused = await http.post(url, {}, { headers: { Authorization: 'Bearer wrong' } }).catch((e: unknown) => e);
+    const refused = await http
+      .post(url, {}, { headers: { Authorization: 'Bearer wrong' } })
+      .catch((e: unknown) => e);
     expect(refused).toMatchObject({ status: 401, serverMessage: 'Unauthorized' });
   });
 
@@ -23,7 +25,9 @@ describe('the local set', () => {
       { payload: { token, notification: { title: 'Ada', body: 'liked you' }, data: { type: 'like' } } },
       { headers: { Authorization: `Bearer ${platform.local.settings.apiBearerToken}` }, timeout: 60000 },
     );
-    expect(received).toHaveBeenCalledWith(expect.objectContaining({ notification: { title: 'Ada', body: 'liked you' } }));
+    expect(received).toHaveBeenCalledWith(
+      expect.objectContaining({ notification: { title: 'Ada', body: 'liked you' } }),
+    );
   });
 
   test('each test gets a fresh set', () => {
@@ -32,13 +36,18 @@ describe('the local set', () => {
   });
 
   test('remote values given as an option are what the service holds', async () => {
-    const { remoteConfig } = createLocalPlatform({ fakeDevices: true, remoteConfig: { enableWaitlist: true } });
+    const { remoteConfig } = createLocalPlatform({
+      fakeDevices: true,
+      remoteConfig: { enableWaitlist: true },
+    });
     await remoteConfig.fetchAndActivate();
     expect(remoteConfig.getValue('enableWaitlist').asBoolean()).toBe(true);
   });
 
   test('a build that names hosted services stops with a clear message', () => {
-    expect(() => createPlatformFromSettings(readBuildSettings({ BACKEND: 'hosted' }))).toThrow(/hosted services/);
+    expect(() => createPlatformFromSettings(readBuildSettings({ BACKEND: 'hosted' }))).toThrow(
+      /hosted services/,
+    );
   });
 });
 

@@ -34,7 +34,12 @@ import {
 } from './auth';
 import { createLocalBackend } from './backend';
 import { createLocalDatabase, type LocalDatabase } from './database';
-import { createDeviceServices, createFakeDeviceServices, type DeviceServices, type FakeDeviceServices } from './device';
+import {
+  createDeviceServices,
+  createFakeDeviceServices,
+  type DeviceServices,
+  type FakeDeviceServices,
+} from './device';
 import { createHttpClient, createLocalTransport, type LocalNetwork } from './http';
 import { newUuid } from './ids';
 import { getPlatform } from './index';
@@ -126,7 +131,11 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const fakes = options.devices ? null : options.fakeDevices ? createFakeDeviceServices({}, { now }) : null;
   const devices: DeviceServices = options.devices ?? fakes ?? createDeviceServices();
 
-  const database = createLocalDatabase({ now, store: options.persist ? store : undefined, initial: options.data });
+  const database = createLocalDatabase({
+    now,
+    store: options.persist ? store : undefined,
+    initial: options.data,
+  });
   const calls = createCallRecorder();
   const identities = createIdentityDesk(options.identities ?? DEMO_IDENTITIES);
   const authServices = createLocalAuthServices({ store, desk: identities, newId: newUuid, now });
@@ -140,7 +149,11 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const backend = createLocalBackend({
     database,
     deliverPush: (token, message) => void messaging.deliver(token, message),
-    settings: { restBaseUrl: settings.firebaseUrl, restToken: settings.apiBearerToken, functionsBaseUrl: settings.firebaseUrl },
+    settings: {
+      restBaseUrl: settings.firebaseUrl,
+      restToken: settings.apiBearerToken,
+      functionsBaseUrl: settings.firebaseUrl,
+    },
     now: () => new Date(now()),
   });
   const { adapter, network } = createLocalTransport(backend);
@@ -159,7 +172,10 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     googleSignIn: authServices.googleSignIn,
     appleSignIn: authServices.appleSignIn,
     facebookLogin: authServices.facebookLogin,
-    storage: createLocalFileStorage({ bucket: settings.storageBucket, downloadUrl: settings.storageDownloadUrl }, newUuid),
+    storage: createLocalFileStorage(
+      { bucket: settings.storageBucket, downloadUrl: settings.storageDownloadUrl },
+      newUuid,
+    ),
     documents: createLocalDocumentStore(newUuid),
     s3: createLocalS3(newUuid),
     messaging,
@@ -194,7 +210,13 @@ export function createPlatformFromSettings(settings: BuildSettings = buildSettin
   }
   const web = RNPlatform.OS === 'web';
   if (web) consumeResetRequest();
-  return createLocalPlatform({ settings, persist: web, seedDemo: true, moderate: true, remoteConfig: DEMO_REMOTE_VALUES });
+  return createLocalPlatform({
+    settings,
+    persist: web,
+    seedDemo: true,
+    moderate: true,
+    remoteConfig: DEMO_REMOTE_VALUES,
+  });
 }
 
 /** The installed set as the local set, for tests that use its controls. */

@@ -158,7 +158,10 @@ export function readBuildSettings(env: Env): BuildSettings {
     mandrillApiKey: text(env.MANDRILL_API_KEY, 'local-mail-key'),
     supportEmail: text(env.SUPPORT_EMAIL, 'support@tembalo.local'),
     defaultAvatarUrl: text(env.DEFAULT_AVATAR_URL, 'https://assets.local.invalid/default-avatar.png'),
-    legacyDefaultPhotoUrl: text(env.LEGACY_DEFAULT_PHOTO_URL, 'https://assets.local.invalid/legacy-photo.png'),
+    legacyDefaultPhotoUrl: text(
+      env.LEGACY_DEFAULT_PHOTO_URL,
+      'https://assets.local.invalid/legacy-photo.png',
+    ),
     playStoreUrl: text(env.PLAY_STORE_URL, 'https://play.google.com/store/apps'),
     appStoreUrl: text(env.APP_STORE_URL, 'https://apps.apple.com'),
     websiteUrl: address(env.WEBSITE_URL, 'https://tembalo.local.invalid'),

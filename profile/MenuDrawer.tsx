@@ -41,7 +41,11 @@ export function MenuDrawer() {
       await dispatch(logOut(navigationRef));
     } catch {
       setLeaving(false);
-      show({ type: 'error', title: 'Could not log out', subtitle: 'Please check your connection and try again.' });
+      show({
+        type: 'error',
+        title: 'Could not log out',
+        subtitle: 'Please check your connection and try again.',
+      });
     }
   };
 
@@ -81,7 +85,12 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   name: { fontSize: 26, color: colors.HIGHLIGHT_COLOR, textAlign: 'center' },
   flag: { marginLeft: 10 },
-  detail: { marginTop: 6, fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_MEDIUM },
+  detail: {
+    marginTop: 6,
+    fontSize: 15,
+    color: colors.DARK_SHADOW_COLOR,
+    fontFamily: fontFamilies.QANELAS_MEDIUM,
+  },
   spacer: { flex: 1 },
   footer: { alignSelf: 'stretch' },
 });

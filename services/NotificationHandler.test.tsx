@@ -18,7 +18,7 @@ import { dispatchNotification } from './notificationActions';
 import { NotificationHandler } from './NotificationHandler';
 
 const center = () => getLocalPlatform().localNotifications as unknown as MemoryNotificationCenter;
-const appState = () => (getLocalPlatform().appState as FakeDeviceServices['appState']);
+const appState = () => getLocalPlatform().appState as FakeDeviceServices['appState'];
 
 // A small stand-in for the app's navigator: the stack opens at "login", and
 // "tabBar" holds the tabs that pushes open.
@@ -57,7 +57,9 @@ function renderApp() {
     return (
       <NavigationContainer
         ref={navigationRef}
-        onStateChange={(state) => store.dispatch({ type: actionTypes.UPDATE_ROUTE_STATE, payload: getCurrentRoute(state) })}
+        onStateChange={(state) =>
+          store.dispatch({ type: actionTypes.UPDATE_ROUTE_STATE, payload: getCurrentRoute(state) })
+        }
       >
         {splash ? <Pressable testID="end-splash" onPress={() => setSplash(false)} /> : <RouterComponent />}
         <NotificationHandler />
@@ -100,7 +102,11 @@ test('a push to the member is shown, and pressing it opens the Likes tab', async
   });
   await waitFor(() => expect(center().displayed).toHaveLength(1));
   const [shown] = center().displayed;
-  expect(shown.notification).toMatchObject({ title: 'Ada sent you a like', body: 'Hello', data: { type: 'like' } });
+  expect(shown.notification).toMatchObject({
+    title: 'Ada sent you a like',
+    body: 'Hello',
+    data: { type: 'like' },
+  });
   // No chat list yet, so no total: the notification carries 1.
   expect(center().badge.app).toBe(1);
 
@@ -113,7 +119,11 @@ test('a push to the member is shown, and pressing it opens the Likes tab', async
 
 test('the push that launched the app waits for the tab bar instead of being lost', async () => {
   const me = await signInMember();
-  getLocalPlatform().messaging.setInitialNotification({ messageId: 'm', sentTime: 1, data: { type: 'match' } });
+  getLocalPlatform().messaging.setInitialNotification({
+    messageId: 'm',
+    sentTime: 1,
+    data: { type: 'match' },
+  });
   const store = renderApp();
   await act(async () => {
     await Promise.resolve();

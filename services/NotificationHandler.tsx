@@ -96,7 +96,8 @@ export function NotificationHandler() {
 
   useEffect(() => {
     return getPlatform().appState.onChange((state) => {
-      if (state === 'active') pruneOnActivation({ dispatch: store.dispatch as AppDispatch, getState: store.getState });
+      if (state === 'active')
+        pruneOnActivation({ dispatch: store.dispatch as AppDispatch, getState: store.getState });
     });
   }, [memberId, store]);
 

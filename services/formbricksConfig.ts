@@ -13,7 +13,9 @@ async function trackOnce(action: string, attributes: Properties = {}): Promise<v
     if (stored) return;
     console.log('is triggering');
     await surveys.track(action, attributes);
-    keyValue.setItem(action, 'true').catch((error: unknown) => console.log('formbricks tracking error: ', error));
+    keyValue
+      .setItem(action, 'true')
+      .catch((error: unknown) => console.log('formbricks tracking error: ', error));
   } catch (error) {
     console.log('formbricks tracking error: ', error);
   }

@@ -66,7 +66,9 @@ describe('dispatchNotification', () => {
   test('posts the typed body with the bearer header, the sender summary as JSON text', async () => {
     await seedRecipient({ fcmToken: 'tok-bo' });
     const { store, types } = recordingStore();
-    await store.dispatch(dispatchNotification('bo', ADA, 'responded to your like!', 'like_response', '🇩🇿 Ada'));
+    await store.dispatch(
+      dispatchNotification('bo', ADA, 'responded to your like!', 'like_response', '🇩🇿 Ada'),
+    );
     const [request] = pushRequests();
     expect(request.headers.Authorization).toBe(`Bearer ${API_BEARER_TOKEN}`);
     const { payload } = request.data as PushRequest;
@@ -74,7 +76,9 @@ describe('dispatchNotification', () => {
     expect(payload).toMatchObject({
       token: 'tok-bo',
       notification: { title: '🇩🇿 Ada', body: 'responded to your like!' },
-      android: { notification: { icon: 'ic_stat_tembalo_icon', priority: 'high', sound: 'notification.mp3' } },
+      android: {
+        notification: { icon: 'ic_stat_tembalo_icon', priority: 'high', sound: 'notification.mp3' },
+      },
       apns: { payload: { aps: { 'mutable-content': 1 } } },
       data: { type: 'like_response', content_available: 'true', priority: 'high' },
     });
@@ -115,7 +119,17 @@ describe('dispatchNotification', () => {
     await seedRecipient({ fcmToken: 'tok-bo', ...(appVersion ? { appVersion } : {}) });
     const { store } = recordingStore();
     await store.dispatch(
-      dispatchNotification('bo', ADA, voice.body, 'like', voice.title, null, voice.checkVersion, voice.minVersion, voice.fallbackText),
+      dispatchNotification(
+        'bo',
+        ADA,
+        voice.body,
+        'like',
+        voice.title,
+        null,
+        voice.checkVersion,
+        voice.minVersion,
+        voice.fallbackText,
+      ),
     );
     const { payload } = pushRequests()[0].data as PushRequest;
     expect(voice.fallbackText).toBe(fallback);
@@ -128,7 +142,14 @@ describe('dispatchNotification', () => {
   });
 
   test.each([
-    ['a text like to an old version is unchanged', 'Hi', 'Ada sent you a like', false, 'Ada sent you a like', 'Hi'],
+    [
+      'a text like to an old version is unchanged',
+      'Hi',
+      'Ada sent you a like',
+      false,
+      'Ada sent you a like',
+      'Hi',
+    ],
     ['an empty title becomes the first name', 'Hi', '', false, 'Ada', 'Hi'],
     ['an empty title with a note is still the first name', undefined, '', true, 'Ada', '(old)'],
   ])('visible texts: %s', async (_label, text, title, check, wantTitle, wantBody) => {
@@ -137,7 +158,10 @@ describe('dispatchNotification', () => {
     await store.dispatch(
       dispatchNotification('bo', ADA, text as string, 'like', title, null, check, '1.12.21', 'old'),
     );
-    expect((pushRequests()[0].data as PushRequest).payload.notification).toEqual({ title: wantTitle, body: wantBody });
+    expect((pushRequests()[0].data as PushRequest).payload.notification).toEqual({
+      title: wantTitle,
+      body: wantBody,
+    });
   });
 
   test('a failed read is reported and nothing is dispatched', async () => {
@@ -178,7 +202,11 @@ describe('newMessageNotification', () => {
     await seedRecipient({ fcmToken: 'tok-bo' });
     const { store, types } = recordingStore();
     await store.dispatch(
-      newMessageNotification('bo', { _id: 'ada', name: 'Ada Obi', avatar: 'https://pics/a.jpg', country: 1 }, s3),
+      newMessageNotification(
+        'bo',
+        { _id: 'ada', name: 'Ada Obi', avatar: 'https://pics/a.jpg', country: 1 },
+        s3,
+      ),
     );
     expect(types).toEqual([actionTypes.MESSAGE_NOTIFICATION_SENT, actionTypes.NOTIFICATION_SENT]);
     await new Promise((resolve) => setImmediate(resolve));

@@ -95,7 +95,9 @@ describe('tap routing', () => {
     signIn('me');
     openHandler(context, push(type));
     expect(jest.mocked(openNotificationTarget).mock.calls).toEqual(target ? [[target]] : []);
-    const unrouted = getLocalPlatform().local.calls.of('analytics', 'logEvent').map((c) => c.args[0]);
+    const unrouted = getLocalPlatform()
+      .local.calls.of('analytics', 'logEvent')
+      .map((c) => c.args[0]);
     expect(unrouted.includes('no_route_handled_notf')).toBe(target === null);
 
     jest.mocked(openNotificationTarget).mockClear();
@@ -107,31 +109,45 @@ describe('tap routing', () => {
     ]);
   });
 
-  test.each([['pressed'], ['opened']])('a "welcome" push %s updates the account state without navigating', async (how) => {
-    const platform = getLocalPlatform();
-    await platform.database.set('cards/me', { id: 'me', status: 'approved', justApproved: true, isPublic: true });
-    signIn('me');
-    const { context, store } = setup();
-    if (how === 'pressed') await pressPushOf(context, 'welcome');
-    else openHandler(context, push('welcome'));
-    await new Promise((resolve) => setImmediate(resolve));
-    const { status, justApproved, isPublic } = store.getState().profile.user;
-    expect({ status, justApproved, isPublic }).toEqual({ status: 'approved', justApproved: true, isPublic: true });
-    expect(openNotificationTarget).not.toHaveBeenCalled();
-    expect(await platform.database.get('cards/me')).toEqual({
-      id: 'me',
-      status: 'approved',
-      justApproved: true,
-      isPublic: true,
-    });
-  });
+  test.each([['pressed'], ['opened']])(
+    'a "welcome" push %s updates the account state without navigating',
+    async (how) => {
+      const platform = getLocalPlatform();
+      await platform.database.set('cards/me', {
+        id: 'me',
+        status: 'approved',
+        justApproved: true,
+        isPublic: true,
+      });
+      signIn('me');
+      const { context, store } = setup();
+      if (how === 'pressed') await pressPushOf(context, 'welcome');
+      else openHandler(context, push('welcome'));
+      await new Promise((resolve) => setImmediate(resolve));
+      const { status, justApproved, isPublic } = store.getState().profile.user;
+      expect({ status, justApproved, isPublic }).toEqual({
+        status: 'approved',
+        justApproved: true,
+        isPublic: true,
+      });
+      expect(openNotificationTarget).not.toHaveBeenCalled();
+      expect(await platform.database.get('cards/me')).toEqual({
+        id: 'me',
+        status: 'approved',
+        justApproved: true,
+        isPublic: true,
+      });
+    },
+  );
 
   test('a press logs "notification_received" once more; a dismissal only removes the notification', async () => {
     const { context } = setup();
     await receiveHandler(context, push('like'), true);
     const [shown] = center().displayed;
     await pressHandler(context, { type: 'press', detail: { notification: shown.notification } });
-    const amplitude = getLocalPlatform().local.calls.of('amplitude', 'logEvent').map((c) => c.args[0]);
+    const amplitude = getLocalPlatform()
+      .local.calls.of('amplitude', 'logEvent')
+      .map((c) => c.args[0]);
     expect(amplitude.filter((event) => event === 'notification_received')).toHaveLength(2);
 
     const id = await center().displayNotification({ title: 'x', data: push('like').data });
@@ -151,7 +167,8 @@ describe('unread total and badge', () => {
   ];
   const swipedMe = { s1: { swipeObject: { read: false } }, s2: { swipeObject: { read: true } } };
 
-  const stateWith = (fields: { likes?: unknown; chats?: unknown; swipedMe?: unknown; likedAnswers?: unknown }) =>
+  const stateWith =
+    (fields: { likes?: unknown; chats?: unknown; swipedMe?: unknown; likedAnswers?: unknown }) =>
     (s: RootState) =>
       ({
         ...s,
@@ -163,7 +180,11 @@ describe('unread total and badge', () => {
 
   test.each([
     ['the example: 2 likes, 1 swipe, 1 unread chat, 1 new match', 5, { likes, chats, swipedMe }],
-    ['with an unread answer like', 6, { likes, chats, swipedMe, likedAnswers: [{ read: false }, { read: true }] }],
+    [
+      'with an unread answer like',
+      6,
+      { likes, chats, swipedMe, likedAnswers: [{ read: false }, { read: true }] },
+    ],
     ['nothing unread', 0, { likes: [], chats: [] }],
     ['chats not loaded yet', null, { likes, swipedMe }],
     ['likes absent', null, { chats }],
@@ -202,24 +223,29 @@ describe('unread total and badge', () => {
 
     center().setFailure('displayNotification', new Error('no tray'));
     await expect(receiveHandler(context, push('match'), true)).resolves.toBeUndefined();
-    const events = getLocalPlatform().local.calls.of('analytics', 'logEvent').map((c) => c.args[0]);
+    const events = getLocalPlatform()
+      .local.calls.of('analytics', 'logEvent')
+      .map((c) => c.args[0]);
     expect(events).toContain('notifee_display_notification_failed');
   });
 
   test.each([
     ['ios', 7, 0],
     ['android', 7, 7],
-  ] as const)('on %s the badges become %p and %p; a failure keeps the old badge', async (os, app, launcher) => {
-    const platform = getLocalPlatform();
-    (platform.deviceInfo as { platform: string }).platform = os;
-    await setBadges(7, true);
-    expect(center().badge).toEqual({ app, launcher });
-    center().setFailure('setBadgeCount', new Error('denied'));
-    await setBadges(9, true);
-    expect(center().badge.app).toBe(7);
-    const events = platform.local.calls.of('analytics', 'logEvent').map((c) => c.args[0]);
-    expect(events).toEqual(['notifee_set_badge_count_failed']);
-  });
+  ] as const)(
+    'on %s the badges become %p and %p; a failure keeps the old badge',
+    async (os, app, launcher) => {
+      const platform = getLocalPlatform();
+      (platform.deviceInfo as { platform: string }).platform = os;
+      await setBadges(7, true);
+      expect(center().badge).toEqual({ app, launcher });
+      center().setFailure('setBadgeCount', new Error('denied'));
+      await setBadges(9, true);
+      expect(center().badge.app).toBe(7);
+      const events = platform.local.calls.of('analytics', 'logEvent').map((c) => c.args[0]);
+      expect(events).toEqual(['notifee_set_badge_count_failed']);
+    },
+  );
 });
 
 describe('cancelNotification', () => {
@@ -241,7 +267,11 @@ describe('cancelNotification', () => {
     };
     await cancelNotification('message', senderId);
     const remaining = center().displayed.map((entry) => entry.id);
-    expect(Object.entries(ids).filter(([, id]) => remaining.includes(id)).map(([name]) => name)).toEqual(left);
+    expect(
+      Object.entries(ids)
+        .filter(([, id]) => remaining.includes(id))
+        .map(([name]) => name),
+    ).toEqual(left);
   });
 
   test('a sender that is not valid JSON is skipped and the scan goes on', async () => {

@@ -142,7 +142,11 @@ export async function receiveHandler(
     } catch {
       lists = false;
     }
-    storeVideoRequests(context.dispatch, lists ? lists.inRequests : undefined, lists ? lists.outRequests : undefined);
+    storeVideoRequests(
+      context.dispatch,
+      lists ? lists.inRequests : undefined,
+      lists ? lists.outRequests : undefined,
+    );
   }
 }
 
@@ -160,7 +164,10 @@ export interface TapAction {
 
 const TO_MATCHES: TapAction = { target: { route: 'matches' } };
 const TO_LIKES: TapAction = { target: { route: 'likes' }, refresh: 'likes' };
-const TO_SWIPED_ME: TapAction = { target: { route: 'likes', params: { initialTab: 1 } }, refresh: 'swipedMe' };
+const TO_SWIPED_ME: TapAction = {
+  target: { route: 'likes', params: { initialTab: 1 } },
+  refresh: 'swipedMe',
+};
 const APPROVAL: TapAction = { refresh: 'approval' };
 
 const COMMON_ACTIONS: Record<string, TapAction> = {
@@ -174,17 +181,21 @@ const COMMON_ACTIONS: Record<string, TapAction> = {
 
 /** A pressed local notification; an unlisted type opens the tab bar. */
 export function pressAction(type: string | undefined): TapAction {
-  return (type !== undefined && Object.hasOwn(COMMON_ACTIONS, type) ? COMMON_ACTIONS[type] : undefined) ?? {
-    target: { route: 'tabBar' },
-  };
+  return (
+    (type !== undefined && Object.hasOwn(COMMON_ACTIONS, type) ? COMMON_ACTIONS[type] : undefined) ?? {
+      target: { route: 'tabBar' },
+    }
+  );
 }
 
 /** A push opened from the tray by a signed-in member; an unlisted type goes nowhere. */
 export function openAction(type: string | undefined): TapAction {
   if (type === 'weekly_refresh') return { target: { route: 'likes' } };
-  return (type !== undefined && Object.hasOwn(COMMON_ACTIONS, type) ? COMMON_ACTIONS[type] : undefined) ?? {
-    unrouted: true,
-  };
+  return (
+    (type !== undefined && Object.hasOwn(COMMON_ACTIONS, type) ? COMMON_ACTIONS[type] : undefined) ?? {
+      unrouted: true,
+    }
+  );
 }
 
 /** The tab to open after sign-in, for a push opened while nobody is signed in. */
@@ -242,7 +253,10 @@ function toIncoming(notification: LocalNotification): IncomingNotification {
 }
 
 /** A push that opened the app from the background, or launched it. */
-export function openHandler(context: HandlerContext, message: RemoteMessage | IncomingNotification | null): void {
+export function openHandler(
+  context: HandlerContext,
+  message: RemoteMessage | IncomingNotification | null,
+): void {
   if (!message) return;
   try {
     const type = typeOf(message as IncomingNotification);

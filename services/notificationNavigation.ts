@@ -9,9 +9,7 @@ import { CommonActions, type NavigationState, type PartialState } from '@react-n
 import { navigationRef } from '@/app/navigationRef';
 
 export type NotificationTarget =
-  | { route: 'likes'; params?: { initialTab?: number } }
-  | { route: 'matches' }
-  | { route: 'tabBar' };
+  { route: 'likes'; params?: { initialTab?: number } } | { route: 'matches' } | { route: 'tabBar' };
 
 let pending: NotificationTarget | null = null;
 let listening = false;

@@ -251,4 +251,3 @@ export function honoraryAlertThrottle(
   const weekPassed = date !== null && nowSeconds - date >= WEEK_SECONDS;
   return { send: weekPassed || count < HONORARY_ALERTS_PER_WEEK, weekPassed };
 }
-

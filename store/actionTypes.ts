@@ -134,4 +134,3 @@ export const ACTION_TYPES = {
   REMOVE_SPEAK_REQUEST: 'remove-speak-request',
 } as const;
 export type AudioSpaceActionType = (typeof ACTION_TYPES)[keyof typeof ACTION_TYPES];
-

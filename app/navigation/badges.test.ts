@@ -4,7 +4,12 @@ import type { RootState } from '@/store/types';
 import { selectLikesBadge, selectMatchesBadge, selectUnreadTotal } from './badges';
 
 /** A store state with the given slice fields laid over the initial state. */
-function stateWith(parts: { likes?: unknown; swipedMe?: unknown; likedAnswers?: unknown; chats?: unknown }): RootState {
+function stateWith(parts: {
+  likes?: unknown;
+  swipedMe?: unknown;
+  likedAnswers?: unknown;
+  chats?: unknown;
+}): RootState {
   const base = createAppStore().getState();
   return {
     ...base,
@@ -18,7 +23,15 @@ function stateWith(parts: { likes?: unknown; swipedMe?: unknown; likedAnswers?: 
 describe('likes badge', () => {
   test.each([
     ['nothing unread (absent lists)', {}, 0],
-    ['everything seen or read', { likes: [{ seen: true }], swipedMe: { a: { swipeObject: { read: true } } }, likedAnswers: [{ read: true }] }, 0],
+    [
+      'everything seen or read',
+      {
+        likes: [{ seen: true }],
+        swipedMe: { a: { swipeObject: { read: true } } },
+        likedAnswers: [{ read: true }],
+      },
+      0,
+    ],
     [
       'two unseen likes, one unread swipe, one unread liked answer',
       {
@@ -28,7 +41,11 @@ describe('likes badge', () => {
       },
       4,
     ],
-    ['a received swipe without a read mark counts as unread', { swipedMe: { a: {}, b: { swipeObject: {} } } }, 2],
+    [
+      'a received swipe without a read mark counts as unread',
+      { swipedMe: { a: {}, b: { swipeObject: {} } } },
+      2,
+    ],
     ['no cap on the number', { likes: Array.from({ length: 120 }, () => ({})) }, 120],
     ['malformed entries are ignored, not fatal', { likes: [null, 3, 'x', {}], swipedMe: 'junk' }, 1],
   ])('%s', (_label, parts, expected) => {
@@ -40,12 +57,20 @@ describe('matches badge', () => {
   const named = { name: 'Ada' };
   test.each([
     ['no chats', undefined, 0],
-    ['an opened chat with a last message and no badge', { a: { user: named, lastMessage: { text: 'hi' }, clicked: true, badge: 0 } }, 0],
+    [
+      'an opened chat with a last message and no badge',
+      { a: { user: named, lastMessage: { text: 'hi' }, clicked: true, badge: 0 } },
+      0,
+    ],
     ['unread messages', { a: { user: named, lastMessage: { text: 'hi' }, badge: 3 } }, 1],
     ['a new match not yet opened', { a: { user: { country: 'Ghana' } } }, 1],
     ['a new match that also has a badge counts twice', { a: { user: named, badge: 1 } }, 2],
     ['a clicked new match no longer counts', { a: { user: named, clicked: true } }, 0],
-    ['an entry whose member has neither name nor country never counts', { a: { user: { id: 'x' }, badge: 5 } }, 0],
+    [
+      'an entry whose member has neither name nor country never counts',
+      { a: { user: { id: 'x' }, badge: 5 } },
+      0,
+    ],
   ])('%s', (_label, chats, expected) => {
     expect(selectMatchesBadge(stateWith({ chats }))).toBe(expected);
   });

@@ -23,7 +23,19 @@ export function placeholderScreen(name: string): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.PRIMARY_COLOR },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: colors.PRIMARY_COLOR,
+  },
   name: { marginTop: 16, fontSize: 24, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.HEADING_FONT },
-  note: { marginTop: 8, fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_MEDIUM, textAlign: 'center' },
+  note: {
+    marginTop: 8,
+    fontSize: 15,
+    color: colors.DARK_SHADOW_COLOR,
+    fontFamily: fontFamilies.QANELAS_MEDIUM,
+    textAlign: 'center',
+  },
 });

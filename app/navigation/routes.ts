@@ -28,7 +28,8 @@ export type RootStackParamList = {
   settings: undefined;
   likeUserInfo: Loose;
   sendLike: Loose;
-  sendLikeVideo: { receiver?: unknown; mediaSource?: unknown; mediaType?: string; mediaId?: string } | undefined;
+  sendLikeVideo:
+    { receiver?: unknown; mediaSource?: unknown; mediaType?: string; mediaId?: string } | undefined;
   viewLike: Loose;
   imageLightbox: { image?: string } | undefined;
   chat: Loose;

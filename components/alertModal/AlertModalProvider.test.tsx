@@ -25,9 +25,13 @@ beforeEach(() => {
   );
 });
 
-const open = (options: Parameters<AlertModalContextValue['openModal']>[0]) => act(() => modal.openModal(options));
+const open = (options: Parameters<AlertModalContextValue['openModal']>[0]) =>
+  act(() => modal.openModal(options));
 const text = (testID: string) => screen.getByTestId(testID).props.children;
-const faceOf = (testID: string) => StyleSheet.flatten((screen.getByTestId(testID).children[0] as never as { props: { style: never } }).props.style) as Record<string, unknown>;
+const faceOf = (testID: string) =>
+  StyleSheet.flatten(
+    (screen.getByTestId(testID).children[0] as never as { props: { style: never } }).props.style,
+  ) as Record<string, unknown>;
 
 describe('alert modal', () => {
   test('hidden until opened; a subtitle alone gives one black "Okay" button', () => {
@@ -80,7 +84,10 @@ describe('alert modal', () => {
     expect(screen.queryByTestId('alert-modal-secondary-button')).toBeNull();
     open({ showSecondaryButton: true });
     expect(screen.getByText('No thanks')).toBeTruthy();
-    expect(faceOf('alert-modal-secondary-button')).toMatchObject({ borderWidth: 1, borderColor: colors.BLACK });
+    expect(faceOf('alert-modal-secondary-button')).toMatchObject({
+      borderWidth: 1,
+      borderColor: colors.BLACK,
+    });
   });
 
   test('a handler that opens a follow-up modal at once keeps it shown, built on the defaults', () => {
@@ -97,7 +104,12 @@ describe('alert modal', () => {
 
   test('a failing handler still closes the modal', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    open({ subtitle: 's', onPressButton: () => { throw new Error('boom'); } });
+    open({
+      subtitle: 's',
+      onPressButton: () => {
+        throw new Error('boom');
+      },
+    });
     fireEvent.press(screen.getByTestId('alert-modal-primary-button'));
     expect(screen.queryByTestId('alert-modal')).toBeNull();
     expect(warn).toHaveBeenCalled();

@@ -49,7 +49,9 @@ function runHandler(handler: AlertModalHandler) {
   try {
     const result = handler();
     if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch((error) => console.warn('Alert modal button handler failed: ', error));
+      (result as Promise<unknown>).catch((error) =>
+        console.warn('Alert modal button handler failed: ', error),
+      );
     }
   } catch (error) {
     console.warn('Alert modal button handler failed: ', error);
@@ -124,7 +126,12 @@ function AlertModalView({
         style={[styles.card, !state.iconSource && styles.cardWithoutIcon, { transform: [{ scale }] }]}
       >
         {state.iconSource ? (
-          <Image testID="alert-modal-icon" source={state.iconSource} style={styles.icon} resizeMode="contain" />
+          <Image
+            testID="alert-modal-icon"
+            source={state.iconSource}
+            style={styles.icon}
+            resizeMode="contain"
+          />
         ) : null}
         {state.title ? (
           <AppText testID="alert-modal-title" style={styles.title} accessibilityRole="header">
@@ -135,7 +142,10 @@ function AlertModalView({
           {state.subtitle}
         </AppText>
         {state.notes ? (
-          <AppText testID="alert-modal-notes" style={[styles.subtitle, state.subtitleStyle, styles.notes, state.notesStyle]}>
+          <AppText
+            testID="alert-modal-notes"
+            style={[styles.subtitle, state.subtitleStyle, styles.notes, state.notesStyle]}
+          >
             {state.notes}
           </AppText>
         ) : null}
@@ -147,7 +157,11 @@ function AlertModalView({
                 onPress={onSecondary}
                 buttonColor={state.secondaryButtonColor}
                 color={state.secondaryButtonTextColor}
-                buttonStyles={[styles.button, styles.secondary, { borderColor: state.secondaryButtonTextColor }]}
+                buttonStyles={[
+                  styles.button,
+                  styles.secondary,
+                  { borderColor: state.secondaryButtonTextColor },
+                ]}
               >
                 {state.secondaryButtonText}
               </Button>

@@ -7,7 +7,12 @@ import { colors, fonts } from '../theme/theme';
 /** A small pill-shaped button; it gives no haptic tick. */
 export function AlertButton({ children, onPress }: { children?: ReactNode; onPress?: () => void }) {
   return (
-    <TouchableOpacity style={styles.button} onPress={onPress} accessibilityRole="button" testID="alert-notification-button">
+    <TouchableOpacity
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="alert-notification-button"
+    >
       <AppText style={styles.buttonLabel} numberOfLines={1} adjustsFontSizeToFit>
         {children}
       </AppText>
@@ -16,7 +21,15 @@ export function AlertButton({ children, onPress }: { children?: ReactNode; onPre
 }
 
 /** The alert-only bar's content: a line of text and one button. */
-export function AlertBox({ text, btnText, onPressBtn }: { text?: string; btnText?: string; onPressBtn?: () => void }) {
+export function AlertBox({
+  text,
+  btnText,
+  onPressBtn,
+}: {
+  text?: string;
+  btnText?: string;
+  onPressBtn?: () => void;
+}) {
   return (
     <View style={styles.box} testID="alert-notification-bar">
       <AppText style={styles.text} adjustsFontSizeToFit testID="alert-notification-title">
@@ -48,5 +61,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: colors.WHITE_COLOR, fontFamily: fonts.Futura_Bold, fontSize: 16, textAlign: 'center' },
+  buttonLabel: {
+    color: colors.WHITE_COLOR,
+    fontFamily: fonts.Futura_Bold,
+    fontSize: 16,
+    textAlign: 'center',
+  },
 });

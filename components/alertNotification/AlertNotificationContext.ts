@@ -21,7 +21,10 @@ export interface AlertNotificationContextValue {
 const noop = () => {};
 
 /** Outside the provider both operations do nothing. */
-export const AlertNotificationContext = createContext<AlertNotificationContextValue>({ show: noop, close: noop });
+export const AlertNotificationContext = createContext<AlertNotificationContextValue>({
+  show: noop,
+  close: noop,
+});
 
 export function useAlertNotification(): AlertNotificationContextValue {
   return useContext(AlertNotificationContext);

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AlertNotificationContext, type AlertNotificationContextValue, type AlertNotificationOptions } from './AlertNotificationContext';
+import {
+  AlertNotificationContext,
+  type AlertNotificationContextValue,
+  type AlertNotificationOptions,
+} from './AlertNotificationContext';
 import { AlertNotificationProvider } from './AlertNotificationProvider';
 
 let alert: AlertNotificationContextValue;
@@ -25,8 +29,10 @@ const show = (options: AlertNotificationOptions) => act(() => alert.show(options
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // The alert leaves the screen after its 200 ms slide-out.
 const SLIDE_OUT = 250;
-const shown = () => screen.queryByTestId('alert-notification') ?? screen.queryByTestId('alert-notification-bar');
-const toastBackground = () => StyleSheet.flatten(screen.getByTestId('alert-notification').props.style).backgroundColor;
+const shown = () =>
+  screen.queryByTestId('alert-notification') ?? screen.queryByTestId('alert-notification-bar');
+const toastBackground = () =>
+  StyleSheet.flatten(screen.getByTestId('alert-notification').props.style).backgroundColor;
 
 describe('sliding alert', () => {
   test.each([

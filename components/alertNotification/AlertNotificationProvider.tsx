@@ -30,7 +30,13 @@ interface AlertContent {
   alertOnly: boolean;
 }
 
-const EMPTY: AlertContent = { title: '', subtitle: '', type: 'error', timeout: DEFAULT_ALERT_TIMEOUT, alertOnly: false };
+const EMPTY: AlertContent = {
+  title: '',
+  subtitle: '',
+  type: 'error',
+  timeout: DEFAULT_ALERT_TIMEOUT,
+  alertOnly: false,
+};
 
 interface AlertState extends AlertContent {
   visible: boolean;
@@ -45,7 +51,10 @@ function contentOf(options: AlertNotificationOptions | undefined): AlertContent 
     subtitle: options?.subtitle ?? '',
     type: options?.type ?? 'error',
     // A negative or non-numeric timeout would fire at once or never; treat it as the default.
-    timeout: typeof timeout === 'number' && Number.isFinite(timeout) && timeout >= 0 ? timeout : DEFAULT_ALERT_TIMEOUT,
+    timeout:
+      typeof timeout === 'number' && Number.isFinite(timeout) && timeout >= 0
+        ? timeout
+        : DEFAULT_ALERT_TIMEOUT,
     alertOnly: options?.alertOnly ?? false,
   };
 }
@@ -64,7 +73,14 @@ export function AlertNotificationProvider({ children }: { children?: ReactNode }
     setDrawn(content);
   }, []);
   const close = useCallback(() => {
-    setState((current) => ({ ...current, visible: false, title: '', subtitle: '', type: 'error', alertOnly: false }));
+    setState((current) => ({
+      ...current,
+      visible: false,
+      title: '',
+      subtitle: '',
+      type: 'error',
+      alertOnly: false,
+    }));
   }, []);
   const value = useMemo<AlertNotificationContextValue>(() => ({ show, close }), [show, close]);
 
@@ -80,7 +96,12 @@ export function AlertNotificationProvider({ children }: { children?: ReactNode }
       <View style={styles.root}>
         {children}
         {drawn ? (
-          <SlidingAlert content={drawn} visible={state.visible} onClose={close} onHidden={() => setDrawn(null)} />
+          <SlidingAlert
+            content={drawn}
+            visible={state.visible}
+            onClose={close}
+            onHidden={() => setDrawn(null)}
+          />
         ) : null}
       </View>
     </AlertNotificationContext.Provider>
@@ -137,7 +158,11 @@ function SlidingAlert({
         <View
           testID="alert-notification"
           accessibilityRole="alert"
-          style={[styles.toast, { paddingHorizontal: sidePadding }, background ? { backgroundColor: background } : null]}
+          style={[
+            styles.toast,
+            { paddingHorizontal: sidePadding },
+            background ? { backgroundColor: background } : null,
+          ]}
         >
           {content.type === 'success' ? <SuccessIcon size={iconSize} /> : <WarningIcon size={iconSize} />}
           <View style={styles.texts}>
@@ -182,7 +207,12 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 10 },
   title: { fontFamily: fontFamilies.QANELAS_BOLD, fontSize: 18, color: colors.BLACK, textAlign: 'left' },
-  subtitle: { fontFamily: fontFamilies.QANELAS_SEMIBOLD, fontSize: 14, color: colors.BLACK, textAlign: 'left' },
+  subtitle: {
+    fontFamily: fontFamilies.QANELAS_SEMIBOLD,
+    fontSize: 14,
+    color: colors.BLACK,
+    textAlign: 'left',
+  },
   barHolder: {
     width: '100%',
     paddingHorizontal: '5%',

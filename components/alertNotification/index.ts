@@ -6,4 +6,8 @@ export {
   type AlertNotificationOptions,
   type AlertNotificationType,
 } from './AlertNotificationContext';
-export { ALERT_TYPE_COLORS, AlertNotificationProvider, DEFAULT_ALERT_TIMEOUT } from './AlertNotificationProvider';
+export {
+  ALERT_TYPE_COLORS,
+  AlertNotificationProvider,
+  DEFAULT_ALERT_TIMEOUT,
+} from './AlertNotificationProvider';

@@ -16,7 +16,8 @@ import { AppText } from '../text/AppText';
 import { colors } from '../theme/theme';
 import { THEMED_BUTTON_HEIGHT } from './sizes';
 
-export type ButtonThemeName = 'positive' | 'negative' | 'neutral' | 'white' | 'black' | 'whiteOutline' | 'outline';
+export type ButtonThemeName =
+  'positive' | 'negative' | 'neutral' | 'white' | 'black' | 'whiteOutline' | 'outline';
 
 interface ButtonTheme {
   face: string;
@@ -26,13 +27,28 @@ interface ButtonTheme {
 }
 
 export const buttonThemes: Record<ButtonThemeName, ButtonTheme> = {
-  positive: { face: colors.BRIGHT_GREEN, border: colors.BRIGHT_GREEN, label: colors.WHITE_COLOR, spinner: colors.WHITE_COLOR },
+  positive: {
+    face: colors.BRIGHT_GREEN,
+    border: colors.BRIGHT_GREEN,
+    label: colors.WHITE_COLOR,
+    spinner: colors.WHITE_COLOR,
+  },
   negative: { face: colors.RED, border: colors.RED, label: colors.WHITE_COLOR, spinner: colors.WHITE_COLOR },
   neutral: { face: colors.WHITE_COLOR, border: colors.BLACK, label: colors.BLACK, spinner: colors.BLACK },
   white: { face: colors.WHITE_COLOR, border: colors.BLACK, label: colors.BLACK, spinner: colors.BLACK },
   black: { face: colors.BLACK, border: colors.BLACK, label: colors.WHITE_COLOR, spinner: colors.WHITE_COLOR },
-  whiteOutline: { face: 'transparent', border: colors.BLACK, label: colors.BLACK, spinner: colors.WHITE_COLOR },
-  outline: { face: 'transparent', border: colors.WHITE_COLOR, label: colors.WHITE_COLOR, spinner: colors.WHITE_COLOR },
+  whiteOutline: {
+    face: 'transparent',
+    border: colors.BLACK,
+    label: colors.BLACK,
+    spinner: colors.WHITE_COLOR,
+  },
+  outline: {
+    face: 'transparent',
+    border: colors.WHITE_COLOR,
+    label: colors.WHITE_COLOR,
+    spinner: colors.WHITE_COLOR,
+  },
 };
 
 export interface ThemedButtonProps {
@@ -78,7 +94,11 @@ export function ThemedButton({
     content = (
       <View style={styles.row}>
         {icon ? (
-          <Image testID="button-icon" source={icon} style={[styles.icon, { width: iconSize, height: iconSize }]} />
+          <Image
+            testID="button-icon"
+            source={icon}
+            style={[styles.icon, { width: iconSize, height: iconSize }]}
+          />
         ) : null}
         <AppText style={[styles.label, textStyles, { color: look.label }]}>{children}</AppText>
       </View>
@@ -86,7 +106,12 @@ export function ThemedButton({
   }
 
   return (
-    <TouchableOpacity testID="button-container" onPress={action} disabled={disabled} accessibilityRole="button">
+    <TouchableOpacity
+      testID="button-container"
+      onPress={action}
+      disabled={disabled}
+      accessibilityRole="button"
+    >
       <View
         style={[
           styles.face,

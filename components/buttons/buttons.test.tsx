@@ -19,11 +19,14 @@ describe('button sizes by device class', () => {
     [800, 2, 48, 64, 115],
     [800, 1.5, 64, 80, 100],
     [600, 3, 48, 60, 100],
-  ])('window %i high at ratio %d: themed %d, large %d, modal width %d', (height, pixelRatio, themed, large, width) => {
-    expect(themedButtonHeight({ height, pixelRatio })).toBeCloseTo(themed);
-    expect(buttonHeight({ height, pixelRatio })).toBeCloseTo(large);
-    expect(modalButtonWidth({ height, pixelRatio })).toBe(width);
-  });
+  ])(
+    'window %i high at ratio %d: themed %d, large %d, modal width %d',
+    (height, pixelRatio, themed, large, width) => {
+      expect(themedButtonHeight({ height, pixelRatio })).toBeCloseTo(themed);
+      expect(buttonHeight({ height, pixelRatio })).toBeCloseTo(large);
+      expect(modalButtonWidth({ height, pixelRatio })).toBe(width);
+    },
+  );
 });
 
 describe('ThemedButton', () => {
@@ -90,7 +93,10 @@ describe('Button', () => {
     );
     fireEvent.press(screen.getByTestId('google-login-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(flat(faceOf('google-login-button'))).toMatchObject({ backgroundColor: colors.ORANGE_BG_COLOR_2, width: 330 });
+    expect(flat(faceOf('google-login-button'))).toMatchObject({
+      backgroundColor: colors.ORANGE_BG_COLOR_2,
+      width: 330,
+    });
   });
 
   test.each([

@@ -29,8 +29,18 @@ function Skeleton() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 700, easing: Easing.inOut(Easing.quad), useNativeDriver }),
-        Animated.timing(pulse, { toValue: 0, duration: 700, easing: Easing.inOut(Easing.quad), useNativeDriver }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 700,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0,
+          duration: 700,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver,
+        }),
       ]),
     );
     loop.start();
@@ -44,7 +54,12 @@ function Skeleton() {
  * A remote or bundled image under a skeleton placeholder until it has
  * loaded. Every other property goes to the image view unchanged.
  */
-export function CustomImage({ containerStyles, skeletonStyles: _ignored, onLoad, ...imageProps }: CustomImageProps) {
+export function CustomImage({
+  containerStyles,
+  skeletonStyles: _ignored,
+  onLoad,
+  ...imageProps
+}: CustomImageProps) {
   const [loaded, setLoaded] = useState(false);
 
   const handleLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {

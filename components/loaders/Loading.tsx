@@ -17,7 +17,14 @@ export function Loading() {
 
 // Filling the root keeps the picture at the window's size, as measured by the layout.
 const styles = StyleSheet.create({
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.HIGHLIGHT_COLOR },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.HIGHLIGHT_COLOR,
+  },
 });
 
 export default Loading;

@@ -49,7 +49,13 @@ export function LoadingSpinner({ isLight = false, size = 70 }: { isLight?: boole
 }
 
 /** Covers its parent with a centred text, the spinner and any children. */
-export function LoadingCard({ text = 'Searching', isLight = false, style, children, ...rest }: LoadingCardProps) {
+export function LoadingCard({
+  text = 'Searching',
+  isLight = false,
+  style,
+  children,
+  ...rest
+}: LoadingCardProps) {
   return (
     <View {...rest} style={[styles.cover, style]}>
       <AppText style={[styles.text, isLight && styles.lightText]}>{text}</AppText>

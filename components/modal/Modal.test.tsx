@@ -17,7 +17,9 @@ describe('Modal', () => {
     expect(screen.getByTestId('modal-picture-location')).toBeTruthy();
     expect(screen.getByText('Hello')).toBeTruthy();
     expect(buttons()).toHaveLength(1);
-    expect(StyleSheet.flatten((buttons()[0].children[0] as never as { props: { style: never } }).props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten((buttons()[0].children[0] as never as { props: { style: never } }).props.style),
+    ).toMatchObject({
       backgroundColor: colors.BRIGHT_GREEN,
     });
     fireEvent.press(screen.getByText('Close'));

@@ -82,9 +82,19 @@ export function Modal({
   const hasChildren = children !== undefined && children !== null && children !== false;
 
   return (
-    <PlatformModal visible={visible} transparent animationType="fade" onRequestClose={onBackdrop ?? (() => {})}>
+    <PlatformModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBackdrop ?? (() => {})}
+    >
       <View style={styles.screen}>
-        <Pressable testID="modal-backdrop" style={styles.backdrop} onPress={onBackdrop} accessibilityLabel="Close" />
+        <Pressable
+          testID="modal-backdrop"
+          style={styles.backdrop}
+          onPress={onBackdrop}
+          accessibilityLabel="Close"
+        />
         <View testID="modal-box" style={[styles.box, hasPicture && styles.boxWithPicture]}>
           {hasPicture ? (
             <View style={styles.pictureHolder} pointerEvents="none">
@@ -92,7 +102,12 @@ export function Modal({
             </View>
           ) : null}
           {includeCloseButton ? (
-            <TouchableOpacity testID="modal-close-button" style={styles.closeButton} onPress={close} accessibilityLabel="Close">
+            <TouchableOpacity
+              testID="modal-close-button"
+              style={styles.closeButton}
+              onPress={close}
+              accessibilityLabel="Close"
+            >
               <Ionicons name="close" size={16} color={colors.WHITE_COLOR} />
             </TouchableOpacity>
           ) : null}
@@ -102,7 +117,10 @@ export function Modal({
               {text}
             </AppText>
           ) : null}
-          <View testID="modal-children" style={[childrenContainerStyle, hasChildren && styles.childrenHolder]}>
+          <View
+            testID="modal-children"
+            style={[childrenContainerStyle, hasChildren && styles.childrenHolder]}
+          >
             {children}
           </View>
           <View style={styles.buttonRow}>
@@ -165,8 +183,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  title: { color: colors.BLACK, fontWeight: '700', marginTop: windowHeight * 0.01, textAlign: 'center', paddingHorizontal: 40 },
-  text: { textAlign: 'center', paddingHorizontal: 40, marginBottom: 20, color: colors.HIGHLIGHT_COLOR, lineHeight: 23 },
+  title: {
+    color: colors.BLACK,
+    fontWeight: '700',
+    marginTop: windowHeight * 0.01,
+    textAlign: 'center',
+    paddingHorizontal: 40,
+  },
+  text: {
+    textAlign: 'center',
+    paddingHorizontal: 40,
+    marginBottom: 20,
+    color: colors.HIGHLIGHT_COLOR,
+    lineHeight: 23,
+  },
   textWithoutTitle: { marginTop: windowHeight * 0.02, marginBottom: windowHeight * 0.02 },
   childrenHolder: {
     width: '100%',

@@ -46,7 +46,9 @@ describe('account state', () => {
     expect(account(store)).toEqual({ status: 'pending', justApproved: undefined, isPublic: false });
 
     const update = jest.spyOn(database, 'update');
-    await act(() => database.set('cards/ada', { id: 'ada', status: 'approved', justApproved: true, isPublic: true }));
+    await act(() =>
+      database.set('cards/ada', { id: 'ada', status: 'approved', justApproved: true, isPublic: true }),
+    );
     await settle();
     expect(account(store)).toEqual({ status: 'approved', justApproved: true, isPublic: true });
     expect(update).not.toHaveBeenCalled();

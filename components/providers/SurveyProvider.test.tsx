@@ -22,7 +22,10 @@ function renderProvider() {
 }
 
 const surveys = () => getLocalPlatform().surveys;
-const calls = () => getLocalPlatform().local.calls.of('surveys').map(({ method, args }) => [method, ...args]);
+const calls = () =>
+  getLocalPlatform()
+    .local.calls.of('surveys')
+    .map(({ method, args }) => [method, ...args]);
 
 describe('SurveyProvider', () => {
   test.each([
@@ -33,7 +36,10 @@ describe('SurveyProvider', () => {
     const store = renderProvider();
     expect(screen.queryByTestId('survey-host')).toBeNull();
     await act(async () => {
-      store.dispatch({ type: actionTypes.LOGIN, user: { id: 'u1', name: 'Ada', email: 'a@x.io', ...fields } });
+      store.dispatch({
+        type: actionTypes.LOGIN,
+        user: { id: 'u1', name: 'Ada', email: 'a@x.io', ...fields },
+      });
     });
     expect(screen.getByText('app')).toBeTruthy();
     expect(screen.getByTestId('survey-host')).toBeTruthy();
@@ -62,7 +68,12 @@ describe('SurveyProvider', () => {
     await act(async () => {
       store.dispatch({ type: actionTypes.UPDATE_USER, payload: { key: 'name', value: 'Ada B' } });
     });
-    expect(calls().map(([method]) => method)).toEqual(['setUserId', 'setAttributes', 'setUserId', 'setAttributes']);
+    expect(calls().map(([method]) => method)).toEqual([
+      'setUserId',
+      'setAttributes',
+      'setUserId',
+      'setAttributes',
+    ]);
     expect(surveys().attributes).toMatchObject({ name: 'Ada B' });
 
     await act(async () => {
@@ -78,7 +89,9 @@ describe('trackOnce', () => {
     await formbricksConfig.trackOnce(ROADMAP, { date: '2026-01-01T00:00:00.000Z' });
     await new Promise((resolve) => setImmediate(resolve));
     await formbricksConfig.trackOnce(ROADMAP, { date: 'later' });
-    expect(surveys().tracked).toEqual([{ action: 'roadmap-input-survey', properties: { date: '2026-01-01T00:00:00.000Z' } }]);
+    expect(surveys().tracked).toEqual([
+      { action: 'roadmap-input-survey', properties: { date: '2026-01-01T00:00:00.000Z' } },
+    ]);
     expect(await getLocalPlatform().keyValue.getItem(ROADMAP)).toBe('true');
   });
 

@@ -16,7 +16,11 @@ interface Member {
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** What the survey service is told about the member. */
-export function surveyAttributes(member: { email: string; name: string; gender?: unknown }): Record<string, string> {
+export function surveyAttributes(member: {
+  email: string;
+  name: string;
+  gender?: unknown;
+}): Record<string, string> {
   const { deviceInfo } = getPlatform();
   const attributes: Record<string, string> = {
     email: member.email,
@@ -36,7 +40,14 @@ export function surveyAttributes(member: { email: string; name: string; gender?:
  * every touch through.
  */
 function SurveyHost({ environmentId }: { environmentId: string; appHost: string }) {
-  return <View testID="survey-host" nativeID={`survey-host-${environmentId}`} pointerEvents="box-none" style={StyleSheet.absoluteFill} />;
+  return (
+    <View
+      testID="survey-host"
+      nativeID={`survey-host-${environmentId}`}
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+    />
+  );
 }
 
 /**
@@ -44,13 +55,10 @@ function SurveyHost({ environmentId }: { environmentId: string; appHost: string 
  * survey service, and hosts its survey view after the app's own views.
  */
 export function SurveyProvider({ children }: { children?: ReactNode }) {
-  const member = useSelector(
-    (state: RootState): Member => {
-      const user = state.profile?.user;
-      return { id: user?.id, email: user?.email, name: user?.name, gender: user?.gender };
-    },
-    shallowEqual,
-  );
+  const member = useSelector((state: RootState): Member => {
+    const user = state.profile?.user;
+    return { id: user?.id, email: user?.email, name: user?.name, gender: user?.gender };
+  }, shallowEqual);
   const identified = filled(member.id) && filled(member.email) && filled(member.name);
   const { id, email, name, gender } = member;
 
@@ -66,7 +74,9 @@ export function SurveyProvider({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      {identified ? <SurveyHost environmentId={formbricksConfig.environmentId} appHost={formbricksConfig.appHost} /> : null}
+      {identified ? (
+        <SurveyHost environmentId={formbricksConfig.environmentId} appHost={formbricksConfig.appHost} />
+      ) : null}
     </>
   );
 }

@@ -16,8 +16,15 @@ describe('text components', () => {
       </>,
     );
     expect(flat('plain')).toMatchObject({ fontFamily: fontFamilies.QANELAS_SEMIBOLD, fontSize: 16 });
-    expect(flat('heading')).toMatchObject({ fontFamily: fontFamilies.QANELAS_BOLD, color: colors.HIGHLIGHT_COLOR });
-    expect(flat('sub')).toMatchObject({ fontFamily: fontFamilies.SUBHEADING_FONT, color: colors.FOURTH_COLOR, paddingTop: 10 });
+    expect(flat('heading')).toMatchObject({
+      fontFamily: fontFamilies.QANELAS_BOLD,
+      color: colors.HIGHLIGHT_COLOR,
+    });
+    expect(flat('sub')).toMatchObject({
+      fontFamily: fontFamilies.SUBHEADING_FONT,
+      color: colors.FOURTH_COLOR,
+      paddingTop: 10,
+    });
   });
 
   test.each([

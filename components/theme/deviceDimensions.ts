@@ -11,7 +11,12 @@ export interface UsableHeightInput {
  * On Android the window may still include the navigation bar, whose height is
  * what the screen has beyond the window and the status bar.
  */
-export function computeUsableHeight({ os, windowHeight, screenHeight, statusBarHeight }: UsableHeightInput): number {
+export function computeUsableHeight({
+  os,
+  windowHeight,
+  screenHeight,
+  statusBarHeight,
+}: UsableHeightInput): number {
   if (os !== 'android') return windowHeight;
   const navigationBarHeight = screenHeight - windowHeight - statusBarHeight;
   return windowHeight - navigationBarHeight;

@@ -54,9 +54,12 @@ describe('usable height', () => {
     ['android', 800, 800, 0, 800],
     ['ios', 812, 812, 44, 812],
     ['web', 900, 700, 0, 700],
-  ])('%s screen %i window %i status bar %i -> %i', (os, screenHeight, windowHeight, statusBarHeight, expected) => {
-    expect(computeUsableHeight({ os, screenHeight, windowHeight, statusBarHeight })).toBe(expected);
-  });
+  ])(
+    '%s screen %i window %i status bar %i -> %i',
+    (os, screenHeight, windowHeight, statusBarHeight, expected) => {
+      expect(computeUsableHeight({ os, screenHeight, windowHeight, statusBarHeight })).toBe(expected);
+    },
+  );
 
   test.each([
     [375, 812, true],

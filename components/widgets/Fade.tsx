@@ -22,7 +22,11 @@ export function Fade({ visible, style, children, ...rest }: FadeProps) {
       return undefined;
     }
     if (visible) setShown(true);
-    const animation = Animated.timing(value, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: false });
+    const animation = Animated.timing(value, {
+      toValue: visible ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
     animation.start(({ finished }) => {
       // A fade cut short by the next one leaves the flag to that one, so a quick
       // hide-and-show cannot end with the content hidden.

@@ -32,7 +32,9 @@ export function GlowBackdrop({ id, width, height, sky, lean = 0, glows }: GlowBa
           <LinearGradient id={id} x1="0" y1="0" x2={String(lean)} y2="1">
             {sky.map((stop, index) => {
               const { color, offset } =
-                typeof stop === 'string' ? { color: stop, offset: sky.length > 1 ? index / (sky.length - 1) : 0 } : stop;
+                typeof stop === 'string'
+                  ? { color: stop, offset: sky.length > 1 ? index / (sky.length - 1) : 0 }
+                  : stop;
               return <Stop key={index} offset={String(offset)} stopColor={color} />;
             })}
           </LinearGradient>

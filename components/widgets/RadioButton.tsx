@@ -3,7 +3,13 @@ import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { colors } from '../theme/theme';
 
 /** A ring with a dot when selected; the row around it takes the press. */
-export function RadioButton({ selected = false, styles: ringStyle }: { selected?: boolean; styles?: StyleProp<ViewStyle> }) {
+export function RadioButton({
+  selected = false,
+  styles: ringStyle,
+}: {
+  selected?: boolean;
+  styles?: StyleProp<ViewStyle>;
+}) {
   return (
     <View testID="radio-button" style={[styles.ring, ringStyle]} accessibilityState={{ selected }}>
       {selected ? <View testID="radio-button-dot" style={styles.dot} /> : null}

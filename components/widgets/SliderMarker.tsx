@@ -10,7 +10,12 @@ export interface SliderMarkerProps {
 }
 
 /** The thumb of the range sliders; the slider itself takes the gestures. */
-export function SliderMarker({ enabled = true, pressed = false, markerStyle, pressedMarkerStyle }: SliderMarkerProps) {
+export function SliderMarker({
+  enabled = true,
+  pressed = false,
+  markerStyle,
+  pressedMarkerStyle,
+}: SliderMarkerProps) {
   if (!enabled) return <View testID="slider-marker" style={styles.disabled} />;
   return (
     <View

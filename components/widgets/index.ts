@@ -2,6 +2,11 @@ export { BlinkingView } from './BlinkingView';
 export { Fade, FADE_MS, type FadeProps } from './Fade';
 export { FadedGradientView } from './FadedGradientView';
 export { GlowBackdrop, type Glow } from './GlowBackdrop';
-export { OnlineDuration, onlineDurationParts, renderOnlineDuration, type DurationPart } from './OnlineDuration';
+export {
+  OnlineDuration,
+  onlineDurationParts,
+  renderOnlineDuration,
+  type DurationPart,
+} from './OnlineDuration';
 export { RadioButton } from './RadioButton';
 export { SliderMarker, type SliderMarkerProps } from './SliderMarker';

@@ -37,9 +37,18 @@ describe('online duration', () => {
 
 describe('SliderMarker and RadioButton', () => {
   test.each([
-    [{ enabled: true, pressed: false }, { width: 20, backgroundColor: colors.THIRD_COLOR }],
-    [{ enabled: true, pressed: true, pressedMarkerStyle: { borderWidth: 3 } }, { width: 25, height: 25, borderWidth: 3 }],
-    [{ enabled: false, pressed: true, markerStyle: { width: 40 } }, { width: 20, height: 20, backgroundColor: '#d3d3d3' }],
+    [
+      { enabled: true, pressed: false },
+      { width: 20, backgroundColor: colors.THIRD_COLOR },
+    ],
+    [
+      { enabled: true, pressed: true, pressedMarkerStyle: { borderWidth: 3 } },
+      { width: 25, height: 25, borderWidth: 3 },
+    ],
+    [
+      { enabled: false, pressed: true, markerStyle: { width: 40 } },
+      { width: 20, height: 20, backgroundColor: '#d3d3d3' },
+    ],
   ])('%p', (props, expected) => {
     render(<SliderMarker {...props} />);
     expect(style('slider-marker')).toMatchObject(expected);

@@ -59,7 +59,11 @@ test('the alert modal and the sliding alert open over the app', async () => {
   await primary.waitFor({ state: 'hidden' });
 
   await page.evaluate(() =>
-    globalThis.__tembaloDev.showAlert({ title: 'Profile saved', subtitle: 'Your answers are live.', type: 'success' }),
+    globalThis.__tembaloDev.showAlert({
+      title: 'Profile saved',
+      subtitle: 'Your answers are live.',
+      type: 'success',
+    }),
   );
   const toast = page.getByTestId('alert-notification');
   await toast.waitFor({ state: 'visible' });

@@ -19,7 +19,12 @@ describe('crash reporting', () => {
     });
     crash.captureException(new Error('later'));
     expect(crash.reports).toEqual([
-      expect.objectContaining({ kind: 'message', value: 'getUser: boom', level: 'warning', tags: { project: 'p', caller: 'getUser' } }),
+      expect.objectContaining({
+        kind: 'message',
+        value: 'getUser: boom',
+        level: 'warning',
+        tags: { project: 'p', caller: 'getUser' },
+      }),
       expect.objectContaining({ kind: 'exception', level: 'error', tags: { project: 'p' } }),
     ]);
   });
@@ -27,7 +32,13 @@ describe('crash reporting', () => {
   test('reports carry the user set at the time, and init keeps no DSN', () => {
     const calls = recorder();
     const crash = createLocalCrashReporting(calls);
-    crash.init({ dsn: 'https://secret@example/1', tracing: true, tracesSampleRate: 0.8, enableAutoSessionTracking: true, sessionTrackingIntervalMillis: 10000 });
+    crash.init({
+      dsn: 'https://secret@example/1',
+      tracing: true,
+      tracesSampleRate: 0.8,
+      enableAutoSessionTracking: true,
+      sessionTrackingIntervalMillis: 10000,
+    });
     crash.setUser({ id: 'u1' });
     crash.captureMessage('one');
     crash.setUser(null);
@@ -68,7 +79,9 @@ describe('product analytics', () => {
     amplitude.identify({ set: { Gender: 'Female' }, unset: ['a'] });
     expect(amplitude.userProperties).toEqual({ b: 2, Gender: 'Female' });
     amplitude.logEvent('new_user');
-    expect(calls.of('amplitude', 'logEvent')).toEqual([{ service: 'amplitude', method: 'logEvent', args: ['new_user'] }]);
+    expect(calls.of('amplitude', 'logEvent')).toEqual([
+      { service: 'amplitude', method: 'logEvent', args: ['new_user'] },
+    ]);
   });
 
   test('surveys keep the identified member until logout', async () => {

@@ -99,7 +99,8 @@ export function createLocalMixpanel(recorder: CallRecorder, newAnonymousId: () =
   const people: Properties = {};
   const peopleApi: MixpanelPeople = {
     set(nameOrProperties: string | Properties, value?: unknown) {
-      const properties = typeof nameOrProperties === 'string' ? { [nameOrProperties]: value } : nameOrProperties;
+      const properties =
+        typeof nameOrProperties === 'string' ? { [nameOrProperties]: value } : nameOrProperties;
       Object.assign(people, properties);
       recorder.record('mixpanel', 'people.set', [properties]);
     },
@@ -198,7 +199,10 @@ export function createLocalCrashReporting(recorder: CallRecorder): LocalCrashRep
     },
     withScope(callback) {
       const outer = scope;
-      const current: { tags: Record<string, string>; level?: CrashLevel } = { tags: { ...(outer?.tags ?? {}) }, level: outer?.level };
+      const current: { tags: Record<string, string>; level?: CrashLevel } = {
+        tags: { ...(outer?.tags ?? {}) },
+        level: outer?.level,
+      };
       const api: CrashScope = {
         setTag: (key, value) => void (current.tags[key] = value),
         setLevel: (level) => void (current.level = level),

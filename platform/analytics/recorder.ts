@@ -5,7 +5,8 @@
  */
 import { Platform as RNPlatform } from 'react-native';
 
-export type AnalyticsService = 'analytics' | 'crashLog' | 'amplitude' | 'mixpanel' | 'crashReporting' | 'surveys';
+export type AnalyticsService =
+  'analytics' | 'crashLog' | 'amplitude' | 'mixpanel' | 'crashReporting' | 'surveys';
 
 export interface RecordedCall {
   service: AnalyticsService;
@@ -24,7 +25,9 @@ export interface CallRecorder {
 }
 
 function shouldLog(): boolean {
-  return RNPlatform.OS === 'web' && typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+  return (
+    RNPlatform.OS === 'web' && typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test'
+  );
 }
 
 export function createCallRecorder(options: { log?: boolean } = {}): CallRecorder {

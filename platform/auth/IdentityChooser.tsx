@@ -58,7 +58,12 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
               <Text style={styles.email}>{identity.email}</Text>
             </Pressable>
           ))}
-          <Pressable accessibilityRole="button" testID="identity-cancel" style={styles.cancel} onPress={() => answer(null)}>
+          <Pressable
+            accessibilityRole="button"
+            testID="identity-cancel"
+            style={styles.cancel}
+            onPress={() => answer(null)}
+          >
             <Text style={styles.cancelText}>Cancel</Text>
           </Pressable>
         </View>
@@ -68,7 +73,13 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   sheet: { width: '100%', maxWidth: 360, borderRadius: 14, backgroundColor: '#fff', padding: 20 },
   title: { fontSize: 18, fontWeight: '600', color: '#111' },
   note: { fontSize: 13, color: '#666', marginTop: 4, marginBottom: 12 },

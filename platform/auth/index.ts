@@ -1,5 +1,11 @@
 export { createIdentityDesk, DEMO_IDENTITIES } from './identities';
-export type { ChosenIdentity, DemoIdentity, IdentityChoice, IdentityDesk, IdentityRequest } from './identities';
+export type {
+  ChosenIdentity,
+  DemoIdentity,
+  IdentityChoice,
+  IdentityDesk,
+  IdentityRequest,
+} from './identities';
 export { createLocalAuthServices } from './localAuth';
 export type {
   LocalAppleSignIn,

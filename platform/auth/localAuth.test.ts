@@ -24,8 +24,15 @@ describe('Google', () => {
     const services = setup();
     services.desk.nextChoice('demo-kwame');
     const first = await googleRoad(services);
-    expect(first.user).toMatchObject({ uid: 'demo-kwame', displayName: 'Kwame Mensah', email: 'kwame.mensah@demo.tembalo.local' });
-    expect(first.user.providerData[0]).toMatchObject({ providerId: 'google.com', email: 'kwame.mensah@demo.tembalo.local' });
+    expect(first.user).toMatchObject({
+      uid: 'demo-kwame',
+      displayName: 'Kwame Mensah',
+      email: 'kwame.mensah@demo.tembalo.local',
+    });
+    expect(first.user.providerData[0]).toMatchObject({
+      providerId: 'google.com',
+      email: 'kwame.mensah@demo.tembalo.local',
+    });
     expect(first.additionalUserInfo).toMatchObject({
       isNewUser: true,
       providerId: PROVIDER_IDS.google,
@@ -42,7 +49,12 @@ describe('Google', () => {
   });
 
   test.each([
-    ['a cancelled sheet', { cancel: true } as const, GOOGLE_STATUS_CODES.SIGN_IN_CANCELLED, 'Sign in action cancelled'],
+    [
+      'a cancelled sheet',
+      { cancel: true } as const,
+      GOOGLE_STATUS_CODES.SIGN_IN_CANCELLED,
+      'Sign in action cancelled',
+    ],
     ['a network failure', { errorCode: GOOGLE_STATUS_CODES.NETWORK_ERROR }, 'NETWORK_ERROR', 'NETWORK_ERROR'],
   ])('%s rejects with its code and message and signs nobody in', async (_name, choice, code, message) => {
     const services = setup();
@@ -56,7 +68,9 @@ describe('Google', () => {
     const store = createMemoryStore();
     const before = setup(store);
     expect(await before.googleSignIn.signInSilently()).toBeNull();
-    await expect(before.googleSignIn.getTokens()).rejects.toMatchObject({ code: GOOGLE_STATUS_CODES.SIGN_IN_REQUIRED });
+    await expect(before.googleSignIn.getTokens()).rejects.toMatchObject({
+      code: GOOGLE_STATUS_CODES.SIGN_IN_REQUIRED,
+    });
     await googleRoad(before);
 
     const after = setup(store);
@@ -64,7 +78,9 @@ describe('Google', () => {
     const silent = await after.googleSignIn.signInSilently();
     expect(silent?.user.email).toBe('amara.okafor@demo.tembalo.local');
     const { accessToken } = await after.googleSignIn.getTokens();
-    await expect(after.auth.signInWithCredential(after.auth.googleCredential(accessToken))).resolves.toMatchObject({
+    await expect(
+      after.auth.signInWithCredential(after.auth.googleCredential(accessToken)),
+    ).resolves.toMatchObject({
       user: { uid: 'demo-amara' },
     });
   });
@@ -83,7 +99,9 @@ describe('the authentication service', () => {
   ])('refuses %s', async (_name, make) => {
     const services = setup();
     const credential = await make(services);
-    await expect(services.auth.signInWithCredential(credential)).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    await expect(services.auth.signInWithCredential(credential)).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
     expect(services.auth.currentUser).toBeNull();
   });
 
@@ -124,7 +142,10 @@ describe('the authentication service', () => {
 });
 
 describe('Sign in with Apple', () => {
-  const request = { requestedOperation: 'LOGIN' as const, requestedScopes: ['EMAIL', 'FULL_NAME'] as ('EMAIL' | 'FULL_NAME')[] };
+  const request = {
+    requestedOperation: 'LOGIN' as const,
+    requestedScopes: ['EMAIL', 'FULL_NAME'] as ('EMAIL' | 'FULL_NAME')[],
+  };
 
   test('gives token, raw nonce and (the first time only) name and e-mail; the credential needs that nonce', async () => {
     const services = setup();
@@ -133,10 +154,14 @@ describe('Sign in with Apple', () => {
     expect(answer.fullName).toMatchObject({ givenName: 'Zoe', familyName: 'Achieng' });
     expect(answer.email).toBe('zoe.achieng@demo.tembalo.local');
     const token = answer.identityToken as string;
-    await expect(services.auth.signInWithCredential(services.auth.appleCredential(token, 'other-nonce'))).rejects.toMatchObject({
+    await expect(
+      services.auth.signInWithCredential(services.auth.appleCredential(token, 'other-nonce')),
+    ).rejects.toMatchObject({
       code: 'auth/missing-or-invalid-nonce',
     });
-    const result = await services.auth.signInWithCredential(services.auth.appleCredential(token, answer.nonce));
+    const result = await services.auth.signInWithCredential(
+      services.auth.appleCredential(token, answer.nonce),
+    );
     expect(result.user.uid).toBe('demo-zoe');
     expect(result.additionalUserInfo.providerId).toBe('apple.com');
 
@@ -148,7 +173,9 @@ describe('Sign in with Apple', () => {
   test('a cancelled request rejects with the cancelled code', async () => {
     const services = setup();
     services.desk.nextChoice({ cancel: true });
-    await expect(services.appleSignIn.performRequest(request)).rejects.toMatchObject({ code: APPLE_ERROR.CANCELED });
+    await expect(services.appleSignIn.performRequest(request)).rejects.toMatchObject({
+      code: APPLE_ERROR.CANCELED,
+    });
   });
 });
 
@@ -156,7 +183,9 @@ describe('Facebook Login', () => {
   test('a returning member refreshes the token and signs in with it', async () => {
     const services = setup();
     expect(await services.facebookLogin.getCurrentAccessToken()).toBeNull();
-    await expect(services.facebookLogin.refreshCurrentAccessToken()).rejects.toMatchObject({ code: 'facebook/no-token' });
+    await expect(services.facebookLogin.refreshCurrentAccessToken()).rejects.toMatchObject({
+      code: 'facebook/no-token',
+    });
     await services.facebookLogin.signInAs('demo-kwame');
     const { accessToken } = await services.facebookLogin.refreshCurrentAccessToken();
     const result = await services.auth.signInWithCredential(services.auth.facebookCredential(accessToken));
@@ -165,7 +194,11 @@ describe('Facebook Login', () => {
   });
 
   test.each<[string, FacebookLoginResult | Record<string, never>, FacebookLoginResult]>([
-    ['granted', {}, { isCancelled: false, grantedPermissions: ['public_profile', 'email'], declinedPermissions: [] }],
+    [
+      'granted',
+      {},
+      { isCancelled: false, grantedPermissions: ['public_profile', 'email'], declinedPermissions: [] },
+    ],
     [
       'e-mail declined',
       { isCancelled: false, declinedPermissions: ['email'] },
@@ -191,7 +224,9 @@ describe('the identity desk', () => {
   test('a chooser view answers the request; a cancellation there cancels', async () => {
     const desk = createIdentityDesk();
     const stop = desk.setChooser((request) => request.resolve(request.identities[2].uid));
-    await expect(desk.choose('google.com')).resolves.toEqual({ identity: expect.objectContaining({ uid: 'demo-zoe' }) });
+    await expect(desk.choose('google.com')).resolves.toEqual({
+      identity: expect.objectContaining({ uid: 'demo-zoe' }),
+    });
     desk.setChooser((request) => request.resolve(null));
     await expect(desk.choose('google.com')).resolves.toEqual({ cancelled: true });
     stop();

@@ -136,13 +136,23 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
   }
 
   const identityOf = (uid: string): DemoIdentity =>
-    desk.find(uid) ?? { uid, email: '', displayName: '', givenName: '', familyName: '', phoneNumber: null, photoURL: null };
+    desk.find(uid) ?? {
+      uid,
+      email: '',
+      displayName: '',
+      givenName: '',
+      familyName: '',
+      phoneNumber: null,
+      photoURL: null,
+    };
 
   // -------------------------------------------------------------------------
   // Authentication
 
   const authFailures = createFailureRules<AuthOp>((code) =>
-    code === 'auth/network-request-failed' ? 'A network error has occurred.' : `Authentication failed (${code})`,
+    code === 'auth/network-request-failed'
+      ? 'A network error has occurred.'
+      : `Authentication failed (${code})`,
   );
   const knownAccounts = new Set(readJson<string[]>(store, KEYS.accounts, []));
   let session = readJson<Session | null>(store, KEYS.session, null);
@@ -171,7 +181,8 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
       async getIdToken() {
         const failure = authFailures.take('getIdToken');
         if (failure) throw failure;
-        if (currentUser?.uid !== identity.uid) throw hostedError('auth/user-token-expired', 'The user is signed out.');
+        if (currentUser?.uid !== identity.uid)
+          throw hostedError('auth/user-token-expired', 'The user is signed out.');
         idTokens += 1;
         return `local-id-token-${idTokens}-${newId()}`;
       },
@@ -198,9 +209,20 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
     announce();
     const profile =
       provider === PROVIDER_IDS.google
-        ? { given_name: identity.givenName, family_name: identity.familyName, name: identity.displayName, email: identity.email }
+        ? {
+            given_name: identity.givenName,
+            family_name: identity.familyName,
+            name: identity.displayName,
+            email: identity.email,
+          }
         : provider === PROVIDER_IDS.facebook
-          ? { first_name: identity.givenName, last_name: identity.familyName, name: identity.displayName, email: identity.email, id: identity.uid }
+          ? {
+              first_name: identity.givenName,
+              last_name: identity.familyName,
+              name: identity.displayName,
+              email: identity.email,
+              id: identity.uid,
+            }
           : { email: identity.email, sub: identity.uid };
     return { user: currentUser, additionalUserInfo: { isNewUser, providerId: provider, profile } };
   }
@@ -249,7 +271,10 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
       if (failure) throw failure;
       const issued = given && tokens[given.token];
       if (!issued || issued.provider !== given.providerId) {
-        throw hostedError('auth/invalid-credential', 'The supplied auth credential is malformed or has expired.');
+        throw hostedError(
+          'auth/invalid-credential',
+          'The supplied auth credential is malformed or has expired.',
+        );
       }
       if (issued.provider === PROVIDER_IDS.apple && issued.nonce !== given.nonce) {
         throw hostedError('auth/missing-or-invalid-nonce', 'The nonce does not match the identity token.');
@@ -284,7 +309,9 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
   // -------------------------------------------------------------------------
   // Google Sign-In
 
-  const googleFailures = createFailureRules<GoogleOp>((code) => GOOGLE_MESSAGES[code] ?? `Google Sign-In failed (${code})`);
+  const googleFailures = createFailureRules<GoogleOp>(
+    (code) => GOOGLE_MESSAGES[code] ?? `Google Sign-In failed (${code})`,
+  );
   let googleAccount = readJson<string | null>(store, KEYS.google, null);
   let googleConfig: GoogleSignInConfig | null = null;
   let signInRunning = false;
@@ -324,7 +351,8 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
     },
     async signIn() {
       checkGoogle('signIn');
-      if (signInRunning) throw hostedError(GOOGLE_STATUS_CODES.IN_PROGRESS, 'A sign-in is already in progress');
+      if (signInRunning)
+        throw hostedError(GOOGLE_STATUS_CODES.IN_PROGRESS, 'A sign-in is already in progress');
       signInRunning = true;
       try {
         const chosen = await desk.choose(PROVIDER_IDS.google);
@@ -332,7 +360,10 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
           throw hostedError(GOOGLE_STATUS_CODES.SIGN_IN_CANCELLED, GOOGLE_MESSAGES.SIGN_IN_CANCELLED);
         }
         if ('errorCode' in chosen) {
-          throw hostedError(chosen.errorCode, chosen.message ?? GOOGLE_MESSAGES[chosen.errorCode] ?? chosen.errorCode);
+          throw hostedError(
+            chosen.errorCode,
+            chosen.message ?? GOOGLE_MESSAGES[chosen.errorCode] ?? chosen.errorCode,
+          );
         }
         googleAccount = chosen.identity.uid;
         store.write(KEYS.google, JSON.stringify(googleAccount));
@@ -350,7 +381,10 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
       if (!googleAccount) {
         throw hostedError(GOOGLE_STATUS_CODES.SIGN_IN_REQUIRED, 'getTokens requires a user to be signed in');
       }
-      return { idToken: `local-google-id-${newId()}`, accessToken: issue(PROVIDER_IDS.google, googleAccount) };
+      return {
+        idToken: `local-google-id-${newId()}`,
+        accessToken: issue(PROVIDER_IDS.google, googleAccount),
+      };
     },
     async isSignedIn() {
       return googleAccount !== null;
@@ -372,7 +406,9 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
   // Sign in with Apple
 
   const appleFailures = createFailureRules<AppleOp>((code) =>
-    code === APPLE_ERROR.CANCELED ? 'The user canceled the authorization attempt.' : `Sign in with Apple failed (${code})`,
+    code === APPLE_ERROR.CANCELED
+      ? 'The user canceled the authorization attempt.'
+      : `Sign in with Apple failed (${code})`,
   );
   const appleAuthorized = new Set(readJson<string[]>(store, KEYS.appleAuthorized, []));
   let appleSupported = true;
@@ -387,12 +423,14 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
     async performRequest(request) {
       const failure = appleFailures.take('performRequest');
       if (failure) throw failure;
-      if (!appleSupported) throw hostedError(APPLE_ERROR.NOT_HANDLED, 'Sign in with Apple is not supported on this device.');
+      if (!appleSupported)
+        throw hostedError(APPLE_ERROR.NOT_HANDLED, 'Sign in with Apple is not supported on this device.');
       const chosen = await desk.choose(PROVIDER_IDS.apple);
       if ('cancelled' in chosen) {
         throw hostedError(APPLE_ERROR.CANCELED, 'The user canceled the authorization attempt.');
       }
-      if ('errorCode' in chosen) throw hostedError(chosen.errorCode, chosen.message ?? 'Sign in with Apple failed');
+      if ('errorCode' in chosen)
+        throw hostedError(chosen.errorCode, chosen.message ?? 'Sign in with Apple failed');
       const { identity } = chosen;
       const scopes = request.requestedScopes ?? [];
       // Apple shares the name and e-mail only the first time a person authorizes the app.
@@ -460,7 +498,13 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
       const failure = facebookFailures.take('refreshCurrentAccessToken');
       if (failure) throw failure;
       if (!facebookToken) throw hostedError('facebook/no-token', 'No current access token to refresh');
-      saveFacebook(facebookTokenFor(uidOfFacebook(facebookToken), facebookToken.permissions, facebookToken.declinedPermissions));
+      saveFacebook(
+        facebookTokenFor(
+          uidOfFacebook(facebookToken),
+          facebookToken.permissions,
+          facebookToken.declinedPermissions,
+        ),
+      );
       return { ...facebookToken };
     },
     async logInWithPermissions(permissions) {

@@ -507,7 +507,9 @@ describe('outside web APIs', () => {
       response: { status: 400 },
     });
     // The token may travel in the Authorization header instead of the address.
-    const viaHeader = await http.get('https://graph.test/me?fields=name', { headers: { Authorization: 'Bearer fb-token' } });
+    const viaHeader = await http.get('https://graph.test/me?fields=name', {
+      headers: { Authorization: 'Bearer fb-token' },
+    });
     expect(viaHeader.data).toEqual({ id: me.data.id, name: 'Demo Member' });
   });
   test.each([

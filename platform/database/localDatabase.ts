@@ -52,7 +52,8 @@ interface Registration {
 }
 
 function asPlatformError(error: unknown): PlatformError {
-  if (error instanceof Error && typeof (error as PlatformError).code === 'string') return error as PlatformError;
+  if (error instanceof Error && typeof (error as PlatformError).code === 'string')
+    return error as PlatformError;
   return hostedError('database/unknown', error instanceof Error ? error.message : String(error));
 }
 
@@ -79,7 +80,9 @@ function loadTree(store: LocalStore | undefined, now: () => number, initial: unk
 export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDatabase {
   const now = options.now ?? Date.now;
   const nextPushKey = createPushKeyGenerator(now, options.random);
-  const failures = createFailureRules<DatabaseOp>((code) => DEFAULT_MESSAGES[code] ?? `Database operation failed (${code})`);
+  const failures = createFailureRules<DatabaseOp>(
+    (code) => DEFAULT_MESSAGES[code] ?? `Database operation failed (${code})`,
+  );
   const registrations: Registration[] = [];
   let tree = loadTree(options.store, now, options.initial);
   let saveQueued = false;
@@ -154,7 +157,10 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     for (const a of paths) {
       for (const b of paths) {
         if (a !== b && b.startsWith(`${a}/`)) {
-          throw hostedError('database/invalid-argument', `Path "${a}" is an ancestor of "${b}" in the same update`);
+          throw hostedError(
+            'database/invalid-argument',
+            `Path "${a}" is an ancestor of "${b}" in the same update`,
+          );
         }
       }
     }

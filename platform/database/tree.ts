@@ -89,7 +89,10 @@ export function toNode(value: unknown, now: () => number, where = 'value'): Node
     });
   } else {
     if (!isPlainObject(value)) {
-      throw hostedError('database/invalid-argument', `${where} is a ${value.constructor?.name ?? 'special'} object, which cannot be stored`);
+      throw hostedError(
+        'database/invalid-argument',
+        `${where} is a ${value.constructor?.name ?? 'special'} object, which cannot be stored`,
+      );
     }
     const record = value as Record<string, unknown>;
     if (isServerTimestamp(record)) return now();

@@ -90,7 +90,13 @@ const manipulatorContext = () =>
     renderAsync: jest.Mock;
   };
 
-const answer = (status: string, canAskAgain = true, extra: object = {}) => ({ status, canAskAgain, granted: status === 'granted', expires: 'never', ...extra });
+const answer = (status: string, canAskAgain = true, extra: object = {}) => ({
+  status,
+  canAskAgain,
+  granted: status === 'granted',
+  expires: 'never',
+  ...extra,
+});
 
 function useOS(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
@@ -107,9 +113,14 @@ beforeEach(() => {
 describe('permissions', () => {
   test('fine and coarse location come from one request', async () => {
     useOS('android');
-    mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue(answer('granted', true, { android: { accuracy: 'coarse' } }));
+    mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue(
+      answer('granted', true, { android: { accuracy: 'coarse' } }),
+    );
     const { permissions } = createExpoDeviceServices();
-    await expect(permissions.requestMultiple(['location', 'locationCoarse'])).resolves.toEqual({ location: 'denied', locationCoarse: 'granted' });
+    await expect(permissions.requestMultiple(['location', 'locationCoarse'])).resolves.toEqual({
+      location: 'denied',
+      locationCoarse: 'granted',
+    });
     expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(Location.getForegroundPermissionsAsync).not.toHaveBeenCalled();
   });
@@ -127,15 +138,21 @@ describe('permissions', () => {
 
   test('a module missing on the device answers "unavailable"; other failures reach the caller', async () => {
     const { permissions } = createExpoDeviceServices();
-    mocked(ExpoImagePicker.getCameraPermissionsAsync).mockRejectedValueOnce(Object.assign(new Error('no camera'), { code: 'ERR_UNAVAILABLE' }));
+    mocked(ExpoImagePicker.getCameraPermissionsAsync).mockRejectedValueOnce(
+      Object.assign(new Error('no camera'), { code: 'ERR_UNAVAILABLE' }),
+    );
     await expect(permissions.check('camera')).resolves.toBe('unavailable');
     mocked(ExpoImagePicker.getCameraPermissionsAsync).mockRejectedValueOnce(new Error('broken'));
     await expect(permissions.check('camera')).rejects.toThrow('broken');
   });
 
   test('iOS selected-photos access and provisional notifications are "limited"', async () => {
-    mocked(ExpoImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue(answer('granted', true, { accessPrivileges: 'limited' }));
-    mocked(Notifications.getPermissionsAsync).mockResolvedValue(answer('granted', true, { ios: { status: 3 } }));
+    mocked(ExpoImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue(
+      answer('granted', true, { accessPrivileges: 'limited' }),
+    );
+    mocked(Notifications.getPermissionsAsync).mockResolvedValue(
+      answer('granted', true, { ios: { status: 3 } }),
+    );
     const { permissions } = createExpoDeviceServices();
     await expect(permissions.request('photoLibrary')).resolves.toBe('limited');
     await expect(permissions.check('notifications')).resolves.toBe('limited');
@@ -144,21 +161,35 @@ describe('permissions', () => {
 
 describe('position', () => {
   const fix = (latitude: number, timestamp = 1000) => ({
-    coords: { latitude, longitude: 3, accuracy: 5, altitude: null, heading: null, speed: null, altitudeAccuracy: null },
+    coords: {
+      latitude,
+      longitude: 3,
+      accuracy: 5,
+      altitude: null,
+      heading: null,
+      speed: null,
+      altitudeAccuracy: null,
+    },
     timestamp,
   });
 
   test('a cached position young enough is reused; otherwise a fresh one at the asked accuracy', async () => {
     const { position } = createExpoDeviceServices();
     mocked(Location.getLastKnownPositionAsync).mockResolvedValueOnce(fix(1));
-    await expect(position.getCurrentPosition({ maximumAge: 10000 })).resolves.toMatchObject({ coords: { latitude: 1 } });
+    await expect(position.getCurrentPosition({ maximumAge: 10000 })).resolves.toMatchObject({
+      coords: { latitude: 1 },
+    });
     expect(Location.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 10000 });
     expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
 
     mocked(Location.getCurrentPositionAsync).mockResolvedValueOnce(fix(2));
-    await expect(position.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 })).resolves.toMatchObject({ coords: { latitude: 2 } });
+    await expect(
+      position.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 }),
+    ).resolves.toMatchObject({ coords: { latitude: 2 } });
     expect(Location.getLastKnownPositionAsync).toHaveBeenCalledTimes(1);
-    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith(expect.objectContaining({ accuracy: Location.Accuracy.High }));
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ accuracy: Location.Accuracy.High }),
+    );
   });
 
   test('a position that does not come in time fails with TIMEOUT', async () => {
@@ -178,19 +209,44 @@ describe('position', () => {
     const declined = Object.assign(new Error('settings'), { code: 'E_LOCATION_SETTINGS_UNSATISFIED' });
     const { position } = createExpoDeviceServices();
     mocked(Location.getCurrentPositionAsync).mockRejectedValueOnce(declined).mockResolvedValueOnce(fix(3));
-    await expect(position.getCurrentPosition({ forceRequestLocation: true })).resolves.toMatchObject({ coords: { latitude: 3 } });
-    expect(mocked(Location.getCurrentPositionAsync).mock.calls[1][0]).toEqual({ accuracy: Location.Accuracy.Balanced, mayShowUserSettingsDialog: false });
+    await expect(position.getCurrentPosition({ forceRequestLocation: true })).resolves.toMatchObject({
+      coords: { latitude: 3 },
+    });
+    expect(mocked(Location.getCurrentPositionAsync).mock.calls[1][0]).toEqual({
+      accuracy: Location.Accuracy.Balanced,
+      mayShowUserSettingsDialog: false,
+    });
 
     mocked(Location.getCurrentPositionAsync).mockRejectedValueOnce(declined);
     await expect(position.getCurrentPosition()).rejects.toMatchObject({ code: 'SETTINGS_NOT_SATISFIED' });
-    mocked(Location.getCurrentPositionAsync).mockRejectedValueOnce(Object.assign(new Error('off'), { code: 'E_LOCATION_SERVICES_DISABLED' }));
-    await expect(position.getCurrentPosition()).rejects.toMatchObject({ code: 'POSITION_UNAVAILABLE', message: 'off' });
+    mocked(Location.getCurrentPositionAsync).mockRejectedValueOnce(
+      Object.assign(new Error('off'), { code: 'E_LOCATION_SERVICES_DISABLED' }),
+    );
+    await expect(position.getCurrentPosition()).rejects.toMatchObject({
+      code: 'POSITION_UNAVAILABLE',
+      message: 'off',
+    });
   });
 });
 
 describe('image picker and resizer', () => {
-  const crop = { mediaType: 'photo' as const, cropping: true, freeStyleCropEnabled: true, width: 1080, height: 1920, compressImageQuality: 1, useFrontCamera: true, forceJpg: true };
-  const asset = { uri: 'file:///picked/IMG_7.HEIC', width: 3024, height: 4032, mimeType: 'image/heic', fileSize: 9000 };
+  const crop = {
+    mediaType: 'photo' as const,
+    cropping: true,
+    freeStyleCropEnabled: true,
+    width: 1080,
+    height: 1920,
+    compressImageQuality: 1,
+    useFrontCamera: true,
+    forceJpg: true,
+  };
+  const asset = {
+    uri: 'file:///picked/IMG_7.HEIC',
+    width: 3024,
+    height: 4032,
+    mimeType: 'image/heic',
+    fileSize: 9000,
+  };
 
   test('a cancelled pick rejects with the cancellation code and message', async () => {
     mocked(ExpoImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: true, assets: null });
@@ -203,8 +259,15 @@ describe('image picker and resizer', () => {
   test('a camera crop is re-encoded to the asked size as JPEG', async () => {
     mocked(ExpoImagePicker.launchCameraAsync).mockResolvedValueOnce({ canceled: false, assets: [asset] });
     const picked = await createExpoDeviceServices().imagePicker.openCamera(crop);
-    expect(ExpoImagePicker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'front', allowsEditing: true, quality: 1 }));
-    expect(manipulatorContext().crop).toHaveBeenCalledWith({ originX: 378, originY: 0, width: 2268, height: 4032 });
+    expect(ExpoImagePicker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ cameraType: 'front', allowsEditing: true, quality: 1 }),
+    );
+    expect(manipulatorContext().crop).toHaveBeenCalledWith({
+      originX: 378,
+      originY: 0,
+      width: 2268,
+      height: 4032,
+    });
     expect(manipulatorContext().resize).toHaveBeenCalledWith({ width: 1080, height: 1920 });
     expect(picked).toEqual({
       path: 'file:///cache/manipulated/out.jpg',
@@ -219,22 +282,45 @@ describe('image picker and resizer', () => {
 
   test('an uncropped pick is handed over as picked; a failing picker keeps its message', async () => {
     const { imagePicker } = createExpoDeviceServices();
-    mocked(ExpoImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [asset] });
-    await expect(imagePicker.openPicker({ mediaType: 'photo' })).resolves.toMatchObject({ path: asset.uri, mime: 'image/heic', size: 9000 });
+    mocked(ExpoImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [asset],
+    });
+    await expect(imagePicker.openPicker({ mediaType: 'photo' })).resolves.toMatchObject({
+      path: asset.uri,
+      mime: 'image/heic',
+      size: 9000,
+    });
     expect(ImageManipulator.manipulate).not.toHaveBeenCalled();
 
-    mocked(ExpoImagePicker.launchImageLibraryAsync).mockRejectedValueOnce(Object.assign(new Error('no room'), { code: 'ERR_WRITE' }));
+    mocked(ExpoImagePicker.launchImageLibraryAsync).mockRejectedValueOnce(
+      Object.assign(new Error('no room'), { code: 'ERR_WRITE' }),
+    );
     await expect(imagePicker.openPicker({})).rejects.toMatchObject({ code: 'ERR_WRITE', message: 'no room' });
   });
 
   test('the resizer re-encodes at the given size, quality and rotation', async () => {
-    const resized = await createExpoDeviceServices().imageResizer.createResizedImage('file:///in.jpg', 1080, 1920, 'JPEG', 80, 90);
+    const resized = await createExpoDeviceServices().imageResizer.createResizedImage(
+      'file:///in.jpg',
+      1080,
+      1920,
+      'JPEG',
+      80,
+      90,
+    );
     const context = manipulatorContext();
     expect(context.resize).toHaveBeenCalledWith({ width: 1080, height: 1920 });
     expect(context.rotate).toHaveBeenCalledWith(90);
     const saveAsync = (await context.renderAsync.mock.results[0].value).saveAsync as jest.Mock;
     expect(saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8 });
-    expect(resized).toEqual({ path: 'file:///cache/manipulated/out.jpg', uri: 'file:///cache/manipulated/out.jpg', name: 'out.jpg', size: 4242, width: 1080, height: 1920 });
+    expect(resized).toEqual({
+      path: 'file:///cache/manipulated/out.jpg',
+      uri: 'file:///cache/manipulated/out.jpg',
+      name: 'out.jpg',
+      size: 4242,
+      width: 1080,
+      height: 1920,
+    });
   });
 });
 
@@ -258,8 +344,14 @@ describe('audio recorder and player', () => {
       const heard: number[] = [];
       audio.addRecordBackListener((event) => heard.push(event.currentPosition));
 
-      await expect(audio.startRecorder({ channels: 2, quality: 'high' })).resolves.toBe('file:///rec/clip.m4a');
-      expect(mocked(AudioModule.AudioRecorder as never).mock.calls[0][0]).toMatchObject({ extension: '.m4a', numberOfChannels: 2, audioQuality: 96 });
+      await expect(audio.startRecorder({ channels: 2, quality: 'high' })).resolves.toBe(
+        'file:///rec/clip.m4a',
+      );
+      expect(mocked(AudioModule.AudioRecorder as never).mock.calls[0][0]).toMatchObject({
+        extension: '.m4a',
+        numberOfChannels: 2,
+        audioQuality: 96,
+      });
       status.durationMillis = 1200;
       jest.advanceTimersByTime(100);
       await expect(audio.stopRecorder()).resolves.toBe('file:///rec/clip.m4a');
@@ -286,7 +378,12 @@ describe('audio recorder and player', () => {
       release: jest.fn(),
     };
     mocked(AudioModule.AudioRecorder as never).mockImplementation(() => recorder);
-    mocked(createAudioPlayer).mockReturnValue({ play: jest.fn(), pause: jest.fn(), remove: jest.fn(), addListener: jest.fn(() => ({ remove: jest.fn() })) });
+    mocked(createAudioPlayer).mockReturnValue({
+      play: jest.fn(),
+      pause: jest.fn(),
+      remove: jest.fn(),
+      addListener: jest.fn(() => ({ remove: jest.fn() })),
+    });
     const audio = createExpoDeviceServices().audio.createRecorderPlayer();
     const started = await audio.startRecorder();
     expect(started).toMatch(/^recording:\/\//);
@@ -317,7 +414,12 @@ describe('audio recorder and player', () => {
     onStatus({ currentTime: 1.5, duration: 30, playing: true, didJustFinish: false, isLoaded: true });
     expect(player.play).toHaveBeenCalled();
     expect(player.seekTo).toHaveBeenCalledWith(1.5);
-    expect(heard).toHaveBeenCalledWith({ currentPosition: 1500, duration: 30000, isFinished: false, isPaused: false });
+    expect(heard).toHaveBeenCalledWith({
+      currentPosition: 1500,
+      duration: 30000,
+      isFinished: false,
+      isPaused: false,
+    });
   });
 });
 
@@ -328,7 +430,10 @@ describe('haptics', () => {
   ])('a device without a haptic engine vibrates when the fallback is %s', async (fallback, vibrations) => {
     const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
     mocked(ExpoHaptics.impactAsync).mockRejectedValueOnce(new Error('no engine'));
-    createHaptics().trigger('impactMedium', { enableVibrateFallback: fallback, ignoreAndroidSystemSettings: true });
+    createHaptics().trigger('impactMedium', {
+      enableVibrateFallback: fallback,
+      ignoreAndroidSystemSettings: true,
+    });
     await new Promise((resolve) => setImmediate(resolve));
     expect(ExpoHaptics.impactAsync).toHaveBeenCalledWith('medium');
     expect(vibrate).toHaveBeenCalledTimes(vibrations);
@@ -346,10 +451,15 @@ describe('updates', () => {
 describe('local notifications', () => {
   const response = (actionIdentifier: string) => ({
     actionIdentifier,
-    notification: { date: 5, request: { identifier: 'n1', content: { title: 'Ada', body: 'Hi', data: { type: 'like' } } } },
+    notification: {
+      date: 5,
+      request: { identifier: 'n1', content: { title: 'Ada', body: 'Hi', data: { type: 'like' } } },
+    },
   });
   const deliver = (item: unknown) => {
-    const listener = mocked(Notifications.addNotificationResponseReceivedListener).mock.calls[0][0] as (value: unknown) => void;
+    const listener = mocked(Notifications.addNotificationResponseReceivedListener).mock.calls[0][0] as (
+      value: unknown,
+    ) => void;
     listener(item);
   };
 
@@ -363,7 +473,10 @@ describe('local notifications', () => {
       data: { type: 'message' },
       android: { channelId: 'default', badgeCount: 2, sound: 'notification.mp3' },
     });
-    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', expect.objectContaining({ name: 'Default Channel' }));
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'default',
+      expect.objectContaining({ name: 'Default Channel' }),
+    );
     expect(Notifications.setNotificationHandler).toHaveBeenCalled();
     expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
       content: { title: 'Ada', body: 'Hi', data: { type: 'message' }, sound: 'notification.mp3', badge: 2 },
@@ -383,7 +496,10 @@ describe('local notifications', () => {
     await Promise.resolve();
     expect(foreground).toHaveBeenCalledWith({
       type: 'press',
-      detail: { notification: { id: 'n1', title: 'Ada', body: 'Hi', data: { type: 'like' } }, pressAction: { id: 'default' } },
+      detail: {
+        notification: { id: 'n1', title: 'Ada', body: 'Hi', data: { type: 'like' } },
+        pressAction: { id: 'default' },
+      },
     });
     expect(foreground).toHaveBeenCalledTimes(1);
     expect(background).toHaveBeenCalledWith(expect.objectContaining({ type: 'dismissed' }));
@@ -402,7 +518,10 @@ describe('action sheet on Android', () => {
     useOS('android');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const onChoice = jest.fn();
-    createExpoDeviceServices().actionSheet.show({ options: ['Take photo', 'Select photo', 'Cancel'], cancelButtonIndex: 2 }, onChoice);
+    createExpoDeviceServices().actionSheet.show(
+      { options: ['Take photo', 'Select photo', 'Cancel'], cancelButtonIndex: 2 },
+      onChoice,
+    );
     const buttons = alert.mock.calls[0][2]!;
     expect(buttons.map((button) => [button.text, button.style])).toEqual([
       ['Take photo', 'default'],

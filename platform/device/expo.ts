@@ -233,7 +233,10 @@ function answerWithoutBacking(permission: PermissionName): PermissionResult {
   return 'unavailable';
 }
 
-async function queryBacking(backing: Backing, ask: boolean): Promise<Partial<Record<PermissionName, PermissionResult>>> {
+async function queryBacking(
+  backing: Backing,
+  ask: boolean,
+): Promise<Partial<Record<PermissionName, PermissionResult>>> {
   switch (backing) {
     case 'location': {
       // The browser build always has a position (its fallback place), so it never needs to ask.
@@ -261,8 +264,11 @@ async function queryBacking(backing: Backing, ask: boolean): Promise<Partial<Rec
       return { microphone: toPermissionResult(answer) };
     }
     case 'notifications': {
-      if (isWeb()) return { notifications: ask ? await requestWebNotificationPermission() : webNotificationResult() };
-      const answer = ask ? await Notifications().requestPermissionsAsync() : await Notifications().getPermissionsAsync();
+      if (isWeb())
+        return { notifications: ask ? await requestWebNotificationPermission() : webNotificationResult() };
+      const answer = ask
+        ? await Notifications().requestPermissionsAsync()
+        : await Notifications().getPermissionsAsync();
       return { notifications: toNotificationResult(answer) };
     }
     case 'none':
@@ -279,9 +285,11 @@ async function resolvePermissions(permissions: PermissionName[], ask: boolean): 
       Object.assign(results, await queryBacking(backing, ask));
     } catch (error) {
       if (codeOf(error) !== 'ERR_UNAVAILABLE') throw error;
-      permissions.filter((permission) => backingOf(permission) === backing).forEach((permission) => {
-        results[permission] = 'unavailable';
-      });
+      permissions
+        .filter((permission) => backingOf(permission) === backing)
+        .forEach((permission) => {
+          results[permission] = 'unavailable';
+        });
     }
   }
   const answered: PermissionResults = {};
@@ -358,13 +366,13 @@ function createPosition(): PositionService {
           if (cached) return toPosition(cached);
         }
         const accuracy = options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced;
-        const ask = () =>
-          Location.getCurrentPositionAsync({ accuracy, mayShowUserSettingsDialog: true });
+        const ask = () => Location.getCurrentPositionAsync({ accuracy, mayShowUserSettingsDialog: true });
         try {
           return toPosition(await withTimeout(ask(), options.timeout));
         } catch (error) {
           // The member declined the accuracy dialog: go ahead with what the device allows.
-          if (!options.forceRequestLocation || toPositionError(error).code !== 'SETTINGS_NOT_SATISFIED') throw error;
+          if (!options.forceRequestLocation || toPositionError(error).code !== 'SETTINGS_NOT_SATISFIED')
+            throw error;
           const fallback = Location.getCurrentPositionAsync({
             accuracy: Location.Accuracy.Balanced,
             mayShowUserSettingsDialog: false,
@@ -405,7 +413,8 @@ async function reencode(
 ): Promise<{ uri: string; width: number; height: number }> {
   const context = ImageManipulator.manipulate(uri);
   if (change.crop) context.crop(change.crop);
-  if (change.width && change.height) context.resize({ width: Math.round(change.width), height: Math.round(change.height) });
+  if (change.width && change.height)
+    context.resize({ width: Math.round(change.width), height: Math.round(change.height) });
   if (change.rotation) context.rotate(change.rotation);
   const image = await context.renderAsync();
   return image.saveAsync({ format: SAVE_FORMATS[format], compress });
@@ -439,7 +448,10 @@ function createImagePicker(): ImagePicker {
       const launch = camera ? ExpoImagePicker.launchCameraAsync : ExpoImagePicker.launchImageLibraryAsync;
       result = await launch({
         ...expoOptions,
-        cameraType: expoOptions.cameraType === 'front' ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
+        cameraType:
+          expoOptions.cameraType === 'front'
+            ? ExpoImagePicker.CameraType.front
+            : ExpoImagePicker.CameraType.back,
         shape: expoOptions.shape,
       });
     } catch (error) {
@@ -471,7 +483,12 @@ function createImageResizer(): ImageResizer {
   return {
     // The re-encoding writes to the manipulator's own cache; EXIF does not survive it.
     async createResizedImage(path, width, height, format, quality, rotation = 0) {
-      const saved = await reencode(path, { width, height, rotation }, format, Math.min(1, Math.max(0, quality / 100)));
+      const saved = await reencode(
+        path,
+        { width, height, rotation },
+        format,
+        Math.min(1, Math.max(0, quality / 100)),
+      );
       const name = saved.uri.split('/').pop()?.split('?')[0] ?? `resized.${format.toLowerCase()}`;
       return {
         path: saved.uri,
@@ -508,10 +525,18 @@ function recordingOptions(settings: RecordingSettings = {}) {
     isMeteringEnabled: false,
   };
   if (RNPlatform.OS === 'ios') {
-    return { ...common, outputFormat: IOSOutputFormat.MPEG4AAC, audioQuality: IOS_QUALITY[settings.quality ?? 'high'] };
+    return {
+      ...common,
+      outputFormat: IOSOutputFormat.MPEG4AAC,
+      audioQuality: IOS_QUALITY[settings.quality ?? 'high'],
+    };
   }
   if (RNPlatform.OS === 'android') {
-    return { ...common, outputFormat: 'mpeg4', audioEncoder: settings.audioEncoder === 'amr_nb' ? 'amr_nb' : 'aac' };
+    return {
+      ...common,
+      outputFormat: 'mpeg4',
+      audioEncoder: settings.audioEncoder === 'amr_nb' ? 'amr_nb' : 'aac',
+    };
   }
   return { ...common, mimeType: 'audio/webm', bitsPerSecond: 128000 };
 }
@@ -519,7 +544,10 @@ function recordingOptions(settings: RecordingSettings = {}) {
 type RecorderConstructor = new (options: object) => AudioRecorder;
 
 function recorderConstructor(): RecorderConstructor {
-  const module = AudioModule as unknown as { AudioRecorder?: RecorderConstructor; AudioRecorderWeb?: RecorderConstructor };
+  const module = AudioModule as unknown as {
+    AudioRecorder?: RecorderConstructor;
+    AudioRecorderWeb?: RecorderConstructor;
+  };
   const constructor = module.AudioRecorder ?? module.AudioRecorderWeb;
   if (!constructor) throw platformError('E_RECORDER', 'No audio recorder on this device');
   return constructor;
@@ -650,9 +678,9 @@ function createSoundPlayback(): SoundPlayback {
   return {
     setCategory(category) {
       // "Playback" sounds with the silent switch on; the others follow it.
-      void setAudioModeAsync({ playsInSilentMode: category === 'Playback' || category === 'PlayAndRecord' }).catch(
-        () => undefined,
-      );
+      void setAudioModeAsync({
+        playsInSilentMode: category === 'Playback' || category === 'PlayAndRecord',
+      }).catch(() => undefined);
     },
     load(url, onLoaded) {
       const player = createAudioPlayer(url, { updateInterval: PLAYER_UPDATE_MS });
@@ -811,7 +839,12 @@ function createActionSheet(): ActionSheet {
         options.message,
         options.options.map((text, index) => ({
           text,
-          style: index === options.cancelButtonIndex ? 'cancel' : index === options.destructiveButtonIndex ? 'destructive' : 'default',
+          style:
+            index === options.cancelButtonIndex
+              ? 'cancel'
+              : index === options.destructiveButtonIndex
+                ? 'destructive'
+                : 'default',
           onPress: () => onChoice(index),
         })),
         { cancelable: true, onDismiss: () => onChoice(undefined) },
@@ -827,7 +860,9 @@ const DISMISS_ACTIONS = /dismiss/i;
 
 const IMPORTANCE = { min: 'MIN', low: 'LOW', default: 'DEFAULT', high: 'HIGH' } as const;
 
-function toLocalNotification(request: NotificationsModule.NotificationRequest): LocalNotification & { id: string } {
+function toLocalNotification(
+  request: NotificationsModule.NotificationRequest,
+): LocalNotification & { id: string } {
   const content = request.content;
   return {
     id: request.identifier,
@@ -840,7 +875,8 @@ function toLocalNotification(request: NotificationsModule.NotificationRequest): 
 
 function toContent(notification: LocalNotification): NotificationsModule.NotificationContentInput {
   const badge = notification.ios?.badgeCount ?? notification.android?.badgeCount;
-  const sound = (RNPlatform.OS === 'ios' ? notification.ios?.sound : notification.android?.sound) ?? 'default';
+  const sound =
+    (RNPlatform.OS === 'ios' ? notification.ios?.sound : notification.android?.sound) ?? 'default';
   return {
     title: notification.title ?? null,
     body: notification.body ?? null,
@@ -920,7 +956,9 @@ function createLocalNotifications(permissions: Permissions): LocalNotifications 
         trigger: {
           type: Notifications().SchedulableTriggerInputTypes.DATE,
           date: trigger.timestamp,
-          ...(isAndroid() && notification.android?.channelId ? { channelId: notification.android.channelId } : {}),
+          ...(isAndroid() && notification.android?.channelId
+            ? { channelId: notification.android.channelId }
+            : {}),
         },
       });
     },
@@ -930,17 +968,17 @@ function createLocalNotifications(permissions: Permissions): LocalNotifications 
     },
     async getDisplayedNotifications() {
       const presented = await Notifications().getPresentedNotificationsAsync();
-      return presented.map(
-        (item): DisplayedNotification => ({
-          id: item.request.identifier,
-          date: item.date,
-          notification: toLocalNotification(item.request),
-        }),
-      );
+      return presented.map((item): DisplayedNotification => ({
+        id: item.request.identifier,
+        date: item.date,
+        notification: toLocalNotification(item.request),
+      }));
     },
     async cancelNotification(id) {
       await Notifications().dismissNotificationAsync(id);
-      await Notifications().cancelScheduledNotificationAsync(id).catch(() => undefined);
+      await Notifications()
+        .cancelScheduledNotificationAsync(id)
+        .catch(() => undefined);
     },
     getBadgeCount: () => Notifications().getBadgeCountAsync(),
     async setBadgeCount(count) {
@@ -962,10 +1000,13 @@ function createLocalNotifications(permissions: Permissions): LocalNotifications 
       listen();
       background.push(listener);
       // The press that launched the app arrived before anyone listened.
-      void Notifications().getLastNotificationResponseAsync()
+      void Notifications()
+        .getLastNotificationResponseAsync()
         .then((response) => {
           if (response && foreground.size === 0) {
-            void Notifications().clearLastNotificationResponseAsync().catch(() => undefined);
+            void Notifications()
+              .clearLastNotificationResponseAsync()
+              .catch(() => undefined);
             deliver(response);
           }
         })

@@ -14,13 +14,16 @@ describe('permissions', () => {
     ['blocked', 'granted', 'blocked', false],
     ['granted', 'blocked', 'granted', false],
     ['unavailable', 'granted', 'unavailable', false],
-  ])('state %s, member answers %s: request gives %s (prompted: %s)', async (state, answer, result, prompted) => {
-    device.permissions.setStatus('camera', state);
-    device.permissions.setAnswer('camera', answer);
-    await expect(device.permissions.request('camera')).resolves.toBe(result);
-    expect(device.permissions.prompts).toEqual(prompted ? ['camera'] : []);
-    await expect(device.permissions.check('camera')).resolves.toBe(result);
-  });
+  ])(
+    'state %s, member answers %s: request gives %s (prompted: %s)',
+    async (state, answer, result, prompted) => {
+      device.permissions.setStatus('camera', state);
+      device.permissions.setAnswer('camera', answer);
+      await expect(device.permissions.request('camera')).resolves.toBe(result);
+      expect(device.permissions.prompts).toEqual(prompted ? ['camera'] : []);
+      await expect(device.permissions.check('camera')).resolves.toBe(result);
+    },
+  );
 
   test('a fresh install has asked nothing; a check never prompts', async () => {
     await expect(device.permissions.check('microphone')).resolves.toBe('denied');
@@ -34,7 +37,10 @@ describe('permissions', () => {
       location: 'granted',
       locationCoarse: 'blocked',
     });
-    await expect(device.permissions.checkMultiple(['location', 'camera'])).resolves.toEqual({ location: 'granted', camera: 'denied' });
+    await expect(device.permissions.checkMultiple(['location', 'camera'])).resolves.toEqual({
+      location: 'granted',
+      camera: 'denied',
+    });
   });
 
   test('the settings page can change a state, and failures can be injected', async () => {
@@ -54,10 +60,16 @@ describe('position', () => {
     device.permissions.setStatus('locationCoarse', 'granted');
     await expect(device.position.getCurrentPosition()).resolves.toMatchObject({ coords: LAGOS });
     device.position.setPosition({ latitude: 51.5, longitude: -0.12 });
-    await expect(device.position.getCurrentPosition({ enableHighAccuracy: true, timeout: 30000, maximumAge: 0 })).resolves.toMatchObject({
+    await expect(
+      device.position.getCurrentPosition({ enableHighAccuracy: true, timeout: 30000, maximumAge: 0 }),
+    ).resolves.toMatchObject({
       coords: { latitude: 51.5, longitude: -0.12 },
     });
-    expect(device.position.requests.at(-1)).toEqual({ enableHighAccuracy: true, timeout: 30000, maximumAge: 0 });
+    expect(device.position.requests.at(-1)).toEqual({
+      enableHighAccuracy: true,
+      timeout: 30000,
+      maximumAge: 0,
+    });
   });
 
   test('an injected failure carries its code', async () => {
@@ -72,8 +84,16 @@ describe('image picker and resizer', () => {
 
   test('a crop comes out at the asked size; queued answers come first', async () => {
     device.imagePicker.pushResult({ path: 'file:///x.png', mime: 'image/png', width: 10, height: 10 });
-    await expect(device.imagePicker.openPicker(crop)).resolves.toMatchObject({ path: 'file:///x.png', mime: 'image/jpeg', width: 1080, height: 1920 });
-    await expect(device.imagePicker.openPicker({ mediaType: 'photo' })).resolves.toMatchObject({ mime: 'image/jpeg', size: expect.any(Number) });
+    await expect(device.imagePicker.openPicker(crop)).resolves.toMatchObject({
+      path: 'file:///x.png',
+      mime: 'image/jpeg',
+      width: 1080,
+      height: 1920,
+    });
+    await expect(device.imagePicker.openPicker({ mediaType: 'photo' })).resolves.toMatchObject({
+      mime: 'image/jpeg',
+      size: expect.any(Number),
+    });
     await expect(device.imagePicker.openPicker({ multiple: true })).resolves.toHaveLength(1);
     expect(device.imagePicker.calls.map((call) => call.kind)).toEqual(['picker', 'picker', 'picker']);
   });
@@ -86,18 +106,46 @@ describe('image picker and resizer', () => {
     });
     device.permissions.setStatus('camera', 'granted');
     device.imagePicker.failNext('E_PICKER_CANNOT_RUN_CAMERA_ON_SIMULATOR', 'Cannot run camera on simulator');
-    await expect(device.imagePicker.openCamera(crop)).rejects.toMatchObject({ message: 'Cannot run camera on simulator' });
+    await expect(device.imagePicker.openCamera(crop)).rejects.toMatchObject({
+      message: 'Cannot run camera on simulator',
+    });
   });
 
   test('the camera does not open without camera permission', async () => {
-    await expect(device.imagePicker.openCamera(crop)).rejects.toMatchObject({ code: 'E_NO_CAMERA_PERMISSION' });
+    await expect(device.imagePicker.openCamera(crop)).rejects.toMatchObject({
+      code: 'E_NO_CAMERA_PERMISSION',
+    });
   });
 
   test('the resizer answers a new file of the asked size and records the call', async () => {
-    const resized = await device.imageResizer.createResizedImage('file:///x.jpg', 1080, 1920, 'JPEG', 100, 0, undefined, true);
-    expect(resized).toMatchObject({ width: 1080, height: 1920, name: expect.stringMatching(/\.jpg$/), size: expect.any(Number) });
+    const resized = await device.imageResizer.createResizedImage(
+      'file:///x.jpg',
+      1080,
+      1920,
+      'JPEG',
+      100,
+      0,
+      undefined,
+      true,
+    );
+    expect(resized).toMatchObject({
+      width: 1080,
+      height: 1920,
+      name: expect.stringMatching(/\.jpg$/),
+      size: expect.any(Number),
+    });
     expect(resized.path).toBe(resized.uri);
-    expect(device.imageResizer.calls).toEqual([{ path: 'file:///x.jpg', width: 1080, height: 1920, format: 'JPEG', quality: 100, rotation: 0, keepMeta: true }]);
+    expect(device.imageResizer.calls).toEqual([
+      {
+        path: 'file:///x.jpg',
+        width: 1080,
+        height: 1920,
+        format: 'JPEG',
+        quality: 100,
+        rotation: 0,
+        keepMeta: true,
+      },
+    ]);
   });
 });
 
@@ -179,7 +227,12 @@ describe('sound playback', () => {
 });
 
 describe('local notifications', () => {
-  const shown = { title: 'Ada', body: 'Hi', data: { type: 'message' }, android: { channelId: 'default', badgeCount: 3 } };
+  const shown = {
+    title: 'Ada',
+    body: 'Hi',
+    data: { type: 'message' },
+    android: { channelId: 'default', badgeCount: 3 },
+  };
 
   test('records what is shown and cancels by id', async () => {
     await device.localNotifications.createChannel({ id: 'default', name: 'Default Channel' });
@@ -187,7 +240,10 @@ describe('local notifications', () => {
     const id = await device.localNotifications.displayNotification(shown);
     await device.localNotifications.displayNotification({ ...shown, id: 'second' });
     expect(device.localNotifications.channels.get('default')?.name).toBe('Default Channel');
-    expect((await device.localNotifications.getDisplayedNotifications()).map((item) => item.id)).toEqual([id, 'second']);
+    expect((await device.localNotifications.getDisplayedNotifications()).map((item) => item.id)).toEqual([
+      id,
+      'second',
+    ]);
     expect(device.localNotifications.badge.app).toBe(3);
 
     await device.localNotifications.cancelNotification(id);
@@ -205,7 +261,10 @@ describe('local notifications', () => {
     off();
     await device.localNotifications.fire('dismissed', id);
     expect(foreground).toHaveBeenCalledTimes(1);
-    expect(foreground.mock.calls[0][0]).toMatchObject({ type: 'press', detail: { notification: { id, data: { type: 'message' } }, pressAction: { id: 'default' } } });
+    expect(foreground.mock.calls[0][0]).toMatchObject({
+      type: 'press',
+      detail: { notification: { id, data: { type: 'message' } }, pressAction: { id: 'default' } },
+    });
     expect(background).toHaveBeenCalledWith(expect.objectContaining({ type: 'dismissed' }));
     expect(device.localNotifications.displayed).toEqual([]);
   });
@@ -227,7 +286,10 @@ describe('local notifications', () => {
 describe('dialogs, back button, app state, storage', () => {
   test('an alert records its buttons and a test can press one', () => {
     const onDelete = jest.fn();
-    device.systemAlert.alert('Are you sure you want to Delete?', '', [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', onPress: onDelete }]);
+    device.systemAlert.alert('Are you sure you want to Delete?', '', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', onPress: onDelete },
+    ]);
     device.systemAlert.alert('Notice');
     device.systemAlert.press('Delete', 0);
     expect(onDelete).toHaveBeenCalledTimes(1);
@@ -237,7 +299,10 @@ describe('dialogs, back button, app state, storage', () => {
 
   test('the action sheet hands back the chosen index once', () => {
     const onChoice = jest.fn();
-    device.actionSheet.show({ options: ['Take photo', 'Select photo', 'Cancel'], cancelButtonIndex: 2 }, onChoice);
+    device.actionSheet.show(
+      { options: ['Take photo', 'Select photo', 'Cancel'], cancelButtonIndex: 2 },
+      onChoice,
+    );
     device.actionSheet.choose(1);
     expect(onChoice).toHaveBeenCalledWith(1);
     expect(() => device.actionSheet.choose(0)).toThrow('No action sheet is open');
@@ -275,6 +340,8 @@ describe('dialogs, back button, app state, storage', () => {
 
   test('the fake controls are reachable from a set and refused on another one', () => {
     expect(asFakeDevice(device)).toBe(device);
-    expect(() => asFakeDevice({ ...device, permissions: { ...device.permissions, setStatus: undefined } } as never)).toThrow('Not a fake device set');
+    expect(() =>
+      asFakeDevice({ ...device, permissions: { ...device.permissions, setStatus: undefined } } as never),
+    ).toThrow('Not a fake device set');
   });
 });

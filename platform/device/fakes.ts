@@ -102,7 +102,8 @@ function fakeKeyValue(): FakeKeyValue {
   };
 }
 
-export type FakeSecureStore = SecureStore & Failures<keyof SecureStore> & { readonly items: Map<string, string> };
+export type FakeSecureStore = SecureStore &
+  Failures<keyof SecureStore> & { readonly items: Map<string, string> };
 
 function fakeSecureStore(): FakeSecureStore {
   const items = new Map<string, string>();
@@ -130,8 +131,14 @@ function fakeSecureStore(): FakeSecureStore {
 // Haptics and updates
 
 export interface FakeHaptics {
-  trigger(type: HapticType, options?: { enableVibrateFallback?: boolean; ignoreAndroidSystemSettings?: boolean }): void;
-  readonly calls: { type: HapticType; options?: { enableVibrateFallback?: boolean; ignoreAndroidSystemSettings?: boolean } }[];
+  trigger(
+    type: HapticType,
+    options?: { enableVibrateFallback?: boolean; ignoreAndroidSystemSettings?: boolean },
+  ): void;
+  readonly calls: {
+    type: HapticType;
+    options?: { enableVibrateFallback?: boolean; ignoreAndroidSystemSettings?: boolean };
+  }[];
 }
 
 function fakeHaptics(): FakeHaptics {
@@ -381,7 +388,15 @@ function fakeImagePicker(permissions: FakePermissions): FakeImagePicker {
 
 export type FakeImageResizer = ImageResizer &
   Failures<'createResizedImage'> & {
-    readonly calls: { path: string; width: number; height: number; format: string; quality: number; rotation?: number; keepMeta?: boolean }[];
+    readonly calls: {
+      path: string;
+      width: number;
+      height: number;
+      format: string;
+      quality: number;
+      rotation?: number;
+      keepMeta?: boolean;
+    }[];
   };
 
 function fakeImageResizer(): FakeImageResizer {
@@ -801,7 +816,12 @@ function fakeSystemAlert(): FakeSystemAlert {
     calls,
     alert(title, message, buttons, options) {
       // Without buttons the system shows a single "OK".
-      calls.push({ title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }], options });
+      calls.push({
+        title,
+        message,
+        buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+        options,
+      });
     },
     press(text, index = calls.length - 1) {
       const call = calls[index];

@@ -18,7 +18,11 @@ describe('permission answers', () => {
   test.each<[string, ExpoPermissionAnswer | null, string]>([
     ['granted', { status: 'granted', canAskAgain: true }, 'granted'],
     ['granted with all photos', { status: 'granted', canAskAgain: true, accessPrivileges: 'all' }, 'granted'],
-    ['selected photos only', { status: 'granted', canAskAgain: true, accessPrivileges: 'limited' }, 'limited'],
+    [
+      'selected photos only',
+      { status: 'granted', canAskAgain: true, accessPrivileges: 'limited' },
+      'limited',
+    ],
     ['never asked', { status: 'undetermined', canAskAgain: true }, 'denied'],
     ['refused, may ask again', { status: 'denied', canAskAgain: true }, 'denied'],
     ['refused for good', { status: 'denied', canAskAgain: false }, 'blocked'],
@@ -29,12 +33,36 @@ describe('permission answers', () => {
   });
 
   test.each<[string, ExpoLocationAnswer, { location: string; locationCoarse: string }]>([
-    ['Android precise', { status: 'granted', canAskAgain: true, android: { accuracy: 'fine' } }, { location: 'granted', locationCoarse: 'granted' }],
-    ['Android approximate only', { status: 'granted', canAskAgain: true, android: { accuracy: 'coarse' } }, { location: 'denied', locationCoarse: 'granted' }],
-    ['Android approximate, never ask again', { status: 'granted', canAskAgain: false, android: { accuracy: 'coarse' } }, { location: 'blocked', locationCoarse: 'granted' }],
-    ['Android refused for good', { status: 'denied', canAskAgain: false, android: { accuracy: 'none' } }, { location: 'blocked', locationCoarse: 'blocked' }],
-    ['iOS while in use, reduced accuracy', { status: 'granted', canAskAgain: true, ios: { scope: 'whenInUse', accuracy: 'reduced' } }, { location: 'granted', locationCoarse: 'granted' }],
-    ['iOS refused', { status: 'denied', canAskAgain: false, ios: { scope: 'none' } }, { location: 'blocked', locationCoarse: 'blocked' }],
+    [
+      'Android precise',
+      { status: 'granted', canAskAgain: true, android: { accuracy: 'fine' } },
+      { location: 'granted', locationCoarse: 'granted' },
+    ],
+    [
+      'Android approximate only',
+      { status: 'granted', canAskAgain: true, android: { accuracy: 'coarse' } },
+      { location: 'denied', locationCoarse: 'granted' },
+    ],
+    [
+      'Android approximate, never ask again',
+      { status: 'granted', canAskAgain: false, android: { accuracy: 'coarse' } },
+      { location: 'blocked', locationCoarse: 'granted' },
+    ],
+    [
+      'Android refused for good',
+      { status: 'denied', canAskAgain: false, android: { accuracy: 'none' } },
+      { location: 'blocked', locationCoarse: 'blocked' },
+    ],
+    [
+      'iOS while in use, reduced accuracy',
+      { status: 'granted', canAskAgain: true, ios: { scope: 'whenInUse', accuracy: 'reduced' } },
+      { location: 'granted', locationCoarse: 'granted' },
+    ],
+    [
+      'iOS refused',
+      { status: 'denied', canAskAgain: false, ios: { scope: 'none' } },
+      { location: 'blocked', locationCoarse: 'blocked' },
+    ],
   ])('location: %s', (_name, answer, expected) => {
     expect(toLocationResults(answer)).toEqual(expected);
   });
@@ -80,12 +108,32 @@ describe('picker options', () => {
   };
 
   test.each([
-    ['free-style crop keeps no aspect', crop, false, { allowsEditing: true, quality: 1, mediaTypes: ['images'] }],
-    ['fixed crop keeps the asked aspect', { ...crop, freeStyleCropEnabled: false }, false, { aspect: [1080, 1920] }],
+    [
+      'free-style crop keeps no aspect',
+      crop,
+      false,
+      { allowsEditing: true, quality: 1, mediaTypes: ['images'] },
+    ],
+    [
+      'fixed crop keeps the asked aspect',
+      { ...crop, freeStyleCropEnabled: false },
+      false,
+      { aspect: [1080, 1920] },
+    ],
     ['circle overlay asks for an oval', { ...crop, cropperCircleOverlay: true }, false, { shape: 'oval' }],
-    ['front camera', { ...crop, useFrontCamera: true }, true, { cameraType: 'front', allowsMultipleSelection: false }],
+    [
+      'front camera',
+      { ...crop, useFrontCamera: true },
+      true,
+      { cameraType: 'front', allowsMultipleSelection: false },
+    ],
     ['back camera by default', { cropping: false }, true, { cameraType: 'back', allowsEditing: false }],
-    ['several pictures go uncropped', { ...crop, multiple: true }, false, { allowsEditing: false, allowsMultipleSelection: true }],
+    [
+      'several pictures go uncropped',
+      { ...crop, multiple: true },
+      false,
+      { allowsEditing: false, allowsMultipleSelection: true },
+    ],
     ['quality is kept within 0 to 1', { compressImageQuality: 3 }, false, { quality: 1 }],
     ['EXIF only when asked', { includeExif: true }, false, { exif: true }],
     ['videos', { mediaType: 'video' as const }, false, { mediaTypes: ['videos'] }],
@@ -99,10 +147,30 @@ describe('picker options', () => {
 
   const tall = { cropping: true, width: 1080, height: 1920 };
   test.each([
-    ['a square crop is cut to the asked aspect, then scaled', tall, { width: 1000, height: 1000 }, { crop: { originX: 218, originY: 0, width: 563, height: 1000 }, width: 1080, height: 1920 }],
-    ['a wide-enough picture keeps its full height', tall, { width: 2000, height: 1000 }, { crop: { originX: 718, originY: 0, width: 563, height: 1000 }, width: 1080, height: 1920 }],
-    ['a narrow picture keeps its full width', tall, { width: 900, height: 2400 }, { crop: { originX: 0, originY: 400, width: 900, height: 1600 }, width: 1080, height: 1920 }],
-    ['the right aspect is only scaled', tall, { width: 2160, height: 3840 }, { crop: null, width: 1080, height: 1920 }],
+    [
+      'a square crop is cut to the asked aspect, then scaled',
+      tall,
+      { width: 1000, height: 1000 },
+      { crop: { originX: 218, originY: 0, width: 563, height: 1000 }, width: 1080, height: 1920 },
+    ],
+    [
+      'a wide-enough picture keeps its full height',
+      tall,
+      { width: 2000, height: 1000 },
+      { crop: { originX: 718, originY: 0, width: 563, height: 1000 }, width: 1080, height: 1920 },
+    ],
+    [
+      'a narrow picture keeps its full width',
+      tall,
+      { width: 900, height: 2400 },
+      { crop: { originX: 0, originY: 400, width: 900, height: 1600 }, width: 1080, height: 1920 },
+    ],
+    [
+      'the right aspect is only scaled',
+      tall,
+      { width: 2160, height: 3840 },
+      { crop: null, width: 1080, height: 1920 },
+    ],
     ['the asked size already', tall, { width: 1080, height: 1920 }, null],
     ['no output size asked', { cropping: true }, { width: 3000, height: 4000 }, null],
     ['no cropping', { cropping: false, width: 1080, height: 1920 }, { width: 3000, height: 4000 }, null],
@@ -124,16 +192,55 @@ describe('picked pictures', () => {
 
   test('an asset becomes a picture with path, size, type and name', () => {
     expect(
-      toPickedImage({ uri: 'file:///cache/IMG_1.jpg', width: 10, height: 20, fileSize: 300, mimeType: 'image/jpeg', exif: { Orientation: 1 } }),
-    ).toEqual({ path: 'file:///cache/IMG_1.jpg', width: 10, height: 20, mime: 'image/jpeg', size: 300, filename: 'IMG_1.jpg', exif: { Orientation: 1 } });
+      toPickedImage({
+        uri: 'file:///cache/IMG_1.jpg',
+        width: 10,
+        height: 20,
+        fileSize: 300,
+        mimeType: 'image/jpeg',
+        exif: { Orientation: 1 },
+      }),
+    ).toEqual({
+      path: 'file:///cache/IMG_1.jpg',
+      width: 10,
+      height: 20,
+      mime: 'image/jpeg',
+      size: 300,
+      filename: 'IMG_1.jpg',
+      exif: { Orientation: 1 },
+    });
   });
 
   const failure = (message: string, code?: string) => Object.assign(new Error(message), code ? { code } : {});
   test.each([
-    ['the simulator camera', failure('Camera not available on simulator'), true, 'E_PICKER_CANNOT_RUN_CAMERA_ON_SIMULATOR', 'Cannot run camera on simulator'],
-    ['no camera permission', failure('Missing camera or camera roll permission', 'ERR_MISSING_CAMERA_PERMISSION'), true, 'E_NO_CAMERA_PERMISSION', 'User did not grant camera permission.'],
-    ['no library permission', failure('Missing media library permission', 'ERR_NO_PERMISSIONS'), false, 'E_NO_LIBRARY_PERMISSION', 'User did not grant library permission.'],
-    ['another coded failure', failure('disk full', 'ERR_FAILED_TO_WRITE'), false, 'ERR_FAILED_TO_WRITE', 'disk full'],
+    [
+      'the simulator camera',
+      failure('Camera not available on simulator'),
+      true,
+      'E_PICKER_CANNOT_RUN_CAMERA_ON_SIMULATOR',
+      'Cannot run camera on simulator',
+    ],
+    [
+      'no camera permission',
+      failure('Missing camera or camera roll permission', 'ERR_MISSING_CAMERA_PERMISSION'),
+      true,
+      'E_NO_CAMERA_PERMISSION',
+      'User did not grant camera permission.',
+    ],
+    [
+      'no library permission',
+      failure('Missing media library permission', 'ERR_NO_PERMISSIONS'),
+      false,
+      'E_NO_LIBRARY_PERMISSION',
+      'User did not grant library permission.',
+    ],
+    [
+      'another coded failure',
+      failure('disk full', 'ERR_FAILED_TO_WRITE'),
+      false,
+      'ERR_FAILED_TO_WRITE',
+      'disk full',
+    ],
     ['an uncoded failure', failure('odd'), false, 'E_PICKER_FAILED', 'odd'],
   ])('%s', (_name, error, camera, code, message) => {
     const mapped = toPickerError(error, camera);
@@ -146,7 +253,10 @@ describe('update checks', () => {
     [{ isAvailable: false }, null],
     [{ isAvailable: true, manifest: {} }, { isMandatory: true }],
     [{ isAvailable: true, manifest: { metadata: { mandatory: false } } }, { isMandatory: false }],
-    [{ isAvailable: true, manifest: { extra: { expoClient: { extra: { mandatory: 'false' } } } } }, { isMandatory: false }],
+    [
+      { isAvailable: true, manifest: { extra: { expoClient: { extra: { mandatory: 'false' } } } } },
+      { isMandatory: false },
+    ],
     [{ isAvailable: true, manifest: { extra: { mandatory: true } } }, { isMandatory: true }],
   ])('%j gives %j', (result, expected) => {
     expect(toUpdateCheck(result)).toEqual(expected);
@@ -155,10 +265,26 @@ describe('update checks', () => {
 
 describe('playback reports', () => {
   test.each([
-    ['playing', { currentTime: 1.25, duration: 10, playing: true, didJustFinish: false, isLoaded: true }, { currentPosition: 1250, duration: 10000, isFinished: false, isPaused: false }],
-    ['paused', { currentTime: 4, duration: 10, playing: false, didJustFinish: false, isLoaded: true }, { currentPosition: 4000, duration: 10000, isFinished: false, isPaused: true }],
-    ['finished reports the end', { currentTime: 0, duration: 10, playing: false, didJustFinish: true, isLoaded: true }, { currentPosition: 10000, duration: 10000, isFinished: true, isPaused: false }],
-    ['unknown length', { currentTime: 2, duration: Number.NaN, playing: true, didJustFinish: false, isLoaded: true }, { currentPosition: 2000, duration: 0, isFinished: false, isPaused: false }],
+    [
+      'playing',
+      { currentTime: 1.25, duration: 10, playing: true, didJustFinish: false, isLoaded: true },
+      { currentPosition: 1250, duration: 10000, isFinished: false, isPaused: false },
+    ],
+    [
+      'paused',
+      { currentTime: 4, duration: 10, playing: false, didJustFinish: false, isLoaded: true },
+      { currentPosition: 4000, duration: 10000, isFinished: false, isPaused: true },
+    ],
+    [
+      'finished reports the end',
+      { currentTime: 0, duration: 10, playing: false, didJustFinish: true, isLoaded: true },
+      { currentPosition: 10000, duration: 10000, isFinished: true, isPaused: false },
+    ],
+    [
+      'unknown length',
+      { currentTime: 2, duration: Number.NaN, playing: true, didJustFinish: false, isLoaded: true },
+      { currentPosition: 2000, duration: 0, isFinished: false, isPaused: false },
+    ],
   ])('%s', (_name, status, expected) => {
     expect(toPlayBackEvent(status)).toEqual(expected);
   });

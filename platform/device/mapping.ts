@@ -51,7 +51,10 @@ export interface ExpoLocationAnswer extends ExpoPermissionAnswer {
  * Android grants fine and coarse location apart: a member who chose
  * "approximate" has coarse granted and fine refused.
  */
-export function toLocationResults(answer: ExpoLocationAnswer): { location: PermissionResult; locationCoarse: PermissionResult } {
+export function toLocationResults(answer: ExpoLocationAnswer): {
+  location: PermissionResult;
+  locationCoarse: PermissionResult;
+} {
   const overall = toPermissionResult(answer);
   if (overall !== 'granted' || !answer.android) return { location: overall, locationCoarse: overall };
   const accuracy = answer.android.accuracy;
@@ -118,7 +121,11 @@ export interface ExpoPickerOptions {
 
 export function toExpoPickerOptions(options: ImagePickerOptions, camera: boolean): ExpoPickerOptions {
   const mediaTypes: ExpoPickerOptions['mediaTypes'] =
-    options.mediaType === 'video' ? ['videos'] : options.mediaType === 'any' ? ['images', 'videos'] : ['images'];
+    options.mediaType === 'video'
+      ? ['videos']
+      : options.mediaType === 'any'
+        ? ['images', 'videos']
+        : ['images'];
   // Expo crops one picture at a time; a multiple pick goes uncropped.
   const multiple = !camera && options.multiple === true;
   const cropping = options.cropping === true && !multiple;
@@ -204,7 +211,11 @@ export function toPickerError(error: unknown, camera: boolean): Error & { code: 
 export function cropOutputPlan(
   options: ImagePickerOptions,
   picked: { width: number; height: number },
-): { crop: { originX: number; originY: number; width: number; height: number } | null; width: number; height: number } | null {
+): {
+  crop: { originX: number; originY: number; width: number; height: number } | null;
+  width: number;
+  height: number;
+} | null {
   if (!options.cropping || !options.width || !options.height) return null;
   if (picked.width === options.width && picked.height === options.height) return null;
   const asked = options.width / options.height;
@@ -213,7 +224,12 @@ export function cropOutputPlan(
   if (Math.abs(asked - have) > 0.01) {
     const width = have > asked ? Math.round(picked.height * asked) : picked.width;
     const height = have > asked ? picked.height : Math.round(picked.width / asked);
-    crop = { originX: Math.floor((picked.width - width) / 2), originY: Math.floor((picked.height - height) / 2), width, height };
+    crop = {
+      originX: Math.floor((picked.width - width) / 2),
+      originY: Math.floor((picked.height - height) / 2),
+      width,
+      height,
+    };
   }
   return { crop, width: options.width, height: options.height };
 }
@@ -264,7 +280,8 @@ export function toUpdateCheck(result: ExpoUpdateCheck): { isMandatory: boolean }
     extra?: { mandatory?: unknown; expoClient?: { extra?: { mandatory?: unknown } } };
     metadata?: { mandatory?: unknown };
   };
-  const flag = manifest.metadata?.mandatory ?? manifest.extra?.mandatory ?? manifest.extra?.expoClient?.extra?.mandatory;
+  const flag =
+    manifest.metadata?.mandatory ?? manifest.extra?.mandatory ?? manifest.extra?.expoClient?.extra?.mandatory;
   return { isMandatory: !(flag === false || flag === 'false') };
 }
 
@@ -282,7 +299,9 @@ export interface ExpoPlayerStatus {
 
 export function toPlayBackEvent(status: ExpoPlayerStatus): PlayBackEvent {
   const duration = Number.isFinite(status.duration) ? Math.max(0, status.duration) : 0;
-  const currentPosition = Math.round((status.didJustFinish ? duration || status.currentTime : status.currentTime) * 1000);
+  const currentPosition = Math.round(
+    (status.didJustFinish ? duration || status.currentTime : status.currentTime) * 1000,
+  );
   return {
     currentPosition: Math.max(0, currentPosition),
     duration: Math.round(duration * 1000),

@@ -48,7 +48,10 @@ export function createMemoryNotificationCenter(options: {
   const channels = new Map<string, NotificationChannel>();
   const displayed: DisplayedNotification[] = [];
   const history: DisplayedNotification[] = [];
-  const scheduled = new Map<string, { notification: LocalNotification & { id: string }; timestamp: number }>();
+  const scheduled = new Map<
+    string,
+    { notification: LocalNotification & { id: string }; timestamp: number }
+  >();
   const badge = { app: 0, launcher: 0 };
   const foreground = new Set<(event: NotificationEvent) => void>();
   const background: ((event: NotificationEvent) => Promise<void> | void)[] = [];

@@ -70,11 +70,7 @@ export interface Position {
 }
 
 export type PositionErrorCode =
-  | 'PERMISSION_DENIED'
-  | 'POSITION_UNAVAILABLE'
-  | 'TIMEOUT'
-  | 'SETTINGS_NOT_SATISFIED'
-  | 'INTERNAL_ERROR';
+  'PERMISSION_DENIED' | 'POSITION_UNAVAILABLE' | 'TIMEOUT' | 'SETTINGS_NOT_SATISFIED' | 'INTERNAL_ERROR';
 
 export interface PositionError extends PlatformError {
   code: PositionErrorCode;

@@ -10,7 +10,8 @@ import {
   webCurrentPosition,
 } from './web';
 
-const buttons = (testId: string) => Array.from(document.querySelectorAll<HTMLButtonElement>(`[data-testid^="${testId}-button-"]`));
+const buttons = (testId: string) =>
+  Array.from(document.querySelectorAll<HTMLButtonElement>(`[data-testid^="${testId}-button-"]`));
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -46,13 +47,21 @@ describe('dialog stand-ins', () => {
   test.each([
     [undefined, 1, false],
     [false, 0, true],
-  ])('Escape on an alert (cancelable %s) runs its cancel button %s time(s); still shown: %s', (cancelable, times, shown) => {
-    const onCancel = jest.fn();
-    createWebSystemAlert().alert('Title', 'Text', [{ text: 'No', style: 'cancel', onPress: onCancel }, { text: 'Yes' }], { cancelable });
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    expect(onCancel).toHaveBeenCalledTimes(times);
-    expect(document.querySelector('[data-testid="system-alert"]') !== null).toBe(shown);
-  });
+  ])(
+    'Escape on an alert (cancelable %s) runs its cancel button %s time(s); still shown: %s',
+    (cancelable, times, shown) => {
+      const onCancel = jest.fn();
+      createWebSystemAlert().alert(
+        'Title',
+        'Text',
+        [{ text: 'No', style: 'cancel', onPress: onCancel }, { text: 'Yes' }],
+        { cancelable },
+      );
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      expect(onCancel).toHaveBeenCalledTimes(times);
+      expect(document.querySelector('[data-testid="system-alert"]') !== null).toBe(shown);
+    },
+  );
 
   test('an alert without buttons offers "OK"; an action sheet answers the chosen index', () => {
     createWebSystemAlert().alert('Notice', 'audio file error. (Error code : 2)');
@@ -60,7 +69,10 @@ describe('dialog stand-ins', () => {
     buttons('system-alert')[0].click();
 
     const onChoice = jest.fn();
-    createWebActionSheet().show({ options: ['Take photo', 'Select photo', 'Cancel'], cancelButtonIndex: 2 }, onChoice);
+    createWebActionSheet().show(
+      { options: ['Take photo', 'Select photo', 'Cancel'], cancelButtonIndex: 2 },
+      onChoice,
+    );
     buttons('action-sheet')[2].click();
     expect(onChoice).toHaveBeenCalledWith(2);
   });
@@ -72,7 +84,10 @@ describe('browser position', () => {
 
   test('the browser position when it gives one', async () => {
     withGeolocation((success) =>
-      success({ coords: { latitude: 5.6, longitude: -0.19, accuracy: 20 }, timestamp: 7 } as GeolocationPosition),
+      success({
+        coords: { latitude: 5.6, longitude: -0.19, accuracy: 20 },
+        timestamp: 7,
+      } as GeolocationPosition),
     );
     await expect(webCurrentPosition({ enableHighAccuracy: true })).resolves.toMatchObject({
       coords: { latitude: 5.6, longitude: -0.19, accuracy: 20 },
@@ -81,7 +96,9 @@ describe('browser position', () => {
   });
 
   test('the fallback place when the browser refuses or never answers', async () => {
-    withGeolocation((_success, failure) => failure?.({ code: 1, message: 'denied' } as GeolocationPositionError));
+    withGeolocation((_success, failure) =>
+      failure?.({ code: 1, message: 'denied' } as GeolocationPositionError),
+    );
     await expect(webCurrentPosition()).resolves.toMatchObject({ coords: WEB_FALLBACK_POSITION });
 
     jest.useFakeTimers();
@@ -117,7 +134,12 @@ describe('browser notifications', () => {
     expect(made.map((item) => item.title)).toEqual(['Ada liked you']);
     made[0].onclick?.();
     await Promise.resolve();
-    expect(pressed).toHaveBeenCalledWith(expect.objectContaining({ type: 'press', detail: expect.objectContaining({ notification: expect.objectContaining({ id }) }) }));
+    expect(pressed).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'press',
+        detail: expect.objectContaining({ notification: expect.objectContaining({ id }) }),
+      }),
+    );
 
     await center.cancelNotification(id);
     expect(made[0].close).toHaveBeenCalled();

@@ -5,7 +5,14 @@
 import type { Haptics, SecureStore } from '../types';
 import { VIBRATION_FALLBACK_MS, HAPTIC_PLANS } from './mapping';
 import { createMemoryNotificationCenter, type MemoryNotificationCenter } from './memoryNotifications';
-import type { ActionSheet, AlertButton, PermissionResult, Position, PositionOptions, SystemAlert } from './types';
+import type {
+  ActionSheet,
+  AlertButton,
+  PermissionResult,
+  Position,
+  PositionOptions,
+  SystemAlert,
+} from './types';
 
 /** Where the browser build stands when the browser gives no position. */
 export const WEB_FALLBACK_POSITION = { latitude: 6.5244, longitude: 3.3792 };
@@ -129,7 +136,9 @@ type BrowserNotificationApi = {
  * tests' one, and also shown through the browser's notifications when the
  * page may show them, a click on one counting as a press.
  */
-export function createWebNotifications(requestPermission: () => Promise<PermissionResult>): MemoryNotificationCenter {
+export function createWebNotifications(
+  requestPermission: () => Promise<PermissionResult>,
+): MemoryNotificationCenter {
   const center = createMemoryNotificationCenter({ requestPermission });
   const display = center.displayNotification.bind(center);
   const shown = new Map<string, BrowserNotification>();
@@ -187,7 +196,9 @@ function showDialog(
   overlay.setAttribute('data-testid', layout === 'alert' ? 'system-alert' : 'action-sheet');
   overlay.style.cssText =
     'position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,0.4);display:flex;font-family:sans-serif;' +
-    (layout === 'alert' ? 'align-items:center;justify-content:center;' : 'align-items:flex-end;justify-content:center;');
+    (layout === 'alert'
+      ? 'align-items:center;justify-content:center;'
+      : 'align-items:flex-end;justify-content:center;');
   const panel = doc.createElement('div');
   panel.style.cssText =
     'background:#fff;color:#111;border-radius:14px;padding:16px;min-width:260px;max-width:340px;' +
@@ -214,7 +225,10 @@ function showDialog(
     const button = doc.createElement('button');
     button.type = 'button';
     button.textContent = choice.text;
-    button.setAttribute('data-testid', `${layout === 'alert' ? 'system-alert' : 'action-sheet'}-button-${index}`);
+    button.setAttribute(
+      'data-testid',
+      `${layout === 'alert' ? 'system-alert' : 'action-sheet'}-button-${index}`,
+    );
     button.style.cssText =
       'display:block;width:100%;padding:11px;margin-top:6px;border:0;border-radius:10px;font-size:16px;cursor:pointer;' +
       `background:#f1f1f4;color:${choice.style === 'destructive' ? '#d62828' : '#0a66c2'};` +

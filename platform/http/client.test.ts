@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { createHttpClient, installRetryRule, messageOfHttpError, type HttpError } from './client';
 import { createLocalTransport } from './localTransport';
@@ -23,7 +29,13 @@ function stub(outcome: Outcome) {
         throw new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED, config);
       default: {
         const response = answer(config, outcome, { error: true, message: `server says ${outcome}` });
-        throw new AxiosError(`Request failed with status code ${outcome}`, 'ERR_BAD_RESPONSE', config, {}, response);
+        throw new AxiosError(
+          `Request failed with status code ${outcome}`,
+          'ERR_BAD_RESPONSE',
+          config,
+          {},
+          response,
+        );
       }
     }
   };
@@ -96,15 +108,24 @@ describe('errors', () => {
 });
 
 describe('the local transport', () => {
-  const echo: AxiosAdapter = async (config) => answer(config, 200, JSON.stringify({ got: config.data ?? null }));
+  const echo: AxiosAdapter = async (config) =>
+    answer(config, 200, JSON.stringify({ got: config.data ?? null }));
 
   test('sends JSON bodies and records each request', async () => {
     const { adapter, network } = createLocalTransport(echo);
     const client = createHttpClient(adapter);
-    const response = await client.post('https://api.test/api/search', { id: 'a' }, { headers: { Authorization: 'Bearer t' } });
+    const response = await client.post(
+      'https://api.test/api/search',
+      { id: 'a' },
+      { headers: { Authorization: 'Bearer t' } },
+    );
     expect(response.data).toEqual({ got: JSON.stringify({ id: 'a' }) });
     expect(network.requests).toEqual([
-      expect.objectContaining({ method: 'POST', url: 'https://api.test/api/search', headers: expect.objectContaining({ Authorization: 'Bearer t', 'Content-Type': 'application/json' }) }),
+      expect.objectContaining({
+        method: 'POST',
+        url: 'https://api.test/api/search',
+        headers: expect.objectContaining({ Authorization: 'Bearer t', 'Content-Type': 'application/json' }),
+      }),
     ]);
   });
 

@@ -53,7 +53,11 @@ export function createHttpClient(adapter?: AxiosAdapter): AxiosInstance {
 }
 
 const RETRIED_METHODS = new Set(['get', 'head', 'options', 'put', 'delete']);
-const NOT_NETWORK_FAILURES = new Set([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT, AxiosError.ERR_CANCELED]);
+const NOT_NETWORK_FAILURES = new Set([
+  AxiosError.ECONNABORTED,
+  AxiosError.ETIMEDOUT,
+  AxiosError.ERR_CANCELED,
+]);
 
 /**
  * Network failures of any method, and server errors (500-599) of GET, HEAD,

@@ -25,7 +25,10 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
   return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-export function createLocalTransport(backend: AxiosAdapter): { adapter: AxiosAdapter; network: LocalNetwork } {
+export function createLocalTransport(backend: AxiosAdapter): {
+  adapter: AxiosAdapter;
+  network: LocalNetwork;
+} {
   const requests: RecordedRequest[] = [];
   const network: LocalNetwork = {
     offline: false,
@@ -47,8 +50,16 @@ export function createLocalTransport(backend: AxiosAdapter): { adapter: AxiosAda
     if (!config.timeout) return answer;
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
-        const code = config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED;
-        reject(new AxiosError(config.timeoutErrorMessage ?? `timeout of ${config.timeout}ms exceeded`, code, config));
+        const code = config.transitional?.clarifyTimeoutError
+          ? AxiosError.ETIMEDOUT
+          : AxiosError.ECONNABORTED;
+        reject(
+          new AxiosError(
+            config.timeoutErrorMessage ?? `timeout of ${config.timeout}ms exceeded`,
+            code,
+            config,
+          ),
+        );
       }, config.timeout);
       answer.then(
         (response) => {

@@ -4,7 +4,10 @@ import { AUTHORIZATION_STATUS, type AuthorizationStatus } from './types';
 
 let n = 0;
 const newId = () => `id${(n += 1)}`;
-const push = { notification: { title: 'Ada', body: 'liked you' }, data: { type: 'like', sender: '{"_id":"a"}' } };
+const push = {
+  notification: { title: 'Ada', body: 'liked you' },
+  data: { type: 'like', sender: '{"_id":"a"}' },
+};
 
 describe('permission', () => {
   test.each<[AuthorizationStatus, AuthorizationStatus]>([
@@ -47,7 +50,13 @@ describe('delivery', () => {
     expect(messaging.deliver('someone-else', push)).toBe(false);
     expect(messaging.deliver(token, push)).toBe(true);
     expect(listener.mock.calls).toEqual([
-      [expect.objectContaining({ sentTime: 5, notification: { title: 'Ada', body: 'liked you' }, data: push.data })],
+      [
+        expect.objectContaining({
+          sentTime: 5,
+          notification: { title: 'Ada', body: 'liked you' },
+          data: push.data,
+        }),
+      ],
     ]);
   });
 

@@ -70,7 +70,8 @@ export function createLocalMessaging(options: LocalMessagingOptions): LocalMessa
     for (const listener of [...listeners]) {
       try {
         const result = listener(message);
-        if (result instanceof Promise) result.catch((error: unknown) => console.error(`${what} listener failed:`, error));
+        if (result instanceof Promise)
+          result.catch((error: unknown) => console.error(`${what} listener failed:`, error));
       } catch (error) {
         console.error(`${what} listener failed:`, error);
       }

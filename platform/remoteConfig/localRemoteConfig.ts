@@ -30,7 +30,10 @@ const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 
 export type ValueSource = 'remote' | 'default' | 'static';
 
-export function configValue(raw: string | undefined, source: ValueSource): RemoteConfigValue & { getSource(): ValueSource } {
+export function configValue(
+  raw: string | undefined,
+  source: ValueSource,
+): RemoteConfigValue & { getSource(): ValueSource } {
   const text = raw ?? '';
   return {
     asString: () => text,

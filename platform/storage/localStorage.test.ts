@@ -13,9 +13,13 @@ describe('file storage', () => {
     await expect(task).resolves.toMatchObject({ path: 'images/u1/p.jpg', contentType: 'image/jpeg' });
     expect(progress).toHaveBeenLastCalledWith({ bytesTransferred: 1, totalBytes: 1 });
     const url = await storage.getDownloadURL('images/u1/p.jpg');
-    expect(url).toMatch(/^https:\/\/files\.test\/v0\/b\/app\.appspot\.com\/o\/images%2Fu1%2Fp\.jpg\?alt=media&token=/);
+    expect(url).toMatch(
+      /^https:\/\/files\.test\/v0\/b\/app\.appspot\.com\/o\/images%2Fu1%2Fp\.jpg\?alt=media&token=/,
+    );
     await storage.delete('images/u1/p.jpg');
-    await expect(storage.getDownloadURL('images/u1/p.jpg')).rejects.toMatchObject({ code: 'storage/object-not-found' });
+    await expect(storage.getDownloadURL('images/u1/p.jpg')).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
   });
 
   test('a browser file is served back as itself so that it displays', async () => {
@@ -24,17 +28,20 @@ describe('file storage', () => {
     expect(await storage.getDownloadURL('images/u1/q.jpg')).toBe('data:image/jpeg;base64,AAAA');
   });
 
-  test.each(['upload', 'getDownloadURL', 'delete'] as const)('an injected %s failure carries its code', async (op) => {
-    const storage = createLocalFileStorage(settings, newId);
-    await storage.putFile('images/u1/p.jpg', 'file:///p.jpg');
-    storage.failNext({ op, path: 'images/u1', code: 'storage/unauthorized' });
-    const run = {
-      upload: () => storage.putFile('images/u1/p.jpg', 'file:///p.jpg'),
-      getDownloadURL: () => storage.getDownloadURL('images/u1/p.jpg'),
-      delete: () => storage.delete('images/u1/p.jpg'),
-    }[op];
-    await expect(Promise.resolve(run())).rejects.toMatchObject({ code: 'storage/unauthorized' });
-  });
+  test.each(['upload', 'getDownloadURL', 'delete'] as const)(
+    'an injected %s failure carries its code',
+    async (op) => {
+      const storage = createLocalFileStorage(settings, newId);
+      await storage.putFile('images/u1/p.jpg', 'file:///p.jpg');
+      storage.failNext({ op, path: 'images/u1', code: 'storage/unauthorized' });
+      const run = {
+        upload: () => storage.putFile('images/u1/p.jpg', 'file:///p.jpg'),
+        getDownloadURL: () => storage.getDownloadURL('images/u1/p.jpg'),
+        delete: () => storage.delete('images/u1/p.jpg'),
+      }[op];
+      await expect(Promise.resolve(run())).rejects.toMatchObject({ code: 'storage/unauthorized' });
+    },
+  );
 
   test('a path that climbs out of its folder is refused', async () => {
     const storage = createLocalFileStorage(settings, newId);
@@ -71,17 +78,27 @@ describe('S3 upload', () => {
   test('stores a public-read object under the key prefix and answers 201 with its public URL', async () => {
     const s3 = createLocalS3(newId);
     const progress = jest.fn();
-    const response = await s3.put({ uri: 'blob:clip', name: 'c1.m4a', type: 'audio/m4a' }, options).progress(progress);
+    const response = await s3
+      .put({ uri: 'blob:clip', name: 'c1.m4a', type: 'audio/m4a' }, options)
+      .progress(progress);
     const location = 'https://tembalo-production.s3.eu-north-1.amazonaws.com/audio/c1.m4a';
-    expect(response).toMatchObject({ status: 201, body: { postResponse: { key: 'audio/c1.m4a', location } } });
-    expect(s3.objects).toEqual([expect.objectContaining({ key: 'audio/c1.m4a', acl: 'public-read', contentType: 'audio/m4a' })]);
+    expect(response).toMatchObject({
+      status: 201,
+      body: { postResponse: { key: 'audio/c1.m4a', location } },
+    });
+    expect(s3.objects).toEqual([
+      expect.objectContaining({ key: 'audio/c1.m4a', acl: 'public-read', contentType: 'audio/m4a' }),
+    ]);
     expect(s3.sourceOf(location)).toBe('blob:clip');
     expect(progress).toHaveBeenCalled();
   });
 
   test('missing credentials are refused by the bucket with 403, not a rejection', async () => {
     const s3 = createLocalS3(newId);
-    const response = await s3.put({ uri: 'file:///c.m4a', name: 'c.m4a', type: 'audio/m4a' }, { ...options, secretKey: '' });
+    const response = await s3.put(
+      { uri: 'file:///c.m4a', name: 'c.m4a', type: 'audio/m4a' },
+      { ...options, secretKey: '' },
+    );
     expect(response.status).toBe(403);
     expect(s3.objects).toHaveLength(0);
   });
@@ -89,7 +106,9 @@ describe('S3 upload', () => {
   test('an injected failure rejects', async () => {
     const s3 = createLocalS3(newId);
     s3.failNext({ op: 'put', code: 's3/network' });
-    await expect(Promise.resolve(s3.put({ uri: 'file:///c', name: 'c', type: 'audio/m4a' }, options))).rejects.toMatchObject({
+    await expect(
+      Promise.resolve(s3.put({ uri: 'file:///c', name: 'c', type: 'audio/m4a' }, options)),
+    ).rejects.toMatchObject({
       code: 's3/network',
     });
   });

@@ -65,7 +65,10 @@ export interface LocalFileStorage extends FileStorage, FailureControls<FileStora
   readonly files: Map<string, StoredFile>;
 }
 
-export function createLocalFileStorage(settings: { bucket: string; downloadUrl: string }, newId: () => string): LocalFileStorage {
+export function createLocalFileStorage(
+  settings: { bucket: string; downloadUrl: string },
+  newId: () => string,
+): LocalFileStorage {
   const files = new Map<string, StoredFile>();
   const failures = createFailureRules<FileStorageOp>((code) => `Storage operation failed (${code})`);
 
@@ -112,7 +115,8 @@ export function createLocalFileStorage(settings: { bucket: string; downloadUrl: 
       const clean = checkPath(path);
       const failure = failures.take('delete', clean);
       if (failure) throw failure;
-      if (!files.delete(clean)) throw hostedError('storage/object-not-found', `No object exists at "${clean}".`);
+      if (!files.delete(clean))
+        throw hostedError('storage/object-not-found', `No object exists at "${clean}".`);
     },
     fail: (rule) => failures.fail(rule),
     failNext: (rule) => failures.failNext(rule),
@@ -185,14 +189,20 @@ export function createLocalS3(newId: () => string): LocalS3 {
     objects,
     put(file: S3File, options: S3Options): S3UploadTask {
       const { result, listeners } = progressTask<S3Response, S3Progress>(async (report) => {
-        if (!file?.uri || !file.name) throw hostedError('s3/invalid-argument', 'The file needs a uri and a name');
+        if (!file?.uri || !file.name)
+          throw hostedError('s3/invalid-argument', 'The file needs a uri and a name');
         const key = `${options.keyPrefix ?? ''}${file.name}`;
         const failure = failures.take('put', key);
         if (failure) throw failure;
         if (!options.accessKey || !options.secretKey) {
-          return refusal(403, 'InvalidAccessKeyId', 'The AWS Access Key Id you provided does not exist in our records.');
+          return refusal(
+            403,
+            'InvalidAccessKeyId',
+            'The AWS Access Key Id you provided does not exist in our records.',
+          );
         }
-        if (!options.bucket || !options.region) return refusal(404, 'NoSuchBucket', 'The specified bucket does not exist');
+        if (!options.bucket || !options.region)
+          return refusal(404, 'NoSuchBucket', 'The specified bucket does not exist');
         const size = await sizeOf(file.uri);
         const total = size || 1;
         report({ loaded: 0, total, percent: 0 });

@@ -62,7 +62,9 @@ export function FilmView({ source, poster, onFinish, testID }: FilmViewProps) {
         allowsPictureInPicture={false}
         onFirstFrameRender={() => setFirstFrame(true)}
       />
-      {!firstFrame && <Image source={poster} style={[StyleSheet.absoluteFill, styles.poster]} resizeMode="cover" />}
+      {!firstFrame && (
+        <Image source={poster} style={[StyleSheet.absoluteFill, styles.poster]} resizeMode="cover" />
+      )}
     </View>
   );
 }
