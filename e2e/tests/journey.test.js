@@ -131,4 +131,17 @@ describe('a new member', () => {
     await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
     assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid), 'demo-kwame');
   });
+
+  test('signs in with Apple as a third member', async () => {
+    await dev(() =>
+      globalThis.__tembaloDev.store.dispatch(
+        globalThis.__tembaloDev.actions.logOut(globalThis.__tembaloDev.navigation),
+      ),
+    );
+    await page.getByTestId('login-screen').waitFor(LONG);
+    await page.getByTestId('apple-login-button').click();
+    await page.getByTestId('identity-demo-zoe').click();
+    await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
+    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid), 'demo-zoe');
+  });
 });
