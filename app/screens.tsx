@@ -4,6 +4,7 @@ import { AppSignupWaiting } from '@/accounts/AppSignupWaiting';
 import { LogIn } from '@/accounts/LogIn';
 import { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterests';
 import { OnboardingScreen } from '@/accounts/OnboardingScreen';
+import { RejectedUser } from '@/accounts/RejectedUser';
 
 import { ImageLightbox } from './ImageLightbox';
 import { placeholderScreen } from './navigation/placeholderScreens';
@@ -38,7 +39,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   chat: placeholderScreen('Chat'),
   notificationOverlay: NotificationOverlay,
   exclusiveMember: placeholderScreen('ExclusiveMember'),
-  rejectedUser: placeholderScreen('RejectedUser'),
+  rejectedUser: RejectedUser,
   underReview: placeholderScreen('UnderReview'),
   onboardingProfile: placeholderScreen('OnboardingProfile'),
   viewSwipe: placeholderScreen('ViewSwipe'),
