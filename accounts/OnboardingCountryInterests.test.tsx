@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getPlatform } from '@/platform';
+import { renderInStack } from '@/test/renderInStack';
 
 import { OnboardingCountryInterests, toggleInterest } from './OnboardingCountryInterests';
 
@@ -19,26 +18,13 @@ describe('toggleInterest', () => {
 });
 
 test('marks the visit, stores the choice as JSON and replaces the route with "login"', async () => {
-  const Stack = createNativeStackNavigator();
-  const seen: unknown[] = [];
-  function Login({ route }: { route: { params?: unknown } }) {
-    seen.push(route.params);
-    return null;
-  }
-  render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="onboardingCountryInterests">
-        <Stack.Screen name="onboardingCountryInterests" component={OnboardingCountryInterests} />
-        <Stack.Screen name="login" component={Login} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const { opened } = renderInStack('onboardingCountryInterests', OnboardingCountryInterests, 'login');
   const { keyValue } = getPlatform();
   await waitFor(async () => expect(await keyValue.getItem('hasEnteredCOIOnboarding')).toBe('true'));
 
   fireEvent.press(screen.getByTestId('interest-3'));
   fireEvent.press(screen.getByTestId('button-container'));
-  await waitFor(() => expect(seen).toContainEqual({ setCountry: true }));
+  await waitFor(() => expect(opened).toContainEqual({ setCountry: true }));
   expect(JSON.parse((await keyValue.getItem('country_interests_pre_reg')) ?? 'null')).toEqual({
     '3': 'Beninese',
   });
