@@ -22,7 +22,7 @@ import { triggerHaptic } from '@/services/haptics';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { DatePickerV2 } from './DatePicker';
-import { OptionPicker } from './OptionPicker';
+import { OptionPicker, selectFieldStyles } from './OptionPicker';
 import { EMAIL_REQUEST_STATUS, emailRequest } from './SignInActions';
 import { CREDENTIAL_KEYS } from './signInInfo';
 import type { UserCard } from './userRecord';
@@ -369,11 +369,11 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
                   testID="onboard-birthday-select"
                   accessibilityRole="button"
                   accessibilityLabel="Birthday"
-                  style={styles.selectRow}
+                  style={selectFieldStyles.row}
                   activeOpacity={0.8}
                   onPress={this.openBirthday}
                 >
-                  <AppText style={[styles.selectText, !birthday && styles.placeholder]}>
+                  <AppText style={[selectFieldStyles.rowText, !birthday && selectFieldStyles.placeholder]}>
                     {birthday ? formatBirthday(birthday) : 'Birthday'}
                   </AppText>
                   <Ionicons
@@ -487,19 +487,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: fontFamilies.QANELAS_SEMIBOLD,
   },
-  selectRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 52,
-    paddingHorizontal: 16,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: hexToRGB(colors.WHITE_COLOR, 0.35),
-    backgroundColor: hexToRGB(colors.WHITE_COLOR, 0.06),
-  },
-  selectText: { color: colors.WHITE_COLOR, fontSize: 16 },
-  placeholder: { color: hexToRGB(colors.WHITE_COLOR, 0.55) },
   emailBlock: {
     marginBottom: 24,
     padding: 16,

@@ -54,14 +54,17 @@ export function OptionPicker({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={placeholder}
-        style={styles.row}
+        style={selectFieldStyles.row}
         activeOpacity={0.8}
         onPress={() => {
           onOpen?.();
           setOpen(true);
         }}
       >
-        <AppText style={[styles.rowText, !chosen && styles.placeholder]} numberOfLines={1}>
+        <AppText
+          style={[selectFieldStyles.rowText, !chosen && selectFieldStyles.placeholder]}
+          numberOfLines={1}
+        >
           {chosen ? chosen.label : placeholder}
         </AppText>
         <Ionicons name="caret-down" size={16} color={colors.WHITE_COLOR} />
@@ -101,8 +104,8 @@ export function OptionPicker({
   );
 }
 
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
+/** The closed field's look, shared with the form's other select-like fields. */
+export const selectFieldStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,6 +119,10 @@ const styles = StyleSheet.create({
   },
   rowText: { color: colors.WHITE_COLOR, fontSize: 16, flex: 1, marginRight: 8 },
   placeholder: { color: hexToRGB(colors.WHITE_COLOR, 0.55) },
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: hexToRGB(colors.BLACK, 0.55), justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '60%',
