@@ -56,10 +56,13 @@ async function main() {
   );
   fs.writeFileSync(stampFile, envHash);
 
+  const filters = process.argv.slice(2);
   const { server, url } = await serve(dist);
   const tests = fs
     .readdirSync(path.join(__dirname, 'tests'))
     .filter((f) => f.endsWith('.test.js'))
+    // `npm run test:e2e -- journey` runs only the files whose names contain "journey".
+    .filter((f) => filters.length === 0 || filters.some((part) => f.includes(part)))
     .sort()
     .map((f) => path.join(__dirname, 'tests', f));
   // Asynchronous on purpose: the server lives in this process and must keep answering.
