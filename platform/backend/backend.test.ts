@@ -236,11 +236,11 @@ describe('question of the day', () => {
 
   test('a question stored without its date still takes an answer', async () => {
     const database = memoryDatabase({ ...records, qotds: { undated: { question: 'Fufu or banku?' } } });
-    const { http, auth, rest } = backendClient(database);
+    const { http, as, rest } = backendClient(database);
     const submitted = await http.post(
       rest('qotds/submit-answer'),
       { user_id: 'me', qotd_id: 'undated', answer: 'Fufu' },
-      auth,
+      as('me'),
     );
     expect(submitted.data).toMatchObject({ error: false });
     expect(await database.get('qotdAnswers/undated/me/qotd')).toEqual({
