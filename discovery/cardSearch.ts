@@ -3,10 +3,10 @@
  * member's search centre and hands the answer to the swipe slice, which
  * builds the deck. Also the small actions that start and steer a search.
  */
-import { installHttpRetry } from '@/accounts/ProfileActions';
 import { ANY_DISTANCE_MILES, type UserCard } from '@/accounts/userRecord';
 import { getPlatform } from '@/platform';
 import { messageOfHttpError } from '@/platform/http/client';
+import { installHttpRetry } from '@/platform/http/retry';
 import { useAppEngineSearch as readSearchSwitch } from '@/services/remoteConfigService';
 import { REST_API_BASE, restAuthorizationHeader } from '@/services/serviceSettings';
 import { actionTypes } from '@/store/actionTypes';

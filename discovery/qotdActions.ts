@@ -9,6 +9,7 @@ import type { UserCard } from '@/accounts/userRecord';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { getPlatform } from '@/platform';
 import { messageOfHttpError } from '@/platform/http/client';
+import { installHttpRetry } from '@/platform/http/retry';
 import { captureError } from '@/services/captureError';
 import { dispatchNotification } from '@/services/notificationActions';
 import { REST_API_BASE, restAuthorizationHeader } from '@/services/serviceSettings';
@@ -48,7 +49,11 @@ export const REACTION_NOT_SAVED = {
   message: 'Your reaction could not be saved. Please check your connection and try again.',
 };
 
-const restHeaders = () => ({ headers: restAuthorizationHeader() });
+/** The headers of every call, with the shared client's retry rule in force first. */
+const restHeaders = () => {
+  installHttpRetry();
+  return { headers: restAuthorizationHeader() };
+};
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

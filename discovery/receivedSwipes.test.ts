@@ -1,8 +1,10 @@
 import { detachMemberListeners } from '@/helpers/memberListeners';
 import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
+import { neighbourAction, runNeighbour, setQotdFeature } from '@/services/neighbourActions';
 import { actionTypes } from '@/store/actionTypes';
 
+import { setQOTDFeatureStatus } from './qotdActions';
 import { fetchSwipedMe, handleRemoveReceivedSwipe, markSwipeAsRead, SWIPES_URL } from './receivedSwipes';
 import { crashLogNames, recordingStore, settle } from './testing/harness';
 
@@ -130,4 +132,16 @@ describe('markSwipeAsRead and handleRemoveReceivedSwipe', () => {
     expect(crashLogNames()).toEqual([name]);
     expect(types()).toHaveLength(1);
   });
+});
+
+test('the notification handler and the global listener reach these actions through the facade', async () => {
+  await seed(1);
+  const { store } = recordingStore({ id: 'me' });
+  runNeighbour(store.dispatch, 'fetchSwipedMe', null);
+  await settle();
+  expect(posts()).toHaveLength(1);
+  expect(Object.keys(store.getState().swipe.swipedMe ?? {})).toEqual(['s00']);
+  setQotdFeature(store.dispatch, true);
+  expect(neighbourAction('setQOTDFeatureStatus')).toBe(setQOTDFeatureStatus);
+  expect(store.getState().qotd.featureEnabled).toBe(true);
 });

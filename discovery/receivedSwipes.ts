@@ -8,6 +8,7 @@ import { isSafeKey } from '@/helpers/databaseKeys';
 import { onMemberValue } from '@/helpers/memberListeners';
 import { getPlatform, type Unsubscribe } from '@/platform';
 import { messageOfHttpError } from '@/platform/http/client';
+import { installHttpRetry } from '@/platform/http/retry';
 import { REST_API_BASE, restAuthorizationHeader } from '@/services/serviceSettings';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/types';
@@ -57,6 +58,7 @@ export function fetchSwipedMe(nextLastKey: string | null = null): AppThunk {
     const { http } = getPlatform();
 
     const ask = (key: string | null) => {
+      installHttpRetry();
       latestRequest += 1;
       const request = latestRequest;
       http

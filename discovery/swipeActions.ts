@@ -8,9 +8,10 @@
  * swipe. No failure of a later step may leave the card in the deck or half a
  * match behind.
  */
-import { isPlainObject, OTHER_COUNTRY_KEY, type ChatUserSummary, type UserCard } from '@/accounts/userRecord';
+import { OTHER_COUNTRY_KEY, type ChatUserSummary, type UserCard } from '@/accounts/userRecord';
 import { generateChatRoomKey } from '@/connections/chatRoomKey';
 import { isSafeKey } from '@/helpers/databaseKeys';
+import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import formbricksConfig from '@/services/formbricksConfig';
