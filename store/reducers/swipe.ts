@@ -76,7 +76,7 @@ function withoutSwiper(swipedMe: SwipedMeMap | undefined, id: unknown): SwipedMe
 
 function toSwipedMe(list: unknown): SwipedMeMap | undefined {
   if (!Array.isArray(list)) return undefined;
-  const map: SwipedMeMap = {};
+  const map: SwipedMeMap = Object.create(null) as SwipedMeMap;
   for (const item of list) {
     // A later item of the same id wins.
     if (isRecord(item) && typeof item.id === 'string') map[item.id] = item as unknown as ReceivedSwipeItem;
@@ -209,9 +209,15 @@ export function createSwipeReducer(random: RandomSource = Math.random) {
       case actionTypes.GET_SWIPED_ME: {
         const page = isRecord(payload) ? payload : {};
         const cursor = page.nextLastKey;
+        const items = toSwipedMe(page.swipedMe);
+        // A later page adds to the pages before it; a first page starts the list again.
+        const swipedMe =
+          page.append === true && items
+            ? (Object.assign(Object.create(null), state.swipedMe, items) as SwipedMeMap)
+            : items;
         return {
           ...state,
-          swipedMe: toSwipedMe(page.swipedMe),
+          swipedMe,
           nextLastKey: typeof cursor === 'string' || typeof cursor === 'number' ? cursor : null,
         };
       }
