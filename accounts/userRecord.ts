@@ -7,6 +7,7 @@
  * sees it as absent). It never throws. Its maps keyed by ids are safe-key
  * maps (helpers/readers.ts).
  */
+import { isPlainObject } from '@/helpers/plainObject';
 import { readFiniteNumber, safeKeyMapOf } from '@/helpers/readers';
 
 /** Heritage key (as object key text) to nationality name; {100: "All"} stands for every heritage. */
@@ -305,10 +306,6 @@ export const USER_CARD_FIELDS: Readonly<Record<UserCardField, FieldKind>> = {
 
 const DROP = Symbol('drop');
 type Read = unknown | typeof DROP;
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Numbers sometimes arrive as digit text from older writers; anything else,

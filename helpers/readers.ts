@@ -6,10 +6,7 @@
  * none lets an outside key reach an object's prototype.
  */
 
-/** An object that is neither null nor a list (a JSON map). */
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isPlainObject } from './plainObject';
 
 /** Text as it is; anything else is absent. */
 export function readText(value: unknown): string | undefined {
@@ -44,7 +41,7 @@ export function readFiniteNumber(value: unknown, acceptDigitText = false): numbe
 
 /** A JSON map (not null, not a list); anything else is absent. */
 export function readPlainObject(value: unknown): Record<string, unknown> | undefined {
-  return isMap(value) ? value : undefined;
+  return isPlainObject(value) ? value : undefined;
 }
 
 /** A list as it is; anything else is the empty list. */
@@ -139,7 +136,7 @@ export function readSafeKeyMap<T>(value: unknown, read: (item: unknown) => T | u
   const map = createSafeKeyMap<T>();
   const entries: [string, unknown][] = Array.isArray(value)
     ? value.map((item, index) => [String(index), item])
-    : isMap(value)
+    : isPlainObject(value)
       ? Object.entries(value)
       : [];
   for (const [key, item] of entries) {

@@ -1,5 +1,5 @@
 import type { HeritageKeyMap, ProfileImage, UserCard } from '@/accounts/userRecord';
-import { isPlainObject } from '@/accounts/userRecord';
+import { isPlainObject } from '@/helpers/plainObject';
 import { createSafeKeyMap, readSafeKeyMap, readText, withEntry } from '@/helpers/readers';
 
 import { actionTypes } from '../actionTypes';
