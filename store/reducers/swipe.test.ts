@@ -289,6 +289,19 @@ describe('swipe slice: received swipes', () => {
     expect(next.nextLastKey).toBe('cursor-2');
   });
 
+  test.each([
+    ['a later page adds to the list', true, ['s1', 'b', 's9']],
+    ['a first page replaces it', false, ['s9']],
+  ])('GET_SWIPED_ME: %s', (_name, append, expected) => {
+    const next = reduce(busy, {
+      type: actionTypes.GET_SWIPED_ME,
+      payload: { swipedMe: [swiper('s9'), swiper('__proto__')], nextLastKey: null, append },
+    });
+    expect(Object.keys(next.swipedMe ?? {}).filter((id) => id !== '__proto__')).toEqual(expected);
+    // An id of "__proto__" must not become the map's prototype.
+    expect((next.swipedMe as Record<string, unknown>).swipeObject).toBeUndefined();
+  });
+
   test('GET_SWIPED_ME without a list leaves swipedMe absent and the cursor null', () => {
     const next = reduce(busy, { type: actionTypes.GET_SWIPED_ME, payload: {} });
     expect(next.swipedMe).toBeUndefined();

@@ -13,6 +13,7 @@ import {
   hasEntry,
   readSafeKeyMap,
   readText,
+  safeKeyMapOf,
   withEntry,
   withoutEntry,
 } from '@/helpers/readers';
@@ -220,9 +221,15 @@ export function createSwipeReducer(random: RandomSource = Math.random) {
       case actionTypes.GET_SWIPED_ME: {
         const page = isRecord(payload) ? payload : {};
         const cursor = page.nextLastKey;
+        const items = readReceivedSwipes(page.swipedMe);
+        // A later page adds to the pages before it; a first page starts the list again.
+        const swipedMe =
+          page.append === true && items
+            ? safeKeyMapOf([...Object.entries(state.swipedMe ?? {}), ...Object.entries(items)])
+            : items;
         return {
           ...state,
-          swipedMe: readReceivedSwipes(page.swipedMe),
+          swipedMe,
           nextLastKey: typeof cursor === 'string' || typeof cursor === 'number' ? cursor : null,
         };
       }
