@@ -9,6 +9,8 @@ import * as LoginActions from '@/accounts/LoginActions';
 import * as LogoutActions from '@/accounts/LogoutActions';
 import * as PhotoActions from '@/accounts/PhotoActions';
 import * as ProfileActions from '@/accounts/ProfileActions';
+import * as chatActions from '@/connections/chatActions';
+import * as likeActions from '@/connections/likeActions';
 import * as appUpdateActions from '@/services/appUpdateActions';
 import * as notificationActions from '@/services/notificationActions';
 
@@ -19,6 +21,8 @@ export * from '@/accounts/LocationActions';
 export * from '@/accounts/PhotoActions';
 export * from '@/services/appUpdateActions';
 export * from '@/services/notificationActions';
+export * from '@/connections/likeActions';
+export * from '@/connections/chatActions';
 
 /** The action modules in facade order. */
 export const ACTION_MODULES = [
@@ -29,6 +33,8 @@ export const ACTION_MODULES = [
   ['LogoutActions', LogoutActions],
   ['notificationActions', notificationActions],
   ['appUpdateActions', appUpdateActions],
+  ['likeActions', likeActions],
+  ['chatActions', chatActions],
 ] as const;
 
 type Modules = (typeof ACTION_MODULES)[number][1];
