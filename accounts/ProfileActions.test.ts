@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { bindActionCreators } from 'redux';
 
 import { getPlatform } from '@/platform';
@@ -11,7 +10,6 @@ import type { AppAction } from '@/store/types';
 import {
   blockUser,
   getSentSwipesDate,
-  installHttpRetry,
   removeOldSwipeAndLikeDate,
   updateCountryInterests,
   updateMultipleCountryInterests,
@@ -244,27 +242,6 @@ describe('removeOldSwipeAndLikeDate', () => {
     const logEvent = jest.spyOn(getPlatform().analytics, 'logEvent');
     await expect(createAppStore().dispatch(removeOldSwipeAndLikeDate(ME, now))).resolves.toBe(false);
     expect(logEvent).toHaveBeenCalledWith('old_swipe_delete_error');
-  });
-});
-
-describe('the HTTP retry rule', () => {
-  it('is installed once on the shared client and retries a failing GET three times', async () => {
-    const http = getPlatform().http;
-    installHttpRetry();
-    installHttpRetry();
-    let attempts = 0;
-    http.defaults.adapter = async (config) => {
-      attempts += 1;
-      throw new AxiosError('Service Unavailable', 'ERR_BAD_RESPONSE', config, null, {
-        status: 503,
-        statusText: 'Service Unavailable',
-        data: {},
-        headers: {},
-        config,
-      });
-    };
-    await expect(http.get('https://example.invalid/x')).rejects.toThrow();
-    expect(attempts).toBe(4);
   });
 });
 

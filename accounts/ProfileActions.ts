@@ -9,31 +9,17 @@
 import { assertSafeKey, isSafeKey } from '@/helpers/databaseKeys';
 import { currentDayWindow, isInDayWindow } from '@/helpers/dayWindow';
 import { onMemberValue } from '@/helpers/memberListeners';
+import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
-import { installRetryRule } from '@/platform/http';
+import { installHttpRetry } from '@/platform/http/retry';
 import { captureError } from '@/services/captureError';
 import { currentUid } from '@/services/session';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppAction, AppDispatch, AppThunk } from '@/store/types';
 
-import { isPlainObject, type HeritageKeyMap, type UserCard } from './userRecord';
+import type { HeritageKeyMap, UserCard } from './userRecord';
 
-// ---------------------------------------------------------------------------
-// The shared HTTP client's retry rule
-
-const withRetry = new WeakSet<object>();
-
-/**
- * Installs the retry rule on the shared HTTP client, once per client. Runs
- * when this module loads, so the rule is in force before any request.
- */
-export function installHttpRetry(): void {
-  const client = getPlatform().http;
-  if (withRetry.has(client)) return;
-  installRetryRule(client);
-  withRetry.add(client);
-}
-
+// The shared HTTP client's retry rule is in force before any request of these actions.
 try {
   installHttpRetry();
 } catch (error) {

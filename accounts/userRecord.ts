@@ -6,6 +6,7 @@
  * only when it has the expected form and drops it otherwise (a reader then
  * sees it as absent). It never throws.
  */
+import { isPlainObject } from '@/helpers/plainObject';
 
 /** Heritage key (as object key text) to nationality name; {100: "All"} stands for every heritage. */
 export type HeritageKeyMap = Record<string, string>;
@@ -303,10 +304,6 @@ export const USER_CARD_FIELDS: Readonly<Record<UserCardField, FieldKind>> = {
 
 const DROP = Symbol('drop');
 type Read = unknown | typeof DROP;
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Numbers sometimes arrive as digit text from older writers; anything else is dropped. */
 function readNumber(value: unknown): Read {

@@ -4,7 +4,8 @@
  * visible texts, voice-clip addresses and the Honorary Africans alert's
  * message and throttle. Bodies are built from typed values only.
  */
-import { firstNameOf, isPlainObject, type UserCard } from '@/accounts/userRecord';
+import { firstNameOf, type UserCard } from '@/accounts/userRecord';
+import { isPlainObject } from '@/helpers/plainObject';
 import { buildSettings } from '@/platform/settings';
 
 import { isVersionMet } from './messaging';

@@ -1,5 +1,5 @@
 import type { HeritageKeyMap, ProfileImage, UserCard } from '@/accounts/userRecord';
-import { isPlainObject } from '@/accounts/userRecord';
+import { isPlainObject } from '@/helpers/plainObject';
 
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
