@@ -7,10 +7,11 @@
  * match only follow a stored like, and a failure reaches the caller, so the
  * screen can tell the member instead of showing what was never saved.
  */
-import { isPlainObject, parseUserCard, type UserCard } from '@/accounts/userRecord';
+import { parseUserCard, type UserCard } from '@/accounts/userRecord';
 import createChat from '@/helpers/createChat';
 import { assertSafeKey, isSafeKey } from '@/helpers/databaseKeys';
 import { trackMemberListener } from '@/helpers/memberListeners';
+import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import { cancelNotification } from '@/services/cancelNotification';
@@ -33,7 +34,6 @@ import {
   parseSentLikes,
   PLACEHOLDER_PHOTO,
   type CachedSender,
-  type ChatMessage,
   type LikeRecord,
   type LikeType,
   type ReceivedLike,
@@ -305,9 +305,11 @@ export function createChatRoom(
       duration: '',
       user: messageUser(liker),
     });
-    const replyMessage: ChatMessage = defined({
+    // Server time for the reply too: a device clock behind the server's would
+    // put the reply above the like it answers.
+    const replyMessage = defined({
       _id: database.push(`chats/${roomKey}/messages`).key,
-      createdAt: Date.now(),
+      createdAt: database.serverTimestamp(),
       text: reply.message ?? '',
       ...clipOf(reply.audioUrl, reply.audioDuration),
       like: false,

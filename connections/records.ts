@@ -4,8 +4,9 @@
  * passes one of the readers below before it reaches a reducer or a screen:
  * each keeps what is sound, drops or defaults the rest and never throws.
  */
-import { isPlainObject, type UserCard } from '@/accounts/userRecord';
+import type { UserCard } from '@/accounts/userRecord';
 import { isSafeKey } from '@/helpers/databaseKeys';
+import { isPlainObject } from '@/helpers/plainObject';
 import { compareKeys } from '@/platform/database';
 import { buildSettings } from '@/platform/settings';
 

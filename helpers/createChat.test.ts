@@ -1,6 +1,5 @@
-import { getLocalPlatform } from '@/platform/create';
-
 import { reported } from '@/connections/testing';
+import { getLocalPlatform } from '@/platform/create';
 
 import createChat from './createChat';
 
