@@ -7,6 +7,7 @@
  * the time of the call, not from the store.
  */
 import { assertSafeKey, isSafeKey } from '@/helpers/databaseKeys';
+import { storable, storableFields } from '@/helpers/databaseValues';
 import { currentDayWindow, isInDayWindow } from '@/helpers/dayWindow';
 import { onMemberValue } from '@/helpers/memberListeners';
 import { isPlainObject } from '@/helpers/plainObject';
@@ -67,7 +68,9 @@ export function updateUser(key: string, value: unknown, localOnly: boolean = fal
     }
     dispatch({ type: actionTypes.UPDATE_USER, payload: { key, value } });
     if (localOnly) return Promise.resolve();
-    return complete(dispatch, () => getPlatform().database.update(ownRecordPath(), { [key]: value }));
+    return complete(dispatch, () =>
+      getPlatform().database.update(ownRecordPath(), { [key]: storable(value) }),
+    );
   };
 }
 
@@ -82,7 +85,7 @@ export function updateUserBatch(fields: Partial<UserCard>, _ignored?: unknown): 
   return (dispatch) => {
     const safe = safeFields(fields);
     dispatch({ type: actionTypes.UPDATE_USER_BATCH, payload: safe });
-    return complete(dispatch, () => getPlatform().database.update(ownRecordPath(), { ...safe }));
+    return complete(dispatch, () => getPlatform().database.update(ownRecordPath(), storableFields(safe)));
   };
 }
 
@@ -278,9 +281,12 @@ export function getRecentActivities(member: UserCard): AppThunk<Promise<RecentAc
   return async (dispatch) => {
     const activities: RecentActivity[] = [];
     const add = (type: RecentActivity['type'], source: unknown) => {
+      // A list read from the database may have holes: those places hold nothing.
       const entries = Array.isArray(source)
-        ? source.map(
-            (item, index) => [String(isPlainObject(item) && item.id ? item.id : index), item] as const,
+        ? source.flatMap((item: unknown, index) =>
+            item === null || item === undefined
+              ? []
+              : [[String(isPlainObject(item) && item.id ? item.id : index), item] as const],
           )
         : isPlainObject(source)
           ? Object.entries(source)

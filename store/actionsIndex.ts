@@ -11,6 +11,8 @@ import * as PhotoActions from '@/accounts/PhotoActions';
 import * as ProfileActions from '@/accounts/ProfileActions';
 import * as chatActions from '@/connections/chatActions';
 import * as likeActions from '@/connections/likeActions';
+import * as cardsActions from '@/discovery/cardsActions';
+import * as qotdActions from '@/discovery/qotdActions';
 import * as appUpdateActions from '@/services/appUpdateActions';
 import * as notificationActions from '@/services/notificationActions';
 
@@ -19,6 +21,8 @@ export * from '@/accounts/LogoutActions';
 export * from '@/accounts/ProfileActions';
 export * from '@/accounts/LocationActions';
 export * from '@/accounts/PhotoActions';
+export * from '@/discovery/cardsActions';
+export * from '@/discovery/qotdActions';
 export * from '@/services/appUpdateActions';
 export * from '@/services/notificationActions';
 export * from '@/connections/likeActions';
@@ -31,6 +35,8 @@ export const ACTION_MODULES = [
   ['PhotoActions', PhotoActions],
   ['LoginActions', LoginActions],
   ['LogoutActions', LogoutActions],
+  ['cardsActions', cardsActions],
+  ['qotdActions', qotdActions],
   ['notificationActions', notificationActions],
   ['appUpdateActions', appUpdateActions],
   ['likeActions', likeActions],
