@@ -9,6 +9,8 @@ import * as LoginActions from '@/accounts/LoginActions';
 import * as LogoutActions from '@/accounts/LogoutActions';
 import * as PhotoActions from '@/accounts/PhotoActions';
 import * as ProfileActions from '@/accounts/ProfileActions';
+import * as cardsActions from '@/discovery/cardsActions';
+import * as qotdActions from '@/discovery/qotdActions';
 import * as appUpdateActions from '@/services/appUpdateActions';
 import * as notificationActions from '@/services/notificationActions';
 
@@ -17,6 +19,8 @@ export * from '@/accounts/LogoutActions';
 export * from '@/accounts/ProfileActions';
 export * from '@/accounts/LocationActions';
 export * from '@/accounts/PhotoActions';
+export * from '@/discovery/cardsActions';
+export * from '@/discovery/qotdActions';
 export * from '@/services/appUpdateActions';
 export * from '@/services/notificationActions';
 
@@ -27,6 +31,8 @@ export const ACTION_MODULES = [
   ['PhotoActions', PhotoActions],
   ['LoginActions', LoginActions],
   ['LogoutActions', LogoutActions],
+  ['cardsActions', cardsActions],
+  ['qotdActions', qotdActions],
   ['notificationActions', notificationActions],
   ['appUpdateActions', appUpdateActions],
 ] as const;

@@ -4,8 +4,9 @@
  * record of members who keep failing. Both profile screens run it.
  */
 import { updateUser } from '@/accounts/ProfileActions';
-import { isPlainObject, type ProfileImage, type UserCard } from '@/accounts/userRecord';
+import type { ProfileImage, UserCard } from '@/accounts/userRecord';
 import { assertSafeKey } from '@/helpers/databaseKeys';
+import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 import { getVisionImage } from '@/services/remoteConfigService';
 import type { AppThunk } from '@/store/types';
