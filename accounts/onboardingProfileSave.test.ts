@@ -80,7 +80,7 @@ async function save({ record = {}, pick }: Setup = {}) {
 describe('saving the onboarding profile', () => {
   test.each([
     ['no photos', { record: { images: [] } }, SAVE_TEXTS.noPhoto],
-    ['no heritage', { record: { country: undefined } }, SAVE_TEXTS.noHeritage],
+    ['no heritage', { record: { country: null } }, SAVE_TEXTS.noHeritage],
     ['"Other Country" without a country', { record: { country: 55 } }, SAVE_TEXTS.noHeritage],
     ['a face check that gets no verdict', { pick: 'face-check-down.jpg' }, SAVE_TEXTS.checkDown],
   ])('%s: explains, stays, writes nothing', async (_label, setup, subtitle) => {
