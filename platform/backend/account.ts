@@ -87,6 +87,21 @@ export function textValues(data: unknown): Record<string, string> {
   return out;
 }
 
+/** The member a push says it comes from: `_id` of the sender summary in its data (JSON text). */
+export function pushSenderId(body: unknown): string | undefined {
+  const sender = asRecord(asRecord(asRecord(body).payload).data).sender;
+  let summary: unknown = sender;
+  if (typeof sender === 'string') {
+    try {
+      summary = JSON.parse(sender);
+    } catch {
+      return undefined;
+    }
+  }
+  const id = asRecord(summary)._id;
+  return typeof id === 'string' ? id : undefined;
+}
+
 async function tokenIsRegistered(database: Database, token: string): Promise<boolean> {
   return membersOf(await database.get('cards')).some((member) => member.fcmToken === token);
 }
