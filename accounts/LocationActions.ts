@@ -8,6 +8,7 @@ import geohash from 'ngeohash';
 
 import type { AlertModalOptions } from '@/components/alertModal/AlertModalContext';
 import { getCityState } from '@/data/locationUtils';
+import { checkLocationPermission, requestLocationPermission } from '@/helpers/locationPermissions';
 import { getPlatform } from '@/platform';
 import { geohashDistanceMiles, isGeohash } from '@/platform/geo';
 import { buildSettings } from '@/platform/settings';
@@ -20,7 +21,6 @@ import { getUser } from '@/services/userDetails';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk, GetState } from '@/store/types';
 
-import { checkLocationPermission, requestLocationPermission } from './locationPermissions';
 import { updateUser } from './ProfileActions';
 import type { UserCard } from './userRecord';
 
@@ -28,8 +28,8 @@ export {
   checkLocationPermission,
   parseLocationResults,
   requestLocationPermission,
-} from './locationPermissions';
-export type { LocationPermissionStatus } from './locationPermissions';
+} from '@/helpers/locationPermissions';
+export type { LocationPermissionStatus } from '@/helpers/locationPermissions';
 export { getCityState } from '@/data/locationUtils';
 
 export const GEOHASH_PRECISION = 6;

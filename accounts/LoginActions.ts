@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import { calculateAge } from '@/data/ageUtils';
 import { getFlagInfo } from '@/data/countryFlags';
 import { isSafeKey } from '@/helpers/databaseKeys';
+import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 import { ampInstance, setAmplitudeGender } from '@/services/amplitude';
 import { AUTH_TYPE, COUNTRY_INTERESTS_KEY, type AuthType, APP_VERSION } from '@/services/appConstants';
@@ -37,7 +38,7 @@ import {
   userInfoCheck,
   type SignInInfo,
 } from './signInInfo';
-import { isOpenToAllHeritages, isPlainObject, parseUserCard, type UserCard } from './userRecord';
+import { isOpenToAllHeritages, parseUserCard, type UserCard } from './userRecord';
 
 export type { SignInInfo } from './signInInfo';
 

@@ -5,7 +5,9 @@
  */
 import { assertSafeKey } from '@/helpers/databaseKeys';
 import { detachMemberListeners } from '@/helpers/memberListeners';
+import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
+import { installHttpRetry } from '@/platform/http/retry';
 import { ampInstance } from '@/services/amplitude';
 import { captureError } from '@/services/captureError';
 import { mixpanel } from '@/services/mixpanel';
@@ -16,9 +18,8 @@ import type { AppDispatch, AppThunk } from '@/store/types';
 
 import { describeError } from './errorText';
 import { routeMember, type SignInNavigation } from './navigation';
-import { installHttpRetry, updateUser } from './ProfileActions';
+import { updateUser } from './ProfileActions';
 import { CREDENTIAL_KEYS } from './signInInfo';
-import { isPlainObject } from './userRecord';
 
 function emptyStore(dispatch: AppDispatch, type: string): void {
   detachMemberListeners();

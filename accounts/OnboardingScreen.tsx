@@ -12,6 +12,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { colors } from '@/components/theme';
 import { calculateAge, determineDefaultAgeRange } from '@/data/ageUtils';
 import { isSafeKey } from '@/helpers/databaseKeys';
+import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 import { ampInstance, setAmplitudeGender } from '@/services/amplitude';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
@@ -22,7 +23,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { Onboarding, type OnboardingResult } from './Onboarding';
 import { updateUser as updateUserAction } from './ProfileActions';
 import { ProfileQuestions } from './ProfileQuestions';
-import { isPlainObject, type HeritageKeyMap, type UserCard } from './userRecord';
+import type { HeritageKeyMap, UserCard } from './userRecord';
 
 /** The little of the stack navigator this screen uses. */
 export interface OnboardingNavigation {

@@ -5,6 +5,7 @@
  * file storage. Each stored photo is the file `images/{uid}/{name}`.
  */
 import { assertSafeKey } from '@/helpers/databaseKeys';
+import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 import type { ImagePickerOptions, PickedImage } from '@/platform/device/types';
 import { newUuid } from '@/platform/ids';
@@ -13,7 +14,7 @@ import { currentUid } from '@/services/session';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
-import { isPlainObject, type ProfileImage } from './userRecord';
+import type { ProfileImage } from './userRecord';
 
 export const SELECT_PHOTO_GRANTED_KEY = 'select_photo_granted';
 /** Android 13 (API level 33) lets the system photo picker run without a permission. */

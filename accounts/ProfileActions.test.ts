@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { bindActionCreators } from 'redux';
 
 import { getPlatform } from '@/platform';
@@ -10,8 +9,8 @@ import type { AppAction } from '@/store/types';
 
 import {
   blockUser,
+  getRecentActivities,
   getSentSwipesDate,
-  installHttpRetry,
   removeOldSwipeAndLikeDate,
   updateCountryInterests,
   updateMultipleCountryInterests,
@@ -110,6 +109,21 @@ describe('the other writers', () => {
     expect(types()).toEqual([actionTypes.UPDATE_USER_BATCH, actionTypes.UPDATE_SUCCESS]);
   });
 
+  it('an undefined field removes it from the record instead of refusing the whole write', async () => {
+    const { store, types } = recordingStore();
+    await store.dispatch(
+      updateUserBatch({ gender: 1, tribe: undefined, prefs: { a: 1, b: undefined } } as never),
+    );
+    await store.dispatch(updateUser('isPublic', undefined));
+    expect(await record()).toEqual({ id: ME, name: 'Ada', gender: 1, prefs: { a: 1 } });
+    expect(types()).toEqual([
+      actionTypes.UPDATE_USER_BATCH,
+      actionTypes.UPDATE_SUCCESS,
+      actionTypes.UPDATE_USER,
+      actionTypes.UPDATE_SUCCESS,
+    ]);
+  });
+
   it('updateMultipleCountryInterests merges and never removes a heritage', async () => {
     await getPlatform().database.update(`cards/${ME}`, { countryInterests: { 5: 'Burkinese' } });
     const { store } = recordingStore();
@@ -151,6 +165,24 @@ describe('the other writers', () => {
     const { store, types } = recordingStore();
     await store.dispatch(action());
     expect(types().at(-1)).toBe(actionTypes.UPDATE_FAIL);
+  });
+});
+
+describe('getRecentActivities', () => {
+  it('skips the holes of lists as the database reads them back', async () => {
+    // Integer-keyed maps with gaps come back as lists with holes.
+    await getPlatform().database.update(`cards/${ME}`, {
+      receivedLikes: { 1: { id: 'l1', date: 5 } },
+      incomingRequests: { 0: { id: 'v1', createdAt: 9 }, 2: { id: 'v2', createdAt: 1 } },
+    });
+    const member = (await record()) as never;
+    const { store } = recordingStore();
+    const activities = await store.dispatch(getRecentActivities(member));
+    expect(activities.map(({ type, id }) => [type, id])).toEqual([
+      ['videoRequest', 'v1'],
+      ['like', 'l1'],
+      ['videoRequest', 'v2'],
+    ]);
   });
 });
 
@@ -244,27 +276,6 @@ describe('removeOldSwipeAndLikeDate', () => {
     const logEvent = jest.spyOn(getPlatform().analytics, 'logEvent');
     await expect(createAppStore().dispatch(removeOldSwipeAndLikeDate(ME, now))).resolves.toBe(false);
     expect(logEvent).toHaveBeenCalledWith('old_swipe_delete_error');
-  });
-});
-
-describe('the HTTP retry rule', () => {
-  it('is installed once on the shared client and retries a failing GET three times', async () => {
-    const http = getPlatform().http;
-    installHttpRetry();
-    installHttpRetry();
-    let attempts = 0;
-    http.defaults.adapter = async (config) => {
-      attempts += 1;
-      throw new AxiosError('Service Unavailable', 'ERR_BAD_RESPONSE', config, null, {
-        status: 503,
-        statusText: 'Service Unavailable',
-        data: {},
-        headers: {},
-        config,
-      });
-    };
-    await expect(http.get('https://example.invalid/x')).rejects.toThrow();
-    expect(attempts).toBe(4);
   });
 });
 

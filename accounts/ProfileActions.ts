@@ -7,33 +7,20 @@
  * the time of the call, not from the store.
  */
 import { assertSafeKey, isSafeKey } from '@/helpers/databaseKeys';
+import { storable, storableFields } from '@/helpers/databaseValues';
 import { currentDayWindow, isInDayWindow } from '@/helpers/dayWindow';
 import { onMemberValue } from '@/helpers/memberListeners';
+import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
-import { installRetryRule } from '@/platform/http';
+import { installHttpRetry } from '@/platform/http/retry';
 import { captureError } from '@/services/captureError';
 import { currentUid } from '@/services/session';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppAction, AppDispatch, AppThunk } from '@/store/types';
 
-import { isPlainObject, type HeritageKeyMap, type UserCard } from './userRecord';
+import type { HeritageKeyMap, UserCard } from './userRecord';
 
-// ---------------------------------------------------------------------------
-// The shared HTTP client's retry rule
-
-const withRetry = new WeakSet<object>();
-
-/**
- * Installs the retry rule on the shared HTTP client, once per client. Runs
- * when this module loads, so the rule is in force before any request.
- */
-export function installHttpRetry(): void {
-  const client = getPlatform().http;
-  if (withRetry.has(client)) return;
-  installRetryRule(client);
-  withRetry.add(client);
-}
-
+// The shared HTTP client's retry rule is in force before any request of these actions.
 try {
   installHttpRetry();
 } catch (error) {
@@ -81,7 +68,9 @@ export function updateUser(key: string, value: unknown, localOnly: boolean = fal
     }
     dispatch({ type: actionTypes.UPDATE_USER, payload: { key, value } });
     if (localOnly) return Promise.resolve();
-    return complete(dispatch, () => getPlatform().database.update(ownRecordPath(), { [key]: value }));
+    return complete(dispatch, () =>
+      getPlatform().database.update(ownRecordPath(), { [key]: storable(value) }),
+    );
   };
 }
 
@@ -96,7 +85,7 @@ export function updateUserBatch(fields: Partial<UserCard>, _ignored?: unknown): 
   return (dispatch) => {
     const safe = safeFields(fields);
     dispatch({ type: actionTypes.UPDATE_USER_BATCH, payload: safe });
-    return complete(dispatch, () => getPlatform().database.update(ownRecordPath(), { ...safe }));
+    return complete(dispatch, () => getPlatform().database.update(ownRecordPath(), storableFields(safe)));
   };
 }
 
@@ -292,9 +281,12 @@ export function getRecentActivities(member: UserCard): AppThunk<Promise<RecentAc
   return async (dispatch) => {
     const activities: RecentActivity[] = [];
     const add = (type: RecentActivity['type'], source: unknown) => {
+      // A list read from the database may have holes: those places hold nothing.
       const entries = Array.isArray(source)
-        ? source.map(
-            (item, index) => [String(isPlainObject(item) && item.id ? item.id : index), item] as const,
+        ? source.flatMap((item: unknown, index) =>
+            item === null || item === undefined
+              ? []
+              : [[String(isPlainObject(item) && item.id ? item.id : index), item] as const],
           )
         : isPlainObject(source)
           ? Object.entries(source)

@@ -11,6 +11,7 @@
 import { Platform as RNPlatform } from 'react-native';
 
 import { isSafeKey } from '@/helpers/databaseKeys';
+import { isPlainObject } from '@/helpers/plainObject';
 import {
   APPLE_ERROR,
   getPlatform,
@@ -32,7 +33,6 @@ import { getUserInfoFromGoogle } from './googleAuth';
 import { commonLogin } from './LoginActions';
 import type { SignInNavigation } from './navigation';
 import { CREDENTIAL_KEYS, SIGN_IN_ENTRIES, type SignInInfo } from './signInInfo';
-import { isPlainObject } from './userRecord';
 
 export const AUTH_STATUS = Object.freeze({
   CANCELED: 'canceled',

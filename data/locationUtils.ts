@@ -4,8 +4,8 @@
  * location capture uses the geohash distance and `getCityState`.
  */
 
-import { requestLocationPermission } from '@/accounts/locationPermissions';
-import { isPlainObject } from '@/accounts/userRecord';
+import { requestLocationPermission } from '@/helpers/locationPermissions';
+import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 import { geohashDistanceMiles } from '@/platform/geo';
 import { buildSettings } from '@/platform/settings';

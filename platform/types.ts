@@ -21,6 +21,9 @@ export type * from './analytics/types';
 export * from './auth/types';
 export * from './messaging/types';
 export type * from './storage/types';
+export type { Haptics, HapticType } from './device/haptics/types';
+export type { KeyValueStorage, SecureStore } from './device/storage/types';
+export type { OtaUpdates } from './device/updates/types';
 
 export type Unsubscribe = () => void;
 
@@ -62,24 +65,6 @@ export interface Database {
   /** Without a listener removes every listener of `path`; with one, only that one. */
   off(path: string, listener?: ValueListener): void;
   serverTimestamp(): ServerTimestamp;
-}
-
-// ---------------------------------------------------------------------------
-// Key-value and secure storage
-
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  multiRemove(keys: string[]): Promise<void>;
-  getAllKeys(): Promise<string[]>;
-  clear(): Promise<void>;
-}
-
-export interface SecureStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
 }
 
 // ---------------------------------------------------------------------------
@@ -181,35 +166,6 @@ export interface RemoteConfig {
   getValue(key: string): RemoteConfigValue;
   getAll(): Record<string, RemoteConfigValue>;
   onConfigUpdated(listener: () => void): Unsubscribe;
-}
-
-// ---------------------------------------------------------------------------
-// Device services used everywhere
-
-export type HapticType =
-  | 'impactLight'
-  | 'impactMedium'
-  | 'impactHeavy'
-  | 'rigid'
-  | 'soft'
-  | 'selection'
-  | 'notificationSuccess'
-  | 'notificationWarning'
-  | 'notificationError';
-
-export interface Haptics {
-  trigger(
-    type: HapticType,
-    options?: { enableVibrateFallback?: boolean; ignoreAndroidSystemSettings?: boolean },
-  ): void;
-}
-
-/** The over-the-air update service for the app's code. */
-export interface OtaUpdates {
-  /** Null when no update exists. */
-  checkForUpdate(): Promise<{ isMandatory: boolean } | null>;
-  /** Downloads the update and installs it the next time the app resumes. */
-  syncOnNextResume(): Promise<void>;
 }
 
 // ---------------------------------------------------------------------------

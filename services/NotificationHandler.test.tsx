@@ -10,7 +10,7 @@ import { navigationRef } from '@/app/navigationRef';
 import { getCurrentRoute } from '@/app/navigationState';
 import { getLocalPlatform } from '@/platform/create';
 import type { FakeDeviceServices } from '@/platform/device/fakes';
-import type { MemoryNotificationCenter } from '@/platform/device/memoryNotifications';
+import type { MemoryNotificationCenter } from '@/platform/device/notifications/memoryNotifications';
 import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';
 

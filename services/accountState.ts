@@ -4,8 +4,8 @@
  * back: `status`, `justApproved`, `isPublic`.
  */
 import { updateUser } from '@/accounts/ProfileActions';
-import { isPlainObject } from '@/accounts/userRecord';
 import { isSafeKey } from '@/helpers/databaseKeys';
+import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 import type { AppDispatch } from '@/store/types';
 

@@ -2,7 +2,7 @@
  * Removes from the tray the notifications of one member that a screen has
  * just opened (the chat of a partner, a match, a like).
  */
-import { isPlainObject } from '@/accounts/userRecord';
+import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 
 /** The sender summary of a notification's data: JSON text or an object; null when it cannot be read. */

@@ -98,6 +98,8 @@ describe('dispatchNotification', () => {
     ['a given picture wins', ADA, 'https://pics/given.jpg', 'https://pics/given.jpg'],
     ['else the first photo', ADA, null, 'https://pics/ada.jpg'],
     ['else the default picture', { ...ADA, images: [] }, null, DEFAULT_AVATAR_URL],
+    // eslint-disable-next-line no-sparse-arrays -- a read list whose first photo was removed
+    ['the first photo after a hole', { ...ADA, images: [, ...ADA.images] }, null, 'https://pics/ada.jpg'],
   ])('picture: %s', async (_label, sender, photoUrl, expected) => {
     await seedRecipient({ fcmToken: 'tok-bo' });
     const { store } = recordingStore();

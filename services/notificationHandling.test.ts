@@ -1,5 +1,5 @@
 import { getLocalPlatform } from '@/platform/create';
-import type { MemoryNotificationCenter } from '@/platform/device/memoryNotifications';
+import type { MemoryNotificationCenter } from '@/platform/device/notifications/memoryNotifications';
 import { actionTypes } from '@/store/actionTypes';
 import { createAppStore } from '@/store/index';
 import { rootReducer } from '@/store/rootReducer';

@@ -4,7 +4,9 @@
  * visible texts, voice-clip addresses and the Honorary Africans alert's
  * message and throttle. Bodies are built from typed values only.
  */
-import { firstNameOf, isPlainObject, type UserCard } from '@/accounts/userRecord';
+import { firstNameOf, type UserCard } from '@/accounts/userRecord';
+import { firstPresent } from '@/helpers/databaseValues';
+import { isPlainObject } from '@/helpers/plainObject';
 import { buildSettings } from '@/platform/settings';
 
 import { isVersionMet } from './messaging';
@@ -110,9 +112,8 @@ export function buildPushRequest(token: string, title: string, body: string, dat
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function firstPhoto(member: unknown): string | undefined {
-  if (!isPlainObject(member) || !Array.isArray(member.images)) return undefined;
-  const first: unknown = member.images[0];
-  const location = isPlainObject(first) ? first.location : undefined;
+  if (!isPlainObject(member)) return undefined;
+  const location = firstPresent(member.images, isPlainObject)?.location;
   return typeof location === 'string' && location !== '' ? location : undefined;
 }
 

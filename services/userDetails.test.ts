@@ -83,6 +83,8 @@ describe('getUserProgress', () => {
     ['everything filled', full, 100],
     ['six photos count as four', { images: Array(6).fill(photo) }, 40],
     ['three photos', { images: [photo, photo, photo] }, 30],
+    // eslint-disable-next-line no-sparse-arrays -- a read list has holes where photos were removed
+    ['two photos and two holes', { images: [, photo, , photo] }, 20],
     ['images not a list', { images: { 0: photo } }, 0],
     ['Other Country without a code', { country: 55 }, 0],
     ['Other Country with a code', { country: 55, nonAfricanCountryCode: 'GB' }, 20],

@@ -2,11 +2,13 @@
  * Small procedures over a member's record shared by every subsystem: one-time
  * read, what a screen or a push shows of a member, and profile completeness.
  */
-import { firstNameOf, isPlainObject, parseUserCard, type UserCard } from '@/accounts/userRecord';
+import { firstNameOf, parseUserCard, type UserCard } from '@/accounts/userRecord';
 import { calculateAge } from '@/data/ageUtils';
 import { getMemberFlagInfo, OTHER_COUNTRY_NAME, type FlagInfo } from '@/data/countryFlags';
 import { QUESTION_KEYS, Questions } from '@/data/profileOptions';
 import { isSafeKey } from '@/helpers/databaseKeys';
+import { presentItems } from '@/helpers/databaseValues';
+import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 
 /**
@@ -57,7 +59,7 @@ export function getFormatedUserDetails(record: unknown): FormatedUserDetails {
     country: member.country as number | null | undefined,
     nonAfricanCountryCode: member.nonAfricanCountryCode as string | null | undefined,
   });
-  const hasPhoto = Array.isArray(member.images) && member.images.length > 0;
+  const hasPhoto = Array.isArray(member.images) && presentItems(member.images).length > 0;
   const hasHeritage = !!flagInfo?.name && flagInfo.name !== OTHER_COUNTRY_NAME;
   const answered = QUESTION_KEYS.find((key) => nonEmptyText(member[key]));
 
@@ -78,7 +80,10 @@ export function getUserProgress(record: unknown): number {
   if (!isPlainObject(record)) return 0;
   const member = record as MemberLike;
   let score = 0;
-  if (Array.isArray(member.images)) score += member.images.length >= 4 ? 40 : member.images.length * 10;
+  if (Array.isArray(member.images)) {
+    const photos = presentItems(member.images).length;
+    score += photos >= 4 ? 40 : photos * 10;
+  }
   if (QUESTION_KEYS.some((key) => nonEmptyText(member[key]))) score += 10;
   if (member.country && !(member.country === 55 && !member.nonAfricanCountryCode)) score += 20;
   if (nonEmptyText(member.aboutMe)) score += 10;

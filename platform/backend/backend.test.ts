@@ -230,6 +230,21 @@ describe('question of the day', () => {
     },
   };
 
+  test('a question stored without its date still takes an answer', async () => {
+    const database = memoryDatabase({ ...records, qotds: { undated: { question: 'Fufu or banku?' } } });
+    const { http, auth, rest } = backendClient(database);
+    const submitted = await http.post(
+      rest('qotds/submit-answer'),
+      { user_id: 'me', qotd_id: 'undated', answer: 'Fufu' },
+      auth,
+    );
+    expect(submitted.data).toMatchObject({ error: false });
+    expect(await database.get('qotdAnswers/undated/me/qotd')).toEqual({
+      _id: 'undated',
+      question: 'Fufu or banku?',
+    });
+  });
+
   test("today's question, answering it, the answer cards and the liked answers", async () => {
     const database = memoryDatabase(records);
     const { http, auth, rest } = backendClient(database);

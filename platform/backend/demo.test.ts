@@ -54,13 +54,34 @@ describe('demo data', () => {
     expect(members.filter((m) => m.status === 'approved').length).toBeGreaterThanOrEqual(36);
     for (const { uid } of DEMO_IDENTITIES) {
       const own = (await database.get(`cards/${uid}`)) as Record<string, unknown>;
-      expect(Object.keys(own)).toEqual(['receivedLikes']);
+      expect(Object.keys(own).sort()).toEqual(['chats', 'receivedLikes', 'swipes']);
       const swipers = Object.keys((await database.get(`receivedswipes/${uid}`)) as object);
       expect(swipers.length).toBeGreaterThan(0);
       // Each swiper's own record says yes back, so a yes from the demo identity makes a match.
       for (const swiper of swipers) expect(await database.get(`cards/${swiper}/swipes/${uid}`)).toBe(true);
       for (const like of Object.values(own.receivedLikes as object)) {
         expect(await database.get(`likes/${like.id}`)).toMatchObject({ receiver: { id: uid }, seen: false });
+      }
+    }
+  });
+
+  test('each demo identity has a voice-clip like, two conversations and a new match, mirrored on the partner', async () => {
+    const database = await seeded();
+    for (const { uid } of DEMO_IDENTITIES) {
+      const likes = Object.values(
+        (await database.get(`cards/${uid}/receivedLikes`)) as Record<string, { audioUrl?: string }>,
+      );
+      expect(likes.filter((like) => like.audioUrl?.startsWith('https://'))).toHaveLength(1);
+      const chats = (await database.get(`cards/${uid}/chats`)) as Record<string, { lastMessage?: object }>;
+      expect(
+        Object.values(chats)
+          .map((chat) => !!chat.lastMessage)
+          .sort(),
+      ).toEqual([false, true, true]);
+      for (const partner of Object.keys(chats)) {
+        expect(await database.get(`cards/${partner}/chats/${uid}/user/id`)).toBe(uid);
+        const room = uid > partner ? `${uid}-${partner}` : `${partner}-${uid}`;
+        expect(await database.get(`chats/${room}/user1`)).toBeTruthy();
       }
     }
   });

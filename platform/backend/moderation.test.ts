@@ -13,6 +13,8 @@ describe('local account review', () => {
     ['a pending member with a complete profile', {}, 'approved'],
     ['a pending member who has not saved the profile yet', { profileCompletionDate: null }, 'pending'],
     ['a pending member without a photo', { images: null }, 'pending'],
+    // Read back as a list whose first place is a hole.
+    ['a pending member whose first photo was removed', { images: { 1: complete.images[0] } }, 'approved'],
     ['a pending member without a name', { name: '' }, 'pending'],
     ['a rejected member', { status: 'rejected' }, 'rejected'],
   ])('%s keeps or gets the status given', async (_label, fields, status) => {

@@ -17,7 +17,7 @@ export function startLocalModeration(database: Database): Unsubscribe {
         member.name.trim() !== '' &&
         typeof member.profileCompletionDate === 'string' &&
         Array.isArray(member.images) &&
-        typeof map(member.images[0]).location === 'string';
+        member.images.some((image: unknown) => typeof map(image).location === 'string');
       if (!ready || approving.has(member.id)) continue;
       approving.add(member.id);
       database

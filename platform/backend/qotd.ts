@@ -138,7 +138,8 @@ export async function submitAnswer(database: Database, body: unknown, now: Date)
     _id: `${qotdId}-${userId}`,
     user_id: userId,
     qotd_id: qotdId,
-    qotd: { _id: qotdId, qotd_date: question.qotd_date, question: question.question },
+    // A question stored without its date still takes answers (an undefined field refuses the write).
+    qotd: { _id: qotdId, qotd_date: question.qotd_date ?? null, question: question.question },
     answer,
     media: media.length ? media : [{ type: 'text', value: answer }],
     createdAt: now.getTime(),

@@ -2,6 +2,7 @@
  * Video-call requests, kept at `videoRequests/{id}`. Answers carry `status`
  * "success" when the work was done and "error" with a `message` otherwise.
  */
+import { presentItems } from '@/helpers/databaseValues';
 import type { Database } from '@/platform/types';
 
 import type { DeliverPush } from './account';
@@ -40,7 +41,7 @@ function notify(
 ) {
   const token = member?.fcmToken;
   if (typeof token !== 'string' || !token) return;
-  const images = Array.isArray(sender?.images) ? sender.images : [];
+  const images: unknown[] = Array.isArray(sender?.images) ? presentItems(sender.images) : [];
   deliverPush(token, {
     notification: { title, body },
     data: {

@@ -18,7 +18,6 @@ describe('stored values', () => {
     ['the empty text', '', ''],
     ['zero and false', { n: 0, f: false }, { f: false, n: 0 }],
     ['nested nulls removed', { a: 1, b: null, c: { d: null } }, { a: 1 }],
-    ['undefined members dropped', { a: 1, b: undefined }, { a: 1 }],
   ])('writing %s', async (_name, value, expected) => {
     const database = db({ x: { old: true } });
     await database.set('x', value);
@@ -37,24 +36,26 @@ describe('stored values', () => {
     expect(await database.get('a/b')).toBeNull();
   });
 
+  /* eslint-disable no-sparse-arrays -- holes are what a read gives for missing places */
   test.each([
     ['a stored list', [['x', 'y', 'z']], ['x', 'y', 'z']],
-    ['a list with a hole (more than half filled)', [{ 0: 'a', 2: 'c' }], ['a', null, 'c']],
+    ['a list with a hole (more than half filled)', [{ 0: 'a', 2: 'c' }], ['a', , 'c']],
     ['sparse integer keys stay a map', [{ 0: 'a', 5: 'f' }], { 0: 'a', 5: 'f' }],
-    ['one key above zero stays a map', [{ 1: 'b' }], { 1: 'b' }],
+    ['one key above zero is a list with a hole first', [{ 1: 'b' }], [, 'b']],
     ['mixed keys stay a map', [{ 0: 'a', x: 'b' }], { 0: 'a', x: 'b' }],
     ['leading zeros are not positions', [{ '00': 'a', 1: 'b' }], { '00': 'a', 1: 'b' }],
   ])('%s', async (_name, [value], expected) => {
     const database = db();
     await database.set('list', value);
-    expect(await database.get('list')).toEqual(expected);
+    expect(await database.get('list')).toStrictEqual(expected);
   });
 
-  test('a list whose middle item is removed still reads as a list', async () => {
+  test('a list whose middle item is removed still reads as a list, with a hole', async () => {
     const database = db({ images: [{ n: 1 }, { n: 2 }, { n: 3 }] });
     await database.remove('images/1');
-    expect(await database.get('images')).toEqual([{ n: 1 }, null, { n: 3 }]);
+    expect(await database.get('images')).toStrictEqual([{ n: 1 }, , { n: 3 }]);
   });
+  /* eslint-enable no-sparse-arrays */
 
   test('children come in key order: integers by value, then text', async () => {
     const database = db({ m: { b: 1, 10: 1, a: 1, 2: 1, '-K': 1 } });
@@ -82,6 +83,8 @@ describe('stored values', () => {
     ['a number that is not finite', { n: Number.NaN }],
     ['a function', { f: () => 1 }],
     ['a date object', { d: new Date(NOW) }],
+    ['an undefined member', { a: 1, b: undefined }],
+    ['an undefined list item', [1, undefined]],
   ])('refuses %s with a coded error and stores nothing', async (_name, value) => {
     const database = db({ keep: 1 });
     await expect(database.set('x', value)).rejects.toMatchObject({ code: 'database/invalid-argument' });
@@ -245,8 +248,14 @@ describe('transactions', () => {
     expect(await database.get('waitingListNumber')).toBe(1);
   });
 
-  test('returning undefined aborts and writes nothing', async () => {
+  test('returning undefined aborts, writes nothing and reports the value then held', async () => {
     const database = db({ n: 5 });
+    await expect(database.transaction('n', () => undefined)).resolves.toEqual({
+      committed: false,
+      value: null,
+    });
+    database.onValue('n', () => undefined);
+    await flush();
     await expect(database.transaction('n', () => undefined)).resolves.toEqual({ committed: false, value: 5 });
     expect(await database.get('n')).toBe(5);
   });

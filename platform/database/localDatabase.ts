@@ -129,41 +129,86 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     }
   }
 
+  function refusal(op: DatabaseOp, paths: string[]): PlatformError | null {
+    for (const path of paths) {
+      const error = failures.take(op, path);
+      if (error) return error;
+    }
+    return null;
+  }
+
+  /**
+   * A write the service refuses: as with the hosted client, listeners first see
+   * the value (applied locally), then the value as it stands again, and only
+   * then does the write's promise reject.
+   */
+  function showThenRevert(next: Node | undefined, error: PlatformError): Promise<never> {
+    const shown: Array<[Registration, Node | undefined]> = [];
+    for (const registration of [...registrations]) {
+      if (!registration.active) continue;
+      const old = getNode(tree, registration.keys);
+      const tentative = getNode(next, registration.keys);
+      if (!sameNode(old, tentative)) {
+        shown.push([registration, tentative]);
+        deliver(registration, toValue(tentative));
+      }
+    }
+    return new Promise((_resolve, reject) => {
+      soon(() => {
+        for (const [registration, tentative] of shown) {
+          const current = getNode(tree, registration.keys);
+          if (registration.active && !sameNode(current, tentative)) deliver(registration, toValue(current));
+        }
+        reject(error);
+      });
+    });
+  }
+
   /** Runs a write now; its promise settles on a later turn. */
   function write(op: DatabaseOp, paths: () => string[], apply: () => Node | undefined): Promise<void> {
     try {
-      guard(op, paths());
-      commit(apply());
+      const named = paths();
+      const next = apply();
+      const refused = refusal(op, named);
+      if (refused) return showThenRevert(next, refused);
+      commit(next);
       return later(undefined);
     } catch (error) {
       return laterReject(asPlatformError(error));
     }
   }
 
+  /** True when a listener at or above `keys` has been given its value, as the hosted client then holds it. */
+  function isHeld(keys: string[]): boolean {
+    return registrations.some(
+      (r) => r.active && r.heard && r.keys.length <= keys.length && r.keys.every((key, i) => key === keys[i]),
+    );
+  }
+
   function multiPath(base: string[], values: Record<string, unknown>): Array<[string[], Node | undefined]> {
     if (!values || typeof values !== 'object' || Array.isArray(values)) {
       throw hostedError('database/invalid-argument', 'An update needs a map of children');
     }
-    const entries: Array<[string[], Node | undefined]> = Object.entries(values)
-      .filter(([, value]) => value !== undefined)
-      .map(([key, value]) => {
-        const keys = [...base, ...parsePath(key)];
-        if (keys.length === base.length) {
-          throw hostedError('database/invalid-argument', 'An update may not name the location itself');
-        }
-        return [keys, toNode(value, now, key)];
-      });
+    const entries: Array<[string[], Node | undefined]> = Object.entries(values).map(([key, value]) => {
+      const keys = [...base, ...parsePath(key)];
+      if (keys.length === base.length) {
+        throw hostedError('database/invalid-argument', 'An update may not name the location itself');
+      }
+      return [keys, toNode(value, now, keys)];
+    });
     const paths = entries.map(([keys]) => joinPath(keys));
-    for (const a of paths) {
-      for (const b of paths) {
-        if (a !== b && b.startsWith(`${a}/`)) {
+    paths.forEach((a, i) => {
+      paths.forEach((b, j) => {
+        if (i !== j && (a === b || b.startsWith(`${a}/`))) {
           throw hostedError(
             'database/invalid-argument',
-            `Path "${a}" is an ancestor of "${b}" in the same update`,
+            a === b
+              ? `Path "${a}" is named twice in the same update`
+              : `Path "${a}" is an ancestor of "${b}" in the same update`,
           );
         }
-      }
-    }
+      });
+    });
     return entries;
   }
 
@@ -189,7 +234,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
           }
           return [joinPath(keys)];
         },
-        () => setNode(tree, keys, toNode(value, now)),
+        () => setNode(tree, keys, toNode(value, now, keys)),
       );
     },
 
@@ -234,7 +279,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
           keys = [...parsePath(path), key];
           return [joinPath(keys)];
         },
-        () => setNode(tree, keys, toNode(value, now)),
+        () => setNode(tree, keys, toNode(value, now, keys)),
       );
       return { key, done };
     },
@@ -243,11 +288,20 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       try {
         const keys = parsePath(path);
         guard('transaction', [joinPath(keys)]);
-        const current = toValue(getNode(tree, keys));
-        const result = update(current);
-        if (result === undefined) return later({ committed: false, value: current });
-        commit(setNode(tree, keys, toNode(result, now)));
-        return later({ committed: true, value: toValue(getNode(tree, keys)) });
+        const stored = toValue(getNode(tree, keys));
+        // A value no listener holds is not known yet: the hosted client first
+        // guesses null and runs the update again once the server disagrees.
+        let current = isHeld(keys) ? stored : null;
+        for (;;) {
+          const result = update(current);
+          if (result === undefined) return later({ committed: false, value: current });
+          const node = toNode(result, now, keys);
+          if (current === stored) {
+            commit(setNode(tree, keys, node));
+            return later({ committed: true, value: toValue(getNode(tree, keys)) });
+          }
+          current = stored;
+        }
       } catch (error) {
         return laterReject(asPlatformError(error));
       }
@@ -290,12 +344,14 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
 
     off(path, listener) {
       const target = joinPath(parsePath(path));
-      for (let i = registrations.length - 1; i >= 0; i -= 1) {
+      // With a listener, one registration per call (the earliest), as the hosted client does.
+      for (let i = 0; i < registrations.length;) {
         const registration = registrations[i];
         if (registration.path === target && (!listener || registration.listener === listener)) {
           registration.active = false;
           registrations.splice(i, 1);
-        }
+          if (listener) return;
+        } else i += 1;
       }
     },
 

@@ -15,7 +15,10 @@ export type Node = Leaf | Branch;
 
 // Control characters are refused too (checked by code, see hasControlCharacter).
 const FORBIDDEN_KEY = /[.#$[\]/]/;
-const MAX_KEY_BYTES = 768;
+/** Limits the hosted database puts on a write: "/" plus the whole path, its depth, one text. */
+const MAX_PATH_BYTES = 768;
+const MAX_DEPTH = 32;
+const MAX_TEXT_BYTES = 10 * 1024 * 1024;
 
 export function isBranch(node: Node | undefined): node is Branch {
   return typeof node === 'object' && node !== null;
@@ -29,8 +32,26 @@ function hasControlCharacter(key: string): boolean {
   return false;
 }
 
+/** Bytes of `text` in UTF-8 (a lone surrogate counts as the three bytes of its replacement). */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        bytes += 4;
+        i += 1;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
 function checkKey(key: string, where: string): void {
-  if (!key || FORBIDDEN_KEY.test(key) || hasControlCharacter(key) || key.length > MAX_KEY_BYTES) {
+  if (!key || FORBIDDEN_KEY.test(key) || hasControlCharacter(key)) {
     throw hostedError(
       'database/invalid-argument',
       `${where}: key "${key}" must be non-empty and may not contain ".", "#", "$", "[", "]", "/" or control characters`,
@@ -50,6 +71,26 @@ export function parsePath(path: string): string[] {
 
 export const joinPath = (keys: string[]): string => keys.join('/');
 
+const describe = (keys: string[]): string => `"/${joinPath(keys)}"`;
+
+/** Refuses a write whose path (with the keys inside the value) the hosted database would refuse. */
+function checkWritePath(keys: string[]): void {
+  if (keys.length > MAX_DEPTH) {
+    throw hostedError(
+      'database/invalid-argument',
+      `${describe(keys.slice(0, 3))}... is deeper than the ${MAX_DEPTH} levels that can be written`,
+    );
+  }
+  let bytes = 0;
+  for (const key of keys) bytes += 1 + utf8Length(key);
+  if (bytes > MAX_PATH_BYTES) {
+    throw hostedError(
+      'database/invalid-argument',
+      `A path of ${bytes} bytes is longer than the ${MAX_PATH_BYTES} that can be written`,
+    );
+  }
+}
+
 function isPlainObject(value: object): boolean {
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
@@ -61,45 +102,55 @@ function isServerTimestamp(value: Record<string, unknown>): boolean {
 }
 
 /**
- * The stored form of a written value: undefined when nothing is stored (null,
- * an empty list or map). Undefined members of a map are dropped, as the
- * native bridge drops them; values with no stored form are refused.
+ * The stored form of a value written at `at`: undefined when nothing is stored
+ * (null, an empty list or map). Like the hosted client, it refuses the whole
+ * value when anything inside is undefined or has no stored form; the holes of a
+ * sparse list are simply absent.
  */
-export function toNode(value: unknown, now: () => number, where = 'value'): Node | undefined {
+export function toNode(value: unknown, now: () => number, at: string[] = []): Node | undefined {
+  checkWritePath(at);
   if (value === null) return undefined;
   switch (typeof value) {
-    case 'string':
     case 'boolean':
+      return value;
+    case 'string':
+      if (value.length > MAX_TEXT_BYTES / 3 && utf8Length(value) > MAX_TEXT_BYTES) {
+        throw hostedError('database/invalid-argument', `Text at ${describe(at)} is over 10 MiB`);
+      }
       return value;
     case 'number':
       if (!Number.isFinite(value)) {
-        throw hostedError('database/invalid-argument', `${where} is ${value}, which cannot be stored`);
+        throw hostedError('database/invalid-argument', `${describe(at)} is ${value}, which cannot be stored`);
       }
-      return value;
+      // The hosted database has no negative zero.
+      return value === 0 ? 0 : value;
     case 'object':
       break;
     default:
-      throw hostedError('database/invalid-argument', `${where} is ${typeof value}, which cannot be stored`);
+      throw hostedError(
+        'database/invalid-argument',
+        `${describe(at)} is ${typeof value}, which cannot be stored`,
+      );
   }
   const branch: Branch = {};
   if (Array.isArray(value)) {
-    value.forEach((item, index) => {
-      const child = item === undefined ? undefined : toNode(item, now, `${where}[${index}]`);
+    // forEach skips the holes of a sparse list and visits an undefined item.
+    value.forEach((item: unknown, index) => {
+      const child = toNode(item, now, [...at, String(index)]);
       if (child !== undefined) branch[String(index)] = child;
     });
   } else {
     if (!isPlainObject(value)) {
       throw hostedError(
         'database/invalid-argument',
-        `${where} is a ${value.constructor?.name ?? 'special'} object, which cannot be stored`,
+        `${describe(at)} is a ${value.constructor?.name ?? 'special'} object, which cannot be stored`,
       );
     }
     const record = value as Record<string, unknown>;
     if (isServerTimestamp(record)) return now();
     for (const [key, item] of Object.entries(record)) {
-      if (item === undefined) continue;
-      checkKey(key, where);
-      const child = toNode(item, now, `${where}.${key}`);
+      checkKey(key, describe(at));
+      const child = toNode(item, now, [...at, key]);
       if (child !== undefined) branch[key] = child;
     }
   }
@@ -128,42 +179,54 @@ export function setNode(tree: Node | undefined, keys: string[], node: Node | und
   return Object.keys(copy).length ? copy : undefined;
 }
 
-const INTEGER_KEY = /^(0|[1-9]\d{0,9})$/;
+// A list position: no sign, no leading zero.
+const POSITION_KEY = /^(0|[1-9]\d*)$/;
+// Keys the hosted database orders as numbers (any sign, leading zeros, 32-bit).
+const INTEGER_LIKE_KEY = /^-?0*\d{1,10}$/;
+const MIN_INT32 = -2147483648;
 const MAX_INT32 = 2147483647;
 
 function integerKey(key: string): number | null {
-  if (!INTEGER_KEY.test(key)) return null;
+  if (!INTEGER_LIKE_KEY.test(key)) return null;
   const n = Number(key);
-  return n <= MAX_INT32 ? n : null;
+  return n >= MIN_INT32 && n <= MAX_INT32 ? n : null;
 }
 
-/** Key order of the hosted database: integer keys by value first, then the rest as text. */
+/**
+ * Key order of the hosted database: integer-like keys by value (the shorter
+ * spelling first when equal, so "7" < "07"), then the rest as text.
+ */
 export function compareKeys(a: string, b: string): number {
+  if (a === b) return 0;
   const x = integerKey(a);
   const y = integerKey(b);
-  if (x !== null && y !== null) return x - y;
+  if (x !== null && y !== null) return x === y ? a.length - b.length : x - y;
   if (x !== null) return -1;
   if (y !== null) return 1;
-  return a < b ? -1 : a > b ? 1 : 0;
+  return a < b ? -1 : 1;
 }
 
 /**
  * The value a read hands out: a fresh copy with keys in order, and a map whose
- * keys are all non-negative integers, filling more than half of the places
- * from 0 to the largest, as a list with null in the missing places.
+ * keys are all list positions, the largest below twice their number, as a list
+ * whose missing places are holes (as the hosted client gives it).
  */
 export function toValue(node: Node | undefined): unknown {
   if (node === undefined) return null;
   if (!isBranch(node)) return node;
   const keys = Object.keys(node).sort(compareKeys);
-  const positions = keys.map((key) => (INTEGER_KEY.test(key) ? Number(key) : -1));
-  const allIntegers = positions.every((n) => n >= 0);
-  const largest = positions.length ? positions[positions.length - 1] : -1;
-  if (allIntegers && keys.length * 2 > largest + 1) {
-    const list: unknown[] = new Array(largest + 1).fill(null);
-    keys.forEach((key, i) => {
-      list[positions[i]] = toValue(node[key]);
-    });
+  let largest = -1;
+  let positions = true;
+  for (const key of keys) {
+    if (!POSITION_KEY.test(key)) {
+      positions = false;
+      break;
+    }
+    largest = Math.max(largest, Number(key));
+  }
+  if (positions && largest < 2 * keys.length) {
+    const list: unknown[] = [];
+    for (const key of keys) list[Number(key)] = toValue(node[key]);
     return list;
   }
   const record: Record<string, unknown> = {};

@@ -3,7 +3,7 @@ import type { DeviceServices } from './types';
 export * from './types';
 export { asFakeDevice, createFakeDeviceServices, LAGOS } from './fakes';
 export type { FakeDeviceOptions, FakeDeviceServices } from './fakes';
-export { resolveRecordingUri } from './recordings';
+export { resolveRecordingUri } from './audio/recordings';
 
 /**
  * The phone's services on the Expo modules; in the browser build the

@@ -1,5 +1,6 @@
-import type { Unsubscribe } from '../types';
-import { platformError } from './errors';
+import type { Unsubscribe } from '../../types';
+import { platformError } from '../errors';
+import type { PermissionResult } from '../permissions/types';
 import type {
   DisplayedNotification,
   LocalNotification,
@@ -7,7 +8,6 @@ import type {
   NotificationChannel,
   NotificationEvent,
   NotificationEventType,
-  PermissionResult,
 } from './types';
 
 export type NotificationOperation =

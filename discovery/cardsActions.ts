@@ -1,0 +1,4 @@
+/** The card actions: search, swipes and matches, received swipes. */
+export * from './cardSearch';
+export * from './receivedSwipes';
+export * from './swipeActions';

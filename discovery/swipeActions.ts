@@ -1,0 +1,351 @@
+/**
+ * A yes or a no on a profile card: the store first, then the member's swipe
+ * log, the received-swipe record of the other member and, for a yes, the
+ * look-up of the other member's yes. A mutual yes makes the match: both chat
+ * entries, the chat room, the "match" push and the match overlay.
+ *
+ * Writes are not waited for; a failed one is reported and the store keeps the
+ * swipe. No failure of a later step may leave the card in the deck or half a
+ * match behind.
+ */
+import { OTHER_COUNTRY_KEY, type ChatUserSummary, type UserCard } from '@/accounts/userRecord';
+import { generateChatRoomKey } from '@/connections/chatRoomKey';
+import { isSafeKey } from '@/helpers/databaseKeys';
+import { isPlainObject } from '@/helpers/plainObject';
+import { getPlatform } from '@/platform';
+import ampInstance from '@/services/amplitude';
+import formbricksConfig from '@/services/formbricksConfig';
+import mixpanel from '@/services/mixpanel';
+import { dispatchNotification } from '@/services/notificationActions';
+import { getFormatedUserDetails } from '@/services/userDetails';
+import { actionTypes } from '@/store/actionTypes';
+import type { AppDispatch, AppThunk } from '@/store/types';
+
+/** What the swipe actions need of a navigation handle. */
+export interface SwipeNavigation {
+  push(route: string, params?: Record<string, unknown>): void;
+}
+
+/** The record left with a member who was said yes to. */
+export interface ReceivedSwipe {
+  countryOfDecent?: string;
+  emojiOfDescent?: string;
+  createdAt: unknown;
+  read: boolean;
+}
+
+export const FIRST_MATCH_KEY = 'first_match';
+const CERTIFICATION_ROUTE = 'exclusiveMember';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+
+function logFirebase(name: string, params?: Record<string, unknown>): void {
+  getPlatform()
+    .analytics.logEvent(name, params)
+    .catch(() => undefined);
+}
+
+function report(prefix: string, error: unknown): void {
+  const message = `${prefix}${errorText(error)}`;
+  console.log(message);
+  try {
+    getPlatform().crashReporting.captureMessage(message, 'error');
+  } catch {
+    // Reporting never fails the swipe.
+  }
+}
+
+function record(name: string, error: unknown): void {
+  console.log(`${name}: ${errorText(error)}`);
+  try {
+    getPlatform().crashLog.recordError(asError(error), name);
+  } catch {
+    // Reporting never fails the swipe.
+  }
+}
+
+/** Starts a write and reports its failure; the caller does not wait. */
+function unawaited(write: () => Promise<unknown>, onFailure: (error: unknown) => void): void {
+  try {
+    write().catch(onFailure);
+  } catch (error) {
+    onFailure(error);
+  }
+}
+
+function swipeCount(me: UserCard): number | null {
+  return isPlainObject(me.swipes) ? Object.keys(me.swipes).length : null;
+}
+
+function firstPhotoOf(member: unknown): string {
+  const images = isPlainObject(member) && Array.isArray(member.images) ? member.images : [];
+  const first: unknown = images[0];
+  const location = isPlainObject(first) ? first.location : undefined;
+  return typeof location === 'string' ? location : '';
+}
+
+/** The heritage flag named in a received swipe; absent fields when the swiper has none. */
+export function receivedSwipeOf(me: UserCard, createdAt: unknown): ReceivedSwipe {
+  const swipe: ReceivedSwipe = { createdAt, read: false };
+  const noCode = me.country === OTHER_COUNTRY_KEY && !me.nonAfricanCountryCode;
+  const flag = noCode ? null : getFormatedUserDetails(me).flagInfo;
+  if (flag?.name) swipe.countryOfDecent = flag.name;
+  if (flag?.emoji) swipe.emojiOfDescent = flag.emoji;
+  return swipe;
+}
+
+/** One chat party as the match step writes it. */
+export function chatUserSummary(member: UserCard, created: unknown): ChatUserSummary {
+  return {
+    id: member.id,
+    photoUrl: firstPhotoOf(member),
+    name: typeof member.name === 'string' ? member.name : '',
+    country: typeof member.country === 'number' ? member.country : null,
+    created,
+  };
+}
+
+function checkIds(me: UserCard, other: UserCard): [string, string] {
+  if (!isSafeKey(me?.id) || !isSafeKey(other?.id)) throw new Error('a swipe needs two usable member ids');
+  return [me.id, other.id];
+}
+
+function firstSwipeEvents(me: UserCard): void {
+  const count = swipeCount(me);
+  if (count === null || count === 1) {
+    logFirebase('FirstSwipe');
+    ampInstance.logEvent('first_swipe');
+  }
+}
+
+/**
+ * At a swipe made while the log holds three entries, an uncertified member
+ * without an application is asked to apply. A failed read only skips the prompt.
+ */
+async function certificationPrompt(
+  me: UserCard,
+  navigation: SwipeNavigation | undefined,
+  pushFirst: boolean,
+): Promise<void> {
+  if (swipeCount(me) !== 3) return;
+  let application: unknown;
+  try {
+    application = await getPlatform().database.get(`exclusives/${me.id}`);
+  } catch (error) {
+    report('Reading the certification application error: ', error);
+    return;
+  }
+  if ((application !== null && application !== undefined) || me.certified === true) return;
+  const open = () => navigation?.push(CERTIFICATION_ROUTE, { initialIndex: 0 });
+  if (pushFirst) open();
+  logFirebase('showing_exclusive_popop');
+  if (!pushFirst) open();
+}
+
+function surveyTrigger(me: UserCard): void {
+  const count = swipeCount(me);
+  if (count === null || count < 6) return;
+  void formbricksConfig.trackOnce(formbricksConfig.actionKeys.ROADMAP, { date: new Date().toISOString() });
+}
+
+function writeSwipe(meId: string, otherId: string, value: boolean, date?: string, viaVideo = false): void {
+  const { database } = getPlatform();
+  unawaited(
+    () => database.update(`cards/${meId}/swipes`, { [otherId]: value }),
+    (error) =>
+      report(
+        viaVideo ? 'Updating user swipes error via video request: ' : 'Updating user swipes error: ',
+        error,
+      ),
+  );
+  if (date === undefined) return;
+  unawaited(
+    () => database.update(`cards/${meId}/swipesDate`, { [otherId]: date }),
+    (error) => report('Updating user swipes date error: ', error),
+  );
+}
+
+// ---------------------------------------------------------------------------
+// The match
+
+async function matchAnalytics(otherId: string): Promise<void> {
+  const { keyValue, database } = getPlatform();
+  try {
+    if ((await keyValue.getItem(FIRST_MATCH_KEY)) !== 'true') {
+      await keyValue.setItem(FIRST_MATCH_KEY, 'true');
+      logFirebase('first_match');
+      ampInstance.logEvent('first_match');
+      mixpanel.track('first_match');
+    }
+  } catch (error) {
+    report('First match flag error: ', error);
+  }
+  mixpanel.track('total_matches');
+  try {
+    const chats = await database.get(`cards/${otherId}/chats`);
+    if (chats === null || chats === undefined || chats === '') mixpanel.track('first_match');
+  } catch (error) {
+    report('Reading the matched member chats error: ', error);
+  }
+}
+
+function createChatRoom(meId: string, otherId: string, user1: ChatUserSummary, user2: ChatUserSummary): void {
+  const { database } = getPlatform();
+  const roomPath = `chats/${generateChatRoomKey(meId, otherId)}`;
+  database.get(roomPath).then(
+    (room) => {
+      if (room !== null && room !== undefined) return;
+      database.update(roomPath, { user1, user2 }).then(
+        () => {
+          logFirebase('users_matched_and_create_chat_room');
+          ampInstance.logEvent('users_matched_and_create_chat_room');
+        },
+        (error: unknown) => report('User Successful match, chat update promise error: ', error),
+      );
+    },
+    (error: unknown) => {
+      report('User Successful match, failureCallback: ', error);
+      report('User Successful match, chat create promise error: ', error);
+    },
+  );
+}
+
+/**
+ * Both chat entries, the room, the push, the overlay and the removal of both
+ * received swipes. The writes start before any read is awaited, so a failed
+ * read never leaves half a match.
+ */
+async function completeMatch(dispatch: AppDispatch, me: UserCard, other: UserCard): Promise<void> {
+  const [meId, otherId] = checkIds(me, other);
+  const { database } = getPlatform();
+  const created = database.serverTimestamp();
+  const user1 = chatUserSummary(me, created);
+  const user2 = chatUserSummary(other, created);
+
+  unawaited(
+    () => database.update(`cards/${meId}/chats/${otherId}`, { user: user2 }),
+    (error) => report('User Successful match, chat1 update promise error: ', error),
+  );
+  unawaited(
+    () => database.update(`cards/${otherId}/chats/${meId}`, { user: user1 }),
+    (error) => report('User Successful match, chat2 promise error: ', error),
+  );
+  createChatRoom(meId, otherId, user1, user2);
+
+  const { nameAndFlag } = getFormatedUserDetails(me);
+  void dispatch(
+    dispatchNotification(
+      otherId,
+      me,
+      `You've just matched with ${nameAndFlag}. Say hello!`,
+      'match',
+      'Tembalo',
+      firstPhotoOf(me) || null,
+    ),
+  );
+  dispatch({ type: actionTypes.HANDLE_YUP_MATCH, payload: other });
+  unawaited(
+    () => database.remove(`receivedswipes/${otherId}/${meId}`),
+    (error) => record('user_swipe_removed_failed1', error),
+  );
+  unawaited(
+    () => database.remove(`receivedswipes/${meId}/${otherId}`),
+    (error) => record('user_swipe_removed_failed2', error),
+  );
+  await matchAnalytics(otherId);
+}
+
+// ---------------------------------------------------------------------------
+// The actions
+
+/**
+ * Records a yes. Settles once the look-up of the other member's yes has
+ * started; the match steps may finish later.
+ */
+export function handleYup(
+  me: UserCard,
+  other: UserCard,
+  navigation?: SwipeNavigation,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const date = new Date().toISOString();
+    dispatch({ type: actionTypes.UPDATE_USER_SWIPES, payload: { key: other?.id, value: true, date } });
+    let meId: string;
+    let otherId: string;
+    try {
+      [meId, otherId] = checkIds(me, other);
+    } catch (error) {
+      report('Swipe not recorded: ', error);
+      dispatch({ type: actionTypes.HANDLE_YUP, payload: other?.id });
+      return;
+    }
+    firstSwipeEvents(me);
+    await certificationPrompt(me, navigation, false);
+    surveyTrigger(me);
+
+    const { database } = getPlatform();
+    writeSwipe(meId, otherId, true, date);
+    unawaited(
+      () =>
+        database.set(`receivedswipes/${otherId}/${meId}`, receivedSwipeOf(me, database.serverTimestamp())),
+      (error) => record('swipeRecipientRecordFailed', error),
+    );
+
+    database.get(`cards/${otherId}/swipes/${meId}`).then(
+      (theirs) => {
+        if (theirs !== true) {
+          dispatch({ type: actionTypes.HANDLE_YUP, payload: otherId });
+          return;
+        }
+        completeMatch(dispatch, me, other).catch((error: unknown) =>
+          report('User Successful match error: ', error),
+        );
+      },
+      (error: unknown) => {
+        report('Getting other user swipe error: ', error);
+        // The card still leaves the deck, so it can never be swiped twice.
+        dispatch({ type: actionTypes.HANDLE_YUP, payload: otherId });
+      },
+    );
+  };
+}
+
+export function handleNope(
+  me: UserCard,
+  other: UserCard,
+  navigation?: SwipeNavigation,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const date = new Date().toISOString();
+    dispatch({ type: actionTypes.UPDATE_USER_SWIPES, payload: { key: other?.id, value: false, date } });
+    dispatch({ type: actionTypes.HANDLE_NOPE, payload: other?.id });
+    let meId: string;
+    let otherId: string;
+    try {
+      [meId, otherId] = checkIds(me, other);
+    } catch (error) {
+      report('Swipe not recorded: ', error);
+      return;
+    }
+    firstSwipeEvents(me);
+    await certificationPrompt(me, navigation, true);
+    surveyTrigger(me);
+    writeSwipe(meId, otherId, false, date);
+  };
+}
+
+/** The yes that goes with a video-call request: the swipe log only, no date and no match look-up. */
+export function handleYupVideoRequest(me: UserCard, other: UserCard): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: actionTypes.UPDATE_USER_SWIPES, payload: { key: other?.id, value: true } });
+    try {
+      const [meId, otherId] = checkIds(me, other);
+      firstSwipeEvents(me);
+      writeSwipe(meId, otherId, true, undefined, true);
+    } catch (error) {
+      report('Updating user swipes error via video request: ', error);
+    }
+    dispatch({ type: actionTypes.HANDLE_YUP, payload: other?.id });
+  };
+}

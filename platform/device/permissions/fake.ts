@@ -1,0 +1,85 @@
+/** In-memory stand-in for tests: a request only prompts while the state is "denied". */
+import { type Failures, failureTable } from '../fakeSupport';
+import type { PermissionName, PermissionResult, PermissionResults, Permissions } from './types';
+
+export type FakePermissions = Permissions &
+  Failures<'check' | 'request' | 'openSettings'> & {
+    /** The current state of a permission (default "denied": not asked yet). */
+    setStatus(permission: PermissionName, result: PermissionResult): void;
+    /** What the member answers when prompted (default "granted"). */
+    setAnswer(permission: PermissionName, answer: PermissionResult): void;
+    status(permission: PermissionName): PermissionResult;
+    /** Every permission the member was actually prompted for, in order. */
+    readonly prompts: PermissionName[];
+    readonly settingsOpened: number;
+    /** Runs when the settings page opens, so a test can change states there. */
+    onSettingsOpened(callback: (() => void) | null): void;
+  };
+
+export function fakePermissions(): FakePermissions {
+  const states = new Map<PermissionName, PermissionResult>();
+  const answers = new Map<PermissionName, PermissionResult>();
+  const prompts: PermissionName[] = [];
+  const failures = failureTable<'check' | 'request' | 'openSettings'>();
+  let settingsOpened = 0;
+  let settingsCallback: (() => void) | null = null;
+
+  const status = (permission: PermissionName): PermissionResult => states.get(permission) ?? 'denied';
+
+  function ask(permission: PermissionName): PermissionResult {
+    if (status(permission) !== 'denied') return status(permission);
+    prompts.push(permission);
+    const answer = answers.get(permission) ?? 'granted';
+    states.set(permission, answer);
+    return answer;
+  }
+
+  return {
+    prompts,
+    get settingsOpened() {
+      return settingsOpened;
+    },
+    setFailure: failures.setFailure,
+    setStatus(permission, result) {
+      states.set(permission, result);
+    },
+    setAnswer(permission, answer) {
+      answers.set(permission, answer);
+    },
+    status,
+    onSettingsOpened(callback) {
+      settingsCallback = callback;
+    },
+    async check(permission) {
+      failures.check('check');
+      return status(permission);
+    },
+    async request(permission) {
+      failures.check('request');
+      return ask(permission);
+    },
+    async checkMultiple(permissions) {
+      failures.check('check');
+      const results: PermissionResults = {};
+      permissions.forEach((permission) => {
+        results[permission] = status(permission);
+      });
+      return results;
+    },
+    async requestMultiple(permissions) {
+      failures.check('request');
+      const results: PermissionResults = {};
+      permissions.forEach((permission) => {
+        results[permission] = ask(permission);
+      });
+      return results;
+    },
+    async openSettings() {
+      failures.check('openSettings');
+      settingsOpened += 1;
+      settingsCallback?.();
+    },
+  };
+}
+
+export const allowed = (result: PermissionResult) => result === 'granted' || result === 'limited';

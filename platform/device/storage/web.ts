@@ -1,0 +1,115 @@
+/** The browser build's secure store. */
+import type { SecureStore } from './types';
+
+const SECURE_PREFIX = 'tembalo.secure.';
+
+/** Where the browser keeps the key that seals the credentials. */
+export interface SealingKeyVault {
+  /** The key, made on first use; null when the browser cannot keep one. */
+  key(): Promise<CryptoKey | null>;
+}
+
+const VAULT_DB = 'tembalo-secure';
+const VAULT_STORE = 'keys';
+const VAULT_KEY_ID = 'credentials';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/**
+ * A non-extractable AES-GCM key kept in IndexedDB: the page can use it but
+ * never read it out, so what lands in local storage is sealed.
+ */
+export function createIndexedDbKeyVault(): SealingKeyVault {
+  let pending: Promise<CryptoKey | null> | null = null;
+  return {
+    key() {
+      pending ??= (async () => {
+        const subtle = globalThis.crypto?.subtle;
+        const idb = globalThis.indexedDB;
+        if (!subtle || !idb) return null;
+        const open = idb.open(VAULT_DB, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore(VAULT_STORE);
+        const db = await request(open);
+        const existing = await request<CryptoKey | undefined>(
+          db.transaction(VAULT_STORE).objectStore(VAULT_STORE).get(VAULT_KEY_ID),
+        );
+        if (existing) return existing;
+        const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await request(
+          db.transaction(VAULT_STORE, 'readwrite').objectStore(VAULT_STORE).put(made, VAULT_KEY_ID),
+        );
+        return made;
+      })().catch(() => null);
+      return pending;
+    },
+  };
+}
+
+const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+
+/**
+ * The browser has no credential store. Entries are sealed with AES-GCM under a
+ * key the page cannot export, and kept in local storage under their own
+ * prefix; where the browser offers no such key they stay in memory only, so
+ * a credential is never written in the clear.
+ */
+export function createWebSecureStore(
+  storage: Storage | undefined = globalThis.localStorage,
+  vault: SealingKeyVault = createIndexedDbKeyVault(),
+): SecureStore {
+  const memory = new Map<string, string>();
+  const sealed = async () => (storage ? vault.key() : null);
+  return {
+    async getItem(key) {
+      const sealingKey = await sealed();
+      if (!sealingKey || !storage) return memory.get(key) ?? null;
+      const stored = storage.getItem(SECURE_PREFIX + key);
+      if (!stored) return null;
+      try {
+        const bytes = fromBase64(stored);
+        const plain = await globalThis.crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: bytes.slice(0, 12) },
+          sealingKey,
+          bytes.slice(12),
+        );
+        return new TextDecoder().decode(plain);
+      } catch {
+        // Sealed under another key (or damaged): unreadable, so it is gone.
+        storage.removeItem(SECURE_PREFIX + key);
+        return null;
+      }
+    },
+    async setItem(key, value) {
+      const sealingKey = await sealed();
+      if (!sealingKey || !storage) {
+        memory.set(key, value);
+        return;
+      }
+      const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+      const cipher = new Uint8Array(
+        await globalThis.crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          sealingKey,
+          new TextEncoder().encode(value),
+        ),
+      );
+      const bytes = new Uint8Array(iv.length + cipher.length);
+      bytes.set(iv);
+      bytes.set(cipher, iv.length);
+      storage.setItem(SECURE_PREFIX + key, toBase64(bytes));
+    },
+    async deleteItem(key) {
+      memory.delete(key);
+      storage?.removeItem(SECURE_PREFIX + key);
+    },
+  };
+}
