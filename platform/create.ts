@@ -200,6 +200,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
 /** Values the demo's remote configuration starts with (the service's own, not the app's defaults). */
 const DEMO_REMOTE_VALUES: RemoteValues = {
   qotd_enabled: true,
+  // The face check runs in the demo, so both of its answers can be tried.
+  visionImage: true,
 };
 
 /**
