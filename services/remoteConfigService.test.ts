@@ -2,7 +2,6 @@ import fc from 'fast-check';
 
 import { getPlatform, setPlatform, type RemoteConfigValue } from '@/platform';
 import { createLocalPlatform } from '@/platform/create';
-
 import { anyJson, anyText, assertHoldsAsync } from '@/test/hostileValues';
 
 import {
