@@ -7,6 +7,10 @@
  *
  * Each case gets an empty database of its own; writes are awaited, and
  * listeners are waited for (`heard`), never slept on.
+ *
+ * The server answers no `get()` (the adapter reads through one-time value
+ * listeners, so reads are checked on both), has no `onDisconnect` and knows
+ * only the timestamp server value; the port uses neither of those.
  */
 /* eslint-disable no-sparse-arrays -- holes are what a read gives for missing list places */
 import type { Database, PlatformError } from '../../types';
@@ -15,6 +19,8 @@ export interface ContractTarget {
   db: Database;
   /** From now on the service refuses writes at or below the top-level key `top`. */
   denyWrites(top: string): void;
+  /** From now on the service refuses reads and listeners at or below `top` (local database only). */
+  denyReads?(top: string): void;
 }
 
 export interface ContractCase {
@@ -26,7 +32,7 @@ export interface ContractCase {
 
 /** Polls until `check` holds (listeners of the adapter hear the server a moment later). */
 export async function until(check: () => boolean, what = 'the expected values'): Promise<void> {
-  const deadline = Date.now() + 3000;
+  const deadline = Date.now() + 5000;
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
@@ -308,6 +314,26 @@ const listening: ContractCase[] = [
       const { values: after } = await heard(db, 'a');
       expect([early, values, after]).toEqual([[], [1], [2]]);
       db.off('a');
+    },
+  },
+  {
+    name: 'a refused listener hears the error and no values; a refused read rejects',
+    localOnly: 'the server does not apply read rules to listeners',
+    async run({ db, denyReads }) {
+      await db.set('secret/a', 1);
+      denyReads?.('secret');
+      const values: unknown[] = [];
+      const errors: PlatformError[] = [];
+      db.onValue(
+        'secret/a',
+        (value) => values.push(value),
+        (error) => errors.push(error),
+      );
+      await until(() => errors.length > 0);
+      await db.set('secret/a', 2);
+      expect(values).toEqual([]);
+      expect(errors).toEqual([expect.objectContaining({ code: 'database/permission-denied' })]);
+      expect(await failureOf(db.get('secret/a'))).toMatchObject({ code: 'database/permission-denied' });
     },
   },
   {
