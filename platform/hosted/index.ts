@@ -1,8 +1,8 @@
 /**
  * The hosted set: every facility on its real service, from the build
  * settings. Facilities whose service has no client on this platform are left
- * off (their calls go nowhere) rather than faked; `hostedFacilities` says
- * which is which, and the README's settings table says what turns each on.
+ * off (their calls go nowhere) rather than faked; `hostedFacilities`
+ * (facilities.ts) says which is which, and the README's settings table says what turns each on.
  *
  * Nothing here reaches the local back end or the demo data: a hosted build is
  * bundled without them.
@@ -27,37 +27,13 @@ import { createFirebaseAuth } from './auth/firebaseAuth';
 import { createNativeGoogleSignIn } from './auth/googleSignIn';
 import { openAuth } from './auth/openAuth';
 import { createWebGoogleSignIn } from './auth/webGoogleSignIn';
+import { hostedFacilities, type HostedOS } from './facilities';
 import { openFirebaseApp } from './firebaseApp';
 import { createExpoMessaging } from './messaging';
 import { createFirebaseRemoteConfig } from './remoteConfig';
 import { createFirebaseFileStorage } from './storage/firebaseStorage';
 import { createFirestoreDocuments } from './storage/firestoreDocuments';
 import { createS3Uploader } from './storage/s3Uploader';
-
-export type HostedOS = 'ios' | 'android' | 'web';
-
-export interface HostedFacilities {
-  /** Google's sign-in: the native SDK on a phone, the authentication SDK's pop-up in a browser. */
-  googleSignIn: 'native' | 'popup';
-  /** Sign in with Apple exists on iOS only. */
-  appleSignIn: 'native' | 'off';
-  /** The platform analytics SDK runs in a browser, and only with a measurement id. */
-  analytics: 'firebase' | 'off';
-  /** Push tokens and pushes come from the device; the browser build has no push client. */
-  messaging: 'device' | 'off';
-  /** The survey service has no client in this build. */
-  surveys: 'off';
-}
-
-export function hostedFacilities(settings: BuildSettings, os: HostedOS): HostedFacilities {
-  return {
-    googleSignIn: os === 'web' ? 'popup' : 'native',
-    appleSignIn: os === 'ios' ? 'native' : 'off',
-    analytics: os === 'web' && settings.firebase.measurementId ? 'firebase' : 'off',
-    messaging: os === 'web' ? 'off' : 'device',
-    surveys: 'off',
-  };
-}
 
 function unsupportedAppleSignIn(): AppleSignIn {
   return {

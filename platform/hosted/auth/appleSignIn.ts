@@ -56,7 +56,10 @@ export function createNativeAppleSignIn(options: { available: boolean }): AppleS
       return supported;
     },
     async performRequest(request): Promise<AppleResponse> {
-      const requestedScopes = (request.requestedScopes ?? []).map((scope) => SCOPES[scope]).filter(Boolean);
+      const requestedScopes = (request.requestedScopes ?? [])
+        .map((scope) => SCOPES[scope])
+        // FULL_NAME is 0 in the module's enum, so only unknown scopes may be dropped.
+        .filter((scope) => scope !== undefined);
       // The app only ever signs in; refresh and sign-out requests would carry no nonce to check.
       if (request.requestedOperation !== 'LOGIN') {
         throw hostedError(APPLE_ERROR.NOT_HANDLED, `${request.requestedOperation} requests are not made`);

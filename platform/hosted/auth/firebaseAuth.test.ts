@@ -2,12 +2,16 @@ import { PROVIDER_IDS } from '../../auth/types';
 import { createFirebaseAuth } from './firebaseAuth';
 
 const mockSdk = {
-  googleCredential: jest.fn((idToken: unknown, accessToken: unknown) => ({ kind: 'google', idToken, accessToken })),
+  googleCredential: jest.fn((idToken: unknown, accessToken: unknown) => ({
+    kind: 'google',
+    idToken,
+    accessToken,
+  })),
   facebookCredential: jest.fn((accessToken: unknown) => ({ kind: 'facebook', accessToken })),
   oauthCredential: jest.fn((providerId: string, options: unknown) => ({ kind: providerId, options })),
   signInWithCredential: jest.fn(),
   getAdditionalUserInfo: jest.fn(),
-  signOut: jest.fn(async () => undefined),
+  signOut: jest.fn(async (..._args: unknown[]) => undefined),
   onAuthStateChanged: jest.fn(),
 };
 
@@ -30,7 +34,16 @@ function sdkUser(uid: string) {
     displayName: 'Ada',
     phoneNumber: null,
     photoURL: null,
-    providerData: [{ providerId: 'google.com', uid: 'g-1', email: `${uid}@example.com`, displayName: 'Ada', phoneNumber: null, photoURL: null }],
+    providerData: [
+      {
+        providerId: 'google.com',
+        uid: 'g-1',
+        email: `${uid}@example.com`,
+        displayName: 'Ada',
+        phoneNumber: null,
+        photoURL: null,
+      },
+    ],
     getIdToken: jest.fn(async (force?: boolean) => (force ? 'fresh-id-token' : 'id-token')),
   };
 }
@@ -39,8 +52,16 @@ describe('the hosted authentication', () => {
   const client = { currentUser: null as ReturnType<typeof sdkUser> | null };
 
   test.each([
-    ['Google', (auth: ReturnType<typeof createFirebaseAuth>) => auth.googleCredential('g-access'), { kind: 'google', idToken: null, accessToken: 'g-access' }],
-    ['Facebook', (auth: ReturnType<typeof createFirebaseAuth>) => auth.facebookCredential('fb-access'), { kind: 'facebook', accessToken: 'fb-access' }],
+    [
+      'Google',
+      (auth: ReturnType<typeof createFirebaseAuth>) => auth.googleCredential('g-access'),
+      { kind: 'google', idToken: null, accessToken: 'g-access' },
+    ],
+    [
+      'Facebook',
+      (auth: ReturnType<typeof createFirebaseAuth>) => auth.facebookCredential('fb-access'),
+      { kind: 'facebook', accessToken: 'fb-access' },
+    ],
     [
       'Apple',
       (auth: ReturnType<typeof createFirebaseAuth>) => auth.appleCredential('apple-identity', 'raw-nonce'),
@@ -68,7 +89,9 @@ describe('the hosted authentication', () => {
 
   test('failures keep the service’s code; a credential without a token never reaches it', async () => {
     const auth = createFirebaseAuth(client as never);
-    mockSdk.signInWithCredential.mockRejectedValueOnce(Object.assign(new Error('bad'), { code: 'auth/invalid-credential' }));
+    mockSdk.signInWithCredential.mockRejectedValueOnce(
+      Object.assign(new Error('bad'), { code: 'auth/invalid-credential' }),
+    );
     await expect(auth.signInWithCredential(auth.googleCredential('x'))).rejects.toMatchObject({
       code: 'auth/invalid-credential',
     });

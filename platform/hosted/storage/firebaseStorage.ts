@@ -46,6 +46,8 @@ export function createFirebaseFileStorage(app: FirebaseApp, sdk: SdkStorage = ge
     putFile(path, localUri, metadata) {
       const listeners = new Set<(progress: UploadProgress) => void>();
       const result = (async (): Promise<UploadResult> => {
+        // Started on the next turn, so that listeners added right away hear every report.
+        await Promise.resolve();
         const clean = checkPath(path);
         const file = await readFile(localUri);
         const contentType = metadata?.contentType ?? (file.type || 'image/jpeg');

@@ -146,6 +146,8 @@ export function createS3Uploader(options: S3UploaderOptions): S3Uploader {
     put(file, s3) {
       const listeners = new Set<(progress: S3Progress) => void>();
       const result = (async (): Promise<S3Response> => {
+        // Started on the next turn, so that listeners added right away hear every report.
+        await Promise.resolve();
         if (!file?.uri || !file.name)
           throw hostedError('s3/invalid-argument', 'The file needs a uri and a name');
         const key = `${s3.keyPrefix ?? ''}${file.name}`;
