@@ -5,6 +5,7 @@ import { LogIn } from '@/accounts/LogIn';
 import { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterests';
 import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 import { RejectedUser } from '@/accounts/RejectedUser';
+import { Chat } from '@/connections/chat/Chat';
 
 import { ImageLightbox } from './ImageLightbox';
 import { placeholderScreen } from './navigation/placeholderScreens';
@@ -36,7 +37,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   sendLikeVideo: placeholderScreen('SendVideoCall'),
   viewLike: placeholderScreen('ViewLike'),
   imageLightbox: ImageLightbox,
-  chat: placeholderScreen('Chat'),
+  chat: Chat,
   notificationOverlay: NotificationOverlay,
   exclusiveMember: placeholderScreen('ExclusiveMember'),
   rejectedUser: RejectedUser,
