@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AppSignupWaiting } from '@/accounts/AppSignupWaiting';
 import { LogIn } from '@/accounts/LogIn';
 import { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterests';
+import { OnboardingProfile } from '@/accounts/OnboardingProfile';
 import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 import { RejectedUser } from '@/accounts/RejectedUser';
 import { Chat } from '@/connections/chat/Chat';
@@ -42,7 +43,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   exclusiveMember: placeholderScreen('ExclusiveMember'),
   rejectedUser: RejectedUser,
   underReview: placeholderScreen('UnderReview'),
-  onboardingProfile: placeholderScreen('OnboardingProfile'),
+  onboardingProfile: OnboardingProfile,
   viewSwipe: placeholderScreen('ViewSwipe'),
   answerQotd: placeholderScreen('AnswerQOTD'),
   viewProfile: placeholderScreen('ViewProfile'),

@@ -20,6 +20,9 @@ test('a like from A reaches B with a push; B answers it and both have the chat w
   deviceA.dispatch(getChats(a));
   deviceB.dispatch(getChats(b));
 
+  // One local set plays both phones: whoever acts is the member signed in.
+  const auth = getLocalPlatform().auth;
+  auth.currentUser = { uid: a.id };
   await deviceA.dispatch(
     sendLike(a, b, { likeType: 'answer', question: 'Q1', comment: 'Your answer made me laugh' }),
   );
@@ -31,6 +34,7 @@ test('a like from A reaches B with a push; B answers it and both have the chat w
   });
   expect(getLocalPlatform().messaging.received.map((m) => m.data?.type)).toEqual(['like']);
 
+  auth.currentUser = { uid: b.id };
   await deviceB.dispatch(createChatRoom(b, a, { message: 'Thank you! Coffee?' }, like, false));
   await settle(10);
   expect(deviceB.getState().likes.likes).toEqual([]);

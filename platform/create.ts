@@ -40,7 +40,7 @@ import {
   type DeviceServices,
   type FakeDeviceServices,
 } from './device';
-import { createHttpClient, createLocalTransport, type LocalNetwork } from './http';
+import { createHttpClient, createLocalTransport, installMemberToken, type LocalNetwork } from './http';
 import { newUuid } from './ids';
 import { getPlatform } from './index';
 import { consumeResetRequest, createBrowserStore, createMemoryStore, type LocalStore } from './localStore';
@@ -155,8 +155,14 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
       functionsBaseUrl: settings.firebaseUrl,
     },
     now: () => new Date(now()),
+    verifyMemberToken: authServices.verifyIdToken,
   });
   const { adapter, network } = createLocalTransport(backend);
+  const http = createHttpClient(adapter);
+  installMemberToken(http, {
+    currentUser: () => authServices.auth.currentUser,
+    functionsBaseUrl: settings.firebaseUrl,
+  });
 
   const ready = options.seedDemo ? seed(database, new Date(now())) : Promise.resolve();
   if (options.moderate) {
@@ -186,7 +192,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     mixpanel: createLocalMixpanel(calls, () => `$device:${newUuid()}`),
     crashReporting: createLocalCrashReporting(calls),
     surveys: createLocalSurveys(calls),
-    http: createHttpClient(adapter),
+    http,
     local: { settings, network, calls, identities, devices: fakes, ready },
   };
 }
@@ -194,6 +200,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
 /** Values the demo's remote configuration starts with (the service's own, not the app's defaults). */
 const DEMO_REMOTE_VALUES: RemoteValues = {
   qotd_enabled: true,
+  // The face check runs in the demo, so both of its answers can be tried.
+  visionImage: true,
 };
 
 /**

@@ -97,10 +97,13 @@ test('a push to the member is shown, and pressing it opens the Likes tab', async
   });
   await screen.findByTestId('screen-cardMatch');
 
+  // Ada's phone sends the like: the service takes a push only from its sender.
+  getLocalPlatform().auth.currentUser = { uid: 'ada' };
   await act(async () => {
     await store.dispatch(dispatchNotification('me', ADA, 'Hello', 'like', 'Ada sent you a like'));
   });
   await waitFor(() => expect(center().displayed).toHaveLength(1));
+  getLocalPlatform().auth.currentUser = { uid: 'me' };
   const [shown] = center().displayed;
   expect(shown.notification).toMatchObject({
     title: 'Ada sent you a like',

@@ -30,7 +30,8 @@ describe('demo data', () => {
       countryInterests: { 38: 'Nigerian' },
       swipes: { 'demo-amara': false },
     });
-    const { http, auth, rest } = backendClient(database);
+    const { http, as, rest } = backendClient(database);
+    const auth = as('demo-amara');
     const body = { userId: 'demo-amara', version: 1, searchParams: { geocode: LAGOS, radius: 50 } };
     const nearby = await http.post(rest('search'), body, auth);
     expect(nearby.data.cards.length).toBeGreaterThan(0);
@@ -97,7 +98,8 @@ describe('demo data', () => {
   test("today's question of the day has answers to browse", async () => {
     const database = await seeded();
     await database.update('cards/demo-kwame', { id: 'demo-kwame', name: 'Kwame', gender: 0, orientation: 2 });
-    const { http, auth, rest } = backendClient(database);
+    const { http, as, rest } = backendClient(database);
+    const auth = as('demo-kwame');
     const today = await http.get(rest('qotds?current_date=2025-06-01&user_id=demo-kwame'), auth);
     expect(today.data.data).toMatchObject({ qotd: { qotd_date: '2025-06-01' }, hasAnswered: false });
     const cards = await http.get(rest('qotds/cards/demo-kwame'), auth);

@@ -77,6 +77,12 @@ function loadTree(store: LocalStore | undefined, now: () => number, initial: unk
   return initial === undefined ? undefined : toNode(initial, now);
 }
 
+/** A clock read once: every server-time placeholder of one write gets the same time, as hosted. */
+function oneInstant(now: () => number): () => number {
+  let stamp: number | undefined;
+  return () => (stamp ??= now());
+}
+
 export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDatabase {
   const now = options.now ?? Date.now;
   const nextPushKey = createPushKeyGenerator(now, options.random);
@@ -189,12 +195,13 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     if (!values || typeof values !== 'object' || Array.isArray(values)) {
       throw hostedError('database/invalid-argument', 'An update needs a map of children');
     }
+    const instant = oneInstant(now);
     const entries: Array<[string[], Node | undefined]> = Object.entries(values).map(([key, value]) => {
       const keys = [...base, ...parsePath(key)];
       if (keys.length === base.length) {
         throw hostedError('database/invalid-argument', 'An update may not name the location itself');
       }
-      return [keys, toNode(value, now, keys)];
+      return [keys, toNode(value, instant, keys)];
     });
     const paths = entries.map(([keys]) => joinPath(keys));
     paths.forEach((a, i) => {
@@ -234,7 +241,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
           }
           return [joinPath(keys)];
         },
-        () => setNode(tree, keys, toNode(value, now, keys)),
+        () => setNode(tree, keys, toNode(value, oneInstant(now), keys)),
       );
     },
 
@@ -279,7 +286,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
           keys = [...parsePath(path), key];
           return [joinPath(keys)];
         },
-        () => setNode(tree, keys, toNode(value, now, keys)),
+        () => setNode(tree, keys, toNode(value, oneInstant(now), keys)),
       );
       return { key, done };
     },
