@@ -6,7 +6,7 @@ export const MEMBER_PLACEHOLDER: ImageSourcePropType = require('@/assets/icons/m
 
 /** A member's picture address as an image source; the packaged picture when there is none. */
 export function memberPhotoSource(url: unknown): ImageSourcePropType {
-  if (typeof url === 'string' && /^(https?:|data:|blob:|file:)/i.test(url)) return { uri: url };
+  if (typeof url === 'string' && url !== '' && !url.startsWith('bundled:')) return { uri: url };
   return MEMBER_PLACEHOLDER;
 }
 

@@ -84,7 +84,12 @@ export function Matches() {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="matches-screen">
       <Text style={styles.title}>Matches</Text>
       <Divider label="Matches" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.queue}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.queueScroll}
+        contentContainerStyle={styles.queue}
+      >
         {fresh.length === 0 ? <Text style={styles.none}>No New Matches</Text> : null}
         {fresh.map((entry) => (
           <Pressable
@@ -189,6 +194,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   dividerLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.SHADOW_COLOR },
+  queueScroll: { flexGrow: 0 },
   queue: { paddingHorizontal: 14, paddingVertical: 12, minHeight: 120, alignItems: 'center' },
   none: {
     color: colors.DARK_SHADOW_COLOR,
