@@ -34,6 +34,8 @@ export interface LocalDatabase extends Database, FailureControls<DatabaseOp> {
 }
 
 const STORE_KEY = 'database';
+// The hosted client gives up after as many runs.
+const MAX_TRANSACTION_RUNS = 25;
 
 const DEFAULT_MESSAGES: Record<string, string> = {
   'database/permission-denied': "Client doesn't have permission to access the desired data.",
@@ -295,20 +297,26 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       try {
         const keys = parsePath(path);
         guard('transaction', [joinPath(keys)]);
-        const stored = toValue(getNode(tree, keys));
         // A value no listener holds is not known yet: the hosted client first
         // guesses null and runs the update again once the server disagrees.
-        let current = isHeld(keys) ? stored : null;
-        for (;;) {
+        let stored = getNode(tree, keys);
+        let current = isHeld(keys) ? toValue(stored) : null;
+        let known = isHeld(keys) || stored === undefined;
+        for (let run = 0; run < MAX_TRANSACTION_RUNS; run += 1) {
           const result = update(current);
           if (result === undefined) return later({ committed: false, value: current });
           const node = toNode(result, now, keys);
-          if (current === stored) {
+          // Commits only on the value it was given; a guess or a value written
+          // meanwhile (also by the update function itself) means another run.
+          if (known && getNode(tree, keys) === stored) {
             commit(setNode(tree, keys, node));
             return later({ committed: true, value: toValue(getNode(tree, keys)) });
           }
-          current = stored;
+          stored = getNode(tree, keys);
+          current = toValue(stored);
+          known = true;
         }
+        throw hostedError('database/max-retries', `Transaction at "${path}" kept meeting newer values`);
       } catch (error) {
         return laterReject(asPlatformError(error));
       }
