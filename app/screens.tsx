@@ -5,6 +5,7 @@ import { LogIn } from '@/accounts/LogIn';
 import { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterests';
 import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 import { RejectedUser } from '@/accounts/RejectedUser';
+import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
 
 import { ImageLightbox } from './ImageLightbox';
 import { placeholderScreen } from './navigation/placeholderScreens';
@@ -43,6 +44,6 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   underReview: placeholderScreen('UnderReview'),
   onboardingProfile: placeholderScreen('OnboardingProfile'),
   viewSwipe: placeholderScreen('ViewSwipe'),
-  answerQotd: placeholderScreen('AnswerQOTD'),
+  answerQotd: AnswerQOTD,
   viewProfile: placeholderScreen('ViewProfile'),
 };

@@ -11,8 +11,8 @@ import { colors, fontFamilies } from '@/components/theme';
 import type { QotdAnswer } from '../qotdActions';
 import { AnswerCarousel } from './AnswerCarousel';
 import { AnswerCardAudio, AnswerCardImage, AnswerCardText } from './AnswerFaces';
-import { AnswerUserAndReaction } from './AnswerUserAndReaction';
 import { answersOf, type ShownAnswer } from './answerRules';
+import { AnswerUserAndReaction } from './AnswerUserAndReaction';
 import { DotIndicator } from './DotIndicator';
 
 export type ReactionType = 'like' | 'dislike';

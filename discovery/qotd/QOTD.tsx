@@ -3,6 +3,7 @@
  * member at a time, liked or passed once the member has answered today's
  * question. It reads everything from the store; the Explore tab fetches.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -15,7 +16,6 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { UserCard } from '@/accounts/userRecord';
 import { useAlertModal } from '@/components/alertModal';
@@ -29,8 +29,8 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import type { QotdAnswer } from '../qotdActions';
 import type { SwipeNavigation } from '../swipeActions';
-import { AnswerUserCard, type ReactionType } from './AnswerUserCard';
 import { canReact as reactionsOpen, dealableCards } from './answerRules';
+import { AnswerUserCard, type ReactionType } from './AnswerUserCard';
 import { CautionBox } from './CautionBox';
 
 const SCREEN_WIDTH = Dimensions.get('window').width;

@@ -107,6 +107,8 @@ export interface VoiceClip {
   path: string;
   /** Whole seconds, 0 to 30. */
   duration: number;
+  /** Input levels (0..1) sampled while recording, drawn as the clip's waveform. */
+  levels?: number[];
 }
 
 export interface DraftAnswer {
