@@ -2,9 +2,12 @@ import type { ComponentType } from 'react';
 
 import { AppSignupWaiting } from '@/accounts/AppSignupWaiting';
 import { LogIn } from '@/accounts/LogIn';
+import { MissingInfo } from '@/accounts/MissingInfo';
 import { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterests';
+import { OnboardingProfile } from '@/accounts/OnboardingProfile';
 import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 import { RejectedUser } from '@/accounts/RejectedUser';
+import { UnderReview } from '@/accounts/UnderReview';
 import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
 
 import { ImageLightbox } from './ImageLightbox';
@@ -28,7 +31,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   Tabs,
   profile: placeholderScreen('Profile'),
   selectCountry: placeholderScreen('SelectCountry'),
-  missingInfo: placeholderScreen('MissingInfo'),
+  missingInfo: MissingInfo as ComponentType,
   countryInterests: placeholderScreen('CountryInterests'),
   showUser: placeholderScreen('ShowUser'),
   settings: placeholderScreen('Settings'),
@@ -41,8 +44,8 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   notificationOverlay: NotificationOverlay,
   exclusiveMember: placeholderScreen('ExclusiveMember'),
   rejectedUser: RejectedUser,
-  underReview: placeholderScreen('UnderReview'),
-  onboardingProfile: placeholderScreen('OnboardingProfile'),
+  underReview: UnderReview,
+  onboardingProfile: OnboardingProfile,
   viewSwipe: placeholderScreen('ViewSwipe'),
   answerQotd: AnswerQOTD,
   viewProfile: placeholderScreen('ViewProfile'),

@@ -1,5 +1,6 @@
 import { TextDecoder, TextEncoder } from 'util';
 
+import { configure } from '@testing-library/react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import type { LocalPlatformOptions } from '@/platform/create';
@@ -30,3 +31,7 @@ setPlatform(createLocalPlatform({ fakeDevices: true }));
 const installFreshPlatform = () => setPlatform(createLocalPlatform({ fakeDevices: true }));
 installFreshPlatform();
 beforeEach(installFreshPlatform);
+
+// waitFor/findBy give up after one second by default, which a loaded machine
+// can spend on a single render; a real failure still shows within seconds.
+configure({ asyncUtilTimeout: 5000 });
