@@ -8,6 +8,7 @@ import { OnboardingProfile } from '@/accounts/OnboardingProfile';
 import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 import { RejectedUser } from '@/accounts/RejectedUser';
 import { UnderReview } from '@/accounts/UnderReview';
+import { Chat } from '@/connections/chat/Chat';
 import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
 
 import { ImageLightbox } from './ImageLightbox';
@@ -40,7 +41,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   sendLikeVideo: placeholderScreen('SendVideoCall'),
   viewLike: placeholderScreen('ViewLike'),
   imageLightbox: ImageLightbox,
-  chat: placeholderScreen('Chat'),
+  chat: Chat,
   notificationOverlay: NotificationOverlay,
   exclusiveMember: placeholderScreen('ExclusiveMember'),
   rejectedUser: RejectedUser,

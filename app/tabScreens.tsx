@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Matches } from '@/connections/matches/Matches';
 import { MenuDrawer } from '@/profile/MenuDrawer';
 
 import { placeholderScreen } from './navigation/placeholderScreens';
@@ -9,6 +10,6 @@ import type { TabRouteName } from './navigation/routes';
 export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   cardMatch: placeholderScreen('NewHome'),
   likes: placeholderScreen('Likes'),
-  matches: placeholderScreen('Matches'),
+  matches: Matches,
   menu: MenuDrawer,
 };
