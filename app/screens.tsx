@@ -9,6 +9,7 @@ import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 import { RejectedUser } from '@/accounts/RejectedUser';
 import { UnderReview } from '@/accounts/UnderReview';
 import { Chat } from '@/connections/chat/Chat';
+import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
 
 import { ImageLightbox } from './ImageLightbox';
 import { placeholderScreen } from './navigation/placeholderScreens';
@@ -47,6 +48,6 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   underReview: UnderReview,
   onboardingProfile: OnboardingProfile,
   viewSwipe: placeholderScreen('ViewSwipe'),
-  answerQotd: placeholderScreen('AnswerQOTD'),
+  answerQotd: AnswerQOTD,
   viewProfile: placeholderScreen('ViewProfile'),
 };
