@@ -193,4 +193,3 @@ export function answerMediaKey(
   const fileName = `${uuid}-${userId}.${format.ext}`;
   return { keyPrefix, fileName, key: `${keyPrefix}${fileName}` };
 }
-
