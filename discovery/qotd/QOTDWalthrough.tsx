@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     fontFamily: fontFamilies.SUBHEADING_FONT,
   },
-  carousel: { marginVertical: 18 },
+  carousel: { marginTop: 18, marginBottom: 120 },
   sampleCard: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.WHITE_COLOR },
   audio: { alignItems: 'center', justifyContent: 'center', gap: 16 },
   audioTime: { fontSize: 15, fontFamily: fontFamilies.QANELAS_SEMIBOLD, color: colors.HIGHLIGHT_COLOR },
