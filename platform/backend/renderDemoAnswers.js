@@ -37,14 +37,30 @@ const DISHES = [
 function renderDish(index) {
   const dish = DISHES[index];
   const next = random(index + 11);
-  const [table, base, speck, piece, green] = [dish.table, dish.base, dish.speck, dish.pieces, dish.greens].map(hex);
+  const [table, base, speck, piece, green] = [
+    dish.table,
+    dish.base,
+    dish.speck,
+    dish.pieces,
+    dish.greens,
+  ].map(hex);
   const c = SIZE / 2;
   const pieces = Array.from({ length: 7 }, () => {
     const a = next() * Math.PI * 2;
     const d = 40 + next() * 70;
-    return { x: c + Math.cos(a) * d, y: c + Math.sin(a) * d, rx: 16 + next() * 8, ry: 9 + next() * 5, t: next() * Math.PI };
+    return {
+      x: c + Math.cos(a) * d,
+      y: c + Math.sin(a) * d,
+      rx: 16 + next() * 8,
+      ry: 9 + next() * 5,
+      t: next() * Math.PI,
+    };
   });
-  const leaves = Array.from({ length: 5 }, () => ({ x: c - 60 + next() * 120, y: c - 60 + next() * 120, r: 7 + next() * 6 }));
+  const leaves = Array.from({ length: 5 }, () => ({
+    x: c - 60 + next() * 120,
+    y: c - 60 + next() * 120,
+    r: 7 + next() * 6,
+  }));
   const rows = [];
   for (let y = 0; y < SIZE; y += 1) {
     const row = Buffer.alloc(1 + SIZE * 3);
@@ -124,7 +140,11 @@ function renderHum(seconds = 6, rate = 8000) {
     phase += (2 * Math.PI * pitch) / rate;
     const syllable = syllables.find((start) => t >= start && t < start + 0.38);
     const envelope = syllable === undefined ? 0 : Math.sin((Math.PI * (t - syllable)) / 0.38) ** 2;
-    const voice = Math.sin(phase) * 0.6 + Math.sin(phase * 2) * 0.25 + Math.sin(phase * 3) * 0.12 + Math.sin(phase * 5) * 0.05;
+    const voice =
+      Math.sin(phase) * 0.6 +
+      Math.sin(phase * 2) * 0.25 +
+      Math.sin(phase * 3) * 0.12 +
+      Math.sin(phase * 5) * 0.05;
     data.writeInt16LE(Math.round(voice * envelope * 0.5 * 32767), n * 2);
   }
   const header = Buffer.alloc(44);
