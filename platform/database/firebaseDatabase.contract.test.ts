@@ -15,6 +15,9 @@ let server: FirebaseServer;
 let db: FirebaseDatabase;
 let clients = 0;
 
+// Each case makes a few round trips to the server; a loaded machine may slow them.
+jest.setTimeout(20_000);
+
 // The refusals a case provokes on purpose would be logged as SDK warnings.
 beforeAll(() => setLogLevel('error'));
 

@@ -4,13 +4,15 @@ import { createLocalDatabase, type DatabaseOp, type LocalDatabase } from './loca
 
 const WRITES: DatabaseOp[] = ['set', 'update', 'remove', 'push', 'transaction'];
 
-const denyWrites = (db: LocalDatabase) => (top: string) =>
-  WRITES.forEach((op) => db.fail({ op, path: top, code: 'database/permission-denied' }));
+const deny = (db: LocalDatabase, ops: DatabaseOp[]) => (top: string) =>
+  ops.forEach((op) => db.fail({ op, path: top, code: 'database/permission-denied' }));
+const denyWrites = (db: LocalDatabase) => deny(db, WRITES);
+const denyReads = (db: LocalDatabase) => deny(db, ['get', 'onValue']);
 
 describe('the local database keeps the database contract', () => {
   test.each(contractCases.map((c) => [c.name, c] as const))('%s', async (_name, contractCase) => {
     const db = createLocalDatabase();
-    await contractCase.run({ db, denyWrites: denyWrites(db) });
+    await contractCase.run({ db, denyWrites: denyWrites(db), denyReads: denyReads(db) });
   });
 });
 
@@ -21,6 +23,6 @@ describe('a loaded deferred database keeps the database contract', () => {
     const loading = Promise.resolve(local);
     const db = createDeferredDatabase(loading);
     await loading;
-    await contractCase.run({ db, denyWrites: denyWrites(local) });
+    await contractCase.run({ db, denyWrites: denyWrites(local), denyReads: denyReads(local) });
   });
 });

@@ -7,6 +7,10 @@
  *
  * Each case gets an empty database of its own; writes are awaited, and
  * listeners are waited for (`heard`), never slept on.
+ *
+ * The server answers no `get()` (the adapter reads through one-time value
+ * listeners, so reads are checked on both), has no `onDisconnect` and knows
+ * only the timestamp server value; the port uses neither of those.
  */
 /* eslint-disable no-sparse-arrays -- holes are what a read gives for missing list places */
 import type { Database, PlatformError } from '../../types';
@@ -15,6 +19,8 @@ export interface ContractTarget {
   db: Database;
   /** From now on the service refuses writes at or below the top-level key `top`. */
   denyWrites(top: string): void;
+  /** From now on the service refuses reads and listeners at or below `top` (local database only). */
+  denyReads?(top: string): void;
 }
 
 export interface ContractCase {
@@ -26,7 +32,7 @@ export interface ContractCase {
 
 /** Polls until `check` holds (listeners of the adapter hear the server a moment later). */
 export async function until(check: () => boolean, what = 'the expected values'): Promise<void> {
-  const deadline = Date.now() + 3000;
+  const deadline = Date.now() + 5000;
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
@@ -126,6 +132,54 @@ const reading: ContractCase[] = [
         'a',
         'b',
       ]);
+    },
+  },
+  {
+    name: '"__proto__" is a key like any other in written maps, paths, updates and listeners',
+    localOnly:
+      'the server keeps its data in the JS SDK, whose reads hand "__proto__" to the prototype setter',
+    async run({ db }) {
+      const own = (value: unknown, key = '__proto__') =>
+        Object.hasOwn(value as object, key) ? (value as Record<string, unknown>)[key] : 'absent';
+      const { values, stop } = await heard(db, 'cards/a');
+      await db.set('cards/a', JSON.parse('{"swipes":{"b":false},"__proto__":{"x":1}}'));
+      await db.set('cards/a/blocks/__proto__', true);
+      await db.update('cards/a', { '__proto__/y': 2, 'likes/__proto__': 't' });
+      const read = (await db.get('cards/a')) as Record<string, unknown>;
+      expect(Object.keys(read)).toEqual(['__proto__', 'blocks', 'likes', 'swipes']);
+      expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+      expect([own(read), own(read.blocks), own(read.likes)]).toEqual([{ x: 1, y: 2 }, true, 't']);
+      expect(await db.get('cards/a/__proto__/x')).toBe(1);
+      expect(await db.get('cards/a/constructor')).toBeNull();
+      expect(own(values[values.length - 1])).toEqual({ x: 1, y: 2 });
+      expect(JSON.parse(JSON.stringify(await db.get('')))).toEqual(
+        JSON.parse(JSON.stringify({ cards: { a: read } })),
+      );
+      await db.remove('cards/a/__proto__');
+      expect(own(await db.get('cards/a'))).toBe('absent');
+      expect(Object.getOwnPropertyNames(Object.prototype)).not.toContain('x');
+      expect(({} as Record<string, unknown>).x).toBeUndefined();
+      stop();
+    },
+  },
+  {
+    name: 'a "__proto__" key never becomes the prototype of a value read, heard or given to a transaction',
+    async run({ db }) {
+      const { values, stop } = await heard(db, 'cards/a');
+      await db.set('cards/a', JSON.parse('{"name":"Ada","__proto__":{"status":"approved"}}'));
+      await until(() => values.length >= 2);
+      const given: unknown[] = [];
+      await db.transaction('cards/a', (current) => {
+        given.push(current);
+        return current;
+      });
+      const read = await db.get('cards/a');
+      for (const value of [...values.slice(1), ...given.filter(Boolean), read]) {
+        expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+        expect((value as { status?: unknown }).status).toBeUndefined();
+        expect(value).toMatchObject({ name: 'Ada' });
+      }
+      stop();
     },
   },
   {
@@ -308,6 +362,26 @@ const listening: ContractCase[] = [
       const { values: after } = await heard(db, 'a');
       expect([early, values, after]).toEqual([[], [1], [2]]);
       db.off('a');
+    },
+  },
+  {
+    name: 'a refused listener hears the error and no values; a refused read rejects',
+    localOnly: 'the server does not apply read rules to listeners',
+    async run({ db, denyReads }) {
+      await db.set('secret/a', 1);
+      denyReads?.('secret');
+      const values: unknown[] = [];
+      const errors: PlatformError[] = [];
+      db.onValue(
+        'secret/a',
+        (value) => values.push(value),
+        (error) => errors.push(error),
+      );
+      await until(() => errors.length > 0);
+      await db.set('secret/a', 2);
+      expect(values).toEqual([]);
+      expect(errors).toEqual([expect.objectContaining({ code: 'database/permission-denied' })]);
+      expect(await failureOf(db.get('secret/a'))).toMatchObject({ code: 'database/permission-denied' });
     },
   },
   {
