@@ -144,7 +144,7 @@ describe('question of the day', () => {
     await card.getByTestId('answer-audio-button').click();
     await page.waitForFunction(
       (id) => {
-        const time = document.querySelector(
+        const time = globalThis.document.querySelector(
           `[data-testid="answer-user-card-${id}"] [data-testid="answer-audio-time"]`,
         );
         return time && !time.textContent.startsWith('00:00/') && !time.textContent.endsWith('/00:00');
