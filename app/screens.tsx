@@ -8,6 +8,8 @@ import { OnboardingProfile } from '@/accounts/OnboardingProfile';
 import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 import { RejectedUser } from '@/accounts/RejectedUser';
 import { UnderReview } from '@/accounts/UnderReview';
+import { Chat } from '@/connections/chat/Chat';
+import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
 
 import { ImageLightbox } from './ImageLightbox';
 import { placeholderScreen } from './navigation/placeholderScreens';
@@ -39,13 +41,13 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   sendLikeVideo: placeholderScreen('SendVideoCall'),
   viewLike: placeholderScreen('ViewLike'),
   imageLightbox: ImageLightbox,
-  chat: placeholderScreen('Chat'),
+  chat: Chat,
   notificationOverlay: NotificationOverlay,
   exclusiveMember: placeholderScreen('ExclusiveMember'),
   rejectedUser: RejectedUser,
   underReview: UnderReview,
   onboardingProfile: OnboardingProfile,
   viewSwipe: placeholderScreen('ViewSwipe'),
-  answerQotd: placeholderScreen('AnswerQOTD'),
+  answerQotd: AnswerQOTD,
   viewProfile: placeholderScreen('ViewProfile'),
 };

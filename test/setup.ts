@@ -7,6 +7,8 @@ import type { LocalPlatformOptions } from '@/platform/create';
 import type { Platform } from '@/platform/types';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 // jsdom test files lack these, and the HTTP client's URL support needs them.
 if (typeof globalThis.TextEncoder === 'undefined') {

@@ -345,6 +345,21 @@ describe('persistence', () => {
     expect(await second.get('cards/a')).toEqual({ images: ['x'], name: 'Ada' });
   });
 
+  test('"__proto__" keys survive seeding, the snapshot and a reload from the store', async () => {
+    const store = createMemoryStore();
+    const seed = JSON.parse('{"cards":{"__proto__":{"name":"P"}}}');
+    const first = createLocalDatabase({ store, initial: seed });
+    first.replaceAll(seed);
+    await first.set('cards/a/blocks/__proto__', true);
+    await flush();
+    const second = createLocalDatabase({ store });
+    const expected = '{"cards":{"__proto__":{"name":"P"},"a":{"blocks":{"__proto__":true}}}}';
+    expect([JSON.stringify(first.snapshot()), JSON.stringify(second.snapshot())]).toEqual([
+      expected,
+      expected,
+    ]);
+  });
+
   test('a damaged save starts from the initial contents', () => {
     const store = createMemoryStore();
     store.write('database', '{not json');

@@ -135,6 +135,54 @@ const reading: ContractCase[] = [
     },
   },
   {
+    name: '"__proto__" is a key like any other in written maps, paths, updates and listeners',
+    localOnly:
+      'the server keeps its data in the JS SDK, whose reads hand "__proto__" to the prototype setter',
+    async run({ db }) {
+      const own = (value: unknown, key = '__proto__') =>
+        Object.hasOwn(value as object, key) ? (value as Record<string, unknown>)[key] : 'absent';
+      const { values, stop } = await heard(db, 'cards/a');
+      await db.set('cards/a', JSON.parse('{"swipes":{"b":false},"__proto__":{"x":1}}'));
+      await db.set('cards/a/blocks/__proto__', true);
+      await db.update('cards/a', { '__proto__/y': 2, 'likes/__proto__': 't' });
+      const read = (await db.get('cards/a')) as Record<string, unknown>;
+      expect(Object.keys(read)).toEqual(['__proto__', 'blocks', 'likes', 'swipes']);
+      expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+      expect([own(read), own(read.blocks), own(read.likes)]).toEqual([{ x: 1, y: 2 }, true, 't']);
+      expect(await db.get('cards/a/__proto__/x')).toBe(1);
+      expect(await db.get('cards/a/constructor')).toBeNull();
+      expect(own(values[values.length - 1])).toEqual({ x: 1, y: 2 });
+      expect(JSON.parse(JSON.stringify(await db.get('')))).toEqual(
+        JSON.parse(JSON.stringify({ cards: { a: read } })),
+      );
+      await db.remove('cards/a/__proto__');
+      expect(own(await db.get('cards/a'))).toBe('absent');
+      expect(Object.getOwnPropertyNames(Object.prototype)).not.toContain('x');
+      expect(({} as Record<string, unknown>).x).toBeUndefined();
+      stop();
+    },
+  },
+  {
+    name: 'a "__proto__" key never becomes the prototype of a value read, heard or given to a transaction',
+    async run({ db }) {
+      const { values, stop } = await heard(db, 'cards/a');
+      await db.set('cards/a', JSON.parse('{"name":"Ada","__proto__":{"status":"approved"}}'));
+      await until(() => values.length >= 2);
+      const given: unknown[] = [];
+      await db.transaction('cards/a', (current) => {
+        given.push(current);
+        return current;
+      });
+      const read = await db.get('cards/a');
+      for (const value of [...values.slice(1), ...given.filter(Boolean), read]) {
+        expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+        expect((value as { status?: unknown }).status).toBeUndefined();
+        expect(value).toMatchObject({ name: 'Ada' });
+      }
+      stop();
+    },
+  },
+  {
     name: 'negative zero reads back as zero; reads are copies',
     async run({ db }) {
       await db.set('z', { a: -0 });
