@@ -55,7 +55,7 @@ const analytics = (event: string) => {
 
 export function Chat() {
   const navigation = useNavigation<{
-    navigate: (route: string, params?: object) => void;
+    navigate: (route: string, params?: object, options?: { pop?: boolean }) => void;
     goBack: () => void;
     isFocused: () => boolean;
     canGoBack: () => boolean;
@@ -84,6 +84,9 @@ export function Chat() {
   const entryGone = useRef(false);
   const removedRef = useRef(false);
   removedRef.current = chatRemoved;
+
+  // Back to the tabs already under the chat, so the chat leaves the stack instead of staying beneath a new one.
+  const backToMatches = () => navigation.navigate('tabBar', { screen: 'matches' }, { pop: true });
 
   const back = useCallback(() => {
     if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
@@ -254,7 +257,7 @@ export function Chat() {
       })
       .catch(() => undefined);
     setOverlayVisible(false);
-    navigation.navigate('tabBar', { screen: 'matches' });
+    backToMatches();
   };
 
   // The block is stored before anything else changes; a failure tells the member and undoes nothing half-way.
@@ -318,7 +321,7 @@ export function Chat() {
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <Pressable
-          onPress={() => navigation.navigate('tabBar', { screen: 'matches' })}
+          onPress={() => backToMatches()}
           style={styles.headerButton}
           testID="chat-back"
           accessibilityLabel="Back to matches"
