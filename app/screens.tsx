@@ -5,6 +5,8 @@ import { LogIn } from '@/accounts/LogIn';
 import { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterests';
 import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 import { RejectedUser } from '@/accounts/RejectedUser';
+import { CountryInterests } from '@/profile/CountryInterests';
+import { Settings } from '@/profile/Settings';
 
 import { ImageLightbox } from './ImageLightbox';
 import { placeholderScreen } from './navigation/placeholderScreens';
@@ -28,9 +30,9 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   profile: placeholderScreen('Profile'),
   selectCountry: placeholderScreen('SelectCountry'),
   missingInfo: placeholderScreen('MissingInfo'),
-  countryInterests: placeholderScreen('CountryInterests'),
+  countryInterests: CountryInterests,
   showUser: placeholderScreen('ShowUser'),
-  settings: placeholderScreen('Settings'),
+  settings: Settings,
   likeUserInfo: placeholderScreen('LikeUserInfo'),
   sendLike: placeholderScreen('SendLike'),
   sendLikeVideo: placeholderScreen('SendVideoCall'),
