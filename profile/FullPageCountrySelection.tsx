@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
     color: colors.DARK_SHADOW_COLOR,
     fontFamily: fontFamilies.QANELAS_MEDIUM,
   },
-  list: { paddingTop: 12 },
+  list: { paddingTop: 12, width: '100%', maxWidth: 640, alignSelf: 'center' },
 });

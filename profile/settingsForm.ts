@@ -2,8 +2,6 @@
  * The rules of the settings form: what it starts from, which missing
  * preferences the screen fills in when it opens, and what a save writes.
  */
-import equal from 'fast-deep-equal';
-
 import type { HeritageKeyMap, UserCard } from '@/accounts/userRecord';
 import { calculateAge, MAX_AGE, MIN_AGE } from '@/data/ageUtils';
 import { isPlainObject } from '@/helpers/plainObject';
@@ -37,6 +35,23 @@ export const SETTINGS_FIELDS = [
 ] as const satisfies readonly (keyof SettingsFormValues)[];
 
 type Member = Partial<UserCard> & { isCountryAny?: unknown };
+
+/**
+ * Equal values: the same primitive, or plain maps with the same entries.
+ * Maps read from the database may lack a prototype, so prototypes are ignored.
+ */
+function equal(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const aKeys = Object.keys(a);
+  const bKeys = Object.keys(b);
+  if (aKeys.length !== bKeys.length) return false;
+  return aKeys.every(
+    (key) =>
+      Object.prototype.hasOwnProperty.call(b, key) &&
+      equal((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
 
 const positive = (value: unknown): value is number => typeof value === 'number' && value > 0;
 

@@ -154,7 +154,8 @@ export function LinkRow({ label, onPress, testID }: { label: string; onPress: ()
 
 export const partStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
-  scroll: { paddingHorizontal: 16, paddingTop: 8 },
+  // Phone width on a wide window too.
+  scroll: { paddingHorizontal: 16, paddingTop: 8, width: '100%', maxWidth: 640, alignSelf: 'center' },
   outlineButton: {
     marginTop: 12,
     height: 46,
