@@ -408,7 +408,7 @@ export function parseUserCard(value: unknown, uid?: string): UserCard | null {
   if (!isPlainObject(value)) return null;
   const card: Record<string, unknown> = {};
   for (const [field, kind] of Object.entries(USER_CARD_FIELDS) as [UserCardField, FieldKind][]) {
-    if (!(field in value)) continue;
+    if (!Object.hasOwn(value, field)) continue;
     const read = readField(kind, value[field]);
     if (read !== DROP) card[field] = read;
   }

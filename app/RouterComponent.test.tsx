@@ -44,11 +44,11 @@ describe('navigation shell', () => {
   test('tabs: each press shows its screen, ticks, and the store follows the focused tab', async () => {
     const store = renderShell();
     act(() => navigationRef.navigate('tabBar'));
-    expect(await screen.findByTestId('placeholder-NewHome')).toBeTruthy();
+    expect(await screen.findByTestId('qotd-explore')).toBeTruthy();
 
     for (const [button, screenId, route] of [
       ['likes-tab-button', 'placeholder-Likes', 'likes'],
-      ['matches-tab-button', 'placeholder-Matches', 'matches'],
+      ['matches-tab-button', 'matches-screen', 'matches'],
       ['menu-tab-button', 'menu-drawer', 'menu'],
     ] as const) {
       const ticks = haptics().calls.length;
@@ -62,7 +62,7 @@ describe('navigation shell', () => {
   test('badges appear when the store holds unread items and are hidden otherwise', async () => {
     const store = renderShell();
     act(() => navigationRef.navigate('tabBar'));
-    await screen.findByTestId('placeholder-NewHome');
+    await screen.findByTestId('qotd-explore');
     expect(screen.getByTestId('likes-tab-button')).not.toHaveTextContent(/\d/);
     expect(screen.getByTestId('matches-tab-button')).not.toHaveTextContent(/\d/);
 
@@ -74,7 +74,7 @@ describe('navigation shell', () => {
       store.dispatch({ type: actionTypes.GET_CHATS, payload: [{ user: { name: 'Ada' }, badge: 1 }] });
     });
     expect(screen.getByTestId('likes-tab-button')).toHaveTextContent('Likes2');
-    expect(screen.getByTestId('matches-tab-button')).toHaveTextContent('Matches2');
+    expect(screen.getByTestId('matches-tab-button')).toHaveTextContent('Matches1');
   });
 
   test.each(['rejected', 'blocked'])(

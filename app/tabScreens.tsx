@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { Matches } from '@/connections/matches/Matches';
+import { QotdExploreHost } from '@/discovery/qotd/QotdExploreHost';
 import { MenuDrawer } from '@/profile/MenuDrawer';
 
 import { placeholderScreen } from './navigation/placeholderScreens';
@@ -7,8 +9,8 @@ import type { TabRouteName } from './navigation/routes';
 
 /** The screen of each bottom tab (placeholders until their features land). */
 export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
-  cardMatch: placeholderScreen('NewHome'),
+  cardMatch: QotdExploreHost,
   likes: placeholderScreen('Likes'),
-  matches: placeholderScreen('Matches'),
+  matches: Matches,
   menu: MenuDrawer,
 };

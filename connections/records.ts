@@ -7,6 +7,7 @@
 import type { UserCard } from '@/accounts/userRecord';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
+import { readBoolean, readFiniteNumber, readText } from '@/helpers/readers';
 import { compareKeys } from '@/platform/database';
 import { buildSettings } from '@/platform/settings';
 
@@ -130,15 +131,12 @@ export interface ChatRoom {
 // ---------------------------------------------------------------------------
 // Small field readers
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const text = readText;
 
-const bool = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+const bool = readBoolean;
 
-function finite(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value);
-  return undefined;
-}
+/** A finite number, or digit text of one (text too long for a finite number is left out). */
+const finite = (value: unknown): number | undefined => readFiniteNumber(value, true);
 
 /** A heritage key: a number, digit text, or null; anything else is left out. */
 function heritage(value: unknown): number | null | undefined {

@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IdentityChooser } from './auth/IdentityChooser';
-import { createLocalPlatform, createPlatformFromSettings, getLocalPlatform } from './create';
+import {
+  createLocalPlatform,
+  createPlatformFromSettings,
+  getLocalPlatform,
+  type LocalPlatform,
+} from './create';
+import { createLocalDatabase } from './database';
+import { createFakeDeviceServices } from './device';
 import { readBuildSettings } from './settings';
 
 describe('the local set', () => {
@@ -73,6 +80,25 @@ describe('the local set', () => {
     });
     await remoteConfig.fetchAndActivate();
     expect(remoteConfig.getValue('enableWaitlist').asBoolean()).toBe(true);
+  });
+
+  test('a build that names the hosted database uses it, with no demo data or local review in it', async () => {
+    const hosted = createLocalDatabase();
+    const open = jest.fn(() => hosted);
+    const devices = createFakeDeviceServices();
+    const platform = createPlatformFromSettings(
+      readBuildSettings({ FIREBASE_DATABASE_URL: 'https://tembalo-test.example.invalid/' }),
+      { openDatabase: open, devices },
+    );
+    expect(open).toHaveBeenCalledWith('https://tembalo-test.example.invalid');
+    expect(platform.database).toBe(hosted);
+    await (platform as LocalPlatform).local.ready;
+    await new Promise((done) => setImmediate(done));
+    expect(hosted.isEmpty()).toBe(true);
+    expect(
+      createPlatformFromSettings(readBuildSettings({}), { openDatabase: open, devices }).database,
+    ).not.toBe(hosted);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   test('a build that names hosted services stops with a clear message', () => {

@@ -13,6 +13,7 @@ import { AppHeading, AppText } from '@/components';
 import { ThemedButton } from '@/components/buttons';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
+import { readNonEmptyText } from '@/helpers/readers';
 import { getPlatform } from '@/platform';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
@@ -95,7 +96,14 @@ export function MenuDrawer() {
       .catch(() => undefined);
   }, [dispatch]);
 
-  if (!user?.name) return <View style={styles.screen} testID="menu-screen" />;
+  const name = readNonEmptyText(user?.name);
+  if (!user || !name) {
+    return (
+      <View style={styles.screen} testID="menu-drawer">
+        <View testID="menu-screen" />
+      </View>
+    );
+  }
 
   const open = (route: string, params?: object) =>
     (navigation as unknown as { navigate: (name: string, params?: object) => void }).navigate(route, params);
@@ -135,80 +143,82 @@ export function MenuDrawer() {
   }
 
   return (
-    <ScrollView
-      testID="menu-screen"
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + 28, paddingBottom: insets.bottom + 32 },
-      ]}
-    >
-      <StatusBar style="dark" />
-      <View style={[styles.avatarBlock, { width: ring, height: ring }]}>
-        <CompletenessRing size={ring} progress={progress}>
-          {avatarView}
-        </CompletenessRing>
-        <Pressable
-          testID="menu-edit-pencil"
-          style={styles.pencil}
-          onPress={() => open('profile')}
-          hitSlop={8}
-        >
-          <Ionicons name="pencil" size={18} color={colors.HIGHLIGHT_COLOR} />
-        </Pressable>
-      </View>
-      <View style={styles.progressPill} testID="menu-progress">
-        <AppText style={styles.progressText}>{`Profile ${progress}% complete`}</AppText>
-      </View>
-      <AppHeading style={styles.name} testID="menu-first-name">
-        {firstNameOf(user.name)}
-      </AppHeading>
-      {heritage ? (
-        <View style={styles.heritage} testID="menu-heritage">
-          {heritage.path ? <SvgXml xml={heritage.path} width={20} height={20} /> : null}
-          <AppText style={styles.heritageName}>{heritage.name}</AppText>
+    <View style={styles.screen} testID="menu-drawer">
+      <ScrollView
+        testID="menu-screen"
+        style={styles.screen}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 28, paddingBottom: insets.bottom + 32 },
+        ]}
+      >
+        <StatusBar style="dark" />
+        <View style={[styles.avatarBlock, { width: ring, height: ring }]}>
+          <CompletenessRing size={ring} progress={progress}>
+            {avatarView}
+          </CompletenessRing>
+          <Pressable
+            testID="menu-edit-pencil"
+            style={styles.pencil}
+            onPress={() => open('profile')}
+            hitSlop={8}
+          >
+            <Ionicons name="pencil" size={18} color={colors.HIGHLIGHT_COLOR} />
+          </Pressable>
         </View>
-      ) : (
-        <MenuButton
-          testID="menu-select-heritage"
-          label="Select your heritage"
-          icon="globe-outline"
-          onPress={() => open('selectCountry')}
-        />
-      )}
-      <View style={styles.buttons}>
-        <MenuButton
-          testID="menu-edit-profile-button"
-          label="Edit Profile"
-          icon="people-outline"
-          onPress={tick(() => open('profile'))}
-        />
-        <MenuButton
-          testID="menu-settings-button"
-          label="Settings"
-          icon="settings-outline"
-          onPress={tick(() => open('settings'))}
-        />
-        <MenuButton
-          testID="menu-feedback-button"
-          label="Feedback"
-          onPress={tick(() => void openFeedbackMail())}
-        />
-        {waitlisted ? (
-          <View testID="menu-waitlist-button" style={styles.menuButton}>
-            <ThemedButton
-              theme="black"
-              textStyles={styles.waitlistText}
-              action={tick(() =>
-                (navigation as unknown as { replace: (name: string) => void }).replace('rejectedUser'),
-              )}
-            >
-              Waitlist
-            </ThemedButton>
+        <View style={styles.progressPill} testID="menu-progress">
+          <AppText style={styles.progressText}>{`Profile ${progress}% complete`}</AppText>
+        </View>
+        <AppHeading style={styles.name} testID="menu-first-name">
+          {firstNameOf(name)}
+        </AppHeading>
+        {heritage ? (
+          <View style={styles.heritage} testID="menu-heritage">
+            {heritage.path ? <SvgXml xml={heritage.path} width={20} height={20} /> : null}
+            <AppText style={styles.heritageName}>{heritage.name}</AppText>
           </View>
-        ) : null}
-      </View>
-    </ScrollView>
+        ) : (
+          <MenuButton
+            testID="menu-select-heritage"
+            label="Select your heritage"
+            icon="globe-outline"
+            onPress={() => open('selectCountry')}
+          />
+        )}
+        <View style={styles.buttons}>
+          <MenuButton
+            testID="menu-edit-profile-button"
+            label="Edit Profile"
+            icon="people-outline"
+            onPress={tick(() => open('profile'))}
+          />
+          <MenuButton
+            testID="menu-settings-button"
+            label="Settings"
+            icon="settings-outline"
+            onPress={tick(() => open('settings'))}
+          />
+          <MenuButton
+            testID="menu-feedback-button"
+            label="Feedback"
+            onPress={tick(() => void openFeedbackMail())}
+          />
+          {waitlisted ? (
+            <View testID="menu-waitlist-button" style={styles.menuButton}>
+              <ThemedButton
+                theme="black"
+                textStyles={styles.waitlistText}
+                action={tick(() =>
+                  (navigation as unknown as { replace: (name: string) => void }).replace('rejectedUser'),
+                )}
+              >
+                Waitlist
+              </ThemedButton>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 

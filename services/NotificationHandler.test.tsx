@@ -156,7 +156,10 @@ test('the app badge follows the unread total, and each activation prunes the dat
 
   act(() => {
     store.dispatch({ type: actionTypes.GET_LIKES, payload: { l1: { date: '2026-01-01T10:00:00Z' } } });
-    store.dispatch({ type: actionTypes.GET_CHATS, payload: [{ user: { name: 'Ada' }, badge: 2 }] });
+    store.dispatch({
+      type: actionTypes.GET_CHATS,
+      payload: [{ user: { name: 'Ada' }, badge: 2 }, { user: { name: 'Bo' } }],
+    });
   });
   await waitFor(() => expect(center().badge.app).toBe(3));
 

@@ -131,7 +131,9 @@ describe('profile and settings', () => {
     await drag('distance-slider', 0, 60);
     await page.waitForFunction(
       () =>
-        !/Up to 45 miles/.test(document.querySelector('[data-testid="distance-line"]')?.textContent ?? ''),
+        !/Up to 45 miles/.test(
+          globalThis.document.querySelector('[data-testid="distance-line"]')?.textContent ?? '',
+        ),
     );
     await drag('age-slider', 1, 40);
     await drag('age-slider', 0, -30);
@@ -142,7 +144,7 @@ describe('profile and settings', () => {
     assert.ok(maxAge > 40 && minAge < 25, agesText);
     const miles = /Any distance/.test(distanceText) ? 510 : Number(/Up to (\d+)/.exec(distanceText)[1]);
     assert.ok(miles > 45, distanceText);
-    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.evaluate(() => globalThis.scrollTo(0, 0));
     await screenshot(page, 'settings-4-changed');
 
     await page.getByTestId('settings-save').click();

@@ -104,9 +104,13 @@ describe('demo data', () => {
     expect(today.data.data).toMatchObject({ qotd: { qotd_date: '2025-06-01' }, hasAnswered: false });
     const cards = await http.get(rest('qotds/cards/demo-kwame'), auth);
     expect(cards.data.cards.length).toBeGreaterThan(0);
-    expect(cards.data.cards[0].answers[0].media[0]).toMatchObject({
-      type: 'text',
-      value: expect.any(String),
-    });
+    const kinds = new Set(
+      cards.data.cards.map((card: { answers: { media: { type: string; value: unknown }[] }[] }) => {
+        const [media] = card.answers[0].media;
+        expect(media.value).toEqual(expect.any(String));
+        return media.type;
+      }),
+    );
+    expect([...kinds].sort()).toEqual(['audio', 'image', 'text']);
   });
 });

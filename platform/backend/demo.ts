@@ -11,7 +11,7 @@ import type { Database } from '@/platform/types';
 
 import { buildSettings } from '../settings';
 import { s3PublicUrl } from '../storage/localStorage';
-import { demoPhotoUri, DEMO_PHOTO_COUNT } from './demoPhotos';
+import { demoDishUri, demoPhotoUri, DEMO_PHOTO_COUNT, demoVoiceAnswerUri } from './demoPhotos';
 import { CITIES, type City } from './places';
 
 export const DEMO_IDENTITIES = [
@@ -363,20 +363,28 @@ export async function seedDemoData(database: Database, now: Date = new Date()): 
     });
   });
 
-  // The question of the day, answered by every third member.
+  // The question of the day, answered by every third member: mostly in words, some with a picture or a voice clip.
   const qotdId = `demo-qotd-${dayjs(now).format('YYYYMMDD')}`;
   const qotd = { _id: qotdId, qotd_date: dayjs(now).format('YYYY-MM-DD'), question: QOTD_QUESTION };
   updates[`qotds/${qotdId}`] = { qotd_date: qotd.qotd_date, question: qotd.question };
   members.forEach((member, index) => {
     if (index % 3 !== 0) return;
-    const answer = QOTD_ANSWERS[(index / 3) % QOTD_ANSWERS.length];
+    const n = index / 3;
+    const text = QOTD_ANSWERS[n % QOTD_ANSWERS.length];
+    const media =
+      n % 4 === 1
+        ? { type: 'image', value: demoDishUri(n) }
+        : n % 4 === 3
+          ? { type: 'audio', value: demoVoiceAnswerUri() }
+          : { type: 'text', value: text };
+    const answer = media.value;
     updates[`qotdAnswers/${qotdId}/${member.id}`] = {
       _id: `${qotdId}-${member.id}`,
       user_id: member.id,
       qotd_id: qotdId,
       qotd,
       answer,
-      media: [{ type: 'text', value: answer }],
+      media: [media],
       createdAt: at(90 + index).valueOf(),
     };
   });
