@@ -6,7 +6,7 @@
  * slide, the onboarding form, the card, the deck, the chat toolbar) are added
  * here by the code that builds them.
  */
-export { AvatarWithFlag } from './AvatarWithFlag';
+export { AvatarWithFlag, FlagPictureView } from './AvatarWithFlag';
 export { ErrorBoundary } from './ErrorBoundary';
 export { AnimatedLoading, Loading, LoadingCard } from './loaders';
 export { AppHeading, AppSubHeading, AppText } from './text';
