@@ -9,6 +9,8 @@ import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 import { RejectedUser } from '@/accounts/RejectedUser';
 import { UnderReview } from '@/accounts/UnderReview';
 import { Chat } from '@/connections/chat/Chat';
+import { SendLike } from '@/connections/likes/SendLike';
+import { ViewLike } from '@/connections/likes/ViewLike';
 import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
 
 import { ImageLightbox } from './ImageLightbox';
@@ -37,9 +39,9 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   showUser: placeholderScreen('ShowUser'),
   settings: placeholderScreen('Settings'),
   likeUserInfo: placeholderScreen('LikeUserInfo'),
-  sendLike: placeholderScreen('SendLike'),
+  sendLike: SendLike,
   sendLikeVideo: placeholderScreen('SendVideoCall'),
-  viewLike: placeholderScreen('ViewLike'),
+  viewLike: ViewLike,
   imageLightbox: ImageLightbox,
   chat: Chat,
   notificationOverlay: NotificationOverlay,

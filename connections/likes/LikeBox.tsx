@@ -29,7 +29,12 @@ export function LikeBox({
     <View style={styles.box} testID="like-box">
       <View style={styles.photo}>
         {imageUri ? (
-          <CustomImage source={memberPhotoSource(imageUri)} style={styles.image} resizeMode="cover" />
+          <CustomImage
+            source={memberPhotoSource(imageUri)}
+            containerStyles={styles.image}
+            style={styles.image}
+            resizeMode="cover"
+          />
         ) : null}
         {hasAudio ? (
           <View style={styles.speaker} testID="like-box-audio">

@@ -76,6 +76,7 @@ export function Likes() {
           <TabBar
             {...props}
             style={styles.tabBar}
+            tabStyle={styles.tab}
             indicatorStyle={styles.indicator}
             pressColor="transparent"
             options={Object.fromEntries(
@@ -115,6 +116,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.SHADOW_COLOR,
   },
+  tab: { paddingHorizontal: 2 },
   indicator: { backgroundColor: colors.ORANGE_BG_COLOR, height: 3, borderRadius: 2 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   labelText: { fontSize: 14, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
