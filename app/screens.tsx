@@ -9,6 +9,7 @@ import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 import { RejectedUser } from '@/accounts/RejectedUser';
 import { UnderReview } from '@/accounts/UnderReview';
 import { Chat } from '@/connections/chat/Chat';
+import { LikeUserInfo } from '@/connections/likes/LikeUserInfo';
 import { SendLike } from '@/connections/likes/SendLike';
 import { ViewLike } from '@/connections/likes/ViewLike';
 import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
@@ -38,7 +39,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   countryInterests: placeholderScreen('CountryInterests'),
   showUser: placeholderScreen('ShowUser'),
   settings: placeholderScreen('Settings'),
-  likeUserInfo: placeholderScreen('LikeUserInfo'),
+  likeUserInfo: LikeUserInfo,
   sendLike: SendLike,
   sendLikeVideo: placeholderScreen('SendVideoCall'),
   viewLike: ViewLike,

@@ -4,7 +4,17 @@
  */
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamilies } from '@/components/theme';
@@ -12,6 +22,9 @@ import { colors, fontFamilies } from '@/components/theme';
 import type { AudioMedia } from '../audio/useAudioMedia';
 import { AudioLike } from './AudioLike';
 import { DoneButtonAccessory } from './DoneButtonAccessory';
+
+// The browser's focus ring would draw a box inside the white field.
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 export const REPLY_LIMIT = 150;
 const ACCESSORY_ID = 'like-back-message-text';
@@ -101,7 +114,7 @@ const styles = StyleSheet.create({
   editorBox: { borderRadius: 16, padding: 14, backgroundColor: colors.WHITE_COLOR },
   editorInput: {
     flex: 1,
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
     fontSize: 17,
     textAlignVertical: 'top',
     color: colors.HIGHLIGHT_COLOR,

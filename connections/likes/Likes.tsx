@@ -120,7 +120,8 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: colors.ORANGE_BG_COLOR, height: 3, borderRadius: 2 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   labelText: { fontSize: 14, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
-  labelFocused: { color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.QANELAS_BOLD },
+  // Same face as the idle label: the tab bar lays the focused one over it at the idle one's width.
+  labelFocused: { color: colors.HIGHLIGHT_COLOR },
   badge: {
     minWidth: 20,
     height: 20,

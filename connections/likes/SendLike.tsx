@@ -16,6 +16,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -37,6 +38,9 @@ import { AudioLike } from './AudioLike';
 import { DoneButtonAccessory } from './DoneButtonAccessory';
 import { LikedConfirmation } from './LikedConfirmation';
 import { useLeaveGuard } from './useLeaveGuard';
+
+// The browser's focus ring would draw a box inside the white field.
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 export const COMMENT_LIMIT = 150;
 const ACCESSORY_ID = 'send-like-message-keyboard';
@@ -298,7 +302,7 @@ const styles = StyleSheet.create({
   },
   commentInput: {
     minHeight: 72,
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
     fontSize: 16,
     textAlignVertical: 'top',
     color: colors.HIGHLIGHT_COLOR,

@@ -152,7 +152,7 @@ describe('a like answered into a match', () => {
 
     await row.click();
     await page.getByTestId('view-like-screen').waitFor(LONG);
-    await page.getByText(COMMENT).waitFor(LONG);
+    await page.getByTestId('view-like-screen').getByText(COMMENT).waitFor(LONG);
     await settle();
     await screenshot(page, 'likes-7-view-like');
     await page.getByTestId('view-like-message').click();
@@ -196,7 +196,7 @@ describe('a like answered into a match', () => {
     await screenshot(page, 'likes-12-amara-matches');
     await chat.click();
     await page.getByTestId('chat-screen').waitFor(LONG);
-    await page.getByText(REPLY).first().waitFor(LONG);
+    await page.getByTestId('chat-screen').getByText(REPLY).first().waitFor(LONG);
     await settle();
     await screenshot(page, 'likes-13-amara-chat');
   });
