@@ -1,8 +1,10 @@
 /**
  * A small synchronous store for what the local stand-ins keep across
- * reloads in the browser (database contents, the signed-in session, the push
- * token). Off the web, and when the browser refuses storage, it keeps the
- * values in memory for the run.
+ * reloads in the browser. What the service holds (the database) is shared by
+ * every tab (localStorage); what belongs to one device (the signed-in
+ * session, the push token) is kept per tab (sessionStorage), so two tabs can
+ * be two members. Off the web, and when the browser refuses storage, it keeps
+ * the values in memory for the run.
  */
 export interface LocalStore {
   read(key: string): string | null;
@@ -11,6 +13,8 @@ export interface LocalStore {
 }
 
 const PREFIX = 'tembalo.local.';
+// Everything this app keeps in a tab's own storage (the local set's, the device stand-ins').
+const TAB_PREFIX = 'tembalo.';
 
 export function createMemoryStore(): LocalStore {
   const items = new Map<string, string>();
@@ -21,18 +25,28 @@ export function createMemoryStore(): LocalStore {
   };
 }
 
-function browserStorage(): Storage | null {
+type Kind = 'localStorage' | 'sessionStorage';
+
+function browserStorage(kind: Kind = 'localStorage'): Storage | null {
   try {
-    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
+    return typeof window !== 'undefined' && window[kind] ? window[kind] : null;
   } catch {
     // Storage can be blocked (private windows, strict settings).
     return null;
   }
 }
 
-/** The browser's localStorage under our prefix, or memory when there is none. */
+/** The browser's localStorage (shared by the site's tabs) under our prefix, or memory when there is none. */
 export function createBrowserStore(): LocalStore {
-  const storage = browserStorage();
+  return storeOn(browserStorage('localStorage'));
+}
+
+/** This tab's sessionStorage under our prefix (kept across its reloads, unseen by other tabs), or memory. */
+export function createTabStore(): LocalStore {
+  return storeOn(browserStorage('sessionStorage'));
+}
+
+function storeOn(storage: Storage | null): LocalStore {
   if (!storage) return createMemoryStore();
   const fallback = createMemoryStore();
   return {
@@ -62,10 +76,21 @@ export function createBrowserStore(): LocalStore {
   };
 }
 
+function removeKeys(storage: Storage | null, prefix: string): void {
+  if (!storage) return;
+  const keys: string[] = [];
+  for (let i = 0; i < storage.length; i += 1) {
+    const key = storage.key(i);
+    if (key?.startsWith(prefix)) keys.push(key);
+  }
+  keys.forEach((key) => storage.removeItem(key));
+}
+
 /**
  * Opening the app with `?resetData=1` in the address wipes everything the
- * local set saved in this browser (demo data, session, push token) and then
- * drops the parameter from the address, so a later reload keeps the new data.
+ * local set saved in this browser (demo data) and in this tab (session, push
+ * token, device entries) and then drops the parameter from the address, so a
+ * later reload keeps the new data.
  */
 export function consumeResetRequest(): boolean {
   if (typeof window === 'undefined' || !window.location) return false;
@@ -76,15 +101,8 @@ export function consumeResetRequest(): boolean {
     return false;
   }
   if (url.searchParams.get('resetData') !== '1') return false;
-  const storage = browserStorage();
-  if (storage) {
-    const keys: string[] = [];
-    for (let i = 0; i < storage.length; i += 1) {
-      const key = storage.key(i);
-      if (key?.startsWith(PREFIX)) keys.push(key);
-    }
-    keys.forEach((key) => storage.removeItem(key));
-  }
+  removeKeys(browserStorage('localStorage'), PREFIX);
+  removeKeys(browserStorage('sessionStorage'), TAB_PREFIX);
   url.searchParams.delete('resetData');
   try {
     window.history?.replaceState?.(window.history.state, '', url.toString());
