@@ -1,3 +1,5 @@
+import { VAULT_DB } from './device/storage/web';
+
 /**
  * A small synchronous store for what the local stand-ins keep across
  * reloads in the browser. What the service holds (the database) is shared by
@@ -13,8 +15,6 @@ export interface LocalStore {
 }
 
 const PREFIX = 'tembalo.local.';
-// Everything this app keeps in a tab's own storage (the local set's, the device stand-ins').
-const TAB_PREFIX = 'tembalo.';
 
 export function createMemoryStore(): LocalStore {
   const items = new Map<string, string>();
@@ -76,21 +76,32 @@ function storeOn(storage: Storage | null): LocalStore {
   };
 }
 
-function removeKeys(storage: Storage | null, prefix: string): void {
-  if (!storage) return;
-  const keys: string[] = [];
-  for (let i = 0; i < storage.length; i += 1) {
-    const key = storage.key(i);
-    if (key?.startsWith(prefix)) keys.push(key);
+/**
+ * Removes everything this build keeps in the browser: the local set's data,
+ * the key-value entries (terms, onboarding flags), the sealed credentials and
+ * the key that seals them. The page stands alone on its origin, so its storage
+ * is cleared whole rather than by known names that a new feature could outgrow.
+ */
+export function clearBrowserData(): void {
+  for (const storage of [browserStorage('localStorage'), browserStorage('sessionStorage')]) {
+    try {
+      storage?.clear();
+    } catch {
+      // Blocked storage holds nothing to clear.
+    }
   }
-  keys.forEach((key) => storage.removeItem(key));
+  try {
+    // Queued ahead of any later opening of the same database, so the next key is a new one.
+    globalThis.indexedDB?.deleteDatabase(VAULT_DB);
+  } catch {
+    // No IndexedDB: no key was kept.
+  }
 }
 
 /**
- * Opening the app with `?resetData=1` in the address wipes everything the
- * local set saved in this browser (demo data) and in this tab (session, push
- * token, device entries) and then drops the parameter from the address, so a
- * later reload keeps the new data.
+ * Opening the app with `?resetData=1` in the address brings back a first start:
+ * everything saved in this browser is removed (see clearBrowserData), and the
+ * parameter is dropped from the address, so a later reload keeps the new data.
  */
 export function consumeResetRequest(): boolean {
   if (typeof window === 'undefined' || !window.location) return false;
@@ -101,8 +112,7 @@ export function consumeResetRequest(): boolean {
     return false;
   }
   if (url.searchParams.get('resetData') !== '1') return false;
-  removeKeys(browserStorage('localStorage'), PREFIX);
-  removeKeys(browserStorage('sessionStorage'), TAB_PREFIX);
+  clearBrowserData();
   url.searchParams.delete('resetData');
   try {
     window.history?.replaceState?.(window.history.state, '', url.toString());
