@@ -37,7 +37,7 @@ export interface RenderAnswerAudioProps {
 
 const noop = () => {};
 const LEVEL_SAMPLES = 120;
- 
+
 const VOICE_ICON = require('@/assets/icons/voiceMsg.png');
 
 /** dBFS to a bar height share 0..1. */
