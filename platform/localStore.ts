@@ -1,3 +1,5 @@
+import { VAULT_DB } from './device/storage/web';
+
 /**
  * A small synchronous store for what the local stand-ins keep across
  * reloads in the browser (database contents, the signed-in session, the push
@@ -62,10 +64,40 @@ export function createBrowserStore(): LocalStore {
   };
 }
 
+function sessionStorageOf(): Storage | null {
+  try {
+    return typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Opening the app with `?resetData=1` in the address wipes everything the
- * local set saved in this browser (demo data, session, push token) and then
- * drops the parameter from the address, so a later reload keeps the new data.
+ * Removes everything this build keeps in the browser: the local set's data,
+ * the key-value entries (terms, onboarding flags), the sealed credentials and
+ * the key that seals them. The page stands alone on its origin, so its storage
+ * is cleared whole rather than by known names that a new feature could outgrow.
+ */
+export function clearBrowserData(): void {
+  for (const storage of [browserStorage(), sessionStorageOf()]) {
+    try {
+      storage?.clear();
+    } catch {
+      // Blocked storage holds nothing to clear.
+    }
+  }
+  try {
+    // Queued ahead of any later opening of the same database, so the next key is a new one.
+    globalThis.indexedDB?.deleteDatabase(VAULT_DB);
+  } catch {
+    // No IndexedDB: no key was kept.
+  }
+}
+
+/**
+ * Opening the app with `?resetData=1` in the address brings back a first start:
+ * everything saved in this browser is removed (see clearBrowserData), and the
+ * parameter is dropped from the address, so a later reload keeps the new data.
  */
 export function consumeResetRequest(): boolean {
   if (typeof window === 'undefined' || !window.location) return false;
@@ -76,15 +108,7 @@ export function consumeResetRequest(): boolean {
     return false;
   }
   if (url.searchParams.get('resetData') !== '1') return false;
-  const storage = browserStorage();
-  if (storage) {
-    const keys: string[] = [];
-    for (let i = 0; i < storage.length; i += 1) {
-      const key = storage.key(i);
-      if (key?.startsWith(PREFIX)) keys.push(key);
-    }
-    keys.forEach((key) => storage.removeItem(key));
-  }
+  clearBrowserData();
   url.searchParams.delete('resetData');
   try {
     window.history?.replaceState?.(window.history.state, '', url.toString());

@@ -16,6 +16,19 @@ describe('build settings', () => {
   });
 
   test.each([
+    ['no address, in a browser page', {}, 'http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['no address, off the web', {}, undefined, 'https://tembalo.local.invalid'],
+    [
+      'an address given',
+      { WEBSITE_URL: 'https://tembalo.example/' },
+      'http://127.0.0.1:8081',
+      'https://tembalo.example',
+    ],
+  ])('the website with %s', (_label, env, origin, expected) => {
+    expect(readBuildSettings(env, origin).websiteUrl).toBe(expected);
+  });
+
+  test.each([
     ['hosted', 'hosted'],
     [' Hosted ', 'hosted'],
     ['local', 'local'],

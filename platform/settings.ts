@@ -140,8 +140,18 @@ function buildEnvironment(): Env {
   };
 }
 
+/**
+ * The page's own address in the browser. The web build ships placeholder
+ * website pages ("/terms-of-service", "/privacy-policy"), so a build without a
+ * website address opens those rather than an address that cannot resolve.
+ */
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
 /** Builds the settings from an environment; exported for tests. */
-export function readBuildSettings(env: Env): BuildSettings {
+export function readBuildSettings(env: Env, origin: string | undefined = pageOrigin()): BuildSettings {
   return {
     backend: backendKind(env.BACKEND),
     databaseUrl: address(env.FIREBASE_DATABASE_URL, ''),
@@ -171,7 +181,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     ),
     playStoreUrl: text(env.PLAY_STORE_URL, 'https://play.google.com/store/apps'),
     appStoreUrl: text(env.APP_STORE_URL, 'https://apps.apple.com'),
-    websiteUrl: address(env.WEBSITE_URL, 'https://tembalo.local.invalid'),
+    websiteUrl: address(env.WEBSITE_URL, origin ?? 'https://tembalo.local.invalid'),
     geocodingApiKey: text(env.GEOCODING_API_KEY, 'local-geocoding-key'),
     geocodingApiUrl: address(env.GEOCODING_API_URL, 'https://maps.local.invalid/maps/api/geocode/json'),
     placesApiUrl: address(env.PLACES_API_URL, 'https://maps.local.invalid/maps/api/place'),

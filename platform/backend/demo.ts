@@ -374,7 +374,7 @@ export async function seedDemoData(database: Database, now: Date = new Date()): 
     const media =
       n % 4 === 1
         ? { type: 'image', value: demoDishUri(n) }
-        : n % 4 === 3
+        : n % 4 === 2
           ? { type: 'audio', value: demoVoiceAnswerUri() }
           : { type: 'text', value: text };
     const answer = media.value;

@@ -9,7 +9,8 @@ export interface SealingKeyVault {
   key(): Promise<CryptoKey | null>;
 }
 
-const VAULT_DB = 'tembalo-secure';
+/** The IndexedDB database that holds the sealing key (a reset of the local set removes it). */
+export const VAULT_DB = 'tembalo-secure';
 const VAULT_STORE = 'keys';
 const VAULT_KEY_ID = 'credentials';
 
