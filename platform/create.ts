@@ -1,8 +1,9 @@
 /**
- * Builds the facility set. The app runs on the local set (in-house stand-ins
- * for the hosted services, the in-process back end behind the HTTP client,
- * and the Expo device services) unless the build settings name hosted
- * services. Tests build a fresh local set per test with fake devices.
+ * Builds the local facility set: in-house stand-ins for the hosted services,
+ * the in-process back end behind the HTTP client, and the Expo device
+ * services. A build made with EXPO_PUBLIC_BACKEND=hosted runs on
+ * platform/hosted instead and carries none of this. Tests build a fresh local
+ * set per test with fake devices.
  */
 import type { AxiosInstance } from 'axios';
 import { Platform as RNPlatform } from 'react-native';
@@ -214,10 +215,11 @@ const DEMO_REMOTE_VALUES: RemoteValues = {
 };
 
 /**
- * The set the app runs on. A build whose settings name the hosted database
- * reads and writes it through its adapter (no demo data or local review goes
- * there); the other facilities are the local ones until their adapters exist,
- * so a build whose settings name hosted services stops here with a clear
+ * The set a local build runs on. A build whose settings name the hosted
+ * database reads and writes it through its adapter (no demo data or local
+ * review goes there) and keeps the local stand-ins for the rest. The hosted
+ * set (platform/hosted) is chosen when the bundle is made, so settings that
+ * name hosted services reaching this local bundle stop here with a clear
  * message rather than run, unnoticed, on demo data.
  */
 export function createPlatformFromSettings(
@@ -230,8 +232,8 @@ export function createPlatformFromSettings(
 ): Platform {
   if (settings.backend === 'hosted') {
     throw new Error(
-      'This build names hosted services (EXPO_PUBLIC_BACKEND=hosted), but their adapters are not part of it. ' +
-        'Build without EXPO_PUBLIC_BACKEND (or with "local") to run on the local set.',
+      'These settings name hosted services, but this bundle holds the local set. ' +
+        'Build with EXPO_PUBLIC_BACKEND=hosted for the hosted set (platform/hosted).',
     );
   }
   const web = RNPlatform.OS === 'web';

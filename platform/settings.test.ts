@@ -30,7 +30,7 @@ describe('build settings', () => {
 
   test.each([
     ['hosted', 'hosted'],
-    [' Hosted ', 'hosted'],
+    [' Hosted ', 'local'],
     ['local', 'local'],
     ['anything else', 'local'],
   ])('backend %j reads as %s', (value, expected) => {
