@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AppSignupWaiting } from '@/accounts/AppSignupWaiting';
+import { ExclusiveMember } from '@/accounts/certification/ExclusiveMember';
 import { LogIn } from '@/accounts/LogIn';
 import { MissingInfo } from '@/accounts/MissingInfo';
 import { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterests';
@@ -46,7 +47,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   imageLightbox: ImageLightbox,
   chat: Chat,
   notificationOverlay: NotificationOverlay,
-  exclusiveMember: placeholderScreen('ExclusiveMember'),
+  exclusiveMember: ExclusiveMember,
   rejectedUser: RejectedUser,
   underReview: UnderReview,
   onboardingProfile: OnboardingProfile,

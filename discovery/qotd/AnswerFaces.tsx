@@ -8,9 +8,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 import { CustomImage } from '@/components/images';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
+import { convertMillisecondsToMMSS } from '@/connections/messageText';
 import { triggerHaptic } from '@/services/haptics';
 
-import { clipTime } from './answerRules';
 import { mediaSource } from './answerUpload';
 import { useClipPlayer } from './useClipPlayer';
 
@@ -59,7 +59,7 @@ export function AnswerCardAudio({ audio }: { audio: string }) {
   return (
     <View style={[styles.card, styles.audioCard]} testID="answer-card-audio">
       <AppText style={styles.time} testID="answer-audio-time">
-        {`${clipTime(state.position)}/${clipTime(state.duration)}`}
+        {`${convertMillisecondsToMMSS(state.position)}/${convertMillisecondsToMMSS(state.duration)}`}
       </AppText>
       <Slider
         style={styles.slider}

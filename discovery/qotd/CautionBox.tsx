@@ -32,7 +32,7 @@ export function CautionBox({
 }) {
   return (
     <View testID="caution-box" style={styles.box}>
-      <AppText style={styles.text} numberOfLines={2} adjustsFontSizeToFit>
+      <AppText style={styles.text} numberOfLines={3} adjustsFontSizeToFit>
         {text}
       </AppText>
       <CautionButton onPress={onPressBtn}>{btnText}</CautionButton>
@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    fontSize: 14,
-    lineHeight: 19,
+    fontSize: 13,
+    lineHeight: 18,
     color: colors.HIGHLIGHT_COLOR,
     fontFamily: fontFamilies.QANELAS_MEDIUM,
   },

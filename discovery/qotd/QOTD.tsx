@@ -128,10 +128,13 @@ export function QOTD() {
     });
   };
 
+  // Each style sets every property the other does: a card that moves from behind to the top keeps none of its old look.
   const topStyle = useAnimatedStyle(() => ({
+    opacity: 1,
     transform: [{ translateX: translateX.value }, { rotate: `${(30 * translateX.value) / SCREEN_WIDTH}deg` }],
   }));
   const behindStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: 0 }, { rotate: '0deg' }],
     opacity: Math.min(
       1,
       interpolate(translateX.value, [-SCREEN_WIDTH / 2, 0, SCREEN_WIDTH / 2], [1, 0.7, 1], 'extend'),

@@ -10,11 +10,12 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAlertModal } from '@/components/alertModal';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
+import { convertMillisecondsToMMSS } from '@/connections/messageText';
 import { getPlatform } from '@/platform';
 import type { AudioRecorderPlayer } from '@/platform/device';
 import { triggerHaptic } from '@/services/haptics';
 
-import { clipTime, MAX_CLIP_SECONDS, type VoiceClip } from './answerRules';
+import { MAX_CLIP_SECONDS, type VoiceClip } from './answerRules';
 import { useClipPlayer } from './useClipPlayer';
 import { Waveform } from './Waveform';
 
@@ -36,6 +37,8 @@ export interface RenderAnswerAudioProps {
 
 const noop = () => {};
 const LEVEL_SAMPLES = 120;
+
+const VOICE_ICON = require('@/assets/icons/voiceMsg.png');
 
 /** dBFS to a bar height share 0..1. */
 function levelOf(metering: number | undefined): number {
@@ -132,6 +135,7 @@ function Recorder({
       openModal({
         title: 'Permission Needed',
         subtitle: 'Please grant audio permissions in settings to record audio.',
+        iconSource: VOICE_ICON,
         buttonText: 'Try Again',
         onPressButton: () =>
           getPlatform()
@@ -178,7 +182,7 @@ function Recorder({
   return (
     <View style={styles.panel} testID="answer-audio-recorder">
       <AppText style={styles.time} testID="answer-audio-panel-time">
-        {`${clipTime(elapsed * 1000)}/${clipTime(MAX_CLIP_SECONDS * 1000)}`}
+        {`${convertMillisecondsToMMSS(elapsed * 1000)}/${convertMillisecondsToMMSS(MAX_CLIP_SECONDS * 1000)}`}
       </AppText>
       <View style={styles.wave}>
         <Waveform levels={levels} live color={colors.THIRD_COLOR} />
@@ -260,7 +264,7 @@ function Player({
   return (
     <View style={styles.panel} testID="answer-audio-player">
       <AppText style={styles.time} testID="answer-audio-panel-time">
-        {`${clipTime(state.position)}/${clipTime(length)}`}
+        {`${convertMillisecondsToMMSS(state.position)}/${convertMillisecondsToMMSS(length)}`}
       </AppText>
       <View style={styles.wave}>
         <Waveform

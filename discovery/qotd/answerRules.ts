@@ -193,11 +193,3 @@ export function answerMediaKey(
   const fileName = `${uuid}-${userId}.${format.ext}`;
   return { keyPrefix, fileName, key: `${keyPrefix}${fileName}` };
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "MM:SS" of a time in milliseconds. */
-export function clipTime(ms: number | null | undefined): string {
-  const total = Math.floor((typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : 0) / 1000);
-  return `${two(Math.floor(total / 60))}:${two(total % 60)}`;
-}

@@ -66,7 +66,7 @@ describe('demo data', () => {
     }
   });
 
-  test('each demo identity has a voice-clip like, two conversations and a new match, mirrored on the partner', async () => {
+  test('each demo identity has a voice-clip like, two conversations and a new match, mirrored on the partner, and Amara and Kwame talk to each other', async () => {
     const database = await seeded();
     for (const { uid } of DEMO_IDENTITIES) {
       const likes = Object.values(
@@ -78,7 +78,7 @@ describe('demo data', () => {
         Object.values(chats)
           .map((chat) => !!chat.lastMessage)
           .sort(),
-      ).toEqual([false, true, true]);
+      ).toEqual(uid === 'demo-zoe' ? [false, true, true] : [false, true, true, true]);
       for (const partner of Object.keys(chats)) {
         expect(await database.get(`cards/${partner}/chats/${uid}/user/id`)).toBe(uid);
         const room = uid > partner ? `${uid}-${partner}` : `${partner}-${uid}`;
@@ -104,9 +104,13 @@ describe('demo data', () => {
     expect(today.data.data).toMatchObject({ qotd: { qotd_date: '2025-06-01' }, hasAnswered: false });
     const cards = await http.get(rest('qotds/cards/demo-kwame'), auth);
     expect(cards.data.cards.length).toBeGreaterThan(0);
-    expect(cards.data.cards[0].answers[0].media[0]).toMatchObject({
-      type: 'text',
-      value: expect.any(String),
-    });
+    const kinds = new Set(
+      cards.data.cards.map((card: { answers: { media: { type: string; value: unknown }[] }[] }) => {
+        const [media] = card.answers[0].media;
+        expect(media.value).toEqual(expect.any(String));
+        return media.type;
+      }),
+    );
+    expect([...kinds].sort()).toEqual(['audio', 'image', 'text']);
   });
 });

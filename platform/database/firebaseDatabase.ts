@@ -6,6 +6,10 @@
  *
  * Reads are one-time value listeners: they wait for the service's value when
  * nothing is held locally, and every server the SDK speaks to answers them.
+ *
+ * Values are built from the snapshot's children rather than taken from the
+ * SDK's `val()`, which hands a "__proto__" child to the prototype setter: the
+ * key would vanish and its value become the prototype of the record read.
  */
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
@@ -18,19 +22,22 @@ import {
   runTransaction,
   set as setAt,
   update as updateAt,
+  type DataSnapshot,
   type Database as SdkDatabase,
   type DatabaseReference,
 } from 'firebase/database';
 
 import { hostedError } from '../errors';
 import type { Database, PlatformError, ServerTimestamp, Unsubscribe, ValueListener } from '../types';
-import { joinPath, parsePath, toNode } from './tree';
+import { emptyBranch, joinPath, parsePath, putEntry, toNode, toValue, type Leaf, type Node } from './tree';
 
 export interface FirebaseDatabaseOptions {
   /** The database's address, e.g. "https://<instance>.firebaseio.com". */
   databaseUrl: string;
   /** Several clients of one database in one process need their own app names. */
   appName?: string;
+  /** The app the other hosted clients share; `close` then leaves it to its owner. */
+  app?: FirebaseApp;
 }
 
 export interface FirebaseDatabase extends Database {
@@ -68,9 +75,38 @@ function attempt<T>(call: () => Promise<T>): Promise<T> {
   });
 }
 
+function nodeOf(snapshot: DataSnapshot): Node | undefined {
+  if (!snapshot.hasChildren()) return (snapshot.val() as Leaf | null) ?? undefined;
+  const branch = emptyBranch();
+  snapshot.forEach((child) => {
+    const node = nodeOf(child);
+    if (node !== undefined && child.key !== null) branch[child.key] = node;
+  });
+  return branch;
+}
+
+/** The snapshot's value, every key an entry of its own. */
+const valueOf = (snapshot: DataSnapshot): unknown => toValue(nodeOf(snapshot));
+
+/**
+ * A value the SDK built with `val()` (what a transaction is given), with the
+ * record a "__proto__" key had become the prototype of put back as that key.
+ */
+export function repaired(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(repaired);
+  if (!value || typeof value !== 'object') return value;
+  const record: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) record[key] = repaired(item);
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null)
+    putEntry(record, '__proto__', repaired(prototype));
+  return record;
+}
+
 export function createFirebaseDatabase(options: FirebaseDatabaseOptions): FirebaseDatabase {
-  const app: FirebaseApp = initializeApp({ databaseURL: options.databaseUrl }, options.appName);
-  const sdk: SdkDatabase = getDatabase(app);
+  const app: FirebaseApp =
+    options.app ?? initializeApp({ databaseURL: options.databaseUrl }, options.appName);
+  const sdk: SdkDatabase = options.app ? getDatabase(app, options.databaseUrl) : getDatabase(app);
   const registrations: Registration[] = [];
 
   /** Our own path check first, so that bad keys give the same error as the local database. */
@@ -86,7 +122,7 @@ export function createFirebaseDatabase(options: FirebaseDatabaseOptions): Fireba
           new Promise<unknown>((resolve, reject) => {
             listen(
               at(path),
-              (snapshot) => resolve(snapshot.val()),
+              (snapshot) => resolve(valueOf(snapshot)),
               (error) => reject(toPlatformError(error)),
               { onlyOnce: true },
             );
@@ -136,7 +172,7 @@ export function createFirebaseDatabase(options: FirebaseDatabaseOptions): Fireba
         const keys = parsePath(path);
         return runTransaction(target, (current: unknown) => {
           try {
-            const result = update(current);
+            const result = update(repaired(current));
             // Checked here, as the SDK's own check of a re-run's result rejects without a code.
             if (result !== undefined) toNode(result, Date.now, keys);
             return result;
@@ -148,7 +184,7 @@ export function createFirebaseDatabase(options: FirebaseDatabaseOptions): Fireba
         });
       }).then((result) => {
         if (thrown) throw toPlatformError(thrown.error);
-        return { committed: result.committed, value: result.snapshot.val() as unknown };
+        return { committed: result.committed, value: valueOf(result.snapshot) };
       });
     },
 
@@ -169,7 +205,7 @@ export function createFirebaseDatabase(options: FirebaseDatabaseOptions): Fireba
         target,
         (snapshot) => {
           try {
-            listener(snapshot.val());
+            listener(valueOf(snapshot));
           } catch (error) {
             // A faulty listener must not break the SDK's event loop or the other listeners.
             console.error(`Value listener of "${registration.path}" failed:`, error);
@@ -203,7 +239,7 @@ export function createFirebaseDatabase(options: FirebaseDatabaseOptions): Fireba
     async close() {
       for (const registration of [...registrations]) drop(registration);
       goOffline(sdk);
-      await deleteApp(app);
+      if (!options.app) await deleteApp(app);
     },
   };
 

@@ -28,12 +28,12 @@ export function isBranch(node: Node | undefined): node is Branch {
 }
 
 /** A stored map: without a prototype, so no key can reach one. */
-function emptyBranch(): Branch {
+export function emptyBranch(): Branch {
   return Object.create(null) as Branch;
 }
 
 /** Sets `key` as an entry of `record` itself; plain assignment would hand "__proto__" to the prototype setter. */
-function putEntry(record: Record<string, unknown>, key: string, value: unknown): void {
+export function putEntry(record: Record<string, unknown>, key: string, value: unknown): void {
   if (key === '__proto__') {
     Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
   } else record[key] = value;

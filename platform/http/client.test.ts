@@ -109,8 +109,8 @@ describe('errors', () => {
       const text = JSON.stringify(error);
       expect(text).not.toMatch(/secret-/);
       expect(JSON.parse(text).config.headers).toMatchObject({ Authorization: '[redacted]', 'X-Trace': 't1' });
-      // The request itself keeps them, so that a retry still carries them.
-      expect((error as AxiosError).config?.headers.Authorization).toBe('Bearer secret-rest');
+      // The error's own copy of the request is redacted as well (retries still send the real one).
+      expect((error as AxiosError).config?.headers.Authorization).toBe('[redacted]');
     },
   );
 

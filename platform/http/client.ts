@@ -4,10 +4,13 @@
  * Errors stay axios errors, so callers read `error.response.status` and the
  * server's answer as usual; for convenience each failed request's error also
  * carries `status` and `serverMessage` (the `message` or `error` text of the
- * answer body, when it has one).
+ * answer body, when it has one). The request inside an error is redacted
+ * (see redaction.ts), so an error can be logged or reported whole.
  */
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
 import axiosRetry from 'axios-retry';
+
+import { redactFailures } from './redaction';
 
 export interface HttpError extends AxiosError {
   serverMessage?: string;
@@ -36,42 +39,13 @@ export function messageOfHttpError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Headers that carry credentials: the REST bearer token and the member's ID token. */
-const SECRET_HEADERS = new Set(['authorization', 'x-member-token']);
-
-/**
- * Failures are reported "as JSON text", and axios puts the request's headers
- * in that text; the credentials among them are replaced there (the request
- * itself keeps them, for retries).
- */
-function redactSecretHeaders(error: AxiosError): void {
-  const plain = error.toJSON.bind(error);
-  error.toJSON = () => {
-    const json = plain() as { config?: { headers?: unknown } };
-    const given = json.config?.headers;
-    if (json.config && given && typeof given === 'object') {
-      const headers = AxiosHeaders.from(given as AxiosHeaders).toJSON();
-      json.config = {
-        ...json.config,
-        headers: Object.fromEntries(
-          Object.entries(headers).map(([name, value]) => [
-            name,
-            SECRET_HEADERS.has(name.toLowerCase()) ? '[redacted]' : value,
-          ]),
-        ),
-      };
-    }
-    return json;
-  };
-}
-
 export function createHttpClient(adapter?: AxiosAdapter): AxiosInstance {
   const client = axios.create({
     ...(adapter ? { adapter } : {}),
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   });
+  redactFailures(client);
   client.interceptors.response.use(undefined, (error: unknown) => {
-    if (error instanceof AxiosError) redactSecretHeaders(error);
     if (error instanceof AxiosError && error.response) {
       const decorated = error as HttpError;
       decorated.status = error.response.status;

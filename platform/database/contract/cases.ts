@@ -163,6 +163,26 @@ const reading: ContractCase[] = [
     },
   },
   {
+    name: 'a "__proto__" key never becomes the prototype of a value read, heard or given to a transaction',
+    async run({ db }) {
+      const { values, stop } = await heard(db, 'cards/a');
+      await db.set('cards/a', JSON.parse('{"name":"Ada","__proto__":{"status":"approved"}}'));
+      await until(() => values.length >= 2);
+      const given: unknown[] = [];
+      await db.transaction('cards/a', (current) => {
+        given.push(current);
+        return current;
+      });
+      const read = await db.get('cards/a');
+      for (const value of [...values.slice(1), ...given.filter(Boolean), read]) {
+        expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+        expect((value as { status?: unknown }).status).toBeUndefined();
+        expect(value).toMatchObject({ name: 'Ada' });
+      }
+      stop();
+    },
+  },
+  {
     name: 'negative zero reads back as zero; reads are copies',
     async run({ db }) {
       await db.set('z', { a: -0 });
