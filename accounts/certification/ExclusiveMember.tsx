@@ -105,9 +105,34 @@ export function ExclusiveMember() {
     };
   }, [uid]);
 
+  // The flow's own ways out have asked already (or need not); any other removal asks first.
+  const leaving = useRef(false);
   const closePage = useCallback(() => {
+    leaving.current = true;
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current || !hasAnswers(formRef.current)) return;
+        event.preventDefault();
+        openModal({
+          title: 'Exit?',
+          subtitle: "Exit without completing? Your changes won't be saved.",
+          buttonText: 'Exit',
+          onPressButton: () => {
+            leaving.current = true;
+            navigation.dispatch(event.data.action);
+          },
+          showSecondaryButton: true,
+          secondaryButtonText: 'Cancel',
+          secondaryButtonColor: colors.WHITE_COLOR,
+          secondaryButtonTextColor: colors.HIGHLIGHT_COLOR,
+        });
+      }),
+    [navigation, openModal],
+  );
 
   const showPage = useCallback((index: number) => {
     indexRef.current = index;

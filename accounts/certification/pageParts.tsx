@@ -128,7 +128,8 @@ export function TextInput({
           onBlur?.(event);
         }}
       />
-      {right}
+      {/* Keeps centred text centred when only one side has an element. */}
+      {right ?? (left ? <View style={styles.sideSpacer} /> : null)}
     </View>
   );
 }
@@ -313,6 +314,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   inputRowFocused: { borderBottomColor: ACCENT },
+  sideSpacer: { width: 22 },
   input: {
     flex: 1,
     minWidth: 0,

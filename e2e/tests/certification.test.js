@@ -201,6 +201,16 @@ describe('the certification application', () => {
     await page.getByTestId('cert-location-suggestion-0').waitFor(LONG);
     await settle();
     await screenshot(page, 'certification-wide-3-location');
+    // The browser's position is looked up into a place too.
+    await page.getByTestId('cert-locate-me').click();
+    await page.waitForFunction(
+      () => globalThis.document.querySelector('[data-testid="cert-location-input"]')?.value !== 'Lag',
+      null,
+      LONG,
+    );
+    assert.equal(await page.getByTestId('cert-next').isEnabled(), true);
+    await settle();
+    await screenshot(page, 'certification-wide-4-located');
     await page.setViewportSize(PHONE);
   });
 });
