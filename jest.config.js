@@ -16,4 +16,10 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-thunk|immer|reselect|@reduxjs|axios|axios-retry|is-retry-allowed|ngeohash|dayjs|react-native-svg|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-reanimated-carousel|react-native-screens|react-native-safe-area-context|@react-native-async-storage/.*|country-flag-icons))',
   ],
   clearMocks: true,
+  // A share of the cores, so that two runs side by side (or a smaller machine)
+  // do not starve each other; a cold start transforms the same modules in every worker.
+  maxWorkers: '50%',
+  // A first render on a cold cache transforms modules inside the test itself;
+  // on a loaded machine that takes seconds. Long enough for that, short enough to catch a hang.
+  testTimeout: 30000,
 };

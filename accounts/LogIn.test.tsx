@@ -151,4 +151,19 @@ describe('update prompt', () => {
     await mounted();
     expect(!!screen.queryByText('Update Available!')).toBe(shown);
   });
+
+  it.each([
+    [
+      'an item that cannot be made text',
+      '["Faster cards", {"toString": 1}, "Voice notes"]',
+      /Faster cards, Voice notes/,
+    ],
+    ['maps and nulls among the items', '[{"a": 1}, null, "Voice notes", 2]', /version\. Voice notes, 2$/],
+  ])('notes with %s: the prompt shows with the readable ones', async (_name, updateNotes, notes) => {
+    local().remoteConfig.setRemoteValues({ latestAppVersion: '1.14.0', updateNotes });
+    renderLogIn({ loading: false, showSlides: false });
+    await mounted();
+    expect(screen.getByText('Update Available!')).toBeTruthy();
+    expect(screen.getByText(notes)).toBeTruthy();
+  });
 });

@@ -26,6 +26,7 @@ import { Button } from '@/components/buttons';
 import { Logo } from '@/components/loaders';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
 import { GlowBackdrop } from '@/components/widgets/GlowBackdrop';
+import { readDisplayText, readListOf } from '@/helpers/readers';
 import { getPlatform } from '@/platform';
 import { IdentityChooser } from '@/platform/auth/IdentityChooser';
 import { hideLaunchScreen } from '@/platform/launchScreen';
@@ -64,8 +65,9 @@ function showSystemAlert(title: string, message?: string): void {
   }
 }
 
+/** Notes that cannot be shown as text are left out; the prompt shows either way. */
 function notesText(notes: unknown): string {
-  if (Array.isArray(notes)) return notes.map(String).join(', ');
+  if (Array.isArray(notes)) return readListOf(notes, readDisplayText).join(', ');
   return typeof notes === 'string' ? notes : '';
 }
 

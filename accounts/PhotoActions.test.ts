@@ -4,7 +4,15 @@ import { createAppStore } from '@/store/index';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppAction } from '@/store/types';
 
-import { chooseImages, deleteImage, removeImage, takePhoto, uploadPendingImages } from './PhotoActions';
+import {
+  chooseImages,
+  deleteImage,
+  discardPendingImages,
+  removeImage,
+  takePhoto,
+  uploadAndSaveImages,
+  uploadPendingImages,
+} from './PhotoActions';
 import type { ProfileImage } from './userRecord';
 
 const ME = 'demo-amara';
@@ -188,6 +196,92 @@ describe('uploading the pending photos', () => {
       store.dispatch(uploadPendingImages(store.getState().profile.user.images)),
     ).resolves.toBeNull();
     expect(store.getState().profile).toMatchObject({ imageFailure: true, imageIsUploading: false });
+  });
+});
+
+describe('saving the grid', () => {
+  /** A store holding `stored` as the record's list plus `picks` new photos, in that order. */
+  async function withPicks(stored: ProfileImage[], picks: number) {
+    await platform().database.set(`cards/${ME}`, { id: ME, images: stored, verifyImageAttempt: 2 });
+    const { store } = recordingStore();
+    store.dispatch({ type: actionTypes.SAVE_IMAGES, payload: stored });
+    for (let i = 0; i < picks; i += 1)
+      await store.dispatch(chooseImages(store.getState().profile.user.images, jest.fn()));
+    return { store, images: store.getState().profile.user.images! };
+  }
+  const record = async () => (await platform().database.get(`cards/${ME}/images`)) as ProfileImage[];
+
+  it('uploads the new photos and stores the list once, in grid order, deleted ones left out', async () => {
+    const kept = { ...photo('kept.jpg'), verified: true };
+    const { store, images } = await withPicks([kept, photo('gone.jpg')], 2);
+    const [, , first, second] = images;
+    const progress: number[] = [];
+
+    const outcome = await store.dispatch(
+      uploadAndSaveImages(null, [first, kept, second], { onProgress: (share) => progress.push(share) }),
+    );
+    await flush();
+
+    const list = await record();
+    expect(outcome).toEqual({ stored: list, failed: 0 });
+    expect(list.map((image) => image.name)).toEqual([
+      expect.stringMatching(UUID_JPG),
+      'kept.jpg',
+      expect.stringMatching(UUID_JPG),
+    ]);
+    expect(list[0]).toMatchObject({ verified: true });
+    expect(list[1]).toEqual(kept);
+    expect(list[2].verified).toBeUndefined();
+    expect([first.name, second.name]).not.toContain(list[0].name);
+    expect(list[0].name).not.toBe(list[2].name);
+    expect(store.getState().profile.user.images).toEqual(list);
+    expect(store.getState().profile.user.verifyImageAttempt).toBe(0);
+    expect(store.getState().profile.needsUpload).toBe(false);
+    expect(progress[progress.length - 1]).toBe(1);
+  });
+
+  it('a failed upload keeps its photo in the grid, marked, and the stored list without a hole', async () => {
+    const kept = photo('kept.jpg');
+    const { store, images } = await withPicks([kept], 2);
+    const [, failing, fine] = images;
+    platform().storage.failNext({ op: 'upload', code: 'storage/retry-limit-exceeded' });
+
+    const outcome = await store.dispatch(uploadAndSaveImages(null, [failing, kept, fine]));
+
+    const list = await record();
+    expect(outcome.failed).toBe(1);
+    expect(list.map((image) => image.name)).toEqual(['kept.jpg', expect.stringMatching(UUID_JPG)]);
+    const shown = store.getState().profile.user.images!;
+    expect(shown[0]).toMatchObject({ name: failing.name, uploadError: 'storage/retry-limit-exceeded' });
+    expect(shown.slice(1)).toEqual(list);
+    expect(store.getState().profile).toMatchObject({ needsUpload: true, imageFailure: true });
+    await flush();
+    expect(await platform().database.get(`cards/${ME}/verifyImageAttempt`)).toBe(2);
+
+    // The next save tries the marked photo again and completes the list.
+    await store.dispatch(uploadAndSaveImages(null, shown));
+    expect((await record()).map((image) => image.name)).toEqual([
+      expect.stringMatching(UUID_JPG),
+      ...list.map((i) => i.name),
+    ]);
+    expect(store.getState().profile.needsUpload).toBe(false);
+  });
+
+  it('a record that cannot be written rejects and loses nothing stored', async () => {
+    const kept = photo('kept.jpg');
+    const { store, images } = await withPicks([kept], 1);
+    platform().database.failNext({ op: 'set', path: `cards/${ME}/images`, code: 'database/unavailable' });
+    await expect(store.dispatch(uploadAndSaveImages(null, [images[1], kept]))).rejects.toBeTruthy();
+    expect(await record()).toEqual([kept]);
+    expect(store.getState().profile.user.images).toEqual(images);
+  });
+
+  it('leaving without saving drops the photos that were never stored', async () => {
+    const kept = photo('kept.jpg');
+    const { store, images } = await withPicks([kept], 1);
+    store.dispatch(discardPendingImages(images));
+    expect(store.getState().profile.user.images).toEqual([kept]);
+    expect(store.getState().profile.needsUpload).toBe(false);
   });
 });
 

@@ -9,11 +9,13 @@ import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 import type { ImagePickerOptions, PickedImage } from '@/platform/device/types';
 import { newUuid } from '@/platform/ids';
+import { uploadPhotoFile } from '@/profile/photos/imageUploadService';
 import { captureError } from '@/services/captureError';
 import { currentUid } from '@/services/session';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
+import { updateUser } from './ProfileActions';
 import type { ProfileImage } from './userRecord';
 
 export const SELECT_PHOTO_GRANTED_KEY = 'select_photo_granted';
@@ -205,59 +207,145 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** A photo the last save could not upload: it stays in the store's list, not in the record. */
+export const UPLOAD_FAILED_FIELD = 'uploadError';
+
+export interface PhotoSaveOutcome {
+  /** The list as the record now holds it, in the grid's order. */
+  stored: ProfileImage[];
+  /** Photos whose upload failed; they stay in the grid, marked, for the next save. */
+  failed: number;
+}
+
+export interface PhotoSaveOptions {
+  /** The share of the new photos' bytes sent so far, 0 to 1. */
+  onProgress?: (fraction: number) => void;
+}
+
+function codeOf(error: unknown): string {
+  const code =
+    isPlainObject(error) || error instanceof Error ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && code ? code : 'unknown';
+}
+
+/** The record's form of a photo: no grid keys, no picker data, no error marks. */
+function storedForm(entry: ProfileImage): ProfileImage {
+  const image: ProfileImage = { location: entry.location, name: entry.name };
+  if (entry.verified !== undefined) image.verified = entry.verified;
+  return image;
+}
+
+/** The local file of a photo that is not stored yet. */
+function localFileOf(entry: ProfileImage): string {
+  const native = isPlainObject(entry.nativeImage) ? (entry.nativeImage as Partial<PickedImage>) : {};
+  return typeof native.path === 'string' && native.path ? native.path : entry.location;
+}
+
 /**
- * Uploads the list's new photos (entries whose names the stored list lacks),
- * each under a fresh "{uuid}.jpg" at `images/{uid}/`, and sets its entry at its
- * index of the record's list, the first one marked verified. Resolves the
- * list as stored; a failure stops the upload, is reported, and marks the
- * store's upload as failed.
+ * Saves the grid's photo list: every photo the record lacks (by `name`) is
+ * uploaded under a fresh "{uuid}.jpg" at `images/{uid}/`, all at once; then
+ * the record's list is rewritten once in the grid's order, the new photo in
+ * first place marked verified. A photo whose upload fails is left out of the
+ * record (no empty places) and stays in the store's list, marked with
+ * `uploadError`, so the member sees it and the next save tries it again.
+ * Only a save without failures clears `needsUpload` and the attempt counter.
+ * Rejects when the record cannot be read or written; nothing stored is lost then.
  */
+export function uploadAndSaveImages(
+  _member: unknown,
+  grid: Images,
+  options: PhotoSaveOptions = {},
+): AppThunk<Promise<PhotoSaveOutcome>> {
+  return async (dispatch) => {
+    const { database } = getPlatform();
+    const list = listOf(grid);
+    const uid = assertSafeKey(currentUid(), 'signed-in member id');
+    const storedNames = new Set(storedList(await database.get(`cards/${uid}/images`)).map((e) => e.name));
+    const fresh = list.filter((entry) => !storedNames.has(entry.name));
+
+    dispatch({ type: actionTypes.IMAGE_IS_UPLOADING, payload: true });
+    const sent = fresh.map(() => 0);
+    const report = () => options.onProgress?.(sent.reduce((a, b) => a + b, 0) / Math.max(1, fresh.length));
+    const uploads = await Promise.allSettled(
+      fresh.map((entry, i) =>
+        uploadPhotoFile(localFileOf(entry), uid, (fraction) => {
+          sent[i] = fraction;
+          report();
+        }),
+      ),
+    );
+
+    let firstError: unknown;
+    const uploaded = new Map<string, ProfileImage>();
+    const failed = new Map<string, string>();
+    uploads.forEach((result, i) => {
+      const entry = fresh[i];
+      if (result.status === 'fulfilled') {
+        const image: ProfileImage = { location: result.value.url, name: result.value.name };
+        if (list.indexOf(entry) === 0) image.verified = true;
+        uploaded.set(entry.name, image);
+      } else {
+        firstError ??= result.reason;
+        failed.set(entry.name, codeOf(result.reason));
+        console.log('Uploading a photo failed: ', messageOf(result.reason));
+      }
+    });
+
+    const stored = list
+      .filter((entry) => !failed.has(entry.name))
+      .map((entry) => uploaded.get(entry.name) ?? storedForm(entry));
+    try {
+      await database.set(`cards/${uid}/images`, stored);
+    } catch (error) {
+      dispatch({ type: actionTypes.IMAGE_IS_UPLOADING, payload: false });
+      captureError('upload -> GetDownloadUrl error', error);
+      throw error;
+    }
+
+    const shown = list.map((entry): ProfileImage => {
+      const code = failed.get(entry.name);
+      if (code !== undefined) return { ...entry, [UPLOAD_FAILED_FIELD]: code } as ProfileImage;
+      return uploaded.get(entry.name) ?? storedForm(entry);
+    });
+    dispatch({ type: actionTypes.SAVE_IMAGES, payload: shown });
+    dispatch({ type: actionTypes.IMAGE_IS_UPLOADING, payload: false });
+    if (failed.size > 0) {
+      captureError('uploadAndSaveImages', firstError);
+      dispatch({ type: actionTypes.UPLOAD_IMAGES_FAILED, payload: codeOf(firstError) });
+      return { stored, failed: failed.size };
+    }
+    dispatch({ type: actionTypes.NEEDS_UPLOAD, payload: false });
+    dispatch({ type: actionTypes.UPLOAD_IMAGES });
+    void dispatch(updateUser('verifyImageAttempt', 0));
+    void dispatch(updateUser('isInvalidProfile', false));
+    return { stored, failed: 0 };
+  };
+}
+
+/** Saves the list's photos; resolves the list as stored, or null when any photo was not saved. */
 export function uploadPendingImages(images: Images): AppThunk<Promise<ProfileImage[] | null>> {
   return async (dispatch) => {
-    const { database, storage } = getPlatform();
-    const list = listOf(images);
-    dispatch({ type: actionTypes.IMAGE_IS_UPLOADING, payload: true });
     try {
-      const uid = assertSafeKey(currentUid(), 'signed-in member id');
-      const stored = storedList(await database.get(`cards/${uid}/images`));
-      const storedNames = new Set(stored.map((entry) => entry.name));
-      const result: ProfileImage[] = [];
-      for (const [index, entry] of list.entries()) {
-        if (storedNames.has(entry.name)) {
-          const kept: ProfileImage = { location: entry.location, name: entry.name };
-          if (entry.verified !== undefined) kept.verified = entry.verified;
-          result.push(kept);
-          continue;
-        }
-        const native = isPlainObject(entry.nativeImage) ? (entry.nativeImage as Partial<PickedImage>) : {};
-        const file = typeof native.path === 'string' && native.path ? native.path : entry.location;
-        const name = `${newUuid()}.jpg`;
-        const path = `images/${uid}/${name}`;
-        await storage.putFile(path, file, { contentType: 'image/jpeg' });
-        const image: ProfileImage = { location: await storage.getDownloadURL(path), name };
-        if (index === 0) image.verified = true;
-        await database.set(`cards/${uid}/images/${index}`, image);
-        dispatch({ type: actionTypes.UPDATE_IMAGE, payload: { index, image } });
-        result.push(image);
-      }
-      // Kept photos may have moved and deleted ones left the list: store the list as shown.
-      await database.set(`cards/${uid}/images`, result);
-      dispatch({ type: actionTypes.UPLOAD_IMAGES });
-      dispatch({ type: actionTypes.IMAGE_IS_UPLOADING, payload: false });
-      return result;
+      const outcome = await dispatch(uploadAndSaveImages(null, images));
+      return outcome.failed === 0 ? outcome.stored : null;
     } catch (error) {
       console.log('Uploading images failed: ', messageOf(error));
-      captureError('uploadPendingImages', error);
-      dispatch({ type: actionTypes.UPLOAD_IMAGES_FAILED, payload: messageOf(error) });
-      dispatch({ type: actionTypes.IMAGE_IS_UPLOADING, payload: false });
+      dispatch({ type: actionTypes.UPLOAD_IMAGES_FAILED, payload: codeOf(error) });
       return null;
     }
   };
 }
 
-/** The older upload entry point: the member argument is not needed beyond the signed-in uid. */
-export function uploadImages(_member: unknown, images: Images): AppThunk<Promise<ProfileImage[] | null>> {
-  return uploadPendingImages(images);
+/**
+ * Drops the photos that were picked but never stored, for a member who leaves
+ * without saving: the store then shows what the record holds.
+ */
+export function discardPendingImages(images: Images): AppThunk<void> {
+  return (dispatch) => {
+    const kept = listOf(images).filter((entry) => entry.nativeImage === undefined);
+    dispatch({ type: actionTypes.SAVE_IMAGES, payload: kept });
+    dispatch({ type: actionTypes.NEEDS_UPLOAD, payload: false });
+  };
 }
 
 /** Deletes the photo at once: store first, then record, partners' chat summaries and the file. */

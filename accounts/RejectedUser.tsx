@@ -21,10 +21,11 @@ export function RejectedUser() {
       <View style={styles.badge}>
         <Ionicons name="hourglass-outline" size={44} color={colors.PRIMARY_COLOR} />
       </View>
-      <AppHeading style={styles.title}>Your profile was not approved</AppHeading>
+      <AppHeading style={styles.title}>{'Your application is \n on our waitlist'}</AppHeading>
       <AppText style={styles.body}>
-        Your account is on our waitlist for now. You can update your photos and answers from your profile
-        while you wait.
+        {
+          'After careful consideration, we have not approved your profile at this time. We have placed your account on our waitlist for future Tembalo "Networking" and "Friendship" connections.'
+        }
       </AppText>
       <View style={styles.spacer} />
       <View style={styles.footer}>

@@ -4,9 +4,11 @@
  * Records are sparse and written by many releases and devices, so anything
  * read from the database is untrusted: `parseUserCard` keeps each known field
  * only when it has the expected form and drops it otherwise (a reader then
- * sees it as absent). It never throws.
+ * sees it as absent). It never throws. Its maps keyed by ids are safe-key
+ * maps (helpers/readers.ts).
  */
 import { isPlainObject } from '@/helpers/plainObject';
+import { readFiniteNumber, safeKeyMapOf } from '@/helpers/readers';
 
 /** Heritage key (as object key text) to nationality name; {100: "All"} stands for every heritage. */
 export type HeritageKeyMap = Record<string, string>;
@@ -305,11 +307,12 @@ export const USER_CARD_FIELDS: Readonly<Record<UserCardField, FieldKind>> = {
 const DROP = Symbol('drop');
 type Read = unknown | typeof DROP;
 
-/** Numbers sometimes arrive as digit text from older writers; anything else is dropped. */
+/**
+ * Numbers sometimes arrive as digit text from older writers; anything else,
+ * and text too long to be a finite number, is dropped.
+ */
 function readNumber(value: unknown): Read {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : DROP;
-  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value);
-  return DROP;
+  return readFiniteNumber(value, true) ?? DROP;
 }
 
 /**
@@ -326,10 +329,11 @@ function entriesOf(value: unknown): [string, unknown][] | null {
   return null;
 }
 
+/** Keyed by outside ids, so kept in a safe-key map. */
 function readMap(value: unknown, keep: (item: unknown) => boolean): Read {
   const entries = entriesOf(value);
   if (!entries) return DROP;
-  return Object.fromEntries(entries.filter(([, item]) => keep(item)));
+  return safeKeyMapOf(entries.filter(([, item]) => keep(item)));
 }
 
 function readImages(value: unknown): Read {
@@ -404,7 +408,7 @@ export function parseUserCard(value: unknown, uid?: string): UserCard | null {
   if (!isPlainObject(value)) return null;
   const card: Record<string, unknown> = {};
   for (const [field, kind] of Object.entries(USER_CARD_FIELDS) as [UserCardField, FieldKind][]) {
-    if (!(field in value)) continue;
+    if (!Object.hasOwn(value, field)) continue;
     const read = readField(kind, value[field]);
     if (read !== DROP) card[field] = read;
   }

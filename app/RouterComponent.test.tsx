@@ -48,7 +48,7 @@ describe('navigation shell', () => {
 
     for (const [button, screenId, route] of [
       ['likes-tab-button', 'placeholder-Likes', 'likes'],
-      ['matches-tab-button', 'placeholder-Matches', 'matches'],
+      ['matches-tab-button', 'matches-screen', 'matches'],
       ['menu-tab-button', 'menu-drawer', 'menu'],
     ] as const) {
       const ticks = haptics().calls.length;
@@ -74,7 +74,7 @@ describe('navigation shell', () => {
       store.dispatch({ type: actionTypes.GET_CHATS, payload: [{ user: { name: 'Ada' }, badge: 1 }] });
     });
     expect(screen.getByTestId('likes-tab-button')).toHaveTextContent('Likes2');
-    expect(screen.getByTestId('matches-tab-button')).toHaveTextContent('Matches2');
+    expect(screen.getByTestId('matches-tab-button')).toHaveTextContent('Matches1');
   });
 
   test.each(['rejected', 'blocked'])(

@@ -2,9 +2,14 @@ import type { ComponentType } from 'react';
 
 import { AppSignupWaiting } from '@/accounts/AppSignupWaiting';
 import { LogIn } from '@/accounts/LogIn';
+import { MissingInfo } from '@/accounts/MissingInfo';
 import { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterests';
+import { OnboardingProfile } from '@/accounts/OnboardingProfile';
 import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 import { RejectedUser } from '@/accounts/RejectedUser';
+import { UnderReview } from '@/accounts/UnderReview';
+import { Chat } from '@/connections/chat/Chat';
+import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
 
 import { ImageLightbox } from './ImageLightbox';
 import { placeholderScreen } from './navigation/placeholderScreens';
@@ -27,7 +32,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   Tabs,
   profile: placeholderScreen('Profile'),
   selectCountry: placeholderScreen('SelectCountry'),
-  missingInfo: placeholderScreen('MissingInfo'),
+  missingInfo: MissingInfo as ComponentType,
   countryInterests: placeholderScreen('CountryInterests'),
   showUser: placeholderScreen('ShowUser'),
   settings: placeholderScreen('Settings'),
@@ -36,13 +41,13 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   sendLikeVideo: placeholderScreen('SendVideoCall'),
   viewLike: placeholderScreen('ViewLike'),
   imageLightbox: ImageLightbox,
-  chat: placeholderScreen('Chat'),
+  chat: Chat,
   notificationOverlay: NotificationOverlay,
   exclusiveMember: placeholderScreen('ExclusiveMember'),
   rejectedUser: RejectedUser,
-  underReview: placeholderScreen('UnderReview'),
-  onboardingProfile: placeholderScreen('OnboardingProfile'),
+  underReview: UnderReview,
+  onboardingProfile: OnboardingProfile,
   viewSwipe: placeholderScreen('ViewSwipe'),
-  answerQotd: placeholderScreen('AnswerQOTD'),
+  answerQotd: AnswerQOTD,
   viewProfile: placeholderScreen('ViewProfile'),
 };

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Matches } from '@/connections/matches/Matches';
 import { Home } from '@/discovery/explore/Home';
 import { MenuDrawer } from '@/profile/MenuDrawer';
 
@@ -10,6 +11,6 @@ import type { TabRouteName } from './navigation/routes';
 export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   cardMatch: Home,
   likes: placeholderScreen('Likes'),
-  matches: placeholderScreen('Matches'),
+  matches: Matches,
   menu: MenuDrawer,
 };

@@ -76,9 +76,12 @@ describe('getFlagInfoByName', () => {
     expect(getFlagInfoByName('Nigeria')).toEqual(ABSENT);
   });
 
-  it.each([[''], [null], [undefined]])('%p gives null', (name) => {
-    expect(getFlagInfoByName(name)).toBeNull();
-  });
+  it.each([[''], [null], [undefined], [JSON.parse('{"toString": 1}')], [['Nigerian']]])(
+    '%p gives null',
+    (name) => {
+      expect(getFlagInfoByName(name)).toBeNull();
+    },
+  );
 });
 
 describe('getFlagInfoByCode', () => {

@@ -3,6 +3,8 @@
  * records (and names compared exactly), so they stay letter for letter as
  * written here, brackets and odd spellings included.
  */
+import { readDisplayText } from '@/helpers/readers';
+
 import {
   AFRICAN_FLAG_PICTURES,
   ALL_HERITAGES_PICTURE,
@@ -125,8 +127,10 @@ export function getFlagInfo(key: unknown): FlagInfo | null {
 
 /** The first heritage row whose name matches, ignoring case. */
 export function getFlagInfoByName(name: unknown): FlagInfo | null {
-  if (!name) return null;
-  const wanted = String(name).toLowerCase();
+  // A map from a record can refuse to become text; it names no row.
+  const text = readDisplayText(name);
+  if (!text) return null;
+  const wanted = text.toLowerCase();
   return toFlagInfo(countryInfo.find((row) => row.name.toLowerCase() === wanted));
 }
 

@@ -141,6 +141,17 @@ describe('reverse geocoding', () => {
     });
   });
 
+  it.each([
+    ['no geometry', undefined],
+    ['no location', {}],
+    ['text coordinates', { location: { lat: 'north', lng: 'east' } }],
+    ['one coordinate', { location: { lat: 1.5 } }],
+  ])('getPlaceDetailFromLatLng rejects a result with %s instead of giving NaN', async (_name, geometry) => {
+    const data = answer([{ long_name: 'Accra', types: ['locality', 'political'] }]);
+    answerWith({ ...data, results: [{ ...data.results[0], geometry }] });
+    await expect(getPlaceDetailFromLatLng(1, 2)).rejects.toThrow('no coordinates');
+  });
+
   it('getPlaceDetailFromLatLng rejects an answer without results', async () => {
     answerWith({ status: 'ZERO_RESULTS', results: [] });
     await expect(getPlaceDetailFromLatLng(1, 2)).rejects.toThrow('ZERO_RESULTS');

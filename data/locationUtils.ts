@@ -6,6 +6,7 @@
 
 import { requestLocationPermission } from '@/helpers/locationPermissions';
 import { isPlainObject } from '@/helpers/plainObject';
+import { readFiniteNumber } from '@/helpers/readers';
 import { getPlatform } from '@/platform';
 import { geohashDistanceMiles } from '@/platform/geo';
 import { buildSettings } from '@/platform/settings';
@@ -163,12 +164,18 @@ export async function getPlaceDetailFromLatLng(lat: number, lng: number): Promis
   }
   const geometry = isPlainObject(first.geometry) ? first.geometry : {};
   const location = isPlainObject(geometry.location) ? geometry.location : {};
+  const placeLat = readFiniteNumber(location.lat);
+  const placeLng = readFiniteNumber(location.lng);
+  // A place without a position cannot be a search centre.
+  if (placeLat === undefined || placeLng === undefined) {
+    throw new Error('The place found has no coordinates');
+  }
   return {
     data,
     formattedDetails: {
       ...details,
-      lat: Number(location.lat),
-      lng: Number(location.lng),
+      lat: placeLat,
+      lng: placeLng,
       description: typeof first.formatted_address === 'string' ? first.formatted_address : '',
     },
   };

@@ -131,6 +131,21 @@ describe('assembleDeck: filters', () => {
     expect(ids(deck.cards)).toEqual(['a1', 'both']);
   });
 
+  test.each([
+    ['a map whose toString is not a function', { toString: 1 }],
+    ['a map', { key: 5 }],
+    ['a list', [5]],
+    ['a boolean', true],
+  ])('a card whose heritage is %s is left out, not a failure', (_name, country) => {
+    const odd = card('odd', country as unknown as number);
+    const deck = assembleDeck(
+      search({ heritageCards: [odd, card('h1', 5)], cards: [odd, card('a1', 7), odd] }),
+      keepOrder,
+    );
+    expect(ids(deck.cards)).toEqual(['h1', 'a1']);
+    expect(ids(deck.otherCards)).toEqual(['a1']);
+  });
+
   test('non-card entries in the lists are skipped', () => {
     const deck = assembleDeck(
       search({

@@ -46,8 +46,19 @@ function isCard<C>(value: unknown): value is C {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function cardsOf<C>(list: unknown): C[] {
-  return Array.isArray(list) ? list.filter((item): item is C => isCard<C>(item)) : [];
+/** A heritage key the deck can compare: absent, a number or text. */
+function hasReadableHeritage(card: DeckCardFields): boolean {
+  const { country } = card;
+  return (
+    country === undefined || country === null || typeof country === 'number' || typeof country === 'string'
+  );
+}
+
+/** The records of a list; a card whose heritage is neither a number nor text is left out. */
+function cardsOf<C extends DeckCardFields>(list: unknown): C[] {
+  return Array.isArray(list)
+    ? list.filter((item): item is C => isCard<C>(item) && hasReadableHeritage(item))
+    : [];
 }
 
 const isShowable = (card: DeckCardFields) =>

@@ -120,6 +120,7 @@ describe('createQotd', () => {
   test('posts the answer request and resolves the stored answer', async () => {
     await db().set('cards/me', { ...ME, status: 'approved', isPublic: true });
     await db().set('qotds/q1', { qotd_date: '2000-01-01', question: 'Which dish?' });
+    getLocalPlatform().auth.currentUser = { uid: 'me' };
     const post = jest.spyOn(getPlatform().http, 'post');
     const data = await createQotd({
       qotdId: 'q1',

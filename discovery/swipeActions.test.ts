@@ -144,6 +144,17 @@ describe('handleYup', () => {
     expect(await read(`chats/${generateChatRoomKey('ada', 'ben')}`)).not.toBeNull();
   });
 
+  test('the chat picture is the first photo also when the list starts with a hole', async () => {
+    await db().update('', { 'cards/ben/swipes/ada': true });
+    const { store } = recordingStore(ADA);
+    // eslint-disable-next-line no-sparse-arrays -- a read list whose first photo was removed
+    await store.dispatch(handleYup(ADA, { ...BEN, images: [, ...photo('ben')] as UserCard['images'] }));
+    await settle(12);
+    expect(await read('cards/ada/chats/ben')).toMatchObject({
+      user: { photoUrl: 'https://photos.test/ben.jpg' },
+    });
+  });
+
   test('a failed read of the other member’s swipe still takes the card out of the deck, and is reported', async () => {
     db().failNext({ op: 'get', path: 'cards/ben/swipes', code: 'unavailable' });
     const { store, types } = recordingStore(ADA);

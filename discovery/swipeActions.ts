@@ -11,6 +11,7 @@
 import { OTHER_COUNTRY_KEY, type ChatUserSummary, type UserCard } from '@/accounts/userRecord';
 import { generateChatRoomKey } from '@/connections/chatRoomKey';
 import { isSafeKey } from '@/helpers/databaseKeys';
+import { firstPresent } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
@@ -79,9 +80,8 @@ function swipeCount(me: UserCard): number | null {
 }
 
 function firstPhotoOf(member: unknown): string {
-  const images = isPlainObject(member) && Array.isArray(member.images) ? member.images : [];
-  const first: unknown = images[0];
-  const location = isPlainObject(first) ? first.location : undefined;
+  // A list read from the database may start with a hole where a photo was removed.
+  const location = isPlainObject(member) ? firstPresent(member.images, isPlainObject)?.location : undefined;
   return typeof location === 'string' ? location : '';
 }
 

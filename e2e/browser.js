@@ -41,13 +41,25 @@ async function launch() {
   });
 }
 
-/** A fresh browser profile with a phone-sized window. */
-async function newPhonePage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+/** Window sizes the tests look at: a phone, and a laptop's browser window. */
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+// How long a wait for something the page shows may take. The web build does its
+// work on one thread, which a loaded machine slows down several times over.
+const WAIT = 30000;
+
+/** A fresh browser profile with a window of `viewport` (a phone's by default). */
+async function newPage(browser, viewport = PHONE) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: viewport === PHONE ? 2 : 1 });
+  context.setDefaultTimeout(WAIT);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   return { context, page };
 }
+
+/** A fresh browser profile with a phone-sized window. */
+const newPhonePage = (browser) => newPage(browser, PHONE);
 
 async function screenshot(page, name) {
   fs.mkdirSync(artifacts, { recursive: true });
@@ -56,4 +68,14 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { findChromium, launch, newPhonePage, screenshot, baseUrl: () => process.env.E2E_BASE_URL };
+module.exports = {
+  DESKTOP,
+  PHONE,
+  WAIT,
+  baseUrl: () => process.env.E2E_BASE_URL,
+  findChromium,
+  launch,
+  newPage,
+  newPhonePage,
+  screenshot,
+};

@@ -24,6 +24,15 @@ describe('values for a write', () => {
     expect(storable(value)).toEqual(expected);
   });
 
+  test('a map keyed by a member id such as "__proto__" keeps that key', () => {
+    const swipes = JSON.parse('{"__proto__": true, "b": false}');
+    expect(Object.entries(storable(swipes) as object)).toEqual([
+      ['__proto__', true],
+      ['b', false],
+    ]);
+    expect(Object.entries(storableFields({ swipes }).swipes as object)).toHaveLength(2);
+  });
+
   test('the database takes what storableFields gives, and the undefined field is removed', async () => {
     const database = createLocalDatabase({ initial: { cards: { a: { city: 'Accra', name: 'Ada' } } } });
     const fields = { city: undefined, prefs: { x: undefined, y: 2 }, list: [undefined, 'b'] };

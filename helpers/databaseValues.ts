@@ -26,11 +26,10 @@ export function storable(value: unknown): unknown {
   if (typeof value !== 'object' || value === null) return value;
   const proto = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) return value;
-  const copy: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    if (item !== undefined) copy[key] = storable(item);
-  }
-  return copy;
+  // Built from entries, so a member id such as "__proto__" stays a key of the copy.
+  return Object.fromEntries(
+    Object.entries(value).flatMap(([key, item]) => (item === undefined ? [] : [[key, storable(item)]])),
+  );
 }
 
 /** Fields for an update: an undefined field removes it (null), as the store forgets it too. */

@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IdentityChooser } from './auth/IdentityChooser';
-import { createLocalPlatform, createPlatformFromSettings, getLocalPlatform } from './create';
+import {
+  createLocalPlatform,
+  createPlatformFromSettings,
+  getLocalPlatform,
+  type LocalPlatform,
+} from './create';
+import { createLocalDatabase } from './database';
+import { createFakeDeviceServices } from './device';
 import { readBuildSettings } from './settings';
 
 describe('the local set', () => {
@@ -18,16 +25,47 @@ describe('the local set', () => {
     const platform = getLocalPlatform();
     const token = await platform.messaging.getToken();
     await platform.database.set('cards/demo-zoe', { id: 'demo-zoe', fcmToken: token });
+    await platform.auth.signInAs('demo-amara');
     const received = jest.fn();
     platform.messaging.onMessage(received);
+    const data = { type: 'like', sender: JSON.stringify({ _id: 'demo-amara' }) };
     await platform.http.post(
       `${platform.local.settings.firebaseUrl}/tembalo-prod/api/send-notification`,
-      { payload: { token, notification: { title: 'Ada', body: 'liked you' }, data: { type: 'like' } } },
+      { payload: { token, notification: { title: 'Ada', body: 'liked you' }, data } },
       { headers: { Authorization: `Bearer ${platform.local.settings.apiBearerToken}` }, timeout: 60000 },
     );
     expect(received).toHaveBeenCalledWith(
       expect.objectContaining({ notification: { title: 'Ada', body: 'liked you' } }),
     );
+  });
+
+  test("the shared client proves the signed-in member and renews the member's token when it expires", async () => {
+    let clock = Date.parse('2025-06-01T12:00:00Z');
+    const platform = createLocalPlatform({ fakeDevices: true, now: () => clock });
+    const { http, local } = platform;
+    const swipes = (userId: string) =>
+      http.post(
+        `${local.settings.firebaseUrl}/tembalo-prod/api/swipes`,
+        { userId, page_size: 50, nextLastKey: null },
+        { headers: { Authorization: `Bearer ${local.settings.apiBearerToken}` } },
+      );
+    const sentToken = () => local.network.requests.at(-1)?.headers['X-Member-Token'];
+
+    await expect(swipes('demo-zoe')).rejects.toMatchObject({ status: 401 });
+    expect(sentToken()).toBeUndefined();
+
+    await platform.auth.signInAs('demo-zoe');
+    await expect(swipes('demo-zoe')).resolves.toMatchObject({ status: 200 });
+    const first = sentToken();
+    expect(first).toEqual(expect.any(String));
+    await expect(swipes('demo-kwame')).rejects.toMatchObject({ status: 403 });
+
+    clock += 61 * 60 * 1000;
+    await expect(swipes('demo-zoe')).resolves.toMatchObject({ status: 200 });
+    expect(sentToken()).not.toBe(first);
+
+    await platform.auth.signOut();
+    await expect(swipes('demo-zoe')).rejects.toMatchObject({ status: 401 });
   });
 
   test('each test gets a fresh set', () => {
@@ -42,6 +80,25 @@ describe('the local set', () => {
     });
     await remoteConfig.fetchAndActivate();
     expect(remoteConfig.getValue('enableWaitlist').asBoolean()).toBe(true);
+  });
+
+  test('a build that names the hosted database uses it, with no demo data or local review in it', async () => {
+    const hosted = createLocalDatabase();
+    const open = jest.fn(() => hosted);
+    const devices = createFakeDeviceServices();
+    const platform = createPlatformFromSettings(
+      readBuildSettings({ FIREBASE_DATABASE_URL: 'https://tembalo-test.example.invalid/' }),
+      { openDatabase: open, devices },
+    );
+    expect(open).toHaveBeenCalledWith('https://tembalo-test.example.invalid');
+    expect(platform.database).toBe(hosted);
+    await (platform as LocalPlatform).local.ready;
+    await new Promise((done) => setImmediate(done));
+    expect(hosted.isEmpty()).toBe(true);
+    expect(
+      createPlatformFromSettings(readBuildSettings({}), { openDatabase: open, devices }).database,
+    ).not.toBe(hosted);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   test('a build that names hosted services stops with a clear message', () => {

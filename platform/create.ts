@@ -34,13 +34,14 @@ import {
 } from './auth';
 import { createLocalBackend } from './backend';
 import { createLocalDatabase, type LocalDatabase } from './database';
+import { createHostedDatabase } from './database/deferredDatabase';
 import {
   createDeviceServices,
   createFakeDeviceServices,
   type DeviceServices,
   type FakeDeviceServices,
 } from './device';
-import { createHttpClient, createLocalTransport, type LocalNetwork } from './http';
+import { createHttpClient, createLocalTransport, installMemberToken, type LocalNetwork } from './http';
 import { newUuid } from './ids';
 import { getPlatform } from './index';
 import { consumeResetRequest, createBrowserStore, createMemoryStore, type LocalStore } from './localStore';
@@ -55,7 +56,7 @@ import {
   type LocalFileStorage,
   type LocalS3,
 } from './storage';
-import type { CrashLog, Platform, PlatformAnalytics } from './types';
+import type { CrashLog, Database, Platform, PlatformAnalytics } from './types';
 
 export interface LocalPlatformOptions {
   /** In-memory fakes for the device services instead of the Expo modules (tests). */
@@ -124,18 +125,17 @@ async function seed(database: LocalDatabase, now: Date): Promise<void> {
   }
 }
 
-export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
+/** The local set on the given database (demo data and local review only on a local database). */
+function assemble<D extends Database>(
+  options: LocalPlatformOptions,
+  database: D,
+  local: LocalDatabase | null,
+): Omit<LocalPlatform, 'database'> & { database: D } {
   const settings = options.settings ?? buildSettings;
   const now = options.now ?? (() => Date.now());
   const store: LocalStore = options.persist ? createBrowserStore() : createMemoryStore();
   const fakes = options.devices ? null : options.fakeDevices ? createFakeDeviceServices({}, { now }) : null;
   const devices: DeviceServices = options.devices ?? fakes ?? createDeviceServices();
-
-  const database = createLocalDatabase({
-    now,
-    store: options.persist ? store : undefined,
-    initial: options.data,
-  });
   const calls = createCallRecorder();
   const identities = createIdentityDesk(options.identities ?? DEMO_IDENTITIES);
   const authServices = createLocalAuthServices({ store, desk: identities, newId: newUuid, now });
@@ -155,14 +155,20 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
       functionsBaseUrl: settings.firebaseUrl,
     },
     now: () => new Date(now()),
+    verifyMemberToken: authServices.verifyIdToken,
   });
   const { adapter, network } = createLocalTransport(backend);
+  const http = createHttpClient(adapter);
+  installMemberToken(http, {
+    currentUser: () => authServices.auth.currentUser,
+    functionsBaseUrl: settings.firebaseUrl,
+  });
 
-  const ready = options.seedDemo ? seed(database, new Date(now())) : Promise.resolve();
-  if (options.moderate) {
+  const ready = options.seedDemo && local ? seed(local, new Date(now())) : Promise.resolve();
+  if (options.moderate && local) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { startLocalModeration } = require('./backend/moderation') as typeof import('./backend/moderation');
-    startLocalModeration(database);
+    startLocalModeration(local);
   }
 
   return {
@@ -186,22 +192,42 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     mixpanel: createLocalMixpanel(calls, () => `$device:${newUuid()}`),
     crashReporting: createLocalCrashReporting(calls),
     surveys: createLocalSurveys(calls),
-    http: createHttpClient(adapter),
+    http,
     local: { settings, network, calls, identities, devices: fakes, ready },
   };
+}
+
+export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
+  const database = createLocalDatabase({
+    now: options.now,
+    store: options.persist ? createBrowserStore() : undefined,
+    initial: options.data,
+  });
+  return assemble(options, database, database);
 }
 
 /** Values the demo's remote configuration starts with (the service's own, not the app's defaults). */
 const DEMO_REMOTE_VALUES: RemoteValues = {
   qotd_enabled: true,
+  // The face check runs in the demo, so both of its answers can be tried.
+  visionImage: true,
 };
 
 /**
- * The set the app runs on. In this build only the local set exists: a build
- * whose settings name hosted services stops here with a clear message rather
- * than run, unnoticed, on demo data.
+ * The set the app runs on. A build whose settings name the hosted database
+ * reads and writes it through its adapter (no demo data or local review goes
+ * there); the other facilities are the local ones until their adapters exist,
+ * so a build whose settings name hosted services stops here with a clear
+ * message rather than run, unnoticed, on demo data.
  */
-export function createPlatformFromSettings(settings: BuildSettings = buildSettings): LocalPlatform {
+export function createPlatformFromSettings(
+  settings: BuildSettings = buildSettings,
+  using: {
+    /** Opens the hosted database (tests give a stand-in). */
+    openDatabase?: (databaseUrl: string) => Database;
+    devices?: DeviceServices;
+  } = {},
+): Platform {
   if (settings.backend === 'hosted') {
     throw new Error(
       'This build names hosted services (EXPO_PUBLIC_BACKEND=hosted), but their adapters are not part of it. ' +
@@ -210,8 +236,17 @@ export function createPlatformFromSettings(settings: BuildSettings = buildSettin
   }
   const web = RNPlatform.OS === 'web';
   if (web) consumeResetRequest();
+  if (settings.databaseUrl) {
+    const open = using.openDatabase ?? createHostedDatabase;
+    return assemble(
+      { settings, devices: using.devices, persist: web, remoteConfig: DEMO_REMOTE_VALUES },
+      open(settings.databaseUrl),
+      null,
+    );
+  }
   return createLocalPlatform({
     settings,
+    devices: using.devices,
     persist: web,
     seedDemo: true,
     moderate: true,

@@ -12,6 +12,7 @@ describe('build settings', () => {
       region: 'eu-north-1',
     });
     expect(settings.ipstackAccessKey).toBe('');
+    expect(settings.databaseUrl).toBe('');
   });
 
   test.each([

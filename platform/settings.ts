@@ -30,6 +30,11 @@ export interface GoogleSignInSettings {
 export interface BuildSettings {
   /** "local" runs on the in-house stand-ins; "hosted" names the real services. */
   backend: BackendKind;
+  /**
+   * Address of the hosted realtime database; empty for the local one. When
+   * set, the app reads and writes that database through its adapter.
+   */
+  databaseUrl: string;
   /** Cloud functions host: scheme and host only, no trailing slash. */
   firebaseUrl: string;
   /** Bearer token of the main REST API group. */
@@ -98,6 +103,7 @@ function buildEnvironment(): Env {
   return {
     BACKEND: process.env.EXPO_PUBLIC_BACKEND,
     FIREBASE_URL: process.env.EXPO_PUBLIC_FIREBASE_URL,
+    FIREBASE_DATABASE_URL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
     API_BEARER_TOKEN: process.env.EXPO_PUBLIC_API_BEARER_TOKEN,
     FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
     STORAGE_BUCKET: process.env.EXPO_PUBLIC_STORAGE_BUCKET,
@@ -138,6 +144,7 @@ function buildEnvironment(): Env {
 export function readBuildSettings(env: Env): BuildSettings {
   return {
     backend: backendKind(env.BACKEND),
+    databaseUrl: address(env.FIREBASE_DATABASE_URL, ''),
     firebaseUrl: address(env.FIREBASE_URL, 'https://functions.local.invalid'),
     apiBearerToken: text(env.API_BEARER_TOKEN, 'local-rest-token'),
     firebaseProjectId: text(env.FIREBASE_PROJECT_ID, 'tembalo-local'),

@@ -13,6 +13,7 @@ import { useAlertNotification } from '@/components/alertNotification';
 import { ThemedButton } from '@/components/buttons';
 import { colors, fontFamilies } from '@/components/theme';
 import { getFlagInfo } from '@/data/countryFlags';
+import { hasEntry, readNonEmptyText } from '@/helpers/readers';
 import type { AppDispatch, RootState } from '@/store/types';
 
 const STATUS_TEXT: Record<string, string> = {
@@ -33,6 +34,11 @@ export function MenuDrawer() {
   const user = useSelector((state: RootState) => (state.profile as { user?: UserCard }).user);
   const [leaving, setLeaving] = useState(false);
   const flag = getFlagInfo(user?.country);
+  // The record can hold anything a past release wrote: only text is shown.
+  const name = readNonEmptyText(user?.name);
+  const email = readNonEmptyText(user?.email);
+  const status = readNonEmptyText(user?.status);
+  const statusText = status && hasEntry(STATUS_TEXT, status) ? STATUS_TEXT[status] : undefined;
 
   const onLogOut = async () => {
     setLeaving(true);
@@ -55,11 +61,11 @@ export function MenuDrawer() {
         <Ionicons name="person" size={48} color={colors.PRIMARY_COLOR} />
       </View>
       <View style={styles.nameRow}>
-        <AppHeading style={styles.name}>{user?.name || 'Your profile'}</AppHeading>
+        <AppHeading style={styles.name}>{name ?? 'Your profile'}</AppHeading>
         {flag?.path ? <SvgXml xml={flag.path} width={28} height={20} style={styles.flag} /> : null}
       </View>
-      {user?.email ? <AppText style={styles.detail}>{user.email}</AppText> : null}
-      {user?.status ? <AppText style={styles.detail}>{STATUS_TEXT[user.status] ?? ''}</AppText> : null}
+      {email ? <AppText style={styles.detail}>{email}</AppText> : null}
+      {statusText ? <AppText style={styles.detail}>{statusText}</AppText> : null}
       <View style={styles.spacer} />
       <View style={[styles.footer, { paddingBottom: insets.bottom + 24 }]}>
         <ThemedButton theme="black" action={onLogOut} submitting={leaving} disabled={leaving}>

@@ -97,10 +97,13 @@ test('a push to the member is shown, and pressing it opens the Likes tab', async
   });
   await screen.findByTestId('screen-cardMatch');
 
+  // Ada's phone sends the like: the service takes a push only from its sender.
+  getLocalPlatform().auth.currentUser = { uid: 'ada' };
   await act(async () => {
     await store.dispatch(dispatchNotification('me', ADA, 'Hello', 'like', 'Ada sent you a like'));
   });
   await waitFor(() => expect(center().displayed).toHaveLength(1));
+  getLocalPlatform().auth.currentUser = { uid: 'me' };
   const [shown] = center().displayed;
   expect(shown.notification).toMatchObject({
     title: 'Ada sent you a like',
@@ -153,7 +156,10 @@ test('the app badge follows the unread total, and each activation prunes the dat
 
   act(() => {
     store.dispatch({ type: actionTypes.GET_LIKES, payload: { l1: { date: '2026-01-01T10:00:00Z' } } });
-    store.dispatch({ type: actionTypes.GET_CHATS, payload: [{ user: { name: 'Ada' }, badge: 2 }] });
+    store.dispatch({
+      type: actionTypes.GET_CHATS,
+      payload: [{ user: { name: 'Ada' }, badge: 2 }, { user: { name: 'Bo' } }],
+    });
   });
   await waitFor(() => expect(center().badge.app).toBe(3));
 

@@ -4,6 +4,7 @@
  * back: `status`, `justApproved`, `isPublic`.
  */
 import { updateUser } from '@/accounts/ProfileActions';
+import { parseUserCard, type UserCard } from '@/accounts/userRecord';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
@@ -18,7 +19,29 @@ export async function readMemberRecord(uid: string): Promise<Record<string, unkn
   return isPlainObject(value) ? value : null;
 }
 
-/** Store-only updates of the three fields, in order, each with the record's value (absent when missing). */
-export function applyAccountState(dispatch: AppDispatch, record: Record<string, unknown>): void {
-  for (const field of ACCOUNT_STATE_FIELDS) void dispatch(updateUser(field, record[field], true));
+export type AccountStateField = (typeof ACCOUNT_STATE_FIELDS)[number];
+
+/**
+ * The three fields as the record holds them: each readable value (text for
+ * `status`, booleans for the others), undefined for a field the record lacks,
+ * and no entry at all for a value of the wrong form, so that the store keeps
+ * what it had rather than taking ["x"] or 1.
+ */
+export function readAccountState(record: unknown): Partial<Pick<UserCard, AccountStateField>> {
+  const card: Partial<Record<AccountStateField, unknown>> = parseUserCard(record) ?? {};
+  const held: Record<string, unknown> = isPlainObject(record) ? record : {};
+  const state: Partial<Record<AccountStateField, unknown>> = {};
+  for (const field of ACCOUNT_STATE_FIELDS) {
+    if (Object.hasOwn(card, field)) state[field] = card[field];
+    else if (held[field] === undefined || held[field] === null) state[field] = undefined;
+  }
+  return state as Partial<Pick<UserCard, AccountStateField>>;
+}
+
+/** Store-only updates of the three fields, in order, each with the record's readable value (absent when missing). */
+export function applyAccountState(dispatch: AppDispatch, record: unknown): void {
+  const state = readAccountState(record);
+  for (const field of ACCOUNT_STATE_FIELDS) {
+    if (Object.hasOwn(state, field)) void dispatch(updateUser(field, state[field], true));
+  }
 }

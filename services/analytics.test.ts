@@ -1,9 +1,14 @@
+import { format, inspect } from 'util';
+
 import { getPlatform, type CrashScope } from '@/platform';
+import { getLocalPlatform } from '@/platform/create';
+import { MEMBER_TOKEN_HEADER } from '@/platform/http';
+import { installHttpRetry } from '@/platform/http/retry';
 
 import { ampInstance, setAmplitudeGender } from './amplitude';
 import { captureError } from './captureError';
 import { triggerHaptic } from './haptics';
-import { AMPLITUDE_API_KEY } from './serviceSettings';
+import { AMPLITUDE_API_KEY, API_BEARER_TOKEN, restAuthorizationHeader } from './serviceSettings';
 
 describe('amplitude', () => {
   it('initialises the platform client once with the API key', () => {
@@ -57,6 +62,42 @@ describe('captureError', () => {
       throw new Error('down');
     });
     expect(() => captureError('x', 'y')).not.toThrow();
+  });
+
+  it.each([
+    ['refused', 'nowhere', false],
+    ['made offline', 'likes', true],
+  ])('a REST call %s is printed and reported whole, without its tokens', async (_how, path, offline) => {
+    const platform = getLocalPlatform();
+    await platform.auth.signInAs('demo-amara');
+    const idToken = await platform.auth.currentUser!.getIdToken();
+    platform.local.network.offline = offline;
+    installHttpRetry();
+    const error = await platform.http
+      .get(`${platform.local.settings.firebaseUrl}/tembalo-prod/api/${path}`, {
+        headers: restAuthorizationHeader(),
+      })
+      .catch((e: unknown) => e);
+    // Both tokens really went out.
+    expect(platform.local.network.requests[0].headers).toMatchObject({
+      Authorization: `Bearer ${API_BEARER_TOKEN}`,
+      [MEMBER_TOKEN_HEADER]: idToken,
+    });
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    console.error('get liked answers error: ', error);
+    captureError('getLikedAnswers', error);
+    captureError('getLikedAnswers', error, false);
+    const texts = [
+      format(...printed.mock.calls[0]),
+      inspect(platform.crashReporting.reports, { depth: Infinity }),
+      inspect(platform.local.calls.of('crashReporting'), { depth: Infinity }),
+    ];
+    printed.mockRestore();
+    for (const text of texts) {
+      expect(text).toContain('tembalo-prod/api');
+      expect(text).not.toContain(API_BEARER_TOKEN);
+      expect(text).not.toContain(idToken);
+    }
   });
 });
 

@@ -1,9 +1,12 @@
+import fc from 'fast-check';
+
 import { getLocalPlatform } from '@/platform/create';
 import type { MemoryNotificationCenter } from '@/platform/device/notifications/memoryNotifications';
 import { actionTypes } from '@/store/actionTypes';
 import { createAppStore } from '@/store/index';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppAction, RootState } from '@/store/types';
+import { anyJson, assertHolds, assertHoldsAsync, recordWith } from '@/test/hostileValues';
 
 import { cancelNotification } from './cancelNotification';
 import { runNeighbour } from './neighbourActions';
@@ -213,6 +216,54 @@ describe('unread total and badge', () => {
       },
       ios: { badgeCount: badge, sound: 'notification.mp3' },
     });
+  });
+
+  test.each([
+    ['a map title', { title: { text: 'Ada' }, body: 'liked you' }, { body: 'liked you' }],
+    ['a list body', { title: 'Ada', body: ['liked', 'you'] }, { title: 'Ada' }],
+    ['number title and body', { title: 3, body: 4 }, {}],
+    ['no notification part', undefined, {}],
+  ])('a foreground push with %s shows only its text', async (_name, notification, shown) => {
+    const { context } = setup();
+    await receiveHandler(context, { ...push('like'), notification } as never, true);
+    const [{ notification: displayed }] = center().displayed;
+    expect({ title: displayed.title, body: displayed.body }).toEqual({
+      title: undefined,
+      body: undefined,
+      ...shown,
+    });
+    expect(displayed.data).toEqual(push('like').data);
+  });
+
+  test('for any push the local notification holds text or nothing, and a map of data', () => {
+    const parts = recordWith(['title', 'body']);
+    const message = fc.oneof(
+      recordWith(['notification', 'data', 'id', 'title', 'body']),
+      fc.record({ notification: fc.oneof(parts, anyJson), data: anyJson }, { requiredKeys: [] }),
+    );
+    assertHolds(
+      fc.property(message, (value) => {
+        const shown = buildLocalNotification(value as never, null, 1);
+        expect(['string', 'undefined']).toContain(typeof shown.title);
+        expect(['string', 'undefined']).toContain(typeof shown.body);
+        expect(typeof shown.data === 'object' && shown.data !== null && !Array.isArray(shown.data)).toBe(
+          true,
+        );
+      }),
+    );
+  });
+
+  test('for any push the receive and open handlers never fail', async () => {
+    const { context } = setup();
+    await assertHoldsAsync(
+      fc.asyncProperty(
+        fc.oneof(recordWith(['notification', 'data', 'messageId']), anyJson),
+        async (value) => {
+          await expect(receiveHandler(context, value as never, true)).resolves.toBeUndefined();
+          expect(() => openHandler(context, value as never)).not.toThrow();
+        },
+      ),
+    );
   });
 
   test('a foreground push creates the channel and shows the notification; a failed display is only logged', async () => {

@@ -5,6 +5,7 @@
  */
 import { removeOldSwipeAndLikeDate, setNotificationData } from '@/accounts/ProfileActions';
 import { selectUnreadTotal } from '@/app/navigation/badges';
+import { readPlainObject, readText } from '@/helpers/readers';
 import { getPlatform, type RemoteMessage } from '@/platform';
 import type { LocalNotification, NotificationEvent } from '@/platform/device/types';
 import type { NotificationRoute } from '@/store/reducers/profile';
@@ -81,16 +82,45 @@ export async function setBadges(total: number, reportFailure: boolean): Promise<
 // ---------------------------------------------------------------------------
 // Showing a push
 
+/**
+ * A push as the handlers read it: title and body only when they are text, the
+ * data part only when it is a map (copied entry by entry, so every key stays
+ * its own). Null when the value is not a record at all.
+ */
+export function readIncomingNotification(value: unknown): IncomingNotification | null {
+  const message = readPlainObject(value);
+  if (!message) return null;
+  const read: IncomingNotification = {};
+  const id = readText(message.id);
+  if (id !== undefined) read.id = id;
+  const shown = readPlainObject(message.notification);
+  if (shown) {
+    read.notification = {};
+    const title = readText(shown.title);
+    const body = readText(shown.body);
+    if (title !== undefined) read.notification.title = title;
+    if (body !== undefined) read.notification.body = body;
+  }
+  const title = readText(message.title);
+  const body = readText(message.body);
+  if (title !== undefined) read.title = title;
+  if (body !== undefined) read.body = body;
+  const data = readPlainObject(message.data);
+  if (data) read.data = Object.fromEntries(Object.entries(data));
+  return read;
+}
+
 export function buildLocalNotification(
-  message: IncomingNotification,
+  incoming: IncomingNotification,
   total: number | null,
   now: number,
 ): LocalNotification {
+  const message = readIncomingNotification(incoming) ?? {};
   const badgeCount = total ?? 1;
   return {
     title: message.notification?.title,
     body: message.notification?.body,
-    data: { ...(message.data ?? {}) },
+    data: message.data ?? {},
     android: {
       channelId: CHANNEL.id,
       pressAction: { id: 'default' },

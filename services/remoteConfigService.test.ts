@@ -1,5 +1,8 @@
+import fc from 'fast-check';
+
 import { getPlatform, setPlatform, type RemoteConfigValue } from '@/platform';
 import { createLocalPlatform } from '@/platform/create';
+import { anyJson, anyText, assertHoldsAsync } from '@/test/hostileValues';
 
 import {
   audioSpacesEvent,
@@ -8,6 +11,7 @@ import {
   getUpdateNotes,
   getVisionImage,
   getWaitlistEnabled,
+  getWailistComebackDate,
   getWaitlistEnabledDate,
   isUpdateEndOfLife,
   isUserInVideoRequestsList,
@@ -165,6 +169,92 @@ describe('other accessors', () => {
   it('reads the waitlist date day first, with its fallback date', async () => {
     serve({ waitlistEnabledDate: '' });
     await expect(getWaitlistEnabledDate()).resolves.toEqual(new Date(2023, 10, 3));
+  });
+
+  it.each([
+    ['a day first date', '25/12/2024', new Date(2024, 11, 25)],
+    ['a month first date', '12/25/2024', new Date(2023, 10, 3)],
+    ['words', 'next week', new Date(2023, 10, 3)],
+    ['JSON', '{"day": 1}', new Date(2023, 10, 3)],
+  ])('the waitlist date of %s', async (_name, text, expected) => {
+    serve({ waitlistEnabledDate: text });
+    await expect(getWaitlistEnabledDate()).resolves.toEqual(expected);
+  });
+
+  it('an unreadable comeback date is today', async () => {
+    serve({ waitlistComebackDate: '31/02/2024' });
+    const today = new Date();
+    await expect(getWailistComebackDate()).resolves.toEqual(
+      new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+    );
+  });
+
+  it.each([
+    ['items that cannot be made text', '["a", {"toString": 1}, ["b"], null, 3]', ['a', '3']],
+    ['a text', '"Faster cards"', 'Faster cards'],
+  ])('update notes with %s', async (_name, text, expected) => {
+    serve({ updateNotes: text });
+    await expect(getUpdateNotes()).resolves.toEqual(expected);
+  });
+
+  it('a member override that cannot be made text falls back to the algorithm', async () => {
+    serve({ override_algorithm_experiment: '{"uid-1": {"toString": 1}}', algorithm: 'ALGO_3' });
+    await expect(getAlgorithmVariant('uid-1')).resolves.toBe('ALGO_3');
+  });
+});
+
+describe('for any served value', () => {
+  /** Text as operators might type it: JSON of anything, or loose text. */
+  const served = fc.oneof(
+    anyJson.map((value) => JSON.stringify(value) ?? ''),
+    anyText,
+    fc.boolean(),
+    fc.integer(),
+  );
+  const isDate = (value: unknown) => value instanceof Date && !Number.isNaN(value.getTime());
+
+  it('each accessor resolves to a value of its type', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await assertHoldsAsync(
+      fc.asyncProperty(
+        fc.dictionary(
+          fc.constantFrom(
+            'algorithm',
+            'override_algorithm_experiment',
+            'latestAppVersion',
+            'endOfLifeUpdates',
+            'updateNotes',
+            'updateRequired',
+            'videoCallLength',
+            'waitlistEnabledDate',
+            'waitlistComebackDate',
+            'enableWaitlist',
+          ),
+          served,
+        ),
+        async (values) => {
+          serve(values);
+          const [variant, outdated, endOfLife, notes, minutes, enabledOn, comeback, waitlist] =
+            await Promise.all([
+              getAlgorithmVariant('uid-1'),
+              isVersionOutdated(),
+              isUpdateEndOfLife(),
+              getUpdateNotes(),
+              videoCallLength(),
+              getWaitlistEnabledDate(),
+              getWailistComebackDate(),
+              getWaitlistEnabled(),
+            ]);
+          expect(['string', 'undefined']).toContain(typeof variant);
+          expect(typeof outdated).toBe('boolean');
+          expect(['boolean', 'undefined']).toContain(typeof endOfLife);
+          if (Array.isArray(notes)) expect(notes.every((note) => typeof note === 'string')).toBe(true);
+          expect(Number.isFinite(minutes)).toBe(true);
+          expect(isDate(enabledOn) && isDate(comeback)).toBe(true);
+          expect(typeof waitlist).toBe('boolean');
+        },
+      ),
+    );
   });
 });
 

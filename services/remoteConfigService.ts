@@ -3,6 +3,8 @@
  * for 540 s) and activation before every read, and one accessor per key with
  * a fixed fallback so that a failed fetch never stops the caller.
  */
+import { isPlainObject } from '@/helpers/plainObject';
+import { readDisplayText, readListOf } from '@/helpers/readers';
 import { compareVersions, releaseVersion } from '@/helpers/versions';
 import { getPlatform, type RemoteConfigDefaults, type RemoteConfigValue } from '@/platform';
 
@@ -129,15 +131,10 @@ export async function getAlgorithmVariant(id?: string): Promise<string | undefin
   if (override === '') return DEFAULT_ALGORITHM;
   const parsed = parseJson('override_algorithm_experiment', override);
   if (parsed === NO_VALUE) return undefined;
-  if (
-    id !== undefined &&
-    typeof parsed === 'object' &&
-    parsed !== null &&
-    !Array.isArray(parsed) &&
-    Object.prototype.hasOwnProperty.call(parsed, id)
-  ) {
-    return String((parsed as Record<string, unknown>)[id]);
-  }
+  // A member's entry that cannot be made text does not name a variant.
+  const own = id !== undefined && isPlainObject(parsed) && Object.hasOwn(parsed, id) ? parsed[id] : undefined;
+  const variant = readDisplayText(own);
+  if (variant !== undefined) return variant;
   const algorithm = await fetchRemoteConfig('algorithm');
   return algorithm ? algorithm.asString() : undefined;
 }
@@ -172,7 +169,12 @@ async function readJsonObject(key: string): Promise<unknown> {
   return parsed === NO_VALUE ? undefined : parsed;
 }
 
-export const getUpdateNotes = () => readJsonObject('updateNotes');
+/** The parsed notes; in a list, only the items that can be shown as text are kept. */
+export async function getUpdateNotes(): Promise<unknown> {
+  const notes = await readJsonObject('updateNotes');
+  return Array.isArray(notes) ? readListOf(notes, readDisplayText) : notes;
+}
+
 export const audioSpacesEvent = () => readJsonObject('audio_spaces_event');
 
 export async function videoCallLength(): Promise<number> {
@@ -181,9 +183,14 @@ export async function videoCallLength(): Promise<number> {
   return Number.isFinite(minutes) ? minutes : 0;
 }
 
+/** The day/month/year text as a date; a text that names no calendar date gives the fallback's date. */
+function dateOr(text: string, fallback: string): Date {
+  const date = convertDateDDMMYYToDateObject(text || fallback);
+  return Number.isNaN(date.getTime()) ? convertDateDDMMYYToDateObject(fallback) : date;
+}
+
 export async function getWaitlistEnabledDate(): Promise<Date> {
-  const text = await readText('waitlistEnabledDate');
-  return convertDateDDMMYYToDateObject(text || WAITLIST_ENABLED_FALLBACK_DATE);
+  return dateOr(await readText('waitlistEnabledDate'), WAITLIST_ENABLED_FALLBACK_DATE);
 }
 
 function todayText(now: Date): string {
@@ -192,8 +199,7 @@ function todayText(now: Date): string {
 }
 
 export async function getWailistComebackDate(): Promise<Date> {
-  const text = await readText('waitlistComebackDate');
-  return convertDateDDMMYYToDateObject(text || todayText(new Date()));
+  return dateOr(await readText('waitlistComebackDate'), todayText(new Date()));
 }
 
 /** Same as `useAppEngineSearch`, under a name that lint does not take for a React hook. */

@@ -3,6 +3,7 @@
  * with the build (see platform/settings); none is written here, and none may
  * be logged or sent anywhere but to its own service.
  */
+import { restApiBase } from '@/platform/http';
 import { buildSettings } from '@/platform/settings';
 
 /** Cloud functions host, scheme and host only. */
@@ -27,9 +28,12 @@ export const GEOCODING_API_KEY = buildSettings.geocodingApiKey;
 export const IPSTACK_ACCESS_KEY = buildSettings.ipstackAccessKey;
 
 /** The main REST API group under the functions host. */
-export const REST_API_BASE = `${FIREBASE_URL}/tembalo-prod/api`;
+export const REST_API_BASE = restApiBase(FIREBASE_URL);
 
-/** The "Authorization" header of every call of the main REST API group. */
+/**
+ * The "Authorization" header of every call of the main REST API group. The
+ * shared HTTP client adds the signed-in member's proof beside it.
+ */
 export function restAuthorizationHeader(): { Authorization: string } {
   return { Authorization: `Bearer ${API_BEARER_TOKEN}` };
 }

@@ -55,6 +55,7 @@ export const actionTypes = {
   GET_CHATS: 'get_chats',
   GET_MESSAGES: 'get_messages',
   MARK_CHAT_CLICKED: 'mark_chat_clicked',
+  MARK_CHAT_DELETED: 'mark_chat_deleted',
   RESET_BADGE: 'reset_badge',
   ALLOW_NOTIFICATIONS: 'allow_notifications',
   NOTIFICATION_SENT: 'notification_sent',

@@ -9,6 +9,8 @@ import * as LoginActions from '@/accounts/LoginActions';
 import * as LogoutActions from '@/accounts/LogoutActions';
 import * as PhotoActions from '@/accounts/PhotoActions';
 import * as ProfileActions from '@/accounts/ProfileActions';
+import * as chatActions from '@/connections/chatActions';
+import * as likeActions from '@/connections/likeActions';
 import * as cardsActions from '@/discovery/cardsActions';
 import * as qotdActions from '@/discovery/qotdActions';
 import * as appUpdateActions from '@/services/appUpdateActions';
@@ -23,6 +25,8 @@ export * from '@/discovery/cardsActions';
 export * from '@/discovery/qotdActions';
 export * from '@/services/appUpdateActions';
 export * from '@/services/notificationActions';
+export * from '@/connections/likeActions';
+export * from '@/connections/chatActions';
 
 /** The action modules in facade order. */
 export const ACTION_MODULES = [
@@ -35,6 +39,8 @@ export const ACTION_MODULES = [
   ['qotdActions', qotdActions],
   ['notificationActions', notificationActions],
   ['appUpdateActions', appUpdateActions],
+  ['likeActions', likeActions],
+  ['chatActions', chatActions],
 ] as const;
 
 type Modules = (typeof ACTION_MODULES)[number][1];

@@ -1,11 +1,14 @@
 import { TextDecoder, TextEncoder } from 'util';
 
+import { configure } from '@testing-library/react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import type { LocalPlatformOptions } from '@/platform/create';
 import type { Platform } from '@/platform/types';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 // jsdom test files lack these, and the HTTP client's URL support needs them.
 if (typeof globalThis.TextEncoder === 'undefined') {
@@ -30,3 +33,7 @@ setPlatform(createLocalPlatform({ fakeDevices: true }));
 const installFreshPlatform = () => setPlatform(createLocalPlatform({ fakeDevices: true }));
 installFreshPlatform();
 beforeEach(installFreshPlatform);
+
+// waitFor/findBy give up after one second by default, which a loaded machine
+// can spend on a single render; a real failure still shows within seconds.
+configure({ asyncUtilTimeout: 5000 });

@@ -64,7 +64,7 @@ describe('matches badge', () => {
     ],
     ['unread messages', { a: { user: named, lastMessage: { text: 'hi' }, badge: 3 } }, 1],
     ['a new match not yet opened', { a: { user: { country: 'Ghana' } } }, 1],
-    ['a new match that also has a badge counts twice', { a: { user: named, badge: 1 } }, 2],
+    ['a new match that also has a badge counts once', { a: { user: named, badge: 1 } }, 1],
     ['a clicked new match no longer counts', { a: { user: named, clicked: true } }, 0],
     [
       'an entry whose member has neither name nor country never counts',
@@ -77,6 +77,6 @@ describe('matches badge', () => {
 
   test('the unread total is the sum of both badges', () => {
     const state = stateWith({ likes: [{}], chats: { a: { user: named, badge: 2 } } });
-    expect(selectUnreadTotal(state)).toBe(3);
+    expect(selectUnreadTotal(state)).toBe(2);
   });
 });

@@ -29,16 +29,17 @@ export function selectLikesBadge(state: RootState): number {
 
 /**
  * Chats with unread messages plus new matches not yet opened; entries whose
- * member summary has neither a name nor a country are ignored. One entry can
- * count twice.
+ * member summary has neither a name nor a country are ignored. An entry
+ * count once, even when both rules hold.
  */
 export function selectMatchesBadge(state: RootState): number {
   let total = 0;
   for (const chat of entries(slice(state, 'chat').chats)) {
     const user = chat.user;
     if (!isRecord(user) || !('name' in user || 'country' in user)) continue;
-    if (typeof chat.badge === 'number' && chat.badge > 0) total += 1;
-    if (!chat.lastMessage && chat.clicked !== true) total += 1;
+    const unreadMessages = typeof chat.badge === 'number' && chat.badge > 0;
+    const unopenedMatch = !chat.lastMessage && chat.clicked !== true;
+    if (unreadMessages || unopenedMatch) total += 1;
   }
   return total;
 }

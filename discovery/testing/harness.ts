@@ -15,6 +15,8 @@ export function recordingStore(user?: Partial<UserCard>) {
     return rootReducer(state, action);
   });
   if (user) store.dispatch({ type: actionTypes.UPDATE_USER_BATCH, payload: user });
+  // The member of the store is the one signed in, so the service's calls can prove it.
+  if (typeof user?.id === 'string') getLocalPlatform().auth.currentUser = { uid: user.id };
   seen.length = 0;
   const types = () => seen.map((action) => action.type).filter((type) => !type.startsWith('@@'));
   return { store, seen, types };

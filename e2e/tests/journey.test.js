@@ -23,15 +23,8 @@ describe('a new member', () => {
   });
 
   const dev = (fn, arg) => page.evaluate(fn, arg);
-  /** Polls an asynchronous check in the page until it holds. */
-  async function until(check, arg, timeout = 15000) {
-    const end = Date.now() + timeout;
-    for (;;) {
-      if (await page.evaluate(check, arg)) return;
-      if (Date.now() > end) throw new Error(`Timed out waiting for: ${check}`);
-      await page.waitForTimeout(200);
-    }
-  }
+  /** Waits until a check in the page (it may be asynchronous) holds. */
+  const until = (check, arg) => page.waitForFunction(check, arg, { polling: 200 });
   const currentRoute = () => dev(() => globalThis.__tembaloDev.navigation.getCurrentRoute()?.name);
 
   test('chooses heritages, signs in with Google as a demo identity and lands on onboarding', async () => {

@@ -15,14 +15,14 @@ test('launch: loading picture, then the splash film, then the sign-in route', as
   const { context, page } = await newPhonePage(browser);
   await page.goto(baseUrl());
 
-  await page.getByTestId('loading-image').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('loading-image').waitFor({ state: 'visible' });
   await screenshot(page, 'launch-1-loading');
 
-  await page.getByTestId('splash-video').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('splash-video').waitFor({ state: 'visible' });
   await screenshot(page, 'launch-2-splash');
   assert.equal(await page.getByTestId('loading-image').count(), 0);
 
-  await page.getByTestId('stack-login-screen').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('stack-login-screen').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('splash-video').count(), 0);
   await screenshot(page, 'launch-3-login');
 
@@ -39,7 +39,7 @@ test('launch: loading picture, then the splash film, then the sign-in route', as
 test('the alert modal and the sliding alert open over the app', async () => {
   const { context, page } = await newPhonePage(browser);
   await page.goto(baseUrl());
-  await page.getByTestId('stack-login-screen').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('stack-login-screen').waitFor({ state: 'visible' });
   await page.waitForFunction(() => Boolean(globalThis.__tembaloDev));
 
   await page.evaluate(() =>

@@ -1,6 +1,6 @@
 import { createMemoryStore, type LocalStore } from '../localStore';
 import { createIdentityDesk } from './identities';
-import { createLocalAuthServices } from './localAuth';
+import { createLocalAuthServices, ID_TOKEN_LIFE_MS } from './localAuth';
 import { APPLE_ERROR, GOOGLE_STATUS_CODES, PROVIDER_IDS, type FacebookLoginResult } from './types';
 
 let n = 0;
@@ -130,6 +130,32 @@ describe('the authentication service', () => {
     expect(await user.getIdToken()).toEqual(expect.any(String));
     await services.auth.signOut();
     await expect(user.getIdToken()).rejects.toMatchObject({ code: 'auth/user-token-expired' });
+  });
+
+  test('the service verifies ID tokens for the hour they live and until the session ends', async () => {
+    let clock = 0;
+    const services = createLocalAuthServices({ newId, desk: createIdentityDesk(), now: () => clock });
+    const { user } = await services.auth.signInAs('demo-zoe');
+    const first = await user.getIdToken();
+    expect(services.verifyIdToken(first)).toBe('demo-zoe');
+    expect(services.verifyIdToken('forged')).toBeNull();
+
+    clock = ID_TOKEN_LIFE_MS - 6 * 60 * 1000;
+    expect(await user.getIdToken()).toBe(first);
+    clock = ID_TOKEN_LIFE_MS - 4 * 60 * 1000;
+    const renewed = await user.getIdToken();
+    expect(renewed).not.toBe(first);
+    expect(await user.getIdToken(true)).not.toBe(renewed);
+
+    clock = ID_TOKEN_LIFE_MS;
+    expect(services.verifyIdToken(first)).toBeNull();
+    expect(services.verifyIdToken(renewed)).toBe('demo-zoe');
+
+    await services.auth.signInAs('demo-kwame');
+    expect(services.verifyIdToken(renewed)).toBeNull();
+    const kwame = await services.auth.currentUser!.getIdToken();
+    await services.auth.signOut();
+    expect(services.verifyIdToken(kwame)).toBeNull();
   });
 
   test('tests can assign a user or null', () => {

@@ -64,6 +64,11 @@ export interface LocalFacebookLogin extends FacebookLogin, FailureControls<Faceb
 
 export interface LocalAuthServices {
   auth: LocalAuth;
+  /**
+   * The service side of ID tokens: the member a token stands for, or null
+   * when this service never issued it, it has expired or its session ended.
+   */
+  verifyIdToken(token: string): string | null;
   googleSignIn: LocalGoogleSignIn;
   appleSignIn: LocalAppleSignIn;
   facebookLogin: LocalFacebookLogin;
@@ -98,6 +103,9 @@ const KEYS = {
 };
 const MAX_TOKENS = 50;
 const FACEBOOK_TOKEN_LIFE_MS = 60 * 24 * 60 * 60 * 1000;
+/** ID tokens live an hour; the client renews its token when less than five minutes remain. */
+export const ID_TOKEN_LIFE_MS = 60 * 60 * 1000;
+const ID_TOKEN_RENEWAL_MS = 5 * 60 * 1000;
 
 function readJson<T>(store: LocalStore, key: string, fallback: T): T {
   const text = store.read(key);
@@ -158,7 +166,33 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
   let session = readJson<Session | null>(store, KEYS.session, null);
   const stateListeners = new Set<(user: AuthUser | null) => void>();
   let currentUser: AuthUser | null = null;
-  let idTokens = 0;
+
+  // ID tokens live in memory only: after a reload the member simply gets a new one.
+  const idTokens = new Map<string, { uid: string; expiresAt: number }>();
+  const latestIdToken = new Map<string, string>();
+
+  function idTokenFor(uid: string, forceRefresh: boolean): string {
+    const latest = latestIdToken.get(uid);
+    const entry = latest === undefined ? undefined : idTokens.get(latest);
+    if (latest && entry && !forceRefresh && entry.expiresAt - now() > ID_TOKEN_RENEWAL_MS) return latest;
+    for (const [token, issued] of idTokens) if (issued.expiresAt <= now()) idTokens.delete(token);
+    const token = `local-id-token-${newId()}`;
+    idTokens.set(token, { uid, expiresAt: now() + ID_TOKEN_LIFE_MS });
+    latestIdToken.set(uid, token);
+    return token;
+  }
+
+  /** A session that ends takes its ID tokens with it. */
+  function revokeIdTokens(uid: string | undefined): void {
+    if (uid === undefined) return;
+    for (const [token, issued] of idTokens) if (issued.uid === uid) idTokens.delete(token);
+    latestIdToken.delete(uid);
+  }
+
+  function verifyIdToken(token: string): string | null {
+    const issued = typeof token === 'string' ? idTokens.get(token) : undefined;
+    return issued && issued.expiresAt > now() ? issued.uid : null;
+  }
 
   function makeUser(identity: DemoIdentity, provider: ProviderId): AuthUser {
     const email = identity.email || null;
@@ -178,13 +212,12 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
           photoURL: identity.photoURL,
         },
       ],
-      async getIdToken() {
+      async getIdToken(forceRefresh = false) {
         const failure = authFailures.take('getIdToken');
         if (failure) throw failure;
         if (currentUser?.uid !== identity.uid)
           throw hostedError('auth/user-token-expired', 'The user is signed out.');
-        idTokens += 1;
-        return `local-id-token-${idTokens}-${newId()}`;
+        return idTokenFor(identity.uid, forceRefresh);
       },
     };
   }
@@ -203,6 +236,7 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
     const isNewUser = !knownAccounts.has(identity.uid);
     knownAccounts.add(identity.uid);
     store.write(KEYS.accounts, JSON.stringify([...knownAccounts]));
+    if (currentUser && currentUser.uid !== identity.uid) revokeIdTokens(currentUser.uid);
     session = { uid: identity.uid, provider };
     store.write(KEYS.session, JSON.stringify(session));
     currentUser = makeUser(identity, provider);
@@ -246,6 +280,7 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
      */
     set currentUser(user: TestUser | null) {
       if (!user) {
+        revokeIdTokens(currentUser?.uid);
         currentUser = null;
         session = null;
         store.remove(KEYS.session);
@@ -285,6 +320,7 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
       const failure = authFailures.take('signOut');
       if (failure) throw failure;
       if (!currentUser) throw hostedError('auth/no-current-user', 'No user currently signed in.');
+      revokeIdTokens(currentUser.uid);
       currentUser = null;
       session = null;
       store.remove(KEYS.session);
@@ -539,5 +575,5 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
     clearFailures: () => facebookFailures.clearFailures(),
   };
 
-  return { auth, googleSignIn, appleSignIn, facebookLogin, desk };
+  return { auth, verifyIdToken, googleSignIn, appleSignIn, facebookLogin, desk };
 }

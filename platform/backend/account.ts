@@ -87,6 +87,21 @@ export function textValues(data: unknown): Record<string, string> {
   return out;
 }
 
+/** The member a push says it comes from: `_id` of the sender summary in its data (JSON text). */
+export function pushSenderId(body: unknown): string | undefined {
+  const sender = asRecord(asRecord(asRecord(body).payload).data).sender;
+  let summary: unknown = sender;
+  if (typeof sender === 'string') {
+    try {
+      summary = JSON.parse(sender);
+    } catch {
+      return undefined;
+    }
+  }
+  const id = asRecord(summary)._id;
+  return typeof id === 'string' ? id : undefined;
+}
+
 async function tokenIsRegistered(database: Database, token: string): Promise<boolean> {
   return membersOf(await database.get('cards')).some((member) => member.fcmToken === token);
 }
@@ -208,8 +223,12 @@ export async function deleteMember(database: Database, uid: string): Promise<Bac
 // ---------------------------------------------------------------------------
 // Face check
 
-/** Demo rule: a picture counts as a person unless its name says otherwise. */
+/**
+ * Demo rule: a picture counts as a person unless its name says otherwise; a
+ * name with "face-check-down" gets the service's error answer instead.
+ */
 const NOT_A_PERSON = /no[-_ ]?(face|human|person)|not[-_ ]?human/i;
+const SERVICE_DOWN = /face[-_ ]?check[-_ ]?down/i;
 
 export function detectFace(body: unknown): BackendAnswer {
   const form = asRecord(body);
@@ -228,5 +247,6 @@ export function detectFace(body: unknown): BackendAnswer {
   if (name === undefined) {
     throw new HttpError(400, { error: 'No image was given: send baseimage or image_url' });
   }
+  if (SERVICE_DOWN.test(name)) return ok({ error: 'Image detection is unavailable right now' });
   return ok({ human_image: !NOT_A_PERSON.test(name) });
 }

@@ -1,8 +1,9 @@
 import { AxiosHeaders } from 'axios';
 
 import { detectFace } from './account';
+import { MEMBER_TOKEN_HEADER } from './caller';
 import { toRequest } from './http';
-import { backendClient, memoryDatabase, TEST_SETTINGS } from './testing';
+import { backendClient, memberToken, memoryDatabase, TEST_SETTINGS } from './testing';
 
 const card = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -43,7 +44,7 @@ describe('bearer check of the REST API', () => {
     expect(database.root.cards).toHaveProperty('ada');
   });
 
-  test('the face check and the video-request functions need no token', async () => {
+  test('the face check needs no token, the video-request functions no bearer token', async () => {
     const { http } = backendClient(memoryDatabase({ cards: { ada: card('ada') } }));
     const detect = await http.post(
       `${TEST_SETTINGS.functionsBaseUrl}/tembaloNewProdFunction/api/image/detect`,
@@ -53,7 +54,9 @@ describe('bearer check of the REST API', () => {
       },
     );
     expect(detect.data).toEqual({ human_image: true });
-    const list = await http.get(`${TEST_SETTINGS.functionsBaseUrl}/videoRequests-get?userId=ada`);
+    const list = await http.get(`${TEST_SETTINGS.functionsBaseUrl}/videoRequests-get?userId=ada`, {
+      headers: { [MEMBER_TOKEN_HEADER]: memberToken('ada') },
+    });
     expect(list.data).toEqual({ status: 'success', data: { inRequests: [], outRequests: [] } });
   });
 });
@@ -81,8 +84,8 @@ describe('POST /api/send-notification', () => {
   });
 
   test('delivers the push to the device that holds the token', async () => {
-    const { http, auth, rest, pushes } = backendClient(memoryDatabase(records));
-    const answer = await http.post(rest('send-notification'), payload('tok-ada'), auth);
+    const { http, as, rest, pushes } = backendClient(memoryDatabase(records));
+    const answer = await http.post(rest('send-notification'), payload('tok-ada'), as('bola'));
     expect(answer.status).toBe(200);
     expect(pushes).toEqual([
       {
@@ -105,8 +108,8 @@ describe('POST /api/send-notification', () => {
     ['a token no device holds', payload('tok-gone'), 404],
     ['no token', { payload: { notification: { title: 'x' } } }, 400],
   ])('refuses %s and delivers nothing', async (_label, body, status) => {
-    const { http, auth, rest, pushes } = backendClient(memoryDatabase(records));
-    await expect(http.post(rest('send-notification'), body, auth)).rejects.toMatchObject({
+    const { http, as, rest, pushes } = backendClient(memoryDatabase(records));
+    await expect(http.post(rest('send-notification'), body, as('bola'))).rejects.toMatchObject({
       response: { status },
     });
     expect(pushes).toEqual([]);
@@ -133,8 +136,8 @@ describe('DELETE /api/user-management/{uid}', () => {
       flagged: { ada: { attemps: 3 } },
       qotdAnswers: { q1: { ada: { answer: 'a' }, bola: { answer: 'b' } } },
     });
-    const { http, auth, rest } = backendClient(database);
-    const answer = await http.delete(rest('user-management/ada'), auth);
+    const { http, as, rest } = backendClient(database);
+    const answer = await http.delete(rest('user-management/ada'), as('ada'));
     expect(answer.status).toBe(200);
     expect(database.root).toEqual({
       cards: {
@@ -151,11 +154,11 @@ describe('DELETE /api/user-management/{uid}', () => {
   });
 
   test.each([
-    ['an unknown member', 'nobody', 404],
-    ['an id that is not a key', 'a.b', 400],
-  ])('refuses %s', async (_label, uid, status) => {
-    const { http, auth, rest } = backendClient(memoryDatabase({ cards: { ada: card('ada') } }));
-    await expect(http.delete(rest(`user-management/${uid}`), auth)).rejects.toMatchObject({
+    ['an unknown member', 'nobody', 'nobody', 404],
+    ['an id that is not a key', 'ada', 'a.b', 400],
+  ])('refuses %s', async (_label, caller, uid, status) => {
+    const { http, as, rest } = backendClient(memoryDatabase({ cards: { ada: card('ada') } }));
+    await expect(http.delete(rest(`user-management/${uid}`), as(caller))).rejects.toMatchObject({
       response: { status },
     });
   });
@@ -178,7 +181,8 @@ describe('POST /api/swipes', () => {
         },
       },
     });
-    const { http, auth, rest } = backendClient(database);
+    const { http, as, rest } = backendClient(database);
+    const auth = as('me');
     const first = await http.post(rest('swipes'), { userId: 'me', page_size: 2, nextLastKey: null }, auth);
     expect(first.data.swipeAccountDetails.map((s: { id: string }) => s.id)).toEqual(['s2', 's3']);
     expect(first.data.swipeAccountDetails[0]).not.toHaveProperty('fcmToken');
@@ -232,11 +236,11 @@ describe('question of the day', () => {
 
   test('a question stored without its date still takes an answer', async () => {
     const database = memoryDatabase({ ...records, qotds: { undated: { question: 'Fufu or banku?' } } });
-    const { http, auth, rest } = backendClient(database);
+    const { http, as, rest } = backendClient(database);
     const submitted = await http.post(
       rest('qotds/submit-answer'),
       { user_id: 'me', qotd_id: 'undated', answer: 'Fufu' },
-      auth,
+      as('me'),
     );
     expect(submitted.data).toMatchObject({ error: false });
     expect(await database.get('qotdAnswers/undated/me/qotd')).toEqual({
@@ -247,7 +251,8 @@ describe('question of the day', () => {
 
   test("today's question, answering it, the answer cards and the liked answers", async () => {
     const database = memoryDatabase(records);
-    const { http, auth, rest } = backendClient(database);
+    const { http, as, rest } = backendClient(database);
+    const auth = as('me');
     const before = await http.get(rest('qotds'), {
       ...auth,
       params: { current_date: '2025-06-01', user_id: 'me' },
@@ -299,8 +304,8 @@ describe('question of the day', () => {
     ['a date before any question', '2025-04-01'],
     ['a malformed date', '06/01/2025'],
   ])('%s gives no question', async (label, date) => {
-    const { http, auth, rest } = backendClient(memoryDatabase(records));
-    const request = http.get(rest(`qotds?current_date=${date}&user_id=me`), auth);
+    const { http, as, rest } = backendClient(memoryDatabase(records));
+    const request = http.get(rest(`qotds?current_date=${date}&user_id=me`), as('me'));
     if (label.includes('malformed'))
       await expect(request).rejects.toMatchObject({ response: { status: 400 } });
     else expect((await request).data.data).toEqual({ hasAnswered: false });
@@ -350,20 +355,22 @@ describe('video requests', () => {
     const database = memoryDatabase({
       cards: { ada: card('ada'), bola: card('bola', { fcmToken: 'tok-bola' }) },
     });
-    const { http, pushes } = backendClient(database);
-    const fn = (name: string) => `${TEST_SETTINGS.functionsBaseUrl}/videoRequests-${name}`;
+    const { http, pushes, as, fn } = backendClient(database);
+    const [ada, bola] = [as('ada'), as('bola')];
 
-    const created = await http.post(fn('create'), { userId: 'ada', receiverId: 'bola', comment: 'Hi!' });
+    const created = await http.post(fn('create'), { userId: 'ada', receiverId: 'bola', comment: 'Hi!' }, ada);
     const { request } = created.data.data;
     expect(request).toMatchObject({ userId: 'ada', receiverId: 'bola', comment: 'Hi!', status: 'pending' });
     expect(pushes.map((p) => [p.token, p.message.data?.type])).toEqual([['tok-bola', 'videoRequest']]);
 
-    const inbox = await http.get(fn('get'), { params: { userId: 'bola' } });
+    const inbox = await http.get(fn('get'), { ...bola, params: { userId: 'bola' } });
     expect(inbox.data.data.inRequests).toEqual([
       expect.objectContaining({ id: request.id, user: expect.objectContaining({ id: 'ada' }) }),
     ]);
 
-    await expect(http.patch(fn('accept'), { userId: 'ada', requestId: request.id })).rejects.toMatchObject({
+    await expect(
+      http.patch(fn('accept'), { userId: 'ada', requestId: request.id }, ada),
+    ).rejects.toMatchObject({
       response: { status: 403, data: { status: 'error' } },
     });
     for (const [name, body] of [
@@ -371,12 +378,12 @@ describe('video requests', () => {
       ['join', { userId: 'bola', requestId: request.id }],
       ['start', { requestId: request.id }],
     ] as const) {
-      expect((await http.patch(fn(name), body)).data.status).toBe('success');
+      expect((await http.patch(fn(name), body, bola)).data.status).toBe('success');
     }
     expect(database.root.cards).toMatchObject({ bola: { inCall: request.id } });
-    await http.patch(fn('leave'), { userId: 'bola', requestId: request.id });
+    await http.patch(fn('leave'), { userId: 'bola', requestId: request.id }, bola);
     expect(database.root.cards).not.toHaveProperty('bola.inCall');
-    expect((await http.delete(fn('remove'), { data: { requestId: request.id } })).data.status).toBe(
+    expect((await http.delete(fn('remove'), { ...bola, data: { requestId: request.id } })).data.status).toBe(
       'success',
     );
     expect(database.root).not.toHaveProperty(`videoRequests.${request.id}`);
@@ -386,11 +393,11 @@ describe('video requests', () => {
     ['a valid address', 'ada@uni.ac.uk', 200],
     ['an invalid address', 'not-an-email', 400],
   ])('the waiting list takes %s', async (_label, email, status) => {
-    const { http } = backendClient(memoryDatabase({ cards: { ada: card('ada') } }));
+    const { http, as, fn } = backendClient(memoryDatabase({ cards: { ada: card('ada') } }));
     const answer = await http.post(
-      `${TEST_SETTINGS.functionsBaseUrl}/videoRequests-addToWaitingList`,
+      fn('addToWaitingList'),
       { userId: 'ada', type: 'educational', email },
-      { validateStatus: () => true },
+      { ...as('ada'), validateStatus: () => true },
     );
     expect(answer.status).toBe(status);
     if (status !== 200) expect(answer.data).toEqual({ status: 'error', message: 'Email is invalid' });
@@ -561,8 +568,8 @@ describe('failures', () => {
       code: 'database/permission-denied',
       message: 'Permission denied',
     });
-    const { http, auth, rest } = backendClient(database);
-    await expect(http.post(rest('search'), { userId: 'ada' }, auth)).rejects.toMatchObject({
+    const { http, as, rest } = backendClient(database);
+    await expect(http.post(rest('search'), { userId: 'ada' }, as('ada'))).rejects.toMatchObject({
       response: { status: 500, data: { error: true, message: 'Permission denied' } },
     });
   });

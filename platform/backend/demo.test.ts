@@ -30,7 +30,8 @@ describe('demo data', () => {
       countryInterests: { 38: 'Nigerian' },
       swipes: { 'demo-amara': false },
     });
-    const { http, auth, rest } = backendClient(database);
+    const { http, as, rest } = backendClient(database);
+    const auth = as('demo-amara');
     const body = { userId: 'demo-amara', version: 1, searchParams: { geocode: LAGOS, radius: 50 } };
     const nearby = await http.post(rest('search'), body, auth);
     expect(nearby.data.cards.length).toBeGreaterThan(0);
@@ -54,13 +55,34 @@ describe('demo data', () => {
     expect(members.filter((m) => m.status === 'approved').length).toBeGreaterThanOrEqual(36);
     for (const { uid } of DEMO_IDENTITIES) {
       const own = (await database.get(`cards/${uid}`)) as Record<string, unknown>;
-      expect(Object.keys(own)).toEqual(['receivedLikes']);
+      expect(Object.keys(own).sort()).toEqual(['chats', 'receivedLikes', 'swipes']);
       const swipers = Object.keys((await database.get(`receivedswipes/${uid}`)) as object);
       expect(swipers.length).toBeGreaterThan(0);
       // Each swiper's own record says yes back, so a yes from the demo identity makes a match.
       for (const swiper of swipers) expect(await database.get(`cards/${swiper}/swipes/${uid}`)).toBe(true);
       for (const like of Object.values(own.receivedLikes as object)) {
         expect(await database.get(`likes/${like.id}`)).toMatchObject({ receiver: { id: uid }, seen: false });
+      }
+    }
+  });
+
+  test('each demo identity has a voice-clip like, two conversations and a new match, mirrored on the partner', async () => {
+    const database = await seeded();
+    for (const { uid } of DEMO_IDENTITIES) {
+      const likes = Object.values(
+        (await database.get(`cards/${uid}/receivedLikes`)) as Record<string, { audioUrl?: string }>,
+      );
+      expect(likes.filter((like) => like.audioUrl?.startsWith('https://'))).toHaveLength(1);
+      const chats = (await database.get(`cards/${uid}/chats`)) as Record<string, { lastMessage?: object }>;
+      expect(
+        Object.values(chats)
+          .map((chat) => !!chat.lastMessage)
+          .sort(),
+      ).toEqual([false, true, true]);
+      for (const partner of Object.keys(chats)) {
+        expect(await database.get(`cards/${partner}/chats/${uid}/user/id`)).toBe(uid);
+        const room = uid > partner ? `${uid}-${partner}` : `${partner}-${uid}`;
+        expect(await database.get(`chats/${room}/user1`)).toBeTruthy();
       }
     }
   });
@@ -76,14 +98,19 @@ describe('demo data', () => {
   test("today's question of the day has answers to browse", async () => {
     const database = await seeded();
     await database.update('cards/demo-kwame', { id: 'demo-kwame', name: 'Kwame', gender: 0, orientation: 2 });
-    const { http, auth, rest } = backendClient(database);
+    const { http, as, rest } = backendClient(database);
+    const auth = as('demo-kwame');
     const today = await http.get(rest('qotds?current_date=2025-06-01&user_id=demo-kwame'), auth);
     expect(today.data.data).toMatchObject({ qotd: { qotd_date: '2025-06-01' }, hasAnswered: false });
     const cards = await http.get(rest('qotds/cards/demo-kwame'), auth);
     expect(cards.data.cards.length).toBeGreaterThan(0);
-    expect(cards.data.cards[0].answers[0].media[0]).toMatchObject({
-      type: 'text',
-      value: expect.any(String),
-    });
+    const kinds = new Set(
+      cards.data.cards.map((card: { answers: { media: { type: string; value: unknown }[] }[] }) => {
+        const [media] = card.answers[0].media;
+        expect(media.value).toEqual(expect.any(String));
+        return media.type;
+      }),
+    );
+    expect([...kinds].sort()).toEqual(['audio', 'image', 'text']);
   });
 });

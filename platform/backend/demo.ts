@@ -9,7 +9,9 @@ import geohash from 'ngeohash';
 
 import type { Database } from '@/platform/types';
 
-import { demoPhotoUri, DEMO_PHOTO_COUNT } from './demoPhotos';
+import { buildSettings } from '../settings';
+import { s3PublicUrl } from '../storage/localStorage';
+import { demoDishUri, demoPhotoUri, DEMO_PHOTO_COUNT, demoVoiceAnswerUri } from './demoPhotos';
 import { CITIES, type City } from './places';
 
 export const DEMO_IDENTITIES = [
@@ -351,26 +353,164 @@ export async function seedDemoData(database: Database, now: Date = new Date()): 
         },
       };
     }
+
+    // A voice-clip like, and three matches: two with a conversation, one new.
+    const clipper = members[(who * 13 + 9) % members.length];
+    addClipLike(updates, identity, clipper, at(12).format('YYYY-MM-DDTHH:mm:ss.SSSZ'));
+    DEMO_CONVERSATIONS.forEach((conversation, n) => {
+      const partner = members[(who * 13 + 4 + n * 3) % members.length];
+      addMatch(updates, identity, partner, conversation, now, n);
+    });
   });
 
-  // The question of the day, answered by every third member.
+  // The question of the day, answered by every third member: mostly in words, some with a picture or a voice clip.
   const qotdId = `demo-qotd-${dayjs(now).format('YYYYMMDD')}`;
   const qotd = { _id: qotdId, qotd_date: dayjs(now).format('YYYY-MM-DD'), question: QOTD_QUESTION };
   updates[`qotds/${qotdId}`] = { qotd_date: qotd.qotd_date, question: qotd.question };
   members.forEach((member, index) => {
     if (index % 3 !== 0) return;
-    const answer = QOTD_ANSWERS[(index / 3) % QOTD_ANSWERS.length];
+    const n = index / 3;
+    const text = QOTD_ANSWERS[n % QOTD_ANSWERS.length];
+    const media =
+      n % 4 === 1
+        ? { type: 'image', value: demoDishUri(n) }
+        : n % 4 === 3
+          ? { type: 'audio', value: demoVoiceAnswerUri() }
+          : { type: 'text', value: text };
+    const answer = media.value;
     updates[`qotdAnswers/${qotdId}/${member.id}`] = {
       _id: `${qotdId}-${member.id}`,
       user_id: member.id,
       qotd_id: qotdId,
       qotd,
       answer,
-      media: [{ type: 'text', value: answer }],
+      media: [media],
       createdAt: at(90 + index).valueOf(),
     };
   });
 
   for (const member of members) updates[`cards/${member.id}`] = member.record;
   await database.update('', updates);
+}
+
+/** The public address of the demo voice clip in the app's bucket (the local bucket serves it). */
+export function demoClipUrl(settings = buildSettings): string {
+  return s3PublicUrl(settings.s3.bucketName, settings.s3.region, DEMO_CLIP_KEY);
+}
+export const DEMO_CLIP_KEY = 'audio-likes/demo-welcome-clip.m4a';
+export const DEMO_CLIP_MS = 4000;
+
+type Identity = (typeof DEMO_IDENTITIES)[number];
+
+function likeSender(member: DemoMember) {
+  const nonAfrican = member.record.nonAfricanCountryCode
+    ? { nonAfricanCountryCode: member.record.nonAfricanCountryCode }
+    : {};
+  return { name: member.record.name, id: member.id, country: member.record.country, ...nonAfrican };
+}
+
+function addClipLike(updates: Record<string, unknown>, identity: Identity, member: DemoMember, date: string) {
+  const likeId = `demo-like-${identity.uid.slice(5)}-voice`;
+  const kind = {
+    type: 'answer',
+    mediaId: 'Q1',
+    comment: 'I recorded this for you, listen!',
+    audioUrl: demoClipUrl(),
+    audioDuration: DEMO_CLIP_MS,
+  };
+  const images = member.record.images as { location: string }[];
+  child(member, 'swipes')[identity.uid] = true;
+  child(member, 'likes')[likeId] = date;
+  updates[`likes/${likeId}`] = {
+    sender: { ...likeSender(member), emojiFlag: member.heritage.emoji },
+    receiver: { name: identity.name, country: 55, id: identity.uid },
+    ...kind,
+    seen: false,
+  };
+  updates[`cards/${identity.uid}/receivedLikes/${likeId}`] = {
+    id: likeId,
+    ...kind,
+    date,
+    sender: { ...likeSender(member), image: images[0].location },
+  };
+}
+
+// Each line: who writes (0 the demo member, 1 the identity), the text, minutes ago.
+type Line = [0 | 1, string, number];
+const DEMO_CONVERSATIONS: Line[][] = [
+  [
+    [0, 'Hey! Your profile made me smile. Where is your favourite place to eat in town?', 300],
+    [1, 'Hi! There is a little spot that does the best suya. You?', 280],
+    [0, 'Ooh, I am always looking for good suya. Maybe you could show me sometime?', 45],
+    [0, 'Also, I saw you like road trips. Best one you have done?', 8],
+  ],
+  [
+    [1, 'Hello! I loved your answer about the bookshop with live music.', 1500],
+    [0, 'Thank you! Fridays would be jazz and highlife nights.', 1440],
+    [1, 'Count me in for every Friday then.', 1400],
+  ],
+  [],
+];
+
+function addMatch(
+  updates: Record<string, unknown>,
+  identity: Identity,
+  member: DemoMember,
+  lines: Line[],
+  now: Date,
+  n: number,
+) {
+  const images = member.record.images as { location: string }[];
+  const memberSummary = {
+    id: member.id,
+    photoUrl: images[0].location,
+    name: member.record.name,
+    country: member.record.country,
+    created: dayjs(now).subtract(2, 'day').valueOf(),
+  };
+  const identitySummary = {
+    id: identity.uid,
+    photoUrl: 'bundled:member-placeholder',
+    name: identity.name,
+    country: 55,
+  };
+  const roomKey = identity.uid > member.id ? `${identity.uid}-${member.id}` : `${member.id}-${identity.uid}`;
+  const messages: Record<string, unknown> = {};
+  let last: Record<string, unknown> | undefined;
+  lines.forEach(([side, text, minutesAgo], place) => {
+    const key = `demo-msg-${n}-${String(place).padStart(2, '0')}`;
+    const author =
+      side === 0
+        ? { _id: member.id, name: member.record.name, avatar: images[0].location }
+        : { _id: identity.uid, name: identity.name, avatar: '' };
+    last = {
+      _id: key,
+      createdAt: dayjs(now).subtract(minutesAgo, 'minute').valueOf(),
+      text,
+      user: author,
+      duration: '',
+    };
+    messages[key] = last;
+  });
+  // Unread: the messages the demo member wrote after the identity's last one.
+  const lastOwn = lines.map(([side]) => side).lastIndexOf(1);
+  const unread = lines.slice(lastOwn + 1).filter(([side]) => side === 0).length;
+  child(member, 'swipes')[identity.uid] = true;
+  child(member, 'chats')[identity.uid] = {
+    user: identitySummary,
+    ...(last ? { lastMessage: last, badge: 0 } : {}),
+  };
+  updates[`cards/${identity.uid}/swipes/${member.id}`] = true;
+  updates[`cards/${identity.uid}/chats/${member.id}`] = {
+    user: memberSummary,
+    ...(last ? { lastMessage: last, badge: unread } : {}),
+  };
+  updates[`chats/${roomKey}`] = {
+    user1: memberSummary,
+    user2: identitySummary,
+    ...(lines.length ? { messages } : {}),
+    ...(lines.some(([side]) => side === 0) && lines.some(([side]) => side === 1)
+      ? { bothUserSentMessage: true }
+      : {}),
+  };
 }

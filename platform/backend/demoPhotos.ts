@@ -41,3 +41,21 @@ function resolve(module: unknown): string {
 export function demoPhotoUri(index: number): string {
   return resolve(PHOTOS[((index % PHOTOS.length) + PHOTOS.length) % PHOTOS.length]);
 }
+
+// The media of the demo answers to the question of the day.
+const DISHES: readonly unknown[] = [
+  require('../../assets/demo/dish-1.png'),
+  require('../../assets/demo/dish-2.png'),
+  require('../../assets/demo/dish-3.png'),
+];
+const HUM: unknown = require('../../assets/demo/answer-hum.wav');
+
+/** The address of demo dish picture `index` (wrapping around). */
+export function demoDishUri(index: number): string {
+  return resolve(DISHES[((index % DISHES.length) + DISHES.length) % DISHES.length]);
+}
+
+/** The address of the demo voice answer. */
+export function demoVoiceAnswerUri(): string {
+  return resolve(HUM);
+}

@@ -11,6 +11,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import type { Caller } from './caller';
+
 export interface BackendRequest {
   method: string;
   /** Path of the full address, without the query. */
@@ -19,6 +21,8 @@ export interface BackendRequest {
   headers: AxiosHeaders;
   /** Parsed JSON body, the fields of a multipart form, or undefined. */
   body: unknown;
+  /** The member the request's member token proves (set at the entry, see caller.ts). */
+  caller: Caller;
 }
 
 export interface BackendAnswer {
@@ -82,7 +86,7 @@ function parseBody(data: unknown): unknown {
   return formFields(data) ?? data;
 }
 
-export function toRequest(config: InternalAxiosRequestConfig): BackendRequest {
+export function toRequest(config: InternalAxiosRequestConfig): Omit<BackendRequest, 'caller'> {
   const address = new URL(fullAddress(config), 'http://localhost');
   const query = new URLSearchParams(address.search);
   const params = config.params as Record<string, unknown> | undefined;

@@ -13,10 +13,12 @@ import {
   deleteMember,
   detectFace,
   legacyPushSend,
+  pushSenderId,
   receivedSwipes,
   sendNotification,
   type PushMessage,
 } from './account';
+import { callerOf, requireCaller, type VerifyMemberToken } from './caller';
 import { asRecord, HttpError, ok, settle, toRequest, type BackendAnswer, type BackendRequest } from './http';
 import { autocomplete, CITIES, placeDetails, reverseGeocode } from './places';
 import { answerCards, likedAnswers, submitAnswer, todayQuestion } from './qotd';
@@ -24,11 +26,14 @@ import { searchCards } from './search';
 import { videoRequest } from './videoRequests';
 
 export type { PushMessage } from './account';
+export { MEMBER_TOKEN_HEADER, requireCaller, requireSignedIn, type Caller } from './caller';
 
 export interface LocalBackendDeps {
   database: Database;
   deliverPush: (token: string, message: PushMessage) => void;
   settings: { restBaseUrl: string; restToken: string; functionsBaseUrl?: string };
+  /** The member an ID token of the auth service stands for; null when unknown or expired. */
+  verifyMemberToken: VerifyMemberToken;
   /** The server's clock; tests pin it. */
   now?: () => Date;
   /**
@@ -64,39 +69,55 @@ function expectMethod(request: BackendRequest, method: string): void {
   }
 }
 
+/**
+ * Every endpoint of the group names a member; each checks, with
+ * `requireCaller`, that the member it names is the one the member token proves.
+ */
 async function restApi(deps: LocalBackendDeps, request: BackendRequest, now: Date): Promise<BackendAnswer> {
   checkBearer(request, deps.settings.restToken);
   const [, group, rest = ''] = REST_PATH.exec(request.path) ?? [];
-  const { database } = deps;
+  const { database, deliverPush } = deps;
+  const { caller } = request;
+  const body = asRecord(request.body);
   switch (group) {
     case 'search':
       expectMethod(request, 'POST');
+      requireCaller(caller, body.userId, 'userId');
       return searchCards(database, request.body, now);
     case 'swipes':
       expectMethod(request, 'POST');
+      requireCaller(caller, body.userId, 'userId');
       return receivedSwipes(database, request.body);
     case 'send-notification':
       expectMethod(request, 'POST');
-      return sendNotification(database, deps.deliverPush, request.body);
-    case 'user-management':
+      requireCaller(caller, pushSenderId(request.body), 'the push sender (data.sender._id)');
+      return sendNotification(database, deliverPush, request.body);
+    case 'user-management': {
       expectMethod(request, 'DELETE');
-      return deleteMember(database, rest.replace(/^\//, ''));
+      const uid = rest.replace(/^\//, '');
+      requireCaller(caller, uid, 'the member to delete');
+      return deleteMember(database, uid);
+    }
     case 'qotds': {
       const [, kind, id] = rest.split('/');
       if (!kind) {
         expectMethod(request, 'GET');
+        requireCaller(caller, request.query.get('user_id'), 'user_id');
         return todayQuestion(database, request.query, now);
       }
       if (kind === 'cards' && id) {
         expectMethod(request, 'GET');
+        requireCaller(caller, id, 'the member id of the path');
         return answerCards(database, id, now);
       }
       if (kind === 'liked-answers' && id) {
         expectMethod(request, 'GET');
+        requireCaller(caller, id, 'the member id of the path');
         return likedAnswers(database, id);
       }
       if (kind === 'submit-answer' && id === undefined) {
         expectMethod(request, 'POST');
+        requireCaller(caller, body.user_id, 'user_id');
         return submitAnswer(database, request.body, now);
       }
       break;
@@ -195,15 +216,7 @@ async function route(deps: LocalBackendDeps, request: BackendRequest): Promise<B
   }
   const video = /\/videoRequests-([A-Za-z]+)$/.exec(path);
   if (video) {
-    return videoRequest(
-      deps.database,
-      deps.deliverPush,
-      video[1],
-      request.method,
-      request.query,
-      request.body,
-      now,
-    );
+    return videoRequest(deps.database, deps.deliverPush, video[1], request, now);
   }
   if (REST_PATH.test(path)) return restApi(deps, request, now);
   if (/\/fcm\/send$/.test(path)) {
@@ -232,7 +245,8 @@ export function createLocalBackend(deps: LocalBackendDeps): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     let answer: BackendAnswer;
     try {
-      answer = await route(deps, toRequest(config));
+      const plain = toRequest(config);
+      answer = await route(deps, { ...plain, caller: callerOf(plain, deps.verifyMemberToken) });
     } catch (error) {
       if (error instanceof HttpError) {
         answer = { status: error.status, body: error.body };

@@ -153,7 +153,8 @@ describe('POST /api/search', () => {
   };
 
   test('searches around the chosen centre within the radius sent', async () => {
-    const { http, auth, rest } = backendClient(memoryDatabase(records));
+    const { http, as, rest } = backendClient(memoryDatabase(records));
+    const auth = as('me');
     const body = {
       userId: 'me',
       version: 1,
@@ -170,9 +171,13 @@ describe('POST /api/search', () => {
   });
 
   test('an unknown member is refused with 404', async () => {
-    const { http, auth, rest } = backendClient(memoryDatabase(records));
+    const { http, as, rest } = backendClient(memoryDatabase(records));
     await expect(
-      http.post(rest('search'), { userId: 'nobody', searchParams: { geocode: LAGOS, radius: 50 } }, auth),
+      http.post(
+        rest('search'),
+        { userId: 'nobody', searchParams: { geocode: LAGOS, radius: 50 } },
+        as('nobody'),
+      ),
     ).rejects.toMatchObject({ response: { status: 404 } });
   });
 });

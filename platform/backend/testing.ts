@@ -7,6 +7,7 @@ import axios from 'axios';
 import { createLocalDatabase, type LocalDatabase } from '@/platform/database/localDatabase';
 import type { Database } from '@/platform/types';
 
+import { MEMBER_TOKEN_HEADER } from './caller';
 import { createLocalBackend, type LocalBackendDeps, type PushMessage } from './index';
 
 /** The local database holding `initial`, on the tests' fixed clock. */
@@ -27,7 +28,15 @@ export const TEST_SETTINGS = {
 
 export const NOW = new Date('2025-06-01T12:00:00Z');
 
-/** An axios client whose every request is answered by the local back end. */
+/** A member token the test back end accepts for `uid`. */
+export const memberToken = (uid: string) => `test-member-token:${uid}`;
+/** A member token of `uid` that has expired. */
+export const staleMemberToken = (uid: string) => `test-member-token-expired:${uid}`;
+
+/**
+ * An axios client whose every request is answered by the local back end.
+ * `auth` carries the bearer token only; `as(uid)` also proves the member `uid`.
+ */
 export function backendClient(database: Database, overrides: Partial<LocalBackendDeps> = {}) {
   const pushes: { token: string; message: PushMessage }[] = [];
   const adapter = createLocalBackend({
@@ -35,10 +44,15 @@ export function backendClient(database: Database, overrides: Partial<LocalBacken
     deliverPush: (token, message) => pushes.push({ token, message }),
     settings: TEST_SETTINGS,
     now: () => NOW,
+    verifyMemberToken: (token) => /^test-member-token:(.+)$/.exec(token)?.[1] ?? null,
     ...overrides,
   });
   const http = axios.create({ adapter });
   const auth = { headers: { Authorization: `Bearer ${TEST_SETTINGS.restToken}` } };
+  const as = (uid: string, token = memberToken(uid)) => ({
+    headers: { ...auth.headers, [MEMBER_TOKEN_HEADER]: token },
+  });
   const rest = (path: string) => `${TEST_SETTINGS.restBaseUrl}/api/${path}`;
-  return { http, pushes, auth, rest };
+  const fn = (name: string) => `${TEST_SETTINGS.functionsBaseUrl}/videoRequests-${name}`;
+  return { http, pushes, auth, as, rest, fn };
 }

@@ -6,12 +6,14 @@ import { presentItems } from '@/helpers/databaseValues';
 import type { Database } from '@/platform/types';
 
 import type { DeliverPush } from './account';
-import { asRecord, HttpError, ok, requireKey, type BackendAnswer } from './http';
+import { requireCaller, requireSignedIn, type Refuse } from './caller';
+import { asRecord, HttpError, ok, requireKey, type BackendAnswer, type BackendRequest } from './http';
 import { map, type Member } from './members';
 
 type Request = Record<string, unknown> & { id: string; userId: string; receiverId: string; status: string };
 
 const fail = (status: number, message: string) => new HttpError(status, { status: 'error', message });
+const refuse: Refuse = (status, code, message) => new HttpError(status, { status: 'error', code, message });
 
 async function memberOf(database: Database, uid: string): Promise<Member | null> {
   const record = await database.get(`cards/${uid}`);
@@ -60,23 +62,32 @@ function notify(
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** Only the two members of a request may act on it by its id alone. */
+function requireParty(request: Request, uid: string): void {
+  if (uid !== request.userId && uid !== request.receiverId) throw fail(403, 'Not part of this request');
+}
+
+/**
+ * Every function acts for the calling member: a `userId` it is given must be
+ * the member the member token proves, and a request named only by its id must
+ * be one of that member's.
+ */
 export async function videoRequest(
   database: Database,
   deliverPush: DeliverPush,
   action: string,
-  method: string,
-  query: URLSearchParams,
-  body: unknown,
+  { method, query, body, caller }: Pick<BackendRequest, 'method' | 'query' | 'body' | 'caller'>,
   now: Date,
 ): Promise<BackendAnswer> {
   const input = asRecord(body);
   const expect = (wanted: string) => {
     if (method !== wanted) throw fail(405, `Use ${wanted} for videoRequests-${action}`);
   };
+  const callerNamed = (value: unknown) => requireCaller(caller, value, 'userId', refuse);
   switch (action) {
     case 'get': {
       expect('GET');
-      const userId = requireKey(query.get('userId'), 'userId');
+      const userId = callerNamed(query.get('userId'));
       const all = Object.entries(map(await database.get('videoRequests'))).map(
         ([id, r]) => ({ ...map(r), id }) as Request,
       );
@@ -94,7 +105,7 @@ export async function videoRequest(
     }
     case 'create': {
       expect('POST');
-      const userId = requireKey(input.userId, 'userId');
+      const userId = callerNamed(input.userId);
       const receiverId = requireKey(input.receiverId, 'receiverId');
       if (userId === receiverId) throw fail(400, 'A member cannot call themselves');
       const [sender, receiver] = await Promise.all([
@@ -130,7 +141,7 @@ export async function videoRequest(
     }
     case 'accept': {
       expect('PATCH');
-      const userId = requireKey(input.userId, 'userId');
+      const userId = callerNamed(input.userId);
       const request = await requestOf(database, input.requestId);
       if (request.receiverId !== userId) throw fail(403, 'Only the receiver can accept this request');
       await database.update(`videoRequests/${request.id}`, { status: 'accepted', acceptedAt: now.getTime() });
@@ -149,17 +160,18 @@ export async function videoRequest(
     }
     case 'remove': {
       expect('DELETE');
+      const uid = requireSignedIn(caller, refuse);
       const request = await requestOf(database, input.requestId ?? query.get('requestId'));
+      requireParty(request, uid);
       await database.remove(`videoRequests/${request.id}`);
       return ok({ status: 'success' });
     }
     case 'join':
     case 'leave': {
       expect('PATCH');
-      const userId = requireKey(input.userId, 'userId');
+      const userId = callerNamed(input.userId);
       const request = await requestOf(database, input.requestId);
-      if (userId !== request.userId && userId !== request.receiverId)
-        throw fail(403, 'Not part of this request');
+      requireParty(request, userId);
       // `inCall` holds the request the member is in.
       if (action === 'join') {
         await database.update('', {
@@ -176,7 +188,9 @@ export async function videoRequest(
     }
     case 'start': {
       expect('PATCH');
+      const uid = requireSignedIn(caller, refuse);
       const request = await requestOf(database, input.requestId);
+      requireParty(request, uid);
       if (request.status !== 'accepted' && request.status !== 'started')
         throw fail(409, 'The request was not accepted');
       await database.update(`videoRequests/${request.id}`, { status: 'started', startedAt: now.getTime() });
@@ -184,7 +198,7 @@ export async function videoRequest(
     }
     case 'addToWaitingList': {
       expect('POST');
-      const userId = requireKey(input.userId, 'userId');
+      const userId = callerNamed(input.userId);
       const type = requireKey(input.type, 'type');
       const email = typeof input.email === 'string' ? input.email.trim() : '';
       if (!EMAIL.test(email)) throw fail(400, 'Email is invalid');

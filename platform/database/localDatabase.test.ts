@@ -77,6 +77,17 @@ describe('stored values', () => {
     expect(await database.get('cards/a/blocks/b')).toBe(NOW);
   });
 
+  test('every placeholder of one write gets the same time, even as the clock moves on', async () => {
+    let clock = NOW;
+    const database = createLocalDatabase({ now: () => clock++ });
+    const stamp = database.serverTimestamp();
+    await database.update('', { 'a/x': { at: stamp }, 'b/y': stamp, 'c/z': { at: stamp } });
+    await database.set('d', { one: stamp, two: { at: stamp } });
+    const { a, b, c, d } = database.snapshot() as Record<string, Record<string, unknown>>;
+    expect([a.x, b.y, c.z]).toEqual([{ at: b.y }, b.y, { at: b.y }]);
+    expect(d.two).toEqual({ at: d.one });
+  });
+
   test.each([
     ['a key with a dot', { 'a.b': 1 }],
     ['a key with a hash', { 'a#': 1 }],
@@ -332,6 +343,21 @@ describe('persistence', () => {
     await flush();
     const second = createLocalDatabase({ store, initial: { ignored: true } });
     expect(await second.get('cards/a')).toEqual({ images: ['x'], name: 'Ada' });
+  });
+
+  test('"__proto__" keys survive seeding, the snapshot and a reload from the store', async () => {
+    const store = createMemoryStore();
+    const seed = JSON.parse('{"cards":{"__proto__":{"name":"P"}}}');
+    const first = createLocalDatabase({ store, initial: seed });
+    first.replaceAll(seed);
+    await first.set('cards/a/blocks/__proto__', true);
+    await flush();
+    const second = createLocalDatabase({ store });
+    const expected = '{"cards":{"__proto__":{"name":"P"},"a":{"blocks":{"__proto__":true}}}}';
+    expect([JSON.stringify(first.snapshot()), JSON.stringify(second.snapshot())]).toEqual([
+      expected,
+      expected,
+    ]);
   });
 
   test('a damaged save starts from the initial contents', () => {

@@ -34,6 +34,8 @@ export interface LocalDatabase extends Database, FailureControls<DatabaseOp> {
 }
 
 const STORE_KEY = 'database';
+// The hosted client gives up after as many runs.
+const MAX_TRANSACTION_RUNS = 25;
 
 const DEFAULT_MESSAGES: Record<string, string> = {
   'database/permission-denied': "Client doesn't have permission to access the desired data.",
@@ -75,6 +77,12 @@ function loadTree(store: LocalStore | undefined, now: () => number, initial: unk
     }
   }
   return initial === undefined ? undefined : toNode(initial, now);
+}
+
+/** A clock read once: every server-time placeholder of one write gets the same time, as hosted. */
+function oneInstant(now: () => number): () => number {
+  let stamp: number | undefined;
+  return () => (stamp ??= now());
 }
 
 export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDatabase {
@@ -189,12 +197,13 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     if (!values || typeof values !== 'object' || Array.isArray(values)) {
       throw hostedError('database/invalid-argument', 'An update needs a map of children');
     }
+    const instant = oneInstant(now);
     const entries: Array<[string[], Node | undefined]> = Object.entries(values).map(([key, value]) => {
       const keys = [...base, ...parsePath(key)];
       if (keys.length === base.length) {
         throw hostedError('database/invalid-argument', 'An update may not name the location itself');
       }
-      return [keys, toNode(value, now, keys)];
+      return [keys, toNode(value, instant, keys)];
     });
     const paths = entries.map(([keys]) => joinPath(keys));
     paths.forEach((a, i) => {
@@ -234,7 +243,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
           }
           return [joinPath(keys)];
         },
-        () => setNode(tree, keys, toNode(value, now, keys)),
+        () => setNode(tree, keys, toNode(value, oneInstant(now), keys)),
       );
     },
 
@@ -279,7 +288,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
           keys = [...parsePath(path), key];
           return [joinPath(keys)];
         },
-        () => setNode(tree, keys, toNode(value, now, keys)),
+        () => setNode(tree, keys, toNode(value, oneInstant(now), keys)),
       );
       return { key, done };
     },
@@ -288,20 +297,26 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       try {
         const keys = parsePath(path);
         guard('transaction', [joinPath(keys)]);
-        const stored = toValue(getNode(tree, keys));
         // A value no listener holds is not known yet: the hosted client first
         // guesses null and runs the update again once the server disagrees.
-        let current = isHeld(keys) ? stored : null;
-        for (;;) {
+        let stored = getNode(tree, keys);
+        let current = isHeld(keys) ? toValue(stored) : null;
+        let known = isHeld(keys) || stored === undefined;
+        for (let run = 0; run < MAX_TRANSACTION_RUNS; run += 1) {
           const result = update(current);
           if (result === undefined) return later({ committed: false, value: current });
           const node = toNode(result, now, keys);
-          if (current === stored) {
+          // Commits only on the value it was given; a guess or a value written
+          // meanwhile (also by the update function itself) means another run.
+          if (known && getNode(tree, keys) === stored) {
             commit(setNode(tree, keys, node));
             return later({ committed: true, value: toValue(getNode(tree, keys)) });
           }
-          current = stored;
+          stored = getNode(tree, keys);
+          current = toValue(stored);
+          known = true;
         }
+        throw hostedError('database/max-retries', `Transaction at "${path}" kept meeting newer values`);
       } catch (error) {
         return laterReject(asPlatformError(error));
       }

@@ -4,6 +4,9 @@
  * are stored as maps keyed by their positions and read back as lists when
  * their keys say so. Updates copy only the path they change, so an unchanged
  * subtree keeps its identity (which is how listeners tell what changed).
+ *
+ * Every key is data, "__proto__" included: stored maps have no prototype, and
+ * the maps a read hands out hold such a key as an entry of their own.
  */
 import { hostedError } from '../errors';
 
@@ -22,6 +25,18 @@ const MAX_TEXT_BYTES = 10 * 1024 * 1024;
 
 export function isBranch(node: Node | undefined): node is Branch {
   return typeof node === 'object' && node !== null;
+}
+
+/** A stored map: without a prototype, so no key can reach one. */
+export function emptyBranch(): Branch {
+  return Object.create(null) as Branch;
+}
+
+/** Sets `key` as an entry of `record` itself; plain assignment would hand "__proto__" to the prototype setter. */
+export function putEntry(record: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  } else record[key] = value;
 }
 
 function hasControlCharacter(key: string): boolean {
@@ -132,7 +147,7 @@ export function toNode(value: unknown, now: () => number, at: string[] = []): No
         `${describe(at)} is ${typeof value}, which cannot be stored`,
       );
   }
-  const branch: Branch = {};
+  const branch = emptyBranch();
   if (Array.isArray(value)) {
     // forEach skips the holes of a sparse list and visits an undefined item.
     value.forEach((item: unknown, index) => {
@@ -170,10 +185,10 @@ export function getNode(tree: Node | undefined, keys: string[]): Node | undefine
 export function setNode(tree: Node | undefined, keys: string[], node: Node | undefined): Node | undefined {
   if (!keys.length) return node;
   const [key, ...rest] = keys;
-  const branch: Branch = isBranch(tree) ? tree : {};
+  const branch = isBranch(tree) ? tree : emptyBranch();
   const child = setNode(branch[key], rest, node);
   if (child === branch[key]) return tree;
-  const copy: Branch = { ...branch };
+  const copy = Object.assign(emptyBranch(), branch);
   if (child === undefined) delete copy[key];
   else copy[key] = child;
   return Object.keys(copy).length ? copy : undefined;
@@ -230,7 +245,7 @@ export function toValue(node: Node | undefined): unknown {
     return list;
   }
   const record: Record<string, unknown> = {};
-  for (const key of keys) record[key] = toValue(node[key]);
+  for (const key of keys) putEntry(record, key, toValue(node[key]));
   return record;
 }
 

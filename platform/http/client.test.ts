@@ -100,6 +100,20 @@ describe('errors', () => {
     expect(messageOfHttpError(error)).toBe('server says 404');
   });
 
+  test.each([404, 'network'] as const)(
+    'reported as JSON text (%s), they show no credential but keep the other headers',
+    async (outcome) => {
+      const client = createHttpClient(stub(outcome).adapter);
+      const headers = { Authorization: 'Bearer secret-rest', 'X-Member-Token': 'secret-id', 'X-Trace': 't1' };
+      const error = await client.get('https://api.test/x', { headers }).catch((e: unknown) => e);
+      const text = JSON.stringify(error);
+      expect(text).not.toMatch(/secret-/);
+      expect(JSON.parse(text).config.headers).toMatchObject({ Authorization: '[redacted]', 'X-Trace': 't1' });
+      // The error's own copy of the request is redacted as well (retries still send the real one).
+      expect((error as AxiosError).config?.headers.Authorization).toBe('[redacted]');
+    },
+  );
+
   test('without an answer the message is the error of the request', async () => {
     const client = createHttpClient(stub('network').adapter);
     const error = await client.get('https://api.test/x').catch((e: unknown) => e);

@@ -4,10 +4,13 @@
  * Errors stay axios errors, so callers read `error.response.status` and the
  * server's answer as usual; for convenience each failed request's error also
  * carries `status` and `serverMessage` (the `message` or `error` text of the
- * answer body, when it has one).
+ * answer body, when it has one). The request inside an error is redacted
+ * (see redaction.ts), so an error can be logged or reported whole.
  */
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
 import axiosRetry from 'axios-retry';
+
+import { redactFailures } from './redaction';
 
 export interface HttpError extends AxiosError {
   serverMessage?: string;
@@ -41,6 +44,7 @@ export function createHttpClient(adapter?: AxiosAdapter): AxiosInstance {
     ...(adapter ? { adapter } : {}),
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   });
+  redactFailures(client);
   client.interceptors.response.use(undefined, (error: unknown) => {
     if (error instanceof AxiosError && error.response) {
       const decorated = error as HttpError;

@@ -3,7 +3,9 @@
  * shared client: requests can be made to fail as if offline, time-outs run
  * (on the client's own clock), and every request is recorded for tests.
  */
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosAdapter } from 'axios';
+
+import { fullUrl } from './memberToken';
 
 export interface RecordedRequest {
   method: string;
@@ -17,12 +19,6 @@ export interface LocalNetwork {
   offline: boolean;
   readonly requests: RecordedRequest[];
   clearRequests(): void;
-}
-
-function fullUrl(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  if (/^[a-z][a-z\d+.-]*:\/\//i.test(url) || !config.baseURL) return url;
-  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
 export function createLocalTransport(backend: AxiosAdapter): {

@@ -102,6 +102,35 @@ describe('audio-space slice: room', () => {
   });
 });
 
+describe('audio-space slice: participants under any database key', () => {
+  test.each(['__proto__', 'constructor'])('a participant under %j stays through every change', (key) => {
+    const users = JSON.parse(JSON.stringify({ [key]: host(key, 'u1'), k2: host('k2', 'u2') }));
+    let next = AudioSpacesReducer(initialAudioSpacesState, {
+      type: ACTION_TYPES.SET_USER_CATEGORY,
+      payload: { category: 'hosts', users },
+    });
+    expect(Object.keys(next.room.hosts)).toEqual([key, 'k2']);
+
+    next = AudioSpacesReducer(next, { type: ACTION_TYPES.SET_USERS_SPEAKING, payload: ['u1'] });
+    expect(next.room.hosts[key]).toMatchObject({ uid: 'u1', speaking: true });
+
+    next = AudioSpacesReducer(next, {
+      type: ACTION_TYPES.UPDATE_USER,
+      payload: { type: 'hosts', id: key, property: 'muted', value: true },
+    });
+    expect(next.room.hosts[key]).toMatchObject({ uid: 'u1', muted: true });
+
+    next = AudioSpacesReducer(next, { type: ACTION_TYPES.REMOVE_USER, payload: { type: 'hosts', id: key } });
+    expect(Object.keys(next.room.hosts)).toEqual(['k2']);
+
+    next = AudioSpacesReducer(next, {
+      type: ACTION_TYPES.ADD_USER,
+      payload: { type: 'listeners', user: host(key, 'u3') },
+    });
+    expect(Object.keys(next.room.listeners)).toEqual([key]);
+  });
+});
+
 describe('audio-space slice: drawers, member and lists', () => {
   test('SHOW_DRAWER shows one drawer, HIDE_DRAWER hides it, RESET_DRAWERS hides all', () => {
     const shown = reduce(ACTION_TYPES.SHOW_DRAWER, 'roomDigest');

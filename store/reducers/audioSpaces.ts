@@ -1,3 +1,13 @@
+import {
+  copySafeKeyMap,
+  createSafeKeyMap,
+  hasEntry,
+  readPlainObject,
+  readSafeKeyMap,
+  withEntry,
+  withoutEntry,
+} from '@/helpers/readers';
+
 import { ACTION_TYPES } from '../actionTypes';
 import type { AppAction } from '../types';
 import { isRecord } from './sliceHelpers';
@@ -19,6 +29,7 @@ export type ParticipantMapName = 'hosts' | 'listeners';
 
 export interface AudioRoom {
   roomInfo: Record<string, unknown>;
+  /** Keyed by database keys, so safe-key maps (helpers/readers.ts). */
   hosts: Record<string, Speaker>;
   listeners: Record<string, Speaker>;
   requests: SpeakRequest[];
@@ -39,7 +50,12 @@ export interface AudioSpacesState {
   speakRequest: boolean;
 }
 
-const initialRoom = (): AudioRoom => ({ roomInfo: {}, hosts: {}, listeners: {}, requests: [] });
+const initialRoom = (): AudioRoom => ({
+  roomInfo: {},
+  hosts: createSafeKeyMap(),
+  listeners: createSafeKeyMap(),
+  requests: [],
+});
 const initialDrawers = () => ({
   profile: { visible: false },
   hostManagement: { visible: false },
@@ -68,8 +84,8 @@ function withRoom(state: AudioSpacesState, room: Partial<AudioRoom>): AudioSpace
 
 function setSpeaking(state: AudioSpacesState, speakers: unknown): AudioSpacesState {
   const speaking = new Set(Array.isArray(speakers) ? speakers : []);
-  const hosts: Record<string, Speaker> = {};
-  for (const [key, host] of Object.entries(state.room.hosts)) {
+  const hosts = copySafeKeyMap(state.room.hosts);
+  for (const [key, host] of Object.entries(hosts)) {
     const talks = speaking.has(host?.uid);
     hosts[key] = talks === Boolean(host?.speaking) ? host : { ...host, speaking: talks };
   }
@@ -92,22 +108,21 @@ export function AudioSpacesReducer(
     case ACTION_TYPES.ADD_USER: {
       const user = data.user;
       if (!isMapName(data.type) || !isRecord(user) || typeof user.databaseKey !== 'string') return state;
-      return withRoom(state, { [data.type]: { ...state.room[data.type], [user.databaseKey]: user } });
+      return withRoom(state, { [data.type]: withEntry(state.room[data.type], user.databaseKey, user) });
     }
     case ACTION_TYPES.REMOVE_USER: {
       if (!isMapName(data.type) || typeof data.id !== 'string') return state;
-      const rest = { ...state.room[data.type] };
-      delete rest[data.id];
-      return withRoom(state, { [data.type]: rest });
+      return withRoom(state, { [data.type]: withoutEntry(state.room[data.type], data.id) });
     }
     case ACTION_TYPES.SET_USER_CATEGORY:
       if (!isMapName(data.category) || !isRecord(data.users)) return state;
-      return withRoom(state, { [data.category]: data.users });
+      return withRoom(state, { [data.category]: readSafeKeyMap(data.users, readPlainObject) });
     case ACTION_TYPES.UPDATE_USER: {
       const { type, id, property } = data;
       if (!isMapName(type) || typeof id !== 'string' || typeof property !== 'string') return state;
       const map = state.room[type];
-      return withRoom(state, { [type]: { ...map, [id]: { ...map[id], [property]: data.value } } });
+      const speaker = hasEntry(map, id) ? map[id] : {};
+      return withRoom(state, { [type]: withEntry(map, id, { ...speaker, [property]: data.value }) });
     }
     case ACTION_TYPES.SET_USERS_SPEAKING:
       return setSpeaking(state, Array.isArray(payload) ? payload : data.speakers);

@@ -25,6 +25,7 @@ describe('chat slice', () => {
   test.each([
     [actionTypes.MARK_CHAT_CLICKED, { clicked: true }],
     [actionTypes.RESET_BADGE, { badge: 0 }],
+    [actionTypes.MARK_CHAT_DELETED, { isDeleted: true }],
   ])('%s changes every entry of that partner and keeps the others', (type, patch) => {
     const next = ChatReducer(withChats, { type, payload: 'p1' });
     expect(next.chats).toEqual([

@@ -66,6 +66,8 @@ export function ChatReducer(state: ChatState = initialChatState, action: AppActi
       return patchPartner(state, action.payload, { clicked: true });
     case actionTypes.RESET_BADGE:
       return patchPartner(state, action.payload, { badge: 0 });
+    case actionTypes.MARK_CHAT_DELETED:
+      return patchPartner(state, action.payload, { isDeleted: true });
     case actionTypes.GET_MESSAGES:
       return { ...state, messages: Array.isArray(action.payload) ? action.payload : [] };
     default:

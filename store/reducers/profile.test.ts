@@ -162,6 +162,39 @@ describe('ProfileReducer', () => {
     expect(next).toMatchObject({ loading: false, imageIsUploading: false });
   });
 
+  it.each([
+    ['four million', 4_000_000],
+    ['1e21', 1e21],
+    ['the first place past the grid', 6],
+  ])('refuses a photo at an index of %s', (_name, index) => {
+    const action = {
+      type: actionTypes.UPDATE_IMAGE,
+      payload: { index, image: { location: 'u', name: 'n' } },
+    };
+    expect(run(action)).toBe(signedIn);
+  });
+
+  it('takes a photo in the last place of the grid, and replaces one past it that is stored', () => {
+    const image = { location: 'u6', name: 'n6' };
+    const last = run({ type: actionTypes.UPDATE_IMAGE, payload: { index: 5, image } });
+    expect(last.user.images).toHaveLength(6);
+    const seven = Array.from({ length: 7 }, (_, i) => ({ location: `u${i}`, name: `n${i}` }));
+    const stored = run({ type: actionTypes.SAVE_IMAGES, payload: seven });
+    const replaced = run({ type: actionTypes.UPDATE_IMAGE, payload: { index: 6, image } }, stored);
+    expect(replaced.user.images?.[6]).toEqual(image);
+  });
+
+  it.each(['__proto__', 'constructor'])('keeps a swipe on a member whose id is %j', (key) => {
+    const next = run({ type: actionTypes.UPDATE_USER_SWIPES, payload: { key, value: true, date: 'd' } });
+    expect(Object.entries(next.user.swipes ?? {})).toEqual([
+      ['a', false],
+      [key, true],
+    ]);
+    expect(Object.entries(next.user.swipesDate ?? {})).toEqual([[key, 'd']]);
+    const dates = run({ type: actionTypes.GET_SWIPES_DATE, payload: JSON.parse(`{"${key}": "t", "x": 1}`) });
+    expect(Object.entries(dates.user.swipesDate ?? {})).toEqual([[key, 't']]);
+  });
+
   it.each<AppAction>([
     { type: 'some_other_type' },
     { type: actionTypes.UPDATE_USER, payload: 'not a record' },

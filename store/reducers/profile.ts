@@ -1,5 +1,6 @@
 import type { HeritageKeyMap, ProfileImage, UserCard } from '@/accounts/userRecord';
 import { isPlainObject } from '@/helpers/plainObject';
+import { createSafeKeyMap, readSafeKeyMap, readText, withEntry } from '@/helpers/readers';
 
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
@@ -56,8 +57,11 @@ export const placeholderUser: Readonly<UserCard> = Object.freeze({
 
 /** A fresh copy, so no state ever shares the placeholder's maps and list. */
 function freshPlaceholder(): UserCard {
-  return { ...placeholderUser, images: [], swipes: {}, swipesDate: {} };
+  return { ...placeholderUser, images: [], swipes: createSafeKeyMap(), swipesDate: createSafeKeyMap() };
 }
+
+/** Places of the profile photo grid; a photo can land in one of them or replace a stored one. */
+export const PHOTO_PLACES = 6;
 
 export const initialProfileState: ProfileState = {
   loggedIn: false,
@@ -136,16 +140,15 @@ export function ProfileReducer(state: ProfileState = initialProfileState, action
     case actionTypes.UPDATE_USER_SWIPES: {
       if (!isPlainObject(payload) || typeof payload.key !== 'string') return state;
       const { key, value, date } = payload;
+      // Keyed by the other member's id, so the maps are safe-key maps.
       return withUser(state, {
-        swipes: { ...state.user.swipes, [key]: value as boolean },
-        swipesDate: { ...(state.user.swipesDate ?? {}), [key]: date as string },
+        swipes: withEntry(state.user.swipes, key, value as boolean),
+        swipesDate: withEntry(state.user.swipesDate, key, date as string),
       });
     }
 
     case actionTypes.GET_SWIPES_DATE:
-      return withUser(state, {
-        swipesDate: isPlainObject(payload) ? { ...(payload as Record<string, string>) } : {},
-      });
+      return withUser(state, { swipesDate: readSafeKeyMap(payload, readText) });
 
     case actionTypes.SAVE_IMAGES:
     case actionTypes.UPLOAD_IMAGES_CANCEL: {
@@ -163,6 +166,8 @@ export function ProfileReducer(state: ProfileState = initialProfileState, action
         return state;
       const index = payload.index as number;
       const current = state.user.images ?? [];
+      // Past the grid's places there is no tile to show the photo in.
+      if (index >= Math.max(PHOTO_PLACES, current.length)) return state;
       const images = Array.from(
         { length: Math.max(current.length, index + 1) },
         (_, i) => current[i] ?? EMPTY_IMAGE,

@@ -96,7 +96,7 @@ describe('question-of-the-day slice: answer deck', () => {
     },
   );
 
-  test('failure clears the question and the deck', () => {
+  test('failure clears the deck but keeps the question, so the answer-first gate still holds', () => {
     const next = QOTTDReducer(answered, {
       type: actionTypes.FETCH_QOTD_FAILURE,
       payload: 'An error occurred.',
@@ -105,8 +105,8 @@ describe('question-of-the-day slice: answer deck', () => {
       loading: false,
       error: true,
       errorMessage: 'An error occurred.',
-      qotd: null,
-      hasAnswered: false,
+      qotd: question,
+      hasAnswered: answered.hasAnswered,
       answerCards: null,
     });
     expect(next.featureEnabled).toBe(true);

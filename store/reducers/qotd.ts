@@ -142,15 +142,8 @@ export function QOTTDReducer(state: QotdState = initialQotdState, action: AppAct
     case actionTypes.FETCH_QOTD_SUCCESS:
       return answerDeck(state, action);
     case actionTypes.FETCH_QOTD_FAILURE:
-      return {
-        ...state,
-        loading: false,
-        error: true,
-        errorMessage: message(payload),
-        qotd: null,
-        hasAnswered: false,
-        answerCards: null,
-      };
+      // Today's question is kept: dropping it would open the reactions to a member who has not answered.
+      return { ...state, loading: false, error: true, errorMessage: message(payload), answerCards: null };
     case actionTypes.HANDLE_LIKE_QOTD:
     case actionTypes.HANDLE_DISLIKE_QOTD:
       return withoutAuthor(state, payload);

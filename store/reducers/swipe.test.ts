@@ -186,6 +186,36 @@ describe('swipe slice: GET_CARDS', () => {
   });
 });
 
+describe('swipe slice: GET_CARDS reads every card', () => {
+  test('fields of the wrong type are dropped before the deck reaches the screens', () => {
+    const odd = {
+      ...card('a1'),
+      name: { first: 'x' },
+      email: 3,
+      images: 'none',
+      aboutMe: ['x'],
+      minAge: '9'.repeat(400),
+      distance: 12,
+    };
+    const next = reduce(initialSwipeState, getCards({ cards: [odd], otherCards: [odd] }));
+    expect(next.cards).toEqual([{ ...card('a1'), distance: 12 }]);
+    expect(next.otherCards).toEqual(next.cards);
+  });
+
+  test('a card whose heritage cannot be made a primitive is left out, the others stay', () => {
+    const unreadable = card('x', 7, { country: { toString: 1 } as unknown as number });
+    const next = reduce(
+      initialSwipeState,
+      getCards({
+        heritageCards: [unreadable, card('h1', 5)],
+        cards: [unreadable, card('a1')],
+        otherCards: [],
+      }),
+    );
+    expect(ids(next.cards)).toEqual(['h1', 'a1']);
+  });
+});
+
 describe('swipe slice: CARD_UPDATE', () => {
   test('takes the lists as they come', () => {
     const cards = [card('z', 55), card('y', 5, { isPublic: false })];
@@ -290,6 +320,48 @@ describe('swipe slice: received swipes', () => {
     ['no id', undefined],
   ])('MARK_SWIPE_READ with %s leaves the slice as it is', (_n, payload) => {
     expect(reduce(busy, { type: actionTypes.MARK_SWIPE_READ, payload })).toBe(busy);
+  });
+
+  test.each(['__proto__', 'constructor', 'hasOwnProperty'])(
+    'a swiper id %j is an entry like any other, through reading, marking and removal',
+    (id) => {
+      const page = JSON.parse(JSON.stringify({ swipedMe: [swiper(id), swiper('s2')], nextLastKey: null }));
+      const read = reduce(initialSwipeState, { type: actionTypes.GET_SWIPED_ME, payload: page });
+      expect(Object.keys(read.swipedMe ?? {})).toEqual([id, 's2']);
+      expect(read.swipedMe?.[id].name).toBe(id);
+
+      const marked = reduce(read, { type: actionTypes.MARK_SWIPE_READ, payload: id });
+      expect(marked.swipedMe?.[id].swipeObject?.read).toBe(true);
+      expect(Object.keys(marked.swipedMe ?? {})).toEqual([id, 's2']);
+
+      const removed = reduce(marked, { type: actionTypes.HANDLE_REMOVE_SWIPE, payload: id });
+      expect(Object.keys(removed.swipedMe ?? {})).toEqual(['s2']);
+      // An id that was never there is not found through the prototype either.
+      expect(reduce(removed, { type: actionTypes.MARK_SWIPE_READ, payload: id })).toBe(removed);
+    },
+  );
+
+  test('GET_SWIPED_ME reads each item: wrong-typed fields dropped, items without an id left out', () => {
+    const next = reduce(initialSwipeState, {
+      type: actionTypes.GET_SWIPED_ME,
+      payload: {
+        swipedMe: [
+          { id: 's1', name: ['x'], country: { k: 1 }, swipeObject: { read: 'yes', createdAt: 5 } },
+          { id: 7, name: 'no id' },
+          'not a record',
+        ],
+      },
+    });
+    expect(next.swipedMe).toEqual({ s1: { id: 's1', swipeObject: { createdAt: 5 } } });
+  });
+
+  test('GET_SWIPES_DATE keeps dates under any id and drops what is not text', () => {
+    const dates = JSON.parse('{"__proto__":"2024-01-01","y":3,"z":"2024-02-02"}');
+    const next = reduce(busy, { type: actionTypes.GET_SWIPES_DATE, payload: dates });
+    expect(Object.entries(next.swipesDate)).toEqual([
+      ['__proto__', '2024-01-01'],
+      ['z', '2024-02-02'],
+    ]);
   });
 
   test('removing a swiper after an absent page does not fail', () => {

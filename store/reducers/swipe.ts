@@ -1,18 +1,28 @@
 import type { UserCard } from '@/accounts/userRecord';
 import type { RandomSource } from '@/discovery/cardListUtils';
+import {
+  parseSearchCard,
+  readReceivedSwipes,
+  type ReceivedSwipeItem,
+  type SearchCard,
+  type SwipedMeMap,
+} from '@/discovery/cardReaders';
 import { assembleDeck, type CardSearchPayload } from '@/discovery/deck';
+import {
+  createSafeKeyMap,
+  hasEntry,
+  readSafeKeyMap,
+  readText,
+  safeKeyMapOf,
+  withEntry,
+  withoutEntry,
+} from '@/helpers/readers';
 
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
 import { ActionRefusedError, isRecord } from './sliceHelpers';
 
-/** One member who said yes to us, as served by the received-swipes page. */
-export interface ReceivedSwipeItem extends UserCard {
-  id: string;
-  swipeObject?: { read?: boolean; createdAt?: number; [field: string]: unknown };
-}
-
-export type SwipedMeMap = Record<string, ReceivedSwipeItem>;
+export type { ReceivedSwipeItem, SwipedMeMap };
 
 export interface SwipeState {
   cardsLoading: boolean;
@@ -24,9 +34,10 @@ export interface SwipeState {
   anyHeritage: boolean;
   moreCards: boolean;
   searchTrigger: boolean;
+  /** Other member's id to the time of our swipe (a safe-key map). */
   swipesDate: Record<string, string>;
   loadedCardFirstTime: boolean;
-  /** Keyed by the swiper's id; absent when the last page came without a list. */
+  /** Keyed by the swiper's id (a safe-key map); absent when the last page came without a list. */
   swipedMe?: SwipedMeMap;
   nextLastKey: string | number | null;
   /** Search centre picked on the location search; absent means our own position. */
@@ -45,9 +56,9 @@ export const initialSwipeState: SwipeState = {
   anyHeritage: false,
   moreCards: false,
   searchTrigger: false,
-  swipesDate: {},
+  swipesDate: createSafeKeyMap(),
   loadedCardFirstTime: false,
-  swipedMe: {},
+  swipedMe: createSafeKeyMap(),
   nextLastKey: null,
 };
 
@@ -68,20 +79,16 @@ const withoutId = <T extends { id?: unknown }>(list: T[], id: unknown): T[] =>
   list.filter((item) => !isRecord(item) || item.id !== id);
 
 function withoutSwiper(swipedMe: SwipedMeMap | undefined, id: unknown): SwipedMeMap | undefined {
-  if (!swipedMe || typeof id !== 'string' || !Object.hasOwn(swipedMe, id)) return swipedMe;
-  const rest = { ...swipedMe };
-  delete rest[id];
-  return rest;
+  if (!swipedMe || typeof id !== 'string' || !hasEntry(swipedMe, id)) return swipedMe;
+  return withoutEntry(swipedMe, id);
 }
 
-function toSwipedMe(list: unknown): SwipedMeMap | undefined {
-  if (!Array.isArray(list)) return undefined;
-  const map: SwipedMeMap = Object.create(null) as SwipedMeMap;
-  for (const item of list) {
-    // A later item of the same id wins.
-    if (isRecord(item) && typeof item.id === 'string') map[item.id] = item as unknown as ReceivedSwipeItem;
-  }
-  return map;
+/** The search answer's cards, each read as a member record; what is not a record is left out. */
+function readCards(list: SearchCard[]): SearchCard[] {
+  return list.flatMap((value) => {
+    const card = parseSearchCard(value);
+    return card ? [card] : [];
+  });
 }
 
 function clearResults(state: SwipeState): SwipeState {
@@ -103,10 +110,12 @@ function getCards(state: SwipeState, action: AppAction, random: RandomSource): S
       'a card search result needs its heritageCards and otherCards lists',
     );
   }
-  const deck = assembleDeck(payload as CardSearchPayload<UserCard>, random);
+  const deck = assembleDeck(payload as CardSearchPayload<SearchCard>, random);
   return {
     ...state,
-    ...deck,
+    cards: readCards(deck.cards),
+    heritageCards: readCards(deck.heritageCards),
+    otherCards: readCards(deck.otherCards),
     anyHeritage: payload.anyHeritage === true,
     moreCards: payload.moreCards === true,
     noResults: payload.heritageCards.length === 0 && payload.otherCards.length === 0,
@@ -135,11 +144,14 @@ function cardUpdate(state: SwipeState, payload: unknown): SwipeState {
 
 function markSwipeRead(state: SwipeState, id: unknown): SwipeState {
   const swipedMe = state.swipedMe;
-  if (!swipedMe || typeof id !== 'string' || !Object.hasOwn(swipedMe, id)) return state;
+  if (!swipedMe || typeof id !== 'string' || !hasEntry(swipedMe, id)) return state;
   const entry = swipedMe[id];
   return {
     ...state,
-    swipedMe: { ...swipedMe, [id]: { ...entry, swipeObject: { ...entry.swipeObject, read: true } } },
+    swipedMe: withEntry<ReceivedSwipeItem>(swipedMe, id, {
+      ...entry,
+      swipeObject: { ...entry.swipeObject, read: true },
+    }),
   };
 }
 
@@ -209,11 +221,11 @@ export function createSwipeReducer(random: RandomSource = Math.random) {
       case actionTypes.GET_SWIPED_ME: {
         const page = isRecord(payload) ? payload : {};
         const cursor = page.nextLastKey;
-        const items = toSwipedMe(page.swipedMe);
+        const items = readReceivedSwipes(page.swipedMe);
         // A later page adds to the pages before it; a first page starts the list again.
         const swipedMe =
           page.append === true && items
-            ? (Object.assign(Object.create(null), state.swipedMe, items) as SwipedMeMap)
+            ? safeKeyMapOf([...Object.entries(state.swipedMe ?? {}), ...Object.entries(items)])
             : items;
         return {
           ...state,
@@ -224,7 +236,7 @@ export function createSwipeReducer(random: RandomSource = Math.random) {
       case actionTypes.MARK_SWIPE_READ:
         return markSwipeRead(state, payload);
       case actionTypes.CLEAR_SWIPED_ME:
-        return { ...state, swipedMe: {}, nextLastKey: null };
+        return { ...state, swipedMe: createSafeKeyMap(), nextLastKey: null };
       case actionTypes.SET_THROTTLE_GEOCODE: {
         const next = { ...state };
         if (typeof payload === 'string' && payload !== '') next.throttleGeocode = payload;
@@ -238,7 +250,7 @@ export function createSwipeReducer(random: RandomSource = Math.random) {
         return { ...state, [payload.key]: payload.value };
       }
       case actionTypes.GET_SWIPES_DATE:
-        return { ...state, swipesDate: isRecord(payload) ? (payload as Record<string, string>) : {} };
+        return { ...state, swipesDate: readSafeKeyMap(payload, readText) };
       default:
         return state;
     }

@@ -41,7 +41,7 @@ function recordingOptions(settings: RecordingSettings = {}) {
     sampleRate: 44100,
     numberOfChannels: settings.channels ?? 2,
     bitRate: 128000,
-    isMeteringEnabled: false,
+    isMeteringEnabled: settings.metering === true,
   };
   if (RNPlatform.OS === 'ios') {
     return {
@@ -113,7 +113,8 @@ function createRecorderPlayer(): AudioRecorderPlayer {
       poll = setInterval(() => {
         const status = active.getStatus();
         if (!status.isRecording) return;
-        const event = { currentPosition: status.durationMillis };
+        const event: RecordBackEvent = { currentPosition: status.durationMillis };
+        if (typeof status.metering === 'number') event.currentMetering = status.metering;
         [...recordListeners].forEach((listener) => listener(event));
       }, RECORD_POLL_MS);
       recordingUri = active.uri ?? active.getStatus().url ?? standInRecordingUri();

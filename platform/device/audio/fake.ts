@@ -24,7 +24,7 @@ export type FakeRecorderPlayer = AudioRecorderPlayer &
     readonly recordSettings: (RecordingSettings | undefined)[];
     readonly released: boolean;
     /** A position report of the running recording (ignored when none runs). */
-    emitRecordProgress(milliseconds: number): void;
+    emitRecordProgress(milliseconds: number, metering?: number): void;
     /**
      * A position report of the running playback (ignored when none runs);
      * `isFinished` ends the run.
@@ -142,10 +142,12 @@ function fakeRecorderPlayer(): FakeRecorderPlayer {
       recordListeners.clear();
       playListeners.clear();
     },
-    emitRecordProgress(milliseconds) {
+    emitRecordProgress(milliseconds, metering) {
       if (!state.isRecording) return;
       state.duration = milliseconds;
-      [...recordListeners].forEach((listener) => listener({ currentPosition: milliseconds }));
+      const event: RecordBackEvent = { currentPosition: milliseconds };
+      if (metering !== undefined) event.currentMetering = metering;
+      [...recordListeners].forEach((listener) => listener(event));
     },
     emitPlayProgress(event) {
       if (!state.isPlaying) return;

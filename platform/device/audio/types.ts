@@ -10,11 +10,15 @@ export interface RecordingSettings {
   quality?: 'min' | 'low' | 'medium' | 'high' | 'max';
   channels?: number;
   format?: 'aac';
+  /** Report the input level with each position report. */
+  metering?: boolean;
 }
 
 export interface RecordBackEvent {
   /** Milliseconds recorded so far. */
   currentPosition: number;
+  /** The input level in dBFS (about -160 silent to 0 loudest), when metering was asked for. */
+  currentMetering?: number;
 }
 
 export interface PlayBackEvent {

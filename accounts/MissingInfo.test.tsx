@@ -1,0 +1,105 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { getLocalPlatform } from '@/platform/create';
+import { createAppStore } from '@/store/index';
+
+import { MissingInfo, missingInfoBatch, missingInfoError, type MissingInfoChoices } from './MissingInfo';
+
+const ME = 'demo-amara';
+const none: MissingInfoChoices = {
+  birthday: null,
+  height: null,
+  gender: null,
+  orientation: null,
+  showHonoraryAfricanToggle: true,
+  email: null,
+};
+const yearsAgo = (years: number, days = 0) => {
+  const date = new Date();
+  date.setFullYear(date.getFullYear() - years);
+  date.setDate(date.getDate() + days);
+  return date;
+};
+
+describe('the checks of the listed fields', () => {
+  test.each([
+    [['birthday'], {}, 'Please set birthday'],
+    [['birthday'], { birthday: yearsAgo(17) }, 'Age should be between 18 and 99'],
+    [['birthday'], { birthday: yearsAgo(100, -1) }, 'Age should be between 18 and 99'],
+    [['birthday'], { birthday: yearsAgo(18) }, null],
+    [['height', 'gender'], {}, 'Please set height'],
+    [['height', 'gender'], { height: 20 }, 'Please set gender'],
+    [['orientation'], { gender: 1 }, 'Please set orientation'],
+    [['email'], {}, 'Please update your email so we can notify you of important updates.'],
+    [['email', 'images', 'name'], { email: 'success' }, null],
+  ])('%j with %j: %p', (list, choices, error) => {
+    expect(missingInfoError(list, { ...none, ...choices } as MissingInfoChoices)).toBe(error);
+  });
+
+  test('the batch holds the chosen fields only, and the switch when it is listed', () => {
+    const choices = { ...none, birthday: new Date(1990, 4, 3), gender: 0, showHonoraryAfricanToggle: false };
+    expect(missingInfoBatch(['birthday', 'gender'], choices)).toEqual({ birthday: '05/03/1990', gender: 0 });
+    expect(missingInfoBatch(['showHonoraryAfricans'], { ...none, showHonoraryAfricanToggle: false })).toEqual(
+      {
+        showHonoraryAfricans: false,
+      },
+    );
+  });
+});
+
+describe('the missing-information screen', () => {
+  async function open(list: string[]) {
+    await getLocalPlatform().auth.signInAs(ME);
+    await getLocalPlatform().database.set(`cards/${ME}`, { id: ME });
+    const store = createAppStore();
+    const opened: string[] = [];
+    const Stack = createNativeStackNavigator();
+    const Next = ({ route }: { route: { name: string } }) => {
+      opened.push(route.name);
+      return null;
+    };
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="missingInfo" component={MissingInfo} initialParams={{ missingInfo: list }} />
+            <Stack.Screen name="tabBar" component={Next} />
+            <Stack.Screen name="profile" component={Next} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    return { store, opened };
+  }
+  const press = (label = 'Save') => act(async () => fireEvent.press(screen.getByText(label)));
+
+  test('asks exactly the listed fields; height and gender go in one batch, then the tabs', async () => {
+    const { opened } = await open(['height', 'gender']);
+    expect(screen.queryByTestId('missing-info-birthday')).toBeNull();
+    expect(screen.queryByTestId('missing-info-orientation')).toBeNull();
+    expect(screen.getByText('Save')).toBeTruthy();
+
+    await press();
+    expect(getLocalPlatform().local.devices!.systemAlert.calls.map((a) => a.title)).toEqual([
+      'Please set height',
+    ]);
+
+    fireEvent.press(screen.getByTestId('missing-info-height'));
+    fireEvent.press(screen.getByTestId('missing-info-height-option-20'));
+    fireEvent.press(screen.getByTestId('missing-info-gender'));
+    fireEvent.press(screen.getByTestId('missing-info-gender-option-1'));
+    await press();
+    expect(await getLocalPlatform().database.get(`cards/${ME}`)).toEqual({ id: ME, height: 20, gender: 1 });
+    expect(opened).toContain('tabBar');
+  });
+
+  test('only images: the button reads "Upload Images" and opens the profile editor', async () => {
+    const { opened } = await open(['images']);
+    expect(screen.getByText("We'll need you to upload some images on the next page.")).toBeTruthy();
+    await press('Upload Images');
+    expect(opened).toContain('profile');
+  });
+});

@@ -1,0 +1,101 @@
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AlertModalProvider } from '@/components/alertModal';
+import { getLocalPlatform } from '@/platform/create';
+import { createAppStore } from '@/store/index';
+
+import { isIncompleteProfile, OnboardingProfile } from './OnboardingProfile';
+import type { UserCard } from './userRecord';
+
+const ME = 'demo-zoe';
+const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+const photo = { name: 'a.jpg', location: 'https://files.example/a.jpg' };
+const pending = { name: 'p.jpg', location: 'file:///p.jpg', nativeImage: { path: 'file:///p.jpg' } };
+
+function Home() {
+  const navigation = useNavigation();
+  return (
+    <Pressable testID="open" onPress={() => navigation.navigate('onboardingProfile' as never)}>
+      <Text>home</Text>
+    </Pressable>
+  );
+}
+
+const navigation = createNavigationContainerRef();
+
+async function open(record: Partial<UserCard>) {
+  await getLocalPlatform().auth.signInAs(ME);
+  const store = createAppStore();
+  store.dispatch({ type: 'login', user: { id: ME, name: 'zoe adebayo', ...record }, loggedIn: true });
+  const Stack = createNativeStackNavigator();
+  render(
+    <Provider store={store}>
+      <AlertModalProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator>
+            <Stack.Screen name="home" component={Home} />
+            <Stack.Screen name="onboardingProfile" component={OnboardingProfile} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AlertModalProvider>
+    </Provider>,
+  );
+  fireEvent.press(screen.getByTestId('open'));
+  await settle();
+  return store;
+}
+
+const back = () => act(async () => navigation.goBack());
+const route = () => navigation.getCurrentRoute()?.name;
+
+describe('the onboarding profile screen', () => {
+  test.each([
+    ['no images field', { country: 38 }, true],
+    ['no heritage', { images: [photo] }, true],
+    ['"Other Country" without its country', { images: [photo], country: 55 }, true],
+    ['only photos never stored', { images: [pending], country: 38 }, true],
+    ['a stored photo and a heritage', { images: [photo], country: 38 }, false],
+    ['another country as heritage', { images: [photo], country: 55, nonAfricanCountryCode: 'BR' }, false],
+  ])('with %s the profile is incomplete: %p', (_label, record, incomplete) => {
+    expect(isIncompleteProfile(record as Partial<UserCard>)).toBe(incomplete);
+  });
+
+  test('shows the first name, the answered topics only, and writes fields as they are typed', async () => {
+    const store = await open({ images: [photo], country: 38, Q2: 'Travel', Q4: '' });
+    expect(screen.getByText('ZOE')).toBeTruthy();
+    expect(screen.getByText('Nigerian')).toBeTruthy();
+    expect(screen.getByTestId('onboard-profile-Q2-input')).toBeTruthy();
+    expect(screen.queryByTestId('onboard-profile-Q4-input')).toBeNull();
+    expect(screen.getByTestId('onboard-profile-new-topic-button')).toHaveTextContent(/New Topic/);
+
+    fireEvent.changeText(screen.getByTestId('onboard-profile-tribe-textinput'), 'Yoruba');
+    fireEvent.changeText(screen.getByTestId('onboard-profile-Q2-input'), '');
+    await settle();
+    expect(await getLocalPlatform().database.get(`cards/${ME}/tribe`)).toBe('Yoruba');
+    // A topic answer cleared completely leaves the page.
+    expect(screen.queryByTestId('onboard-profile-Q2-input')).toBeNull();
+    expect(screen.getByTestId('onboard-profile-new-topic-button')).toHaveTextContent(/Add Topic/);
+    expect(store.getState().profile.user.tribe).toBe('Yoruba');
+  });
+
+  test('the leave guard holds an incomplete profile', async () => {
+    await open({ images: [], country: 38 });
+    await back();
+    expect(route()).toBe('onboardingProfile');
+    expect(screen.getByTestId('alert-modal-subtitle')).toHaveTextContent(
+      'Add at least one image and select your heritage to continue.',
+    );
+  });
+
+  test('a complete profile leaves by back without saving, and its unsaved photos leave the store', async () => {
+    const store = await open({ images: [photo, pending], country: 38 });
+    await back();
+    expect(route()).toBe('home');
+    expect(store.getState().profile.user.images).toEqual([photo]);
+    expect(await getLocalPlatform().database.get(`cards/${ME}/isPublic`)).toBeNull();
+  });
+});

@@ -1,0 +1,144 @@
+/**
+ * Save of the onboarding profile: refuses a profile without photos, checks
+ * the first photo's face, refuses one without a heritage, then saves the
+ * photos in the grid's order, stamps a pending member's completion date,
+ * makes the profile public and closes the screen.
+ */
+import { type AlertModalOptions } from '@/components/alertModal';
+import { colors } from '@/components/theme';
+import { getPlatform } from '@/platform';
+import { checkFirstPhoto } from '@/profile/photos/faceCheck';
+import type { GridPhoto } from '@/profile/photos/gridCells';
+import { ampInstance } from '@/services/amplitude';
+import { triggerHaptic } from '@/services/haptics';
+import { mixpanel } from '@/services/mixpanel';
+import { getFormatedUserDetails } from '@/services/userDetails';
+import type { AppDispatch } from '@/store/types';
+
+import { removeImage, uploadAndSaveImages } from './PhotoActions';
+import { updateUser } from './ProfileActions';
+import type { ProfileImage, UserCard } from './userRecord';
+
+export const SAVE_TEXTS = {
+  noPhoto: 'To begin finding matches you must upload at least one profile picture',
+  hidden: 'Your profile has been hidden.',
+  hiddenNotes: 'Your first picture must show your face in order to unhide your profile.',
+  noFace: 'Your first picture must show your face.',
+  noFaceNotes: 'It will be removed so that you can choose another.',
+  checkDown: "We couldn't check your photo right now.",
+  checkDownNotes: 'Nothing was changed. Please check your connection and try again.',
+  noHeritage: 'To begin finding matches you must select your heritage',
+  uploadFailed: 'Some photos could not be uploaded.',
+  uploadFailedNotes: 'They are marked in your photos and stay there. Press Save to try again.',
+  saveFailed: 'Your profile could not be saved right now. Please try again.',
+} as const;
+
+const red = { color: colors.RED };
+
+export interface OnboardingSaveContext {
+  member: UserCard;
+  /** The grid's photos in the order shown. */
+  userImages: readonly GridPhoto[];
+  needsUpload: boolean;
+  dispatch: AppDispatch;
+  openModal: (options: AlertModalOptions) => void;
+  setSaving: (saving: boolean) => void;
+  setSavingText: (text: string) => void;
+  scrollToDetails: () => void;
+  goBack: () => void;
+}
+
+function logBoth(event: string): void {
+  getPlatform()
+    .analytics.logEvent(event)
+    .catch(() => undefined);
+  ampInstance.logEvent(event);
+}
+
+const hasPhotos = (member: UserCard) => Array.isArray(member.images) && member.images.length > 0;
+
+/** Whether the grid differs from the member's list, position by position, by name. */
+export function gridDiffers(
+  grid: readonly ProfileImage[],
+  images: readonly ProfileImage[] | undefined,
+): boolean {
+  const list = images ?? [];
+  return grid.length !== list.length || grid.some((entry, i) => entry.name !== list[i]?.name);
+}
+
+export async function onPressSave(ctx: OnboardingSaveContext): Promise<void> {
+  const { member, userImages, dispatch, openModal } = ctx;
+  ctx.setSaving(true);
+  try {
+    const { flagInfo } = getFormatedUserDetails(member);
+    triggerHaptic('impactMedium');
+
+    if (!hasPhotos(member)) {
+      openModal({ subtitle: SAVE_TEXTS.noPhoto, subtitleStyle: red });
+      return;
+    }
+
+    const verdict = await dispatch(checkFirstPhoto(member, userImages));
+    if (verdict === 'unavailable') {
+      // No verdict is no judgement: the photo stays and nothing is counted.
+      openModal({ subtitle: SAVE_TEXTS.checkDown, notes: SAVE_TEXTS.checkDownNotes });
+      return;
+    }
+    if (verdict === 'fail') {
+      const first = userImages[0];
+      // Only a profile that is not public is in fact hidden.
+      const hidden = member.isPublic !== true;
+      openModal({
+        subtitle: hidden ? SAVE_TEXTS.hidden : SAVE_TEXTS.noFace,
+        notes: hidden ? `${SAVE_TEXTS.hiddenNotes} ${SAVE_TEXTS.noFaceNotes}` : SAVE_TEXTS.noFaceNotes,
+        notesStyle: red,
+        buttonText: 'Okay',
+        onPressButton: () => {
+          if (first) void dispatch(removeImage(userImages, first));
+        },
+      });
+      return;
+    }
+
+    if (!flagInfo?.name || flagInfo.name === 'Other Country') {
+      ctx.scrollToDetails();
+      openModal({ subtitle: SAVE_TEXTS.noHeritage });
+      return;
+    }
+
+    logBoth('save_profile');
+    mixpanel.getPeople().set({
+      about_me: member.aboutMe,
+      occupation: member.occupation,
+      education: member.education,
+      tribe: member.tribe,
+      religion: member.religion,
+      ...((member.images?.length ?? 0) > 1 ? { two_or_more_profile_images: true } : {}),
+    });
+
+    if (ctx.needsUpload || gridDiffers(userImages, member.images)) {
+      ctx.setSavingText('Uploading Photos...');
+      const outcome = await dispatch(
+        uploadAndSaveImages(member, userImages, {
+          onProgress: (share) => ctx.setSavingText(`Uploading Photos... ${Math.round(share * 100)}%`),
+        }),
+      );
+      if (outcome.failed > 0) {
+        openModal({ subtitle: SAVE_TEXTS.uploadFailed, notes: SAVE_TEXTS.uploadFailedNotes });
+        return;
+      }
+    }
+
+    if (member.status === 'pending') {
+      if (!member.profileCompletionDate) mixpanel.track('new_profile_saved');
+      void dispatch(updateUser('profileCompletionDate', new Date().toISOString()));
+    }
+    void dispatch(updateUser('isPublic', true));
+    ctx.goBack();
+  } catch (error) {
+    console.log('Saving the onboarding profile failed: ', String(error));
+    openModal({ subtitle: SAVE_TEXTS.saveFailed });
+  } finally {
+    ctx.setSaving(false);
+  }
+}

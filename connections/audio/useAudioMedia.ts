@@ -1,0 +1,376 @@
+/**
+ * The voice-clip controller: records one clip up to a limit, plays it back
+ * (pause, resume, seek), plays remote clips, and uploads the recording to the
+ * bucket. Each screen or component that records or plays owns one; it stops
+ * and frees its recorder and player when its owner goes away.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { useAlertModal } from '@/components/alertModal';
+import { convertMillisecondsToMMSS } from '@/connections/messageText';
+import { getPlatform } from '@/platform';
+import type { PermissionName } from '@/platform/device';
+import { newUuid } from '@/platform/ids';
+import { currentUid } from '@/services/session';
+import uploadStorageConfig from '@/services/uploadStorageConfig';
+
+import { playableClipUrl } from './clipSource';
+
+export { convertMillisecondsToMMSS };
+
+export interface AudioMediaOptions {
+  recordLimitSeconds: number;
+  uploadPath: string;
+}
+
+export interface AudioMediaState {
+  recordSeconds: number;
+  recordTime: string;
+  isRecording: boolean;
+  isPlaying: boolean;
+  audioPath: string | null;
+  isUploading: boolean;
+  playingSeconds: number;
+  playingTime: string;
+  totalDurationSeconds: number;
+  totalPlayingTime: string;
+  paused: boolean;
+}
+
+export const DEFAULT_AUDIO_OPTIONS: AudioMediaOptions = { recordLimitSeconds: 30, uploadPath: 'audio-likes' };
+
+export function initialAudioState(limitSeconds: number): AudioMediaState {
+  return {
+    recordSeconds: 0,
+    recordTime: convertMillisecondsToMMSS(limitSeconds * 1000),
+    isRecording: false,
+    isPlaying: false,
+    audioPath: null,
+    isUploading: false,
+    playingSeconds: 0,
+    playingTime: '00:00',
+    totalDurationSeconds: 0,
+    totalPlayingTime: '00:00',
+    paused: false,
+  };
+}
+
+const PERMISSION_FLAG = 'audioPermissionRequestedBefore';
+
+async function permissionSet(): Promise<PermissionName[]> {
+  if (Platform.OS !== 'android') return ['microphone'];
+  const version = Number(Platform.Version);
+  return version >= 33 ? ['microphone', 'mediaAudio'] : ['microphone', 'externalStorage'];
+}
+
+const allowed = (result: unknown) => result === 'granted' || result === 'limited';
+
+export async function checkPermissions(): Promise<boolean> {
+  const set = await permissionSet();
+  const results = await getPlatform().permissions.checkMultiple(set);
+  return set.every((name) => allowed(results[name]));
+}
+
+export async function requestNeededPermission(): Promise<boolean> {
+  const set = await permissionSet();
+  const results = await getPlatform().permissions.requestMultiple(set);
+  await getPlatform()
+    .keyValue.setItem(PERMISSION_FLAG, 'true')
+    .catch(() => undefined);
+  return set.every((name) => allowed(results[name]));
+}
+
+const voiceIcon = require('@/assets/icons/voiceMsg.png');
+
+export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS) {
+  const { recordLimitSeconds, uploadPath } = options;
+  const { openModal } = useAlertModal();
+  const [state, setStateValue] = useState<AudioMediaState>(() => initialAudioState(recordLimitSeconds));
+  const stateRef = useRef(state);
+  const device = useRef(getPlatform().audio.createRecorderPlayer());
+  const recordOff = useRef<(() => void) | null>(null);
+  const playOff = useRef<(() => void) | null>(null);
+  const alive = useRef(true);
+
+  const setState = useCallback((next: AudioMediaState | ((current: AudioMediaState) => AudioMediaState)) => {
+    const value = typeof next === 'function' ? next(stateRef.current) : next;
+    stateRef.current = value;
+    if (alive.current) setStateValue(value);
+  }, []);
+  const merge = useCallback(
+    (patch: Partial<AudioMediaState>) => setState((s) => ({ ...s, ...patch })),
+    [setState],
+  );
+
+  const dropRecordListener = () => {
+    recordOff.current?.();
+    recordOff.current = null;
+  };
+  const dropPlayListener = () => {
+    playOff.current?.();
+    playOff.current = null;
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const recorder = device.current;
+    return () => {
+      alive.current = false;
+      recordOff.current?.();
+      playOff.current?.();
+      try {
+        recorder.release();
+      } catch {
+        // Nothing left to free.
+      }
+    };
+  }, []);
+
+  const stopRecording = useCallback(async () => {
+    dropRecordListener();
+    try {
+      await device.current.stopRecorder();
+    } catch {
+      // Already stopped (the limit, or a failed start).
+    }
+    const s = stateRef.current;
+    merge({
+      isRecording: false,
+      totalDurationSeconds: s.recordSeconds,
+      totalPlayingTime: s.recordTime,
+      paused: !!s.audioPath,
+    });
+  }, [merge]);
+
+  const startRealRecording = useCallback(async () => {
+    try {
+      const path = await device.current.startRecorder({
+        audioEncoder: 'aac',
+        audioSource: 'mic',
+        audioMode: 'measurement',
+        quality: 'high',
+        channels: 2,
+        format: 'aac',
+      });
+      merge({ isRecording: true, audioPath: path, recordSeconds: 0, recordTime: '00:00' });
+      dropRecordListener();
+      recordOff.current = device.current.addRecordBackListener((event) => {
+        merge({
+          recordSeconds: event.currentPosition,
+          recordTime: convertMillisecondsToMMSS(event.currentPosition),
+        });
+        if (event.currentPosition >= recordLimitSeconds * 1000) void stopRecording();
+      });
+    } catch (error) {
+      console.log('Recording could not start: ', error);
+    }
+  }, [merge, recordLimitSeconds, stopRecording]);
+
+  const askThen = useCallback(
+    (subtitle: string, settingsSubtitle: string, then: () => Promise<void>) => {
+      openModal({
+        iconSource: voiceIcon,
+        title: 'Permission Needed',
+        subtitle,
+        buttonText: 'Allow',
+        onPressButton: async () => {
+          await requestNeededPermission();
+          if (await checkPermissions()) {
+            await then();
+            return;
+          }
+          openModal({
+            iconSource: voiceIcon,
+            title: 'Permission Needed',
+            subtitle: settingsSubtitle,
+            buttonText: 'Try Again',
+            onPressButton: () => getPlatform().permissions.openSettings(),
+          });
+        },
+      });
+    },
+    [openModal],
+  );
+
+  const startRecording = useCallback(async () => {
+    if (await checkPermissions()) {
+      void startRealRecording();
+      return;
+    }
+    askThen(
+      'To record audio, please grant microphone and audio permissions.',
+      'Please grant the audio permissions in your device settings to record audio.',
+      startRealRecording,
+    );
+  }, [askThen, startRealRecording]);
+
+  const listenToPlayback = useCallback(() => {
+    dropPlayListener();
+    playOff.current = device.current.addPlayBackListener((event) => {
+      const finished = event.isFinished;
+      merge({
+        playingSeconds: event.currentPosition,
+        totalDurationSeconds: event.duration || stateRef.current.totalDurationSeconds,
+        playingTime: convertMillisecondsToMMSS(event.currentPosition),
+        totalPlayingTime: convertMillisecondsToMMSS(event.duration || stateRef.current.totalDurationSeconds),
+        isPlaying: !finished,
+        paused: event.isPaused || finished,
+      });
+      if (finished) dropPlayListener();
+    });
+  }, [merge]);
+
+  const startRealPlaying = useCallback(async () => {
+    const path = stateRef.current.audioPath;
+    if (!path) return;
+    try {
+      await device.current.startPlayer(playableClipUrl(path));
+      merge({ isPlaying: true, paused: false });
+      listenToPlayback();
+    } catch (error) {
+      console.log('Playback could not start: ', error);
+    }
+  }, [listenToPlayback, merge]);
+
+  const startPlaying = useCallback(async () => {
+    if (await checkPermissions()) {
+      await startRealPlaying();
+      return;
+    }
+    askThen(
+      'To play audio, please grant audio permissions.',
+      'Please grant the media permissions in your device settings to play audio.',
+      startRealPlaying,
+    );
+  }, [askThen, startRealPlaying]);
+
+  const stopPlaying = useCallback(async () => {
+    dropPlayListener();
+    try {
+      await device.current.stopPlayer();
+    } catch {
+      // Not playing.
+    }
+    merge({
+      isPlaying: false,
+      paused: true,
+      recordSeconds: 0,
+      recordTime: '00:00',
+      playingSeconds: 0,
+      playingTime: '00:00',
+      totalDurationSeconds: 0,
+      totalPlayingTime: '00:00',
+    });
+  }, [merge]);
+
+  const pausePlay = useCallback(() => {
+    console.log('Pause play');
+    const s = stateRef.current;
+    if (!s.audioPath) return;
+    if (s.paused) {
+      merge({ paused: false });
+      void device.current.resumePlayer().catch(() => undefined);
+    } else {
+      merge({ paused: true });
+      void device.current.pausePlayer().catch(() => undefined);
+    }
+  }, [merge]);
+
+  const seekWith = useCallback(
+    async (position: number, start: () => Promise<void>) => {
+      const s = stateRef.current;
+      if (!s.audioPath) return;
+      if (!s.isPlaying) await start();
+      await device.current.seekToPlayer(position).catch(() => undefined);
+      if (stateRef.current.paused) {
+        await device.current.resumePlayer().catch(() => undefined);
+        merge({ paused: false });
+      }
+    },
+    [merge],
+  );
+
+  const seekPlay = useCallback(
+    (position: number) => void seekWith(position, startPlaying),
+    [seekWith, startPlaying],
+  );
+
+  const clearRecording = useCallback(() => {
+    dropRecordListener();
+    dropPlayListener();
+    void device.current.stopRecorder().catch(() => undefined);
+    void device.current.stopPlayer().catch(() => undefined);
+    setState(initialAudioState(recordLimitSeconds));
+  }, [recordLimitSeconds, setState]);
+
+  const playExternalAudio = useCallback(
+    async (url: string) => {
+      try {
+        await device.current.startPlayer(playableClipUrl(url));
+        merge({ isPlaying: true, paused: false });
+        listenToPlayback();
+      } catch (error) {
+        console.log('Error playing external audio:', error);
+      }
+    },
+    [listenToPlayback, merge],
+  );
+
+  const seekPlayExternalAudio = useCallback(
+    (position: number, url: string) => void seekWith(position, () => playExternalAudio(url)),
+    [playExternalAudio, seekWith],
+  );
+
+  const uploadAudio = useCallback(async (): Promise<string | undefined> => {
+    if (!currentUid()) {
+      console.error('No authenticated user');
+      return undefined;
+    }
+    const path = stateRef.current.audioPath;
+    if (!path) {
+      console.log('No audio to upload.');
+      return undefined;
+    }
+    merge({ isUploading: true });
+    try {
+      const uri = Platform.OS === 'ios' ? path.replace('file://', '') : path;
+      const answer = await getPlatform().s3.put(
+        { uri: playableClipUrl(uri), name: `${newUuid()}.m4a`, type: 'audio/m4a' },
+        {
+          keyPrefix: `${uploadPath}/`,
+          bucket: uploadStorageConfig.bucketName,
+          region: uploadStorageConfig.region,
+          accessKey: uploadStorageConfig.accessKey,
+          secretKey: uploadStorageConfig.secretKey,
+          successActionStatus: 201,
+          acl: 'public-read',
+        },
+      );
+      const location = answer.body.postResponse?.location;
+      if ((answer.status !== 200 && answer.status !== 201) || !location) throw new Error('Upload failed');
+      return location;
+    } catch (error) {
+      merge({ isUploading: false });
+      console.log('Error uploading audio: ', error);
+      throw error;
+    }
+  }, [merge, uploadPath]);
+
+  return {
+    ...state,
+    startRecording,
+    stopRecording,
+    startPlaying,
+    stopPlaying,
+    pausePlay,
+    seekPlay,
+    clearRecording,
+    uploadAudio,
+    playExternalAudio,
+    seekPlayExternalAudio,
+    setState,
+  };
+}
+
+export type AudioMedia = ReturnType<typeof useAudioMedia>;

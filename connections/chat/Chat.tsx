@@ -1,0 +1,473 @@
+/**
+ * The conversation with one partner: the room's messages, text and voice
+ * sends with their push, last message and unread count, and the overlay to
+ * view the partner's profile, unmatch, report or block.
+ */
+import { Entypo, Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { firstNameOf, type UserCard } from '@/accounts/userRecord';
+import { AvatarWithFlag } from '@/components';
+import { useAlertModal } from '@/components/alertModal';
+import { colors, fontFamilies } from '@/components/theme';
+import { isSafeKey } from '@/helpers/databaseKeys';
+import { getPlatform } from '@/platform';
+import ampInstance from '@/services/amplitude';
+import { cancelNotification } from '@/services/cancelNotification';
+import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
+import sendEmailService from '@/services/sendEmailService';
+import { SUPPORT_EMAIL } from '@/services/serviceSettings';
+import { actionsIndex } from '@/store/actionsIndex';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import { generateChatRoomKey } from '../chatRoomKey';
+import { flagOf, memberPhotoSource } from '../memberPhoto';
+import { supportMail } from '../messageText';
+import { firstPhoto, roomMessages, type ChatMessage } from '../records';
+import { ChatRow } from './ChatRow';
+import { ChatToolbar, type VoiceMessage } from './ChatToolbar';
+import type { PlayerHandle } from './PlayerScreen';
+import { sendChatMessage } from './sendMessage';
+
+type ShownMessage = ChatMessage & { failed?: boolean };
+
+interface Partner {
+  id: string;
+  name?: string;
+  country?: number | null;
+  email?: string;
+  photoUrl?: string;
+  chatImage?: string;
+  images?: UserCard['images'];
+}
+
+const analytics = (event: string) => {
+  void getPlatform()
+    .analytics.logEvent(event)
+    .catch(() => undefined);
+  ampInstance.logEvent(event);
+};
+
+export function Chat() {
+  const navigation = useNavigation<{
+    navigate: (route: string, params?: object) => void;
+    goBack: () => void;
+    isFocused: () => boolean;
+    canGoBack: () => boolean;
+  }>();
+  const route = useRoute<{ key: string; name: string; params?: { user?: Partner } }>();
+  const dispatch = useDispatch<AppDispatch>();
+  const me = useSelector((state: RootState) => state.profile.user) as UserCard;
+  const partner = (route.params?.user ?? { id: '' }) as Partner;
+  const { openModal } = useAlertModal();
+  const insets = useSafeAreaInsets();
+
+  const myId = me?.id ?? '';
+  const partnerId = partner.id;
+  const usable = isSafeKey(myId) && isSafeKey(partnerId);
+  const roomKey = useMemo(
+    () => (usable ? generateChatRoomKey(partnerId, myId) : ''),
+    [usable, partnerId, myId],
+  );
+
+  const [stored, setStored] = useState<ChatMessage[]>([]);
+  const [pending, setPending] = useState<ShownMessage[]>([]);
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const [chatRemoved, setChatRemoved] = useState(false);
+  const [currentPlayingId, setCurrentPlayingId] = useState<string | undefined>();
+  const players = useRef(new Map<string, PlayerHandle>());
+  const entryGone = useRef(false);
+  const removedRef = useRef(false);
+  removedRef.current = chatRemoved;
+
+  const back = useCallback(() => {
+    if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  // The three watches, the opening steps and the closing reset.
+  useEffect(() => {
+    if (!usable) return undefined;
+    const { database } = getPlatform();
+    const offMessages = database.onValue(`chats/${roomKey}/messages`, (value) =>
+      setStored(roomMessages(value)),
+    );
+    const offRemoved = database.onValue(`cards/${myId}/chats/${partnerId}/removed`, (value) => {
+      if (value) setChatRemoved(true);
+    });
+    const offEntry = database.onValue(`cards/${myId}/chats/${partnerId}`, (value) => {
+      if (value === null || value === undefined) {
+        entryGone.current = true;
+        back();
+      }
+    });
+    analytics('chat_view');
+    void dispatch(actionsIndex.resetBadge(myId, partnerId));
+    void cancelNotification('message', partnerId);
+    return () => {
+      offMessages();
+      offRemoved();
+      offEntry();
+      if (!entryGone.current) void dispatch(actionsIndex.resetBadge(myId, partnerId));
+    };
+  }, [usable, roomKey, myId, partnerId, dispatch, back]);
+
+  // Sent messages stay shown until the room holds them; failed ones stay, marked.
+  const messages = useMemo(() => {
+    const ids = new Set(stored.map((m) => m._id));
+    const waiting = pending.filter((m) => !ids.has(m._id));
+    return [...stored, ...waiting].sort((a, b) => a.createdAt - b.createdAt).reverse();
+  }, [stored, pending]);
+
+  // Both parties have written: counted once, and the room's flag set once.
+  const bothWrote =
+    messages.some((m) => m.user._id === partnerId) && messages.some((m) => m.user._id === myId);
+  useEffect(() => {
+    if (!bothWrote || !usable) return;
+    void mixPanelTrackOnce('both_users_sent_message');
+    const { database } = getPlatform();
+    database
+      .get(`chats/${roomKey}/bothUserSentMessage`)
+      .then(async (flag) => {
+        if (flag === true) return;
+        await database.set(`chats/${roomKey}/bothUserSentMessage`, true);
+        mixpanel.track('total_mutual_chats');
+      })
+      .catch((error: unknown) => console.log('Both users flag failed: ', error));
+  }, [bothWrote, usable, roomKey]);
+
+  const send = useCallback(
+    async (message: ShownMessage) => {
+      if (removedRef.current || !usable) return;
+      setPending((list) => [...list.filter((m) => m._id !== message._id), { ...message, failed: false }]);
+      const stored = await sendChatMessage(dispatch, { me, partnerId, roomKey, message });
+      setPending((list) =>
+        stored ? list : list.map((m) => (m._id === message._id ? { ...m, failed: true } : m)),
+      );
+    },
+    [dispatch, me, partnerId, roomKey, usable],
+  );
+
+  const onSend = useCallback(
+    (sent: IMessage[]) => {
+      const [first] = sent;
+      if (!first) return;
+      const avatar = firstPhoto(me) ?? '';
+      const message: ChatMessage = {
+        _id: String(first._id),
+        createdAt:
+          first.createdAt instanceof Date ? first.createdAt.getTime() : Number(first.createdAt) || Date.now(),
+        text: first.text ?? '',
+        user: { _id: myId, name: me?.name ?? '', avatar },
+        duration:
+          typeof (first as { duration?: unknown }).duration === 'string'
+            ? String((first as { duration?: unknown }).duration)
+            : '',
+      };
+      void send(message);
+    },
+    [me, myId, send],
+  );
+
+  const stopOtherAudio = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        const playing = currentPlayingId ? players.current.get(currentPlayingId) : undefined;
+        if (!playing) return resolve();
+        playing.stopAudio();
+        setTimeout(resolve, 500);
+      }),
+    [currentPlayingId],
+  );
+
+  const onClipStart = useCallback(
+    (id: string) => {
+      if (id === currentPlayingId) return;
+      void stopOtherAudio().then(() => setCurrentPlayingId(id));
+    },
+    [currentPlayingId, stopOtherAudio],
+  );
+
+  const registerPlayer = useCallback((id: string, handle: PlayerHandle | null) => {
+    if (handle) players.current.set(id, handle);
+    else players.current.delete(id);
+  }, []);
+
+  const navigateToLike = useCallback(
+    (message: ChatMessage) => {
+      const mine = message.user._id === myId;
+      const meSummary = { id: myId, name: me?.name, country: me?.country };
+      const them = { id: partnerId, name: partner.name, country: partner.country };
+      navigation.navigate('viewLike', {
+        like: {
+          id: message.likeId,
+          type: message.likeType,
+          mediaId: message.mediaId,
+          comment: message.text,
+          questionAnswer: message.likeType === 'answer' ? message.answer : '',
+          audioUrl: message.audioUrl,
+          audioDuration: message.audioDuration,
+          sender: mine ? meSummary : them,
+          receiver: mine ? them : meSummary,
+        },
+        hideMessageContent: true,
+        profileIdToShow: partnerId,
+      });
+    },
+    [me, myId, navigation, partner.country, partner.name, partnerId],
+  );
+
+  const partnerFirst = firstNameOf(partner.name) ?? '';
+
+  const showTheirCard = async () => {
+    setOverlayVisible(false);
+    const card = await getPlatform()
+      .database.get(`cards/${partnerId}`)
+      .catch(() => null);
+    navigation.navigate('showUser', card ? { user: card, thisUser: me } : { id: partnerId });
+  };
+
+  const unmatch = () => {
+    const { database } = getPlatform();
+    database.remove(`cards/${myId}/chats/${partnerId}`).catch(() => undefined);
+    entryGone.current = true;
+    database.update(`cards/${partnerId}/chats/${myId}`, { removed: true }).catch(() => undefined);
+    const key = database.push(`chats/${roomKey}/messages`).key;
+    const leave = {
+      _id: key,
+      createdAt: database.serverTimestamp(),
+      duration: '',
+      text: `${firstNameOf(me?.name) ?? ''} has left the chat. You are no longer matched.`,
+      user: { _id: myId, avatar: firstPhoto(me) ?? '', name: me?.name ?? '' },
+    };
+    database
+      .update('', {
+        [`chats/${roomKey}/messages/${key}`]: leave,
+        [`cards/${partnerId}/chats/${myId}/lastMessage/_id`]: key,
+        [`cards/${partnerId}/chats/${myId}/lastMessage/createdAt`]: leave.createdAt,
+        [`cards/${partnerId}/chats/${myId}/lastMessage/text`]: leave.text,
+        [`cards/${partnerId}/chats/${myId}/lastMessage/user`]: leave.user,
+      })
+      .catch(() => undefined);
+    setOverlayVisible(false);
+    navigation.navigate('tabBar', { screen: 'matches' });
+  };
+
+  // The block is stored before anything else changes; a failure tells the member and undoes nothing half-way.
+  const blockUser = async (showModal = true) => {
+    setOverlayVisible(false);
+    const member = me;
+    const them = partner;
+    try {
+      await dispatch(actionsIndex.blockUser(them.id));
+    } catch (error) {
+      console.log('Block failed: ', error);
+      void getPlatform()
+        .analytics.logEvent('cound not block user')
+        .catch(() => undefined);
+      openModal({
+        title: 'Could not block',
+        subtitle: `${firstNameOf(them.name) ?? 'This member'} was not blocked. Please check your connection and try again.`,
+      });
+      return;
+    }
+    const { database } = getPlatform();
+    entryGone.current = true;
+    await Promise.all([
+      database.remove(`cards/${member.id}/chats/${them.id}`),
+      database.remove(`cards/${them.id}/chats/${member.id}`),
+    ]).catch((error: unknown) => console.log('Removing the chat entries failed: ', error));
+    if (showModal) {
+      openModal({
+        iconSource: undefined,
+        title: 'Blocked',
+        subtitle: `${firstNameOf(them.name) ?? 'User'} has been blocked`,
+        onPressButton: back,
+      });
+    }
+    const mail = supportMail('block', member, them);
+    await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
+  };
+
+  const reportUser = async () => {
+    setOverlayVisible(false);
+    const mail = supportMail('report', me, partner);
+    const sent = await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
+    if (sent) {
+      openModal({
+        title: 'Report User',
+        subtitle: `${partner.name || 'User'} has been reported`,
+        onPressButton: back,
+      });
+    } else {
+      openModal({ title: 'Report not sent', subtitle: 'We could not send your report. Please try again.' });
+    }
+  };
+
+  const sendAudio = (clip: VoiceMessage, kitSend: (m: Partial<IMessage> & { duration: string }) => void) => {
+    analytics('send_audio_message');
+    kitSend({ text: clip.text, duration: clip.duration });
+  };
+
+  const flag = flagOf(partner.country);
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <Pressable
+          onPress={() => navigation.navigate('tabBar', { screen: 'matches' })}
+          style={styles.headerButton}
+          testID="chat-back"
+          accessibilityLabel="Back to matches"
+        >
+          <Ionicons name="chevron-back" size={26} color={colors.HIGHLIGHT_COLOR} />
+        </Pressable>
+        <Pressable
+          style={styles.title}
+          onPress={() => navigation.navigate('showUser', { id: partnerId })}
+          testID="chat-partner"
+        >
+          <AvatarWithFlag
+            avatarSource={memberPhotoSource(partner.chatImage ?? partner.photoUrl ?? firstPhoto(partner))}
+            flagSource={flag}
+            size={38}
+          />
+          <Text style={styles.name} numberOfLines={1}>
+            {partnerFirst || 'Chat'}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={() => {
+            Keyboard.dismiss();
+            setOverlayVisible(true);
+          }}
+          style={styles.headerButton}
+          testID="chat-menu"
+          accessibilityLabel="More"
+        >
+          <Entypo name="dots-three-vertical" size={20} color={colors.HIGHLIGHT_COLOR} />
+        </Pressable>
+      </View>
+      <View style={styles.content} testID="chat-screen">
+        <GiftedChat
+          messages={messages as unknown as IMessage[]}
+          user={{ _id: myId, name: me?.name, avatar: firstPhoto(me) }}
+          onSend={onSend}
+          renderAvatar={null}
+          messageIdGenerator={() => getPlatform().database.push(`chats/${roomKey}/messages`).key}
+          renderMessage={(props) => {
+            const current = props.currentMessage as unknown as ShownMessage;
+            return (
+              <ChatRow
+                key={current._id}
+                message={current}
+                previous={(props.previousMessage as unknown as ChatMessage) ?? {}}
+                side={current.user._id === myId ? 'right' : 'left'}
+                partnerFirstName={partnerFirst}
+                registerPlayer={registerPlayer}
+                onClipStart={onClipStart}
+                onPressLike={navigateToLike}
+                onRetry={(failed) => void send(failed)}
+              />
+            );
+          }}
+          renderChatEmpty={() => (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>Say hello to {partnerFirst || 'your match'} 👋</Text>
+            </View>
+          )}
+          renderInputToolbar={(toolbar) => {
+            // The kit hands its input-bar state beside the declared props.
+            const props = toolbar as typeof toolbar & {
+              text?: string;
+              textInputProps?: object;
+              onSend?: (message: object, reset: boolean) => void;
+            };
+            return chatRemoved ? (
+              <View style={styles.removed} testID="chat-removed">
+                <Text style={styles.removedText}>You are no longer matched.</Text>
+              </View>
+            ) : (
+              <ChatToolbar
+                composerProps={{ text: props.text, textInputProps: props.textInputProps }}
+                sendProps={{ text: props.text, onSend: props.onSend as never }}
+                onSendAudio={(clip) => sendAudio(clip, (m) => props.onSend?.(m, false))}
+              />
+            );
+          }}
+        />
+      </View>
+      <Modal
+        visible={overlayVisible}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOverlayVisible(false)}
+      >
+        <Pressable style={styles.backdrop} onPress={() => setOverlayVisible(false)} testID="chat-overlay">
+          <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+            <View style={styles.panel}>
+              {[
+                ['View Profile', showTheirCard],
+                ['Unmatch', unmatch],
+                ['Report', reportUser],
+                ['Block', () => blockUser(true)],
+              ].map(([label, action], index) => (
+                <Pressable
+                  key={label as string}
+                  onPress={() => void (action as () => unknown)()}
+                  style={[styles.option, index > 0 && styles.divider]}
+                  testID={`chat-option-${(label as string).toLowerCase().replace(' ', '-')}`}
+                >
+                  <Text style={[styles.optionText, index >= 2 && styles.danger]}>{label as string}</Text>
+                </Pressable>
+              ))}
+            </View>
+            <Pressable onPress={() => setOverlayVisible(false)} style={[styles.panel, styles.option]}>
+              <Text style={[styles.optionText, styles.cancel]}>Cancel</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+export default Chat;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingBottom: 10,
+    backgroundColor: colors.WHITE_COLOR,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.SHADOW_COLOR,
+  },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  name: {
+    marginLeft: 10,
+    fontSize: 19,
+    color: colors.HIGHLIGHT_COLOR,
+    fontFamily: fontFamilies.SUBHEADING_FONT,
+    maxWidth: 200,
+  },
+  content: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', transform: [{ scaleY: -1 }] },
+  emptyText: { fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_MEDIUM },
+  removed: { padding: 16, alignItems: 'center', backgroundColor: colors.WHITE_COLOR },
+  removedText: { color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_MEDIUM },
+  backdrop: { flex: 1, backgroundColor: 'rgba(22,10,32,0.45)', justifyContent: 'flex-end' },
+  sheet: { paddingHorizontal: 12, width: '100%', maxWidth: 520, alignSelf: 'center' },
+  panel: { backgroundColor: colors.WHITE_COLOR, borderRadius: 16, marginBottom: 8, overflow: 'hidden' },
+  option: { paddingVertical: 16, alignItems: 'center' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.SHADOW_COLOR },
+  optionText: { fontSize: 17, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  danger: { color: colors.DARK_RED },
+  cancel: { color: colors.DARK_SHADOW_COLOR },
+});

@@ -1,0 +1,307 @@
+/**
+ * The chat's input bar: the text field and send control, or, after the
+ * microphone press, the voice composer (record up to 30 s, replay, record
+ * again, delete, send).
+ */
+import { Entypo, Ionicons } from '@expo/vector-icons';
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Composer, Send, type ComposerProps, type SendProps } from 'react-native-gifted-chat';
+
+import { colors, fontFamilies } from '@/components/theme';
+import { BlinkingView } from '@/components/widgets';
+import { getPlatform } from '@/platform';
+import { triggerHaptic } from '@/services/haptics';
+
+import { useAudioMedia } from '../audio/useAudioMedia';
+import { convertMillisecondsToMMSS } from '../messageText';
+
+const voiceIcon = require('@/assets/icons/voiceMsg.png');
+
+export interface VoiceMessage {
+  text: string;
+  duration: string;
+  messageType: 'audio';
+}
+
+export interface ChatToolbarProps {
+  onSendAudio?: (clip: VoiceMessage) => void | Promise<void>;
+  containerStyle?: StyleProp<ViewStyle>;
+  primaryStyle?: StyleProp<ViewStyle>;
+  composerProps?: ComposerProps;
+  sendProps?: SendProps<never>;
+}
+
+const LIMIT_MS = 30000;
+
+export function ChatToolbar({
+  onSendAudio,
+  containerStyle,
+  primaryStyle,
+  composerProps,
+  sendProps,
+}: ChatToolbarProps) {
+  const [mode, setMode] = useState<'text' | 'voice'>('text');
+  const audio = useAudioMedia({ recordLimitSeconds: 30, uploadPath: 'audio' });
+  const busy = audio.isUploading;
+  const hasClip = !!audio.audioPath && !audio.isRecording;
+
+  const tap = (action: () => unknown) => () => {
+    triggerHaptic();
+    void action();
+  };
+
+  const send = async () => {
+    try {
+      if (audio.isRecording) await audio.stopRecording();
+      if (audio.isPlaying) await audio.stopPlaying();
+      if (!audio.audioPath) throw new Error("Couldn't send audio");
+      const duration = convertMillisecondsToMMSS(audio.recordSeconds);
+      const url = await audio.uploadAudio();
+      if (!url) throw new Error("Couldn't send audio");
+      await onSendAudio?.({ text: url, duration, messageType: 'audio' });
+      audio.clearRecording();
+      setMode('text');
+      triggerHaptic();
+    } catch (error) {
+      getPlatform().systemAlert.alert('Error', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const playPress = () => {
+    if (audio.paused) {
+      if (audio.isPlaying) audio.pausePlay();
+      else void audio.startPlaying();
+    } else audio.pausePlay();
+  };
+
+  const voiceComposer = (
+    <View style={styles.voice} testID="voice-composer">
+      <View style={styles.voiceRow}>
+        {hasClip ? (
+          <>
+            <Pressable
+              onPress={tap(playPress)}
+              disabled={busy}
+              style={styles.roundButton}
+              testID="voice-play-button"
+              accessibilityLabel={audio.paused ? 'Play clip' : 'Pause clip'}
+            >
+              <Entypo
+                name={audio.paused ? 'controller-play' : 'controller-paus'}
+                size={22}
+                color={colors.WHITE_COLOR}
+              />
+            </Pressable>
+            <Slider
+              style={styles.slider}
+              minimumValue={0}
+              maximumValue={Math.max(audio.totalDurationSeconds, 1)}
+              step={1}
+              value={audio.playingSeconds}
+              onValueChange={(value) => audio.seekPlay(value)}
+              disabled={busy}
+              minimumTrackTintColor={colors.ORANGE_BG_COLOR}
+              maximumTrackTintColor={colors.SHADOW_COLOR}
+              thumbTintColor={colors.ORANGE_BG_COLOR}
+            />
+            <Text style={styles.time} testID="voice-time">
+              {audio.isPlaying ? audio.playingTime : audio.totalPlayingTime}
+            </Text>
+          </>
+        ) : (
+          <>
+            {audio.isRecording ? (
+              <BlinkingView>
+                <View style={[styles.roundButton, styles.recording]} testID="voice-recording">
+                  <Ionicons name="mic" size={22} color={colors.WHITE_COLOR} />
+                </View>
+              </BlinkingView>
+            ) : (
+              <Pressable
+                onPress={tap(audio.startRecording)}
+                testID="voice-record-button"
+                accessibilityLabel="Record"
+              >
+                <Image source={voiceIcon} style={styles.micImage} />
+              </Pressable>
+            )}
+            <Slider
+              style={styles.slider}
+              minimumValue={0}
+              maximumValue={LIMIT_MS}
+              value={audio.isRecording ? audio.recordSeconds : 0}
+              disabled
+              minimumTrackTintColor={colors.ORANGE_BG_COLOR}
+              maximumTrackTintColor={colors.SHADOW_COLOR}
+              thumbTintColor="transparent"
+            />
+            <Text style={styles.time} testID="voice-time">
+              {audio.recordTime}
+            </Text>
+          </>
+        )}
+      </View>
+      <View style={[styles.controls, busy && styles.dimmed]}>
+        <Pressable
+          onPress={tap(() => {
+            setMode('text');
+            audio.clearRecording();
+          })}
+          disabled={busy}
+          style={styles.control}
+          testID="voice-delete-button"
+          accessibilityLabel="Delete clip"
+        >
+          <Entypo name="trash" size={20} color={colors.HIGHLIGHT_COLOR} />
+        </Pressable>
+        <Pressable
+          onPress={tap(async () => {
+            if (audio.isRecording) await audio.stopRecording();
+            else {
+              audio.clearRecording();
+              await audio.startRecording();
+            }
+          })}
+          disabled={busy}
+          style={styles.control}
+          testID="voice-stop-button"
+          accessibilityLabel={audio.isRecording ? 'Stop recording' : 'Record again'}
+        >
+          <Entypo
+            name={audio.isRecording ? 'controller-stop' : 'ccw'}
+            size={20}
+            color={colors.HIGHLIGHT_COLOR}
+          />
+        </Pressable>
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.ORANGE_BG_COLOR} style={styles.control} />
+        ) : (
+          <Pressable
+            onPress={tap(send)}
+            style={[styles.control, styles.sendVoice]}
+            testID="voice-send-button"
+            accessibilityLabel="Send clip"
+          >
+            <Ionicons name="send" size={18} color={colors.WHITE_COLOR} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={[styles.bar, containerStyle]}>
+      <View style={[styles.primary, primaryStyle]}>
+        {mode === 'text' ? (
+          <View style={styles.field}>
+            <Composer
+              {...composerProps}
+              textInputProps={{
+                ...composerProps?.textInputProps,
+                testID: 'chat-text-input',
+                placeholder: 'Type a message…',
+                style: styles.input,
+              }}
+            />
+          </View>
+        ) : (
+          voiceComposer
+        )}
+        {mode === 'text' ? (
+          <Send
+            {...sendProps}
+            isSendButtonAlwaysVisible
+            containerStyle={styles.sendContainer}
+            sendButtonProps={{ testID: 'chat-send-button' }}
+          >
+            <View style={styles.sendIcon}>
+              <Ionicons name="send" size={18} color={colors.WHITE_COLOR} />
+            </View>
+          </Send>
+        ) : null}
+        {mode === 'text' ? (
+          <Pressable
+            onPress={tap(() => {
+              setMode('voice');
+              audio.clearRecording();
+            })}
+            testID="chat-mic-button"
+            accessibilityLabel="Record a voice message"
+          >
+            <Image source={voiceIcon} style={styles.micImage} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default ChatToolbar;
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.WHITE_COLOR,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.SHADOW_COLOR,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  primary: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flex: 1,
+    minHeight: 42,
+    borderRadius: 21,
+    backgroundColor: colors.PRIMARY_COLOR,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
+  input: {
+    fontFamily: fontFamilies.QANELAS_REGULAR,
+    fontSize: 15,
+    color: colors.HIGHLIGHT_COLOR,
+    paddingTop: 10,
+  },
+  sendContainer: { justifyContent: 'center', marginLeft: 8 },
+  sendIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.HIGHLIGHT_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  micImage: { width: 40, height: 40, marginLeft: 8 },
+  voice: { flex: 1 },
+  voiceRow: { flexDirection: 'row', alignItems: 'center' },
+  roundButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.ORANGE_BG_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  recording: { backgroundColor: colors.DARK_RED },
+  slider: { flex: 1, height: 32, marginHorizontal: 8 },
+  time: {
+    fontFamily: fontFamilies.QANELAS_SEMIBOLD,
+    fontSize: 13,
+    color: colors.HIGHLIGHT_COLOR,
+    minWidth: 44,
+  },
+  controls: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 6 },
+  dimmed: { opacity: 0.5 },
+  control: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
+  sendVoice: { backgroundColor: colors.HIGHLIGHT_COLOR, borderRadius: 18, width: 56 },
+});

@@ -1,0 +1,220 @@
+/**
+ * Plays one voice clip inside a chat bubble: play/pause (a spinner while the
+ * clip loads), a position slider and "position / length". The chat keeps a
+ * handle on each player so that starting one clip stops the one before.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import Slider from '@react-native-community/slider';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamilies } from '@/components/theme';
+import { getPlatform } from '@/platform';
+import type { Sound } from '@/platform/device';
+
+import { playableClipUrl } from '../audio/clipSource';
+import { convertSecond, getAudioTimeString } from '../messageText';
+
+export interface PlayerHandle {
+  stopAudio(): void;
+}
+
+export interface PlayerMessage {
+  _id: string;
+  text: string;
+  duration?: string | number;
+}
+
+interface Props {
+  message: PlayerMessage;
+  isPlaying?: (messageId: string) => void;
+  ref?: Ref<PlayerHandle>;
+}
+
+const POLL_MS = 100;
+const LOAD_TIMEOUT_MS = 15000;
+
+export function PlayerScreen({ message, isPlaying, ref }: Props) {
+  const [playState, setPlayState] = useState<'paused' | 'playing'>('paused');
+  const [playSeconds, setPlaySeconds] = useState(0);
+  const [isDownloading, setIsDownloading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const sound = useRef<Sound | null>(null);
+  const poll = useRef<ReturnType<typeof setInterval> | null>(null);
+  const playing = useRef(playState);
+  playing.current = playState;
+  const seconds = useRef(playSeconds);
+  seconds.current = playSeconds;
+
+  const cancelPoll = () => {
+    if (poll.current) clearInterval(poll.current);
+    poll.current = null;
+  };
+  const releaseSound = () => {
+    try {
+      sound.current?.release();
+    } catch {
+      // Already freed.
+    }
+    sound.current = null;
+  };
+
+  useEffect(
+    () => () => {
+      cancelPoll();
+      releaseSound();
+    },
+    [],
+  );
+
+  const playComplete = useCallback((success: boolean) => {
+    if (!sound.current) return;
+    if (!success) getPlatform().systemAlert.alert('Notice', 'audio file error. (Error code : 2)');
+    setPlayState('paused');
+    setPlaySeconds(0);
+    sound.current?.setCurrentTime(0);
+  }, []);
+
+  const play = useCallback(() => {
+    const held = sound.current;
+    if (!held) setIsDownloading(true);
+    if (seconds.current > 0 && held) {
+      held.setCurrentTime(seconds.current);
+      held.play(playComplete);
+      setPlayState('playing');
+      setIsDownloading(false);
+      return;
+    }
+    cancelPoll();
+    releaseSound();
+    setFailed(false);
+    poll.current = setInterval(() => {
+      const current = sound.current;
+      if (current && current.isLoaded() && playing.current === 'playing') {
+        current.getCurrentTime((position) => {
+          setPlaySeconds(position);
+          setIsDownloading(false);
+        });
+      }
+    }, POLL_MS);
+    const playback = getPlatform().sound;
+    playback.setCategory('Playback');
+    const loaded = playback.load(playableClipUrl(message.text), (error) => {
+      if (sound.current !== loaded) return;
+      if (error) {
+        // A clip that cannot load says so, instead of spinning for ever.
+        console.log('Voice clip could not load: ', error);
+        cancelPoll();
+        releaseSound();
+        setIsDownloading(false);
+        setFailed(true);
+        return;
+      }
+      loaded.play(playComplete);
+      setPlayState('playing');
+      isPlaying?.(message._id);
+    });
+    sound.current = loaded;
+    // Not every player reports a clip that never loads; give up after a while.
+    setTimeout(() => {
+      if (sound.current === loaded && !loaded.isLoaded()) {
+        cancelPoll();
+        releaseSound();
+        setIsDownloading(false);
+        setFailed(true);
+      }
+    }, LOAD_TIMEOUT_MS);
+  }, [isPlaying, message._id, message.text, playComplete]);
+
+  const pause = useCallback(() => {
+    sound.current?.pause();
+    setPlayState('paused');
+  }, []);
+
+  const onSliderEditing = useCallback((value: number) => {
+    if (!sound.current) return;
+    sound.current.setCurrentTime(value);
+    setPlaySeconds(value);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      stopAudio() {
+        if (sound.current) {
+          releaseSound();
+          cancelPoll();
+        }
+        setTimeout(() => {
+          setPlaySeconds(0);
+          setPlayState('paused');
+        }, 200);
+      },
+    }),
+    [],
+  );
+
+  const maximum = Math.max(convertSecond(message.duration), 1);
+  return (
+    <View style={styles.row} testID="voice-player">
+      {isDownloading ? (
+        <ActivityIndicator color={colors.WHITE_COLOR} style={styles.button} />
+      ) : failed ? (
+        <Pressable
+          onPress={play}
+          style={styles.button}
+          testID="play-failed"
+          accessibilityLabel="Clip cannot play"
+        >
+          <Ionicons name="alert-circle" size={28} color={colors.WHITE_COLOR} />
+        </Pressable>
+      ) : (
+        <Pressable
+          onPress={playState === 'paused' ? play : pause}
+          style={styles.button}
+          testID="play-pause-button"
+          accessibilityLabel={playState === 'playing' ? 'Pause' : 'Play'}
+        >
+          <Ionicons
+            testID="play-pause-icon"
+            name={playState === 'playing' ? 'pause' : 'play'}
+            size={24}
+            color={colors.WHITE_COLOR}
+          />
+        </Pressable>
+      )}
+      <View style={styles.track}>
+        <Slider
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={maximum}
+          value={Math.min(playSeconds, maximum)}
+          onValueChange={onSliderEditing}
+          minimumTrackTintColor={colors.WHITE_COLOR}
+          maximumTrackTintColor="rgba(255,255,255,0.45)"
+          thumbTintColor={colors.WHITE_COLOR}
+        />
+        <Text style={styles.time}>
+          {failed ? 'Clip cannot play' : `${getAudioTimeString(playSeconds)} / ${message.duration ?? ''}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export default PlayerScreen;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minWidth: 200, paddingVertical: 4 },
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.22)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  track: { flex: 1, marginLeft: 6 },
+  slider: { width: '100%', height: 28 },
+  time: { color: colors.WHITE_COLOR, fontSize: 11, marginLeft: 8, fontFamily: fontFamilies.QANELAS_MEDIUM },
+});

@@ -1,0 +1,71 @@
+/**
+ * The send road of one chat message: the push, both last-message copies, the
+ * partner's unread count and the room record. Resolves whether the room
+ * holds the message, so the list can mark one that was not sent.
+ */
+import type { UserCard } from '@/accounts/userRecord';
+import { getPlatform } from '@/platform';
+import ampInstance from '@/services/amplitude';
+import { mixpanel } from '@/services/mixpanel';
+import { newMessageNotification } from '@/services/notificationActions';
+import { actionsIndex } from '@/store/actionsIndex';
+import type { AppDispatch } from '@/store/types';
+
+import { firstPhoto, type ChatMessage } from '../records';
+
+export interface SendRoad {
+  me: UserCard;
+  partnerId: string;
+  roomKey: string;
+  message: ChatMessage;
+}
+
+export async function sendChatMessage(dispatch: AppDispatch, road: SendRoad): Promise<boolean> {
+  const { me, partnerId, roomKey, message } = road;
+  const { database, analytics } = getPlatform();
+  const myId = me.id as string;
+  const avatar = firstPhoto(me) ?? '';
+  const author = { _id: myId, name: me.name ?? '', avatar };
+  const duration = message.duration ?? '';
+
+  void dispatch(
+    newMessageNotification(
+      partnerId,
+      { ...author, country: me.country ?? null, nonAfricanCountryCode: me.nonAfricanCountryCode ?? null },
+      message.text,
+    ),
+  );
+  const copy = () => ({
+    _id: message._id,
+    text: message.text,
+    user: author,
+    duration,
+    createdAt: Date.now(),
+  });
+  database.update(`cards/${myId}/chats/${partnerId}`, { lastMessage: copy() }).catch(() => undefined);
+  database.update(`cards/${partnerId}/chats/${myId}`, { lastMessage: copy() }).catch(() => undefined);
+  void dispatch(actionsIndex.raiseBadge(partnerId, myId)).then((raised) => {
+    if (!raised) void analytics.logEvent('failed_to_inc_chat_badge').catch(() => undefined);
+  });
+  let stored = true;
+  try {
+    // Keyed by the message's own id, so sending it again after a failure never doubles it.
+    await database.set(`chats/${roomKey}/messages/${message._id}`, {
+      _id: message._id,
+      createdAt: database.serverTimestamp(),
+      text: message.text,
+      user: author,
+      duration,
+    });
+  } catch (error) {
+    console.log('The message could not be stored: ', error);
+    stored = false;
+  }
+  void analytics.logEvent('user_send_message').catch(() => undefined);
+  ampInstance.logEvent('user_send_message');
+  if (me.hasSentFirstMessage !== true) {
+    void dispatch(actionsIndex.updateUser('hasSentFirstMessage', true));
+    mixpanel.track('first_user_message');
+  }
+  return stored;
+}

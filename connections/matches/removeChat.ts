@@ -1,0 +1,13 @@
+import { getPlatform } from '@/platform';
+
+/** Clears a conversation the partner left: the member's entry and the room under both key orders. */
+export function removeChat(memberId: string, partnerId: string): void {
+  const { database } = getPlatform();
+  const [larger, smaller] = memberId > partnerId ? [memberId, partnerId] : [partnerId, memberId];
+  database.remove(`cards/${memberId}/chats/${partnerId}`).catch(() => undefined);
+  for (const key of [`${larger}-${smaller}`, `${smaller}-${larger}`]) {
+    database
+      .remove(`chats/${key}`)
+      .catch((error: unknown) => console.log('Removing the chat room failed: ', error));
+  }
+}

@@ -1,0 +1,188 @@
+/** The author row of an answer card: pass, avatar, like, then name, heritage and place. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import type { UserCard } from '@/accounts/userRecord';
+import { Logo } from '@/components/loaders';
+import { AppText } from '@/components/text';
+import { colors, fontFamilies } from '@/components/theme';
+import { formatUserLocationNew } from '@/data/locationUtils';
+import { triggerHaptic } from '@/services/haptics';
+import { getFormatedUserDetails } from '@/services/userDetails';
+
+const DISABLED = '#AAAAAA';
+
+export interface AnswerUserAndReactionProps {
+  user: Partial<UserCard>;
+  isWalkthrough?: boolean;
+  handleLike?: () => void;
+  handleDislike?: () => void;
+  canReact?: boolean;
+}
+
+function firstPhoto(user: Partial<UserCard>): string | null {
+  const images = Array.isArray(user.images) ? user.images : [];
+  const location = (images[0] as { location?: unknown } | undefined)?.location;
+  return typeof location === 'string' && location ? location : null;
+}
+
+function Flag({ path }: { path?: string }) {
+  if (!path) return null;
+  if (path.trimStart().startsWith('<'))
+    return <SvgXml xml={path} width={20} height={20} testID="author-flag" />;
+  return <Image testID="author-flag" source={{ uri: path }} style={styles.flag} resizeMode="contain" />;
+}
+
+export function AnswerUserAndReaction({
+  user,
+  isWalkthrough = false,
+  handleLike,
+  handleDislike,
+  canReact = false,
+}: AnswerUserAndReactionProps) {
+  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const window = useWindowDimensions();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [avatarFailed, setAvatarFailed] = useState(false);
+
+  const h = size.height || window.height * 0.25;
+  const button = Math.min(0.3 * h, window.height * 0.08);
+  const icon = Math.min(0.2 * h, window.height * 0.05);
+  const avatar = Math.min(0.5 * h, window.height * 0.13);
+  const edge = size.width * 0.22 - button / 2;
+
+  const details = getFormatedUserDetails(user);
+  const photo = firstPhoto(user);
+  const textColor = isWalkthrough ? colors.WHITE_COLOR : colors.HIGHLIGHT_COLOR;
+  const dislikeColor = canReact ? colors.BLACK : DISABLED;
+  const likeColor = !canReact ? DISABLED : isWalkthrough ? colors.THIRD_COLOR : colors.BLACK;
+  const age = Number.isFinite(details.age) ? `, ${details.age}` : '';
+
+  const openProfile = () => {
+    triggerHaptic('impactLight');
+    if (isWalkthrough || !user.id) return;
+    navigation.navigate('viewProfile', { id: user.id });
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  return (
+    <View style={styles.row} onLayout={onLayout} testID="answer-author-row">
+      <View style={[styles.line, { height: Math.max(avatar, button) }]}>
+        <TouchableOpacity
+          testID="answer-dislike-button"
+          accessibilityRole="button"
+          accessibilityLabel="Pass"
+          accessibilityState={{ disabled: !canReact }}
+          disabled={!canReact}
+          onPress={handleDislike}
+          style={[
+            styles.reaction,
+            {
+              width: button,
+              height: button,
+              borderRadius: button / 2,
+              left: Math.max(0, edge),
+              borderColor: dislikeColor,
+            },
+          ]}
+        >
+          <Ionicons name="close" size={icon} color={dislikeColor} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="answer-author-avatar"
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`${details.firstName ?? 'Member'}'s profile`}
+          onPress={openProfile}
+          style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
+          activeOpacity={0.85}
+        >
+          {isWalkthrough ? (
+            <Ionicons name="person" size={avatar * 0.6} color={colors.DARK_SHADOW_COLOR} />
+          ) : photo && !avatarFailed ? (
+            <Image
+              testID="answer-author-photo"
+              source={{ uri: photo }}
+              style={styles.fill}
+              resizeMode="cover"
+              onError={() => setAvatarFailed(true)}
+            />
+          ) : (
+            <Logo width={avatar * 0.8} height={avatar * 0.12} />
+          )}
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="answer-like-button"
+          accessibilityRole="button"
+          accessibilityLabel="Like answer"
+          accessibilityState={{ disabled: !canReact }}
+          disabled={!canReact}
+          onPress={handleLike}
+          style={[
+            styles.reaction,
+            {
+              width: button,
+              height: button,
+              borderRadius: button / 2,
+              right: Math.max(0, edge),
+              borderColor: likeColor,
+            },
+          ]}
+        >
+          <Ionicons name="heart" size={icon} color={likeColor} />
+        </TouchableOpacity>
+      </View>
+      <AppText style={[styles.name, { color: textColor }]} numberOfLines={1} testID="answer-author-name">
+        {`${details.firstName ?? ''}${age}`}
+      </AppText>
+      <View style={styles.heritage}>
+        <Flag path={details.flagInfo?.path} />
+        <AppText style={[styles.detail, { color: textColor }]} numberOfLines={1}>
+          {details.flagInfo?.name ?? ''}
+        </AppText>
+      </View>
+      <AppText style={[styles.detail, styles.place, { color: textColor }]} numberOfLines={1}>
+        {formatUserLocationNew(user as Parameters<typeof formatUserLocationNew>[0])}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  line: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  reaction: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    backgroundColor: colors.WHITE_COLOR,
+  },
+  avatar: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.PRIMARY_COLOR,
+    borderWidth: 3,
+    borderColor: colors.WHITE_COLOR,
+  },
+  fill: { width: '100%', height: '100%' },
+  name: { marginTop: 10, fontSize: 20, fontFamily: fontFamilies.HEADING_FONT },
+  heritage: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  flag: { width: 20, height: 20 },
+  detail: { fontSize: 14, fontFamily: fontFamilies.QANELAS_MEDIUM },
+  place: { marginTop: 2, opacity: 0.8 },
+});

@@ -1,0 +1,149 @@
+/**
+ * A pressable label that takes a photo or picks one from the library, lets
+ * the member crop it freely, and hands it on re-encoded as a JPEG file.
+ */
+import type { ReactNode } from 'react';
+import { TouchableOpacity, type TouchableOpacityProps, View } from 'react-native';
+
+import { useAlertModal } from '@/components/alertModal';
+import { getPlatform } from '@/platform';
+import type { ImagePickerOptions, PickedImage, ResizedImage } from '@/platform/device';
+
+import type { PictureAnswer } from './answerRules';
+
+export type MediaPicture = PictureAnswer & Partial<ResizedImage>;
+
+export interface MediaInputProps {
+  onChange?: (picture: MediaPicture) => void;
+  renderLabel?: () => ReactNode;
+  touchableProps?: TouchableOpacityProps;
+}
+
+const SHEET = ['Take photo', 'Select photo', 'Cancel'];
+const CANCEL_INDEX = 2;
+
+const granted = (result: string) => result === 'granted' || result === 'limited';
+
+function cropOptions(): ImagePickerOptions {
+  const ios = getPlatform().deviceInfo.platform === 'ios';
+  return {
+    mediaType: 'photo',
+    compressImageQuality: 1,
+    cropping: true,
+    freeStyleCropEnabled: true,
+    cropperCircleOverlay: false,
+    cropperToolbarTitle: 'Edit Photo',
+    cropperCancelText: 'Cancel',
+    cropperChooseText: 'Continue',
+    ...(ios ? { width: 1080, height: 1920 } : {}),
+  };
+}
+
+const noop = () => {};
+const emptyLabel = () => <View />;
+
+export function MediaInput({ onChange = noop, renderLabel = emptyLabel, touchableProps }: MediaInputProps) {
+  const { openModal } = useAlertModal();
+  const { permissions, imagePicker, imageResizer, actionSheet, deviceInfo } = getPlatform();
+
+  const permissionDeniedPrompt = (kind: 'camera' | 'photos') => {
+    const Kind = kind === 'camera' ? 'Camera' : 'Photos';
+    openModal({
+      title: `${Kind} permissions are required`,
+      subtitle: `Please enable ${kind} permissions in settings`,
+      buttonText: 'Settings',
+      onPressButton: () => permissions.openSettings().catch((error) => console.log(error)),
+    });
+  };
+
+  const failed = (error: unknown) => {
+    const message =
+      error instanceof Error && error.message ? error.message : (error as { message?: unknown })?.message;
+    openModal({
+      title: 'Error taking photo',
+      subtitle: typeof message === 'string' && message ? message : 'Please try again later',
+      buttonText: 'Okay',
+    });
+  };
+
+  const resizeImage = async (picked: PickedImage): Promise<MediaPicture> => {
+    const resized = await imageResizer.createResizedImage(
+      picked.path,
+      picked.width,
+      picked.height,
+      'JPEG',
+      100,
+      0,
+      null,
+      true,
+    );
+    return resized;
+  };
+
+  const deliver = async (picked: PickedImage | undefined) => {
+    if (!picked?.path) return;
+    onChange(await resizeImage(picked));
+  };
+
+  const takePhoto = async () => {
+    try {
+      if (!granted(await permissions.request('camera'))) {
+        permissionDeniedPrompt('camera');
+        return;
+      }
+      const picked = await imagePicker.openCamera({
+        ...cropOptions(),
+        useFrontCamera: true,
+        avoidEmptySpaceAroundImage: false,
+        enableRotationGesture: false,
+        forceJpg: true,
+        includeExif: true,
+      });
+      await deliver(picked);
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  const takeImage = async () => {
+    try {
+      const modernAndroid =
+        deviceInfo.platform === 'android' && Number.parseInt(deviceInfo.systemVersion, 10) >= 13;
+      if (!modernAndroid) {
+        const permission = deviceInfo.platform === 'android' ? 'externalStorage' : 'photoLibrary';
+        if (!granted(await permissions.request(permission))) {
+          permissionDeniedPrompt('photos');
+          return;
+        }
+      }
+      await deliver(await imagePicker.openPicker(cropOptions()));
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  const pickAction = (index: number | undefined) => {
+    if (index === undefined || SHEET[index]?.toLowerCase() === 'cancel') return;
+    if (index === 0) void takePhoto();
+    if (index === 1) void takeImage();
+  };
+
+  const displayMediaOptions = () => {
+    try {
+      actionSheet.show({ options: SHEET, cancelButtonIndex: CANCEL_INDEX }, pickAction);
+    } catch (error) {
+      console.log(error);
+    }
+  };
+
+  return (
+    <TouchableOpacity
+      activeOpacity={0.85}
+      accessibilityRole="button"
+      {...touchableProps}
+      onPress={displayMediaOptions}
+    >
+      {renderLabel()}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,376 @@
+/**
+ * The voice-clip panel of the answer screen: a recorder of up to 30 seconds
+ * with a live level, then a player of the clip with "Redo recording". The
+ * clip itself is held by the screen; `audioRef` lets it read and stop the panel.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useAlertModal } from '@/components/alertModal';
+import { AppText } from '@/components/text';
+import { colors, fontFamilies } from '@/components/theme';
+import { convertMillisecondsToMMSS } from '@/connections/messageText';
+import { getPlatform } from '@/platform';
+import type { AudioRecorderPlayer } from '@/platform/device';
+import { triggerHaptic } from '@/services/haptics';
+
+import { MAX_CLIP_SECONDS, type VoiceClip } from './answerRules';
+import { useClipPlayer } from './useClipPlayer';
+import { Waveform } from './Waveform';
+
+export type WaveformState = 'recording' | 'playing' | 'paused' | 'stopped';
+
+/** What the answer screen can do with the panel. */
+export interface AudioPanelHandle {
+  state(): WaveformState;
+  /** Stops a recording or playback; a stopped recording is kept as the clip when `keep` is set. */
+  stop(options?: { keep?: boolean }): Promise<VoiceClip | null>;
+}
+
+export interface RenderAnswerAudioProps {
+  value: VoiceClip | null;
+  setValue: (clip: VoiceClip | null) => void;
+  setOtherActionsDisabled?: (busy: boolean) => void;
+  audioRef?: Ref<AudioPanelHandle | null>;
+}
+
+const noop = () => {};
+const LEVEL_SAMPLES = 120;
+
+/** dBFS to a bar height share 0..1. */
+function levelOf(metering: number | undefined): number {
+  if (typeof metering !== 'number' || !Number.isFinite(metering)) return 0.15;
+  return Math.max(0.06, Math.min(1, (metering + 60) / 60));
+}
+
+function Recorder({
+  setValue,
+  setOtherActionsDisabled,
+  audioRef,
+}: Omit<RenderAnswerAudioProps, 'value' | 'setOtherActionsDisabled'> & {
+  setOtherActionsDisabled: (busy: boolean) => void;
+}) {
+  const { openModal } = useAlertModal();
+  const [recording, setRecording] = useState(false);
+  const [elapsed, setElapsed] = useState(0);
+  const [levels, setLevels] = useState<number[]>([]);
+  const device = useRef<AudioRecorderPlayer | null>(null);
+  const recordingRef = useRef(false);
+  const elapsedRef = useRef(0);
+  const levelsRef = useRef<number[]>([]);
+
+  const recorder = () => {
+    if (!device.current) device.current = getPlatform().audio.createRecorderPlayer();
+    return device.current;
+  };
+
+  const stop = useCallback(
+    async (keep: boolean): Promise<VoiceClip | null> => {
+      if (!recordingRef.current || !device.current) return null;
+      recordingRef.current = false;
+      const duration = Math.min(MAX_CLIP_SECONDS, elapsedRef.current);
+      setRecording(false);
+      setOtherActionsDisabled(false);
+      try {
+        device.current.removeRecordBackListener();
+        const path = await device.current.stopRecorder();
+        const clip: VoiceClip = { path, duration, levels: levelsRef.current.slice(-LEVEL_SAMPLES) };
+        if (keep) setValue(clip);
+        return clip;
+      } catch (error) {
+        console.log('Failed to stop the recording', error);
+        return null;
+      } finally {
+        elapsedRef.current = 0;
+        setElapsed(0);
+      }
+    },
+    [setOtherActionsDisabled, setValue],
+  );
+
+  const start = async () => {
+    elapsedRef.current = 0;
+    levelsRef.current = [];
+    setElapsed(0);
+    setLevels([]);
+    try {
+      const active = recorder();
+      active.addRecordBackListener((event) => {
+        levelsRef.current = [...levelsRef.current, levelOf(event.currentMetering)].slice(-LEVEL_SAMPLES);
+        setLevels(levelsRef.current);
+      });
+      await active.startRecorder({ metering: true, channels: 1, quality: 'high' });
+      recordingRef.current = true;
+      setRecording(true);
+      setOtherActionsDisabled(true);
+    } catch (error) {
+      console.log('Failed to start the recording', error);
+    }
+  };
+
+  const askForMicrophone = async (): Promise<boolean> => {
+    const { permissions } = getPlatform();
+    const current = await permissions.check('microphone');
+    if (current === 'granted') return true;
+    if (current === 'denied') return (await permissions.request('microphone')) === 'granted';
+    return false;
+  };
+
+  const onPress = async () => {
+    triggerHaptic();
+    if (recordingRef.current) {
+      await stop(true);
+      return;
+    }
+    let allowed = false;
+    try {
+      allowed = await askForMicrophone();
+    } catch (error) {
+      console.log('Microphone permission failed', error);
+    }
+    if (!allowed) {
+      openModal({
+        title: 'Permission Needed',
+        subtitle: 'Please grant audio permissions in settings to record audio.',
+        buttonText: 'Try Again',
+        onPressButton: () =>
+          getPlatform()
+            .permissions.openSettings()
+            .catch(() => undefined),
+      });
+      return;
+    }
+    await start();
+  };
+
+  // One tick a second while recording; the clip ends by itself at the limit.
+  useEffect(() => {
+    if (!recording) return;
+    const timer = setInterval(() => {
+      elapsedRef.current += 1;
+      setElapsed(elapsedRef.current);
+      if (elapsedRef.current >= MAX_CLIP_SECONDS) void stop(true);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [recording, stop]);
+
+  useImperativeHandle(
+    audioRef,
+    () => ({
+      state: () => (recordingRef.current ? 'recording' : 'stopped'),
+      stop: ({ keep = false } = {}) => stop(keep),
+    }),
+    [stop],
+  );
+
+  useEffect(
+    () => () => {
+      const active = device.current;
+      if (recordingRef.current && active) {
+        recordingRef.current = false;
+        void active.stopRecorder().catch(() => undefined);
+      }
+      active?.release();
+    },
+    [],
+  );
+
+  return (
+    <View style={styles.panel} testID="answer-audio-recorder">
+      <AppText style={styles.time} testID="answer-audio-panel-time">
+        {`${convertMillisecondsToMMSS(elapsed * 1000)}/${convertMillisecondsToMMSS(MAX_CLIP_SECONDS * 1000)}`}
+      </AppText>
+      <View style={styles.wave}>
+        <Waveform levels={levels} live color={colors.THIRD_COLOR} />
+        {recording ? null : <View style={styles.dotted} />}
+      </View>
+      <TouchableOpacity
+        testID="answer-audio-record-button"
+        accessibilityRole="button"
+        accessibilityLabel={recording ? 'Stop recording' : 'Start recording'}
+        onPress={() => void onPress()}
+        style={styles.control}
+        activeOpacity={0.85}
+      >
+        <Ionicons
+          name={recording ? 'stop' : 'ellipse'}
+          size={recording ? 34 : 40}
+          color={colors.WHITE_COLOR}
+        />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function Player({
+  value,
+  setValue,
+  setOtherActionsDisabled,
+  audioRef,
+}: Omit<RenderAnswerAudioProps, 'value' | 'setOtherActionsDisabled'> & {
+  value: VoiceClip;
+  setOtherActionsDisabled: (busy: boolean) => void;
+}) {
+  const { state, stateRef, play, pausePlay, stop } = useClipPlayer(value.path);
+  const playing = state.isPlaying && !state.paused;
+  const length = value.duration * 1000;
+
+  useEffect(() => {
+    setOtherActionsDisabled(playing);
+  }, [playing, setOtherActionsDisabled]);
+  useEffect(
+    () => () => {
+      setOtherActionsDisabled(false);
+    },
+    [setOtherActionsDisabled],
+  );
+
+  const audioPlayerAction = () => {
+    triggerHaptic();
+    if (state.isPlaying) void pausePlay();
+    else void play();
+  };
+
+  const redo = async () => {
+    try {
+      await stop();
+    } catch {
+      return;
+    }
+    setValue(null);
+  };
+
+  useImperativeHandle(
+    audioRef,
+    () => ({
+      state: () => {
+        const current = stateRef.current;
+        if (!current.isPlaying) return 'stopped';
+        return current.paused ? 'paused' : 'playing';
+      },
+      stop: async () => {
+        await stop();
+        return null;
+      },
+    }),
+    [stateRef, stop],
+  );
+
+  const played = length > 0 ? Math.min(1, state.position / length) : 0;
+  return (
+    <View style={styles.panel} testID="answer-audio-player">
+      <AppText style={styles.time} testID="answer-audio-panel-time">
+        {`${convertMillisecondsToMMSS(state.position)}/${convertMillisecondsToMMSS(length)}`}
+      </AppText>
+      <View style={styles.wave}>
+        <Waveform
+          levels={value.levels ?? []}
+          color="#444444"
+          playedColor={colors.THIRD_COLOR}
+          played={played}
+        />
+      </View>
+      <TouchableOpacity
+        testID="answer-audio-play-button"
+        accessibilityRole="button"
+        accessibilityLabel={playing ? 'Pause clip' : 'Play clip'}
+        onPress={audioPlayerAction}
+        style={styles.control}
+        activeOpacity={0.85}
+      >
+        <Ionicons
+          name={playing ? 'pause' : 'play'}
+          size={36}
+          color={colors.WHITE_COLOR}
+          style={playing ? undefined : styles.nudge}
+        />
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="answer-audio-redo"
+        onPress={() => void redo()}
+        style={styles.redo}
+        accessibilityRole="button"
+      >
+        <Ionicons name="refresh" size={16} color={colors.WHITE_COLOR} />
+        <AppText style={styles.redoText}>Redo recording</AppText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function RenderAnswerAudio({
+  value,
+  setValue,
+  setOtherActionsDisabled = noop,
+  audioRef,
+}: RenderAnswerAudioProps) {
+  // Built afresh whenever the clip is stored or dropped.
+  return value ? (
+    <Player
+      key={value.path}
+      value={value}
+      setValue={setValue}
+      setOtherActionsDisabled={setOtherActionsDisabled}
+      audioRef={audioRef}
+    />
+  ) : (
+    <Recorder
+      key="recorder"
+      setValue={setValue}
+      setOtherActionsDisabled={setOtherActionsDisabled}
+      audioRef={audioRef}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#121212',
+    borderRadius: 10,
+    paddingTop: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 64,
+    alignItems: 'center',
+    marginBottom: 50,
+  },
+  time: {
+    color: colors.WHITE_COLOR,
+    fontSize: 15,
+    fontFamily: fontFamilies.QANELAS_SEMIBOLD,
+    letterSpacing: 0.5,
+  },
+  wave: { alignSelf: 'stretch', height: 70, marginTop: 12, justifyContent: 'center' },
+  dotted: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 35,
+    borderBottomWidth: 2,
+    borderStyle: 'dotted',
+    borderColor: '#777777',
+  },
+  control: {
+    position: 'absolute',
+    bottom: -50,
+    alignSelf: 'center',
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: colors.THIRD_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 5,
+    borderColor: colors.BLACK,
+  },
+  nudge: { marginLeft: 5 },
+  redo: {
+    position: 'absolute',
+    bottom: -84,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  redoText: { color: colors.WHITE_COLOR, fontSize: 14, fontFamily: fontFamilies.QANELAS_MEDIUM },
+});

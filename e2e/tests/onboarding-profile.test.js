@@ -1,0 +1,164 @@
+// A new member completes the onboarding profile: photos chosen with the
+// browser's file chooser, the face check failing on a picture marked as no
+// face, then passing, the photos stored in grid order and the profile public.
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const { after, before, describe, test } = require('node:test');
+
+const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+
+const LONG = { timeout: 30000 };
+const DEMO = path.join(__dirname, '..', '..', 'assets', 'demo');
+const picture = (name) => path.join(DEMO, name);
+// The local face check reads the file name: "no-face" in it means no person.
+const noFace = () => ({
+  name: 'no-face.png',
+  mimeType: 'image/png',
+  buffer: fs.readFileSync(picture('photo-09.png')),
+});
+
+describe('the onboarding profile', () => {
+  let browser;
+  let context;
+  let page;
+
+  before(async () => {
+    browser = await launch();
+    ({ context, page } = await newPhonePage(browser));
+  });
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  const dev = (fn, arg) => page.evaluate(fn, arg);
+  const member = () => dev(() => globalThis.__tembaloDev.store.getState().profile.user);
+  const stored = () =>
+    dev(async () => {
+      const { platform } = globalThis.__tembaloDev;
+      return platform.database.get(`cards/${platform.auth.currentUser.uid}`);
+    });
+
+  /** Opens the source sheet from the first add tile and hands `file` to the file chooser. */
+  async function addPhoto(file) {
+    await page.locator('[data-testid^="photo-grid-add-"]').first().click();
+    await page.getByTestId('action-sheet').waitFor(LONG);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', LONG),
+      page.getByTestId('action-sheet-button-1').click(),
+    ]);
+    await chooser.setFiles(file);
+  }
+  const photoCount = () => page.locator('[data-testid^="photo-grid-photo-"]').count();
+  async function untilPhotos(n) {
+    await page.waitForFunction(
+      (count) => globalThis.document.querySelectorAll('[data-testid^="photo-grid-photo-"]').length === count,
+      n,
+      LONG,
+    );
+  }
+
+  test('a new member signs up and finishes the basic form', async () => {
+    await page.goto(`${baseUrl()}/?resetData=1`);
+    await page.getByTestId('welcome-view-continue-button').click(LONG);
+    await page.getByTestId('interest-38').click(LONG);
+    await page.getByTestId('stack-onboardingCountryInterests-screen').getByTestId('button-container').click();
+    await page.getByTestId('accept-checkbox').click(LONG);
+    await page.getByTestId('google-login-button').click();
+    await page.getByTestId('identity-demo-zoe').click(LONG);
+
+    await page.getByTestId('onboard-name-input').waitFor(LONG);
+    await page.getByTestId('onboard-name-input').fill('');
+    await page.getByTestId('onboard-name-input').pressSequentially('Zoe');
+    await page.getByTestId('onboard-gender-picker').click();
+    await page.getByTestId('onboard-gender-picker-option-1').click();
+    await page.getByTestId('onboard-birthday-select').click();
+    await page.getByTestId('onboard-date-picker').fill('1995-03-14');
+    await page.getByTestId('date-picker-done').click();
+    await page.getByTestId('onboard-height-picker').click();
+    await page.getByTestId('onboard-height-picker-option-22').click();
+    await page.getByTestId('onboard-orientation-picker').click();
+    await page.getByTestId('onboard-orientation-picker-option-0').click();
+    await page.getByTestId('onboard-setup-profile').click();
+    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+  });
+
+  test('cannot leave the screen before adding a photo and a heritage', async () => {
+    // The deck's "Complete Profile" prompts open this route.
+    await dev(() => globalThis.__tembaloDev.navigation.navigate('onboardingProfile'));
+    await page.getByTestId('onboard-profile-screen').waitFor(LONG);
+    await page.getByTestId('photo-grid-hint').waitFor(LONG);
+    assert.equal(await page.locator('[data-testid^="photo-grid-add-"]').count(), 4);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'onboarding-profile-1-empty');
+
+    await dev(() => globalThis.__tembaloDev.navigation.goBack());
+    await page.getByTestId('alert-modal').waitFor(LONG);
+    assert.match(await page.getByTestId('alert-modal-subtitle').innerText(), /Add at least one image/);
+    await page.getByTestId('alert-modal-primary-button').click();
+    await page.getByTestId('onboard-profile-screen').waitFor(LONG);
+  });
+
+  test('a first picture without a face is refused, counted and removed', async () => {
+    await addPhoto(noFace());
+    await untilPhotos(1);
+    await addPhoto(picture('photo-02.png'));
+    await untilPhotos(2);
+    // The heritage picker belongs to the profile screens; set it as it would.
+    await dev(() =>
+      globalThis.__tembaloDev.store.dispatch(globalThis.__tembaloDev.actions.updateUser('country', 38)),
+    );
+    await page.getByTestId('onboard-profile-heritage').waitFor(LONG);
+    await page.getByTestId('onboard-profile-occupation-textinput').pressSequentially('Architect');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'onboarding-profile-2-photos');
+
+    await page.getByTestId('onboard-profile-save-button').click();
+    await page.getByTestId('alert-modal').waitFor(LONG);
+    assert.match(
+      await page.getByTestId('alert-modal-subtitle').innerText(),
+      /Your profile has been hidden\./,
+    );
+    await screenshot(page, 'onboarding-profile-3-no-face');
+    assert.equal((await member()).verifyImageAttempt, 1);
+    await page.getByTestId('alert-modal-primary-button').click();
+    await untilPhotos(1);
+  });
+
+  test('with a face first, Save uploads the photos in grid order and makes the profile public', async () => {
+    await addPhoto(picture('photo-05.png'));
+    await untilPhotos(2);
+    const names = (await member()).images.map((image) => image.name);
+
+    await page.getByTestId('onboard-profile-save-button').click();
+    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'onboarding-profile-4-saved');
+
+    const record = await stored();
+    assert.equal(record.isPublic, true);
+    assert.equal(record.occupation, 'Architect');
+    assert.equal(record.verifyImageAttempt, 0);
+    assert.equal(record.images.length, 2);
+    assert.equal(record.images[0].verified, true);
+    assert.equal(record.images[1].verified, undefined);
+    // Fresh stored names, not the ones given at pick time.
+    for (const image of record.images) assert.ok(!names.includes(image.name));
+    assert.ok(record.profileCompletionDate);
+    assert.deepEqual(
+      (await member()).images.map((image) => image.name),
+      record.images.map((image) => image.name),
+    );
+    assert.equal(await photoCount(), 0);
+  });
+
+  test('looks right on a wide window', async () => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await dev(() => globalThis.__tembaloDev.navigation.navigate('onboardingProfile'));
+    await page.getByTestId('onboard-profile-screen').waitFor(LONG);
+    await untilPhotos(2);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'onboarding-profile-5-wide');
+  });
+});

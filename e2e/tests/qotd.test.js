@@ -1,0 +1,141 @@
+// A member opens the question of the day, is held back by the answer-first
+// banner, answers in words, and then likes another member's answer.
+const assert = require('node:assert/strict');
+const { after, before, describe, test } = require('node:test');
+
+const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+
+const LONG = { timeout: 30000 };
+
+describe('question of the day', () => {
+  let browser;
+  let context;
+  let page;
+
+  before(async () => {
+    browser = await launch();
+    ({ context, page } = await newPhonePage(browser));
+  });
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  const dev = (fn, arg) => page.evaluate(fn, arg);
+  async function until(check, arg, timeout = 15000) {
+    const end = Date.now() + timeout;
+    for (;;) {
+      if (await page.evaluate(check, arg)) return;
+      if (Date.now() > end) throw new Error(`Timed out waiting for: ${check}`);
+      await page.waitForTimeout(200);
+    }
+  }
+
+  test('a member with a finished profile signs in and lands on the answer deck', async () => {
+    await page.goto(`${baseUrl()}/?resetData=1`);
+    await page.getByTestId('welcome-view').waitFor(LONG);
+    await dev(() => globalThis.__tembaloDev.platform.local.ready);
+    // Kwame's record is finished already, like one of the demo members who answered.
+    await dev(async () => {
+      const { database } = globalThis.__tembaloDev.platform;
+      const cards = await database.get('cards');
+      const model = Object.values(cards).find((card) => Array.isArray(card.images) && card.geocode);
+      await database.set('cards/demo-kwame', {
+        ...model,
+        id: 'demo-kwame',
+        name: 'Kwame Mensah',
+        email: 'kwame.mensah@demo.tembalo.local',
+        gender: 0,
+        orientation: 2,
+        birthday: '04/12/1993',
+        status: 'approved',
+        isPublic: true,
+        minAge: 18,
+        maxAge: 99,
+        likedAnswerUsers: null,
+        swipes: null,
+      });
+    });
+    await page.getByTestId('welcome-view-continue-button').click();
+    await page.getByTestId('interest-22').waitFor(LONG);
+    await page.getByTestId('interest-22').click();
+    await page.getByTestId('stack-onboardingCountryInterests-screen').getByTestId('button-container').click();
+    await page.getByTestId('login-screen').waitFor(LONG);
+    await page.getByTestId('accept-checkbox').click();
+    await page.getByTestId('google-login-button').click();
+    await page.getByTestId('identity-demo-kwame').click();
+
+    // The Explore tab opens on the swipe deck: its first-run tutorial, then the toggle shows the answer deck.
+    await page.getByTestId('home-tutorial-1-button').click();
+    await page.getByTestId('home-tutorial-2-button').click();
+    await page.getByTestId('alert-modal-primary-button').click();
+    await page.getByTestId('qotd-toggle').click();
+    await page.getByTestId('qotd-explore').waitFor(LONG);
+    await page.getByTestId('caution-box').waitFor(LONG);
+    await page.locator('[data-testid^="answer-user-card-"]').first().waitFor(LONG);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'qotd-1-gated-deck');
+    assert.equal(await page.getByTestId('answer-like-button').first().isDisabled(), true);
+  });
+
+  test('the first press of the toggle shows the walkthrough once', async () => {
+    await page.getByTestId('qotd-walkthrough-page-1').waitFor(LONG);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'qotd-2-walkthrough-1');
+    await page.getByTestId('walkthrough-next').click();
+    await page.getByTestId('qotd-walkthrough-page-2').waitFor(LONG);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'qotd-3-walkthrough-2');
+    for (let n = 0; n < 3; n += 1) await page.getByTestId('walkthrough-next').last().click();
+    await page.getByTestId('qotd-walkthrough-page-3').waitFor(LONG);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'qotd-4-walkthrough-3');
+    await page.getByTestId('walkthrough-done').click();
+    await page.getByTestId('qotd-walkthrough').waitFor({ state: 'detached', ...LONG });
+    // Back to the swipe deck and to the answers again: no second walkthrough.
+    await page.getByTestId('qotd-toggle').click();
+    await page.getByTestId('qotd-toggle').click();
+    await page.getByTestId('qotd-explore').waitFor(LONG);
+    await page.waitForTimeout(400);
+    assert.equal(await page.getByTestId('qotd-walkthrough').count(), 0);
+  });
+
+  test('answers in words and sees "Answer submitted"', async () => {
+    await page.getByTestId('caution-button').click();
+    await page.getByTestId('answer-qotd-screen').waitFor(LONG);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'qotd-5-answer-screen');
+    await page.getByTestId('answer-option-text').click();
+    await page.getByTestId('answer-text-input').click();
+    await page.keyboard.type('Kelewele and groundnuts, then we dance.');
+    assert.equal(await page.getByTestId('answer-text-counter').textContent(), '39/300');
+    await screenshot(page, 'qotd-6-answer-typed');
+    await page.getByTestId('answer-save').click();
+    await page.getByText('Answer submitted').waitFor(LONG);
+    await screenshot(page, 'qotd-7-submitted');
+    await until(() => globalThis.__tembaloDev.store.getState().qotd.hasAnswered === true);
+    await page.getByTestId('caution-box').waitFor({ state: 'detached', ...LONG });
+  });
+
+  test('likes an answer: the card flies out and the like is stored', async () => {
+    const first = await dev(() => globalThis.__tembaloDev.store.getState().qotd.answerCards.cards[0].id);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'qotd-8-open-deck');
+    await page.getByTestId(`answer-user-card-${first}`).getByTestId('answer-like-button').click();
+    await page.getByTestId(`answer-user-card-${first}`).waitFor({ state: 'detached', ...LONG });
+    await until(
+      async (id) =>
+        (await globalThis.__tembaloDev.platform.database.get(`cards/demo-kwame/likedAnswerUsers/${id}`)) ===
+        true,
+      first,
+    );
+    await page.waitForTimeout(600);
+    await screenshot(page, 'qotd-9-next-card');
+  });
+
+  test('looks right on a wide window', async () => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(800);
+    await screenshot(page, 'qotd-10-wide-deck');
+  });
+});

@@ -1,0 +1,206 @@
+/**
+ * The photo grid of the profile screens: square tiles of the member's photos
+ * in order, blank add tiles up to `maxImages`, reordering by a long press and
+ * a drag, a close mark on every photo. It owns no data: the host keeps the
+ * list and does the adding and deleting; the grid reports taps, deletions and
+ * the new order.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { ZoomInLeft, ZoomOutRight } from 'react-native-reanimated';
+import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
+
+import { AppText } from '@/components';
+import { colors, fontFamilies } from '@/components/theme';
+
+import {
+  buildCells,
+  cellKey,
+  gridHint,
+  photosOf,
+  type GridCell,
+  type GridPhoto,
+  type PhotoCell,
+} from './gridCells';
+
+/** Tiles stop growing past this width, so a wide window shows a phone-sized grid. */
+export const MAX_GRID_WIDTH = 480;
+const LONG_PRESS_MS = 400;
+
+export interface DragsortImagesProps {
+  /** Places in the grid: photos plus blank tiles (6 on the profile editor, 4 on onboarding). */
+  maxImages?: number;
+  availableImages?: readonly GridPhoto[];
+  /** Gets the photos in their new order after a drop, blank tiles left out. */
+  setImagesFn?: (images: PhotoCell[]) => void;
+  /** A blank tile was tapped. */
+  chooseMediaFn?: () => void;
+  /** A photo's close mark was pressed. */
+  deleteImageFn?: (entry: PhotoCell) => void;
+  /** True while a photo is dragged; hosts turn their scrolling off meanwhile. */
+  updateDragging?: (dragging: boolean) => void;
+  /** The width the grid spans; the window's (capped) when absent. */
+  width?: number;
+}
+
+export function DragsortImages({
+  maxImages = 6,
+  availableImages = [],
+  setImagesFn,
+  chooseMediaFn,
+  deleteImageFn,
+  updateDragging = () => {},
+  width,
+}: DragsortImagesProps) {
+  const window = useWindowDimensions();
+  const W = width ?? Math.min(window.width, MAX_GRID_WIDTH);
+  const tile = 0.35 * W;
+  const margin = 0.05 * W;
+  const cells = useMemo(() => buildCells(availableImages, maxImages), [availableImages, maxImages]);
+  const hint = gridHint(availableImages.length);
+
+  const renderItem = useCallback<SortableGridRenderItem<GridCell>>(
+    ({ item, index }) => {
+      const box = { width: tile, height: tile, margin };
+      if (item.isBlank) {
+        return (
+          <Pressable
+            testID={`photo-grid-add-${item.id}`}
+            accessibilityRole="button"
+            accessibilityLabel="Add a photo"
+            onPress={chooseMediaFn}
+            style={({ pressed }) => [styles.tile, styles.blank, box, pressed && { opacity: 0.7 }]}
+          >
+            <Ionicons name="add" size={0.06 * Math.max(window.height, 600)} color={colors.WHITE_COLOR} />
+          </Pressable>
+        );
+      }
+      const failed = typeof (item as { uploadError?: unknown }).uploadError === 'string';
+      return (
+        <View style={box} testID={`photo-grid-photo-${index}`}>
+          <Sortable.Handle style={[styles.tile, styles.photoTile]}>
+            <Image source={{ uri: item.fileLocation }} style={styles.photo} resizeMode="cover" />
+            {index === 0 ? (
+              <View style={styles.mainBadge} pointerEvents="none">
+                <AppText style={styles.mainBadgeText}>Main</AppText>
+              </View>
+            ) : null}
+            {failed ? (
+              <View style={styles.failed} pointerEvents="none" testID={`photo-grid-failed-${index}`}>
+                <Ionicons name="cloud-offline-outline" size={22} color={colors.WHITE_COLOR} />
+                <AppText style={styles.failedText}>Not uploaded</AppText>
+              </View>
+            ) : null}
+          </Sortable.Handle>
+          <Pressable
+            testID={`photo-grid-delete-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel="Delete photo"
+            hitSlop={8}
+            onPress={() => deleteImageFn?.(item)}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={18} color="#C00" />
+          </Pressable>
+        </View>
+      );
+    },
+    [tile, margin, chooseMediaFn, deleteImageFn, window.height],
+  );
+
+  return (
+    <View style={[styles.container, { width: W, paddingHorizontal: margin }]} testID="photo-grid">
+      {hint ? (
+        <Animated.View
+          key={hint.text}
+          entering={ZoomInLeft.duration(500)}
+          exiting={ZoomOutRight.duration(500)}
+          style={[styles.hint, { marginHorizontal: margin }]}
+        >
+          <Ionicons name={hint.icon} size={14} color={colors.DARK_SHADOW_COLOR} />
+          <AppText style={styles.hintText} testID="photo-grid-hint">
+            {hint.text}
+          </AppText>
+        </Animated.View>
+      ) : null}
+      <Sortable.Grid
+        columns={2}
+        data={cells}
+        renderItem={renderItem}
+        keyExtractor={cellKey}
+        customHandle
+        dragActivationDelay={LONG_PRESS_MS}
+        activeItemScale={1.2}
+        activeItemShadowOpacity={0.3}
+        inactiveItemOpacity={1}
+        overDrag="none"
+        onDragStart={() => updateDragging(true)}
+        onDragEnd={({ data }) => {
+          setImagesFn?.(photosOf(data));
+          updateDragging(false);
+        }}
+      />
+    </View>
+  );
+}
+
+export default DragsortImages;
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'center' },
+  hint: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  hintText: {
+    marginLeft: 6,
+    fontSize: 13,
+    color: colors.DARK_SHADOW_COLOR,
+    fontFamily: fontFamilies.QANELAS_MEDIUM,
+  },
+  tile: { borderRadius: 16, overflow: 'hidden' },
+  blank: {
+    backgroundColor: colors.GRAY_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoTile: { flex: 1, backgroundColor: colors.SHADOW_COLOR },
+  photo: { width: '100%', height: '100%' },
+  mainBadge: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: 'rgba(22, 10, 32, 0.7)',
+  },
+  mainBadgeText: { color: colors.WHITE_COLOR, fontSize: 11, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  failed: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(207, 45, 34, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failedText: {
+    marginTop: 4,
+    color: colors.WHITE_COLOR,
+    fontSize: 13,
+    fontFamily: fontFamilies.QANELAS_SEMIBOLD,
+  },
+  close: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.WHITE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+    elevation: 4,
+    shadowColor: colors.BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});
