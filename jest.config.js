@@ -19,7 +19,8 @@ module.exports = {
   // A share of the cores, so that two runs side by side (or a smaller machine)
   // do not starve each other; a cold start transforms the same modules in every worker.
   maxWorkers: '50%',
-  // A first render on a cold cache transforms modules inside the test itself;
-  // on a loaded machine that takes seconds. Long enough for that, short enough to catch a hang.
-  testTimeout: 30000,
+  // A first render on a cold cache transforms modules inside the test itself:
+  // up to about 17 s with two cold runs side by side on a loaded machine. Long
+  // enough for that, short enough that a hang still fails within a minute.
+  testTimeout: 60000,
 };

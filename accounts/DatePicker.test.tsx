@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { dateRange, DatePicker, DatePickerV2 } from './DatePicker';
+import { dateRange, DatePicker, DatePickerV2, fromInputValue, toInputValue, typedDate } from './DatePicker';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');
@@ -35,6 +35,28 @@ describe('the age range', () => {
   it('the caller’s limits win', () => {
     const limits = dateRange(day(2000, 1, 1), day(2001, 1, 1), now);
     expect(limits).toEqual({ minimumDate: day(2000, 1, 1), maximumDate: day(2001, 1, 1) });
+  });
+});
+
+describe('the browser date field', () => {
+  // What the field reports as "05231994" is typed into it one key at a time.
+  it.each([
+    ['0001-05-23', null],
+    ['0019-05-23', null],
+    ['0199-05-23', null],
+    ['1994-05-23', day(1994, 5, 23)],
+    ['1997-09-02', day(1997, 9, 2)],
+    ['1994-02-30', null],
+    ['', null],
+    ['23/05/1994', null],
+  ])('%p gives %p', (text, expected) => {
+    expect(typedDate(text)).toEqual(expected);
+  });
+
+  it('years below 100 keep their value both ways', () => {
+    const date = fromInputValue('0019-05-23')!;
+    expect(date.getFullYear()).toBe(19);
+    expect(toInputValue(date)).toBe('0019-05-23');
   });
 });
 

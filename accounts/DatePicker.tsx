@@ -44,16 +44,28 @@ export function dateRange(minDate?: Date | null, maxDate?: Date | null, now: Dat
 
 /** "YYYY-MM-DD" in local time, the browser date input's value form. */
 export function toInputValue(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** A browser date input's value as a local date; null when it is not one. */
 export function fromInputValue(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const match = /^(\d{4,6})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return date.getDate() === Number(match[3]) ? date : null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  // setFullYear, because the Date constructor reads years 0 to 99 as 1900 to 1999.
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month, day);
+  return date.getDate() === day && date.getMonth() === month ? date : null;
+}
+
+/**
+ * The date a member has typed so far, once it is a whole one. While the year is
+ * typed digit by digit the field reports years 1, 19 and 199 on the way to 1994.
+ */
+export function typedDate(text: string): Date | null {
+  const date = fromInputValue(text);
+  return date && date.getFullYear() >= 1000 ? date : null;
 }
 
 interface WebDateInputProps {
@@ -64,17 +76,28 @@ interface WebDateInputProps {
   testID?: string;
 }
 
-/** The browser's own date field (react-native-web renders DOM elements by name). */
+/**
+ * The browser's own date field (react-native-web renders DOM elements by name).
+ * The field keeps what is typed into it; the shown date is written back only when
+ * it changes from outside, since writing it at every keystroke restarts the year.
+ */
 function WebDateInput({ value, minimumDate, maximumDate, onChange, testID }: WebDateInputProps) {
+  const field = useRef<{ value: string } | null>(null);
+  const text = toInputValue(value);
+  useEffect(() => {
+    const shown = field.current;
+    if (shown && typedDate(shown.value)?.getTime() !== fromInputValue(text)?.getTime()) shown.value = text;
+  }, [text]);
   return createElement('input', {
+    ref: field,
     type: 'date',
     'data-testid': testID,
     'aria-label': 'Date',
-    value: toInputValue(value),
+    defaultValue: text,
     min: toInputValue(minimumDate),
     max: toInputValue(maximumDate),
     onChange: (event: { target: { value: string } }) => {
-      const date = fromInputValue(event.target.value);
+      const date = typedDate(event.target.value);
       if (date) onChange(date);
     },
     style: {

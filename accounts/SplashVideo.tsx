@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LaunchFrame } from '@/components/loaders/LaunchFrame';
 import { FilmView } from '@/platform/video';
 
 const film = require('@/assets/splash.mp4') as number;
@@ -17,7 +18,9 @@ export interface SplashVideoProps {
 export function SplashVideo({ dismiss, testID = 'splash-video' }: SplashVideoProps) {
   return (
     <View style={styles.cover} testID={testID}>
-      <FilmView source={film} poster={poster} onFinish={dismiss} />
+      <LaunchFrame>
+        <FilmView source={film} poster={poster} onFinish={dismiss} />
+      </LaunchFrame>
     </View>
   );
 }

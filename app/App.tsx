@@ -26,6 +26,7 @@ import { initCrashReporting } from './crashReporting';
 import { DevHooks } from './DevHooks';
 import { navigationRef } from './navigationRef';
 import { getCurrentRoute } from './navigationState';
+import { setPhoneColumn } from './phoneColumn';
 import { RouterComponent } from './RouterComponent';
 import { checkForMandatoryUpdate } from './updates';
 
@@ -68,6 +69,10 @@ export default function App() {
     loadAppFonts().catch(() => undefined);
     return () => clearTimeout(timer);
   }, []);
+
+  // The launch fills the window; the app itself keeps to the phone column on wide ones.
+  const launching = showLoading || showSplash;
+  useEffect(() => setPhoneColumn(!launching), [launching]);
 
   if (showLoading) return <Loading />;
 

@@ -1,11 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ImageZoom } from '@/components/images';
 
 import type { RootStackParamList } from './navigation/routes';
 
-/** One photo on black, under a half-transparent header whose close icon goes back. */
+/** One photo on black that zooms under a pinch, under a half-transparent header whose close icon goes back. */
 export function ImageLightbox() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'imageLightbox'>>();
@@ -13,12 +15,9 @@ export function ImageLightbox() {
   return (
     <View style={styles.screen}>
       {params?.image ? (
-        <Image
-          source={{ uri: params.image }}
-          style={styles.image}
-          resizeMode="contain"
-          testID="lightbox-image"
-        />
+        <View style={styles.image} testID="lightbox-image">
+          <ImageZoom source={{ uri: params.image }} resizeMode="contain" />
+        </View>
       ) : null}
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <Pressable

@@ -47,7 +47,7 @@ describe('navigation shell', () => {
     expect(await screen.findByTestId('animated-loading-card')).toBeTruthy();
 
     for (const [button, screenId, route] of [
-      ['likes-tab-button', 'placeholder-Likes', 'likes'],
+      ['likes-tab-button', 'likes-screen', 'likes'],
       ['matches-tab-button', 'matches-screen', 'matches'],
       ['menu-tab-button', 'menu-drawer', 'menu'],
     ] as const) {

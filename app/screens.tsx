@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AppSignupWaiting } from '@/accounts/AppSignupWaiting';
+import { ExclusiveMember } from '@/accounts/certification/ExclusiveMember';
 import { LogIn } from '@/accounts/LogIn';
 import { MissingInfo } from '@/accounts/MissingInfo';
 import { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterests';
@@ -9,6 +10,9 @@ import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 import { RejectedUser } from '@/accounts/RejectedUser';
 import { UnderReview } from '@/accounts/UnderReview';
 import { Chat } from '@/connections/chat/Chat';
+import { LikeUserInfo } from '@/connections/likes/LikeUserInfo';
+import { SendLike } from '@/connections/likes/SendLike';
+import { ViewLike } from '@/connections/likes/ViewLike';
 import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
 
 import { ImageLightbox } from './ImageLightbox';
@@ -36,14 +40,14 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   countryInterests: placeholderScreen('CountryInterests'),
   showUser: placeholderScreen('ShowUser'),
   settings: placeholderScreen('Settings'),
-  likeUserInfo: placeholderScreen('LikeUserInfo'),
-  sendLike: placeholderScreen('SendLike'),
+  likeUserInfo: LikeUserInfo,
+  sendLike: SendLike,
   sendLikeVideo: placeholderScreen('SendVideoCall'),
-  viewLike: placeholderScreen('ViewLike'),
+  viewLike: ViewLike,
   imageLightbox: ImageLightbox,
   chat: Chat,
   notificationOverlay: NotificationOverlay,
-  exclusiveMember: placeholderScreen('ExclusiveMember'),
+  exclusiveMember: ExclusiveMember,
   rejectedUser: RejectedUser,
   underReview: UnderReview,
   onboardingProfile: OnboardingProfile,

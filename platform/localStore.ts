@@ -1,8 +1,12 @@
+import { VAULT_DB } from './device/storage/web';
+
 /**
  * A small synchronous store for what the local stand-ins keep across
- * reloads in the browser (database contents, the signed-in session, the push
- * token). Off the web, and when the browser refuses storage, it keeps the
- * values in memory for the run.
+ * reloads in the browser. What the service holds (the database) is shared by
+ * every tab (localStorage); what belongs to one device (the signed-in
+ * session, the push token) is kept per tab (sessionStorage), so two tabs can
+ * be two members. Off the web, and when the browser refuses storage, it keeps
+ * the values in memory for the run.
  */
 export interface LocalStore {
   read(key: string): string | null;
@@ -21,18 +25,28 @@ export function createMemoryStore(): LocalStore {
   };
 }
 
-function browserStorage(): Storage | null {
+type Kind = 'localStorage' | 'sessionStorage';
+
+function browserStorage(kind: Kind = 'localStorage'): Storage | null {
   try {
-    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
+    return typeof window !== 'undefined' && window[kind] ? window[kind] : null;
   } catch {
     // Storage can be blocked (private windows, strict settings).
     return null;
   }
 }
 
-/** The browser's localStorage under our prefix, or memory when there is none. */
+/** The browser's localStorage (shared by the site's tabs) under our prefix, or memory when there is none. */
 export function createBrowserStore(): LocalStore {
-  const storage = browserStorage();
+  return storeOn(browserStorage('localStorage'));
+}
+
+/** This tab's sessionStorage under our prefix (kept across its reloads, unseen by other tabs), or memory. */
+export function createTabStore(): LocalStore {
+  return storeOn(browserStorage('sessionStorage'));
+}
+
+function storeOn(storage: Storage | null): LocalStore {
   if (!storage) return createMemoryStore();
   const fallback = createMemoryStore();
   return {
@@ -63,9 +77,31 @@ export function createBrowserStore(): LocalStore {
 }
 
 /**
- * Opening the app with `?resetData=1` in the address wipes everything the
- * local set saved in this browser (demo data, session, push token) and then
- * drops the parameter from the address, so a later reload keeps the new data.
+ * Removes everything this build keeps in the browser: the local set's data,
+ * the key-value entries (terms, onboarding flags), the sealed credentials and
+ * the key that seals them. The page stands alone on its origin, so its storage
+ * is cleared whole rather than by known names that a new feature could outgrow.
+ */
+export function clearBrowserData(): void {
+  for (const storage of [browserStorage('localStorage'), browserStorage('sessionStorage')]) {
+    try {
+      storage?.clear();
+    } catch {
+      // Blocked storage holds nothing to clear.
+    }
+  }
+  try {
+    // Queued ahead of any later opening of the same database, so the next key is a new one.
+    globalThis.indexedDB?.deleteDatabase(VAULT_DB);
+  } catch {
+    // No IndexedDB: no key was kept.
+  }
+}
+
+/**
+ * Opening the app with `?resetData=1` in the address brings back a first start:
+ * everything saved in this browser is removed (see clearBrowserData), and the
+ * parameter is dropped from the address, so a later reload keeps the new data.
  */
 export function consumeResetRequest(): boolean {
   if (typeof window === 'undefined' || !window.location) return false;
@@ -76,15 +112,7 @@ export function consumeResetRequest(): boolean {
     return false;
   }
   if (url.searchParams.get('resetData') !== '1') return false;
-  const storage = browserStorage();
-  if (storage) {
-    const keys: string[] = [];
-    for (let i = 0; i < storage.length; i += 1) {
-      const key = storage.key(i);
-      if (key?.startsWith(PREFIX)) keys.push(key);
-    }
-    keys.forEach((key) => storage.removeItem(key));
-  }
+  clearBrowserData();
   url.searchParams.delete('resetData');
   try {
     window.history?.replaceState?.(window.history.state, '', url.toString());

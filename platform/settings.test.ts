@@ -16,8 +16,21 @@ describe('build settings', () => {
   });
 
   test.each([
+    ['no address, in a browser page', {}, 'http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['no address, off the web', {}, undefined, 'https://tembalo.local.invalid'],
+    [
+      'an address given',
+      { WEBSITE_URL: 'https://tembalo.example/' },
+      'http://127.0.0.1:8081',
+      'https://tembalo.example',
+    ],
+  ])('the website with %s', (_label, env, origin, expected) => {
+    expect(readBuildSettings(env, origin).websiteUrl).toBe(expected);
+  });
+
+  test.each([
     ['hosted', 'hosted'],
-    [' Hosted ', 'hosted'],
+    [' Hosted ', 'local'],
     ['local', 'local'],
     ['anything else', 'local'],
   ])('backend %j reads as %s', (value, expected) => {

@@ -27,8 +27,20 @@ export interface GoogleSignInSettings {
   offlineAccess: boolean;
 }
 
+export interface FirebaseAppSettings {
+  apiKey: string;
+  authDomain: string;
+  appId: string;
+  messagingSenderId: string;
+  /** Turns platform analytics on in the web build; empty leaves it off. */
+  measurementId: string;
+}
+
 export interface BuildSettings {
-  /** "local" runs on the in-house stand-ins; "hosted" names the real services. */
+  /**
+   * "local" runs on the in-house stand-ins; "hosted" (exactly that text, as the
+   * bundler settles the choice at build time) runs on the real services.
+   */
   backend: BackendKind;
   /**
    * Address of the hosted realtime database; empty for the local one. When
@@ -41,6 +53,8 @@ export interface BuildSettings {
   apiBearerToken: string;
   /** The cloud project's id (tagged on crash reports). */
   firebaseProjectId: string;
+  /** The cloud project's web-app identity, which the hosted SDK clients need. */
+  firebase: FirebaseAppSettings;
   /** Bucket of the cloud file storage and its public download address. */
   storageBucket: string;
   storageDownloadUrl: string;
@@ -91,8 +105,9 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return fallback;
 }
 
+/** Exact, as `getPlatform` compares the raw variable so that the bundler can drop the set not chosen. */
 function backendKind(value: string | undefined): BackendKind {
-  return value?.trim().toLowerCase() === 'hosted' ? 'hosted' : 'local';
+  return value === 'hosted' ? 'hosted' : 'local';
 }
 
 /**
@@ -106,6 +121,11 @@ function buildEnvironment(): Env {
     FIREBASE_DATABASE_URL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
     API_BEARER_TOKEN: process.env.EXPO_PUBLIC_API_BEARER_TOKEN,
     FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+    FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
     STORAGE_BUCKET: process.env.EXPO_PUBLIC_STORAGE_BUCKET,
     STORAGE_DOWNLOAD_URL: process.env.EXPO_PUBLIC_STORAGE_DOWNLOAD_URL,
     S3_HOST_SUFFIX: process.env.EXPO_PUBLIC_S3_HOST_SUFFIX,
@@ -140,14 +160,31 @@ function buildEnvironment(): Env {
   };
 }
 
+/**
+ * The page's own address in the browser. The web build ships placeholder
+ * website pages ("/terms-of-service", "/privacy-policy"), so a build without a
+ * website address opens those rather than an address that cannot resolve.
+ */
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
 /** Builds the settings from an environment; exported for tests. */
-export function readBuildSettings(env: Env): BuildSettings {
+export function readBuildSettings(env: Env, origin: string | undefined = pageOrigin()): BuildSettings {
   return {
     backend: backendKind(env.BACKEND),
     databaseUrl: address(env.FIREBASE_DATABASE_URL, ''),
     firebaseUrl: address(env.FIREBASE_URL, 'https://functions.local.invalid'),
     apiBearerToken: text(env.API_BEARER_TOKEN, 'local-rest-token'),
     firebaseProjectId: text(env.FIREBASE_PROJECT_ID, 'tembalo-local'),
+    firebase: {
+      apiKey: text(env.FIREBASE_API_KEY, 'local-firebase-api-key'),
+      authDomain: text(env.FIREBASE_AUTH_DOMAIN, 'auth.local.invalid'),
+      appId: text(env.FIREBASE_APP_ID, 'local-firebase-app-id'),
+      messagingSenderId: text(env.FIREBASE_MESSAGING_SENDER_ID, '0'),
+      measurementId: env.FIREBASE_MEASUREMENT_ID?.trim() ?? '',
+    },
     storageBucket: text(env.STORAGE_BUCKET, 'tembalo-local.appspot.com'),
     storageDownloadUrl: address(env.STORAGE_DOWNLOAD_URL, 'https://storage.local.invalid/v0/b'),
     s3HostSuffix: text(env.S3_HOST_SUFFIX, 'amazonaws.com'),
@@ -171,7 +208,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     ),
     playStoreUrl: text(env.PLAY_STORE_URL, 'https://play.google.com/store/apps'),
     appStoreUrl: text(env.APP_STORE_URL, 'https://apps.apple.com'),
-    websiteUrl: address(env.WEBSITE_URL, 'https://tembalo.local.invalid'),
+    websiteUrl: address(env.WEBSITE_URL, origin ?? 'https://tembalo.local.invalid'),
     geocodingApiKey: text(env.GEOCODING_API_KEY, 'local-geocoding-key'),
     geocodingApiUrl: address(env.GEOCODING_API_URL, 'https://maps.local.invalid/maps/api/geocode/json'),
     placesApiUrl: address(env.PLACES_API_URL, 'https://maps.local.invalid/maps/api/place'),

@@ -36,3 +36,170 @@ describe('buildActionsFacade', () => {
     }
   });
 });
+
+describe('the members the facade offers', () => {
+  // By the module each belongs to; a screen relies on every one of these names.
+  const MEMBERS: [string, string[]][] = [
+    [
+      'ProfileActions',
+      [
+        'appleLogIn',
+        'blockUser',
+        'checkLocationPermission',
+        'chooseImages',
+        'commonLogin',
+        'deleteAccount',
+        'deleteImage',
+        'getCityState',
+        'getLocation',
+        'getRecentActivities',
+        'getSentSwipesDate',
+        'googleLogIn',
+        'logIn',
+        'logOut',
+        'removeImage',
+        'removeOldSwipeAndLikeDate',
+        'requestLocationPermission',
+        'saveExperimentVersion',
+        'setNewUserCountry',
+        'setNewUserCountryCode',
+        'setNotificationData',
+        'takePhoto',
+        'updateAcceptOtherHeritages',
+        'updateCountryInterests',
+        'updateMultipleCountryInterests',
+        'updateUser',
+        'updateUserBatch',
+        'uploadImages',
+        'urlToBlob',
+      ],
+    ],
+    [
+      'cardsActions',
+      [
+        'clearSwipedMe',
+        'clearYupCard',
+        'disableSearch',
+        'fetchSwipedMe',
+        'getCards',
+        'handleNope',
+        'handleRemoveReceivedSwipe',
+        'handleVideoCreateChat',
+        'handleYup',
+        'handleYupVideoRequest',
+        'markSwipeAsRead',
+        'setCardsLoading',
+        'setThrottleGeocode',
+        'toggleShowExclusiveSignup',
+        'triggerSearch',
+      ],
+    ],
+    ['chatActions', ['getChats', 'getMessages', 'getMessages1', 'markChatClicked', 'resetBadge']],
+    [
+      'notificationActions',
+      [
+        'alertUserWithoutHonoraryAfricansProperty',
+        'allowNotifications',
+        'dispatchNotification',
+        'hideAdminMessage',
+        'matchNotification',
+        'newMessageNotification',
+        'onLikeNotification',
+        'scheduleNotification',
+        'showAdminMessage',
+      ],
+    ],
+    ['likeActions', ['createChatRoom', 'getLikes', 'getSentLikes', 'removeLike', 'sendLike', 'setSeenLike']],
+    [
+      'videoRequestActions',
+      [
+        'getVideoPermissions',
+        'removeRequest',
+        'saveRequestType',
+        'saveRequests',
+        'updateRequest',
+        'updateScreenParam',
+      ],
+    ],
+    [
+      'audioSpacesActions',
+      [
+        'ACTION_TYPES',
+        'addSpeakRequest',
+        'addToHosts',
+        'modStatusLoaded',
+        'removeSpeakRequest',
+        'requestPermissions',
+        'setUserInfo',
+        'setUserRole',
+        'setUserSection',
+        'updateUserInfo',
+      ],
+    ],
+    ['appUpdateActions', ['checkForAppUpdate']],
+    [
+      'qotdActions',
+      [
+        'createQotd',
+        'fetchQotd',
+        'fetchTodayQuestion',
+        'getLikedAnswers',
+        'handleDislikeUserQuestion',
+        'handleLikeUserQuestion',
+        'setQOTDFeatureStatus',
+        'updateAcceptQotdOtherHeritages',
+      ],
+    ],
+  ];
+
+  // Members whose actions are not built yet. Whoever builds one takes its name
+  // off this list, and from then on its place in the facade is checked.
+  const STILL_TO_COME = new Set([
+    'uploadImages',
+    'clearSwipedMe',
+    'disableSearch',
+    'handleVideoCreateChat',
+    'toggleShowExclusiveSignup',
+    'getMessages',
+    'getMessages1',
+    'getVideoPermissions',
+    'removeRequest',
+    'saveRequestType',
+    'saveRequests',
+    'updateRequest',
+    'updateScreenParam',
+    'ACTION_TYPES',
+    'addSpeakRequest',
+    'addToHosts',
+    'modStatusLoaded',
+    'removeSpeakRequest',
+    'requestPermissions',
+    'setUserInfo',
+    'setUserRole',
+    'setUserSection',
+    'updateUserInfo',
+    'updateAcceptQotdOtherHeritages',
+  ]);
+
+  const offered = actionsIndex as unknown as Record<string, unknown>;
+
+  it.each(MEMBERS)('%s: every built member is offered under its name', (_module, names) => {
+    const missing = names.filter((name) => !STILL_TO_COME.has(name) && offered[name] === undefined);
+    expect(missing).toEqual([]);
+  });
+
+  it('every member still to come is one of the list above and not offered yet', () => {
+    const listed = new Set(MEMBERS.flatMap(([, names]) => names));
+    expect([...STILL_TO_COME].filter((name) => !listed.has(name))).toEqual([]);
+    // One that is offered now belongs off the still-to-come list.
+    expect([...STILL_TO_COME].filter((name) => name in offered)).toEqual([]);
+  });
+
+  it('a function member is offered as a function, the action-type table as a table', () => {
+    for (const [, names] of MEMBERS) {
+      for (const name of names.filter((n) => n in offered)) {
+        expect([name, typeof offered[name]]).toEqual([name, name === 'ACTION_TYPES' ? 'object' : 'function']);
+      }
+    }
+  });
+});

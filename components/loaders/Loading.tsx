@@ -1,30 +1,25 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { colors } from '../theme/theme';
+import { LaunchFrame } from './LaunchFrame';
 
 /** The full-window still picture shown while the app starts. */
 export function Loading() {
   return (
-    <Image
-      testID="loading-image"
-      source={require('@/assets/loading.png')}
-      style={styles.picture}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
-    />
+    <LaunchFrame>
+      <Image
+        testID="loading-image"
+        source={require('@/assets/loading.png')}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+    </LaunchFrame>
   );
 }
 
-// Filling the root keeps the picture at the window's size, as measured by the layout.
+// An explicit size: the browser build otherwise takes the file's own 720 x 1280.
 const styles = StyleSheet.create({
-  picture: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.HIGHLIGHT_COLOR,
-  },
+  picture: { width: '100%', height: '100%' },
 });
 
 export default Loading;

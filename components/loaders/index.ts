@@ -1,4 +1,5 @@
 export { AnimatedLoading } from './AnimatedLoading';
+export { LaunchFrame, launchFit } from './LaunchFrame';
 export { Loading } from './Loading';
 export { LoadingCard, LoadingSpinner, type LoadingCardProps } from './LoadingCard';
 export { Logo } from './Logo';

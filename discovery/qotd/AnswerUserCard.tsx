@@ -31,6 +31,7 @@ export function AnswerFace({ answer }: { answer: ShownAnswer }) {
 }
 
 const noop = () => {};
+const MAX_CARD_WIDTH = 560;
 
 export function AnswerUserCard({
   user,
@@ -48,6 +49,8 @@ export function AnswerUserCard({
   const shown = answers[Math.min(currentIndex, Math.max(0, answers.length - 1))];
   const question = shown?.question ?? '';
   const carouselHeight = Math.round((height || window.height * 0.7) * 0.45);
+  // On a wide window the card keeps a phone's proportions instead of stretching.
+  const sliderWidth = Math.min(window.width, MAX_CARD_WIDTH);
 
   const react = (type: ReactionType) => {
     if (!shown) return;
@@ -69,26 +72,35 @@ export function AnswerUserCard({
       <View style={styles.carousel}>
         <AnswerCarousel
           data={answers}
-          width={window.width}
+          width={sliderWidth}
           height={carouselHeight}
           itemFraction={0.9}
           onSnapToItem={setCurrentIndex}
           renderItem={(answer) => <AnswerFace answer={answer} />}
         />
       </View>
-      <AnswerUserAndReaction
-        user={user}
-        canReact={canReact && answers.length > 0}
-        handleLike={() => react('like')}
-        handleDislike={() => react('dislike')}
-      />
+      <View style={[styles.author, { width: sliderWidth }]}>
+        <AnswerUserAndReaction
+          user={user}
+          canReact={canReact && answers.length > 0}
+          handleLike={() => react('like')}
+          handleDislike={() => react('dislike')}
+        />
+      </View>
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
-  questionBox: { minHeight: 84, justifyContent: 'center', paddingHorizontal: 24, paddingTop: 12 },
+  questionBox: {
+    minHeight: 84,
+    maxWidth: MAX_CARD_WIDTH,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 12,
+  },
   question: {
     fontSize: 18,
     lineHeight: 25,
@@ -97,6 +109,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.SUBHEADING_FONT,
   },
   carousel: { marginTop: 14, alignItems: 'center' },
+  author: { flex: 1, alignSelf: 'center' },
   missing: {
     flex: 1,
     borderRadius: 10,

@@ -298,5 +298,5 @@ const styles = StyleSheet.create({
     gap: 18,
     paddingBottom: 10,
   },
-  down: { transform: [{ rotate: '180deg' }] },
+  down: { alignSelf: 'flex-end', marginRight: '16%', transform: [{ rotate: '180deg' }] },
 });

@@ -105,11 +105,14 @@ describe('question of the day', () => {
     await page.getByTestId('answer-qotd-screen').waitFor(LONG);
     await page.waitForTimeout(500);
     await screenshot(page, 'qotd-5-answer-screen');
+    await page.getByTestId('answer-option-audio').click();
+    await page.getByTestId('answer-audio-recorder').waitFor(LONG);
+    await screenshot(page, 'qotd-6-audio-panel');
     await page.getByTestId('answer-option-text').click();
     await page.getByTestId('answer-text-input').click();
     await page.keyboard.type('Kelewele and groundnuts, then we dance.');
     assert.equal(await page.getByTestId('answer-text-counter').textContent(), '39/300');
-    await screenshot(page, 'qotd-6-answer-typed');
+    await screenshot(page, 'qotd-6-answer-typed-text');
     await page.getByTestId('answer-save').click();
     await page.getByText('Answer submitted').waitFor(LONG);
     await screenshot(page, 'qotd-7-submitted');
@@ -131,6 +134,33 @@ describe('question of the day', () => {
     );
     await page.waitForTimeout(600);
     await screenshot(page, 'qotd-9-next-card');
+  });
+
+  test("plays another member's voice answer", async () => {
+    // Bring a voice answer to the top of the deck, in the order the service might have sent.
+    const voiced = await dev(() => {
+      const { store } = globalThis.__tembaloDev;
+      const deck = store.getState().qotd.answerCards;
+      const isVoice = (card) => card.answers?.[0]?.media?.[0]?.type === 'audio';
+      const cards = [...deck.cards.filter(isVoice), ...deck.cards.filter((card) => !isVoice(card))];
+      store.dispatch({ type: 'fetch_qotd_success', payload: { ...deck, cards } });
+      return cards[0].id;
+    });
+    const card = page.getByTestId(`answer-user-card-${voiced}`);
+    await card.getByTestId('answer-card-audio').waitFor(LONG);
+    await card.getByTestId('answer-audio-button').click();
+    await page.waitForFunction(
+      (id) => {
+        const time = globalThis.document.querySelector(
+          `[data-testid="answer-user-card-${id}"] [data-testid="answer-audio-time"]`,
+        );
+        return time && !time.textContent.startsWith('00:00/') && !time.textContent.endsWith('/00:00');
+      },
+      voiced,
+      LONG,
+    );
+    await screenshot(page, 'qotd-9b-voice-answer');
+    await card.getByTestId('answer-audio-button').click();
   });
 
   test('looks right on a wide window', async () => {

@@ -7,6 +7,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontFamilies, hexToRGB } from '@/components/theme/theme';
+
 import { getPlatform } from '../index';
 import type { IdentityDesk, IdentityRequest } from './identities';
 import { PROVIDER_IDS } from './types';
@@ -43,7 +45,9 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => answer(null)}>
       <View style={styles.backdrop} testID="identity-chooser">
+        <Pressable style={styles.flex} accessibilityLabel="Cancel" onPress={() => answer(null)} />
         <View style={styles.sheet}>
+          <View style={styles.handle} />
           <Text style={styles.title}>Sign in with {PROVIDER_NAMES[request.provider] ?? 'your account'}</Text>
           <Text style={styles.note}>Demo accounts of this local build</Text>
           {request.identities.map((identity) => (
@@ -51,11 +55,16 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
               key={identity.uid}
               accessibilityRole="button"
               testID={`identity-${identity.uid}`}
-              style={styles.row}
+              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
               onPress={() => answer(identity.uid)}
             >
-              <Text style={styles.name}>{identity.displayName || identity.uid}</Text>
-              <Text style={styles.email}>{identity.email}</Text>
+              <View style={styles.initial}>
+                <Text style={styles.initialText}>{(identity.displayName || identity.uid).charAt(0)}</Text>
+              </View>
+              <View style={styles.flex}>
+                <Text style={styles.name}>{identity.displayName || identity.uid}</Text>
+                <Text style={styles.email}>{identity.email}</Text>
+              </View>
             </Pressable>
           ))}
           <Pressable
@@ -72,20 +81,60 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
   );
 }
 
+// A bottom sheet across the whole width, over a dark veil, so that nothing of
+// the screen under it shows beside it; in the app's own faces.
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+  flex: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: hexToRGB(colors.HIGHLIGHT_COLOR, 0.72), justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: colors.PRIMARY_COLOR,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 24,
+    paddingTop: 10,
+    paddingBottom: 28,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.SHADOW_COLOR,
+    marginBottom: 18,
+  },
+  title: { fontFamily: fontFamilies.HEADING_FONT, fontSize: 24, color: colors.HIGHLIGHT_COLOR },
+  note: {
+    fontFamily: fontFamilies.QANELAS_REGULAR,
+    fontSize: 13,
+    color: colors.DARK_SHADOW_COLOR,
+    marginTop: 4,
+    marginBottom: 14,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.SHADOW_COLOR,
+  },
+  rowPressed: { opacity: 0.6 },
+  initial: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginRight: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    backgroundColor: colors.THIRD_COLOR,
   },
-  sheet: { width: '100%', maxWidth: 360, borderRadius: 14, backgroundColor: '#fff', padding: 20 },
-  title: { fontSize: 18, fontWeight: '600', color: '#111' },
-  note: { fontSize: 13, color: '#666', marginTop: 4, marginBottom: 12 },
-  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  name: { fontSize: 16, color: '#111' },
-  email: { fontSize: 13, color: '#666', marginTop: 2 },
-  cancel: { marginTop: 16, alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
-  cancelText: { fontSize: 15, color: '#c0392b' },
+  initialText: { fontFamily: fontFamilies.SUBHEADING_FONT, fontSize: 18, color: colors.WHITE_COLOR },
+  name: { fontFamily: fontFamilies.QANELAS_SEMIBOLD, fontSize: 16, color: colors.HIGHLIGHT_COLOR },
+  email: {
+    fontFamily: fontFamilies.QANELAS_REGULAR,
+    fontSize: 13,
+    color: colors.DARK_SHADOW_COLOR,
+    marginTop: 2,
+  },
+  cancel: { marginTop: 18, alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 24 },
+  cancelText: { fontFamily: fontFamilies.BUTTON_FONT, fontSize: 16, color: colors.RED },
 });

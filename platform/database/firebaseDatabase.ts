@@ -36,6 +36,8 @@ export interface FirebaseDatabaseOptions {
   databaseUrl: string;
   /** Several clients of one database in one process need their own app names. */
   appName?: string;
+  /** The app the other hosted clients share; `close` then leaves it to its owner. */
+  app?: FirebaseApp;
 }
 
 export interface FirebaseDatabase extends Database {
@@ -102,8 +104,9 @@ export function repaired(value: unknown): unknown {
 }
 
 export function createFirebaseDatabase(options: FirebaseDatabaseOptions): FirebaseDatabase {
-  const app: FirebaseApp = initializeApp({ databaseURL: options.databaseUrl }, options.appName);
-  const sdk: SdkDatabase = getDatabase(app);
+  const app: FirebaseApp =
+    options.app ?? initializeApp({ databaseURL: options.databaseUrl }, options.appName);
+  const sdk: SdkDatabase = options.app ? getDatabase(app, options.databaseUrl) : getDatabase(app);
   const registrations: Registration[] = [];
 
   /** Our own path check first, so that bad keys give the same error as the local database. */
@@ -236,7 +239,7 @@ export function createFirebaseDatabase(options: FirebaseDatabaseOptions): Fireba
     async close() {
       for (const registration of [...registrations]) drop(registration);
       goOffline(sdk);
-      await deleteApp(app);
+      if (!options.app) await deleteApp(app);
     },
   };
 

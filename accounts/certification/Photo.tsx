@@ -1,0 +1,207 @@
+/** The selfie step: a live photo from the front camera, shown before it is sent. */
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components';
+import { useAlertModal } from '@/components/alertModal';
+import { Button } from '@/components/buttons';
+import { colors, fontFamilies, hexToRGB } from '@/components/theme';
+import { getPlatform } from '@/platform';
+import { codeOf } from '@/platform/device/errors';
+import { PICKER_ERRORS } from '@/platform/device/types';
+
+import type { CertificationPhoto } from './application';
+import { ACCENT, StepPage } from './pageParts';
+import type { StepProps } from './TextSteps';
+
+function messageOf(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+export function Photo({
+  value,
+  field,
+  setFieldValue,
+  next,
+  back,
+  closePage,
+  hasUnsavedChanges,
+}: StepProps<CertificationPhoto | null>) {
+  const { openModal } = useAlertModal();
+  const hasPhoto = typeof value?.path === 'string' && value.path !== '';
+
+  const takePhoto = async () => {
+    const { permissions, imagePicker } = getPlatform();
+    let answer: string | undefined;
+    try {
+      answer = await permissions.request('camera');
+    } catch (error) {
+      console.log('Camera permission error: ', String(error));
+    }
+    if (answer !== 'granted' && answer !== 'limited') {
+      openModal({
+        title: 'Camera permissions are required',
+        subtitle: 'Please enable camera permissions in settings',
+        buttonText: 'Settings',
+        onPressButton: () =>
+          getPlatform()
+            .permissions.openSettings()
+            .catch((error: unknown) => console.log('Opening settings failed: ', String(error))),
+      });
+      return;
+    }
+    try {
+      const result = await imagePicker.openCamera({
+        mediaType: 'photo',
+        useFrontCamera: true,
+        compressImageQuality: 1,
+        forceJpg: true,
+        includeExif: true,
+        enableRotationGesture: false,
+        avoidEmptySpaceAroundImage: true,
+        cropping: true,
+        freeStyleCropEnabled: true,
+        cropperToolbarTitle: 'Edit Photo',
+        cropperCancelText: 'Cancel',
+        cropperChooseText: 'Continue',
+      });
+      if (result?.path) {
+        setFieldValue(field, { path: result.path, width: result.width, height: result.height });
+      }
+    } catch (error) {
+      if (codeOf(error) === PICKER_ERRORS.cancelled.code) return;
+      openModal({
+        title: 'Error taking photo',
+        subtitle: messageOf(error) ?? 'Please try again later',
+        buttonText: 'Okay',
+      });
+    }
+  };
+
+  const askRetake = () =>
+    getPlatform().systemAlert.alert('Retake Photo?', 'Do you want to retake your photo', [
+      { text: 'No', style: 'cancel' },
+      {
+        text: 'Retake',
+        isPreferred: true,
+        onPress: () => {
+          setFieldValue('photo', null);
+          void takePhoto();
+        },
+      },
+    ]);
+
+  const frame = (
+    <View style={styles.frame} testID="cert-photo-frame">
+      {hasPhoto ? (
+        <Image
+          testID="cert-photo-preview"
+          source={{ uri: value!.path }}
+          style={styles.preview}
+          resizeMode="contain"
+        />
+      ) : (
+        <View style={styles.empty}>
+          <View style={styles.cameraDisc}>
+            <Ionicons name="camera-outline" size={44} color={colors.WHITE_COLOR} />
+          </View>
+          <AppText style={styles.prompt}>Please start camera to take a photo.</AppText>
+          <Button
+            testID="cert-start-camera"
+            buttonColor={ACCENT}
+            buttonStyles={styles.start}
+            onPress={() => void takePhoto()}
+            icon={<Ionicons name="camera" size={20} color={colors.WHITE_COLOR} />}
+          >
+            Start Camera
+          </Button>
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <StepPage
+      testID="cert-step-photo"
+      goBack={back}
+      close={closePage}
+      hasUnsavedChanges={hasUnsavedChanges}
+      title="Take a photo of yourself"
+      dotIndex={6}
+      nextDisabled={!hasPhoto}
+      onNext={next}
+      body={frame}
+      footerLeft={
+        <View style={styles.thumb} testID="cert-photo-thumb">
+          {hasPhoto ? <Image source={{ uri: value!.path }} style={styles.thumbImage} /> : null}
+        </View>
+      }
+      footerRight={
+        hasPhoto ? (
+          <Pressable
+            testID="cert-photo-retake"
+            accessibilityRole="button"
+            accessibilityLabel="Retake photo"
+            hitSlop={10}
+            onPress={askRetake}
+            style={styles.retake}
+          >
+            <Ionicons name="close" size={26} color={colors.WHITE_COLOR} />
+          </Pressable>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    marginTop: 24,
+    marginBottom: 8,
+    borderRadius: 20,
+    borderWidth: 1.5,
+    borderColor: hexToRGB(colors.WHITE_COLOR, 0.35),
+    borderStyle: 'dashed',
+    backgroundColor: hexToRGB(colors.WHITE_COLOR, 0.05),
+    overflow: 'hidden',
+    minHeight: 220,
+  },
+  preview: { flex: 1, width: '100%', height: '100%' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  cameraDisc: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: hexToRGB(colors.ORANGE_BG_COLOR, 0.25),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  prompt: {
+    color: hexToRGB(colors.WHITE_COLOR, 0.85),
+    fontFamily: fontFamilies.QANELAS_MEDIUM,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 18,
+    marginBottom: 22,
+  },
+  start: { width: 220, borderRadius: 30 },
+  thumb: {
+    width: 50,
+    height: 50,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: hexToRGB(colors.WHITE_COLOR, 0.5),
+    overflow: 'hidden',
+  },
+  thumbImage: { width: '100%', height: '100%' },
+  retake: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: hexToRGB(colors.WHITE_COLOR, 0.15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,216 @@
+// A member applies for certification: the landing pages, the user names (one
+// refused first), the city from the search, the occupation, a selfie given as
+// a file, the submission and the push page; then the status check.
+const assert = require('node:assert/strict');
+const path = require('node:path');
+const { after, before, describe, test } = require('node:test');
+
+const { DESKTOP, PHONE, baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+
+const LONG = { timeout: 30000 };
+const SELFIE = path.join(__dirname, '..', '..', 'assets', 'demo', 'photo-05.png');
+
+describe('the certification application', () => {
+  let browser;
+  let context;
+  let page;
+
+  before(async () => {
+    browser = await launch();
+    ({ context, page } = await newPhonePage(browser));
+  });
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  const dev = (fn, arg) => page.evaluate(fn, arg);
+  const settle = () => page.waitForTimeout(400);
+  const next = () => page.getByTestId('cert-next').click();
+  async function typeInto(testId, text) {
+    const field = page.getByTestId(testId);
+    await field.waitFor(LONG);
+    await field.fill('');
+    await field.pressSequentially(text);
+  }
+
+  test('a new member signs up and reaches the tabs', async () => {
+    await page.goto(`${baseUrl()}/?resetData=1`);
+    await page.getByTestId('welcome-view-continue-button').click(LONG);
+    await page.getByTestId('interest-38').click(LONG);
+    await page.getByTestId('stack-onboardingCountryInterests-screen').getByTestId('button-container').click();
+    await page.getByTestId('accept-checkbox').click(LONG);
+    await page.getByTestId('google-login-button').click();
+    await page.getByTestId('identity-demo-zoe').click(LONG);
+
+    await page.getByTestId('onboard-name-input').waitFor(LONG);
+    await page.getByTestId('onboard-name-input').fill('');
+    await page.getByTestId('onboard-name-input').pressSequentially('Zoe');
+    await page.getByTestId('onboard-gender-picker').click();
+    await page.getByTestId('onboard-gender-picker-option-1').click();
+    await page.getByTestId('onboard-birthday-select').click();
+    await page.getByTestId('onboard-date-picker').fill('1995-03-14');
+    await page.getByTestId('date-picker-done').click();
+    await page.getByTestId('onboard-height-picker').click();
+    await page.getByTestId('onboard-height-picker-option-22').click();
+    await page.getByTestId('onboard-orientation-picker').click();
+    await page.getByTestId('onboard-orientation-picker-option-0').click();
+    await page.getByTestId('onboard-setup-profile').click();
+    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+  });
+
+  test('the landing pages lead to the first step', async () => {
+    await dev(() => globalThis.__tembaloDev.navigation.navigate('exclusiveMember'));
+    await page.getByTestId('cert-landing-one').waitFor(LONG);
+    await settle();
+    await screenshot(page, 'certification-1-landing-one');
+    await page.getByTestId('cert-landing-one-apply').click();
+
+    await page.getByTestId('cert-landing-two').waitFor(LONG);
+    assert.equal(await page.getByTestId('cert-landing-two-status').count(), 0);
+    await settle();
+    await screenshot(page, 'certification-2-landing-two');
+    await page.getByTestId('cert-landing-two-apply').click();
+    await page.getByTestId('cert-step-instagram').waitFor(LONG);
+  });
+
+  test('user names: a refused one shows its error, valid ones move on', async () => {
+    await typeInto('cert-text-input', 'zoe..adebayo');
+    await next();
+    await page.getByTestId('cert-error').waitFor(LONG);
+    assert.equal(
+      await page.getByTestId('cert-error').innerText(),
+      'Please provide a valid instagram username',
+    );
+    await screenshot(page, 'certification-3-instagram-error');
+    await page.getByTestId('cert-text-input').press('End');
+    await page.keyboard.press('Backspace');
+    await page.getByTestId('cert-error').waitFor({ state: 'detached', ...LONG });
+    await typeInto('cert-text-input', 'zoe.adebayo');
+    await next();
+
+    await page.getByTestId('cert-step-linkedin').waitFor(LONG);
+    await typeInto('cert-text-input', 'zoe-adebayo');
+    await next();
+    await page.getByTestId('cert-step-xtwitter').waitFor(LONG);
+    await typeInto('cert-text-input', '@zoe_a');
+    await next();
+  });
+
+  test('the city comes from the search; back and forth keeps it', async () => {
+    await page.getByTestId('cert-step-location').waitFor(LONG);
+    await typeInto('cert-location-input', 'Acc');
+    await page.getByTestId('cert-location-suggestion-0').waitFor(LONG);
+    await settle();
+    await screenshot(page, 'certification-4-city-suggestions');
+    await page.getByTestId('cert-location-suggestion-0').click();
+    await page.waitForFunction(
+      () =>
+        globalThis.document.querySelector('[data-testid="cert-location-input"]')?.value ===
+        'Accra, Greater Accra Region, Ghana',
+      null,
+      LONG,
+    );
+    await settle();
+    await screenshot(page, 'certification-5-city-chosen');
+
+    await page.getByTestId('cert-header-back').click();
+    await page.getByTestId('cert-step-xtwitter').waitFor(LONG);
+    assert.equal(await page.getByTestId('cert-text-input').inputValue(), '@zoe_a');
+    await next();
+    await page.getByTestId('cert-step-location').waitFor(LONG);
+    assert.equal(
+      await page.getByTestId('cert-location-input').inputValue(),
+      'Accra, Greater Accra Region, Ghana',
+    );
+    await next();
+
+    await page.getByTestId('cert-step-occupation').waitFor(LONG);
+    await typeInto('cert-text-input', 'Architect');
+    await next();
+  });
+
+  test('a selfie from a file is sent: the record, the flag, the push page', async () => {
+    await page.getByTestId('cert-step-photo').waitFor(LONG);
+    await settle();
+    await screenshot(page, 'certification-6-photo-empty');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', LONG),
+      page.getByTestId('cert-start-camera').click(),
+    ]);
+    await chooser.setFiles(SELFIE);
+    await page.getByTestId('cert-photo-preview').waitFor(LONG);
+    await settle();
+    await screenshot(page, 'certification-7-photo-taken');
+
+    await next();
+    await page.getByTestId('cert-notification').waitFor(LONG);
+    await settle();
+    await screenshot(page, 'certification-8-notification');
+
+    const record = await dev(() => globalThis.__tembaloDev.platform.database.get('exclusives/demo-zoe'));
+    assert.equal(record.instagram, 'zoe.adebayo');
+    assert.equal(record.linkedin, 'zoe-adebayo');
+    assert.equal(record.xtwitter, '@zoe_a');
+    assert.equal(record.occupation, 'Architect');
+    assert.equal(record.location.city, 'Accra');
+    assert.equal(record.location.description, 'Accra, Greater Accra Region, Ghana');
+    assert.equal(record.userId, 'demo-zoe');
+    assert.equal(record.name, 'Zoe');
+    assert.match(record.date, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    assert.ok(record.photo);
+    // The selfie went to the member's own folder under a generated name.
+    const stored = await dev(() => [...globalThis.__tembaloDev.platform.storage.files.keys()]);
+    assert.equal(stored.filter((key) => /^images\/demo-zoe\/[0-9a-f-]{36}\.jpg$/.test(key)).length, 1);
+    const user = await dev(() => globalThis.__tembaloDev.store.getState().profile.user);
+    assert.equal(user.appliedCertified, true);
+
+    await page.getByTestId('cert-notification-okay').click();
+    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+    assert.equal(await page.getByTestId('exclusive-member-screen').count(), 0);
+  });
+
+  test('with an application sent, the status check says it is under review', async () => {
+    await dev(() => globalThis.__tembaloDev.navigation.navigate('exclusiveMember'));
+    await page.getByTestId('cert-landing-one').waitFor(LONG);
+    await page.getByTestId('cert-landing-one-more').click();
+    await page.getByTestId('cert-landing-two-status').waitFor(LONG);
+    await settle();
+    await screenshot(page, 'certification-9-applied');
+    await page.getByTestId('cert-landing-two-status').click();
+    await page.getByTestId('alert-modal').waitFor(LONG);
+    assert.equal(await page.getByTestId('alert-modal-title').innerText(), 'Under Review');
+    await page.getByTestId('alert-modal-primary-button').click();
+    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+  });
+
+  test('on a wide window the pages keep a centred column', async () => {
+    await page.setViewportSize(DESKTOP);
+    await dev(() => globalThis.__tembaloDev.navigation.navigate('exclusiveMember', { initialIndex: 0 }));
+    await page.getByTestId('cert-landing-one').waitFor(LONG);
+    await settle();
+    await screenshot(page, 'certification-wide-1-landing-one');
+    await page.getByTestId('cert-landing-one-more').click();
+    await page.getByTestId('cert-landing-two').waitFor(LONG);
+    await settle();
+    await screenshot(page, 'certification-wide-2-landing-two');
+    await dev(() => globalThis.__tembaloDev.navigation.goBack());
+    await dev(() => globalThis.__tembaloDev.navigation.navigate('exclusiveMember', { initialIndex: 5 }));
+    await page.getByTestId('cert-step-location').waitFor(LONG);
+    await typeInto('cert-location-input', 'Lag');
+    await page.getByTestId('cert-location-suggestion-0').waitFor(LONG);
+    await settle();
+    await screenshot(page, 'certification-wide-3-location');
+    // The browser's position is looked up into a place too.
+    await page.getByTestId('cert-locate-me').click();
+    await page.waitForFunction(
+      () => globalThis.document.querySelector('[data-testid="cert-location-input"]')?.value !== 'Lag',
+      null,
+      LONG,
+    );
+    assert.equal(await page.getByTestId('cert-next').isEnabled(), true);
+    await settle();
+    await screenshot(page, 'certification-wide-4-located');
+    await page.setViewportSize(PHONE);
+  });
+});

@@ -1,0 +1,178 @@
+import { bytesToHex } from '@noble/hashes/utils';
+import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { createFirebaseFileStorage } from './firebaseStorage';
+import { createFirestoreDocuments } from './firestoreDocuments';
+import { createS3Uploader, readS3Answer, signedUploadForm, signingKey } from './s3Uploader';
+
+const mockStorage = { upload: jest.fn(), downloadUrl: jest.fn(), remove: jest.fn() };
+jest.mock('firebase/storage', () => ({
+  getStorage: () => ({ storage: true }),
+  ref: (_sdk: unknown, path: string) => ({ fullPath: path }),
+  uploadBytesResumable: (...args: unknown[]) => mockStorage.upload(...args),
+  getDownloadURL: (...args: unknown[]) => mockStorage.downloadUrl(...args),
+  deleteObject: (...args: unknown[]) => mockStorage.remove(...args),
+}));
+
+const mockFirestore = { addDoc: jest.fn() };
+jest.mock('firebase/firestore', () => ({
+  getFirestore: () => ({ firestore: true }),
+  collection: (_sdk: unknown, name: string) => ({ collection: name }),
+  addDoc: (...args: unknown[]) => mockFirestore.addDoc(...args),
+}));
+
+const s3Options = {
+  keyPrefix: 'audio/',
+  bucket: 'media-bucket',
+  region: 'eu-north-1',
+  accessKey: 'AKIDEXAMPLE',
+  secretKey: 'secret',
+  successActionStatus: 201,
+  acl: 'public-read' as const,
+};
+
+describe('S3 uploads', () => {
+  test('the signing key follows AWS Signature Version 4 (the published example)', () => {
+    const key = signingKey('wJalrXUtnFEMI/K7MDENG+bPxRfiCYEXAMPLEKEY', '20120215', 'us-east-1', 'iam');
+    expect(bytesToHex(key)).toBe('f4780e2d9f65fa895f9c67b32ce1baf0b0d8a43505a000a1a9e090d414db404d');
+  });
+
+  test('the policy binds the bucket, key, ACL, type and answer status of this one upload', () => {
+    const now = new Date('2025-06-01T12:00:00.000Z');
+    const form = signedUploadForm('audio/clip.m4a', 'audio/m4a', s3Options, 'amazonaws.com', now);
+    const fields = Object.fromEntries(form.fields);
+    expect(form.url).toBe('https://media-bucket.s3.eu-north-1.amazonaws.com/');
+    expect(fields).toMatchObject({
+      key: 'audio/clip.m4a',
+      acl: 'public-read',
+      success_action_status: '201',
+      'Content-Type': 'audio/m4a',
+      'x-amz-credential': 'AKIDEXAMPLE/20250601/eu-north-1/s3/aws4_request',
+      'x-amz-date': '20250601T120000Z',
+    });
+    const policy = JSON.parse(atob(fields.policy)) as { expiration: string; conditions: unknown[] };
+    expect(policy.expiration).toBe('2025-06-01T12:15:00.000Z');
+    expect(policy.conditions).toEqual(
+      expect.arrayContaining([{ bucket: 'media-bucket' }, { key: 'audio/clip.m4a' }, { acl: 'public-read' }]),
+    );
+    expect(fields['x-amz-signature']).toMatch(/^[0-9a-f]{64}$/);
+    expect(JSON.stringify(form)).not.toContain('secret');
+  });
+
+  test.each([
+    [
+      201,
+      '<PostResponse><Location>https://b/audio/x.m4a</Location><Bucket>b</Bucket><Key>audio/x.m4a</Key><ETag>&quot;e1&quot;</ETag></PostResponse>',
+      { postResponse: { bucket: 'b', key: 'audio/x.m4a', location: 'https://b/audio/x.m4a', etag: '"e1"' } },
+    ],
+    [
+      403,
+      '<Error><Code>AccessDenied</Code><Message>Invalid according to Policy</Message></Error>',
+      { error: { code: 'AccessDenied', message: 'Invalid according to Policy' } },
+    ],
+    [503, '', { error: { code: 'HTTP503', message: 'The bucket refused the upload' } }],
+  ])('an answer %i reads as a response', (status, xml, body) => {
+    expect(readS3Answer(status, xml, { bucket: 'b', key: 'k', location: 'l' })).toEqual({ status, body });
+  });
+
+  test('the upload posts the form with the file last and reports progress; a refusal is a response', async () => {
+    const sent: InternalAxiosRequestConfig[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      sent.push(config);
+      config.onUploadProgress?.({ loaded: 5, total: 10, bytes: 5, lengthComputable: true });
+      const refused = sent.length > 1;
+      return {
+        data: refused
+          ? '<Error><Code>AccessDenied</Code><Message>no</Message></Error>'
+          : '<PostResponse><ETag>e</ETag></PostResponse>',
+        status: refused ? 403 : 201,
+        statusText: '',
+        headers: {},
+        config,
+      };
+    };
+    const s3 = createS3Uploader({ http: axios.create({ adapter }), hostSuffix: 'amazonaws.com' });
+    const progress = jest.fn();
+    const file = { uri: 'file:///clip.m4a', name: 'clip.m4a', type: 'audio/m4a' };
+    await expect(s3.put(file, s3Options).progress(progress)).resolves.toEqual({
+      status: 201,
+      body: {
+        postResponse: {
+          bucket: 'media-bucket',
+          key: 'audio/clip.m4a',
+          location: 'https://media-bucket.s3.eu-north-1.amazonaws.com/audio/clip.m4a',
+          etag: 'e',
+        },
+      },
+    });
+    expect(progress).toHaveBeenCalledWith({ loaded: 5, total: 10, percent: 0.5 });
+    const body = sent[0].data as FormData;
+    const names = [...(body as unknown as { keys(): Iterable<string> }).keys()];
+    expect(names.at(-1)).toBe('file');
+    expect(names).toEqual(expect.arrayContaining(['key', 'policy', 'x-amz-signature']));
+    await expect(s3.put(file, s3Options)).resolves.toMatchObject({
+      status: 403,
+      body: { error: { code: 'AccessDenied' } },
+    });
+  });
+});
+
+describe('cloud file storage', () => {
+  beforeEach(() => {
+    global.fetch = jest.fn(async () => ({ blob: async () => ({ size: 10, type: 'image/jpeg' }) })) as never;
+  });
+
+  test('uploads the picked file as bytes to its path and passes the progress on', async () => {
+    mockStorage.upload.mockImplementation((ref: unknown, blob: unknown, metadata: unknown) => {
+      const task = {
+        snapshot: { totalBytes: 10, metadata },
+        on: (_event: string, next: (s: unknown) => void, _error: unknown, done: () => void) => {
+          next({ bytesTransferred: 4, totalBytes: 10 });
+          done();
+        },
+      };
+      mockStorage.upload.mock.results.push({ type: 'return', value: { ref, blob } });
+      return task;
+    });
+    const storage = createFirebaseFileStorage({} as never);
+    const progress = jest.fn();
+    const task = storage.putFile('/images/u-1/p.jpg', 'file:///p.jpg', { contentType: 'image/jpeg' });
+    task.onProgress(progress);
+    await expect(task).resolves.toEqual({ path: 'images/u-1/p.jpg', size: 10, contentType: 'image/jpeg' });
+    expect(mockStorage.upload).toHaveBeenCalledWith({ fullPath: 'images/u-1/p.jpg' }, expect.anything(), {
+      contentType: 'image/jpeg',
+    });
+    expect(progress).toHaveBeenCalledWith({ bytesTransferred: 4, totalBytes: 10 });
+  });
+
+  test('bad paths never reach the service; its failures keep their codes', async () => {
+    const storage = createFirebaseFileStorage({} as never);
+    await expect(storage.getDownloadURL('images/../secrets')).rejects.toMatchObject({
+      code: 'storage/invalid-argument',
+    });
+    expect(mockStorage.downloadUrl).not.toHaveBeenCalled();
+    mockStorage.downloadUrl.mockRejectedValueOnce(
+      Object.assign(new Error('gone'), { code: 'storage/object-not-found' }),
+    );
+    await expect(storage.getDownloadURL('images/u/p.jpg')).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
+  });
+});
+
+describe('the mail collection', () => {
+  test('adds one document to the named collection and answers its id and path', async () => {
+    mockFirestore.addDoc.mockResolvedValueOnce({ id: 'doc-1', path: 'mail/doc-1' });
+    const documents = createFirestoreDocuments({} as never);
+    const mail = { to: 'a@example.com', message: { subject: 'Hi', text: 't', html: '<p>t</p>' } };
+    await expect(documents.add('mail', mail)).resolves.toEqual({ id: 'doc-1', path: 'mail/doc-1' });
+    expect(mockFirestore.addDoc).toHaveBeenCalledWith({ collection: 'mail' }, mail);
+    await expect(documents.add('mail/../x', mail)).rejects.toMatchObject({
+      code: 'firestore/invalid-argument',
+    });
+    mockFirestore.addDoc.mockRejectedValueOnce(
+      Object.assign(new Error('denied'), { code: 'permission-denied' }),
+    );
+    await expect(documents.add('mail', mail)).rejects.toMatchObject({ code: 'firestore/permission-denied' });
+  });
+});
