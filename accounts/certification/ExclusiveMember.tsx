@@ -25,6 +25,7 @@ import {
   readApplication,
   submitApplication,
 } from './application';
+import { INFO_ICON } from './icons';
 import { LandingPageOne, LandingPageTwo } from './LandingPages';
 import { Location } from './Location';
 import { Photo } from './Photo';
@@ -119,6 +120,7 @@ export function ExclusiveMember() {
         event.preventDefault();
         openModal({
           title: 'Exit?',
+          iconSource: INFO_ICON,
           subtitle: "Exit without completing? Your changes won't be saved.",
           buttonText: 'Exit',
           onPressButton: () => {
@@ -199,9 +201,15 @@ export function ExclusiveMember() {
     const certified = userRef.current.certified;
     openModal(
       certified === true
-        ? { title: 'Congratulations!', subtitle: 'You have been certified!', onPressButton: closePage }
+        ? {
+            title: 'Congratulations!',
+            subtitle: 'You have been certified!',
+            iconSource: INFO_ICON,
+            onPressButton: closePage,
+          }
         : {
             title: 'Under Review',
+            iconSource: INFO_ICON,
             subtitle:
               'Your application is still under review, you will be notified once it has been reviewed',
             onPressButton: closePage,

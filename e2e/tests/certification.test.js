@@ -180,6 +180,8 @@ describe('the certification application', () => {
     await page.getByTestId('cert-landing-two-status').click();
     await page.getByTestId('alert-modal').waitFor(LONG);
     assert.equal(await page.getByTestId('alert-modal-title').innerText(), 'Under Review');
+    await settle();
+    await screenshot(page, 'certification-10-status');
     await page.getByTestId('alert-modal-primary-button').click();
     await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
   });
