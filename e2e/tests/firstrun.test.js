@@ -99,8 +99,9 @@ async function pressUntil(target, done, tries = 3) {
   }
 }
 
-/** Storage keys of the page's origin. */
-const storedKeys = (page) => page.evaluate(() => Object.keys(globalThis.localStorage));
+/** Storage keys of the page's origin and of its tab (where the device's own entries live). */
+const storedKeys = (page) =>
+  page.evaluate(() => [...Object.keys(globalThis.localStorage), ...Object.keys(globalThis.sessionStorage)]);
 
 for (const [size, viewport] of [
   ['phone', PHONE],
@@ -153,11 +154,8 @@ for (const [size, viewport] of [
 
     test('the terms open a page shipped with the build, and so does the privacy policy', async () => {
       await page.getByTestId('welcome-view-continue-button').click();
-      await page.getByTestId('interest-22').click();
-      await page
-        .getByTestId('stack-onboardingCountryInterests-screen')
-        .getByTestId('button-container')
-        .click();
+      await page.getByTestId('country-touchable-22').click();
+      await page.getByTestId('done-cta-welcome').click();
       await page.getByTestId('login-screen').waitFor();
 
       const [terms] = await Promise.all([
@@ -249,7 +247,7 @@ for (const [size, viewport] of [
         saved.some((key) => key.startsWith('tembalo.secure.')),
         'a sealed credential was saved',
       );
-      assert.ok(saved.includes('accepted-terms'), 'the terms acceptance was saved');
+      assert.ok(saved.includes('tembalo.kv.accepted-terms'), 'the terms acceptance was saved');
 
       // What a browser that never saw the app holds once the welcome slide shows.
       const fresh = await newPage(browser, viewport);
@@ -267,14 +265,10 @@ for (const [size, viewport] of [
       );
       await page.getByTestId('welcome-view-continue-button').click();
       // The heritages are asked again, and nothing signs in on its own.
-      const next = page
-        .getByTestId('stack-onboardingCountryInterests-screen')
-        .getByTestId('button-container');
-      const enabled = page.locator(
-        '[data-testid="stack-onboardingCountryInterests-screen"] [data-testid="button-container"]:not([disabled])',
+      await pressUntil(page.getByTestId('country-touchable-22'), () =>
+        page.getByTestId('checked-country-22').waitFor({ timeout: 3000 }),
       );
-      await pressUntil(page.getByTestId('interest-22'), () => enabled.waitFor({ timeout: 3000 }));
-      await next.click();
+      await page.getByTestId('done-cta-welcome').click();
       await page.getByTestId('login-screen').waitFor();
       await page.waitForTimeout(500);
       assert.equal(
