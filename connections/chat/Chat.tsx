@@ -22,6 +22,7 @@ import { cancelNotification } from '@/services/cancelNotification';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import sendEmailService from '@/services/sendEmailService';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
+import { getUser } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -53,9 +54,15 @@ const analytics = (event: string) => {
   ampInstance.logEvent(event);
 };
 
+/** The chat carries only a summary of the partner; the support mails take the address from the record. */
+async function partnerRecord(partner: Partner): Promise<Partner> {
+  const card = await getUser(partner.id);
+  return card ? { ...partner, email: card.email ?? partner.email } : partner;
+}
+
 export function Chat() {
   const navigation = useNavigation<{
-    navigate: (route: string, params?: object) => void;
+    navigate: (route: string, params?: object, options?: { pop?: boolean }) => void;
     goBack: () => void;
     isFocused: () => boolean;
     canGoBack: () => boolean;
@@ -84,6 +91,9 @@ export function Chat() {
   const entryGone = useRef(false);
   const removedRef = useRef(false);
   removedRef.current = chatRemoved;
+
+  // Back to the tabs already under the chat, so the chat leaves the stack instead of staying beneath a new one.
+  const backToMatches = () => navigation.navigate('tabBar', { screen: 'matches' }, { pop: true });
 
   const back = useCallback(() => {
     if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
@@ -254,7 +264,7 @@ export function Chat() {
       })
       .catch(() => undefined);
     setOverlayVisible(false);
-    navigation.navigate('tabBar', { screen: 'matches' });
+    backToMatches();
   };
 
   // The block is stored before anything else changes; a failure tells the member and undoes nothing half-way.
@@ -289,13 +299,13 @@ export function Chat() {
         onPressButton: back,
       });
     }
-    const mail = supportMail('block', member, them);
+    const mail = supportMail('block', member, await partnerRecord(them));
     await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
   };
 
   const reportUser = async () => {
     setOverlayVisible(false);
-    const mail = supportMail('report', me, partner);
+    const mail = supportMail('report', me, await partnerRecord(partner));
     const sent = await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
     if (sent) {
       openModal({
@@ -318,7 +328,7 @@ export function Chat() {
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <Pressable
-          onPress={() => navigation.navigate('tabBar', { screen: 'matches' })}
+          onPress={() => backToMatches()}
           style={styles.headerButton}
           testID="chat-back"
           accessibilityLabel="Back to matches"

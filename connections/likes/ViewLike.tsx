@@ -62,6 +62,7 @@ interface ViewLikeNavigation {
 }
 
 const CONFIRM_DELAY_MS = 1000;
+const INFO_ICON = require('@/assets/icons/info.png');
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function ViewLike() {
@@ -202,6 +203,7 @@ export function ViewLike() {
 
   const confirmAction = (title: string, subtitle: string, action: () => void) =>
     openModal({
+      iconSource: INFO_ICON,
       title,
       subtitle,
       buttonText: 'Continue',

@@ -3,6 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import { useAlertModal } from '@/components/alertModal';
 
+const INFO_ICON = require('@/assets/icons/info.png');
+
 interface GuardedNavigation {
   addListener(
     event: 'beforeRemove',
@@ -28,6 +30,7 @@ export function useLeaveGuard(unsaved: () => boolean): void {
         if (!check.current()) return;
         event.preventDefault();
         openModal({
+          iconSource: INFO_ICON,
           title: 'Unsaved Changes',
           subtitle: 'You will lose your message content if you leave. Stay?',
           buttonText: 'Leave',
