@@ -14,6 +14,8 @@ import { LikeUserInfo } from '@/connections/likes/LikeUserInfo';
 import { SendLike } from '@/connections/likes/SendLike';
 import { ViewLike } from '@/connections/likes/ViewLike';
 import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
+import { CountryInterests } from '@/profile/CountryInterests';
+import { Settings } from '@/profile/Settings';
 
 import { ImageLightbox } from './ImageLightbox';
 import { placeholderScreen } from './navigation/placeholderScreens';
@@ -37,9 +39,9 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   profile: placeholderScreen('Profile'),
   selectCountry: placeholderScreen('SelectCountry'),
   missingInfo: MissingInfo as ComponentType,
-  countryInterests: placeholderScreen('CountryInterests'),
+  countryInterests: CountryInterests,
   showUser: placeholderScreen('ShowUser'),
-  settings: placeholderScreen('Settings'),
+  settings: Settings,
   likeUserInfo: LikeUserInfo,
   sendLike: SendLike,
   sendLikeVideo: placeholderScreen('SendVideoCall'),
