@@ -10,7 +10,12 @@ import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 import { RejectedUser } from '@/accounts/RejectedUser';
 import { UnderReview } from '@/accounts/UnderReview';
 import { Chat } from '@/connections/chat/Chat';
+import { LikeUserInfo } from '@/connections/likes/LikeUserInfo';
+import { SendLike } from '@/connections/likes/SendLike';
+import { ViewLike } from '@/connections/likes/ViewLike';
 import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
+import { CountryInterests } from '@/profile/CountryInterests';
+import { Settings } from '@/profile/Settings';
 
 import { ImageLightbox } from './ImageLightbox';
 import { placeholderScreen } from './navigation/placeholderScreens';
@@ -34,13 +39,13 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   profile: placeholderScreen('Profile'),
   selectCountry: placeholderScreen('SelectCountry'),
   missingInfo: MissingInfo as ComponentType,
-  countryInterests: placeholderScreen('CountryInterests'),
+  countryInterests: CountryInterests,
   showUser: placeholderScreen('ShowUser'),
-  settings: placeholderScreen('Settings'),
-  likeUserInfo: placeholderScreen('LikeUserInfo'),
-  sendLike: placeholderScreen('SendLike'),
+  settings: Settings,
+  likeUserInfo: LikeUserInfo,
+  sendLike: SendLike,
   sendLikeVideo: placeholderScreen('SendVideoCall'),
-  viewLike: placeholderScreen('ViewLike'),
+  viewLike: ViewLike,
   imageLightbox: ImageLightbox,
   chat: Chat,
   notificationOverlay: NotificationOverlay,

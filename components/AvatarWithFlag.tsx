@@ -29,7 +29,14 @@ export interface AvatarWithFlagProps {
 
 const noop = () => {};
 
-function FlagPictureView({ source, side }: { source: ImageSourcePropType | FlagPicture; side: number }) {
+/** A flag drawing (SVG markup), a picture address or a bundled picture, `side` points square. */
+export function FlagPictureView({
+  source,
+  side,
+}: {
+  source: ImageSourcePropType | FlagPicture;
+  side: number;
+}) {
   if (typeof source === 'string') {
     if (source.trimStart().startsWith('<'))
       return <SvgXml xml={source} width={side} height={side} testID="flag" />;
