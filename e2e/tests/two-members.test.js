@@ -69,9 +69,10 @@ describe('two members in two tabs', () => {
       },
       [uid, profile(name, gender, country)],
     );
+    await page.getByTestId('welcome-view').waitFor();
     await page.getByTestId('welcome-view-continue-button').click();
-    await page.getByTestId(`interest-${country}`).click();
-    await page.getByTestId('stack-onboardingCountryInterests-screen').getByTestId('button-container').click();
+    await page.getByTestId('country-touchable-22').click();
+    await page.getByTestId('done-cta-welcome').click();
     await page.getByTestId('accept-checkbox').click();
     await page.getByTestId('google-login-button').click();
     await page.getByTestId(`identity-${uid}`).click();
