@@ -15,6 +15,7 @@ import { SendLike } from '@/connections/likes/SendLike';
 import { ViewLike } from '@/connections/likes/ViewLike';
 import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
 import { CountryInterests } from '@/profile/CountryInterests';
+import { Profile } from '@/profile/edit/Profile';
 import { SelectCountry } from '@/profile/heritage/SelectCountry';
 import { Settings } from '@/profile/Settings';
 
@@ -37,7 +38,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   tabBar: Tabnav,
   onboarding: OnboardingScreen,
   Tabs,
-  profile: placeholderScreen('Profile'),
+  profile: Profile,
   selectCountry: SelectCountry,
   missingInfo: MissingInfo as ComponentType,
   countryInterests: CountryInterests,
