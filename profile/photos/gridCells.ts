@@ -48,7 +48,12 @@ export function toGridPhotos(images: readonly ProfileImage[] | null | undefined)
 /** The store's form of working entries: the grid's own fields (`fileLocation`, `id`, `isBlank`) left out. */
 export function withoutGridFields(photos: readonly ProfileImage[]): ProfileImage[] {
   return photos.map((photo) => {
-    const { fileLocation: _f, id: _i, isBlank: _b, ...entry } = photo as ProfileImage & {
+    const {
+      fileLocation: _f,
+      id: _i,
+      isBlank: _b,
+      ...entry
+    } = photo as ProfileImage & {
       fileLocation?: unknown;
       id?: unknown;
       isBlank?: unknown;
