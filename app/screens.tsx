@@ -16,6 +16,8 @@ import { ViewLike } from '@/connections/likes/ViewLike';
 import { SendVideoCall } from '@/connections/video/SendVideoCall';
 import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
 import { CountryInterests } from '@/profile/CountryInterests';
+import { Profile } from '@/profile/edit/Profile';
+import { SelectCountry } from '@/profile/heritage/SelectCountry';
 import { Settings } from '@/profile/Settings';
 
 import { ImageLightbox } from './ImageLightbox';
@@ -37,8 +39,8 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   tabBar: Tabnav,
   onboarding: OnboardingScreen,
   Tabs,
-  profile: placeholderScreen('Profile'),
-  selectCountry: placeholderScreen('SelectCountry'),
+  profile: Profile,
+  selectCountry: SelectCountry,
   missingInfo: MissingInfo as ComponentType,
   countryInterests: CountryInterests,
   showUser: placeholderScreen('ShowUser'),

@@ -404,7 +404,13 @@ export function demoClipUrl(settings = buildSettings): string {
   return s3PublicUrl(settings.s3.bucketName, settings.s3.region, DEMO_CLIP_KEY);
 }
 export const DEMO_CLIP_KEY = 'audio-likes/demo-welcome-clip.m4a';
-export const DEMO_CLIP_MS = 4000;
+/** The length of the bundled clip (assets/demo/answer-hum.wav). */
+export const DEMO_CLIP_MS = 6000;
+
+/** The bucket objects the demo data names: each public address with the bundled file behind it. */
+export function demoBucketObjects(settings = buildSettings): Array<[string, string]> {
+  return [[demoClipUrl(settings), demoVoiceAnswerUri()]];
+}
 
 type Identity = (typeof DEMO_IDENTITIES)[number];
 
