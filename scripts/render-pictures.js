@@ -1,7 +1,7 @@
 // Renders the app's drawn pictures from the SVG drawings below with headless
-// Chromium: the alert modal's pictures (assets/icons/) and the dialog pictures
-// of the heritage and country screens (assets/pictures/). Run it again after
-// changing one:
+// Chromium: the alert modal's pictures (assets/icons/: information, camera,
+// video camera) and the dialog pictures of the heritage and country screens
+// (assets/pictures/). Run it again after changing one:
 //   node scripts/render-pictures.js
 const fs = require('node:fs');
 const path = require('node:path');
@@ -36,6 +36,9 @@ const CAMERA =
   '<rect x="40" y="28" width="18" height="14" rx="3" fill="#fff"/>' +
   '<rect x="23" y="37" width="54" height="34" rx="6" fill="#fff"/>' +
   `<circle cx="50" cy="54" r="12" fill="${CORAL}"/><circle cx="50" cy="54" r="6.5" fill="#fff"/>`;
+const VIDEO =
+  '<rect x="23" y="36" width="36" height="28" rx="5" fill="#fff"/>' +
+  '<path d="M56 48 L77 36 L77 64 L56 52 Z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>';
 const GLOBE =
   '<g fill="none" stroke="#fff" stroke-width="4"><circle cx="50" cy="50" r="24"/>' +
   '<ellipse cx="50" cy="50" rx="10" ry="24"/><path d="M26 50h48M30 38h40M30 62h40"/></g>';
@@ -43,6 +46,8 @@ const GLOBE =
 const PICTURES = [
   { file: 'icons/info.png', size: MODAL, svg: disc(MODAL, CORAL, INFO) },
   { file: 'icons/camera.png', size: MODAL, svg: disc(MODAL, CORAL, CAMERA) },
+  // The picture of the video-call confirmation.
+  { file: 'icons/video_request_accept_image_format.png', size: MODAL, svg: disc(MODAL, CORAL, VIDEO) },
   { file: 'pictures/modal-country.png', size: SQUARE, svg: disc(SQUARE, CORAL, GLOBE, true) },
   {
     file: 'pictures/africa-heritage.png',
