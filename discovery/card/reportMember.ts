@@ -1,0 +1,26 @@
+/**
+ * "Block & Report" wherever a profile shows it: the member goes into the
+ * viewer's blocks and a report e-mail to support is opened. Neither is waited
+ * for, and neither failure reaches the member.
+ */
+import { getPlatform } from '@/platform';
+import { buildSettings } from '@/platform/settings';
+import { actionsIndex } from '@/store/actionsIndex';
+import type { AppDispatch } from '@/store/types';
+
+export function reportMailUrl(firstName: string): string {
+  const subject = encodeURIComponent(`Report User: ${firstName}`);
+  const body = encodeURIComponent('Please tell us why you reported this user.');
+  return `mailto:${buildSettings.supportEmail}?subject=${subject}&body=${body}`;
+}
+
+export function blockMember(dispatch: AppDispatch, memberId: unknown): void {
+  if (typeof memberId !== 'string') return;
+  dispatch(actionsIndex.blockUser(memberId)).catch(() => undefined);
+}
+
+export function openReportMail(firstName: string): void {
+  getPlatform()
+    .links.openURL(reportMailUrl(firstName))
+    .catch(() => undefined);
+}
