@@ -1,0 +1,167 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { UserCard } from '@/accounts/userRecord';
+import { useAlertModal } from '@/components/alertModal';
+import { AppSubHeading, AppText } from '@/components/text';
+import { colors } from '@/components/theme/theme';
+import { Questions, type QuestionKey } from '@/data/profileOptions';
+import { triggerHaptic } from '@/services/haptics';
+import { mixPanelTrackOnce } from '@/services/mixpanel';
+
+import { photoLocation } from './cardText';
+
+export interface CardNavigation {
+  navigate(route: string, params?: Record<string, unknown>): void;
+}
+
+export const COMPLETE_PROFILE_MODAL = {
+  title: 'Complete Profile',
+  subtitle: 'Complete your profile in order to Match!',
+  buttonText: 'Yes',
+  showSecondaryButton: true,
+  secondaryButtonText: 'No',
+};
+
+interface LikeButtonProps {
+  card: UserCard;
+  questionNumber: QuestionKey;
+  inCompleteProfile?: boolean;
+  isUnderReview?: boolean;
+  renderRejected?: () => void;
+  navigation?: CardNavigation;
+}
+
+export function LikeButton({
+  card,
+  questionNumber,
+  inCompleteProfile,
+  isUnderReview,
+  renderRejected,
+  navigation,
+}: LikeButtonProps) {
+  const { openModal, closeModal } = useAlertModal();
+  const press = () => {
+    triggerHaptic();
+    if (inCompleteProfile) {
+      openModal({
+        ...COMPLETE_PROFILE_MODAL,
+        onPressButton: () => {
+          closeModal();
+          navigation?.navigate('onboardingProfile');
+        },
+        onPressSecondaryButton: closeModal,
+      });
+      return;
+    }
+    if (isUnderReview) {
+      void mixPanelTrackOnce('send_like__under_review');
+      renderRejected?.();
+      return;
+    }
+    navigation?.navigate('sendLike', { receiver: card, likeType: 'answer', question: questionNumber });
+  };
+  return (
+    <TouchableOpacity
+      testID={`question-like-${questionNumber}`}
+      accessibilityLabel="Like this answer"
+      onPress={press}
+      style={styles.likeDisc}
+    >
+      <Ionicons name="heart" size={15} color={colors.RED} />
+    </TouchableOpacity>
+  );
+}
+
+interface VideoCallButtonProps {
+  card: UserCard;
+  prompt: string;
+  answer: string;
+  navigation?: CardNavigation;
+}
+
+export function VideoCallButton({ card, prompt, answer, navigation }: VideoCallButtonProps) {
+  const press = () =>
+    navigation?.navigate('sendLikeVideo', {
+      receiver: { ...card, image: photoLocation(Array.isArray(card.images) ? card.images[0] : undefined) },
+      mediaSource: answer,
+      mediaType: 'question',
+      mediaId: prompt,
+    });
+  return (
+    <TouchableOpacity
+      testID="question-video-button"
+      accessibilityLabel="Request a video call"
+      onPress={press}
+      style={styles.videoDisc}
+    >
+      <Ionicons name="videocam" size={12} color={colors.RED} />
+    </TouchableOpacity>
+  );
+}
+
+export interface CardQuestionProps {
+  card: UserCard;
+  answer: string;
+  questionNumber: QuestionKey;
+  showLikeButton: boolean;
+  videoRequestsEnabled?: boolean;
+  userOnline?: boolean;
+  inCompleteProfile?: boolean;
+  isUnderReview?: boolean;
+  renderRejected?: () => void;
+  navigation?: CardNavigation;
+}
+
+/** One answered profile question, with a like (or, for an online member, a video-call) button. */
+export function CardQuestion(props: CardQuestionProps) {
+  const { card, answer, questionNumber, showLikeButton, videoRequestsEnabled, userOnline, navigation } =
+    props;
+  const prompt = Questions[questionNumber];
+  return (
+    <View style={styles.question}>
+      <View style={styles.promptRow}>
+        <AppSubHeading style={styles.prompt}>{prompt}</AppSubHeading>
+        {showLikeButton ? (
+          videoRequestsEnabled && userOnline ? (
+            <VideoCallButton card={card} prompt={prompt} answer={answer} navigation={navigation} />
+          ) : (
+            <LikeButton
+              card={card}
+              questionNumber={questionNumber}
+              inCompleteProfile={props.inCompleteProfile}
+              isUnderReview={props.isUnderReview}
+              renderRejected={props.renderRejected}
+              navigation={navigation}
+            />
+          )
+        ) : null}
+      </View>
+      <AppText testID="card-question-text" style={styles.answer}>
+        {answer}
+      </AppText>
+    </View>
+  );
+}
+
+const disc = {
+  width: 30,
+  height: 30,
+  borderRadius: 15,
+  backgroundColor: colors.WHITE_COLOR,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+const styles = StyleSheet.create({
+  question: {
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.GRAY_BOX,
+  },
+  promptRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  prompt: { color: colors.THIRD_COLOR, textAlign: 'center', flexShrink: 1, fontSize: 16 },
+  answer: { textAlign: 'center', marginTop: 8, fontSize: 16, color: colors.HIGHLIGHT_COLOR },
+  likeDisc: { ...disc, borderWidth: 1, borderColor: colors.GRAY_BOX },
+  videoDisc: { ...disc, borderWidth: 3, borderColor: colors.GREEN_COLOR },
+});

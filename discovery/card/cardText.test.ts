@@ -1,0 +1,48 @@
+import { noUsersMiles } from '../explore/ExploreViews';
+import { aboutText, answeredQuestions, cardHeading, distanceText, heightText } from './cardText';
+
+test.each([
+  [{ name: 'Ada Obi', birthday: '' }, 'Ada, '],
+  [{ name: undefined, birthday: undefined }, ', '],
+])('heading of %p', (member, heading) => {
+  expect(cardHeading(member)).toBe(heading);
+});
+
+test.each([
+  ['the service distance wins', { distance: 12, geocode: 's14d6v' }, 's14d6v', '12 MILES'],
+  ['0 from the service: computed, same cell', { distance: 0, geocode: 's14d6v' }, 's14d6v', '0 MILES'],
+  ['no viewer geohash', { geocode: 's14d6v' }, '', ''],
+  ['no viewer geohash, service distance', { distance: '3', geocode: 's14d6v' }, undefined, '3 MILES'],
+])('distance: %s', (_name, member, viewer, expected) => {
+  expect(distanceText(member, viewer)).toBe(expected);
+});
+
+test.each([
+  [{ aboutMe: '', name: 'Kofi', gender: undefined }, "Kofi hasn't shared anything about himself yet."],
+  [{ aboutMe: '  ', name: 'Ama', gender: 1 }, "Ama hasn't shared anything about herself yet."],
+  [{ aboutMe: 'Hi', name: 'Ama', gender: 1 }, 'Hi'],
+])('about text %#', (member, expected) => {
+  expect(aboutText(member)).toBe(expected);
+});
+
+test.each([
+  [0, ''],
+  [23, "5' 11"],
+  ['23', "5' 11"],
+  [999, ''],
+])('height %p', (code, label) => {
+  expect(heightText(code)).toBe(label);
+});
+
+test('only answered questions, in order', () => {
+  expect(answeredQuestions({ Q5: 'b', Q3: 'a', Q1: ' ' }).map((q) => q.key)).toEqual(['Q3', 'Q5']);
+});
+
+test.each([
+  [100, 100],
+  [510, 200],
+  [2000, 200],
+  [undefined, 200],
+])('"No users found" names %p miles as %p', (maxDistance, miles) => {
+  expect(noUsersMiles(maxDistance)).toBe(miles);
+});

@@ -1,0 +1,312 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { UserCard } from '@/accounts/userRecord';
+import { useAlertModal } from '@/components/alertModal';
+import { AppText } from '@/components/text';
+import { getPlatform } from '@/platform';
+import ampInstance from '@/services/amplitude';
+import { triggerHaptic } from '@/services/haptics';
+import { mixPanelTrack24Hours, mixPanelTrackOnce } from '@/services/mixpanel';
+
+import type { CardNavigation } from '../card/CardQuestion';
+import { Card } from '../card/ProfileCard';
+import {
+  CAPTURE_DISTANCE,
+  deckView,
+  FLY_OUT_MS,
+  overlayFor,
+  releaseDecision,
+  SWIPE_THRESHOLD_SHARE,
+  swipeGate,
+  type OverlayState,
+  type SwipeDirection,
+} from './deckRules';
+
+export const SHOW_TUTORIAL_KEY = 'show_tutorial';
+
+export interface DeckProps {
+  data: UserCard[];
+  loading?: boolean;
+  renderLoading: () => ReactNode;
+  isPublic?: boolean;
+  renderTurnOnPublic: () => ReactNode;
+  renderNoMoreCards?: () => ReactNode;
+  heritageCards?: unknown[];
+  acceptOtherHeritages?: boolean;
+  anyHeritage?: boolean;
+  renderExpandHeritageSearch: (flag: boolean) => ReactNode;
+  onSwipeLeft?: (card: UserCard) => void;
+  onSwipeRight?: (card: UserCard) => void;
+  updateCards?: (currentCard: 'none') => void;
+  inCompleteProfile?: boolean;
+  totalSwipesRightCount: number;
+  isUnderReview?: boolean;
+  renderRejected: () => void;
+  navigation?: CardNavigation;
+  userGeocode?: string;
+  currentUserId?: string;
+  isVideoRequestsEnabled?: boolean;
+  headerHeight?: number | null;
+}
+
+const HIDDEN: OverlayState = { showYup: false, yupOpacity: 0, showNope: false, nopeOpacity: 0 };
+const noop = () => {};
+
+export const INCOMPLETE_PROFILE_WARNING = {
+  title: 'Are you sure you want to continue? Profile is incomplete.',
+  subtitle: 'They will not see your profile if you do not have a picture',
+  buttonText: 'Finish Profile',
+  showSecondaryButton: true,
+  secondaryButtonText: 'No',
+};
+export const COMPLETE_PROFILE = {
+  title: 'Complete Profile',
+  subtitle: 'Complete your profile in order to Match!',
+  buttonText: 'Yes',
+  showSecondaryButton: true,
+  secondaryButtonText: 'No',
+};
+
+/** Deals the cards one at a time; a sideways drag past the threshold says yes (right) or no (left). */
+export function Deck(props: DeckProps) {
+  const { data, onSwipeLeft = noop, onSwipeRight = noop, navigation } = props;
+  const { openModal, closeModal } = useAlertModal();
+  const [index, setIndex] = useState(0);
+  const [overlay, setOverlay] = useState<OverlayState>(HIDDEN);
+  const [disablePanResponder, setDisablePanResponder] = useState(false);
+  const [width, setWidth] = useState(0);
+  const x = useSharedValue(0);
+  const latest = useRef(props);
+  latest.current = props;
+  const indexRef = useRef(0);
+  indexRef.current = index;
+
+  // A new list (a new search, or the list without the card just swiped) starts from its top.
+  useEffect(() => {
+    setIndex(0);
+  }, [data]);
+
+  const threshold = Math.max(1, width * SWIPE_THRESHOLD_SHARE);
+
+  const openProfileModal = useCallback(
+    (options: typeof COMPLETE_PROFILE) =>
+      openModal({
+        ...options,
+        onPressButton: () => {
+          closeModal();
+          latest.current.navigation?.navigate('onboardingProfile');
+        },
+        onPressSecondaryButton: closeModal,
+      }),
+    [openModal, closeModal],
+  );
+
+  const resetPosition = useCallback(() => {
+    x.value = withSpring(0);
+    setOverlay(HIDDEN);
+  }, [x]);
+
+  const checkRefresh = useCallback(async (length: number) => {
+    try {
+      const stored = await getPlatform().keyValue.getItem(SHOW_TUTORIAL_KEY);
+      if (length === 1 && stored === 'false') latest.current.updateCards?.('none');
+    } catch {
+      // Without the tutorial flag no new search is started.
+    }
+  }, []);
+
+  const rejected = useCallback(() => {
+    resetPosition();
+    void mixPanelTrackOnce('swiped__under_review');
+    latest.current.renderRejected();
+  }, [resetPosition]);
+
+  const onSwipeComplete = useCallback(
+    (direction: SwipeDirection, rightCountBefore: number) => {
+      const current = latest.current;
+      const card = current.data[indexRef.current];
+      const length = current.data.length;
+      x.value = 0;
+      setIndex((n) => n + 1);
+      setOverlay(HIDDEN);
+      if (!card) return;
+      const { analytics } = getPlatform();
+      if (direction === 'left') {
+        onSwipeLeft(card);
+        analytics.logEvent('user_swipe_nope').catch(() => undefined);
+        ampInstance.logEvent('user_swiped_nope');
+      } else {
+        onSwipeRight(card);
+        analytics.logEvent('user_swipe_yup').catch(() => undefined);
+        ampInstance.logEvent('user_swiped_yup');
+      }
+      void checkRefresh(length);
+      if (rightCountBefore === 0 && direction === 'right' && current.inCompleteProfile) {
+        openProfileModal(INCOMPLETE_PROFILE_WARNING);
+      }
+    },
+    [x, onSwipeLeft, onSwipeRight, checkRefresh, openProfileModal],
+  );
+
+  const forceSwipe = useCallback(
+    (direction: SwipeDirection) => {
+      triggerHaptic();
+      void mixPanelTrack24Hours('swiped');
+      const current = latest.current;
+      const rightCountBefore = current.totalSwipesRightCount;
+      const gate = swipeGate(direction, current);
+      if (gate === 'complete-profile') {
+        resetPosition();
+        openProfileModal(COMPLETE_PROFILE);
+        return;
+      }
+      if (gate === 'rejected') {
+        rejected();
+        return;
+      }
+      const target = (direction === 'right' ? 2 : -2) * Math.max(width, 400);
+      x.value = withTiming(target, { duration: FLY_OUT_MS }, (finished) => {
+        if (finished) scheduleOnRN(onSwipeComplete, direction, rightCountBefore);
+      });
+    },
+    [x, width, resetPosition, openProfileModal, rejected, onSwipeComplete],
+  );
+
+  /** The card's own no button: no fly-out, the next card simply takes the top. */
+  const onClickLeft = useCallback(() => {
+    const current = latest.current;
+    if (current.isUnderReview) {
+      rejected();
+      return;
+    }
+    const card = current.data[indexRef.current];
+    const length = current.data.length;
+    setIndex((n) => n + 1);
+    if (!card) return;
+    onSwipeLeft(card);
+    getPlatform()
+      .analytics.logEvent('user_click_nope')
+      .catch(() => undefined);
+    ampInstance.logEvent('user_clicked_nope');
+    void checkRefresh(length);
+  }, [rejected, onSwipeLeft, checkRefresh]);
+
+  const showOverlay = useCallback((dx: number) => setOverlay(overlayFor(dx, threshold)), [threshold]);
+  const release = useCallback(
+    (dx: number) => {
+      const decision = releaseDecision(dx, threshold);
+      if (decision === 'reset') resetPosition();
+      else forceSwipe(decision);
+    },
+    [threshold, resetPosition, forceSwipe],
+  );
+
+  const pan = Gesture.Pan()
+    .enabled(!disablePanResponder)
+    .activeOffsetX([-CAPTURE_DISTANCE, CAPTURE_DISTANCE])
+    .failOffsetY([-25, 25])
+    .onUpdate((event) => {
+      x.value = event.translationX;
+      scheduleOnRN(showOverlay, event.translationX);
+    })
+    .onEnd((event) => {
+      scheduleOnRN(release, event.translationX);
+    })
+    .onFinalize((_event, success) => {
+      if (!success) x.value = withSpring(0);
+    });
+
+  const topStyle = useAnimatedStyle(() => {
+    const span = Math.max(width, 1);
+    const rotate = interpolate(x.value, [-span, 0, span], [-30, 0, 30], Extrapolation.CLAMP);
+    return { transform: [{ translateX: x.value }, { rotate: `${rotate}deg` }] };
+  });
+  const nextStyle = useAnimatedStyle(() => {
+    const half = Math.max(width, 1) / 2;
+    return {
+      opacity: interpolate(x.value, [-half, 0, half], [1, 0.7, 1], Extrapolation.CLAMP),
+      transform: [{ scale: interpolate(x.value, [-half, 0, half], [1, 0.92, 1], Extrapolation.CLAMP) }],
+    };
+  });
+
+  const view = deckView({
+    loading: props.loading,
+    isPublic: props.isPublic,
+    count: data.length,
+    index,
+    heritageCount: Array.isArray(props.heritageCards) ? props.heritageCards.length : 0,
+    acceptOtherHeritages: props.acceptOtherHeritages,
+    anyHeritage: props.anyHeritage,
+  });
+
+  const shared = {
+    userGeocode: props.userGeocode,
+    currentUserId: props.currentUserId,
+    isVideoRequestsEnabled: props.isVideoRequestsEnabled,
+    navigation,
+    inCompleteProfile: props.inCompleteProfile,
+    isUnderReview: props.isUnderReview,
+    renderRejected: props.renderRejected,
+    deductableHeight: props.headerHeight ?? 0,
+    onSwipeLeft: onClickLeft,
+    showIcon: true,
+    setDisablePanResponder,
+    disablePanResponder,
+  };
+
+  const renderCards = () => {
+    if (view === 'loading') return props.renderLoading();
+    if (view === 'turn-on-public') return props.renderTurnOnPublic();
+    if (view === 'no-more-cards')
+      return props.renderNoMoreCards ? props.renderNoMoreCards() : <AppText>No more cards</AppText>;
+    if (view === 'expand-heritage') return props.renderExpandHeritageSearch(false);
+    const top = data[index];
+    const next = data[index + 1];
+    return (
+      <>
+        {next ? (
+          <Animated.View key={next.id ?? String(index + 1)} style={[styles.card, styles.next, nextStyle]}>
+            <Card {...next} {...shared} />
+          </Animated.View>
+        ) : null}
+        <GestureDetector gesture={pan}>
+          <Animated.View
+            testID="deck-top-card"
+            key={top.id ?? String(index)}
+            style={[styles.card, styles.top, topStyle]}
+          >
+            <Card {...top} {...shared} {...overlay} />
+          </Animated.View>
+        </GestureDetector>
+      </>
+    );
+  };
+
+  return (
+    <View
+      testID="swipe-deck"
+      style={styles.deck}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {renderCards()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  deck: { flex: 1 },
+  card: { ...StyleSheet.absoluteFill, borderRadius: 20, overflow: 'hidden' },
+  top: { zIndex: 10 },
+  next: { zIndex: 5 },
+});

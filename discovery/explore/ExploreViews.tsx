@@ -1,0 +1,245 @@
+/** The Explore tab's tutorial pages and the views that stand in for the deck when there is nothing to swipe. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ANY_DISTANCE_MILES } from '@/accounts/userRecord';
+import { Button, ThemedButton } from '@/components/buttons';
+import { AppHeading, AppText } from '@/components/text';
+import { colors } from '@/components/theme/theme';
+import { getPlatform } from '@/platform';
+import { buildSettings } from '@/platform/settings';
+import ampInstance from '@/services/amplitude';
+import mixpanel, { mixPanelTrackOnce } from '@/services/mixpanel';
+
+import { AnimatedLoadingCard } from './AnimatedLoadingCard';
+import { FadeInView } from './FadeInView';
+
+function logBoth(event: string) {
+  getPlatform()
+    .analytics.logEvent(event)
+    .catch(() => undefined);
+  ampInstance.logEvent(event);
+}
+
+export function TutorialPageOne({ onOkay }: { onOkay: () => void }) {
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    logBoth('swipe_like_tutorial_screen_1');
+    void mixPanelTrackOnce('like_tutorial_screen');
+  });
+  return (
+    <View testID="home-tutorial-1" style={[styles.tutorial, styles.tutorialOne, { paddingTop: insets.top }]}>
+      <View style={styles.centre}>
+        <AppHeading style={styles.tutorialHeading}>Send likes and a message</AppHeading>
+        <AppHeading style={styles.tutorialHeading}>or just swipe right to match</AppHeading>
+        <Button testID="home-tutorial-1-button" onPress={onOkay} buttonStyles={styles.okay}>
+          Okay
+        </Button>
+      </View>
+      <View style={styles.startSearching}>
+        <AppText style={styles.startText}>Start searching</AppText>
+        <Ionicons name="arrow-down" size={28} color={colors.WHITE_COLOR} />
+      </View>
+    </View>
+  );
+}
+
+export function TutorialPageTwo({ onOkay }: { onOkay: () => void }) {
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    logBoth('swipe_like_tutorial_screen_2');
+    void mixPanelTrackOnce('swipe_tutorial_screen');
+  });
+  return (
+    <View testID="home-tutorial-2" style={[styles.tutorial, styles.tutorialTwo, { paddingTop: insets.top }]}>
+      <View style={styles.centre}>
+        <View style={styles.swipeDrawing}>
+          <Ionicons name="arrow-back" size={40} color={colors.THIRD_COLOR} />
+          <Ionicons name="hand-left-outline" size={96} color={colors.WHITE_COLOR} />
+          <Ionicons name="arrow-forward" size={40} color={colors.GREEN_COLOR} />
+        </View>
+        <AppHeading style={styles.tutorialHeading}>Swipe to match</AppHeading>
+        <AppText style={styles.tutorialText}>
+          Swipe <AppText style={styles.bold}>left to continue</AppText> searching, or swipe{' '}
+          <AppText style={styles.bold}>right to match</AppText>
+        </AppText>
+        <Button testID="home-tutorial-2-button" onPress={onOkay} buttonStyles={styles.okay}>
+          Okay
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+export function UnableToMatch({ waiting, onSettings }: { waiting: boolean; onSettings: () => void }) {
+  if (waiting) return <AnimatedLoadingCard />;
+  return (
+    <View testID="unable-to-match" style={styles.dark}>
+      <AppHeading style={styles.darkHeading}>Unable to match you!</AppHeading>
+      <AppText style={styles.darkText}>
+        You have to have set your birthday and be at least 18 years of age to be able to begin searching.
+      </AppText>
+      <AppText style={styles.darkText}>Please proceed to next screen to set your age.</AppText>
+      <ThemedButton theme="outline" buttonStyles={styles.wide} action={onSettings}>
+        Settings
+      </ThemedButton>
+    </View>
+  );
+}
+
+/** Miles named in "No users found": the member's limit, or 200 when there is none. */
+export function noUsersMiles(maxDistance: unknown): number {
+  return typeof maxDistance === 'number' && maxDistance > 0 && maxDistance < ANY_DISTANCE_MILES
+    ? maxDistance
+    : 200;
+}
+
+export interface NoMoreCardsProps {
+  waiting: boolean;
+  searchOpen: boolean;
+  maxDistance: unknown;
+  onExpand: () => void;
+}
+
+export function NoMoreCards({ waiting, searchOpen, maxDistance, onExpand }: NoMoreCardsProps) {
+  if (waiting) return <AnimatedLoadingCard />;
+  const invite = () => {
+    const prefix = Platform.OS === 'ios' ? 'sms:&body=' : 'sms:?body=';
+    getPlatform()
+      .links.openURL(`${prefix}Check out the Tembalo app! ${buildSettings.websiteUrl}`)
+      .catch(() => undefined);
+    logBoth('no_match_invite_friends');
+  };
+  const expand = () => {
+    logBoth('no_match_expand_search');
+    mixpanel.track('no_match_expand_search');
+    onExpand();
+  };
+  const miles = noUsersMiles(maxDistance);
+  return (
+    <View testID="no-more-cards" style={styles.dark}>
+      <Ionicons name="sparkles-outline" size={56} color={colors.FOURTH_COLOR} />
+      {searchOpen ? (
+        <>
+          <AppHeading style={styles.darkHeading}>No users found</AppHeading>
+          <AppText style={styles.darkText}>
+            {`No users that fit your criteria are within ${miles} miles of the location selected.`}
+          </AppText>
+        </>
+      ) : (
+        <>
+          <AppHeading style={styles.darkHeading}>You're out of matches!</AppHeading>
+          <AppText style={styles.darkText}>
+            {" Don't worry, go ahead and invite friends or expand your search!"}
+          </AppText>
+        </>
+      )}
+      <ThemedButton theme="positive" buttonStyles={[styles.wide, styles.gap]} action={invite}>
+        Invite Your Friends
+      </ThemedButton>
+      <ThemedButton theme="outline" buttonStyles={styles.wide} action={expand}>
+        Expand Your Search
+      </ThemedButton>
+    </View>
+  );
+}
+
+export function ExpandHeritageSearch({
+  onSeeOthers,
+  onExpand,
+}: {
+  onSeeOthers: () => void;
+  onExpand: () => void;
+}) {
+  return (
+    <FadeInView duration={500} style={styles.darkFill}>
+      <ScrollView testID="expand-heritage-search" contentContainerStyle={styles.dark}>
+        <Ionicons name="earth" size={120} color={colors.FOURTH_COLOR} />
+        <AppHeading style={styles.darkHeading}>
+          We've found other heritages that match your criteria!
+        </AppHeading>
+        <AppText style={styles.darkText}>See potential matches or expand your criteria!</AppText>
+        <View style={styles.column}>
+          <Button testID="see-other-heritages" onPress={onSeeOthers}>
+            See Other Heritages
+          </Button>
+          <Button
+            testID="expand-criteria"
+            onPress={onExpand}
+            buttonColor="transparent"
+            buttonStyles={styles.outlined}
+          >
+            Expand Criteria
+          </Button>
+        </View>
+      </ScrollView>
+    </FadeInView>
+  );
+}
+
+export function TurnOnPublic({ onMakePublic }: { onMakePublic: () => void }) {
+  return (
+    <View testID="turn-on-public" style={styles.light}>
+      <Ionicons
+        name="toggle"
+        size={100}
+        color="rgba(0,0,0,0.5)"
+        style={{ transform: [{ rotate: '180deg' }] }}
+      />
+      <AppText style={styles.lightText}>
+        Your profile is private, so you can’t see any cards or appear in others’ feeds; turn it public to view
+        matches and be visible.
+      </AppText>
+      <Button onPress={onMakePublic}>Make Profile Public</Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tutorial: { ...StyleSheet.absoluteFill },
+  tutorialOne: { backgroundColor: 'rgba(0,0,0,0.8)', zIndex: 99 },
+  tutorialTwo: { backgroundColor: colors.BLACK, zIndex: 200 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 28 },
+  tutorialHeading: { color: colors.WHITE_COLOR, fontSize: 24, textAlign: 'center' },
+  tutorialText: { color: colors.WHITE_COLOR, fontSize: 17, textAlign: 'center', lineHeight: 24 },
+  bold: { fontWeight: '700', color: colors.WHITE_COLOR },
+  okay: { marginTop: 12, width: 240 },
+  startSearching: {
+    position: 'absolute',
+    bottom: '10%',
+    left: 0,
+    width: '25%',
+    alignItems: 'center',
+    gap: 5,
+  },
+  startText: { color: colors.WHITE_COLOR, fontWeight: '700', fontSize: 18, textAlign: 'center' },
+  swipeDrawing: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 205,
+    width: 175,
+    justifyContent: 'center',
+  },
+  darkFill: { flex: 1, backgroundColor: colors.BLACK, borderRadius: 20, overflow: 'hidden' },
+  dark: {
+    flexGrow: 1,
+    alignSelf: 'stretch',
+    backgroundColor: colors.BLACK,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 28,
+    gap: 14,
+  },
+  darkHeading: { color: colors.WHITE_COLOR, fontSize: 26, textAlign: 'center' },
+  darkText: { color: colors.WHITE_COLOR, fontSize: 16, textAlign: 'center', lineHeight: 23, opacity: 0.9 },
+  wide: { width: '80%', maxWidth: 360, alignSelf: 'center' },
+  gap: { marginBottom: 20 },
+  column: { gap: 14, alignItems: 'center', alignSelf: 'stretch', marginTop: 8 },
+  outlined: { borderWidth: 1, borderColor: colors.WHITE_COLOR },
+  light: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 28 },
+  lightText: { textAlign: 'center', fontSize: 16, color: colors.HIGHLIGHT_COLOR, lineHeight: 23 },
+});

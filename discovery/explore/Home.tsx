@@ -1,0 +1,470 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { UserCard } from '@/accounts/userRecord';
+import { useAlertModal } from '@/components/alertModal';
+import { Logo } from '@/components/loaders';
+import { colors } from '@/components/theme/theme';
+import { calculateAge, MAX_AGE, MIN_AGE } from '@/data/ageUtils';
+import { checkLocationPermission } from '@/helpers/locationPermissions';
+import { checkForNotificationPermission, getFCMToken } from '@/helpers/notificationPermissions';
+import { getPlatform } from '@/platform';
+import ampInstance from '@/services/amplitude';
+import { triggerHaptic } from '@/services/haptics';
+import mixpanel, { mixPanelTrackOnce } from '@/services/mixpanel';
+import { isUserInVideoRequestsList, videoRequestsEnabled } from '@/services/remoteConfigService';
+import { getFormatedUserDetails } from '@/services/userDetails';
+import { actionsIndex } from '@/store/actionsIndex';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import { photoLocation } from '../card/cardText';
+import { AnimatedLoadingCard } from './AnimatedLoadingCard';
+import { Deck, SHOW_TUTORIAL_KEY } from './Deck';
+import { countFirstSwipe, readChatPartner, reportChatRedirect, startMemberListeners } from './exploreStartup';
+import {
+  ExpandHeritageSearch,
+  NoMoreCards,
+  TurnOnPublic,
+  TutorialPageOne,
+  TutorialPageTwo,
+  UnableToMatch,
+} from './ExploreViews';
+import { GlobeThrotter } from './GlobeThrotter';
+import { HomeContextConsumers } from './HomeContextConsumers';
+import { MatchOverlay } from './MatchOverlay';
+
+const CHAT_DELAY_MS = 500;
+
+interface HomeNavigation {
+  navigate(route: string, params?: Record<string, unknown>): void;
+  dispatch(action: unknown): void;
+}
+
+/** Whether the member's record lets them be matched at all. */
+export function hasValidAge(birthday: unknown): boolean {
+  if (typeof birthday !== 'string' || birthday.trim() === '') return false;
+  const age = calculateAge(birthday);
+  return Number.isFinite(age) && age >= MIN_AGE && age <= MAX_AGE;
+}
+
+export function isIncompleteProfile(member: UserCard): boolean {
+  const hasPhotos = Array.isArray(member.images) && member.images.length > 0;
+  const flag = getFormatedUserDetails(member).flagInfo;
+  return !(hasPhotos && flag?.name && flag.name !== 'Other Country');
+}
+
+export function rightSwipeCount(swipes: unknown): number {
+  return swipes && typeof swipes === 'object'
+    ? Object.values(swipes).filter((value) => value === true).length
+    : 0;
+}
+
+/** The Explore tab: the swipe deck with its start-up sequence, searches, match overlay and location search. */
+export function Home() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation() as unknown as HomeNavigation;
+  const insets = useSafeAreaInsets();
+  const { openModal, closeModal } = useAlertModal();
+
+  const user = useSelector((state: RootState) => state.profile.user);
+  const profile = useSelector((state: RootState) => state.profile);
+  const swipe = useSelector((state: RootState) => state.swipe);
+
+  const [needCards, setNeedCards] = useState(true);
+  const [permissionsHideCards, setPermissionsHideCards] = useState(true);
+  const [showLikeTutorial, setShowLikeTutorial] = useState(false);
+  const [showSwipeTutorial, setShowSwipeTutorial] = useState(false);
+  const [isVideoRequestsEnabled, setVideoRequestsEnabled] = useState(false);
+  const [showGlobeThrotter, setShowGlobeThrotter] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState<number | null>(null);
+  const currentCardBeforeSearch = useRef<UserCard | null>(null);
+  const tokenFetched = useRef(false);
+  const latest = useRef({ user, profile, swipe, showGlobeThrotter, permissionsHideCards });
+  latest.current = { user, profile, swipe, showGlobeThrotter, permissionsHideCards };
+
+  const stackNavigation = {
+    push: (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
+    navigate: (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
+  };
+
+  // Every search is built from the member's current record, so changed preferences count at once.
+  const search = useCallback(
+    (currentCard: UserCard | 'none' = 'none') => {
+      const { user: member, profile: state } = latest.current;
+      void dispatch(actionsIndex.getCards(member, currentCard, false, state.algorithmVersion));
+      void dispatch(actionsIndex.fetchQotd(false));
+      void dispatch(actionsIndex.fetchTodayQuestion(new Date()));
+    },
+    [dispatch],
+  );
+
+  const getToken = useCallback(async () => {
+    if (tokenFetched.current) return;
+    try {
+      const answer = await getFCMToken();
+      const { keyValue } = getPlatform();
+      if (answer === 'accepted') {
+        await keyValue.setItem('accepted_permissions', 'true');
+        void dispatch(actionsIndex.scheduleNotification());
+      } else if (answer === 'declined') {
+        await keyValue.setItem('denied_permissions', 'true');
+      }
+      tokenFetched.current = true;
+    } catch (error) {
+      console.log('token fetch error: ', error);
+    }
+  }, [dispatch]);
+
+  const requestNotification = useCallback(async () => {
+    try {
+      const accepted = await getPlatform().keyValue.getItem('accepted_permissions');
+      void mixPanelTrackOnce('notification_permission__home');
+      const member = latest.current.user;
+      const granted =
+        (member.isWaitListUser === true && accepted === 'true') || (await checkForNotificationPermission());
+      if (granted) {
+        await getToken();
+        return;
+      }
+      openModal({
+        title: 'Notifications',
+        subtitle:
+          "Please allow notifications so you know when someone sends a like, comment, or when you've matched!",
+        buttonText: 'Continue',
+        onPressButton: () => {
+          closeModal();
+          void getToken();
+        },
+      });
+    } catch (error) {
+      console.log('notification request error: ', error);
+    }
+  }, [getToken, openModal, closeModal]);
+
+  const requestLocation = useCallback(async () => {
+    try {
+      const member = latest.current.user;
+      const status = await checkLocationPermission();
+      if (status === 'unavailable') {
+        getPlatform().crashReporting.captureMessage(`Location unavailable for user: ${String(member.id)}`);
+      }
+      setPermissionsHideCards(true);
+      mixpanel.getPeople().set('location', member.geocode);
+      if (status === 'request') void mixPanelTrackOnce('location_permission');
+      await dispatch(
+        actionsIndex.getLocation(
+          openModal,
+          closeModal,
+          () => {
+            setPermissionsHideCards(false);
+            search('none');
+            void requestNotification();
+          },
+          member.geocode ?? null,
+          member.id ?? '',
+        ),
+      );
+    } catch (error) {
+      console.log('location request error: ', error);
+    }
+  }, [dispatch, openModal, closeModal, search, requestNotification]);
+
+  // Start-up sequence, once per mount.
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const { keyValue, deviceInfo, analytics } = getPlatform();
+      mixpanel.getPeople().set('device_type', deviceInfo.deviceType);
+      ampInstance.logEvent('home_view');
+      await mixPanelTrackOnce('home_view');
+      try {
+        const member = latest.current.user;
+        const enabled = await videoRequestsEnabled();
+        const listed = member.videoExperimentExposed === true || (await isUserInVideoRequestsList(member.id));
+        if (live) setVideoRequestsEnabled(enabled || listed);
+      } catch {
+        // The switch counts as off.
+      }
+      const tutorial = await keyValue.getItem(SHOW_TUTORIAL_KEY).catch(() => null);
+      if (!live) return;
+      if (tutorial === null || tutorial === 'true') {
+        dispatch(actionsIndex.setCardsLoading());
+        setShowLikeTutorial(true);
+        setPermissionsHideCards(true);
+      } else {
+        await requestLocation();
+      }
+      startMemberListeners(dispatch, latest.current.user);
+      const route = latest.current.profile.notificationRoute;
+      if (route) {
+        navigation.navigate(route);
+        dispatch(actionsIndex.setNotificationData(null));
+      }
+      analytics.logEvent('home_view').catch(() => undefined);
+    })().catch((error: unknown) => console.log('explore start-up error: ', error));
+    return () => {
+      live = false;
+    };
+    // Runs once per mount; later values are read through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A requested search, once the location flow has finished.
+  useEffect(() => {
+    if (!swipe.searchTrigger || permissionsHideCards) return;
+    let live = true;
+    getPlatform()
+      .keyValue.getItem(SHOW_TUTORIAL_KEY)
+      .then((tutorial) => {
+        if (!live || tutorial !== 'false' || !latest.current.swipe.searchTrigger) return;
+        search(latest.current.showGlobeThrotter ? 'none' : (currentCardBeforeSearch.current ?? 'none'));
+      })
+      .catch((error: unknown) => console.log('search request error: ', error));
+    return () => {
+      live = false;
+    };
+  }, [swipe.searchTrigger, permissionsHideCards, search]);
+
+  useEffect(() => {
+    if (swipe.heritageCards.length > 0 || swipe.otherCards.length > 0 || swipe.noResults) setNeedCards(false);
+  }, [swipe.heritageCards, swipe.otherCards, swipe.noResults]);
+
+  const couldNotLocate = useRef(profile.cannotGetLocation);
+  useEffect(() => {
+    if (profile.cannotGetLocation && !couldNotLocate.current) {
+      openModal({
+        title: 'Cannot retrieve your location',
+        subtitle: 'Please connect to wifi to improve your chances of a match.',
+      });
+    }
+    couldNotLocate.current = profile.cannotGetLocation;
+  }, [profile.cannotGetLocation, openModal]);
+
+  const renderRejected = useCallback(() => {
+    navigation.dispatch(StackActions.replace('rejectedUser'));
+  }, [navigation]);
+
+  const onSwipeRight = useCallback(
+    (card: UserCard) => {
+      void (async () => {
+        await dispatch(actionsIndex.handleYup(latest.current.user, card, stackNavigation));
+        await countFirstSwipe('right');
+      })().catch((error: unknown) => console.log('yes swipe error: ', error));
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch],
+  );
+  const onSwipeLeft = useCallback(
+    (card: UserCard) => {
+      void (async () => {
+        await dispatch(actionsIndex.handleNope(latest.current.user, card, stackNavigation));
+        await countFirstSwipe('left');
+      })().catch((error: unknown) => console.log('no swipe error: ', error));
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch],
+  );
+
+  const startAChat = (card: UserCard) => {
+    mixpanel.getPeople().increment('matchesturnedchat', 1);
+    mixpanel.track('matches_turned_chat');
+    setTimeout(() => {
+      const read = readChatPartner(card);
+      dispatch(actionsIndex.clearYupCard());
+      read.then(
+        (partner) => navigation.navigate('chat', { user: partner ?? card }),
+        (error: unknown) => reportChatRedirect(error),
+      );
+    }, CHAT_DELAY_MS);
+  };
+
+  const closeTutorial = async () => {
+    triggerHaptic();
+    setShowSwipeTutorial(false);
+    setShowLikeTutorial(false);
+    await getPlatform().keyValue.setItem(SHOW_TUTORIAL_KEY, 'false');
+    requestLocation().catch((error: unknown) => console.log('location request error: ', error));
+  };
+
+  const toggleGlobe = () => {
+    if (!showGlobeThrotter) {
+      setShowGlobeThrotter(true);
+      return;
+    }
+    setShowGlobeThrotter(false);
+    const hadCentre = Boolean(swipe.throttleGeocode);
+    dispatch(actionsIndex.setThrottleGeocode(undefined));
+    if (hadCentre) {
+      dispatch(actionsIndex.updateAcceptOtherHeritages(false));
+      dispatch(actionsIndex.triggerSearch());
+    }
+  };
+
+  if (!hasValidAge(user.birthday)) {
+    return (
+      <UnableToMatch
+        waiting={needCards && swipe.cardsLoading}
+        onSettings={() => {
+          navigation.dispatch(
+            CommonActions.reset({
+              index: 0,
+              routes: [{ name: 'missingInfo', params: { missingInfo: ['birthday'] } }],
+            }),
+          );
+          getPlatform()
+            .analytics.logEvent('unable_to_match_unknown_age')
+            .catch(() => undefined);
+          ampInstance.logEvent('unable_to_match_unknown_age');
+        }}
+      />
+    );
+  }
+
+  const incomplete = isIncompleteProfile(user);
+  const goToSettings = () => navigation.navigate('settings');
+  const userImage = Array.isArray(user.images) ? photoLocation(user.images[0]) : '';
+  const maxHeader = Dimensions.get('window').height * 0.12;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <View testID="home-screen-view" style={[styles.screen, { paddingTop: insets.top }]}>
+        <StatusBar style="dark" />
+        <HomeContextConsumers />
+        <View
+          style={[styles.header, { maxHeight: maxHeader }]}
+          onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+        >
+          <TouchableOpacity
+            testID={showGlobeThrotter ? 'close-location-search' : 'open-location-search'}
+            accessibilityLabel={showGlobeThrotter ? 'Close the location search' : 'Search another city'}
+            onPress={toggleGlobe}
+            style={styles.headerButton}
+          >
+            <Ionicons
+              name={showGlobeThrotter ? 'close' : 'earth-outline'}
+              size={showGlobeThrotter ? 28 : 24}
+              color={colors.HIGHLIGHT_COLOR}
+            />
+          </TouchableOpacity>
+          <View testID="home-top-logo" style={styles.logo}>
+            <Logo width={130} height={20} />
+          </View>
+          <TouchableOpacity
+            testID="open-settings"
+            accessibilityLabel="Settings"
+            onPress={() => {
+              triggerHaptic();
+              goToSettings();
+            }}
+            style={styles.headerButton}
+          >
+            <Ionicons name="options-outline" size={24} color={colors.HIGHLIGHT_COLOR} />
+          </TouchableOpacity>
+        </View>
+
+        <View style={styles.content}>
+          {showGlobeThrotter ? (
+            <GlobeThrotter
+              setCurrentCardBeforeSearch={() => {
+                currentCardBeforeSearch.current = latest.current.swipe.cards[0] ?? null;
+              }}
+            />
+          ) : null}
+          <View style={styles.deckArea}>
+            <Deck
+              loading={swipe.cardsLoading}
+              data={swipe.cards}
+              heritageCards={swipe.heritageCards}
+              anyHeritage={swipe.anyHeritage}
+              acceptOtherHeritages={profile.acceptOtherHeritages}
+              isPublic={user.isPublic === true}
+              renderLoading={() => <AnimatedLoadingCard />}
+              renderTurnOnPublic={() => <TurnOnPublic onMakePublic={goToSettings} />}
+              renderNoMoreCards={() => (
+                <NoMoreCards
+                  waiting={swipe.moreCards || needCards || swipe.cardsLoading}
+                  searchOpen={showGlobeThrotter}
+                  maxDistance={user.maxDistance}
+                  onExpand={goToSettings}
+                />
+              )}
+              renderExpandHeritageSearch={() => (
+                <ExpandHeritageSearch
+                  onSeeOthers={() => dispatch(actionsIndex.updateAcceptOtherHeritages(true))}
+                  onExpand={goToSettings}
+                />
+              )}
+              onSwipeRight={onSwipeRight}
+              onSwipeLeft={onSwipeLeft}
+              updateCards={search}
+              userGeocode={user.geocode}
+              currentUserId={user.id}
+              inCompleteProfile={incomplete}
+              totalSwipesRightCount={rightSwipeCount(user.swipes)}
+              isUnderReview={user.status === 'blocked' || user.status === 'rejected'}
+              renderRejected={renderRejected}
+              isVideoRequestsEnabled={isVideoRequestsEnabled}
+              headerHeight={headerHeight}
+              navigation={stackNavigation}
+            />
+          </View>
+          {swipe.yupCard ? (
+            <MatchOverlay
+              match={swipe.yupCard}
+              me={{
+                name: user.name,
+                photo: userImage,
+                country: user.country,
+                nonAfricanCountryCode: user.nonAfricanCountryCode,
+              }}
+              onStartChat={startAChat}
+              onKeepLooking={() => dispatch(actionsIndex.clearYupCard())}
+            />
+          ) : null}
+        </View>
+        {showLikeTutorial ? (
+          <TutorialPageOne
+            onOkay={() => {
+              triggerHaptic();
+              setShowSwipeTutorial(true);
+            }}
+          />
+        ) : null}
+        {showSwipeTutorial ? <TutorialPageTwo onOkay={() => void closeTutorial()} /> : null}
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+export default Home;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: colors.WHITE_COLOR },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.WHITE_COLOR,
+    zIndex: 999,
+  },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 130, alignItems: 'center' },
+  content: { flex: 1 },
+  deckArea: {
+    flex: 1,
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+  },
+});

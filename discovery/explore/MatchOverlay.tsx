@@ -1,0 +1,122 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import type { UserCard } from '@/accounts/userRecord';
+import { ThemedButton } from '@/components/buttons';
+import { AppHeading, AppText } from '@/components/text';
+import { colors } from '@/components/theme/theme';
+import { getMemberFlagInfo, OTHER_COUNTRY_KEY } from '@/data/countryFlags';
+import mixpanel from '@/services/mixpanel';
+
+import { firstNameOf, photoLocation } from '../card/cardText';
+import { FadeInView } from './FadeInView';
+
+export interface MatchSide {
+  name?: unknown;
+  photo: string;
+  country?: unknown;
+  nonAfricanCountryCode?: unknown;
+}
+
+/** The heritage a side shows: none for the "other country" key without a code. */
+export function sideFlag(side: Pick<MatchSide, 'country' | 'nonAfricanCountryCode'>) {
+  if (side.country === OTHER_COUNTRY_KEY && !side.nonAfricanCountryCode) return null;
+  return getMemberFlagInfo({
+    country: typeof side.country === 'number' ? side.country : null,
+    nonAfricanCountryCode: typeof side.nonAfricanCountryCode === 'string' ? side.nonAfricanCountryCode : null,
+  });
+}
+
+export function matchSideOf(card: UserCard): MatchSide {
+  return {
+    name: card.name,
+    photo: Array.isArray(card.images) ? photoLocation(card.images[0]) : '',
+    country: card.country,
+    nonAfricanCountryCode: card.nonAfricanCountryCode,
+  };
+}
+
+function Side({ side, testID }: { side: MatchSide; testID: string }) {
+  const flag = sideFlag(side);
+  const diameter = Math.round(Dimensions.get('window').height * 0.15);
+  return (
+    <View testID={testID} style={styles.side}>
+      <View style={[styles.avatar, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
+        {side.photo ? <Image source={{ uri: side.photo }} style={StyleSheet.absoluteFill} /> : null}
+      </View>
+      <AppText style={styles.sideName}>{firstNameOf(side.name)}</AppText>
+      <View style={styles.flagRow}>
+        <AppText style={styles.heritage}>{flag?.name ?? ''}</AppText>
+        {flag?.path?.trimStart().startsWith('<') ? <SvgXml xml={flag.path} width={20} height={20} /> : null}
+      </View>
+    </View>
+  );
+}
+
+export interface MatchOverlayProps {
+  match: UserCard;
+  me: MatchSide;
+  onStartChat: (card: UserCard) => void;
+  onKeepLooking: () => void;
+}
+
+/** Covers the Explore content while a match is fresh: both members, "Start a Chat" and "Keep Looking". */
+export function MatchOverlay({ match, me, onStartChat, onKeepLooking }: MatchOverlayProps) {
+  // Counted once per match, not once per drawing.
+  useEffect(() => {
+    mixpanel.getPeople().increment('matches', 1);
+  }, [match.id]);
+
+  return (
+    <FadeInView testID="match-overlay" duration={300} style={styles.layer}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.artwork}>
+          <AppHeading style={styles.title}>It's a Match!</AppHeading>
+          <AppText style={styles.subtitle}>{`You and ${firstNameOf(match.name)} like each other`}</AppText>
+        </View>
+        <View style={styles.row}>
+          <Side side={me} testID="match-me" />
+          <Ionicons name="heart" size={30} color={colors.THIRD_COLOR} />
+          <Side side={matchSideOf(match)} testID="match-them" />
+        </View>
+        <View style={styles.buttons}>
+          <ThemedButton theme="positive" buttonStyles={styles.button} action={() => onStartChat(match)}>
+            Start a Chat
+          </ThemedButton>
+          <ThemedButton theme="outline" buttonStyles={styles.button} action={onKeepLooking}>
+            Keep Looking
+          </ThemedButton>
+        </View>
+      </ScrollView>
+    </FadeInView>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.BLACK, zIndex: 10000 },
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 28 },
+  artwork: { width: 300, minHeight: 141, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  title: { color: colors.FOURTH_COLOR, fontSize: 42, textAlign: 'center' },
+  subtitle: { color: colors.WHITE_COLOR, fontSize: 16, opacity: 0.85, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    maxWidth: 480,
+  },
+  side: { alignItems: 'center', gap: 6 },
+  avatar: {
+    borderWidth: 2,
+    borderColor: colors.WHITE_COLOR,
+    overflow: 'hidden',
+    backgroundColor: colors.CHAT_COLOR,
+  },
+  sideName: { color: colors.WHITE_COLOR, fontSize: 18, fontWeight: '600' },
+  flagRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  heritage: { color: colors.WHITE_COLOR, fontSize: 14 },
+  buttons: { alignSelf: 'stretch', alignItems: 'center', gap: 14 },
+  button: { width: '85%', maxWidth: 360 },
+});

@@ -1,0 +1,251 @@
+// The Explore tab on the web export: a demo member whose record is complete
+// signs in, walks through the swipe tutorial, swipes the deck both ways, gets
+// a match from a member who already said yes, and opens the chat from it.
+const assert = require('node:assert/strict');
+const { after, before, describe, test } = require('node:test');
+
+const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+
+const LONG = { timeout: 30000 };
+const ME = 'demo-amara';
+
+describe('the Explore tab', () => {
+  let browser;
+  let context;
+  let page;
+
+  before(async () => {
+    browser = await launch();
+    ({ context, page } = await newPhonePage(browser));
+  });
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  const dev = (fn, arg) => page.evaluate(fn, arg);
+  async function until(check, arg, timeout = 15000) {
+    const end = Date.now() + timeout;
+    for (;;) {
+      if (await page.evaluate(check, arg)) return;
+      if (Date.now() > end) throw new Error(`Timed out waiting for: ${check}`);
+      await page.waitForTimeout(200);
+    }
+  }
+  const topCardId = () => dev(() => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id);
+  const swipeOf = (other) =>
+    dev(({ me, other: id }) => globalThis.__tembaloDev.platform.database.get(`cards/${me}/swipes/${id}`), {
+      me: ME,
+      other,
+    });
+
+  /** Drags the top card sideways with the mouse, in small steps as a finger would. */
+  async function drag(direction) {
+    const box = await page.getByTestId('deck-top-card').boundingBox();
+    const y = box.y + box.height * 0.35;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    const distance = (direction === 'right' ? 1 : -1) * box.width * 0.6;
+    for (let step = 1; step <= 12; step += 1) await page.mouse.move(x + (distance * step) / 12, y);
+    await page.mouse.up();
+  }
+
+  test('a demo member with a complete record signs in and lands on the deck', async () => {
+    await page.goto(`${baseUrl()}/?resetData=1`);
+    await page.getByTestId('welcome-view').waitFor(LONG);
+    await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.platform));
+    // A complete, approved record in Lagos: the road straight to the tabs.
+    await dev(async (uid) => {
+      const { platform } = globalThis.__tembaloDev;
+      await platform.local.ready;
+      const photos = await platform.database.get('cards/demo-member-chioma-okafor/images');
+      await platform.database.set(`cards/${uid}`, {
+        id: uid,
+        name: 'Amara Nwosu',
+        email: 'amara@example.com',
+        status: 'approved',
+        isPublic: true,
+        justApproved: true,
+        gender: 1,
+        orientation: 0,
+        birthday: '05/23/1994',
+        height: 18,
+        minAge: 22,
+        maxAge: 45,
+        maxDistance: 2000,
+        country: 38,
+        showHonoraryAfricans: true,
+        // Certified, so the third swipe does not open the certification application.
+        certified: true,
+        countryInterests: { 100: 'All' },
+        geocode: 's14d6v',
+        city: 'Lagos',
+        state: 'Lagos',
+        currentCountry: 'Nigeria',
+        images: photos,
+        Q1: 'Curious, warm, determined',
+        aboutMe: 'Jollof critic, weekend hiker.',
+        occupation: 'Architect',
+        swipes: { [uid]: false },
+        chats: '',
+        authType: 'google',
+        onlineUntil: '',
+      });
+    }, ME);
+    await page.getByTestId('welcome-view-continue-button').click();
+    await page.getByTestId('interest-22').waitFor(LONG);
+    await page.getByTestId('interest-22').click();
+    await page.getByTestId('stack-onboardingCountryInterests-screen').getByTestId('button-container').click();
+    await page.getByTestId('login-screen').waitFor(LONG);
+    await page.getByTestId('accept-checkbox').click();
+    await page.getByTestId('google-login-button').click();
+    await page.getByTestId('identity-chooser').waitFor(LONG);
+    await page.getByTestId(`identity-${ME}`).click();
+
+    await page.getByTestId('home-screen-view').waitFor(LONG);
+    await page.getByTestId('home-tutorial-1').waitFor(LONG);
+    await screenshot(page, 'explore-1-tutorial-1');
+    await page.getByTestId('home-tutorial-1-button').click();
+    await page.getByTestId('home-tutorial-2').waitFor(LONG);
+    await screenshot(page, 'explore-2-tutorial-2');
+    await page.getByTestId('home-tutorial-2-button').click();
+
+    await page.getByTestId('deck-top-card').waitFor(LONG);
+    // The first visit asks for notifications.
+    await page.getByTestId('alert-modal-primary-button').click();
+    await page.getByTestId('card-photo').first().waitFor(LONG);
+    await page.waitForTimeout(6500);
+    await screenshot(page, 'explore-3-card');
+  });
+
+  test('the info sheet opens with the whole profile and closes again', async () => {
+    await page.getByTestId('deck-top-card').getByTestId('expand-card-button').click();
+    await page.getByTestId('card-full-profile').waitFor(LONG);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'explore-4-info-sheet');
+    await page.getByTestId('deck-top-card').getByTestId('expand-card-button').click();
+    await page.waitForTimeout(400);
+    assert.equal(await page.getByTestId('deck-top-card').getByTestId('card-full-profile').count(), 0);
+  });
+
+  test('a drag to the left records a no, a drag to the right a yes', async () => {
+    const first = await topCardId();
+    await drag('left');
+    await until((id) => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id !== id, first);
+    assert.equal(await swipeOf(first), false);
+
+    const second = await topCardId();
+    await drag('right');
+    await until(
+      async ({ me, id }) =>
+        (await globalThis.__tembaloDev.platform.database.get(`cards/${me}/swipes/${id}`)) === true,
+      { me: ME, id: second },
+    );
+  });
+
+  test('a yes to a member who already said yes shows the match, and "Start a Chat" opens the chat', async () => {
+    // Keep swiping right until a member who said yes first comes up.
+    const matched = () => dev(() => Boolean(globalThis.__tembaloDev.store.getState().swipe.yupCard));
+    for (let i = 0; i < 40 && !(await matched()); i += 1) {
+      const id = await topCardId();
+      if (!id) break;
+      await page.getByTestId('deck-top-card').waitFor(LONG);
+      await drag('right');
+      await until(
+        (previous) =>
+          Boolean(globalThis.__tembaloDev.store.getState().swipe.yupCard) ||
+          globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id !== previous,
+        id,
+      );
+    }
+    await page.getByTestId('match-overlay').waitFor(LONG);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'explore-5-match');
+    const partner = await dev(() => globalThis.__tembaloDev.store.getState().swipe.yupCard.id);
+    await until(
+      async ({ me, other }) =>
+        (await globalThis.__tembaloDev.platform.database.get(`cards/${me}/chats/${other}`))?.user?.id ===
+        other,
+      { me: ME, other: partner },
+    );
+
+    await page.getByText('Start a Chat').click();
+    await until(() => globalThis.__tembaloDev.navigation.getCurrentRoute()?.name === 'chat');
+    assert.equal(await page.getByTestId('match-overlay').count(), 0);
+  });
+
+  test('the empty states: no more cards, other heritages, private profile', async () => {
+    await dev(() => globalThis.__tembaloDev.navigation.goBack());
+    await page.getByTestId('home-screen-view').waitFor(LONG);
+    // Every card passed: the out-of-matches view.
+    await dev(() =>
+      globalThis.__tembaloDev.store.dispatch({
+        type: 'get_cards',
+        payload: {
+          cards: [],
+          heritageCards: [],
+          otherCards: [],
+          anyHeritage: false,
+          countryInterests: { 100: 'All' },
+        },
+      }),
+    );
+    await page.getByTestId('no-more-cards').waitFor(LONG);
+    await screenshot(page, 'explore-6-no-more-cards');
+
+    await dev(() =>
+      globalThis.__tembaloDev.store.dispatch({
+        type: 'card_update',
+        payload: {
+          cards: [{ id: 'x', isPublic: true, country: 7, currentCountry: 'US', images: [] }],
+          heritageCards: [],
+          otherCards: [{ id: 'x' }],
+          anyHeritage: false,
+        },
+      }),
+    );
+    await dev(() =>
+      globalThis.__tembaloDev.store.dispatch({ type: 'update_accept_other_hertages', payload: false }),
+    );
+    await page.getByTestId('expand-heritage-search').waitFor(LONG);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'explore-7-other-heritages');
+
+    await dev(() =>
+      globalThis.__tembaloDev.store.dispatch({
+        type: 'update_user',
+        payload: { key: 'isPublic', value: false },
+      }),
+    );
+    await page.getByTestId('turn-on-public').waitFor(LONG);
+    await screenshot(page, 'explore-8-private');
+  });
+
+  test('the location search looks a city up and moves the search there', async () => {
+    await dev(() =>
+      globalThis.__tembaloDev.store.dispatch({
+        type: 'update_user',
+        payload: { key: 'isPublic', value: true },
+      }),
+    );
+    await page.getByTestId('open-location-search').click();
+    await page.getByTestId('globe-throtter-input').pressSequentially('Acc', { delay: 60 });
+    const accra = page.getByTestId('globe-throtter-list').getByText('Accra', { exact: true });
+    await accra.waitFor(LONG);
+    await screenshot(page, 'explore-9-location-search');
+    await accra.click();
+    await until(() => Boolean(globalThis.__tembaloDev.store.getState().swipe.throttleGeocode));
+    await page.getByTestId('deck-top-card').waitFor(LONG);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'explore-10-accra-deck');
+  });
+
+  test('looks right on a wide window', async () => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.getByTestId('close-location-search').click();
+    await page.getByTestId('deck-top-card').waitFor(LONG);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'explore-11-wide');
+  });
+});
