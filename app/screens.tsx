@@ -10,6 +10,9 @@ import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 import { RejectedUser } from '@/accounts/RejectedUser';
 import { UnderReview } from '@/accounts/UnderReview';
 import { Chat } from '@/connections/chat/Chat';
+import { ShowUser } from '@/discovery/profiles/ShowUser';
+import { ViewProfile } from '@/discovery/profiles/ViewProfile';
+import { ViewSwipe } from '@/discovery/profiles/ViewSwipe';
 import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
 
 import { ImageLightbox } from './ImageLightbox';
@@ -35,7 +38,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   selectCountry: placeholderScreen('SelectCountry'),
   missingInfo: MissingInfo as ComponentType,
   countryInterests: placeholderScreen('CountryInterests'),
-  showUser: placeholderScreen('ShowUser'),
+  showUser: ShowUser,
   settings: placeholderScreen('Settings'),
   likeUserInfo: placeholderScreen('LikeUserInfo'),
   sendLike: placeholderScreen('SendLike'),
@@ -48,7 +51,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   rejectedUser: RejectedUser,
   underReview: UnderReview,
   onboardingProfile: OnboardingProfile,
-  viewSwipe: placeholderScreen('ViewSwipe'),
+  viewSwipe: ViewSwipe,
   answerQotd: AnswerQOTD,
-  viewProfile: placeholderScreen('ViewProfile'),
+  viewProfile: ViewProfile,
 };

@@ -30,7 +30,13 @@ export interface AvatarWithFlagProps {
 const noop = () => {};
 
 /** A heritage flag: SVG markup from the heritage table, or a picture. */
-export function FlagPictureView({ source, side }: { source: ImageSourcePropType | FlagPicture; side: number }) {
+export function FlagPictureView({
+  source,
+  side,
+}: {
+  source: ImageSourcePropType | FlagPicture;
+  side: number;
+}) {
   if (typeof source === 'string') {
     if (source.trimStart().startsWith('<'))
       return <SvgXml xml={source} width={side} height={side} testID="flag" />;

@@ -18,7 +18,6 @@ import ampInstance from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
 import { getFormatedUserDetails } from '@/services/userDetails';
-import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
 import { CardQuestion, type CardNavigation } from './CardQuestion';
@@ -32,6 +31,7 @@ import {
   isOnlineNow,
   photoLocation,
 } from './cardText';
+import { blockMember, openReportMail } from './reportMember';
 
 export interface CardControls {
   currentUserId?: string;
@@ -179,13 +179,9 @@ export function Card(props: CardProps) {
   };
 
   const blockAndReport = () => {
-    if (typeof props.id === 'string') void dispatch(actionsIndex.blockUser(props.id));
+    blockMember(dispatch, props.id);
     onSwipeLeft();
-    const subject = encodeURIComponent(`Report User: ${firstName}`);
-    const body = encodeURIComponent('Please tell us why you reported this user.');
-    getPlatform()
-      .links.openURL(`mailto:${buildSettings.supportEmail}?subject=${subject}&body=${body}`)
-      .catch(() => undefined);
+    openReportMail(firstName);
   };
 
   if (!images) return null;

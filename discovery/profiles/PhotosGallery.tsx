@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -25,9 +25,13 @@ export function PhotosGallery({ sources = NONE }: PhotosGalleryProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
+  const widthRef = useRef(0);
+  widthRef.current = size.width;
+  // The recogniser is built once; it reaches the current tap handler through this ref.
+  const onTapRef = useRef<(x: number) => void>(() => undefined);
 
   const onTap = (x: number) => {
-    const next = galleryTap(x, size.width, pageRef.current, sources.length);
+    const next = galleryTap(x, widthRef.current, pageRef.current, sources.length);
     if (!next) return;
     triggerHaptic(next.haptic);
     if (next.page === pageRef.current) return;
@@ -40,12 +44,18 @@ export function PhotosGallery({ sources = NONE }: PhotosGalleryProps) {
     setPage(index);
   };
 
-  const tap = Gesture.Tap()
-    .withTestId('photos-gallery-tap')
-    .runOnJS(true)
-    .onEnd((event, success) => {
-      if (success) onTap(event.x);
-    });
+  onTapRef.current = onTap;
+
+  const tap = useMemo(
+    () =>
+      Gesture.Tap()
+        .withTestId('photos-gallery-tap')
+        .runOnJS(true)
+        .onEnd((event, success) => {
+          if (success) onTapRef.current(event.x);
+        }),
+    [],
+  );
 
   const barWidth = pageBarWidth(size.width, sources.length);
 

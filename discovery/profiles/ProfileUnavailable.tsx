@@ -22,7 +22,12 @@ export function ProfileUnavailable({ title = UNAVAILABLE_TITLE, text = UNAVAILAB
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  disc: { backgroundColor: colors.PRIMARY_COLOR, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  disc: {
+    backgroundColor: colors.PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
   title: { fontSize: 24, color: colors.HIGHLIGHT_COLOR, textAlign: 'center' },
   text: { fontSize: 16, lineHeight: 22, color: colors.DARK_SHADOW_COLOR, textAlign: 'center', maxWidth: 320 },
 });

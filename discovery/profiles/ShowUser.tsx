@@ -51,7 +51,10 @@ export function ShowUser() {
       <View testID="show-user-screen" style={[styles.screen, { paddingBottom: insets.bottom }]}>
         <StatusBar style="dark" />
         <View
-          style={[styles.header, { paddingTop: insets.top + 6, maxHeight: window.height * 0.12 + insets.top }]}
+          style={[
+            styles.header,
+            { paddingTop: insets.top + 6, maxHeight: window.height * 0.12 + insets.top },
+          ]}
           onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
         >
           <TouchableOpacity
@@ -112,5 +115,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  cardArea: { flex: 1, paddingHorizontal: 10, paddingBottom: 10, width: '100%', maxWidth: 520, alignSelf: 'center' },
+  cardArea: {
+    flex: 1,
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+  },
 });

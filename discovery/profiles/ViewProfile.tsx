@@ -32,8 +32,8 @@ import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import type { SwipeNavigation } from '../swipeActions';
 import { blockMember, openReportMail } from '../card/reportMember';
+import type { SwipeNavigation } from '../swipeActions';
 import { PhotosGallery } from './PhotosGallery';
 import { profileDetails, type ViewedMember } from './profileRules';
 import { useViewedMember } from './useViewedMember';
@@ -70,7 +70,10 @@ export function ViewProfile() {
         <Animated.View
           entering={SlideInDown.duration(300)}
           testID="view-profile-sheet"
-          style={[styles.sheet, { width: window.width * 0.9, height: sheetHeight, marginBottom: window.height * 0.05 }]}
+          style={[
+            styles.sheet,
+            { width: window.width * 0.9, height: sheetHeight, marginBottom: window.height * 0.05 },
+          ]}
           onLayout={(event) =>
             setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
           }
@@ -79,7 +82,11 @@ export function ViewProfile() {
             <ProfileSkeleton />
           ) : load.status === 'missing' ? (
             <View testID="view-profile-error" style={styles.error}>
-              <Ionicons name="alert-circle-outline" size={Math.max(sheetHeight * 0.1, 24)} color={colors.THIRD_COLOR} />
+              <Ionicons
+                name="alert-circle-outline"
+                size={Math.max(sheetHeight * 0.1, 24)}
+                color={colors.THIRD_COLOR}
+              />
               <AppText style={styles.errorText}>{load.message || VIEW_PROFILE_FALLBACK}</AppText>
             </View>
           ) : (
@@ -152,9 +159,13 @@ function ProfilePage({
             ) : (
               <Fragment key={`${row.title}-${index}`}>
                 <View style={styles.row}>
-                  <AppText style={row.kind === 'about' ? styles.aboutTitle : styles.title}>{row.title}</AppText>
+                  <AppText style={row.kind === 'about' ? styles.aboutTitle : styles.title}>
+                    {row.title}
+                  </AppText>
                   <AppText style={styles.value}>{row.value}</AppText>
-                  {row.kind === 'detail' && row.extra ? <AppText style={styles.extra}>{row.extra}</AppText> : null}
+                  {row.kind === 'detail' && row.extra ? (
+                    <AppText style={styles.extra}>{row.extra}</AppText>
+                  ) : null}
                 </View>
               </Fragment>
             ),

@@ -24,7 +24,14 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { Card } from '../card/ProfileCard';
 import { CAPTURE_DISTANCE } from '../explore/deckRules';
-import { isUnderReview, masksFor, panRelease, panRotation, type Masks, type ViewedMember } from './profileRules';
+import {
+  isUnderReview,
+  masksFor,
+  panRelease,
+  panRotation,
+  type Masks,
+  type ViewedMember,
+} from './profileRules';
 import { ProfileUnavailable } from './ProfileUnavailable';
 import { useViewedMember } from './useViewedMember';
 
@@ -143,6 +150,11 @@ function SwipeCard({ member, navigation }: { member: ViewedMember; navigation: V
     [side, offset, underReview, renderRejected, noOutcome, yesOutcome],
   );
 
+  // The gesture's callbacks may outlive a render; the release always runs the current decision.
+  const releaseRef = useRef(release);
+  releaseRef.current = release;
+  const onRelease = useCallback((value: number) => releaseRef.current(value), []);
+
   const pan = Gesture.Pan()
     .withTestId('view-swipe-pan')
     .activeOffsetX([-CAPTURE_DISTANCE, CAPTURE_DISTANCE])
@@ -160,7 +172,7 @@ function SwipeCard({ member, navigation }: { member: ViewedMember; navigation: V
       }
     })
     .onEnd(() => {
-      scheduleOnRN(release, offset.value);
+      scheduleOnRN(onRelease, offset.value);
     });
 
   const cardStyle = useAnimatedStyle(() => ({

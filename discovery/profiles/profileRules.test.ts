@@ -116,7 +116,12 @@ describe('the details column', () => {
   });
 
   test('missing fields drop their rows; location and both separators stay', () => {
-    expect(titles({ name: 'Kofi', height: 0, occupation: '  ' })).toEqual(['Location', '---', '---', 'About Kofi']);
+    expect(titles({ name: 'Kofi', height: 0, occupation: '  ' })).toEqual([
+      'Location',
+      '---',
+      '---',
+      'About Kofi',
+    ]);
   });
 
   test.each([

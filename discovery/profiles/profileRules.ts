@@ -79,7 +79,8 @@ export interface GalleryTap {
  */
 export function galleryTap(x: number, width: number, page: number, count: number): GalleryTap | null {
   const middle = width / 2;
-  if (x < middle) return page > 0 ? { page: page - 1, haptic: 'impactLight' } : { page, haptic: 'impactMedium' };
+  if (x < middle)
+    return page > 0 ? { page: page - 1, haptic: 'impactLight' } : { page, haptic: 'impactMedium' };
   if (x > middle)
     return page < count - 1 ? { page: page + 1, haptic: 'impactLight' } : { page, haptic: 'impactMedium' };
   return null;
@@ -121,7 +122,8 @@ export function profileDetails(member: UserCard, viewerGeocode?: string): Detail
   detail('Religion', member.religion);
   detail('Tribe', member.tribe);
   detail('Education', member.education);
-  const height = typeof member.height === 'number' && member.height !== 0 ? heightLabel(member.height) : undefined;
+  const height =
+    typeof member.height === 'number' && member.height !== 0 ? heightLabel(member.height) : undefined;
   if (height) rows.push({ kind: 'detail', title: 'Height', value: height });
   rows.push({ kind: 'separator' });
   const { question, answer } = getFormatedUserDetails(member).questionAnswer;

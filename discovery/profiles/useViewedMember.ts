@@ -7,9 +7,7 @@ import { readViewedMember, type ViewedMember } from './profileRules';
 export const USER_NOT_FOUND = 'User not found!';
 
 export type MemberLoad =
-  | { status: 'loading' }
-  | { status: 'ready'; member: ViewedMember }
-  | { status: 'missing'; message: string };
+  { status: 'loading' } | { status: 'ready'; member: ViewedMember } | { status: 'missing'; message: string };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : '');
 
