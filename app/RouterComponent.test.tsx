@@ -44,10 +44,10 @@ describe('navigation shell', () => {
   test('tabs: each press shows its screen, ticks, and the store follows the focused tab', async () => {
     const store = renderShell();
     act(() => navigationRef.navigate('tabBar'));
-    expect(await screen.findByTestId('qotd-explore')).toBeTruthy();
+    expect(await screen.findByTestId('animated-loading-card')).toBeTruthy();
 
     for (const [button, screenId, route] of [
-      ['likes-tab-button', 'placeholder-Likes', 'likes'],
+      ['likes-tab-button', 'likes-screen', 'likes'],
       ['matches-tab-button', 'matches-screen', 'matches'],
       ['menu-tab-button', 'menu-drawer', 'menu'],
     ] as const) {
@@ -62,7 +62,7 @@ describe('navigation shell', () => {
   test('badges appear when the store holds unread items and are hidden otherwise', async () => {
     const store = renderShell();
     act(() => navigationRef.navigate('tabBar'));
-    await screen.findByTestId('qotd-explore');
+    await screen.findByTestId('animated-loading-card');
     expect(screen.getByTestId('likes-tab-button')).not.toHaveTextContent(/\d/);
     expect(screen.getByTestId('matches-tab-button')).not.toHaveTextContent(/\d/);
 

@@ -10,6 +10,9 @@ import { OnboardingScreen } from '@/accounts/OnboardingScreen';
 import { RejectedUser } from '@/accounts/RejectedUser';
 import { UnderReview } from '@/accounts/UnderReview';
 import { Chat } from '@/connections/chat/Chat';
+import { LikeUserInfo } from '@/connections/likes/LikeUserInfo';
+import { SendLike } from '@/connections/likes/SendLike';
+import { ViewLike } from '@/connections/likes/ViewLike';
 import { ShowUser } from '@/discovery/profiles/ShowUser';
 import { ViewProfile } from '@/discovery/profiles/ViewProfile';
 import { ViewSwipe } from '@/discovery/profiles/ViewSwipe';
@@ -40,10 +43,10 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   countryInterests: placeholderScreen('CountryInterests'),
   showUser: ShowUser,
   settings: placeholderScreen('Settings'),
-  likeUserInfo: placeholderScreen('LikeUserInfo'),
-  sendLike: placeholderScreen('SendLike'),
+  likeUserInfo: LikeUserInfo,
+  sendLike: SendLike,
   sendLikeVideo: placeholderScreen('SendVideoCall'),
-  viewLike: placeholderScreen('ViewLike'),
+  viewLike: ViewLike,
   imageLightbox: ImageLightbox,
   chat: Chat,
   notificationOverlay: NotificationOverlay,

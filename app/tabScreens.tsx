@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { Likes } from '@/connections/likes/Likes';
 import { Matches } from '@/connections/matches/Matches';
-import { QotdExploreHost } from '@/discovery/qotd/QotdExploreHost';
+import { Home } from '@/discovery/explore/Home';
 import { MenuDrawer } from '@/profile/MenuDrawer';
 
-import { placeholderScreen } from './navigation/placeholderScreens';
 import type { TabRouteName } from './navigation/routes';
 
-/** The screen of each bottom tab (placeholders until their features land). */
+/** The screen of each bottom tab. */
 export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
-  cardMatch: QotdExploreHost,
-  likes: placeholderScreen('Likes'),
+  cardMatch: Home,
+  likes: Likes,
   matches: Matches,
   menu: MenuDrawer,
 };

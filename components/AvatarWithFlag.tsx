@@ -29,7 +29,7 @@ export interface AvatarWithFlagProps {
 
 const noop = () => {};
 
-/** A heritage flag: SVG markup from the heritage table, or a picture. */
+/** A flag drawing (SVG markup), a picture address or a bundled picture, `side` points square. */
 export function FlagPictureView({
   source,
   side,

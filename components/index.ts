@@ -6,7 +6,7 @@
  * import the kit through this index themselves); the card, the deck and the
  * chat toolbar are added here by the code that builds them.
  */
-export { AvatarWithFlag } from './AvatarWithFlag';
+export { AvatarWithFlag, FlagPictureView } from './AvatarWithFlag';
 export { ErrorBoundary } from './ErrorBoundary';
 export { AnimatedLoading, Loading, LoadingCard } from './loaders';
 export { AppHeading, AppSubHeading, AppText } from './text';

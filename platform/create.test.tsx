@@ -6,6 +6,7 @@ import {
   createPlatformFromSettings,
   getLocalPlatform,
   type LocalPlatform,
+  readRelayedPush,
 } from './create';
 import { createLocalDatabase } from './database';
 import { createFakeDeviceServices } from './device';
@@ -124,5 +125,37 @@ describe('the identity chooser', () => {
     const signingIn = googleSignIn.signIn();
     fireEvent.press(await screen.findByTestId('identity-cancel'));
     await expect(signingIn).rejects.toMatchObject({ code: 'SIGN_IN_CANCELLED' });
+  });
+});
+
+describe('pushes passed between tabs', () => {
+  test.each([
+    [
+      'a whole push',
+      '{"token":"t1","payload":{"notification":{"title":"Amara","body":"hi"},"data":{"type":"message","id":"u1"}}}',
+      {
+        token: 't1',
+        payload: {
+          notification: { title: 'Amara', body: 'hi', image: undefined },
+          data: { type: 'message', id: 'u1' },
+        },
+      },
+    ],
+    [
+      'fields that are not text dropped',
+      '{"token":"t1","payload":{"data":{"type":"message","n":3,"deep":{}}}}',
+      { token: 't1', payload: { data: { type: 'message' } } },
+    ],
+    ['no token', '{"payload":{}}', null],
+    ['no payload', '{"token":"t1"}', null],
+    ['not json', 'push!', null],
+    ['null', 'null', null],
+  ])('%s', (_name, text, expected) => {
+    expect(readRelayedPush(text)).toEqual(expected);
+  });
+
+  test('a "__proto__" data key stays an entry', () => {
+    const heard = readRelayedPush('{"token":"t","payload":{"data":{"__proto__":"x"}}}');
+    expect(Object.keys(heard?.payload.data ?? {})).toEqual(['__proto__']);
   });
 });

@@ -36,6 +36,7 @@ import {
 import { createLocalBackend } from './backend';
 import { createLocalDatabase, type LocalDatabase } from './database';
 import { createHostedDatabase } from './database/deferredDatabase';
+import { putEntry } from './database/tree';
 import {
   createDeviceServices,
   createFakeDeviceServices,
@@ -45,8 +46,14 @@ import {
 import { createHttpClient, createLocalTransport, installMemberToken, type LocalNetwork } from './http';
 import { newUuid } from './ids';
 import { getPlatform } from './index';
-import { consumeResetRequest, createBrowserStore, createMemoryStore, type LocalStore } from './localStore';
-import { createLocalMessaging, type LocalMessaging } from './messaging';
+import {
+  consumeResetRequest,
+  createBrowserStore,
+  createMemoryStore,
+  createTabStore,
+  type LocalStore,
+} from './localStore';
+import { createLocalMessaging, type LocalMessaging, type PushPayload } from './messaging';
 import { createLocalRemoteConfig, type LocalRemoteConfig, type RemoteValues } from './remoteConfig';
 import { buildSettings, type BuildSettings } from './settings';
 import {
@@ -57,6 +64,7 @@ import {
   type LocalFileStorage,
   type LocalS3,
 } from './storage';
+import { createTabChannel } from './tabChannel';
 import type { CrashLog, Database, Platform, PlatformAnalytics } from './types';
 
 export interface LocalPlatformOptions {
@@ -70,8 +78,13 @@ export interface LocalPlatformOptions {
   seedDemo?: boolean;
   /** Approves pending members once their profile is complete, as the service's moderators would. */
   moderate?: boolean;
-  /** Keeps the database, session and push token across browser reloads. */
+  /**
+   * Keeps the database (shared by the browser's tabs, each write heard by the
+   * others) and this tab's session and push token across browser reloads.
+   */
   persist?: boolean;
+  /** The saved data was wiped at this start (the other tabs drop theirs). */
+  wiped?: boolean;
   /** The server's clock in milliseconds. */
   now?: () => number;
   settings?: BuildSettings;
@@ -134,12 +147,21 @@ function assemble<D extends Database>(
 ): Omit<LocalPlatform, 'database'> & { database: D } {
   const settings = options.settings ?? buildSettings;
   const now = options.now ?? (() => Date.now());
-  const store: LocalStore = options.persist ? createBrowserStore() : createMemoryStore();
+  // The member signed in, the push token and the sign-in providers' state belong to this tab;
+  // which accounts the service has seen is the service's own.
+  const store: LocalStore = options.persist ? createTabStore() : createMemoryStore();
+  const serviceStore: LocalStore = options.persist ? createBrowserStore() : store;
   const fakes = options.devices ? null : options.fakeDevices ? createFakeDeviceServices({}, { now }) : null;
   const devices: DeviceServices = options.devices ?? fakes ?? createDeviceServices();
   const calls = createCallRecorder();
   const identities = createIdentityDesk(options.identities ?? DEMO_IDENTITIES);
-  const authServices = createLocalAuthServices({ store, desk: identities, newId: newUuid, now });
+  const authServices = createLocalAuthServices({
+    store,
+    serviceStore,
+    desk: identities,
+    newId: newUuid,
+    now,
+  });
   const messaging = createLocalMessaging({
     store,
     newId: newUuid,
@@ -147,9 +169,12 @@ function assemble<D extends Database>(
     isForeground: () => devices.appState.current() === 'active',
   });
 
+  const pushes = options.persist ? createPushRelay(messaging) : null;
   const backend = createLocalBackend({
     database,
-    deliverPush: (token, message) => void messaging.deliver(token, message),
+    deliverPush: (token, message) => {
+      if (!messaging.deliver(token, message)) pushes?.pass(token, message);
+    },
     settings: {
       restBaseUrl: settings.firebaseUrl,
       restToken: settings.apiBearerToken,
@@ -198,10 +223,58 @@ function assemble<D extends Database>(
   };
 }
 
+/**
+ * A push for a token this tab does not hold goes to the other tabs, one of
+ * which may be the device it was sent to.
+ */
+function createPushRelay(messaging: LocalMessaging) {
+  const channel = createTabChannel('push');
+  channel?.listen((text) => {
+    const heard = readRelayedPush(text);
+    if (heard) messaging.deliver(heard.token, heard.payload);
+  });
+  return {
+    pass(token: string, payload: PushPayload) {
+      channel?.post(JSON.stringify({ token, payload }));
+    },
+  };
+}
+
+const textMap = (value: unknown): Record<string, string> | undefined => {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const map: Record<string, string> = Object.create(null);
+  for (const [key, item] of Object.entries(value)) if (typeof item === 'string') putEntry(map, key, item);
+  return map;
+};
+
+/** A relayed push as another tab sent it: token and payload, with only text fields kept. */
+export function readRelayedPush(text: string): { token: string; payload: PushPayload } | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const { token, payload } = (value ?? {}) as { token?: unknown; payload?: unknown };
+  if (typeof token !== 'string' || !token || !payload || typeof payload !== 'object') return null;
+  const { notification, data } = payload as { notification?: unknown; data?: unknown };
+  const shown = textMap(notification);
+  const fields = textMap(data);
+  return {
+    token,
+    payload: {
+      ...(shown ? { notification: { title: shown.title, body: shown.body, image: shown.image } } : {}),
+      ...(fields ? { data: fields } : {}),
+    },
+  };
+}
+
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
   const database = createLocalDatabase({
     now: options.now,
     store: options.persist ? createBrowserStore() : undefined,
+    share: options.persist ? createTabChannel('database') : null,
+    wiped: options.wiped,
     initial: options.data,
   });
   return assemble(options, database, database);
@@ -237,7 +310,7 @@ export function createPlatformFromSettings(
     );
   }
   const web = RNPlatform.OS === 'web';
-  if (web) consumeResetRequest();
+  const wiped = web && consumeResetRequest();
   if (settings.databaseUrl) {
     const open = using.openDatabase ?? createHostedDatabase;
     return assemble(
@@ -250,6 +323,7 @@ export function createPlatformFromSettings(
     settings,
     devices: using.devices,
     persist: web,
+    wiped,
     seedDemo: true,
     moderate: true,
     remoteConfig: DEMO_REMOTE_VALUES,

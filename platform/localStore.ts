@@ -2,9 +2,11 @@ import { VAULT_DB } from './device/storage/web';
 
 /**
  * A small synchronous store for what the local stand-ins keep across
- * reloads in the browser (database contents, the signed-in session, the push
- * token). Off the web, and when the browser refuses storage, it keeps the
- * values in memory for the run.
+ * reloads in the browser. What the service holds (the database) is shared by
+ * every tab (localStorage); what belongs to one device (the signed-in
+ * session, the push token) is kept per tab (sessionStorage), so two tabs can
+ * be two members. Off the web, and when the browser refuses storage, it keeps
+ * the values in memory for the run.
  */
 export interface LocalStore {
   read(key: string): string | null;
@@ -23,18 +25,28 @@ export function createMemoryStore(): LocalStore {
   };
 }
 
-function browserStorage(): Storage | null {
+type Kind = 'localStorage' | 'sessionStorage';
+
+function browserStorage(kind: Kind = 'localStorage'): Storage | null {
   try {
-    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
+    return typeof window !== 'undefined' && window[kind] ? window[kind] : null;
   } catch {
     // Storage can be blocked (private windows, strict settings).
     return null;
   }
 }
 
-/** The browser's localStorage under our prefix, or memory when there is none. */
+/** The browser's localStorage (shared by the site's tabs) under our prefix, or memory when there is none. */
 export function createBrowserStore(): LocalStore {
-  const storage = browserStorage();
+  return storeOn(browserStorage('localStorage'));
+}
+
+/** This tab's sessionStorage under our prefix (kept across its reloads, unseen by other tabs), or memory. */
+export function createTabStore(): LocalStore {
+  return storeOn(browserStorage('sessionStorage'));
+}
+
+function storeOn(storage: Storage | null): LocalStore {
   if (!storage) return createMemoryStore();
   const fallback = createMemoryStore();
   return {
@@ -64,14 +76,6 @@ export function createBrowserStore(): LocalStore {
   };
 }
 
-function sessionStorageOf(): Storage | null {
-  try {
-    return typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Removes everything this build keeps in the browser: the local set's data,
  * the key-value entries (terms, onboarding flags), the sealed credentials and
@@ -79,7 +83,7 @@ function sessionStorageOf(): Storage | null {
  * is cleared whole rather than by known names that a new feature could outgrow.
  */
 export function clearBrowserData(): void {
-  for (const storage of [browserStorage(), sessionStorageOf()]) {
+  for (const storage of [browserStorage('localStorage'), browserStorage('sessionStorage')]) {
     try {
       storage?.clear();
     } catch {

@@ -165,6 +165,16 @@ describe('the certification pager', () => {
     expect(route()).toBe('home');
   });
 
+  test('leaving by any other road with answers asks "Exit?" first', async () => {
+    await open({ initialIndex: 2 });
+    typeText('zoe');
+    await act(async () => navigation.goBack());
+    expect(screen.getByTestId('alert-modal-title')).toHaveTextContent('Exit?');
+    expect(route()).toBe('exclusiveMember');
+    await press('alert-modal-primary-button');
+    expect(route()).toBe('home');
+  });
+
   test('nothing entered: the cross closes at once', async () => {
     await open({ initialIndex: 3 });
     await press('cert-header-close');

@@ -25,6 +25,7 @@ import {
   readApplication,
   submitApplication,
 } from './application';
+import { INFO_ICON } from './icons';
 import { LandingPageOne, LandingPageTwo } from './LandingPages';
 import { Location } from './Location';
 import { Photo } from './Photo';
@@ -105,9 +106,35 @@ export function ExclusiveMember() {
     };
   }, [uid]);
 
+  // The flow's own ways out have asked already (or need not); any other removal asks first.
+  const leaving = useRef(false);
   const closePage = useCallback(() => {
+    leaving.current = true;
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current || !hasAnswers(formRef.current)) return;
+        event.preventDefault();
+        openModal({
+          title: 'Exit?',
+          iconSource: INFO_ICON,
+          subtitle: "Exit without completing? Your changes won't be saved.",
+          buttonText: 'Exit',
+          onPressButton: () => {
+            leaving.current = true;
+            navigation.dispatch(event.data.action);
+          },
+          showSecondaryButton: true,
+          secondaryButtonText: 'Cancel',
+          secondaryButtonColor: colors.WHITE_COLOR,
+          secondaryButtonTextColor: colors.HIGHLIGHT_COLOR,
+        });
+      }),
+    [navigation, openModal],
+  );
 
   const showPage = useCallback((index: number) => {
     indexRef.current = index;
@@ -174,9 +201,15 @@ export function ExclusiveMember() {
     const certified = userRef.current.certified;
     openModal(
       certified === true
-        ? { title: 'Congratulations!', subtitle: 'You have been certified!', onPressButton: closePage }
+        ? {
+            title: 'Congratulations!',
+            subtitle: 'You have been certified!',
+            iconSource: INFO_ICON,
+            onPressButton: closePage,
+          }
         : {
             title: 'Under Review',
+            iconSource: INFO_ICON,
             subtitle:
               'Your application is still under review, you will be notified once it has been reviewed',
             onPressButton: closePage,

@@ -11,6 +11,7 @@ import { codeOf } from '@/platform/device/errors';
 import { PICKER_ERRORS } from '@/platform/device/types';
 
 import type { CertificationPhoto } from './application';
+import { CAMERA_ICON, INFO_ICON } from './icons';
 import { ACCENT, StepPage } from './pageParts';
 import type { StepProps } from './TextSteps';
 
@@ -42,6 +43,7 @@ export function Photo({
     if (answer !== 'granted' && answer !== 'limited') {
       openModal({
         title: 'Camera permissions are required',
+        iconSource: CAMERA_ICON,
         subtitle: 'Please enable camera permissions in settings',
         buttonText: 'Settings',
         onPressButton: () =>
@@ -73,6 +75,7 @@ export function Photo({
       if (codeOf(error) === PICKER_ERRORS.cancelled.code) return;
       openModal({
         title: 'Error taking photo',
+        iconSource: INFO_ICON,
         subtitle: messageOf(error) ?? 'Please try again later',
         buttonText: 'Okay',
       });

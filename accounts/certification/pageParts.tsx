@@ -26,6 +26,8 @@ import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
 
+import { INFO_ICON } from './icons';
+
 /** Content stays a readable column on a wide window. */
 export const COLUMN_WIDTH = 480;
 
@@ -47,6 +49,7 @@ export function Header({ goBack, close, hasUnsavedChanges }: HeaderProps) {
     if (hasUnsavedChanges?.()) {
       openModal({
         title: 'Exit?',
+        iconSource: INFO_ICON,
         subtitle: "Exit without completing? Your changes won't be saved.",
         buttonText: 'Exit',
         onPressButton: () => close?.(),
@@ -128,7 +131,8 @@ export function TextInput({
           onBlur?.(event);
         }}
       />
-      {right}
+      {/* Keeps centred text centred when only one side has an element. */}
+      {right ?? (left ? <View style={styles.sideSpacer} /> : null)}
     </View>
   );
 }
@@ -313,6 +317,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   inputRowFocused: { borderBottomColor: ACCENT },
+  sideSpacer: { width: 22 },
   input: {
     flex: 1,
     minWidth: 0,

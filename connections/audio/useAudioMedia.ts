@@ -88,7 +88,9 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
   const { openModal } = useAlertModal();
   const [state, setStateValue] = useState<AudioMediaState>(() => initialAudioState(recordLimitSeconds));
   const stateRef = useRef(state);
-  const device = useRef(getPlatform().audio.createRecorderPlayer());
+  // Made once: a new recorder on every render would leave the old ones unreleased.
+  const [recorderPlayer] = useState(() => getPlatform().audio.createRecorderPlayer());
+  const device = useRef(recorderPlayer);
   const recordOff = useRef<(() => void) | null>(null);
   const playOff = useRef<(() => void) | null>(null);
   const alive = useRef(true);

@@ -22,6 +22,7 @@ import { cancelNotification } from '@/services/cancelNotification';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import sendEmailService from '@/services/sendEmailService';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
+import { getUser } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -52,6 +53,12 @@ const analytics = (event: string) => {
     .catch(() => undefined);
   ampInstance.logEvent(event);
 };
+
+/** The chat carries only a summary of the partner; the support mails take the address from the record. */
+async function partnerRecord(partner: Partner): Promise<Partner> {
+  const card = await getUser(partner.id);
+  return card ? { ...partner, email: card.email ?? partner.email } : partner;
+}
 
 export function Chat() {
   const navigation = useNavigation<{
@@ -289,13 +296,13 @@ export function Chat() {
         onPressButton: back,
       });
     }
-    const mail = supportMail('block', member, them);
+    const mail = supportMail('block', member, await partnerRecord(them));
     await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
   };
 
   const reportUser = async () => {
     setOverlayVisible(false);
-    const mail = supportMail('report', me, partner);
+    const mail = supportMail('report', me, await partnerRecord(partner));
     const sent = await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
     if (sent) {
       openModal({

@@ -24,6 +24,8 @@ import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { photoLocation } from '../card/cardText';
+import { QOTD } from '../qotd/QOTD';
+import { QOTDWalthrough } from '../qotd/QOTDWalthrough';
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';
 import { Deck, SHOW_TUTORIAL_KEY } from './Deck';
 import { countFirstSwipe, readChatPartner, reportChatRedirect, startMemberListeners } from './exploreStartup';
@@ -40,6 +42,7 @@ import { HomeContextConsumers } from './HomeContextConsumers';
 import { MatchOverlay } from './MatchOverlay';
 
 const CHAT_DELAY_MS = 500;
+export const QOTD_WALKTHROUGH_KEY = 'qotd_walkthrough_displayed';
 
 interface HomeNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -83,6 +86,9 @@ export function Home() {
   const [isVideoRequestsEnabled, setVideoRequestsEnabled] = useState(false);
   const [showGlobeThrotter, setShowGlobeThrotter] = useState(false);
   const [headerHeight, setHeaderHeight] = useState<number | null>(null);
+  const [showQotd, setShowQotd] = useState(false);
+  const [showQotdWalkthrough, setShowQotdWalkthrough] = useState(false);
+  const qotdFeatureEnabled = useSelector((state: RootState) => state.qotd.featureEnabled);
   const currentCardBeforeSearch = useRef<UserCard | null>(null);
   const tokenFetched = useRef(false);
   const latest = useRef({ user, profile, swipe, showGlobeThrotter, permissionsHideCards });
@@ -292,9 +298,26 @@ export function Home() {
     requestLocation().catch((error: unknown) => console.log('location request error: ', error));
   };
 
+  const toggleQotd = async () => {
+    triggerHaptic();
+    setShowQotdWalkthrough(false);
+    setShowGlobeThrotter(false);
+    setShowQotd((shown) => !shown);
+    try {
+      const { keyValue } = getPlatform();
+      if ((await keyValue.getItem(QOTD_WALKTHROUGH_KEY)) !== 'true') {
+        setShowQotdWalkthrough(true);
+        await keyValue.setItem(QOTD_WALKTHROUGH_KEY, 'true');
+      }
+    } catch {
+      // The walkthrough is optional.
+    }
+  };
+
   const toggleGlobe = () => {
     if (!showGlobeThrotter) {
       setShowGlobeThrotter(true);
+      setShowQotd(false);
       return;
     }
     setShowGlobeThrotter(false);
@@ -355,6 +378,23 @@ export function Home() {
           <View testID="home-top-logo" style={styles.logo}>
             <Logo width={130} height={20} />
           </View>
+          {qotdFeatureEnabled ? (
+            <TouchableOpacity
+              testID="qotd-toggle"
+              accessibilityRole="button"
+              accessibilityLabel="Question of the Day"
+              onPress={() => void toggleQotd()}
+              style={styles.headerButton}
+            >
+              <Ionicons
+                name={showQotd ? 'albums-outline' : 'chatbubble-ellipses'}
+                size={24}
+                color={colors.THIRD_COLOR}
+              />
+            </TouchableOpacity>
+          ) : (
+            <View style={styles.headerButton} />
+          )}
           <TouchableOpacity
             testID="open-settings"
             accessibilityLabel="Settings"
@@ -376,44 +416,50 @@ export function Home() {
               }}
             />
           ) : null}
-          <View style={styles.deckArea}>
-            <Deck
-              loading={swipe.cardsLoading}
-              data={swipe.cards}
-              heritageCards={swipe.heritageCards}
-              anyHeritage={swipe.anyHeritage}
-              acceptOtherHeritages={profile.acceptOtherHeritages}
-              isPublic={user.isPublic === true}
-              renderLoading={() => <AnimatedLoadingCard />}
-              renderTurnOnPublic={() => <TurnOnPublic onMakePublic={goToSettings} />}
-              renderNoMoreCards={() => (
-                <NoMoreCards
-                  waiting={swipe.moreCards || needCards || swipe.cardsLoading}
-                  searchOpen={showGlobeThrotter}
-                  maxDistance={user.maxDistance}
-                  onExpand={goToSettings}
-                />
-              )}
-              renderExpandHeritageSearch={() => (
-                <ExpandHeritageSearch
-                  onSeeOthers={() => dispatch(actionsIndex.updateAcceptOtherHeritages(true))}
-                  onExpand={goToSettings}
-                />
-              )}
-              onSwipeRight={onSwipeRight}
-              onSwipeLeft={onSwipeLeft}
-              updateCards={search}
-              userGeocode={user.geocode}
-              currentUserId={user.id}
-              inCompleteProfile={incomplete}
-              totalSwipesRightCount={rightSwipeCount(user.swipes)}
-              isUnderReview={user.status === 'blocked' || user.status === 'rejected'}
-              renderRejected={renderRejected}
-              isVideoRequestsEnabled={isVideoRequestsEnabled}
-              headerHeight={headerHeight}
-              navigation={stackNavigation}
-            />
-          </View>
+          {showQotd && qotdFeatureEnabled ? (
+            <View testID="qotd-explore" style={styles.fill}>
+              <QOTD />
+            </View>
+          ) : (
+            <View style={styles.deckArea}>
+              <Deck
+                loading={swipe.cardsLoading}
+                data={swipe.cards}
+                heritageCards={swipe.heritageCards}
+                anyHeritage={swipe.anyHeritage}
+                acceptOtherHeritages={profile.acceptOtherHeritages}
+                isPublic={user.isPublic === true}
+                renderLoading={() => <AnimatedLoadingCard />}
+                renderTurnOnPublic={() => <TurnOnPublic onMakePublic={goToSettings} />}
+                renderNoMoreCards={() => (
+                  <NoMoreCards
+                    waiting={swipe.moreCards || needCards || swipe.cardsLoading}
+                    searchOpen={showGlobeThrotter}
+                    maxDistance={user.maxDistance}
+                    onExpand={goToSettings}
+                  />
+                )}
+                renderExpandHeritageSearch={() => (
+                  <ExpandHeritageSearch
+                    onSeeOthers={() => dispatch(actionsIndex.updateAcceptOtherHeritages(true))}
+                    onExpand={goToSettings}
+                  />
+                )}
+                onSwipeRight={onSwipeRight}
+                onSwipeLeft={onSwipeLeft}
+                updateCards={search}
+                userGeocode={user.geocode}
+                currentUserId={user.id}
+                inCompleteProfile={incomplete}
+                totalSwipesRightCount={rightSwipeCount(user.swipes)}
+                isUnderReview={user.status === 'blocked' || user.status === 'rejected'}
+                renderRejected={renderRejected}
+                isVideoRequestsEnabled={isVideoRequestsEnabled}
+                headerHeight={headerHeight}
+                navigation={stackNavigation}
+              />
+            </View>
+          )}
           {swipe.yupCard ? (
             <MatchOverlay
               match={swipe.yupCard}
@@ -425,6 +471,16 @@ export function Home() {
               }}
               onStartChat={startAChat}
               onKeepLooking={() => dispatch(actionsIndex.clearYupCard())}
+            />
+          ) : null}
+          {qotdFeatureEnabled ? (
+            <QOTDWalthrough
+              show={showQotdWalkthrough}
+              headerHeight={headerHeight ?? undefined}
+              dismiss={() => {
+                setShowQotdWalkthrough(false);
+                setShowQotd(true);
+              }}
             />
           ) : null}
         </View>

@@ -38,6 +38,8 @@ export interface RenderAnswerAudioProps {
 const noop = () => {};
 const LEVEL_SAMPLES = 120;
 
+const VOICE_ICON = require('@/assets/icons/voiceMsg.png');
+
 /** dBFS to a bar height share 0..1. */
 function levelOf(metering: number | undefined): number {
   if (typeof metering !== 'number' || !Number.isFinite(metering)) return 0.15;
@@ -133,6 +135,7 @@ function Recorder({
       openModal({
         title: 'Permission Needed',
         subtitle: 'Please grant audio permissions in settings to record audio.',
+        iconSource: VOICE_ICON,
         buttonText: 'Try Again',
         onPressButton: () =>
           getPlatform()

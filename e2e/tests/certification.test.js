@@ -180,6 +180,8 @@ describe('the certification application', () => {
     await page.getByTestId('cert-landing-two-status').click();
     await page.getByTestId('alert-modal').waitFor(LONG);
     assert.equal(await page.getByTestId('alert-modal-title').innerText(), 'Under Review');
+    await settle();
+    await screenshot(page, 'certification-10-status');
     await page.getByTestId('alert-modal-primary-button').click();
     await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
   });
@@ -201,6 +203,16 @@ describe('the certification application', () => {
     await page.getByTestId('cert-location-suggestion-0').waitFor(LONG);
     await settle();
     await screenshot(page, 'certification-wide-3-location');
+    // The browser's position is looked up into a place too.
+    await page.getByTestId('cert-locate-me').click();
+    await page.waitForFunction(
+      () => globalThis.document.querySelector('[data-testid="cert-location-input"]')?.value !== 'Lag',
+      null,
+      LONG,
+    );
+    assert.equal(await page.getByTestId('cert-next').isEnabled(), true);
+    await settle();
+    await screenshot(page, 'certification-wide-4-located');
     await page.setViewportSize(PHONE);
   });
 });

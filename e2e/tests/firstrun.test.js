@@ -99,8 +99,9 @@ async function pressUntil(target, done, tries = 3) {
   }
 }
 
-/** Storage keys of the page's origin. */
-const storedKeys = (page) => page.evaluate(() => Object.keys(globalThis.localStorage));
+/** Storage keys of the page's origin and of its tab (where the device's own entries live). */
+const storedKeys = (page) =>
+  page.evaluate(() => [...Object.keys(globalThis.localStorage), ...Object.keys(globalThis.sessionStorage)]);
 
 for (const [size, viewport] of [
   ['phone', PHONE],
@@ -249,7 +250,7 @@ for (const [size, viewport] of [
         saved.some((key) => key.startsWith('tembalo.secure.')),
         'a sealed credential was saved',
       );
-      assert.ok(saved.includes('accepted-terms'), 'the terms acceptance was saved');
+      assert.ok(saved.includes('tembalo.kv.accepted-terms'), 'the terms acceptance was saved');
 
       // What a browser that never saw the app holds once the welcome slide shows.
       const fresh = await newPage(browser, viewport);

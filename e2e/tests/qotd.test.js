@@ -65,6 +65,11 @@ describe('question of the day', () => {
     await page.getByTestId('google-login-button').click();
     await page.getByTestId('identity-demo-kwame').click();
 
+    // The Explore tab opens on the swipe deck: its first-run tutorial, then the toggle shows the answer deck.
+    await page.getByTestId('home-tutorial-1-button').click();
+    await page.getByTestId('home-tutorial-2-button').click();
+    await page.getByTestId('alert-modal-primary-button').click();
+    await page.getByTestId('qotd-toggle').click();
     await page.getByTestId('qotd-explore').waitFor(LONG);
     await page.getByTestId('caution-box').waitFor(LONG);
     await page.locator('[data-testid^="answer-user-card-"]').first().waitFor(LONG);
@@ -74,7 +79,6 @@ describe('question of the day', () => {
   });
 
   test('the first press of the toggle shows the walkthrough once', async () => {
-    await page.getByTestId('qotd-toggle').click();
     await page.getByTestId('qotd-walkthrough-page-1').waitFor(LONG);
     await page.waitForTimeout(500);
     await screenshot(page, 'qotd-2-walkthrough-1');
@@ -88,7 +92,10 @@ describe('question of the day', () => {
     await screenshot(page, 'qotd-4-walkthrough-3');
     await page.getByTestId('walkthrough-done').click();
     await page.getByTestId('qotd-walkthrough').waitFor({ state: 'detached', ...LONG });
+    // Back to the swipe deck and to the answers again: no second walkthrough.
     await page.getByTestId('qotd-toggle').click();
+    await page.getByTestId('qotd-toggle').click();
+    await page.getByTestId('qotd-explore').waitFor(LONG);
     await page.waitForTimeout(400);
     assert.equal(await page.getByTestId('qotd-walkthrough').count(), 0);
   });

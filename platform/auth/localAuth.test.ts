@@ -258,3 +258,20 @@ describe('the identity desk', () => {
     stop();
   });
 });
+
+describe('two tabs of one browser', () => {
+  test('each tab keeps its own member signed in, and the service remembers accounts for both', async () => {
+    const service = createMemoryStore();
+    const tab = () => createLocalAuthServices({ store: createMemoryStore(), serviceStore: service, newId });
+    const [a, b] = [tab(), tab()];
+    a.desk.nextChoice('demo-amara');
+    expect((await googleRoad(a)).additionalUserInfo?.isNewUser).toBe(true);
+    b.desk.nextChoice('demo-kwame');
+    await googleRoad(b);
+    expect([a.auth.currentUser?.uid, b.auth.currentUser?.uid]).toEqual(['demo-amara', 'demo-kwame']);
+    await b.auth.signOut();
+    b.desk.nextChoice('demo-amara');
+    expect((await googleRoad(b)).additionalUserInfo?.isNewUser).toBe(false);
+    expect(a.auth.currentUser?.uid).toBe('demo-amara');
+  });
+});

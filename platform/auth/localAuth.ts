@@ -6,8 +6,9 @@
  * for Apple, only with the raw nonce of the same request), as the hosted
  * service checks them with the providers. The session, the saved Google
  * account, the Facebook token and the issued tokens are kept in the local
- * store, so a browser reload keeps the member signed in and silent sign-in
- * works afterwards.
+ * store (in the browser, the tab's own), so a browser reload keeps the member
+ * signed in and silent sign-in works afterwards, while another tab can be
+ * another member.
  */
 import { createFailureRules, hostedError, type FailureControls } from '../errors';
 import { createMemoryStore, type LocalStore } from '../localStore';
@@ -77,6 +78,8 @@ export interface LocalAuthServices {
 
 export interface LocalAuthOptions {
   store?: LocalStore;
+  /** Where the service's own memory (which accounts it has seen) is kept; `store` when absent. */
+  serviceStore?: LocalStore;
   desk?: IdentityDesk;
   newId: () => string;
   now?: () => number;
@@ -162,7 +165,12 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
       ? 'A network error has occurred.'
       : `Authentication failed (${code})`,
   );
-  const knownAccounts = new Set(readJson<string[]>(store, KEYS.accounts, []));
+  const serviceStore = options.serviceStore ?? store;
+  const seenAccounts = (): string[] => {
+    const saved = readJson<unknown>(serviceStore, KEYS.accounts, []);
+    return Array.isArray(saved) ? saved.filter((uid): uid is string => typeof uid === 'string') : [];
+  };
+  const knownAccounts = new Set(seenAccounts());
   let session = readJson<Session | null>(store, KEYS.session, null);
   const stateListeners = new Set<(user: AuthUser | null) => void>();
   let currentUser: AuthUser | null = null;
@@ -233,9 +241,11 @@ export function createLocalAuthServices(options: LocalAuthOptions): LocalAuthSer
   }
 
   function startSession(identity: DemoIdentity, provider: ProviderId): UserCredential {
+    // Another tab may have met accounts since this one started.
+    seenAccounts().forEach((uid) => knownAccounts.add(uid));
     const isNewUser = !knownAccounts.has(identity.uid);
     knownAccounts.add(identity.uid);
-    store.write(KEYS.accounts, JSON.stringify([...knownAccounts]));
+    serviceStore.write(KEYS.accounts, JSON.stringify([...knownAccounts]));
     if (currentUser && currentUser.uid !== identity.uid) revokeIdTokens(currentUser.uid);
     session = { uid: identity.uid, provider };
     store.write(KEYS.session, JSON.stringify(session));

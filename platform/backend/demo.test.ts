@@ -66,7 +66,7 @@ describe('demo data', () => {
     }
   });
 
-  test('each demo identity has a voice-clip like, two conversations and a new match, mirrored on the partner', async () => {
+  test('each demo identity has a voice-clip like, two conversations and a new match, mirrored on the partner, and Amara and Kwame talk to each other', async () => {
     const database = await seeded();
     for (const { uid } of DEMO_IDENTITIES) {
       const likes = Object.values(
@@ -78,7 +78,7 @@ describe('demo data', () => {
         Object.values(chats)
           .map((chat) => !!chat.lastMessage)
           .sort(),
-      ).toEqual([false, true, true]);
+      ).toEqual(uid === 'demo-zoe' ? [false, true, true] : [false, true, true, true]);
       for (const partner of Object.keys(chats)) {
         expect(await database.get(`cards/${partner}/chats/${uid}/user/id`)).toBe(uid);
         const room = uid > partner ? `${uid}-${partner}` : `${partner}-${uid}`;

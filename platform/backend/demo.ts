@@ -362,6 +362,8 @@ export async function seedDemoData(database: Database, now: Date = new Date()): 
       addMatch(updates, identity, partner, conversation, now, n);
     });
   });
+  // Amara and Kwame have matched each other too, so two tabs signed in as them can talk live.
+  addIdentityMatch(updates, DEMO_IDENTITIES[0], DEMO_IDENTITIES[1], now);
 
   // The question of the day, answered by every third member: mostly in words, some with a picture or a voice clip.
   const qotdId = `demo-qotd-${dayjs(now).format('YYYYMMDD')}`;
@@ -451,6 +453,46 @@ const DEMO_CONVERSATIONS: Line[][] = [
   ],
   [],
 ];
+
+const IDENTITY_LINES: Line[] = [
+  [0, 'Kwame! We matched. How is Accra treating you this week?', 90],
+  [1, 'Busy but good. Are you still up for that jollof contest?', 60],
+];
+
+/** A match between two demo identities (neither has a demo record to mirror into). */
+function addIdentityMatch(updates: Record<string, unknown>, first: Identity, second: Identity, now: Date) {
+  const summary = (identity: Identity) => ({
+    id: identity.uid,
+    photoUrl: 'bundled:member-placeholder',
+    name: identity.name,
+    country: 55,
+    created: dayjs(now).subtract(1, 'day').valueOf(),
+  });
+  const roomKey = first.uid > second.uid ? `${first.uid}-${second.uid}` : `${second.uid}-${first.uid}`;
+  const messages: Record<string, Record<string, unknown>> = {};
+  IDENTITY_LINES.forEach(([side, text, minutesAgo], place) => {
+    const author = side === 0 ? first : second;
+    const key = `demo-msg-pair-${place}`;
+    messages[key] = {
+      _id: key,
+      createdAt: dayjs(now).subtract(minutesAgo, 'minute').valueOf(),
+      text,
+      user: { _id: author.uid, name: author.name, avatar: '' },
+      duration: '',
+    };
+  });
+  const last = messages[`demo-msg-pair-${IDENTITY_LINES.length - 1}`];
+  updates[`cards/${first.uid}/swipes/${second.uid}`] = true;
+  updates[`cards/${second.uid}/swipes/${first.uid}`] = true;
+  updates[`cards/${first.uid}/chats/${second.uid}`] = { user: summary(second), lastMessage: last, badge: 1 };
+  updates[`cards/${second.uid}/chats/${first.uid}`] = { user: summary(first), lastMessage: last, badge: 0 };
+  updates[`chats/${roomKey}`] = {
+    user1: summary(first),
+    user2: summary(second),
+    messages,
+    bothUserSentMessage: true,
+  };
+}
 
 function addMatch(
   updates: Record<string, unknown>,

@@ -1,4 +1,5 @@
 import { createMemoryStore } from '../localStore';
+import { createTabHub } from '../tabChannel';
 import type { PlatformError } from '../types';
 import { createLocalDatabase, type LocalDatabase } from './localDatabase';
 
@@ -381,4 +382,81 @@ test('works with fake timers', async () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('tabs sharing one database', () => {
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+  function twoTabs(initial?: unknown) {
+    const hub = createTabHub();
+    const storeA = createMemoryStore();
+    const storeB = createMemoryStore();
+    let clock = NOW;
+    const a = createLocalDatabase({ now: () => clock, initial, store: storeA, share: hub.open() });
+    const b = createLocalDatabase({ now: () => clock + 999, initial, store: storeB, share: hub.open() });
+    return { hub, a, b, storeA, storeB, tick: () => (clock += 1) };
+  }
+
+  test('every kind of write in one tab reaches the other tab and its listeners', async () => {
+    const { a, b } = twoTabs({ cards: { amara: { name: 'Amara', badge: 1 } } });
+    const heard: unknown[] = [];
+    b.onValue('cards/amara', (value) => heard.push(value));
+    await flush();
+    await a.set('cards/amara/name', 'Amara O.');
+    await a.update('', { 'cards/kwame/name': 'Kwame', 'cards/amara/city': 'Accra' });
+    const { key } = a.push('chats/room/messages', { text: 'hi', createdAt: a.serverTimestamp() });
+    await a.transaction('cards/amara/badge', (n) => (typeof n === 'number' ? n + 1 : 1));
+    await a.remove('cards/kwame');
+    await settle();
+    expect(b.snapshot()).toEqual(a.snapshot());
+    // The server time is the writer's, not filled in again by the hearer's clock.
+    expect(await b.get(`chats/room/messages/${key}/createdAt`)).toBe(NOW);
+    expect(heard[heard.length - 1]).toEqual({ name: 'Amara O.', badge: 2, city: 'Accra' });
+    expect(heard).toContainEqual({ name: 'Amara O.', badge: 1 });
+  });
+
+  test('both tabs write both ways and save the same tree', async () => {
+    const { a, b, storeA, storeB } = twoTabs();
+    await a.set('chats/r/messages/m1', { text: 'from A' });
+    await b.set('chats/r/messages/m2', { text: 'from B' });
+    await settle();
+    expect(a.snapshot()).toEqual({
+      chats: { r: { messages: { m1: { text: 'from A' }, m2: { text: 'from B' } } } },
+    });
+    expect(b.snapshot()).toEqual(a.snapshot());
+    expect(storeA.read('database')).toBe(storeB.read('database'));
+  });
+
+  test('a refused write is not passed on; a start after a wipe empties the other tabs', async () => {
+    const { hub, a, b } = twoTabs({ keep: 1 });
+    a.failNext({ op: 'set', code: 'database/permission-denied' });
+    await expect(a.set('secret', 1)).rejects.toMatchObject({ code: 'database/permission-denied' });
+    await settle();
+    expect(b.snapshot()).toEqual({ keep: 1 });
+    createLocalDatabase({ share: hub.open(), wiped: true });
+    await settle();
+    expect(a.isEmpty()).toBe(true);
+    expect(b.isEmpty()).toBe(true);
+  });
+
+  test('messages that are not writes of this database change nothing', async () => {
+    const hub = createTabHub();
+    const b = createLocalDatabase({ initial: { keep: 1 }, share: hub.open() });
+    const other = hub.open();
+    [
+      'not json',
+      '42',
+      JSON.stringify({ kind: 'write', changes: 'x' }),
+      JSON.stringify({
+        kind: 'write',
+        changes: [
+          [1, 2],
+          ['bad.key', 3],
+          ['__proto__/polluted', true],
+        ],
+      }),
+    ].forEach((text) => other.post(text));
+    await settle();
+    expect(JSON.stringify(b.snapshot())).toBe('{"__proto__":{"polluted":true},"keep":1}');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
 });

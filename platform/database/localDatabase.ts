@@ -3,10 +3,14 @@
  * rules (see tree.ts), value listeners, multi-path updates, transactions and
  * push keys. Writes apply at once and in the order issued; listeners hear a
  * local write before its promise settles, as with the hosted client's local
- * cache. In the browser the tree is saved after every write (see localStore).
+ * cache. In the browser the tree is saved after every write (see localStore),
+ * and each write is passed to the other open tabs, which apply it to their
+ * own copy and tell their listeners, so every tab sees one database. Two tabs
+ * writing the same place at the same moment settle in the order each hears.
  */
 import { createFailureRules, hostedError, type FailureControls } from '../errors';
 import type { LocalStore } from '../localStore';
+import type { TabChannel } from '../tabChannel';
 import type { Database, PlatformError, ServerTimestamp, ValueListener } from '../types';
 import { createPushKeyGenerator, type RandomSource } from './pushKeys';
 import { getNode, joinPath, parsePath, sameNode, setNode, toNode, toValue, type Node } from './tree';
@@ -21,6 +25,10 @@ export interface LocalDatabaseOptions {
   store?: LocalStore;
   /** Contents to start from (used when the store holds nothing). */
   initial?: unknown;
+  /** The line to the other tabs that share this database. */
+  share?: TabChannel | null;
+  /** This start wiped the saved contents: the other tabs drop theirs too. */
+  wiped?: boolean;
 }
 
 export interface LocalDatabase extends Database, FailureControls<DatabaseOp> {
@@ -130,6 +138,42 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     }
   }
 
+  /** Tells the other tabs what now stands at each written path (server times already filled in). */
+  function announce(paths: string[]): void {
+    const { share } = options;
+    if (!share) return;
+    const changes = paths.map((path) => [path, toValue(getNode(tree, parsePath(path)))]);
+    share.post(JSON.stringify({ kind: 'write', changes }));
+  }
+
+  /** A write another tab made: applied as it stands there, and not passed on again. */
+  function hear(text: string): void {
+    let message: unknown;
+    try {
+      message = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (!message || typeof message !== 'object') return;
+    const { kind, changes } = message as { kind?: unknown; changes?: unknown };
+    if (kind === 'wipe') {
+      commit(undefined);
+      return;
+    }
+    if (kind !== 'write' || !Array.isArray(changes)) return;
+    let next = tree;
+    for (const change of changes) {
+      if (!Array.isArray(change) || typeof change[0] !== 'string') continue;
+      try {
+        const keys = parsePath(change[0]);
+        next = setNode(next, keys, toNode(change[1], now, keys));
+      } catch (error) {
+        console.warn('A change from another tab could not be applied:', error);
+      }
+    }
+    commit(next);
+  }
+
   function guard(op: DatabaseOp, paths: string[]): void {
     for (const path of paths) {
       const error = failures.take(op, path);
@@ -180,6 +224,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       const refused = refusal(op, named);
       if (refused) return showThenRevert(next, refused);
       commit(next);
+      announce(named);
       return later(undefined);
     } catch (error) {
       return laterReject(asPlatformError(error));
@@ -219,6 +264,11 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       });
     });
     return entries;
+  }
+
+  if (options.share) {
+    options.share.listen(hear);
+    if (options.wiped) options.share.post(JSON.stringify({ kind: 'wipe' }));
   }
 
   const database: LocalDatabase = {
@@ -310,6 +360,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
           // meanwhile (also by the update function itself) means another run.
           if (known && getNode(tree, keys) === stored) {
             commit(setNode(tree, keys, node));
+            announce([joinPath(keys)]);
             return later({ committed: true, value: toValue(getNode(tree, keys)) });
           }
           stored = getNode(tree, keys);
@@ -382,6 +433,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     isEmpty: () => tree === undefined,
     replaceAll(data) {
       commit(toNode(data, now));
+      announce(['']);
     },
     listenerCount(path) {
       if (path === undefined) return registrations.length;

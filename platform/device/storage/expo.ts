@@ -4,9 +4,10 @@ import * as ExpoSecureStore from 'expo-secure-store';
 
 import { isWeb } from '../platformOS';
 import type { KeyValueStorage, SecureStore } from './types';
-import { createWebSecureStore } from './web';
+import { createWebKeyValue, createWebSecureStore } from './web';
 
 export function createKeyValue(): KeyValueStorage {
+  if (isWeb()) return createWebKeyValue();
   return {
     getItem: (key) => AsyncStorage.getItem(key),
     setItem: (key, value) => AsyncStorage.setItem(key, value),

@@ -3,7 +3,7 @@
  */
 import { webcrypto } from 'node:crypto';
 
-import { type SealingKeyVault, createWebSecureStore } from './web';
+import { type SealingKeyVault, createWebKeyValue, createWebSecureStore } from './web';
 
 describe('secure store stand-in', () => {
   // jsdom has no subtle crypto; Node's own Web Crypto stands in.
@@ -47,5 +47,31 @@ describe('secure store stand-in', () => {
       createWebSecureStore(localStorage, vaultWith(newKey())).getItem('nonce'),
     ).resolves.toBeNull();
     expect(localStorage.getItem('tembalo.secure.nonce')).toBeNull();
+  });
+});
+
+describe('key-value stand-in', () => {
+  beforeEach(() => sessionStorage.clear());
+
+  test('keeps entries under its own prefix and clears only its own', async () => {
+    sessionStorage.setItem('other', 'kept');
+    const store = createWebKeyValue(sessionStorage);
+    await store.setItem('accepted', 'true');
+    await store.setItem('country', '22');
+    expect(sessionStorage.getItem('tembalo.kv.accepted')).toBe('true');
+    expect((await store.getAllKeys()).sort()).toEqual(['accepted', 'country']);
+    await expect(createWebKeyValue(sessionStorage).getItem('country')).resolves.toBe('22');
+    await store.multiRemove(['country']);
+    await expect(store.getItem('country')).resolves.toBeNull();
+    await store.clear();
+    expect(await store.getAllKeys()).toEqual([]);
+    expect(sessionStorage.getItem('other')).toBe('kept');
+  });
+
+  test('without browser storage it keeps entries in memory', async () => {
+    const store = createWebKeyValue(undefined);
+    await store.setItem('a', '1');
+    await expect(store.getItem('a')).resolves.toBe('1');
+    expect(await store.getAllKeys()).toEqual(['a']);
   });
 });

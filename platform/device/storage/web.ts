@@ -1,7 +1,60 @@
-/** The browser build's secure store. */
-import type { SecureStore } from './types';
+/**
+ * The browser build's key-value storage and secure store. Both keep this
+ * tab's entries in its own session storage: each tab of the browser is a
+ * device of its own, so two tabs can be signed in as two members.
+ */
+import type { KeyValueStorage, SecureStore } from './types';
 
 const SECURE_PREFIX = 'tembalo.secure.';
+const KEY_VALUE_PREFIX = 'tembalo.kv.';
+
+function tabStorage(): Storage | undefined {
+  try {
+    return globalThis.sessionStorage ?? undefined;
+  } catch {
+    // Storage can be blocked (strict settings).
+    return undefined;
+  }
+}
+
+/** Key-value entries under their own prefix; in memory where the browser keeps none. */
+export function createWebKeyValue(storage: Storage | undefined = tabStorage()): KeyValueStorage {
+  const memory = new Map<string, string>();
+  const ours = (): string[] => {
+    if (!storage) return [...memory.keys()];
+    const keys: string[] = [];
+    for (let i = 0; i < storage.length; i += 1) {
+      const key = storage.key(i);
+      if (key?.startsWith(KEY_VALUE_PREFIX)) keys.push(key.slice(KEY_VALUE_PREFIX.length));
+    }
+    return keys;
+  };
+  const remove = (key: string) => {
+    if (storage) storage.removeItem(KEY_VALUE_PREFIX + key);
+    else memory.delete(key);
+  };
+  return {
+    async getItem(key) {
+      return storage ? storage.getItem(KEY_VALUE_PREFIX + key) : (memory.get(key) ?? null);
+    },
+    async setItem(key, value) {
+      if (storage) storage.setItem(KEY_VALUE_PREFIX + key, String(value));
+      else memory.set(key, String(value));
+    },
+    async removeItem(key) {
+      remove(key);
+    },
+    async multiRemove(keys) {
+      keys.forEach(remove);
+    },
+    async getAllKeys() {
+      return ours();
+    },
+    async clear() {
+      ours().forEach(remove);
+    },
+  };
+}
 
 /** Where the browser keeps the key that seals the credentials. */
 export interface SealingKeyVault {
@@ -59,12 +112,12 @@ const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCo
 
 /**
  * The browser has no credential store. Entries are sealed with AES-GCM under a
- * key the page cannot export, and kept in local storage under their own
+ * key the page cannot export, and kept in the tab's storage under their own
  * prefix; where the browser offers no such key they stay in memory only, so
  * a credential is never written in the clear.
  */
 export function createWebSecureStore(
-  storage: Storage | undefined = globalThis.localStorage,
+  storage: Storage | undefined = tabStorage(),
   vault: SealingKeyVault = createIndexedDbKeyVault(),
 ): SecureStore {
   const memory = new Map<string, string>();

@@ -1,0 +1,5 @@
+/** The pictures of the flow's alert modals (drawn by scripts/renderModalIcons.js). */
+import type { ImageSourcePropType } from 'react-native';
+
+export const INFO_ICON: ImageSourcePropType = require('@/assets/icons/info.png');
+export const CAMERA_ICON: ImageSourcePropType = require('@/assets/icons/camera.png');

@@ -1,0 +1,145 @@
+/**
+ * What a like was about (the photo, or the question and its answer) with
+ * the liker's own voice clip on a strip across the bottom.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import Slider from '@react-native-community/slider';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CustomImage } from '@/components/images';
+import { colors, fontFamilies } from '@/components/theme';
+import { Questions, type QuestionKey } from '@/data/profileOptions';
+import { triggerHaptic } from '@/services/haptics';
+
+import { useAudioMedia } from '../audio/useAudioMedia';
+import { MISSING_IMAGE } from '../records';
+
+export interface LikeContentProps {
+  type?: string;
+  mediaId?: string;
+  answer?: string;
+  audioUrl?: string;
+  audioDuration?: number;
+}
+
+function LikePlayer({ url, duration }: { url: string; duration: number }) {
+  const player = useAudioMedia();
+  const { setState, stopPlaying } = player;
+
+  // Primed, never started by itself; a new clip stops the old one first.
+  useEffect(() => {
+    setState((state) => ({
+      ...state,
+      paused: true,
+      isPlaying: false,
+      audioPath: url,
+      totalDurationSeconds: duration,
+      playingSeconds: 0,
+    }));
+    return () => void stopPlaying();
+  }, [url, duration, setState, stopPlaying]);
+
+  const press = () => {
+    triggerHaptic();
+    if (!player.paused) player.pausePlay();
+    else if (player.isPlaying) player.pausePlay();
+    else void player.playExternalAudio(url);
+  };
+  const loading = player.isPlaying && player.playingSeconds === 0 && !player.paused;
+  const total = Math.max(player.totalDurationSeconds || duration, 1);
+
+  return (
+    <View style={styles.strip} testID="view-like-player">
+      <Pressable
+        onPress={press}
+        style={styles.play}
+        testID="view-like-play"
+        accessibilityLabel="Play the clip"
+      >
+        {loading ? (
+          <ActivityIndicator color={colors.WHITE_COLOR} />
+        ) : (
+          <Ionicons name={player.paused ? 'play' : 'pause'} size={20} color={colors.WHITE_COLOR} />
+        )}
+      </Pressable>
+      <Slider
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={total}
+        step={1}
+        value={player.playingSeconds}
+        onSlidingComplete={(value: number) => player.seekPlayExternalAudio(value, url)}
+        minimumTrackTintColor={colors.ORANGE_BG_COLOR}
+        maximumTrackTintColor={colors.SHADOW_COLOR}
+        thumbTintColor={colors.ORANGE_BG_COLOR}
+      />
+    </View>
+  );
+}
+
+export function LikeContent({ type, mediaId, answer, audioUrl, audioDuration }: LikeContentProps) {
+  const { height } = useWindowDimensions();
+  const photo = type === 'image' && mediaId && mediaId !== MISSING_IMAGE ? mediaId : undefined;
+  const hasClip = !!audioUrl && typeof audioDuration === 'number' && audioDuration > 0;
+  return (
+    <View style={[styles.box, { height: height * 0.4 }]} testID="view-like-content">
+      {type === 'image' ? (
+        photo ? (
+          <CustomImage
+            source={{ uri: photo }}
+            containerStyles={styles.fill}
+            style={styles.fill}
+            resizeMode="cover"
+          />
+        ) : (
+          <View style={styles.centered}>
+            <Text style={styles.unavailable}>Image Unavailable</Text>
+          </View>
+        )
+      ) : (
+        <View style={styles.answerBox}>
+          <Text style={styles.prompt}>{Questions[mediaId as QuestionKey] ?? ''}</Text>
+          <Text style={styles.answer}>{answer ?? ''}</Text>
+        </View>
+      )}
+      {hasClip ? <LikePlayer url={audioUrl!} duration={audioDuration!} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 18, overflow: 'hidden', backgroundColor: colors.WHITE_COLOR },
+  fill: { width: '100%', height: '100%' },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  unavailable: { fontSize: 16, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  answerBox: { flex: 1, padding: 22, paddingBottom: 70 },
+  prompt: { fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  answer: {
+    marginTop: 10,
+    fontSize: 24,
+    lineHeight: 30,
+    color: colors.HIGHLIGHT_COLOR,
+    fontFamily: fontFamilies.SUBHEADING_FONT,
+  },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: colors.WHITE_COLOR,
+  },
+  play: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.ORANGE_BG_COLOR,
+  },
+  slider: { flex: 1, height: 30, marginLeft: 8 },
+});

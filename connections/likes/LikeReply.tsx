@@ -1,0 +1,130 @@
+/**
+ * The two ways of answering a like: a text typed in a full-screen editor, or
+ * a recorded voice clip.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontFamilies } from '@/components/theme';
+
+import type { AudioMedia } from '../audio/useAudioMedia';
+import { AudioLike } from './AudioLike';
+import { DoneButtonAccessory } from './DoneButtonAccessory';
+
+// The browser's focus ring would draw a box inside the white field.
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+export const REPLY_LIMIT = 150;
+const ACCESSORY_ID = 'like-back-message-text';
+
+export function Message({ message, setMessage }: { message: string; setMessage: (text: string) => void }) {
+  const [editing, setEditing] = useState(false);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <Pressable onPress={() => setEditing(true)} style={styles.field} testID="view-like-message">
+        <Text style={[styles.fieldText, message === '' && styles.placeholder]} numberOfLines={1}>
+          {message === '' ? 'Send a message...' : message}
+        </Text>
+      </Pressable>
+      <Modal visible={editing} animationType="slide" onRequestClose={() => setEditing(false)}>
+        <View style={[styles.editor, { paddingTop: insets.top + 8 }]} testID="view-like-editor">
+          <View style={styles.editorHeader}>
+            <Pressable
+              onPress={() => setEditing(false)}
+              hitSlop={10}
+              style={styles.headerSide}
+              accessibilityLabel="Back"
+            >
+              <Ionicons name="chevron-back" size={28} color={colors.WHITE_COLOR} />
+            </Pressable>
+            <Text style={styles.editorTitle}>Send a Message</Text>
+            <Pressable
+              onPress={() => setEditing(false)}
+              hitSlop={10}
+              style={styles.headerSide}
+              testID="view-like-editor-done"
+            >
+              <Text style={styles.done}>Done</Text>
+            </Pressable>
+          </View>
+          <View style={styles.editorBody}>
+            <View style={[styles.editorBox, { height: height * 0.4 }]}>
+              <TextInput
+                value={message}
+                onChangeText={setMessage}
+                placeholder="Send a message..."
+                placeholderTextColor="rgba(0,0,0,0.45)"
+                multiline
+                maxLength={REPLY_LIMIT}
+                autoFocus
+                inputAccessoryViewID={ACCESSORY_ID}
+                style={styles.editorInput}
+                testID="view-like-message-input"
+              />
+            </View>
+            <DoneButtonAccessory accessoryId={ACCESSORY_ID} />
+            <Text style={styles.counter}>{`${message.length}/${REPLY_LIMIT}`}</Text>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+export function AudioReply({ audio }: { audio: AudioMedia }) {
+  return <AudioLike audioInstance={audio} title="Record a Response" />;
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 50,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: colors.WHITE_COLOR,
+  },
+  fieldText: { fontSize: 16, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.QANELAS_REGULAR },
+  placeholder: { color: 'rgba(0,0,0,0.5)' },
+  editor: { flex: 1, backgroundColor: colors.BLACK },
+  editorHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+  },
+  headerSide: { minWidth: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
+  editorTitle: { fontSize: 20, color: colors.WHITE_COLOR, fontFamily: fontFamilies.HEADING_FONT },
+  done: { fontSize: 16, color: colors.WHITE_COLOR, fontFamily: fontFamilies.QANELAS_BOLD },
+  editorBody: { paddingHorizontal: 18, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  editorBox: { borderRadius: 16, padding: 14, backgroundColor: colors.WHITE_COLOR },
+  editorInput: {
+    flex: 1,
+    ...NO_FOCUS_RING,
+    fontSize: 17,
+    textAlignVertical: 'top',
+    color: colors.HIGHLIGHT_COLOR,
+    fontFamily: fontFamilies.QANELAS_REGULAR,
+  },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: 8,
+    fontSize: 13,
+    color: colors.GRAY_BG,
+    fontFamily: fontFamilies.QANELAS_MEDIUM,
+  },
+});

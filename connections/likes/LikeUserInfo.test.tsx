@@ -1,0 +1,73 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { db } from '@/connections/testing';
+import { getLocalPlatform } from '@/platform/create';
+import { SUPPORT_EMAIL } from '@/services/serviceSettings';
+
+import { LikeUserInfo, reportMailLink } from './LikeUserInfo';
+import { ME, renderScreen } from './testing';
+
+const KOFI = {
+  id: 'kofi',
+  name: 'Kofi Mensah',
+  country: 22,
+  birthday: '03/04/1993',
+  city: 'Accra',
+  Q1: 'Kind',
+};
+const LIKE = {
+  id: 'like1',
+  type: 'answer',
+  mediaId: 'Q2',
+  comment: '',
+  sender: { id: 'kofi', name: 'Kofi Mensah', country: 22 },
+};
+
+async function open(params: object) {
+  await db().update('', { 'cards/kofi': KOFI, 'cards/me': { ...ME, receivedLikes: { like1: LIKE } } });
+  return renderScreen(LikeUserInfo, { routeName: 'likeUserInfo', params });
+}
+
+describe('like user info screen', () => {
+  test('shows the answer liked and the sender; the preview opens the like with the card', async () => {
+    const { opened } = await open({ like: LIKE, activityCenter: true });
+    expect(screen.getByText('Dancing at weddings')).toBeTruthy();
+    expect(screen.getByText('Kofi liked your answer')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('like-user-card')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('like-user-preview'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toMatchObject({
+      route: 'viewLike',
+      params: { like: { id: 'like1', receiver: { id: 'me' } }, card: { id: 'kofi' } },
+    });
+  });
+
+  test('a sender whose name starts with a blank is "User Info"', async () => {
+    await open({ like: { ...LIKE, sender: { id: 'kofi', name: ' Kofi' } } });
+    expect(screen.getByText('User Info')).toBeTruthy();
+  });
+
+  test('Block removes the like and leaves', async () => {
+    await open({ like: LIKE });
+    fireEvent.press(screen.getByTestId('like-user-menu'));
+    fireEvent.press(screen.getByTestId('like-user-overlay-block'));
+    await waitFor(() => expect(screen.queryByTestId('like-user-info-screen')).toBeNull());
+    await waitFor(async () => expect(await db().get('cards/me/receivedLikes/like1')).toBeNull());
+    await waitFor(async () => expect(await db().get('cards/me/blocks/kofi')).toBeTruthy());
+  });
+
+  test('Report opens an encoded mail link', async () => {
+    await open({ like: { ...LIKE, sender: { id: 'kofi', name: 'Kofi&cc=x@y.z Mensah' } } });
+    fireEvent.press(screen.getByTestId('like-user-menu'));
+    fireEvent.press(screen.getByTestId('like-user-overlay-report'));
+    const links = getLocalPlatform().local.devices!.links;
+    await waitFor(() => expect(links.opened).toHaveLength(1));
+    const url = new URL(links.opened[0]);
+    expect(url.searchParams.get('subject')).toBe('Report User: Kofi&cc=x@y.z');
+    expect(url.searchParams.get('cc')).toBeNull();
+    expect(url.searchParams.get('body')).toBe('Please tell us why you reported this user.');
+    expect(reportMailLink(SUPPORT_EMAIL, 'Ama')).toMatch(
+      /^mailto:[^?]+\?subject=Report%20User%3A%20Ama&body=/,
+    );
+  });
+});

@@ -1,0 +1,342 @@
+/**
+ * One received like with its sender: what was liked and the comment (a
+ * press opens the like to answer it), the sender's card, and a menu to view
+ * the profile, report or block.
+ */
+import { Entypo, Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { firstNameOf, type UserCard } from '@/accounts/userRecord';
+import { FlagPictureView } from '@/components';
+import { CustomImage } from '@/components/images';
+import { colors, fontFamilies } from '@/components/theme';
+import { getFlagInfo } from '@/data/countryFlags';
+import { Questions, QUESTION_KEYS, type QuestionKey } from '@/data/profileOptions';
+import { getPlatform } from '@/platform';
+import ampInstance from '@/services/amplitude';
+import { SUPPORT_EMAIL } from '@/services/serviceSettings';
+import { getFormatedUserDetails, getUser } from '@/services/userDetails';
+import { actionsIndex } from '@/store/actionsIndex';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import { memberPhotoSource } from '../memberPhoto';
+import { firstPhoto } from '../records';
+import { ActionMenu } from './ActionMenu';
+import type { ShownLike } from './ViewLike';
+
+interface InfoNavigation {
+  goBack(): void;
+  canGoBack(): boolean;
+  navigate(route: string, params?: object): void;
+}
+
+/** The mail link of a report; the name and texts are encoded so that they cannot add fields to the link. */
+export function reportMailLink(address: string, firstName: string): string {
+  const subject = encodeURIComponent(`Report User: ${firstName}`);
+  const body = encodeURIComponent('Please tell us why you reported this user.');
+  return `mailto:${address}?subject=${subject}&body=${body}`;
+}
+
+function SenderCard({ card, onDismiss }: { card: UserCard; onDismiss: () => void }) {
+  const details = getFormatedUserDetails(card);
+  const answers = QUESTION_KEYS.filter((key) => typeof card[key] === 'string' && card[key] !== '');
+  const place = [card.city, card.currentCountry].filter(Boolean).join(', ');
+  return (
+    <View style={styles.card} testID="like-user-card">
+      <View style={styles.cardPhoto}>
+        <CustomImage
+          source={memberPhotoSource(firstPhoto(card))}
+          containerStyles={styles.fill}
+          style={styles.fill}
+          resizeMode="cover"
+        />
+        <Pressable
+          onPress={onDismiss}
+          style={styles.dismiss}
+          testID="like-user-dismiss"
+          accessibilityLabel="Remove like"
+        >
+          <Ionicons name="close" size={26} color={colors.HIGHLIGHT_COLOR} />
+        </Pressable>
+      </View>
+      <View style={styles.cardBody}>
+        <View style={styles.cardTitle}>
+          <Text style={styles.cardName}>
+            {details.firstName ?? ''}
+            {Number.isNaN(details.age) ? '' : `, ${details.age}`}
+          </Text>
+          {details.flagInfo?.path ? <FlagPictureView source={details.flagInfo.path} side={24} /> : null}
+        </View>
+        {place ? <Text style={styles.cardPlace}>{place}</Text> : null}
+        {answers.map((key) => (
+          <View key={key} style={styles.cardAnswer}>
+            <Text style={styles.cardPrompt}>{Questions[key]}</Text>
+            <Text style={styles.cardAnswerText}>{String(card[key])}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function LikeUserInfo() {
+  const navigation = useNavigation<InfoNavigation>();
+  const route = useRoute<{
+    key: string;
+    name: string;
+    params?: { like?: ShownLike; activityCenter?: boolean };
+  }>();
+  const like = route.params?.like ?? {};
+  const activityCenter = route.params?.activityCenter === true;
+  const sender = like.sender ?? {};
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector((state: RootState) => state.profile.user) as UserCard;
+  const insets = useSafeAreaInsets();
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const [cardInfo, setCardInfo] = useState<UserCard | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    if (sender.id) {
+      void getUser(sender.id).then((card) => {
+        if (live && card) setCardInfo(card);
+      });
+    }
+    void getPlatform()
+      .analytics.logEvent('viewed_like')
+      .catch(() => undefined);
+    ampInstance.logEvent('viewed_like');
+    return () => {
+      live = false;
+    };
+    // Read once for the sender the screen opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const firstName = firstNameOf(sender.name) ?? '';
+  const headerTitle = firstName || 'User Info';
+  const flag = getFlagInfo(sender.country);
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const navigateToView = () => {
+    const copy = activityCenter ? { ...like, receiver: user } : { ...like };
+    navigation.navigate('viewLike', { like: copy, card: cardInfo });
+  };
+
+  const removeAndLeave = () => {
+    if (user?.id && like.id) void dispatch(actionsIndex.removeLike(user.id, like.id));
+    goBack();
+  };
+
+  const block = () => {
+    if (sender.id) void dispatch(actionsIndex.blockUser(sender.id)).catch(() => undefined);
+    removeAndLeave();
+  };
+
+  const report = async () => {
+    if (sender.id) void dispatch(actionsIndex.blockUser(sender.id)).catch(() => undefined);
+    const { links, systemAlert } = getPlatform();
+    const link = reportMailLink(SUPPORT_EMAIL, firstName);
+    try {
+      if (!(await links.canOpenURL(link))) throw new Error('No mail app');
+      await links.openURL(link);
+    } catch {
+      goBack();
+      systemAlert.alert(
+        `Cannot open email app, please send an email to ${SUPPORT_EMAIL} with the user name and why you reported them.`,
+      );
+    }
+  };
+
+  const viewProfile = async () => {
+    const card = sender.id ? await getUser(sender.id) : null;
+    navigation.navigate('showUser', { user: card, thisUser: user });
+  };
+
+  const type = like.type ?? '';
+  const answerKey = like.mediaId as QuestionKey | undefined;
+  const ownAnswer = answerKey ? (user as Record<string, unknown> | undefined)?.[answerKey] : undefined;
+  const photo =
+    type === 'image' && like.mediaId && like.mediaId !== 'missing_image' ? like.mediaId : undefined;
+
+  const commentPanel = (top: boolean) => (
+    <View style={[styles.panel, styles.commentPanel, top ? styles.topPanel : styles.bottomPanel]}>
+      <Text style={styles.commentLine}>{`${firstName} liked your ${type}`}</Text>
+      {like.comment ? (
+        <Text style={styles.commentText} numberOfLines={2}>
+          {like.comment}
+        </Text>
+      ) : null}
+    </View>
+  );
+  const answerPanel = (top: boolean) => (
+    <View style={[styles.panel, styles.answerPanel, top ? styles.topPanel : styles.bottomPanel]}>
+      {type === 'answer' ? (
+        <View style={styles.answerInner}>
+          <Text style={styles.answerPrompt}>{answerKey ? (Questions[answerKey] ?? '') : ''}</Text>
+          <Text style={styles.answerText} numberOfLines={2}>
+            {typeof ownAnswer === 'string' ? ownAnswer : ''}
+          </Text>
+        </View>
+      ) : photo ? (
+        <View style={styles.photoBand}>
+          <CustomImage
+            source={{ uri: photo }}
+            containerStyles={styles.bandImage}
+            style={styles.bandImage}
+            resizeMode="cover"
+          />
+        </View>
+      ) : (
+        <Text style={styles.unavailable}>Image Unavailable</Text>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="like-user-info-screen">
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <Pressable
+          onPress={goBack}
+          style={styles.headerSide}
+          hitSlop={10}
+          testID="like-user-back"
+          accessibilityLabel="Back"
+        >
+          <Ionicons name="arrow-back" size={26} color={colors.HIGHLIGHT_COLOR} />
+        </Pressable>
+        <View style={styles.headerCentre}>
+          <Text style={styles.headerTitle} numberOfLines={1}>
+            {headerTitle}
+          </Text>
+          {flag?.path ? <FlagPictureView source={flag.path} side={20} /> : null}
+        </View>
+        <Pressable
+          onPress={() => {
+            Keyboard.dismiss();
+            setOverlayVisible(true);
+          }}
+          style={styles.headerSide}
+          hitSlop={10}
+          testID="like-user-menu"
+          accessibilityLabel="More"
+        >
+          <Entypo name="dots-three-vertical" size={20} color={colors.HIGHLIGHT_COLOR} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+        <Pressable onPress={navigateToView} testID="like-user-preview">
+          {type === 'answer' ? (
+            <>
+              {answerPanel(true)}
+              {commentPanel(false)}
+            </>
+          ) : (
+            <>
+              {commentPanel(true)}
+              {answerPanel(false)}
+            </>
+          )}
+        </Pressable>
+        {cardInfo ? <SenderCard card={cardInfo} onDismiss={removeAndLeave} /> : null}
+      </ScrollView>
+      <ActionMenu
+        visible={overlayVisible}
+        onClose={() => setOverlayVisible(false)}
+        testID="like-user-overlay"
+        items={[
+          { label: 'View Profile', onPress: () => void viewProfile() },
+          { label: 'Report', danger: true, onPress: () => void report() },
+          { label: 'Block', danger: true, onPress: block },
+        ]}
+      />
+    </View>
+  );
+}
+
+export default LikeUserInfo;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  headerSide: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+  headerCentre: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  headerTitle: { fontSize: 22, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.HEADING_FONT },
+  content: { paddingHorizontal: 18, width: '100%', maxWidth: 560, alignSelf: 'center', gap: 18 },
+  panel: { height: 100, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  topPanel: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  bottomPanel: { borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
+  commentPanel: { backgroundColor: colors.ORANGE_BG_COLOR, paddingHorizontal: 16 },
+  commentLine: {
+    fontSize: 17,
+    color: colors.WHITE_COLOR,
+    fontFamily: fontFamilies.QANELAS_BOLD,
+    textAlign: 'center',
+  },
+  commentText: {
+    marginTop: 6,
+    fontSize: 15,
+    color: colors.WHITE_COLOR,
+    fontFamily: fontFamilies.QANELAS_REGULAR,
+    textAlign: 'center',
+  },
+  answerPanel: { backgroundColor: colors.WHITE_COLOR },
+  answerInner: {
+    alignSelf: 'stretch',
+    flex: 1,
+    margin: 10,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.LIGHT_GREY,
+    borderRadius: 10,
+  },
+  answerPrompt: { fontSize: 13, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  answerText: {
+    marginTop: 4,
+    fontSize: 17,
+    color: colors.HIGHLIGHT_COLOR,
+    fontFamily: fontFamilies.SUBHEADING_FONT,
+  },
+  photoBand: { width: '100%', height: 100, justifyContent: 'center', overflow: 'hidden' },
+  bandImage: { width: '100%', height: 500, marginTop: -200 },
+  unavailable: { fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  card: { borderRadius: 20, overflow: 'hidden', backgroundColor: colors.WHITE_COLOR },
+  cardPhoto: { height: 380, backgroundColor: colors.PALE_GREY },
+  fill: { width: '100%', height: '100%' },
+  dismiss: {
+    position: 'absolute',
+    right: 14,
+    bottom: 14,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.WHITE_COLOR,
+  },
+  cardBody: { padding: 18, gap: 12 },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  cardName: { fontSize: 26, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.HEADING_FONT },
+  cardPlace: { fontSize: 14, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_MEDIUM },
+  cardAnswer: { paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.LIGHT_GREY },
+  cardPrompt: { fontSize: 13, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  cardAnswerText: {
+    marginTop: 4,
+    fontSize: 18,
+    color: colors.HIGHLIGHT_COLOR,
+    fontFamily: fontFamilies.SUBHEADING_FONT,
+  },
+});

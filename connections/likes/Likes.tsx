@@ -1,0 +1,135 @@
+/**
+ * The Likes tab: who liked the member, who swiped yes, and (while the
+ * question of the day runs) who liked the member's answers, each under an
+ * inner tab whose label carries its unread count.
+ */
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { shallowEqual, useSelector } from 'react-redux';
+
+import { colors, fontFamilies } from '@/components/theme';
+import type { RootState } from '@/store/types';
+
+import { AnswerLikesTab, LikeTab, SwipesTab } from './LikeLists';
+import { innerTabCounts, innerTabs, type InnerTab, type InnerTabKey } from './likeRows';
+
+const SCENES: Record<InnerTabKey, () => React.ReactElement> = {
+  likes: LikeTab,
+  swipes: SwipesTab,
+  answer_likes: AnswerLikesTab,
+};
+
+function renderScene({ route }: SceneRendererProps & { route: InnerTab }) {
+  const Scene = SCENES[route.key];
+  return <Scene />;
+}
+
+export function TabLabel({ title, count, focused }: { title: string; count: number; focused: boolean }) {
+  return (
+    <View style={styles.label}>
+      {count > 0 ? (
+        <View style={styles.badge} testID="likes-inner-badge">
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+      ) : null}
+      <Text style={[styles.labelText, focused && styles.labelFocused]} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export function Likes() {
+  const route = useRoute<{ key: string; name: string; params?: { initialTab?: unknown } }>();
+  const insets = useSafeAreaInsets();
+  const layout = useWindowDimensions();
+  const answersOn = useSelector((state: RootState) => state.qotd.featureEnabled === true);
+  const counts = useSelector((state: RootState) => innerTabCounts(state), shallowEqual);
+  const [routes, setRoutes] = useState<InnerTab[]>(() => innerTabs(false));
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => setRoutes(innerTabs(answersOn)), [answersOn]);
+
+  const initialTab = route.params?.initialTab;
+  useEffect(() => {
+    if (typeof initialTab === 'number' && Number.isInteger(initialTab) && initialTab !== 0)
+      setIndex(initialTab);
+  }, [initialTab]);
+
+  // An index left behind by a removed tab shows the last one present.
+  const shownIndex = Math.min(Math.max(index, 0), routes.length - 1);
+  const navigationState = useMemo(() => ({ index: shownIndex, routes }), [shownIndex, routes]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="likes-screen">
+      <Text style={styles.title}>Likes</Text>
+      <TabView
+        navigationState={navigationState}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width: layout.width }}
+        lazy={false}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            tabStyle={styles.tab}
+            indicatorStyle={styles.indicator}
+            pressColor="transparent"
+            options={Object.fromEntries(
+              routes.map((tab) => [
+                tab.key,
+                {
+                  testID: `likes-tab-${tab.key}`,
+                  label: ({ focused }: { focused: boolean }) => (
+                    <TabLabel title={tab.title} count={counts[tab.key]} focused={focused} />
+                  ),
+                },
+              ]),
+            )}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export default Likes;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
+  title: {
+    textAlign: 'center',
+    fontSize: 26,
+    marginTop: 10,
+    marginBottom: 6,
+    color: colors.HIGHLIGHT_COLOR,
+    fontFamily: fontFamilies.HEADING_FONT,
+  },
+  tabBar: {
+    backgroundColor: colors.PRIMARY_COLOR,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.SHADOW_COLOR,
+  },
+  tab: { paddingHorizontal: 2 },
+  indicator: { backgroundColor: colors.ORANGE_BG_COLOR, height: 3, borderRadius: 2 },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  labelText: { fontSize: 14, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  // Same face as the idle label: the tab bar lays the focused one over it at the idle one's width.
+  labelFocused: { color: colors.HIGHLIGHT_COLOR },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.ORANGE_BG_COLOR,
+  },
+  badgeText: { fontSize: 11, color: colors.WHITE_COLOR, fontFamily: fontFamilies.QANELAS_BOLD },
+});

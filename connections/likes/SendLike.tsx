@@ -1,0 +1,333 @@
+/**
+ * Liking a photo or a profile answer of another member, with a comment and
+ * an optional voice clip. The "Liked" panel shows only once the like is
+ * stored; a failed send tells the member and keeps the comment and the clip.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { UserCard } from '@/accounts/userRecord';
+import { FlagPictureView } from '@/components';
+import { useAlertModal } from '@/components/alertModal';
+import { CustomImage } from '@/components/images';
+import { colors, fontFamilies } from '@/components/theme';
+import { Questions, type QuestionKey } from '@/data/profileOptions';
+import { getPlatform } from '@/platform';
+import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
+import { getFormatedUserDetails } from '@/services/userDetails';
+import { actionsIndex } from '@/store/actionsIndex';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import { useAudioMedia } from '../audio/useAudioMedia';
+import { AudioLike } from './AudioLike';
+import { DoneButtonAccessory } from './DoneButtonAccessory';
+import { LikedConfirmation } from './LikedConfirmation';
+import { useLeaveGuard } from './useLeaveGuard';
+
+// The browser's focus ring would draw a box inside the white field.
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+export const COMMENT_LIMIT = 150;
+const ACCESSORY_ID = 'send-like-message-keyboard';
+
+export interface SendLikeParams {
+  receiver?: UserCard;
+  likeType?: 'image' | 'answer';
+  imageSource?: { uri?: string } | '';
+  question?: string;
+  fromReceivedSwipes?: boolean;
+}
+
+interface SendLikeNavigation {
+  goBack(): void;
+  navigate(route: string, params?: object): void;
+  replace(route: string, params?: object): void;
+}
+
+function photoUri(source: SendLikeParams['imageSource']): string | undefined {
+  return source && typeof source === 'object' && typeof source.uri === 'string' && source.uri !== ''
+    ? source.uri
+    : undefined;
+}
+
+/** Counts a kind of like once per installation for the product analytics. */
+async function recordFirstOfKind(withClip: boolean): Promise<void> {
+  const { keyValue } = getPlatform();
+  const [key, property, event] = withClip
+    ? ['user_audio_like_recorded', 'audio_likes_sent', 'total_audio_likes_sent']
+    : ['user_like_recorded', 'likes_sent', 'total_likes_sent'];
+  if ((await keyValue.getItem(key)) === 'true') return;
+  mixpanel.getPeople().increment(property, 1);
+  mixpanel.track(event);
+  await keyValue.setItem(key, 'true');
+}
+
+export function SendLike() {
+  const navigation = useNavigation<SendLikeNavigation>();
+  const route = useRoute<{ key: string; name: string; params?: SendLikeParams }>();
+  const params = route.params ?? {};
+  const receiver = (params.receiver ?? {}) as UserCard;
+  const likeType = params.likeType ?? 'image';
+  const dispatch = useDispatch<AppDispatch>();
+  const me = useSelector((state: RootState) => state.profile.user) as UserCard;
+  const { openModal } = useAlertModal();
+  const insets = useSafeAreaInsets();
+  const audio = useAudioMedia();
+
+  const [comment, setComment] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [showLiked, setShowLiked] = useState(false);
+
+  const hasUnsaved = comment !== '' || !!audio.audioPath;
+  useLeaveGuard(() => hasUnsaved);
+
+  useEffect(() => {
+    void mixPanelTrackOnce('send_like_view');
+  }, []);
+
+  const details = getFormatedUserDetails(receiver);
+  const uri = photoUri(params.imageSource);
+  const question = params.question as QuestionKey | undefined;
+  const answer = question ? (receiver as Record<string, unknown>)[question] : undefined;
+
+  const send = async () => {
+    if (loading) return;
+    if (getFormatedUserDetails(me).isIncompleteProfile) {
+      openModal({
+        title: 'Complete Profile',
+        subtitle: 'Complete your profile in order to send like!',
+        buttonText: 'Yes',
+        onPressButton: () => navigation.navigate('onboardingProfile'),
+        showSecondaryButton: true,
+        secondaryButtonText: 'No',
+      });
+      return;
+    }
+    setLoading(true);
+    try {
+      getPlatform().haptics.trigger('impactLight', {
+        enableVibrateFallback: true,
+        ignoreAndroidSystemSettings: false,
+      });
+    } catch {
+      // A tick is decoration.
+    }
+    // What the clip was at the press: stopping a playback below zeroes the counters.
+    const hadClip = !!audio.audioPath;
+    const clipLength = audio.recordSeconds;
+    try {
+      if (audio.isRecording) await audio.stopRecording();
+      if (audio.isPlaying) await audio.stopPlaying();
+      let audioUrl: string | null = null;
+      if (hadClip) {
+        audioUrl = (await audio.uploadAudio()) ?? null;
+        if (!audioUrl) throw new Error('The voice clip was not uploaded');
+      }
+      await dispatch(
+        actionsIndex.sendLike(me, receiver, {
+          likeType,
+          comment,
+          imageSource: params.imageSource ?? '',
+          question: params.question,
+          audioUrl,
+          audioDuration: hadClip ? clipLength : null,
+        }),
+      );
+    } catch (error) {
+      console.log('Sending the like failed: ', error);
+      audio.setState((state) => ({ ...state, isUploading: false }));
+      setLoading(false);
+      openModal({
+        title: 'Like not sent',
+        subtitle: `Your like to ${details.firstName || 'this member'} was not sent. Please check your connection and try again.`,
+      });
+      return;
+    }
+    setLoading(false);
+    setComment('');
+    audio.clearRecording();
+    setShowLiked(true);
+    recordFirstOfKind(hadClip).catch((error: unknown) => console.log('Like analytics failed: ', error));
+  };
+
+  const leave = () => {
+    if (params.fromReceivedSwipes)
+      navigation.replace('tabBar', { screen: 'likes', params: { initialTab: 1 } });
+    else navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="send-like-screen">
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            hitSlop={10}
+            testID="send-like-back"
+            accessibilityLabel="Back"
+          >
+            <Ionicons name="chevron-back" size={28} color={colors.WHITE_COLOR} />
+          </Pressable>
+          <Text style={styles.headerTitle}>Send Like</Text>
+          <View style={styles.back} />
+        </View>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <View style={styles.receiver}>
+            <Text style={styles.receiverName} numberOfLines={1}>
+              {details.firstName ?? ''}
+            </Text>
+            {details.flagInfo?.path ? <FlagPictureView source={details.flagInfo.path} side={26} /> : null}
+          </View>
+
+          <View style={[styles.box, likeType === 'image' ? styles.photoBox : styles.answerBox]}>
+            {likeType === 'image' ? (
+              uri ? (
+                <CustomImage
+                  source={{ uri }}
+                  containerStyles={styles.photo}
+                  style={styles.photo}
+                  resizeMode="cover"
+                />
+              ) : (
+                <Text style={styles.unavailable}>Image Unavailable</Text>
+              )
+            ) : (
+              <>
+                <Text style={styles.prompt}>{question ? (Questions[question] ?? '') : ''}</Text>
+                <Text style={styles.answer}>{typeof answer === 'string' ? answer : ''}</Text>
+              </>
+            )}
+          </View>
+
+          <View style={styles.commentBox}>
+            <TextInput
+              value={comment}
+              onChangeText={setComment}
+              placeholder="Add a comment..."
+              placeholderTextColor="rgba(0,0,0,0.45)"
+              multiline
+              numberOfLines={3}
+              maxLength={COMMENT_LIMIT}
+              inputAccessoryViewID={ACCESSORY_ID}
+              style={styles.commentInput}
+              testID="send-like-comment"
+            />
+            <Text style={styles.counter}>{`${comment.length}/${COMMENT_LIMIT}`}</Text>
+          </View>
+          <DoneButtonAccessory accessoryId={ACCESSORY_ID} />
+
+          <AudioLike audioInstance={audio} />
+
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={() => navigation.goBack()}
+              disabled={loading}
+              style={[styles.button, styles.cancel, loading && styles.disabled]}
+              testID="send-like-cancel"
+            >
+              <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => void send()}
+              disabled={loading}
+              style={[styles.button, styles.sendButton, loading && styles.disabled]}
+              testID="send-like-button"
+            >
+              {loading ? <ActivityIndicator color={colors.WHITE_COLOR} style={styles.spinner} /> : null}
+              <Text style={styles.buttonText}>Send Like</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {showLiked ? <LikedConfirmation onDone={leave} /> : null}
+    </View>
+  );
+}
+
+export default SendLike;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BLACK },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { fontSize: 20, color: colors.WHITE_COLOR, fontFamily: fontFamilies.HEADING_FONT },
+  content: { paddingHorizontal: 18, width: '100%', maxWidth: 560, alignSelf: 'center', gap: 16 },
+  receiver: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  receiverName: { fontSize: 30, color: colors.WHITE_COLOR, fontFamily: fontFamilies.HEADING_FONT },
+  box: { borderRadius: 18, overflow: 'hidden', backgroundColor: colors.WHITE_COLOR },
+  photoBox: { height: 320, alignItems: 'center', justifyContent: 'center' },
+  answerBox: { padding: 20, minHeight: 150 },
+  photo: { width: '100%', height: '100%' },
+  unavailable: { fontSize: 16, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  prompt: { fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  answer: {
+    marginTop: 10,
+    fontSize: 24,
+    lineHeight: 30,
+    color: colors.HIGHLIGHT_COLOR,
+    fontFamily: fontFamilies.SUBHEADING_FONT,
+  },
+  commentBox: {
+    borderRadius: 16,
+    backgroundColor: colors.WHITE_COLOR,
+    paddingHorizontal: 14,
+    paddingTop: 10,
+  },
+  commentInput: {
+    minHeight: 72,
+    ...NO_FOCUS_RING,
+    fontSize: 16,
+    textAlignVertical: 'top',
+    color: colors.HIGHLIGHT_COLOR,
+    fontFamily: fontFamilies.QANELAS_REGULAR,
+  },
+  counter: {
+    alignSelf: 'flex-end',
+    paddingBottom: 8,
+    fontSize: 12,
+    color: colors.DARK_SHADOW_COLOR,
+    fontFamily: fontFamilies.QANELAS_MEDIUM,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  button: {
+    flex: 1,
+    height: 54,
+    borderRadius: 27,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { borderWidth: 1.5, borderColor: colors.WHITE_COLOR },
+  sendButton: { backgroundColor: colors.ORANGE_BG_COLOR },
+  disabled: { opacity: 0.6 },
+  spinner: { marginRight: 8 },
+  buttonText: { fontSize: 17, color: colors.WHITE_COLOR, fontFamily: fontFamilies.QANELAS_BOLD },
+  cancelText: { color: colors.WHITE_COLOR },
+});

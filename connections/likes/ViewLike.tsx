@@ -1,0 +1,410 @@
+/**
+ * One like: what was liked, the liker's comment and clip, and who sent it.
+ * For a received like it is also where the member answers it (a text, a
+ * clip or both) into a match, or blocks, reports or removes it. From a chat
+ * it only shows the like.
+ */
+import { Entypo, Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { firstNameOf, type UserCard } from '@/accounts/userRecord';
+import { FlagPictureView } from '@/components';
+import { useAlertModal } from '@/components/alertModal';
+import { colors, fontFamilies } from '@/components/theme';
+import { getMemberFlagInfo } from '@/data/countryFlags';
+import { getPlatform } from '@/platform';
+import sendEmailService from '@/services/sendEmailService';
+import { SUPPORT_EMAIL } from '@/services/serviceSettings';
+import { getUser } from '@/services/userDetails';
+import { actionsIndex } from '@/store/actionsIndex';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import { useAudioMedia } from '../audio/useAudioMedia';
+import { supportMail } from '../messageText';
+import { ActionMenu } from './ActionMenu';
+import { LikeContent } from './LikeContent';
+import { AudioReply, Message } from './LikeReply';
+import { useLeaveGuard } from './useLeaveGuard';
+
+export interface ShownLike {
+  id?: string;
+  type?: string;
+  mediaId?: string;
+  comment?: string;
+  questionAnswer?: string;
+  audioUrl?: string;
+  audioDuration?: number;
+  sender?: {
+    id?: string;
+    name?: string;
+    country?: number | null;
+    nonAfricanCountryCode?: string | null;
+    email?: string;
+  };
+  receiver?: { id?: string; name?: string; country?: number | null };
+}
+
+export interface ViewLikeParams {
+  like?: ShownLike;
+  card?: UserCard | null;
+  hideMessageContent?: boolean;
+  profileIdToShow?: string;
+}
+
+interface ViewLikeNavigation {
+  goBack(): void;
+  canGoBack(): boolean;
+  navigate(route: string, params?: object): void;
+}
+
+const CONFIRM_DELAY_MS = 1000;
+const INFO_ICON = require('@/assets/icons/info.png');
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function ViewLike() {
+  const navigation = useNavigation<ViewLikeNavigation>();
+  const route = useRoute<{ key: string; name: string; params?: ViewLikeParams }>();
+  const { like = {}, card, hideMessageContent = false, profileIdToShow } = route.params ?? {};
+  const sender = like.sender ?? {};
+  const dispatch = useDispatch<AppDispatch>();
+  const me = useSelector((state: RootState) => state.profile.user) as UserCard;
+  const { openModal } = useAlertModal();
+  const insets = useSafeAreaInsets();
+
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [message, setMessageState] = useState('');
+  // Read by the leave guard, which may run before the next render.
+  const messageRef = useRef(message);
+  const setMessage = (text: string) => {
+    messageRef.current = text;
+    setMessageState(text);
+  };
+  const [tab, setTab] = useState<0 | 1>(0);
+  const [sending, setSending] = useState(false);
+  const reply = useAudioMedia();
+  const replyRef = useRef(reply);
+  replyRef.current = reply;
+
+  useLeaveGuard(() => messageRef.current !== '' || !!replyRef.current.audioPath);
+
+  const senderFirst = firstNameOf(sender.name) ?? '';
+  const flag = getMemberFlagInfo({
+    country: sender.country ?? null,
+    nonAfricanCountryCode: sender.nonAfricanCountryCode ?? null,
+  });
+  const sentByMe = !!sender.id && sender.id === me?.id;
+  const type = like.type ?? '';
+  const answer =
+    like.questionAnswer ||
+    (!sentByMe && like.mediaId ? (me as Record<string, unknown> | undefined)?.[like.mediaId] : undefined);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const clearChanges = () => {
+    setMessage('');
+    reply.clearRecording();
+    replyRef.current = { ...replyRef.current, audioPath: null };
+  };
+
+  const removeFromLikes = async () => {
+    clearChanges();
+    if (me?.id && like.id) await dispatch(actionsIndex.removeLike(me.id, like.id));
+  };
+
+  const submit = async () => {
+    if (sending) return;
+    setSending(true);
+    const hadClip = !!reply.audioPath;
+    const clipLength = reply.isRecording ? reply.recordSeconds : reply.totalDurationSeconds;
+    try {
+      if (reply.isRecording) await reply.stopRecording();
+      if (reply.isPlaying) await reply.stopPlaying();
+      let audioUrl: string | null = null;
+      let audioDuration: number | null = null;
+      if (hadClip && clipLength > 0) {
+        audioUrl = (await reply.uploadAudio()) ?? null;
+        if (!audioUrl) throw new Error('The voice reply was not uploaded');
+        audioDuration = clipLength;
+      }
+      // The liker's record, read now when the list could not read it.
+      const liker = card ?? (sender.id ? await getUser(sender.id) : null);
+      if (liker === null) {
+        setSending(false);
+        reply.setState((state) => ({ ...state, isUploading: false }));
+        getPlatform().systemAlert.alert('', `${senderFirst || 'This member'} is no longer available.`);
+        return;
+      }
+      if (!liker) throw new Error('The liker could not be read');
+      await dispatch(
+        actionsIndex.createChatRoom(me, liker, { message, audioUrl, audioDuration }, like, false),
+      );
+    } catch (error) {
+      console.log('Answering the like failed: ', error);
+      setSending(false);
+      reply.setState((state) => ({ ...state, isUploading: false }));
+      getPlatform().systemAlert.alert(
+        '',
+        `Couldn't Match with ${senderFirst}, check your internet connection `,
+      );
+      return;
+    }
+    clearChanges();
+    setSending(false);
+    navigation.navigate('tabBar', { screen: 'matches' });
+  };
+
+  const partyMail = () => ({ ...sender, email: card?.email ?? sender.email, id: sender.id });
+
+  const blockUser = async () => {
+    clearChanges();
+    const them = partyMail();
+    try {
+      if (!them.id) throw new Error('No member to block');
+      await dispatch(actionsIndex.blockUser(them.id));
+      await removeFromLikes();
+      const mail = supportMail('block', me, them);
+      const stored = await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
+      if (!stored) throw new Error('The block mail was not stored');
+      await wait(CONFIRM_DELAY_MS);
+      openModal({ title: 'Blocked', subtitle: `${senderFirst} has been blocked`, onPressButton: goBack });
+    } catch (error) {
+      console.log('Blocking failed: ', error);
+      void getPlatform()
+        .analytics.logEvent('could_not_block_user')
+        .catch(() => undefined);
+    }
+  };
+
+  const reportUser = async () => {
+    clearChanges();
+    const them = partyMail();
+    const mail = supportMail('report', me, them);
+    void removeFromLikes();
+    const stored = await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
+    await wait(CONFIRM_DELAY_MS);
+    // Only a stored mail reaches the moderators: anything else is no report.
+    if (stored) {
+      openModal({
+        title: 'Report User',
+        subtitle: `${sender.name || 'User'} has been reported`,
+        onPressButton: goBack,
+      });
+    } else {
+      console.log('The report mail was not stored');
+      openModal({ title: 'Report not sent', subtitle: 'We could not send your report. Please try again.' });
+    }
+  };
+
+  const confirmAction = (title: string, subtitle: string, action: () => void) =>
+    openModal({
+      iconSource: INFO_ICON,
+      title,
+      subtitle,
+      buttonText: 'Continue',
+      onPressButton: action,
+      showSecondaryButton: true,
+      secondaryButtonText: 'Cancel',
+    });
+
+  const menuItems = [
+    { label: 'View Profile', onPress: () => navigation.navigate('showUser', { id: sender.id }) },
+    {
+      label: 'Block',
+      danger: true,
+      onPress: () =>
+        confirmAction('Block User?', 'Are you sure you want to block this user?', () => void blockUser()),
+    },
+    {
+      label: 'Report',
+      danger: true,
+      onPress: () =>
+        confirmAction('Report User?', 'Are you sure you want to report this user?', () => void reportUser()),
+    },
+    {
+      label: 'Remove Like',
+      onPress: () =>
+        confirmAction('Remove Like?', 'Are you sure you want to remove this like?', () => {
+          // The removal clears the reply at once, so the guard lets this through.
+          void removeFromLikes();
+          goBack();
+        }),
+    },
+  ];
+
+  const bubble = sentByMe
+    ? `You liked ${firstNameOf(like.receiver?.name) ?? ''}'s ${type}`
+    : `Liked your ${type}`;
+
+  return (
+    <View style={styles.screen} testID="view-like-screen">
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <Pressable
+          onPress={goBack}
+          style={styles.headerSide}
+          hitSlop={10}
+          testID="view-like-back"
+          accessibilityLabel="Back"
+        >
+          <Ionicons name="chevron-back" size={28} color={colors.WHITE_COLOR} />
+        </Pressable>
+        <Pressable
+          onPress={() => navigation.navigate('showUser', { id: profileIdToShow ?? sender.id })}
+          style={styles.headerCentre}
+          testID="view-like-title"
+        >
+          <Text style={styles.headerName} numberOfLines={1}>
+            {senderFirst}
+          </Text>
+          {flag?.path ? <FlagPictureView source={flag.path} side={22} /> : null}
+        </Pressable>
+        <Pressable
+          onPress={hideMessageContent ? undefined : () => setMenuOpen(true)}
+          disabled={hideMessageContent}
+          style={[styles.headerSide, hideMessageContent && styles.invisible]}
+          hitSlop={10}
+          testID="view-like-extras-icon"
+          accessibilityLabel="More"
+        >
+          <Entypo name="dots-three-horizontal" size={22} color={colors.WHITE_COLOR} />
+        </Pressable>
+      </View>
+
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.bubbleWrap}>
+          <View style={styles.triangle} />
+          <View style={styles.bubble}>
+            <Text style={styles.bubbleText}>{bubble}</Text>
+          </View>
+        </View>
+
+        <LikeContent
+          type={type}
+          mediaId={like.mediaId}
+          answer={typeof answer === 'string' ? answer : undefined}
+          audioUrl={like.audioUrl}
+          audioDuration={like.audioDuration}
+        />
+
+        {like.comment ? (
+          <View style={styles.comment}>
+            <Text style={styles.commentText}>{like.comment}</Text>
+          </View>
+        ) : null}
+
+        {hideMessageContent ? null : (
+          <>
+            <View style={styles.tabs}>
+              {(['Send Message', 'Send Audio'] as const).map((label, index) => (
+                <Pressable
+                  key={label}
+                  onPress={() => setTab(index as 0 | 1)}
+                  style={[styles.tab, tab === index && styles.tabSelected]}
+                  testID={`view-like-tab-${index}`}
+                >
+                  <Text style={[styles.tabText, tab === index && styles.tabTextSelected]}>{label}</Text>
+                </Pressable>
+              ))}
+            </View>
+            {tab === 0 ? <Message message={message} setMessage={setMessage} /> : <AudioReply audio={reply} />}
+            <Pressable
+              onPress={() => void submit()}
+              disabled={sending || reply.isUploading}
+              style={[styles.match, (sending || reply.isUploading) && styles.disabled]}
+              testID="view-like-match-button"
+            >
+              {sending || reply.isUploading ? (
+                <ActivityIndicator color={colors.WHITE_COLOR} style={styles.spinner} />
+              ) : null}
+              <Text style={styles.matchText}>{`Match with ${senderFirst}`}</Text>
+            </Pressable>
+          </>
+        )}
+      </ScrollView>
+
+      <ActionMenu
+        visible={menuOpen}
+        items={menuItems}
+        onClose={() => setMenuOpen(false)}
+        testID="view-like-overlay"
+      />
+    </View>
+  );
+}
+
+export default ViewLike;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BLACK },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  headerSide: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+  invisible: { opacity: 0 },
+  headerCentre: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  headerName: { fontSize: 22, color: colors.WHITE_COLOR, fontFamily: fontFamilies.HEADING_FONT },
+  content: { paddingHorizontal: 18, width: '100%', maxWidth: 560, alignSelf: 'center', gap: 14 },
+  bubbleWrap: { alignItems: 'center', marginTop: 4 },
+  triangle: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 8,
+    borderRightWidth: 8,
+    borderBottomWidth: 9,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: colors.ORANGE_BG_COLOR,
+  },
+  bubble: {
+    paddingHorizontal: 20,
+    paddingVertical: 9,
+    borderRadius: 22,
+    backgroundColor: colors.ORANGE_BG_COLOR,
+  },
+  bubbleText: { fontSize: 15, color: colors.WHITE_COLOR, fontFamily: fontFamilies.QANELAS_BOLD },
+  comment: {
+    alignSelf: 'flex-start',
+    maxWidth: '90%',
+    paddingHorizontal: 16,
+    paddingVertical: 11,
+    borderRadius: 18,
+    borderTopLeftRadius: 4,
+    backgroundColor: colors.LIGHT_GREY,
+  },
+  commentText: { fontSize: 16, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.QANELAS_MEDIUM },
+  tabs: { flexDirection: 'row', marginTop: 6 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: '#333',
+  },
+  tabSelected: { borderBottomColor: colors.ORANGE_BG_COLOR, borderBottomWidth: 3 },
+  tabText: { fontSize: 15, color: colors.GRAY_BG, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  tabTextSelected: { color: colors.WHITE_COLOR, fontFamily: fontFamilies.QANELAS_BOLD },
+  match: {
+    height: 56,
+    marginTop: 8,
+    borderRadius: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.BRIGHT_GREEN,
+  },
+  disabled: { opacity: 0.6 },
+  spinner: { marginRight: 8 },
+  matchText: { fontSize: 17, color: colors.WHITE_COLOR, fontFamily: fontFamilies.QANELAS_BOLD },
+});

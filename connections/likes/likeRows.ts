@@ -1,0 +1,146 @@
+/**
+ * What the Likes tab shows of the store: the unread counts of its inner tabs
+ * and one row per received like, received swipe or liked answer. Store values
+ * are copies of outside records, so every field is read defensively.
+ */
+import { firstNameOf } from '@/accounts/userRecord';
+import { getMemberFlagInfo, OTHER_COUNTRY_NAME, type FlagInfo } from '@/data/countryFlags';
+import { presentItems } from '@/helpers/databaseValues';
+import { isPlainObject } from '@/helpers/plainObject';
+import { getFormatedUserDetails } from '@/services/userDetails';
+import type { RootState } from '@/store/types';
+
+type Loose = Record<string, unknown>;
+
+export type InnerTabKey = 'likes' | 'swipes' | 'answer_likes';
+
+export interface InnerTab {
+  key: InnerTabKey;
+  title: string;
+}
+
+export const LIKED_ME: InnerTab = { key: 'likes', title: 'Liked Me' };
+export const SWIPED_ME: InnerTab = { key: 'swipes', title: 'Swiped Me' };
+export const ANSWER_LIKES: InnerTab = { key: 'answer_likes', title: 'Answer Likes' };
+
+/** The inner tabs present, in their order. */
+export function innerTabs(answersOn: boolean): InnerTab[] {
+  return answersOn ? [LIKED_ME, SWIPED_ME, ANSWER_LIKES] : [LIKED_ME, SWIPED_ME];
+}
+
+function records(list: unknown): Loose[] {
+  if (Array.isArray(list)) return list.filter(isPlainObject) as Loose[];
+  if (isPlainObject(list)) return Object.values(list).filter(isPlainObject) as Loose[];
+  return [];
+}
+
+/** Unread entries behind each inner tab's label. */
+export function innerTabCounts(
+  state: Pick<RootState, 'likes' | 'swipe' | 'qotd'>,
+): Record<InnerTabKey, number> {
+  return {
+    likes: records(state.likes?.likes).filter((like) => like.seen !== true).length,
+    swipes: records(state.swipe?.swipedMe).filter(
+      (entry) => !(isPlainObject(entry.swipeObject) && entry.swipeObject.read === true),
+    ).length,
+    answer_likes: records(state.qotd?.likedAnswers).filter((answer) => answer.read !== true).length,
+  };
+}
+
+/** What one `LikeBox` shows. */
+export interface LikeRow {
+  key: string;
+  titleName: string;
+  imageUri?: string;
+  flag: FlagInfo | null;
+  comment?: string;
+  hasAudio: boolean;
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const nonEmpty = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** A member's heritage flag; "Other Country" without a country code shows none. */
+export function rowFlag(member: unknown): FlagInfo | null {
+  if (!isPlainObject(member)) return null;
+  const info = getMemberFlagInfo({
+    country: typeof member.country === 'number' ? member.country : null,
+    nonAfricanCountryCode: text(member.nonAfricanCountryCode) ?? null,
+  });
+  if (!info?.name || info.name === OTHER_COUNTRY_NAME) return null;
+  return info;
+}
+
+function firstImage(images: unknown): string | undefined {
+  if (!Array.isArray(images)) return undefined;
+  const [first] = presentItems(images);
+  return isPlainObject(first) ? nonEmpty(first.location) : undefined;
+}
+
+/** A received like's row; the comment falls back to what was liked. */
+export function likeRow(like: Loose): LikeRow {
+  const sender = isPlainObject(like.sender) ? like.sender : {};
+  const duration = like.audioDuration;
+  return {
+    key: text(like.id) ?? '',
+    titleName: firstNameOf(sender.name) ?? '',
+    imageUri: nonEmpty(sender.image) ?? firstImage(sender.images),
+    flag: rowFlag(sender),
+    comment: nonEmpty(like.comment) ?? (like.type === 'answer' ? 'Liked your answer' : 'Liked your image'),
+    hasAudio: !!nonEmpty(like.audioUrl) && typeof duration === 'number' && duration > 0,
+  };
+}
+
+export function swipeRow(entry: Loose): LikeRow {
+  return {
+    key: text(entry.id) ?? '',
+    titleName: firstNameOf(entry.name) ?? '',
+    imageUri: firstImage(entry.images),
+    flag: rowFlag(entry),
+    hasAudio: false,
+  };
+}
+
+export function answerLikeRow(entry: Loose, index: number): LikeRow {
+  const card = isPlainObject(entry.sender_info) ? entry.sender_info : {};
+  const answer = isPlainObject(entry.answer) ? entry.answer : {};
+  const qotd = isPlainObject(answer.qotd) ? answer.qotd : {};
+  const details = getFormatedUserDetails(card);
+  const flag =
+    details.flagInfo?.name && details.flagInfo.name !== OTHER_COUNTRY_NAME ? details.flagInfo : null;
+  return {
+    key: `${text(card.id) ?? 'answer'}-${index}`,
+    titleName: details.firstName ?? '',
+    imageUri: firstImage(card.images),
+    flag,
+    comment: nonEmpty(qotd.question),
+    hasAudio: false,
+  };
+}
+
+function instant(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string') {
+    const at = Date.parse(value);
+    if (!Number.isNaN(at)) return at;
+  }
+  return -Infinity;
+}
+
+/** Newest first by instant; the sort is stable, so equal times keep the store's order. */
+function newestFirst<T>(list: T[], timeOf: (item: T) => unknown): T[] {
+  return list
+    .map((item, index) => ({ item, index, at: instant(timeOf(item)) }))
+    .sort((a, b) => (a.at === b.at ? a.index - b.index : a.at > b.at ? -1 : 1))
+    .map(({ item }) => item);
+}
+
+export const orderedLikes = (likes: unknown): Loose[] => newestFirst(records(likes), (like) => like.date);
+
+export const orderedSwipes = (swipedMe: unknown): Loose[] =>
+  newestFirst(records(swipedMe), (entry) =>
+    isPlainObject(entry.swipeObject) ? entry.swipeObject.createdAt : undefined,
+  );
+
+export const likedAnswers = (list: unknown): Loose[] => records(list);

@@ -1,0 +1,203 @@
+// A like from one demo member to another and its answer: Amara likes
+// Kwame's photo with a comment, Kwame finds it under "Liked Me", answers it
+// with a message and both see the conversation in Matches.
+const assert = require('node:assert/strict');
+const { after, before, describe, test } = require('node:test');
+
+const { DESKTOP, baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+
+const LONG = { timeout: 30000 };
+const COMMENT = 'That smile! Coffee sometime?';
+const REPLY = 'Yes please, Saturday?';
+
+/** A finished, approved profile, so that signing in goes straight to the tabs. */
+const profile = (name, gender, photo) => ({
+  name,
+  gender,
+  orientation: gender === 1 ? 0 : 1,
+  birthday: '05/23/1994',
+  height: 20,
+  country: 22,
+  status: 'approved',
+  isPublic: true,
+  minAge: 18,
+  maxAge: 60,
+  maxDistance: 2000,
+  geocode: 's0gs3y',
+  countryInterests: { 100: 'All' },
+  Q1: 'Curious, warm, determined',
+  Q2: 'Long walks by the lagoon',
+  createdAt: '2024-01-01T00:00:00.000Z',
+  images: [{ location: photo, name: 'p.png', verified: true }],
+});
+
+describe('a like answered into a match', () => {
+  let browser;
+  let context;
+  let page;
+
+  before(async () => {
+    browser = await launch();
+    ({ context, page } = await newPhonePage(browser));
+    await context.grantPermissions(['microphone']);
+  });
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  const dev = (fn, arg) => page.evaluate(fn, arg);
+  const navigate = (route, params) =>
+    dev(([r, p]) => globalThis.__tembaloDev.navigation.navigate(r, p), [route, params]);
+  const settle = () => page.waitForTimeout(500);
+
+  async function signInAs(uid, first = false) {
+    if (first) {
+      await page.getByTestId('welcome-view-continue-button').click();
+      await page.getByTestId('interest-22').waitFor(LONG);
+      await page.getByTestId('interest-22').click();
+      await page
+        .getByTestId('stack-onboardingCountryInterests-screen')
+        .getByTestId('button-container')
+        .click();
+      await page.getByTestId('login-screen').waitFor(LONG);
+      await page.getByTestId('accept-checkbox').click();
+    }
+    await page.getByTestId('google-login-button').click();
+    await page.getByTestId(`identity-${uid}`).click();
+    await page.waitForFunction(
+      (id) => globalThis.__tembaloDev.store.getState().profile.user?.id === id,
+      uid,
+      LONG,
+    );
+  }
+
+  async function logOut() {
+    await dev(() =>
+      globalThis.__tembaloDev.store.dispatch(
+        globalThis.__tembaloDev.actions.logOut(globalThis.__tembaloDev.navigation),
+      ),
+    );
+    await page.getByTestId('login-screen').waitFor(LONG);
+  }
+
+  test('Amara sees her likes and sends Kwame a like with a comment', async () => {
+    await page.goto(baseUrl());
+    await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.platform), null, LONG);
+    const photos = await dev(async () => {
+      const { platform } = globalThis.__tembaloDev;
+      await platform.local.ready;
+      const cards = await platform.database.get('cards');
+      return Object.values(cards)
+        .map((card) => card?.images?.[0]?.location)
+        .filter(Boolean)
+        .slice(0, 2);
+    });
+    await dev(
+      async ([amara, kwame]) => {
+        const { platform } = globalThis.__tembaloDev;
+        await platform.database.update('cards/demo-amara', { id: 'demo-amara', ...amara });
+        await platform.database.update('cards/demo-kwame', { id: 'demo-kwame', ...kwame });
+      },
+      [profile('Amara Okafor', 1, photos[0]), profile('Kwame Mensah', 0, photos[1])],
+    );
+    await page.getByTestId('welcome-view').waitFor(LONG);
+    await signInAs('demo-amara', true);
+
+    await navigate('tabBar', { screen: 'likes' });
+    await page.getByTestId('liked-me-row').first().waitFor(LONG);
+    await settle();
+    await screenshot(page, 'likes-1-liked-me');
+    await page.getByTestId('likes-tab-swipes').click();
+    await page.getByTestId('swiped-me-row').first().waitFor(LONG);
+    await settle();
+    await screenshot(page, 'likes-2-swiped-me');
+
+    // The like button of a profile opens this screen with the photo on show.
+    const kwame = await dev(() => globalThis.__tembaloDev.platform.database.get('cards/demo-kwame'));
+    await navigate('sendLike', {
+      receiver: kwame,
+      likeType: 'image',
+      imageSource: { uri: kwame.images[0].location },
+    });
+    await page.getByTestId('send-like-screen').waitFor(LONG);
+    await page.getByTestId('send-like-comment').pressSequentially(COMMENT);
+    await settle();
+    await screenshot(page, 'likes-3-send-like');
+    await page.getByTestId('send-like-button').click();
+    await page.getByTestId('liked-confirmation').waitFor(LONG);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'likes-4-liked');
+    await page.getByTestId('send-like-screen').waitFor({ state: 'detached', timeout: 30000 });
+    const stored = await dev(() =>
+      globalThis.__tembaloDev.platform.database.get('cards/demo-kwame/receivedLikes'),
+    );
+    assert.ok(
+      Object.values(stored).some((like) => like.comment === COMMENT && like.sender.id === 'demo-amara'),
+    );
+  });
+
+  test('Kwame finds the like under "Liked Me" and answers it into a match', async () => {
+    await logOut();
+    await signInAs('demo-kwame');
+    await navigate('tabBar', { screen: 'likes' });
+    const row = page.getByTestId('liked-me-row').filter({ hasText: 'Amara' });
+    await row.waitFor(LONG);
+    await settle();
+    await screenshot(page, 'likes-5-kwame-liked-me');
+    await page.setViewportSize(DESKTOP);
+    await settle();
+    await screenshot(page, 'likes-6-liked-me-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await row.click();
+    await page.getByTestId('view-like-screen').waitFor(LONG);
+    await page.getByTestId('view-like-screen').getByText(COMMENT).waitFor(LONG);
+    await settle();
+    await screenshot(page, 'likes-7-view-like');
+    await page.getByTestId('view-like-message').click();
+    await page.getByTestId('view-like-message-input').waitFor(LONG);
+    await page.getByTestId('view-like-message-input').pressSequentially(REPLY);
+    await settle();
+    await screenshot(page, 'likes-8-reply-editor');
+    await page.getByTestId('view-like-editor-done').click();
+    await page.getByTestId('view-like-tab-1').click();
+    await settle();
+    await screenshot(page, 'likes-9-audio-reply');
+    await page.getByTestId('view-like-tab-0').click();
+    await page.getByTestId('view-like-extras-icon').click();
+    await page.getByTestId('view-like-overlay').waitFor(LONG);
+    await settle();
+    await screenshot(page, 'likes-10-menu');
+    await page.getByTestId('view-like-overlay-cancel').click();
+    await page.getByTestId('view-like-overlay').waitFor({ state: 'detached' });
+
+    await page.getByTestId('view-like-match-button').click();
+    await page.getByTestId('matches-screen').waitFor(LONG);
+    const chat = page.getByTestId('chat-item').filter({ hasText: 'Amara' });
+    await chat.waitFor(LONG);
+    await chat.getByText(REPLY).waitFor(LONG);
+    await settle();
+    await screenshot(page, 'likes-11-kwame-matches');
+    const left = await dev(() =>
+      globalThis.__tembaloDev.platform.database.get('cards/demo-kwame/receivedLikes'),
+    );
+    assert.ok(!Object.values(left ?? {}).some((like) => like.sender?.id === 'demo-amara'));
+  });
+
+  test('Amara sees the answer in Matches and opens the conversation', async () => {
+    await logOut();
+    await signInAs('demo-amara');
+    await navigate('tabBar', { screen: 'matches' });
+    const chat = page.getByTestId('chat-item').filter({ hasText: 'Kwame' });
+    await chat.waitFor(LONG);
+    await chat.getByText(REPLY).waitFor(LONG);
+    await settle();
+    await screenshot(page, 'likes-12-amara-matches');
+    await chat.click();
+    await page.getByTestId('chat-screen').waitFor(LONG);
+    await page.getByTestId('chat-screen').getByText(REPLY).first().waitFor(LONG);
+    await settle();
+    await screenshot(page, 'likes-13-amara-chat');
+  });
+});
