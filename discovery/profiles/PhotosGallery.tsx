@@ -39,9 +39,10 @@ export function PhotosGallery({ sources = NONE }: PhotosGalleryProps) {
     setPage(next.page);
     pager.current?.scrollTo({ index: next.page, animated: true });
   };
+  // Taps are the only way pages change, so the page last asked for is the truth: a pager that
+  // settles elsewhere (a tap during the previous page change) is sent on to it.
   const onSnap = (index: number) => {
-    pageRef.current = index;
-    setPage(index);
+    if (index !== pageRef.current) pager.current?.scrollTo({ index: pageRef.current, animated: true });
   };
 
   onTapRef.current = onTap;

@@ -88,6 +88,13 @@ export function ViewProfile() {
                 color={colors.THIRD_COLOR}
               />
               <AppText style={styles.errorText}>{load.message || VIEW_PROFILE_FALLBACK}</AppText>
+              <Button
+                testID="view-profile-close"
+                onPress={() => navigation.goBack()}
+                buttonStyles={styles.closeButton}
+              >
+                Close
+              </Button>
             </View>
           ) : (
             <ProfilePage member={load.member} sheet={size.height || sheetHeight} navigation={navigation} />
@@ -205,6 +212,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)' },
   sheet: { borderRadius: 20, backgroundColor: colors.WHITE_COLOR, overflow: 'hidden' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, gap: 14 },
+  closeButton: { width: 200, borderRadius: 999, marginTop: 10 },
   errorText: { fontSize: 17, lineHeight: 24, textAlign: 'center', color: colors.HIGHLIGHT_COLOR },
   pageContent: { paddingBottom: 28 },
   details: { paddingHorizontal: 22, paddingTop: 18 },
