@@ -13,7 +13,7 @@ module.exports = {
     '\\.mjs$': 'babel-jest',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-thunk|immer|reselect|@reduxjs|axios|axios-retry|is-retry-allowed|ngeohash|dayjs|react-native-svg|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-reanimated-carousel|react-native-screens|react-native-safe-area-context|@react-native-async-storage/.*|country-flag-icons))',
+    'node_modules/(?!((jest-)?react-native|@ptomasroos/.*|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-thunk|immer|reselect|@reduxjs|axios|axios-retry|is-retry-allowed|ngeohash|dayjs|react-native-svg|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-reanimated-carousel|react-native-screens|react-native-safe-area-context|@react-native-async-storage/.*|country-flag-icons))',
   ],
   clearMocks: true,
   // A share of the cores, so that two runs side by side (or a smaller machine)

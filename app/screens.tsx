@@ -17,6 +17,8 @@ import { ShowUser } from '@/discovery/profiles/ShowUser';
 import { ViewProfile } from '@/discovery/profiles/ViewProfile';
 import { ViewSwipe } from '@/discovery/profiles/ViewSwipe';
 import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
+import { CountryInterests } from '@/profile/CountryInterests';
+import { Settings } from '@/profile/Settings';
 
 import { ImageLightbox } from './ImageLightbox';
 import { placeholderScreen } from './navigation/placeholderScreens';
@@ -40,9 +42,9 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   profile: placeholderScreen('Profile'),
   selectCountry: placeholderScreen('SelectCountry'),
   missingInfo: MissingInfo as ComponentType,
-  countryInterests: placeholderScreen('CountryInterests'),
+  countryInterests: CountryInterests,
   showUser: ShowUser,
-  settings: placeholderScreen('Settings'),
+  settings: Settings,
   likeUserInfo: LikeUserInfo,
   sendLike: SendLike,
   sendLikeVideo: placeholderScreen('SendVideoCall'),

@@ -2,6 +2,7 @@
  * Screens that show the member's record stay up whatever a past release or a
  * bad write left in it: fields of the wrong type are shown as absent.
  */
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -56,14 +57,19 @@ describe.each(RECORDS)('a record with %s', (_name, record) => {
     });
     render(
       <Provider store={store}>
-        <MenuDrawer />
+        <NavigationContainer>
+          <MenuDrawer />
+        </NavigationContainer>
       </Provider>,
     );
     expect(screen.getByTestId('menu-drawer')).toBeTruthy();
-    expect(
-      screen.getByText(typeof record.name === 'string' && record.name ? record.name : 'Your profile'),
-    ).toBeTruthy();
-    expect(screen.getByText('Log out')).toBeTruthy();
+    // A readable name shows its first word and the menu; without one the tab stays empty.
+    if (typeof record.name === 'string' && record.name) {
+      expect(screen.getByTestId('menu-first-name')).toHaveTextContent(record.name.split(' ')[0]);
+      expect(screen.getByText('Settings')).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('menu-first-name')).toBeNull();
+    }
   });
 
   test('the onboarding form opens with the fields it cannot read left empty', async () => {

@@ -1,77 +1,223 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logOut } from '@/accounts/LogoutActions';
 import type { UserCard } from '@/accounts/userRecord';
-import { navigationRef } from '@/app/navigationRef';
+import { firstNameOf } from '@/accounts/userRecord';
 import { AppHeading, AppText } from '@/components';
-import { useAlertNotification } from '@/components/alertNotification';
 import { ThemedButton } from '@/components/buttons';
+import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
-import { getFlagInfo } from '@/data/countryFlags';
-import { hasEntry, readNonEmptyText } from '@/helpers/readers';
+import { readNonEmptyText } from '@/helpers/readers';
+import { getPlatform } from '@/platform';
+import { ampInstance } from '@/services/amplitude';
+import { triggerHaptic } from '@/services/haptics';
+import { getAlgorithmVariant } from '@/services/remoteConfigService';
+import { SUPPORT_EMAIL } from '@/services/serviceSettings';
+import { getUserProgress } from '@/services/userDetails';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
-const STATUS_TEXT: Record<string, string> = {
-  pending: 'Your profile is waiting for review.',
-  approved: 'Your profile is live.',
-  rejected: 'Your profile was not approved.',
-  blocked: 'Your account is blocked.',
-};
+import { CompletenessRing } from './CompletenessRing';
+import { shownHeritage } from './heritage';
 
-/**
- * The Profile tab as far as it is built: who is signed in and the way out.
- * Profile editing and settings join it later.
- */
-export function MenuDrawer() {
-  const insets = useSafeAreaInsets();
-  const dispatch = useDispatch<AppDispatch>();
-  const { show } = useAlertNotification();
-  const user = useSelector((state: RootState) => (state.profile as { user?: UserCard }).user);
-  const [leaving, setLeaving] = useState(false);
-  const flag = getFlagInfo(user?.country);
-  // The record can hold anything a past release wrote: only text is shown.
-  const name = readNonEmptyText(user?.name);
-  const email = readNonEmptyText(user?.email);
-  const status = readNonEmptyText(user?.status);
-  const statusText = status && hasEntry(STATUS_TEXT, status) ? STATUS_TEXT[status] : undefined;
+const selectUser = (state: RootState) => (state.profile as { user?: UserCard }).user;
 
-  const onLogOut = async () => {
-    setLeaving(true);
-    try {
-      // The root navigator: a tab's own navigator cannot reset the stack to "login".
-      await dispatch(logOut(navigationRef));
-    } catch {
-      setLeaving(false);
-      show({
-        type: 'error',
-        title: 'Could not log out',
-        subtitle: 'Please check your connection and try again.',
-      });
+type IconName = keyof typeof Ionicons.glyphMap;
+
+/** A white menu button: its icon, its label, and the trailing arrow. */
+function MenuButton({
+  label,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon?: IconName;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View testID={testID} style={styles.menuButton}>
+      <ThemedButton theme="white" includeArrow action={onPress} buttonStyles={styles.menuFace}>
+        <View style={styles.menuLabel}>
+          {icon ? (
+            <Ionicons name={icon} size={20} color={colors.HIGHLIGHT_COLOR} style={styles.menuIcon} />
+          ) : null}
+          <AppText style={styles.menuText}>{label}</AppText>
+        </View>
+      </ThemedButton>
+    </View>
+  );
+}
+
+async function openFeedbackMail() {
+  const url = `mailto:${SUPPORT_EMAIL}`;
+  const { links, systemAlert } = getPlatform();
+  try {
+    if (await links.canOpenURL(url)) {
+      await links.openURL(url);
+      return;
     }
+  } catch (error) {
+    console.log('feedback mail', error);
+  }
+  systemAlert.alert('Cannot open mail app', `Please send an email to ${SUPPORT_EMAIL}`);
+}
+
+/** The Profile tab: the member's photo in the completeness ring, the heritage, and the way to every profile screen. */
+export function MenuDrawer() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch<AppDispatch>();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const user = useSelector(selectUser);
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  useEffect(() => {
+    const member = userRef.current;
+    getPlatform()
+      .analytics.logEvent('home_screen_view')
+      .catch(() => undefined);
+    ampInstance.logEvent('home_screen_view');
+    if (!member?.id) return;
+    dispatch(actionsIndex.getChats(member));
+    void dispatch(actionsIndex.getLikes(member));
+    if (Object.prototype.hasOwnProperty.call(member, 'likes')) dispatch(actionsIndex.getSentLikes(member));
+    // Asked with the member's id, so a per-member override applies.
+    getAlgorithmVariant(member.id)
+      .then((variant) => dispatch(actionsIndex.saveExperimentVersion(variant)))
+      .catch(() => undefined);
+  }, [dispatch]);
+
+  const name = readNonEmptyText(user?.name);
+  if (!user || !name) {
+    return (
+      <View style={styles.screen} testID="menu-drawer">
+        <View testID="menu-screen" />
+      </View>
+    );
+  }
+
+  const open = (route: string, params?: object) =>
+    (navigation as unknown as { navigate: (name: string, params?: object) => void }).navigate(route, params);
+  const tick = (then: () => void) => () => {
+    triggerHaptic();
+    then();
   };
 
+  const block = Math.round(height * 0.21);
+  const ring = Math.round(height * 0.22);
+  const avatar = Math.round(height * 0.2);
+  const photo = user.images?.[0]?.location;
+  const heritage = shownHeritage(user);
+  const progress = getUserProgress(user);
+  const waitlisted = user.status === 'rejected' || user.status === 'blocked';
+
+  let avatarView: ReactNode;
+  if (photo) {
+    avatarView = (
+      <Pressable testID="menu-avatar" onPress={() => open('showUser', { user, id: user.id })}>
+        <CustomImage
+          source={{ uri: photo }}
+          style={{ width: avatar, height: avatar, borderRadius: avatar / 2 }}
+          containerStyles={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
+        />
+      </Pressable>
+    );
+  } else {
+    avatarView = (
+      <View
+        testID="menu-avatar-placeholder"
+        style={[styles.placeholder, { width: block * 0.95, height: block * 0.95, borderRadius: block }]}
+      >
+        <Ionicons name="person" size={block * 0.45} color={colors.WHITE_COLOR} />
+      </View>
+    );
+  }
+
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 32 }]} testID="menu-drawer">
-      <View style={styles.avatar}>
-        <Ionicons name="person" size={48} color={colors.PRIMARY_COLOR} />
-      </View>
-      <View style={styles.nameRow}>
-        <AppHeading style={styles.name}>{name ?? 'Your profile'}</AppHeading>
-        {flag?.path ? <SvgXml xml={flag.path} width={28} height={20} style={styles.flag} /> : null}
-      </View>
-      {email ? <AppText style={styles.detail}>{email}</AppText> : null}
-      {statusText ? <AppText style={styles.detail}>{statusText}</AppText> : null}
-      <View style={styles.spacer} />
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 24 }]}>
-        <ThemedButton theme="black" action={onLogOut} submitting={leaving} disabled={leaving}>
-          Log out
-        </ThemedButton>
-      </View>
+    <View style={styles.screen} testID="menu-drawer">
+      <ScrollView
+        testID="menu-screen"
+        style={styles.screen}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 28, paddingBottom: insets.bottom + 32 },
+        ]}
+      >
+        <StatusBar style="dark" />
+        <View style={[styles.avatarBlock, { width: ring, height: ring }]}>
+          <CompletenessRing size={ring} progress={progress}>
+            {avatarView}
+          </CompletenessRing>
+          <Pressable
+            testID="menu-edit-pencil"
+            style={styles.pencil}
+            onPress={() => open('profile')}
+            hitSlop={8}
+          >
+            <Ionicons name="pencil" size={18} color={colors.HIGHLIGHT_COLOR} />
+          </Pressable>
+        </View>
+        <View style={styles.progressPill} testID="menu-progress">
+          <AppText style={styles.progressText}>{`Profile ${progress}% complete`}</AppText>
+        </View>
+        <AppHeading style={styles.name} testID="menu-first-name">
+          {firstNameOf(name)}
+        </AppHeading>
+        {heritage ? (
+          <View style={styles.heritage} testID="menu-heritage">
+            {heritage.path ? <SvgXml xml={heritage.path} width={20} height={20} /> : null}
+            <AppText style={styles.heritageName}>{heritage.name}</AppText>
+          </View>
+        ) : (
+          <MenuButton
+            testID="menu-select-heritage"
+            label="Select your heritage"
+            icon="globe-outline"
+            onPress={() => open('selectCountry')}
+          />
+        )}
+        <View style={styles.buttons}>
+          <MenuButton
+            testID="menu-edit-profile-button"
+            label="Edit Profile"
+            icon="people-outline"
+            onPress={tick(() => open('profile'))}
+          />
+          <MenuButton
+            testID="menu-settings-button"
+            label="Settings"
+            icon="settings-outline"
+            onPress={tick(() => open('settings'))}
+          />
+          <MenuButton
+            testID="menu-feedback-button"
+            label="Feedback"
+            onPress={tick(() => void openFeedbackMail())}
+          />
+          {waitlisted ? (
+            <View testID="menu-waitlist-button" style={styles.menuButton}>
+              <ThemedButton
+                theme="black"
+                textStyles={styles.waitlistText}
+                action={tick(() =>
+                  (navigation as unknown as { replace: (name: string) => void }).replace('rejectedUser'),
+                )}
+              >
+                Waitlist
+              </ThemedButton>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -79,24 +225,48 @@ export function MenuDrawer() {
 export default MenuDrawer;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.PRIMARY_COLOR, paddingHorizontal: 24 },
-  avatar: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: colors.THIRD_COLOR,
+  screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
+  content: { alignItems: 'center', paddingHorizontal: 24 },
+  avatarBlock: { alignItems: 'center', justifyContent: 'center' },
+  avatar: { borderWidth: 2, borderColor: colors.GRAY_BOX, overflow: 'hidden' },
+  placeholder: { backgroundColor: colors.GRAY_BG, alignItems: 'center', justifyContent: 'center' },
+  pencil: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.WHITE_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
+    shadowColor: colors.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  name: { fontSize: 26, color: colors.HIGHLIGHT_COLOR, textAlign: 'center' },
-  flag: { marginLeft: 10 },
-  detail: {
-    marginTop: 6,
-    fontSize: 15,
-    color: colors.DARK_SHADOW_COLOR,
+  progressPill: {
+    marginTop: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: '#FBE3E1',
+  },
+  progressText: { fontSize: 12, color: colors.THIRD_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  name: { marginTop: 10, fontSize: 30, color: colors.HIGHLIGHT_COLOR, textAlign: 'center' },
+  heritage: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  heritageName: {
+    marginLeft: 8,
+    fontSize: 16,
+    color: colors.HIGHLIGHT_COLOR,
     fontFamily: fontFamilies.QANELAS_MEDIUM,
   },
-  spacer: { flex: 1 },
-  footer: { alignSelf: 'stretch' },
+  buttons: { alignSelf: 'stretch', marginTop: 28 },
+  menuButton: { alignSelf: 'stretch', marginTop: 12, maxWidth: 480, width: '100%', marginHorizontal: 'auto' },
+  menuFace: { borderColor: colors.SHADOW_COLOR, borderRadius: 14 },
+  menuLabel: { flexDirection: 'row', alignItems: 'center' },
+  menuIcon: { marginRight: 10 },
+  menuText: { fontSize: 16, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  waitlistText: { fontFamily: fontFamilies.QANELAS_BOLD },
 });

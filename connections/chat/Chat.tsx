@@ -62,7 +62,7 @@ async function partnerRecord(partner: Partner): Promise<Partner> {
 
 export function Chat() {
   const navigation = useNavigation<{
-    navigate: (route: string, params?: object) => void;
+    navigate: (route: string, params?: object, options?: { pop?: boolean }) => void;
     goBack: () => void;
     isFocused: () => boolean;
     canGoBack: () => boolean;
@@ -91,6 +91,9 @@ export function Chat() {
   const entryGone = useRef(false);
   const removedRef = useRef(false);
   removedRef.current = chatRemoved;
+
+  // Back to the tabs already under the chat, so the chat leaves the stack instead of staying beneath a new one.
+  const backToMatches = () => navigation.navigate('tabBar', { screen: 'matches' }, { pop: true });
 
   const back = useCallback(() => {
     if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
@@ -261,7 +264,7 @@ export function Chat() {
       })
       .catch(() => undefined);
     setOverlayVisible(false);
-    navigation.navigate('tabBar', { screen: 'matches' });
+    backToMatches();
   };
 
   // The block is stored before anything else changes; a failure tells the member and undoes nothing half-way.
@@ -325,7 +328,7 @@ export function Chat() {
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <Pressable
-          onPress={() => navigation.navigate('tabBar', { screen: 'matches' })}
+          onPress={() => backToMatches()}
           style={styles.headerButton}
           testID="chat-back"
           accessibilityLabel="Back to matches"

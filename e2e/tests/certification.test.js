@@ -37,8 +37,8 @@ describe('the certification application', () => {
   test('a new member signs up and reaches the tabs', async () => {
     await page.goto(`${baseUrl()}/?resetData=1`);
     await page.getByTestId('welcome-view-continue-button').click(LONG);
-    await page.getByTestId('interest-38').click(LONG);
-    await page.getByTestId('stack-onboardingCountryInterests-screen').getByTestId('button-container').click();
+    await page.getByTestId('country-touchable-38').click(LONG);
+    await page.getByTestId('done-cta-welcome').click();
     await page.getByTestId('accept-checkbox').click(LONG);
     await page.getByTestId('google-login-button').click();
     await page.getByTestId('identity-demo-zoe').click(LONG);

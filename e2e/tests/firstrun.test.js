@@ -154,11 +154,8 @@ for (const [size, viewport] of [
 
     test('the terms open a page shipped with the build, and so does the privacy policy', async () => {
       await page.getByTestId('welcome-view-continue-button').click();
-      await page.getByTestId('interest-22').click();
-      await page
-        .getByTestId('stack-onboardingCountryInterests-screen')
-        .getByTestId('button-container')
-        .click();
+      await page.getByTestId('country-touchable-22').click();
+      await page.getByTestId('done-cta-welcome').click();
       await page.getByTestId('login-screen').waitFor();
 
       const [terms] = await Promise.all([
@@ -268,14 +265,10 @@ for (const [size, viewport] of [
       );
       await page.getByTestId('welcome-view-continue-button').click();
       // The heritages are asked again, and nothing signs in on its own.
-      const next = page
-        .getByTestId('stack-onboardingCountryInterests-screen')
-        .getByTestId('button-container');
-      const enabled = page.locator(
-        '[data-testid="stack-onboardingCountryInterests-screen"] [data-testid="button-container"]:not([disabled])',
+      await pressUntil(page.getByTestId('country-touchable-22'), () =>
+        page.getByTestId('checked-country-22').waitFor({ timeout: 3000 }),
       );
-      await pressUntil(page.getByTestId('interest-22'), () => enabled.waitFor({ timeout: 3000 }));
-      await next.click();
+      await page.getByTestId('done-cta-welcome').click();
       await page.getByTestId('login-screen').waitFor();
       await page.waitForTimeout(500);
       assert.equal(

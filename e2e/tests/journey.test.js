@@ -33,11 +33,11 @@ describe('a new member', () => {
     await screenshot(page, 'journey-1-welcome');
     await page.getByTestId('welcome-view-continue-button').click();
 
-    await page.getByTestId('interest-22').waitFor(LONG);
-    await page.getByTestId('interest-22').click();
-    await page.getByTestId('interest-27').click();
+    await page.getByTestId('country-touchable-22').waitFor(LONG);
+    await page.getByTestId('country-touchable-22').click();
+    await page.getByTestId('country-touchable-27').click();
     await screenshot(page, 'journey-2-interests');
-    await page.getByTestId('stack-onboardingCountryInterests-screen').getByTestId('button-container').click();
+    await page.getByTestId('done-cta-welcome').click();
 
     await page.getByTestId('login-screen').waitFor(LONG);
     // Without the terms ticked, signing in only explains why not.
@@ -110,9 +110,10 @@ describe('a new member', () => {
 
   test('logs out from the Profile tab and signs in as another member', async () => {
     await page.getByTestId('menu-tab-button').click();
-    await page.getByTestId('menu-drawer').waitFor(LONG);
+    await page.getByTestId('menu-settings-button').waitFor(LONG);
     await screenshot(page, 'journey-9-profile-tab');
-    await page.getByTestId('menu-drawer').getByTestId('button-container').click();
+    await page.getByTestId('menu-settings-button').click();
+    await page.getByTestId('settings-logout').click();
 
     await page.getByTestId('login-screen').waitFor(LONG);
     assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser), null);

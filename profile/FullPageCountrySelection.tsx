@@ -1,0 +1,129 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { HeritageKeyMap } from '@/accounts/userRecord';
+import { AppText } from '@/components';
+import { useAlertModal } from '@/components/alertModal';
+import { colors, fontFamilies } from '@/components/theme';
+import { triggerHaptic } from '@/services/haptics';
+
+import {
+  isAllHeritages,
+  isChosen,
+  selectionRows,
+  toggleCountrySelection,
+  toSelection,
+} from './countryInterests';
+import { CountryLineItem } from './CountryLineItem';
+import { COUNTRY_PICTURE } from './pictures';
+
+export interface FullPageCountrySelectionProps {
+  existingSelectedCountries?: HeritageKeyMap | (string | null)[] | null;
+  showAllOption: boolean;
+  onSave: (selection: HeritageKeyMap) => void;
+  onCancel?: () => void;
+}
+
+/**
+ * The full-page list of heritages to choose from. The starting selection is
+ * read once; nothing leaves the component until "Done".
+ */
+export function FullPageCountrySelection({
+  existingSelectedCountries,
+  showAllOption,
+  onSave,
+  onCancel,
+}: FullPageCountrySelectionProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { openModal } = useAlertModal();
+  const [selection, setSelection] = useState<HeritageKeyMap>(() => toSelection(existingSelectedCountries));
+  const rows = useMemo(() => selectionRows(showAllOption), [showAllOption]);
+  const chosenCount = Object.keys(selection).length;
+
+  const handleSavePress = () => {
+    triggerHaptic();
+    if (chosenCount === 0) {
+      openModal({ title: '', subtitle: 'Choose one country or more', iconSource: COUNTRY_PICTURE });
+      return;
+    }
+    onSave(selection);
+  };
+
+  const handleCancel = () => {
+    if (onCancel) onCancel();
+    else navigation.goBack();
+  };
+
+  const summary =
+    chosenCount === 0
+      ? 'Choose the heritages you would like to meet'
+      : isAllHeritages(selection)
+        ? 'Every heritage'
+        : `${chosenCount} ${chosenCount === 1 ? 'heritage' : 'heritages'} chosen`;
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <View style={styles.headerRow}>
+          <Pressable testID="cancel-country-selection" onPress={handleCancel} hitSlop={12}>
+            <AppText style={styles.link}>Cancel</AppText>
+          </Pressable>
+          <AppText style={styles.title}>Select Countries</AppText>
+          <Pressable testID="done-cta-welcome" onPress={handleSavePress} hitSlop={12}>
+            <AppText style={[styles.link, styles.done]}>Done</AppText>
+          </Pressable>
+        </View>
+        <AppText style={styles.summary}>{summary}</AppText>
+      </View>
+      <FlatList
+        testID="country-lists"
+        data={rows}
+        keyExtractor={(row) => String(row.key)}
+        // Every row at once, so the cascade of row entrances runs top to bottom.
+        initialNumToRender={rows.length}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
+        renderItem={({ item, index }) => (
+          <CountryLineItem
+            country={item}
+            index={index}
+            isSelected={isChosen(selection, item.key)}
+            handleCountrySelect={(row) => setSelection((current) => toggleCountrySelection(current, row))}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export default FullPageCountrySelection;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
+  header: {
+    backgroundColor: colors.WHITE_COLOR,
+    paddingHorizontal: 20,
+    paddingBottom: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.SHADOW_COLOR,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 18, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.HEADING_FONT },
+  link: {
+    fontSize: 16,
+    color: colors.HIGHLIGHT_COLOR,
+    textDecorationLine: 'underline',
+    fontFamily: fontFamilies.QANELAS_MEDIUM,
+  },
+  done: { color: colors.THIRD_COLOR, fontFamily: fontFamilies.QANELAS_BOLD },
+  summary: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontSize: 13,
+    color: colors.DARK_SHADOW_COLOR,
+    fontFamily: fontFamilies.QANELAS_MEDIUM,
+  },
+  list: { paddingTop: 12, width: '100%', maxWidth: 640, alignSelf: 'center' },
+});

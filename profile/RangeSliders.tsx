@@ -1,0 +1,111 @@
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { AppText, SliderMarker } from '@/components';
+import { colors, fontFamilies } from '@/components/theme';
+import { MAX_AGE, MIN_AGE } from '@/data/ageUtils';
+import { MAX_DISTANCE } from '@/services/appConstants';
+
+import { DEFAULT_DISTANCE, DISTANCE_STEP } from './settingsForm';
+
+interface SliderHandlers {
+  onValuesChangeStart?: () => void;
+  onValuesChange?: (values: number[]) => void;
+  onValuesChangeFinish?: (values: number[]) => void;
+}
+
+/** The slider takes the width its row is given. */
+function TrackSlider({
+  testID,
+  values,
+  min,
+  max,
+  step,
+  ...handlers
+}: SliderHandlers & { testID: string; values: number[]; min: number; max: number; step: number }) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
+  return (
+    <View testID={testID} style={styles.track} onLayout={onLayout}>
+      {width > 0 ? (
+        <MultiSlider
+          values={values}
+          min={min}
+          max={max}
+          step={step}
+          snapped
+          sliderLength={width - 24}
+          customMarker={SliderMarker}
+          containerStyle={styles.sliderContainer}
+          trackStyle={styles.rail}
+          selectedStyle={styles.selected}
+          unselectedStyle={styles.unselected}
+          {...handlers}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function AgeRangeSlider({
+  minAge,
+  maxAge,
+  ...handlers
+}: SliderHandlers & { minAge: number; maxAge: number }) {
+  return (
+    <TrackSlider
+      testID="age-slider"
+      values={[minAge, maxAge]}
+      min={MIN_AGE}
+      max={MAX_AGE}
+      step={1}
+      {...handlers}
+    />
+  );
+}
+
+export function DistanceSlider({ maxDistance, ...handlers }: SliderHandlers & { maxDistance: number }) {
+  return (
+    <TrackSlider
+      testID="distance-slider"
+      values={[Math.min(maxDistance, MAX_DISTANCE)]}
+      min={DEFAULT_DISTANCE}
+      max={MAX_DISTANCE}
+      step={DISTANCE_STEP}
+      {...handlers}
+    />
+  );
+}
+
+/** "Between 25 and 40", the two ages highlighted. */
+export function AgeRangeLine({ minAge, maxAge }: { minAge: number; maxAge: number }) {
+  return (
+    <AppText style={styles.line} testID="age-range-line">
+      Between <AppText style={styles.value}>{minAge}</AppText> and{' '}
+      <AppText style={styles.value}>{maxAge}</AppText>
+    </AppText>
+  );
+}
+
+export function distanceText(miles: number): string {
+  return miles < MAX_DISTANCE ? `Up to ${miles} miles away` : 'Any distance';
+}
+
+export function DistanceLine({ miles }: { miles: number }) {
+  return (
+    <AppText style={styles.line} testID="distance-line">
+      {distanceText(miles)}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  sliderContainer: { height: 40 },
+  rail: { height: 4, borderRadius: 2 },
+  selected: { backgroundColor: colors.THIRD_COLOR },
+  unselected: { backgroundColor: colors.SHADOW_COLOR },
+  line: { fontSize: 16, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.QANELAS_MEDIUM },
+  value: { color: colors.THIRD_COLOR, fontFamily: fontFamilies.QANELAS_BOLD },
+});

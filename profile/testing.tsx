@@ -1,0 +1,75 @@
+/** A small stack for the profile screens: a store holding the member, the alert modal, and a screen below. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import type { UserCard } from '@/accounts/userRecord';
+import { AlertModalProvider } from '@/components/alertModal';
+import { getLocalPlatform } from '@/platform/create';
+import { createAppStore } from '@/store';
+import { actionTypes } from '@/store/actionTypes';
+
+export { settle } from '@/accounts/testing';
+
+export interface Visit {
+  name: string;
+  params?: unknown;
+}
+
+/**
+ * Renders `Screen` as route `route` above a route "below" (where going back
+ * lands). Every other route in `others` records the visits it gets.
+ */
+export function renderProfileScreen(
+  route: string,
+  Screen: ComponentType,
+  { user, others = [] }: { user?: Partial<UserCard>; others?: string[] } = {},
+) {
+  const store = createAppStore();
+  if (user) {
+    store.dispatch({ type: actionTypes.UPDATE_USER_BATCH, payload: user });
+    if (typeof user.id === 'string') getLocalPlatform().auth.currentUser = { uid: user.id };
+  }
+  const visits: Visit[] = [];
+  function Recorder({ route: shown }: { route: { name: string; params?: unknown } }) {
+    visits.push({ name: shown.name, params: shown.params });
+    return null;
+  }
+  const Stack = createNativeStackNavigator();
+  render(
+    <Provider store={store}>
+      <AlertModalProvider>
+        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'below' }, { name: route }] }}>
+          <Stack.Navigator>
+            <Stack.Screen name="below" component={Recorder} />
+            <Stack.Screen name={route} component={Screen} />
+            {others.map((name) => (
+              <Stack.Screen key={name} name={name} component={Recorder} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AlertModalProvider>
+    </Provider>,
+  );
+  const user_ = () => store.getState().profile.user as UserCard;
+  return { store, visits, user: user_ };
+}
+
+/** The member's record as stored in the local database. */
+export async function storedRecord(uid: string): Promise<Record<string, unknown>> {
+  return ((await getLocalPlatform().database.get(`cards/${uid}`)) ?? {}) as Record<string, unknown>;
+}
+
+/** The people properties Mixpanel holds now. */
+export function people(): Record<string, unknown> {
+  return getLocalPlatform().mixpanel.people as Record<string, unknown>;
+}
+
+/** Mixpanel events tracked, in order. */
+export function tracked(): string[] {
+  return getLocalPlatform()
+    .local.calls.of('mixpanel', 'track')
+    .map((call) => String(call.args[0]));
+}

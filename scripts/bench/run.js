@@ -1,0 +1,118 @@
+#!/usr/bin/env node
+// `npm run bench`: exports the app and the framework floor, measures both in
+// the same run, prints one table with each target beside its figure and
+// writes it to e2e/artifacts/bench.json. Figures are set against references
+// taken in the same run, because the machines are shared and noisy.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { findChromium, launch } = require('../../e2e/browser');
+const { serve } = require('../../e2e/static-server');
+const { measureExport } = require('./bundle');
+const { report } = require('./report');
+const scenarios = require('./scenarios');
+
+const root = path.resolve(__dirname, '../..');
+const floorDir = path.join(__dirname, 'floor');
+const work = path.join(root, 'node_modules', '.cache', 'tembalo-bench');
+const artifacts = path.join(root, 'e2e', 'artifacts');
+
+function exportWeb(projectDir, outDir) {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  const started = Date.now();
+  execFileSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli', { paths: [root] }),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--source-maps',
+    ],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+    },
+  );
+  return Date.now() - started;
+}
+
+function deckTimings() {
+  const out = path.join(work, 'deck.json');
+  fs.rmSync(out, { force: true });
+  execFileSync(
+    process.execPath,
+    [
+      require.resolve('jest/bin/jest', { paths: [root] }),
+      '--config',
+      'scripts/bench/jest.config.js',
+      '--silent',
+    ],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, BENCH_OUT: out } },
+  );
+  return JSON.parse(fs.readFileSync(out, 'utf8'));
+}
+
+async function browserFigures(appDir, floorOut) {
+  if (!findChromium()) {
+    console.log(
+      'No Chromium found (apt-get install -y chromium, or set CHROMIUM_PATH): browser figures skipped.',
+    );
+    return null;
+  }
+  const app = await serve(appDir);
+  const floor = await serve(floorOut);
+  const browser = await launch();
+  try {
+    console.log('Measuring starts ...');
+    const floorStart = await scenarios.floorStart(browser, floor.url);
+    const firstStart = await scenarios.firstStart(browser, app.url);
+    console.log('Measuring a returning member: start, swipes, chats, heap ...');
+    const member = await scenarios.returningMember(browser, app.url);
+    return { floorStart, firstStart, ...member };
+  } finally {
+    await browser.close();
+    app.server.close();
+    floor.server.close();
+  }
+}
+
+async function main() {
+  fs.mkdirSync(work, { recursive: true });
+  const appOut = path.join(work, 'app');
+  const floorOut = path.join(work, 'floor');
+  console.log('Exporting the app and the floor ...');
+  const exportMs = { app: exportWeb(root, appOut), floor: exportWeb(floorDir, floorOut) };
+  const bundle = { app: measureExport(appOut, root), floor: measureExport(floorOut, floorDir) };
+  console.log('Timing the deck ...');
+  const deck = deckTimings();
+  const browser = await browserFigures(appOut, floorOut);
+
+  const result = report({ bundle, deck, browser, exportMs });
+  console.log(result.text);
+  fs.mkdirSync(artifacts, { recursive: true });
+  const file = path.join(artifacts, 'bench.json');
+  fs.writeFileSync(
+    file,
+    JSON.stringify(
+      {
+        when: new Date().toISOString(),
+        rows: result.rows,
+        largest: bundle.app.largest,
+        raw: { bundle, deck, browser },
+      },
+      null,
+      2,
+    ),
+  );
+  console.log(`Written to ${path.relative(root, file)}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
