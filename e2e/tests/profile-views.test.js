@@ -66,9 +66,9 @@ describe('the profile screens', () => {
       });
     }, ME);
     await page.getByTestId('welcome-view-continue-button').click();
-    await page.getByTestId('interest-22').waitFor(LONG);
-    await page.getByTestId('interest-22').click();
-    await page.getByTestId('stack-onboardingCountryInterests-screen').getByTestId('button-container').click();
+    await page.getByTestId('country-touchable-22').waitFor(LONG);
+    await page.getByTestId('country-touchable-22').click();
+    await page.getByTestId('done-cta-welcome').click();
     await page.getByTestId('login-screen').waitFor(LONG);
     await page.getByTestId('accept-checkbox').click();
     await page.getByTestId('google-login-button').click();
