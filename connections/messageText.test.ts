@@ -1,4 +1,5 @@
 import { buildSettings } from '@/platform/settings';
+import { s3PublicUrl } from '@/platform/storage';
 
 import {
   convertDateMessageTime,
@@ -24,6 +25,7 @@ describe('voice clip addresses', () => {
       `${buildSettings.storageDownloadUrl}/${buildSettings.storageBucket}/o/audio%2Fa.m4a?alt=media`,
       true,
     ],
+    ['what the local bucket answers an upload with', s3PublicUrl(bucketName, region, 'audio/a b.m4a'), true],
     ['plain http', clip.replace('https:', 'http:'), false],
     ['another bucket', `https://other.s3.${region}.${suffix}/audio/a.m4a`, false],
     [

@@ -23,7 +23,8 @@ function findChromium() {
   return null;
 }
 
-async function launch() {
+/** Chromium, headless; `extraArgs` add switches for one test file's browser. */
+async function launch(extraArgs = []) {
   const { chromium } = require('playwright-core');
   const args = [
     '--disable-gpu',
@@ -31,6 +32,7 @@ async function launch() {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    ...extraArgs,
   ];
   // Chromium refuses to start as root with its sandbox on.
   if (process.getuid?.() === 0) args.push('--no-sandbox');

@@ -64,6 +64,7 @@ import {
   type LocalFileStorage,
   type LocalS3,
 } from './storage';
+import { createIndexedDbShelf } from './storage/objectShelf';
 import { createTabChannel } from './tabChannel';
 import type { CrashLog, Database, Platform, PlatformAnalytics } from './types';
 
@@ -139,6 +140,17 @@ async function seed(database: LocalDatabase, now: Date): Promise<void> {
   }
 }
 
+/** The bucket serves the demo's bundled clips at the addresses the demo data names. */
+function serveDemoObjects(s3: LocalS3, settings: BuildSettings): void {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { demoBucketObjects } = require('./backend/demo') as typeof import('./backend/demo');
+    for (const [location, source] of demoBucketObjects(settings)) s3.serve(location, source);
+  } catch (error) {
+    console.warn('Demo clips could not be served:', error);
+  }
+}
+
 /** The local set on the given database (demo data and local review only on a local database). */
 function assemble<D extends Database>(
   options: LocalPlatformOptions,
@@ -190,7 +202,9 @@ function assemble<D extends Database>(
     functionsBaseUrl: settings.firebaseUrl,
   });
 
+  const s3 = createLocalS3(newUuid, { shelf: options.persist ? createIndexedDbShelf() : null });
   const ready = options.seedDemo && local ? seed(local, new Date(now())) : Promise.resolve();
+  if (options.seedDemo && local) serveDemoObjects(s3, settings);
   if (options.moderate && local) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { startLocalModeration } = require('./backend/moderation') as typeof import('./backend/moderation');
@@ -209,7 +223,7 @@ function assemble<D extends Database>(
       newUuid,
     ),
     documents: createLocalDocumentStore(newUuid),
-    s3: createLocalS3(newUuid),
+    s3,
     messaging,
     remoteConfig: createLocalRemoteConfig({ values: options.remoteConfig, now }),
     analytics: createLocalAnalytics(calls),
@@ -285,6 +299,8 @@ const DEMO_REMOTE_VALUES: RemoteValues = {
   qotd_enabled: true,
   // The face check runs in the demo, so both of its answers can be tried.
   visionImage: true,
+  // Members who are online can be asked for a video call from the deck.
+  enableVideoRequests: true,
 };
 
 /**

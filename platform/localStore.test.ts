@@ -53,7 +53,7 @@ describe('?resetData=1', () => {
     expect(consumeResetRequest()).toBe(true);
     expect([...local.items.keys()]).toEqual([]);
     expect([...session.items.keys()]).toEqual([]);
-    expect(deleted).toEqual(['tembalo-secure']);
+    expect(deleted).toEqual(['tembalo-secure', 'tembalo-objects']);
     expect(address).toBe('http://localhost:8081/?x=2');
   });
 

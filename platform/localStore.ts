@@ -1,4 +1,5 @@
 import { VAULT_DB } from './device/storage/web';
+import { SHELF_DB } from './storage/objectShelf';
 
 /**
  * A small synchronous store for what the local stand-ins keep across
@@ -79,7 +80,7 @@ function storeOn(storage: Storage | null): LocalStore {
 /**
  * Removes everything this build keeps in the browser: the local set's data,
  * the key-value entries (terms, onboarding flags), the sealed credentials and
- * the key that seals them. The page stands alone on its origin, so its storage
+ * the key that seals them, and the bytes of the local bucket's objects. The page stands alone on its origin, so its storage
  * is cleared whole rather than by known names that a new feature could outgrow.
  */
 export function clearBrowserData(): void {
@@ -93,6 +94,7 @@ export function clearBrowserData(): void {
   try {
     // Queued ahead of any later opening of the same database, so the next key is a new one.
     globalThis.indexedDB?.deleteDatabase(VAULT_DB);
+    globalThis.indexedDB?.deleteDatabase(SHELF_DB);
   } catch {
     // No IndexedDB: no key was kept.
   }

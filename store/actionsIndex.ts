@@ -9,8 +9,10 @@ import * as LoginActions from '@/accounts/LoginActions';
 import * as LogoutActions from '@/accounts/LogoutActions';
 import * as PhotoActions from '@/accounts/PhotoActions';
 import * as ProfileActions from '@/accounts/ProfileActions';
+import * as audioSpacesActions from '@/connections/audioSpaces/audioSpacesActions';
 import * as chatActions from '@/connections/chatActions';
 import * as likeActions from '@/connections/likeActions';
+import * as videoRequestActions from '@/connections/video/videoRequestActions';
 import * as cardsActions from '@/discovery/cardsActions';
 import * as qotdActions from '@/discovery/qotdActions';
 import * as appUpdateActions from '@/services/appUpdateActions';
@@ -27,6 +29,8 @@ export * from '@/services/appUpdateActions';
 export * from '@/services/notificationActions';
 export * from '@/connections/likeActions';
 export * from '@/connections/chatActions';
+export * from '@/connections/video/videoRequestActions';
+export * from '@/connections/audioSpaces/audioSpacesActions';
 
 /** The action modules in facade order. */
 export const ACTION_MODULES = [
@@ -41,6 +45,8 @@ export const ACTION_MODULES = [
   ['appUpdateActions', appUpdateActions],
   ['likeActions', likeActions],
   ['chatActions', chatActions],
+  ['videoRequestActions', videoRequestActions],
+  ['audioSpacesActions', audioSpacesActions],
 ] as const;
 
 type Modules = (typeof ACTION_MODULES)[number][1];

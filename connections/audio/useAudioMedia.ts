@@ -15,7 +15,7 @@ import { newUuid } from '@/platform/ids';
 import { currentUid } from '@/services/session';
 import uploadStorageConfig from '@/services/uploadStorageConfig';
 
-import { playableClipUrl } from './clipSource';
+import { openClipUrl, playableClipUrl } from './clipSource';
 
 export { convertMillisecondsToMMSS };
 
@@ -227,7 +227,7 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
     const path = stateRef.current.audioPath;
     if (!path) return;
     try {
-      await device.current.startPlayer(playableClipUrl(path));
+      await device.current.startPlayer(await openClipUrl(path));
       merge({ isPlaying: true, paused: false });
       listenToPlayback();
     } catch (error) {
@@ -309,7 +309,7 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
   const playExternalAudio = useCallback(
     async (url: string) => {
       try {
-        await device.current.startPlayer(playableClipUrl(url));
+        await device.current.startPlayer(await openClipUrl(url));
         merge({ isPlaying: true, paused: false });
         listenToPlayback();
       } catch (error) {

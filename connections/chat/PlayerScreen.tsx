@@ -12,7 +12,7 @@ import { colors, fontFamilies } from '@/components/theme';
 import { getPlatform } from '@/platform';
 import type { Sound } from '@/platform/device';
 
-import { playableClipUrl } from '../audio/clipSource';
+import { openClipUrl } from '../audio/clipSource';
 import { convertSecond, getAudioTimeString } from '../messageText';
 
 export interface PlayerHandle {
@@ -40,6 +40,8 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
   const [isDownloading, setIsDownloading] = useState(false);
   const [failed, setFailed] = useState(false);
   const sound = useRef<Sound | null>(null);
+  const loading = useRef<object | null>(null);
+  const alive = useRef(true);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   const playing = useRef(playState);
   playing.current = playState;
@@ -59,13 +61,14 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
     sound.current = null;
   };
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
       cancelPoll();
       releaseSound();
-    },
-    [],
-  );
+    };
+  }, []);
 
   const playComplete = useCallback((success: boolean) => {
     if (!sound.current) return;
@@ -97,33 +100,37 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
         });
       }
     }, POLL_MS);
-    const playback = getPlatform().sound;
-    playback.setCategory('Playback');
-    const loaded = playback.load(playableClipUrl(message.text), (error) => {
-      if (sound.current !== loaded) return;
-      if (error) {
-        // A clip that cannot load says so, instead of spinning for ever.
-        console.log('Voice clip could not load: ', error);
-        cancelPoll();
-        releaseSound();
-        setIsDownloading(false);
-        setFailed(true);
-        return;
-      }
-      loaded.play(playComplete);
-      setPlayState('playing');
-      isPlaying?.(message._id);
+    const attempt = {};
+    loading.current = attempt;
+    const fail = () => {
+      cancelPoll();
+      releaseSound();
+      setIsDownloading(false);
+      setFailed(true);
+    };
+    void openClipUrl(message.text).then((source) => {
+      // Stopped, paused or started again while the address was looked up.
+      if (loading.current !== attempt || !alive.current) return;
+      const playback = getPlatform().sound;
+      playback.setCategory('Playback');
+      const loaded = playback.load(source, (error) => {
+        if (sound.current !== loaded) return;
+        if (error) {
+          // A clip that cannot load says so, instead of spinning for ever.
+          console.log('Voice clip could not load: ', error);
+          fail();
+          return;
+        }
+        loaded.play(playComplete);
+        setPlayState('playing');
+        isPlaying?.(message._id);
+      });
+      sound.current = loaded;
+      // Not every player reports a clip that never loads; give up after a while.
+      setTimeout(() => {
+        if (sound.current === loaded && !loaded.isLoaded()) fail();
+      }, LOAD_TIMEOUT_MS);
     });
-    sound.current = loaded;
-    // Not every player reports a clip that never loads; give up after a while.
-    setTimeout(() => {
-      if (sound.current === loaded && !loaded.isLoaded()) {
-        cancelPoll();
-        releaseSound();
-        setIsDownloading(false);
-        setFailed(true);
-      }
-    }, LOAD_TIMEOUT_MS);
   }, [isPlaying, message._id, message.text, playComplete]);
 
   const pause = useCallback(() => {
@@ -141,6 +148,7 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
     ref,
     () => ({
       stopAudio() {
+        loading.current = null;
         if (sound.current) {
           releaseSound();
           cancelPoll();
@@ -148,6 +156,7 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
         setTimeout(() => {
           setPlaySeconds(0);
           setPlayState('paused');
+          setIsDownloading(false);
         }, 200);
       },
     }),

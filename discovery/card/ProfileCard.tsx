@@ -179,6 +179,7 @@ export function Card(props: CardProps) {
   };
 
   const blockAndReport = () => {
+    // The card leaves the deck even when the block write fails.
     blockMember(dispatch, props.id);
     onSwipeLeft();
     openReportMail(firstName);

@@ -5,14 +5,9 @@
  */
 import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
+import { reportMailLink } from '@/services/reportMail';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
-
-export function reportMailUrl(firstName: string): string {
-  const subject = encodeURIComponent(`Report User: ${firstName}`);
-  const body = encodeURIComponent('Please tell us why you reported this user.');
-  return `mailto:${buildSettings.supportEmail}?subject=${subject}&body=${body}`;
-}
 
 export function blockMember(dispatch: AppDispatch, memberId: unknown): void {
   if (typeof memberId !== 'string') return;
@@ -21,6 +16,6 @@ export function blockMember(dispatch: AppDispatch, memberId: unknown): void {
 
 export function openReportMail(firstName: string): void {
   getPlatform()
-    .links.openURL(reportMailUrl(firstName))
+    .links.openURL(reportMailLink(buildSettings.supportEmail, firstName))
     .catch(() => undefined);
 }

@@ -42,6 +42,8 @@ import { uploadAnswerMedia } from './answerUpload';
 import { MediaInput } from './MediaInput';
 import { type AudioPanelHandle, RenderAnswerAudio } from './RenderAnswerAudio';
 
+const INFO_ICON = require('@/assets/icons/info.png');
+
 interface Question {
   _id?: unknown;
   qotd_date?: unknown;
@@ -117,6 +119,7 @@ export function AnswerQOTD() {
         event.preventDefault();
         openModal({
           title: 'Unsaved Changes',
+          iconSource: INFO_ICON,
           subtitle: 'You will lose your answer if you leave. Stay?',
           buttonText: 'Leave',
           onPressButton: async () => {
@@ -146,7 +149,7 @@ export function AnswerQOTD() {
     const problem = validateAnswer(answer);
     if (problem) {
       setSubmitting(false);
-      openModal({ title: problem.title, subtitle: problem.subtitle });
+      openModal({ title: problem.title, subtitle: problem.subtitle, iconSource: INFO_ICON });
       return;
     }
     try {
@@ -173,7 +176,11 @@ export function AnswerQOTD() {
       // Everything entered stays on the screen for another try.
       setSubmitting(false);
       setProgress(null);
-      openModal({ title: 'Error', subtitle: errorMessage(error) || 'Failed to submit answer' });
+      openModal({
+        title: 'Error',
+        subtitle: errorMessage(error) || 'Failed to submit answer',
+        iconSource: INFO_ICON,
+      });
     }
   };
 

@@ -19,6 +19,9 @@ export interface MediaInputProps {
   touchableProps?: TouchableOpacityProps;
 }
 
+const CAMERA_ICON = require('@/assets/icons/camera.png');
+const INFO_ICON = require('@/assets/icons/info.png');
+
 const SHEET = ['Take photo', 'Select photo', 'Cancel'];
 const CANCEL_INDEX = 2;
 
@@ -51,6 +54,7 @@ export function MediaInput({ onChange = noop, renderLabel = emptyLabel, touchabl
     openModal({
       title: `${Kind} permissions are required`,
       subtitle: `Please enable ${kind} permissions in settings`,
+      iconSource: CAMERA_ICON,
       buttonText: 'Settings',
       onPressButton: () => permissions.openSettings().catch((error) => console.log(error)),
     });
@@ -61,6 +65,7 @@ export function MediaInput({ onChange = noop, renderLabel = emptyLabel, touchabl
       error instanceof Error && error.message ? error.message : (error as { message?: unknown })?.message;
     openModal({
       title: 'Error taking photo',
+      iconSource: INFO_ICON,
       subtitle: typeof message === 'string' && message ? message : 'Please try again later',
       buttonText: 'Okay',
     });

@@ -19,7 +19,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { UserCard } from '@/accounts/userRecord';
 import { useAlertModal } from '@/components/alertModal';
-import { LoadingCard } from '@/components/loaders';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { triggerHaptic } from '@/services/haptics';
@@ -27,12 +26,14 @@ import { getFormatedUserDetails } from '@/services/userDetails';
 import * as actions from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import { AnimatedLoadingCard } from '../explore/AnimatedLoadingCard';
 import type { QotdAnswer } from '../qotdActions';
 import type { SwipeNavigation } from '../swipeActions';
 import { canReact as reactionsOpen, dealableCards } from './answerRules';
 import { AnswerUserCard, type ReactionType } from './AnswerUserCard';
 import { CautionBox } from './CautionBox';
 
+const INFO_ICON = require('@/assets/icons/info.png');
 const SCREEN_WIDTH = Dimensions.get('window').width;
 const FLY_MS = 500;
 
@@ -42,6 +43,7 @@ function completeProfileModal(subtitle: string, openOnboarding: () => void) {
   return {
     title: 'Complete Profile',
     subtitle,
+    iconSource: INFO_ICON,
     buttonText: 'Yes',
     onPressButton: openOnboarding,
     showSecondaryButton: true,
@@ -143,7 +145,7 @@ export function QOTD() {
 
   let body;
   if (loading) {
-    body = <LoadingCard text="Fetching question of the day.." style={styles.fill} />;
+    body = <AnimatedLoadingCard text="Fetching question of the day.." />;
   } else if (error && !answerCards) {
     body = <DeckMessage text="Unable to fetch, check your internet." button="Retry" onPress={onRetry} />;
   } else if (cards.length === 0) {

@@ -73,9 +73,6 @@ describe('question of the day', () => {
     await page.getByTestId('qotd-explore').waitFor(LONG);
     await page.getByTestId('caution-box').waitFor(LONG);
     await page.locator('[data-testid^="answer-user-card-"]').first().waitFor(LONG);
-    await page.waitForTimeout(800);
-    await screenshot(page, 'qotd-1-gated-deck');
-    assert.equal(await page.getByTestId('answer-like-button').first().isDisabled(), true);
   });
 
   test('the first press of the toggle shows the walkthrough once', async () => {
@@ -96,8 +93,10 @@ describe('question of the day', () => {
     await page.getByTestId('qotd-toggle').click();
     await page.getByTestId('qotd-toggle').click();
     await page.getByTestId('qotd-explore').waitFor(LONG);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(800);
     assert.equal(await page.getByTestId('qotd-walkthrough').count(), 0);
+    await screenshot(page, 'qotd-1-gated-deck');
+    assert.equal(await page.getByTestId('answer-like-button').first().isDisabled(), true);
   });
 
   test('answers in words and sees "Answer submitted"', async () => {

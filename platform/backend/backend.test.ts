@@ -353,7 +353,7 @@ describe('face check', () => {
 describe('video requests', () => {
   test('create, list, accept, join, start, leave and remove', async () => {
     const database = memoryDatabase({
-      cards: { ada: card('ada'), bola: card('bola', { fcmToken: 'tok-bola' }) },
+      cards: { ada: card('ada'), bola: card('bola', { fcmToken: 'tok-bola' }), cleo: card('cleo') },
     });
     const { http, pushes, as, fn } = backendClient(database);
     const [ada, bola] = [as('ada'), as('bola')];
@@ -367,6 +367,19 @@ describe('video requests', () => {
     expect(inbox.data.data.inRequests).toEqual([
       expect.objectContaining({ id: request.id, user: expect.objectContaining({ id: 'ada' }) }),
     ]);
+    const sent = await http.get(fn('get'), { ...ada, params: { userId: 'ada' } });
+    expect(sent.data.data).toEqual({
+      inRequests: [],
+      outRequests: [
+        expect.objectContaining({ id: request.id, user: expect.objectContaining({ id: 'bola' }) }),
+      ],
+    });
+    // A member outside the request sees none of it, and cannot ask for another member's list.
+    const others = await http.get(fn('get'), { ...as('cleo'), params: { userId: 'cleo' } });
+    expect(others.data.data).toEqual({ inRequests: [], outRequests: [] });
+    await expect(http.get(fn('get'), { ...as('cleo'), params: { userId: 'bola' } })).rejects.toMatchObject({
+      response: { status: 403 },
+    });
 
     await expect(
       http.patch(fn('accept'), { userId: 'ada', requestId: request.id }, ada),
@@ -387,6 +400,7 @@ describe('video requests', () => {
       'success',
     );
     expect(database.root).not.toHaveProperty(`videoRequests.${request.id}`);
+    expect(database.root).not.toHaveProperty('memberVideoRequests');
   });
 
   test.each([

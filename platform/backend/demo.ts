@@ -202,6 +202,9 @@ function heritageFields(heritage: number | string) {
   };
 }
 
+/** How long the members who start online stay online. */
+export const DEMO_ONLINE_HOURS = 12;
+
 export const demoMemberId = (row: Row) => `demo-member-${row[0].toLowerCase()}-${row[1].toLowerCase()}`;
 
 export interface DemoMember {
@@ -271,7 +274,8 @@ export function demoMembers(now: Date): DemoMember[] {
       notificationsEnabled: false,
       appVersion: '1.13.5',
       authType: 'google',
-      onlineUntil: '',
+      // About half the members are up for a video call for the next twelve hours from the first start.
+      onlineUntil: index % 2 === 0 ? dayjs(now).add(DEMO_ONLINE_HOURS, 'hour').unix() : '',
       createdAt: dayjs(now)
         .subtract(30 + index, 'day')
         .toISOString(),
@@ -400,7 +404,13 @@ export function demoClipUrl(settings = buildSettings): string {
   return s3PublicUrl(settings.s3.bucketName, settings.s3.region, DEMO_CLIP_KEY);
 }
 export const DEMO_CLIP_KEY = 'audio-likes/demo-welcome-clip.m4a';
-export const DEMO_CLIP_MS = 4000;
+/** The length of the bundled clip (assets/demo/answer-hum.wav). */
+export const DEMO_CLIP_MS = 6000;
+
+/** The bucket objects the demo data names: each public address with the bundled file behind it. */
+export function demoBucketObjects(settings = buildSettings): Array<[string, string]> {
+  return [[demoClipUrl(settings), demoVoiceAnswerUri()]];
+}
 
 type Identity = (typeof DEMO_IDENTITIES)[number];
 

@@ -1,6 +1,8 @@
 /**
- * Video-call requests, kept at `videoRequests/{id}`. Answers carry `status`
- * "success" when the work was done and "error" with a `message` otherwise.
+ * Video-call requests, kept at `videoRequests/{id}` and listed per member at
+ * `memberVideoRequests/{uid}/{id}` ("in" or "out"), so a member's list is read
+ * without going through everyone's. Answers carry `status` "success" when the
+ * work was done and "error" with a `message` otherwise.
  */
 import { presentItems } from '@/helpers/databaseValues';
 import type { Database } from '@/platform/types';
@@ -88,18 +90,21 @@ export async function videoRequest(
     case 'get': {
       expect('GET');
       const userId = callerNamed(query.get('userId'));
-      const all = Object.entries(map(await database.get('videoRequests'))).map(
-        ([id, r]) => ({ ...map(r), id }) as Request,
-      );
+      const listed = Object.keys(map(await database.get(`memberVideoRequests/${userId}`)));
+      const stored = await Promise.all(listed.map((id) => database.get(`videoRequests/${id}`)));
+      const mine = stored
+        .map((r, i) => ({ ...map(r), id: listed[i] }) as Request)
+        .filter((r) => r.userId === userId || r.receiverId === userId)
+        .sort((a, b) => Number(b.createdAt ?? 0) - Number(a.createdAt ?? 0));
       const withOther = async (r: Request, otherId: string) => ({
         ...r,
         user: summary(await memberOf(database, otherId)),
       });
       const inRequests = await Promise.all(
-        all.filter((r) => r.receiverId === userId).map((r) => withOther(r, r.userId)),
+        mine.filter((r) => r.receiverId === userId).map((r) => withOther(r, r.userId)),
       );
       const outRequests = await Promise.all(
-        all.filter((r) => r.userId === userId).map((r) => withOther(r, r.receiverId)),
+        mine.filter((r) => r.userId === userId).map((r) => withOther(r, r.receiverId)),
       );
       return ok({ status: 'success', data: { inRequests, outRequests } });
     }
@@ -129,7 +134,11 @@ export async function videoRequest(
         createdAt: now.getTime(),
       };
       await done;
-      await database.set(`videoRequests/${key}`, request);
+      await database.update('', {
+        [`videoRequests/${key}`]: request,
+        [`memberVideoRequests/${userId}/${key}`]: 'out',
+        [`memberVideoRequests/${receiverId}/${key}`]: 'in',
+      });
       notify(
         deliverPush,
         receiver,
@@ -163,7 +172,11 @@ export async function videoRequest(
       const uid = requireSignedIn(caller, refuse);
       const request = await requestOf(database, input.requestId ?? query.get('requestId'));
       requireParty(request, uid);
-      await database.remove(`videoRequests/${request.id}`);
+      await database.update('', {
+        [`videoRequests/${request.id}`]: null,
+        [`memberVideoRequests/${request.userId}/${request.id}`]: null,
+        [`memberVideoRequests/${request.receiverId}/${request.id}`]: null,
+      });
       return ok({ status: 'success' });
     }
     case 'join':

@@ -112,4 +112,47 @@ describe('S3 upload', () => {
       code: 's3/network',
     });
   });
+
+  describe('objects other tabs stored', () => {
+    /** One shelf seen by two tabs' buckets. */
+    function sharedShelf(refuse = false) {
+      const bytes = new Map<string, string>();
+      return {
+        bytes,
+        keep: async (location: string, source: string) => {
+          if (refuse) throw new Error('QuotaExceededError');
+          bytes.set(location, source);
+        },
+        open: async (location: string) => (bytes.has(location) ? `blob:opened-${bytes.get(location)}` : null),
+      };
+    }
+
+    test('an object stored in one tab opens in another; an unknown address opens as nothing', async () => {
+      const shelf = sharedShelf();
+      const [here, there] = [createLocalS3(newId, { shelf }), createLocalS3(newId, { shelf })];
+      const response = await here.put({ uri: 'blob:clip', name: 'c2.m4a', type: 'audio/m4a' }, options);
+      const location = response.body.postResponse?.location as string;
+      await expect(here.openSource(location)).resolves.toBe('blob:clip');
+      expect(there.sourceOf(location)).toBeNull();
+      await expect(there.openSource(location)).resolves.toBe('blob:opened-blob:clip');
+      await expect(there.openSource(`${location}x`)).resolves.toBeNull();
+    });
+
+    test('a shelf that refuses still leaves the upload stored and playable in its own tab', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const s3 = createLocalS3(newId, { shelf: sharedShelf(true) });
+      const response = await s3.put({ uri: 'blob:big', name: 'c3.m4a', type: 'audio/m4a' }, options);
+      expect(response.status).toBe(201);
+      await expect(s3.openSource(response.body.postResponse?.location as string)).resolves.toBe('blob:big');
+      warn.mockRestore();
+    });
+
+    test('served addresses (the bundled demo clips) open in every tab without a shelf', async () => {
+      const s3 = createLocalS3(newId);
+      s3.serve('https://b.s3.r.amazonaws.com/audio-likes/demo.m4a', '/assets/demo/hum.wav');
+      await expect(s3.openSource('https://b.s3.r.amazonaws.com/audio-likes/demo.m4a')).resolves.toBe(
+        '/assets/demo/hum.wav',
+      );
+    });
+  });
 });

@@ -6,6 +6,7 @@
  */
 import { createFailureRules, hostedError, type FailureControls } from '../errors';
 import type { Unsubscribe } from '../types';
+import type { ObjectShelf } from './objectShelf';
 import type {
   DocumentStore,
   FileStorage,
@@ -175,10 +176,26 @@ export interface LocalS3 extends S3Uploader, FailureControls<'put'> {
   readonly objects: S3Object[];
   /** What a player or image view can load for an object's public address (the local file itself). */
   sourceOf(url: string): string | null;
+  /**
+   * The same, also for objects another tab of this browser stored (through the
+   * shelf); null for an address the bucket does not hold.
+   */
+  openSource(url: string): Promise<string | null>;
+  /** Holds `source` at the public address `location` (the demo's bundled clips). */
+  serve(location: string, source: string): void;
 }
 
-export function createLocalS3(newId: () => string): LocalS3 {
+export interface LocalS3Options {
+  /** Keeps stored objects' bytes where the other tabs can read them. */
+  shelf?: ObjectShelf | null;
+}
+
+export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {}): LocalS3 {
+  const { shelf } = s3Options;
   const objects: S3Object[] = [];
+  const served = new Map<string, string>();
+  const sourceOf = (url: string): string | null =>
+    served.get(url) ?? objects.find((object) => object.location === url)?.source ?? null;
   const failures = createFailureRules<'put'>((code) => `The upload failed (${code})`);
 
   function refusal(status: number, code: string, message: string): S3Response {
@@ -208,6 +225,12 @@ export function createLocalS3(newId: () => string): LocalS3 {
         report({ loaded: 0, total, percent: 0 });
         report({ loaded: total, total, percent: 1 });
         const location = s3PublicUrl(options.bucket, options.region, key);
+        if (shelf) {
+          // The object still plays in this tab when the shelf refuses (over quota).
+          await shelf.keep(location, file.uri).catch((error: unknown) => {
+            console.warn('The stored object could not be shared with the other tabs:', error);
+          });
+        }
         objects.push({
           bucket: options.bucket,
           key,
@@ -232,8 +255,19 @@ export function createLocalS3(newId: () => string): LocalS3 {
       };
       return task;
     },
-    sourceOf(url) {
-      return objects.find((object) => object.location === url)?.source ?? null;
+    sourceOf,
+    async openSource(url) {
+      const here = sourceOf(url);
+      if (here || !shelf) return here;
+      try {
+        return await shelf.open(url);
+      } catch (error) {
+        console.warn('A stored object could not be read:', error);
+        return null;
+      }
+    },
+    serve(location, source) {
+      served.set(location, source);
     },
     fail: (rule) => failures.fail(rule),
     failNext: (rule) => failures.failNext(rule),

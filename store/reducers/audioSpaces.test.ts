@@ -24,6 +24,12 @@ describe('audio-space slice: room', () => {
       { ...state.room, listeners: { ...state.room.listeners, k8: host('k8', 'u8') } },
     ],
     [
+      'ADD_USER of a host seated by number',
+      ACTION_TYPES.ADD_USER,
+      { type: 'hosts', user: { databaseKey: 3, uid: 'u4' } },
+      { ...state.room, hosts: { ...state.room.hosts, 3: { databaseKey: 3, uid: 'u4' } } },
+    ],
+    [
       'REMOVE_USER',
       ACTION_TYPES.REMOVE_USER,
       { type: 'hosts', id: 'k2' },

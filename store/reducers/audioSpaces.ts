@@ -16,7 +16,7 @@ import { isRecord } from './sliceHelpers';
 export interface Speaker {
   uid?: string;
   speaking?: boolean;
-  databaseKey?: string;
+  databaseKey?: string | number;
   [field: string]: unknown;
 }
 
@@ -77,6 +77,13 @@ export const initialAudioSpacesState: AudioSpacesState = {
 
 const isMapName = (value: unknown): value is ParticipantMapName => value === 'hosts' || value === 'listeners';
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+/** Listeners are keyed by push keys, hosts by their seat number; both are held as text keys. */
+const keyOf = (value: unknown): string | null =>
+  typeof value === 'string'
+    ? value
+    : Number.isSafeInteger(value) && (value as number) >= 0
+      ? String(value)
+      : null;
 
 function withRoom(state: AudioSpacesState, room: Partial<AudioRoom>): AudioSpacesState {
   return { ...state, room: { ...state.room, ...room } };
@@ -107,19 +114,22 @@ export function AudioSpacesReducer(
   switch (action.type) {
     case ACTION_TYPES.ADD_USER: {
       const user = data.user;
-      if (!isMapName(data.type) || !isRecord(user) || typeof user.databaseKey !== 'string') return state;
-      return withRoom(state, { [data.type]: withEntry(state.room[data.type], user.databaseKey, user) });
+      const key = isRecord(user) ? keyOf(user.databaseKey) : null;
+      if (!isMapName(data.type) || !isRecord(user) || key === null) return state;
+      return withRoom(state, { [data.type]: withEntry(state.room[data.type], key, user) });
     }
     case ACTION_TYPES.REMOVE_USER: {
-      if (!isMapName(data.type) || typeof data.id !== 'string') return state;
-      return withRoom(state, { [data.type]: withoutEntry(state.room[data.type], data.id) });
+      const key = keyOf(data.id);
+      if (!isMapName(data.type) || key === null) return state;
+      return withRoom(state, { [data.type]: withoutEntry(state.room[data.type], key) });
     }
     case ACTION_TYPES.SET_USER_CATEGORY:
       if (!isMapName(data.category) || !isRecord(data.users)) return state;
       return withRoom(state, { [data.category]: readSafeKeyMap(data.users, readPlainObject) });
     case ACTION_TYPES.UPDATE_USER: {
-      const { type, id, property } = data;
-      if (!isMapName(type) || typeof id !== 'string' || typeof property !== 'string') return state;
+      const { type, property } = data;
+      const id = keyOf(data.id);
+      if (!isMapName(type) || id === null || typeof property !== 'string') return state;
       const map = state.room[type];
       const speaker = hasEntry(map, id) ? map[id] : {};
       return withRoom(state, { [type]: withEntry(map, id, { ...speaker, [property]: data.value }) });

@@ -1,7 +1,7 @@
 import { AudioModule, createAudioPlayer } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { createAudio } from './expo';
+import { createAudio, createSoundPlayback } from './expo';
 import { resolveRecordingUri } from './recordings';
 
 jest.mock('expo-audio', () => ({
@@ -120,5 +120,46 @@ describe('audio recorder and player', () => {
       isFinished: false,
       isPaused: false,
     });
+  });
+});
+
+describe('sound playback of clips', () => {
+  function fakePlayer() {
+    const listeners: Array<(status: object) => void> = [];
+    const player = {
+      isLoaded: false,
+      play: jest.fn(),
+      pause: jest.fn(),
+      remove: jest.fn(),
+      seekTo: jest.fn(async () => undefined),
+      addListener: jest.fn((_name: string, listener: (status: object) => void) => {
+        listeners.push(listener);
+        return { remove: jest.fn() };
+      }),
+    };
+    mocked(createAudioPlayer).mockReturnValue(player);
+    return { player, emit: (status: object) => listeners.forEach((listener) => listener(status)) };
+  }
+
+  test.each([
+    ['loads, plays and ends', [{ isLoaded: true }, { isLoaded: true, didJustFinish: true }], [null], [true]],
+    ['cannot be fetched', [{ isLoaded: false, error: 'Playback error (code 4)' }], ['E_AUDIO_LOAD'], []],
+    [
+      'fails while it plays',
+      [{ isLoaded: true }, { isLoaded: false, error: 'Playback error (code 2)' }],
+      [null],
+      [false],
+    ],
+  ])('a clip that %s says so once', (_name, statuses, loads, ends) => {
+    const { emit } = fakePlayer();
+    const loaded: unknown[] = [];
+    const ended: boolean[] = [];
+    const sound = createSoundPlayback().load('https://clips/a.m4a', (error) => {
+      loaded.push(error ? error.code : null);
+      if (!error) sound.play((success) => ended.push(success));
+    });
+    statuses.forEach(emit);
+    statuses.forEach(emit);
+    expect([loaded, ended]).toEqual([loads, ends]);
   });
 });

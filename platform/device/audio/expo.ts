@@ -209,6 +209,19 @@ export function createSoundPlayback(): SoundPlayback {
       let onEnd: ((success: boolean) => void) | undefined;
       const subscription = player.addListener('playbackStatusUpdate', (status) => {
         if (released) return;
+        // The browser's player names a clip it cannot fetch or decode; the phone's have no such field.
+        const failure = (status as { error?: unknown }).error;
+        if (typeof failure === 'string' && failure) {
+          if (!announced) {
+            announced = true;
+            onLoaded(platformError('E_AUDIO_LOAD', failure));
+          } else if (onEnd) {
+            const callback = onEnd;
+            onEnd = undefined;
+            callback(false);
+          }
+          return;
+        }
         if (status.isLoaded && !announced) {
           announced = true;
           onLoaded(null);

@@ -89,6 +89,8 @@ export function createIndexedDbKeyVault(): SealingKeyVault {
         const open = idb.open(VAULT_DB, 1);
         open.onupgradeneeded = () => open.result.createObjectStore(VAULT_STORE);
         const db = await request(open);
+        // Another tab's reset deletes the vault: let go, so the deletion (and its next opening) is not held up.
+        db.onversionchange = () => db.close();
         const existing = await request<CryptoKey | undefined>(
           db.transaction(VAULT_STORE).objectStore(VAULT_STORE).get(VAULT_KEY_ID),
         );

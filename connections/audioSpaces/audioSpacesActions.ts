@@ -1,0 +1,158 @@
+/**
+ * The member's own state in an audio room and the move of a listener onto
+ * the hosts. The room screens, the audio service and its signalling channel
+ * live outside the app and call these.
+ */
+import { parseUserCard, type UserCard } from '@/accounts/userRecord';
+import { calculateAge } from '@/data/ageUtils';
+import { formatUserLocation } from '@/data/locationUtils';
+import { assertSafeKey } from '@/helpers/databaseKeys';
+import { storableFields } from '@/helpers/databaseValues';
+import { getPlatform } from '@/platform';
+import { ACTION_TYPES } from '@/store/actionTypes';
+import type { AppThunk } from '@/store/types';
+
+import { firstPhoto } from '../records';
+import {
+  isRole,
+  participantsOf,
+  Role,
+  Section,
+  type RoleValue,
+  type SectionValue,
+} from './audioSpacesHelpers';
+
+export { ACTION_TYPES };
+
+/** One participant of a room: the member's own record, or an entry of the hosts or listeners. */
+export interface AudioSpaceParticipant {
+  uid: string;
+  speaking: boolean;
+  muted: boolean;
+  handRaised: boolean;
+  canToggleMute: boolean;
+  speakerphoneEnabled: boolean;
+  section: SectionValue;
+  role?: RoleValue;
+  id: string;
+  name: string;
+  country: number | null;
+  location: string;
+  age: number | '';
+  image: string;
+  occupation: string;
+  school: string;
+  databaseKey?: string | number;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The member's record as the room shows it, seated by the role the member holds now. */
+export function participantOf(uid: string, member: UserCard, userInfo: unknown): AudioSpaceParticipant {
+  // The profile keeps the school a member studied at as `education`.
+  const school = text((member as Record<string, unknown>).school) || text(member.education);
+  const age = calculateAge(member.birthday);
+  const country =
+    typeof member.country === 'number' && Number.isInteger(member.country) ? member.country : null;
+  return {
+    uid,
+    speaking: false,
+    muted: true,
+    handRaised: false,
+    canToggleMute: true,
+    speakerphoneEnabled: true,
+    section:
+      isRole('moderator', userInfo) && !isRole('observer', userInfo) ? Section.hosts : Section.listeners,
+    id: text(member.id),
+    name: text(member.name).trim().split(/\s+/)[0] ?? '',
+    country,
+    location: formatUserLocation(member),
+    age: Number.isFinite(age) ? age : '',
+    image: firstPhoto(member) ?? '',
+    occupation: text(member.occupation),
+    school,
+  };
+}
+
+export function setUserInfo(uid: string): AppThunk {
+  return (dispatch, getState) => {
+    const { profile, AudioSpaces } = getState();
+    const raw = profile.user as unknown as Record<string, unknown>;
+    const member = { ...(parseUserCard(raw) ?? {}), school: raw?.school } as UserCard;
+    dispatch({ type: ACTION_TYPES.SET_USER_INFO, payload: participantOf(uid, member, AudioSpaces.userInfo) });
+  };
+}
+
+export function updateUserInfo(property: string, value: unknown): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ACTION_TYPES.UPDATE_USER_INFO, payload: { property, value } });
+  };
+}
+
+export const setUserRole = (role: RoleValue): AppThunk => updateUserInfo('role', role);
+export const setUserSection = (section: SectionValue): AppThunk => updateUserInfo('section', section);
+
+export function addSpeakRequest(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ACTION_TYPES.ADD_SPEAK_REQUEST });
+  };
+}
+
+export function removeSpeakRequest(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ACTION_TYPES.REMOVE_SPEAK_REQUEST });
+  };
+}
+
+/** Marks whether the member's moderator status has been read; the flag keeps what it is given. */
+export function modStatusLoaded(value: unknown = true): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ACTION_TYPES.MOD_STAT_LOADED, payload: value });
+  };
+}
+
+/** The seat a new host takes: the next one, or the last one taken over when the stage is full. */
+export function hostSlot(hostCount: number, role: unknown): number {
+  const limit = role === Role.moderator || role === Role.observer ? 7 : 6;
+  return hostCount >= limit ? limit - 1 : hostCount;
+}
+
+export type SignalSend = (event: string, data: Record<string, unknown>) => unknown;
+
+/**
+ * Moves a listener onto the hosts: out of the listeners, into its seat
+ * unmuted, then tells the room the member may unmute. A failed write stops
+ * the move before the room is told; a removal that succeeded stays.
+ */
+export function addToHosts(participant: Record<string, unknown>, send: SignalSend): AppThunk<Promise<void>> {
+  return async (_dispatch, getState) => {
+    const { room } = getState().AudioSpaces;
+    const channelId = assertSafeKey(room.roomInfo.channelId, 'channel id');
+    const listenerKey = assertSafeKey(String(participant.databaseKey ?? ''), 'listener key');
+    const slot = hostSlot(participantsOf(room.hosts).length, participant.role);
+    const host = storableFields({ ...participant, databaseKey: slot, muted: false });
+    const { database } = getPlatform();
+    await database.remove(`audio_spaces/rooms/${channelId}/listeners/${listenerKey}`);
+    await database.set(`audio_spaces/rooms/${channelId}/hosts/${slot}`, host);
+    send('userMuteStatus', { id: participant.id, canToggleMute: true, muted: true });
+  };
+}
+
+/** The microphone check before joining a room: whether it may be used, and why not. */
+export async function requestPermissions(): Promise<[boolean, string]> {
+  const { permissions } = getPlatform();
+  const refused = 'You need to grant microphone permission in order to join an audion room';
+  const status = await permissions.check('microphone');
+  if (status === 'unavailable') {
+    return [
+      false,
+      'Unfortunately your device cannot send us audio since it is either unavaliable or do not have right permissions.',
+    ];
+  }
+  if (status === 'blocked') return [false, `${refused}.`];
+  if (status === 'denied') {
+    const answer = await permissions.request('microphone');
+    return answer === 'granted' ? [true, ''] : [false, refused];
+  }
+  return [true, ''];
+}

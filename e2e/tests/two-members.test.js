@@ -1,0 +1,216 @@
+// Amara and Kwame in two pages of one browser: each page is its own device,
+// signed in as its own member, over the one local data set of the browser.
+// A text and a voice message go each way live (the microphone is Chromium's
+// fake one); the other side's last message and unread count follow; a clip
+// plays; and Amara blocks Kwame.
+const assert = require('node:assert/strict');
+const { after, before, describe, test } = require('node:test');
+
+const { DESKTOP, PHONE, WAIT, baseUrl, launch, screenshot } = require('../browser');
+
+const FAKE_MICROPHONE = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
+/** A finished profile, so that signing in goes straight to the tabs. */
+const profile = (name, gender, country) => ({
+  name,
+  gender,
+  orientation: gender === 1 ? 0 : 1,
+  birthday: '05/23/1994',
+  height: 20,
+  country,
+  status: 'approved',
+  isPublic: true,
+  minAge: 18,
+  maxAge: 60,
+  maxDistance: 2000,
+  geocode: 's0gs3y',
+  countryInterests: { 100: 'All' },
+  Q1: 'Curious, warm, determined',
+  createdAt: '2024-01-01T00:00:00.000Z',
+  images: [{ location: 'https://picsum.invalid/none.jpg', name: 'p.jpg', verified: true }],
+});
+
+const chatEntry = (page, me, partner) =>
+  page.evaluate(
+    ([m, p]) => globalThis.__tembaloDev.platform.database.get(`cards/${m}/chats/${p}`),
+    [me, partner],
+  );
+
+describe('two members in two tabs', () => {
+  let browser;
+  let context;
+  let amara;
+  let kwame;
+
+  before(async () => {
+    browser = await launch(FAKE_MICROPHONE);
+    context = await browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      permissions: ['microphone'],
+    });
+    context.setDefaultTimeout(WAIT);
+  });
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  async function signIn(uid, name, gender, country) {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`[${uid} page error]`, error.message));
+    await page.goto(baseUrl());
+    await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.platform));
+    await page.evaluate(
+      async ([id, fields]) => {
+        const { platform } = globalThis.__tembaloDev;
+        await platform.local.ready;
+        await platform.database.update(`cards/${id}`, { id, ...fields });
+      },
+      [uid, profile(name, gender, country)],
+    );
+    await page.getByTestId('welcome-view').waitFor();
+    await page.getByTestId('welcome-view-continue-button').click();
+    await page.getByTestId('country-touchable-22').click();
+    await page.getByTestId('done-cta-welcome').click();
+    await page.getByTestId('accept-checkbox').click();
+    await page.getByTestId('google-login-button').click();
+    await page.getByTestId(`identity-${uid}`).click();
+    await page.waitForFunction((id) => globalThis.__tembaloDev.store.getState().profile.user?.id === id, uid);
+    // The push token, as the sign-up road stores it once notifications are allowed: this tab's own.
+    await page.evaluate(async (id) => {
+      const { platform } = globalThis.__tembaloDev;
+      await platform.database.update(`cards/${id}`, { fcmToken: await platform.messaging.getToken() });
+    }, uid);
+    await page.evaluate(() => globalThis.__tembaloDev.navigation.navigate('tabBar', { screen: 'matches' }));
+    await page.getByTestId('chat-item').first().waitFor();
+    return page;
+  }
+
+  const row = (page, name) => page.getByTestId('chat-item').filter({ hasText: name });
+  const settle = (page) => page.waitForTimeout(400);
+
+  test('each tab is signed in as its own member', async () => {
+    amara = await signIn('demo-amara', 'Amara', 1, 38);
+    kwame = await signIn('demo-kwame', 'Kwame', 0, 22);
+    const members = await Promise.all(
+      [amara, kwame].map((page) =>
+        page.evaluate(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid),
+      ),
+    );
+    assert.deepEqual(members, ['demo-amara', 'demo-kwame']);
+    // Each has its own push token, stored on its own record.
+    const tokens = await amara.evaluate(async () => {
+      const { database } = globalThis.__tembaloDev.platform;
+      return [
+        await database.get('cards/demo-amara/fcmToken'),
+        await database.get('cards/demo-kwame/fcmToken'),
+      ];
+    });
+    assert.ok(tokens[0] && tokens[1] && tokens[0] !== tokens[1], `two tokens: ${tokens}`);
+    await row(kwame, 'Amara').waitFor();
+    await settle(kwame);
+    await screenshot(kwame, 'two-members-1-kwame-matches');
+  });
+
+  test('a text from Amara arrives in Kwame’s list with its unread count, and in his chat', async () => {
+    await row(amara, 'Kwame').click();
+    await amara.getByTestId('chat-screen').waitFor();
+    await amara.getByTestId('chat-bubble-text').filter({ hasText: 'jollof contest' }).waitFor();
+    await amara.getByTestId('chat-text-input').pressSequentially('Always. Saturday at mine?');
+    await amara.getByTestId('chat-send-button').click();
+    await amara.getByTestId('chat-bubble-text').filter({ hasText: 'Saturday at mine?' }).waitFor();
+
+    const kwameRow = row(kwame, 'Amara');
+    await kwameRow.filter({ hasText: 'Saturday at mine?' }).waitFor();
+    await kwameRow.getByTestId('unread-dot').waitFor();
+    assert.ok((await chatEntry(kwame, 'demo-kwame', 'demo-amara')).badge >= 1);
+    // The push reached Kwame's tab, not Amara's.
+    const pushes = await kwame.evaluate(() =>
+      globalThis.__tembaloDev.platform.messaging.received.map((m) => m.notification?.body),
+    );
+    assert.ok(pushes.includes('Always. Saturday at mine?'), `pushes heard: ${pushes}`);
+    await settle(kwame);
+    await screenshot(kwame, 'two-members-2-kwame-new-message');
+
+    await kwameRow.click();
+    await kwame.getByTestId('chat-bubble-text').filter({ hasText: 'Saturday at mine?' }).waitFor();
+    await kwame.waitForFunction(async () => {
+      const { database } = globalThis.__tembaloDev.platform;
+      return (await database.get('cards/demo-kwame/chats/demo-amara/badge')) === 0;
+    });
+  });
+
+  test('a voice message recorded by Kwame arrives in Amara’s chat and plays there', async () => {
+    await kwame.getByTestId('chat-mic-button').click();
+    await kwame.getByTestId('voice-record-button').click();
+    await kwame.getByTestId('voice-recording').waitFor();
+    await kwame.waitForFunction(() => {
+      const shown = [...globalThis.document.querySelectorAll('[data-testid="voice-time"]')].map(
+        (n) => n.textContent,
+      );
+      return shown.some((text) => text >= '00:04');
+    });
+    await screenshot(kwame, 'two-members-3-kwame-recording');
+    await kwame.getByTestId('voice-stop-button').click();
+    await kwame.getByTestId('voice-play-button').waitFor();
+    await settle(kwame);
+    await screenshot(kwame, 'two-members-4-kwame-clip-ready');
+    await kwame.getByTestId('voice-send-button').click();
+    await kwame.getByTestId('chat-text-input').waitFor();
+    await kwame.getByTestId('voice-player').last().waitFor();
+
+    // Amara sees it arrive in the open chat, from another tab's recording.
+    const clip = amara.getByTestId('voice-player').last();
+    await clip.waitFor();
+    const last = await chatEntry(amara, 'demo-amara', 'demo-kwame');
+    assert.match(
+      last.lastMessage.text,
+      /^https:\/\/[^/]+\.s3\.[^/]+\.amazonaws\.com\/audio\/[0-9a-f-]+\.m4a$/,
+    );
+    assert.match(last.lastMessage.duration, /^00:0[4-9]$/);
+    await clip.getByTestId('play-pause-button').click();
+    await clip.getByLabel('Pause').waitFor();
+    await amara.waitForFunction(() => {
+      const labels = [...globalThis.document.querySelectorAll('[data-testid="voice-player"]')].map(
+        (n) => n.textContent,
+      );
+      return labels.some((text) => /00:0[1-9] \//.test(text));
+    });
+    await screenshot(amara, 'two-members-5-amara-voice-playing');
+  });
+
+  test('the conversation on a wide window', async () => {
+    await amara.setViewportSize(DESKTOP);
+    await settle(amara);
+    await screenshot(amara, 'two-members-6-amara-wide');
+    await amara.setViewportSize(PHONE);
+  });
+
+  test('Amara blocks Kwame: the block is stored, both entries go, and Kwame’s chat closes', async () => {
+    await amara.getByTestId('chat-menu').click();
+    await amara.getByTestId('chat-option-block').waitFor();
+    await settle(amara);
+    await screenshot(amara, 'two-members-7-amara-menu');
+    await amara.getByTestId('chat-option-block').click();
+    await amara.getByText('Kwame has been blocked').waitFor();
+    await settle(amara);
+    await screenshot(amara, 'two-members-8-amara-blocked');
+    await amara.getByText('Okay', { exact: true }).click();
+    await amara.getByTestId('matches-screen').waitFor();
+    await row(amara, 'Kwame').waitFor({ state: 'detached' });
+
+    await kwame.getByTestId('matches-screen').waitFor();
+    await row(kwame, 'Amara').waitFor({ state: 'detached' });
+    const stored = await kwame.evaluate(async () => {
+      const { database } = globalThis.__tembaloDev.platform;
+      return {
+        mine: await database.get('cards/demo-kwame/chats/demo-amara'),
+        hers: await database.get('cards/demo-amara/chats/demo-kwame'),
+      };
+    });
+    assert.deepEqual(stored, { mine: null, hers: null });
+    await settle(kwame);
+    await screenshot(kwame, 'two-members-9-kwame-after-block');
+  });
+});
