@@ -3,7 +3,6 @@ import { getLocalPlatform } from '@/platform/create';
 import type { PermissionResult } from '@/platform/device/permissions/types';
 import { receiveHandler } from '@/services/notificationHandling';
 
-import { sendVideoRequest } from './videoRequestsApi';
 import {
   getVideoPermissions,
   removeRequest,
@@ -12,6 +11,7 @@ import {
   updateRequest,
   updateScreenParam,
 } from './videoRequestActions';
+import { sendVideoRequest } from './videoRequestsApi';
 
 describe('video-request lists in the store', () => {
   test('saved, replaced, updated and removed by id; records without an id are dropped', () => {
