@@ -322,6 +322,25 @@ export function uploadAndSaveImages(
   };
 }
 
+/**
+ * Whether the record's list differs from the grid in its photos or their
+ * order. An unreadable record counts as different, so the save gets to
+ * report the failure.
+ */
+export function storedListDiffers(grid: Images): AppThunk<Promise<boolean>> {
+  return async () => {
+    try {
+      const uid = assertSafeKey(currentUid(), 'signed-in member id');
+      const stored = storedList(await getPlatform().database.get(`cards/${uid}/images`));
+      const list = listOf(grid);
+      return list.length !== stored.length || list.some((entry, i) => entry.name !== stored[i]?.name);
+    } catch (error) {
+      console.log('Reading stored images failed: ', messageOf(error));
+      return true;
+    }
+  };
+}
+
 /** Saves the list's photos; resolves the list as stored, or null when any photo was not saved. */
 export function uploadPendingImages(images: Images): AppThunk<Promise<ProfileImage[] | null>> {
   return async (dispatch) => {

@@ -36,9 +36,12 @@ interface Setup {
   record?: Partial<UserCard>;
   /** File name of a photo picked first, in front of the stored one. */
   pick?: string;
+  host?: 'onboarding' | 'edit';
+  /** The record's list when it differs from the store's (an order the store has and the record lacks). */
+  storedImages?: ProfileImage[];
 }
 
-async function save({ record = {}, pick }: Setup = {}) {
+async function save({ record = {}, pick, host, storedImages }: Setup = {}) {
   platform().remoteConfig.setRemoteValues({ visionImage: true });
   await platform().auth.signInAs(ME);
   const member = {
@@ -50,7 +53,7 @@ async function save({ record = {}, pick }: Setup = {}) {
     images: [kept],
     ...record,
   };
-  await platform().database.set(`cards/${ME}`, member);
+  await platform().database.set(`cards/${ME}`, storedImages ? { ...member, images: storedImages } : member);
   const store = createAppStore();
   store.dispatch({ type: 'login', user: member, loggedIn: true });
   if (pick) {
@@ -61,6 +64,7 @@ async function save({ record = {}, pick }: Setup = {}) {
   const grid = toGridPhotos(pick ? [images[images.length - 1], ...images.slice(0, -1)] : images);
   const modals: AlertModalOptions[] = [];
   const ctx = {
+    host,
     member: store.getState().profile.user,
     userImages: grid,
     needsUpload: store.getState().profile.needsUpload,
@@ -143,5 +147,38 @@ describe('saving the onboarding profile', () => {
     expect(stored.images).toEqual([kept]);
     expect(store.getState().profile.user.images?.[0]).toMatchObject({ uploadError: 'storage/unauthorized' });
     expect(ctx.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('saving from the profile editor', () => {
+  const second: ProfileImage = { name: 'second.jpg', location: 'https://files.example/second.jpg' };
+
+  test('an unchanged profile writes no photos and leaves the moderation fields alone', async () => {
+    const { ctx, stored } = await save({
+      host: 'edit',
+      record: { status: 'approved', verifyImageAttempt: 2, isInvalidProfile: true },
+    });
+    expect(stored).toMatchObject({ verifyImageAttempt: 2, isInvalidProfile: true });
+    expect(stored.isPublic).toBeUndefined();
+    expect(ctx.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('an order the record lacks (left by a delete) is saved', async () => {
+    const { stored } = await save({
+      host: 'edit',
+      record: { images: [second, kept] },
+      storedImages: [kept, second],
+    });
+    expect(stored.images?.map((image) => image.name)).toEqual(['second.jpg', 'kept.jpg']);
+    expect(stored.images?.[0]).not.toHaveProperty('fileLocation');
+  });
+
+  test('a record that refuses the list: the member is told, the picked photo stays in the grid', async () => {
+    platform().database.fail({ op: 'set', path: `cards/${ME}/images`, code: 'database/permission-denied' });
+    const { ctx, modals, store } = await save({ host: 'edit', pick: 'me.jpg' });
+    expect(modals.map((m) => m.subtitle)).toEqual([SAVE_TEXTS.saveFailed]);
+    expect(ctx.goBack).not.toHaveBeenCalled();
+    expect(store.getState().profile.user.images).toHaveLength(2);
+    expect(store.getState().profile.needsUpload).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 /**
- * Save of the onboarding profile: refuses a profile without photos, checks
- * the first photo's face, refuses one without a heritage, then saves the
- * photos in the grid's order, stamps a pending member's completion date,
- * makes the profile public and closes the screen.
+ * Save of the profile screens (onboarding and the editor): refuses a profile
+ * without photos, checks the first photo's face, refuses one without a
+ * heritage, then saves the photos in the grid's order and closes the screen.
+ * On onboarding it also stamps a pending member's completion date and makes
+ * the profile public.
  */
 import { type AlertModalOptions } from '@/components/alertModal';
 import { colors } from '@/components/theme';
@@ -15,7 +16,7 @@ import { mixpanel } from '@/services/mixpanel';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import type { AppDispatch } from '@/store/types';
 
-import { removeImage, uploadAndSaveImages } from './PhotoActions';
+import { removeImage, storedListDiffers, uploadAndSaveImages } from './PhotoActions';
 import { updateUser } from './ProfileActions';
 import type { ProfileImage, UserCard } from './userRecord';
 
@@ -36,6 +37,8 @@ export const SAVE_TEXTS = {
 const red = { color: colors.RED };
 
 export interface OnboardingSaveContext {
+  /** Which screen saves; only onboarding completes and publishes the profile. */
+  host?: 'onboarding' | 'edit';
   member: UserCard;
   /** The grid's photos in the order shown. */
   userImages: readonly GridPhoto[];
@@ -116,7 +119,12 @@ export async function onPressSave(ctx: OnboardingSaveContext): Promise<void> {
       ...((member.images?.length ?? 0) > 1 ? { two_or_more_profile_images: true } : {}),
     });
 
-    if (ctx.needsUpload || gridDiffers(userImages, member.images)) {
+    // Compared with the record too: a delete hands an unsaved order to the store, not to the record.
+    const photosChanged =
+      ctx.needsUpload ||
+      gridDiffers(userImages, member.images) ||
+      (await dispatch(storedListDiffers(userImages)));
+    if (photosChanged) {
       ctx.setSavingText('Uploading Photos...');
       const outcome = await dispatch(
         uploadAndSaveImages(member, userImages, {
@@ -129,6 +137,10 @@ export async function onPressSave(ctx: OnboardingSaveContext): Promise<void> {
       }
     }
 
+    if (ctx.host === 'edit') {
+      ctx.goBack();
+      return;
+    }
     if (member.status === 'pending') {
       if (!member.profileCompletionDate) mixpanel.track('new_profile_saved');
       void dispatch(updateUser('profileCompletionDate', new Date().toISOString()));
@@ -136,7 +148,7 @@ export async function onPressSave(ctx: OnboardingSaveContext): Promise<void> {
     void dispatch(updateUser('isPublic', true));
     ctx.goBack();
   } catch (error) {
-    console.log('Saving the onboarding profile failed: ', String(error));
+    console.log('Saving the profile failed: ', String(error));
     openModal({ subtitle: SAVE_TEXTS.saveFailed });
   } finally {
     ctx.setSaving(false);

@@ -13,8 +13,11 @@ import { Chat } from '@/connections/chat/Chat';
 import { LikeUserInfo } from '@/connections/likes/LikeUserInfo';
 import { SendLike } from '@/connections/likes/SendLike';
 import { ViewLike } from '@/connections/likes/ViewLike';
+import { SendVideoCall } from '@/connections/video/SendVideoCall';
 import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
 import { CountryInterests } from '@/profile/CountryInterests';
+import { Profile } from '@/profile/edit/Profile';
+import { SelectCountry } from '@/profile/heritage/SelectCountry';
 import { Settings } from '@/profile/Settings';
 
 import { ImageLightbox } from './ImageLightbox';
@@ -36,15 +39,15 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   tabBar: Tabnav,
   onboarding: OnboardingScreen,
   Tabs,
-  profile: placeholderScreen('Profile'),
-  selectCountry: placeholderScreen('SelectCountry'),
+  profile: Profile,
+  selectCountry: SelectCountry,
   missingInfo: MissingInfo as ComponentType,
   countryInterests: CountryInterests,
   showUser: placeholderScreen('ShowUser'),
   settings: Settings,
   likeUserInfo: LikeUserInfo,
   sendLike: SendLike,
-  sendLikeVideo: placeholderScreen('SendVideoCall'),
+  sendLikeVideo: SendVideoCall,
   viewLike: ViewLike,
   imageLightbox: ImageLightbox,
   chat: Chat,

@@ -44,3 +44,20 @@ export function toGridPhotos(images: readonly ProfileImage[] | null | undefined)
     .filter((image) => image && typeof image.location === 'string' && image.location !== '')
     .map((image) => ({ ...image, fileLocation: image.location }));
 }
+
+/** The store's form of working entries: the grid's own fields (`fileLocation`, `id`, `isBlank`) left out. */
+export function withoutGridFields(photos: readonly ProfileImage[]): ProfileImage[] {
+  return photos.map((photo) => {
+    const {
+      fileLocation: _f,
+      id: _i,
+      isBlank: _b,
+      ...entry
+    } = photo as ProfileImage & {
+      fileLocation?: unknown;
+      id?: unknown;
+      isBlank?: unknown;
+    };
+    return entry as ProfileImage;
+  });
+}

@@ -21,7 +21,7 @@ import { ampInstance } from '@/services/amplitude';
 import { captureError } from '@/services/captureError';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { toGridPhotos, type GridPhoto } from './gridCells';
+import { toGridPhotos, withoutGridFields, type GridPhoto } from './gridCells';
 
 export type PhotoHost = 'onboarding' | 'edit';
 
@@ -71,8 +71,6 @@ export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines 
   const dispatch = useDispatch<AppDispatch>();
   const { openModal } = useAlertModal();
   const images = useSelector((state: RootState) => state.profile.user.images);
-  const imagesRef = useRef(images);
-  imagesRef.current = images;
 
   // Rebuilt whenever the store's list changes, compared by its text.
   const serialized = JSON.stringify(images ?? []);
@@ -80,6 +78,9 @@ export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines 
   const [userImages, setUserImages] = useState<GridPhoto[]>(fromStore);
   useEffect(() => setUserImages(fromStore), [fromStore]);
   const [isDragging, setDragging] = useState(false);
+  // A new photo joins the list as the grid shows it, so an unsaved order survives the add.
+  const imagesRef = useRef<ProfileImage[]>([]);
+  imagesRef.current = withoutGridFields(userImages);
 
   const words = permissionWords(getPlatform().deviceInfo.platform);
 

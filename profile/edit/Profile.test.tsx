@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { UserCard } from '@/accounts/userRecord';
+import { getLocalPlatform } from '@/platform/create';
+
+import { renderProfileScreen, settle, storedRecord } from '../testing';
+import { certificationLabel, Profile } from './Profile';
+
+const photo = { location: 'https://photos.example/1.jpg', name: '1.jpg' };
+const member: Partial<UserCard> = {
+  id: 'm1',
+  name: 'Ama Mensah',
+  country: 22,
+  images: [photo],
+  Q2: 'Travel',
+  aboutMe: 'Hello',
+  height: 20,
+};
+
+async function open(fields: Partial<UserCard> = {}) {
+  const record = { ...member, ...fields };
+  await getLocalPlatform().database.set(`cards/m1`, record);
+  const rendered = renderProfileScreen('profile', Profile, {
+    user: record,
+    others: ['exclusiveMember', 'selectCountry', 'onboarding'],
+  });
+  await act(settle);
+  return rendered;
+}
+
+test.each([
+  [{}, 'Apply for Certification'],
+  [{ appliedCertified: true }, 'Check Status'],
+  [{ appliedCertified: true, certified: true }, 'Cerfified'],
+  [{ certified: true }, 'Apply for Certification'],
+])('the certification bar of %p says %p', (fields, label) => {
+  expect(certificationLabel(fields)).toBe(label);
+});
+
+test('the bar opens the application, or after applying the status', async () => {
+  const { visits } = await open();
+  fireEvent.press(screen.getByTestId('profile-certification-button'));
+  await act(settle);
+  expect(visits.at(-1)?.name).toBe('exclusiveMember');
+});
+
+test('answers and details are written as typed; an erased answer loses its box', async () => {
+  const { user } = await open();
+  expect(screen.getByText('If money was not a concern, what would you do every day?')).toBeTruthy();
+  expect(screen.queryByTestId('profile-Q1-input')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('profile-about-input'), 'Hi there');
+  fireEvent.changeText(screen.getByTestId('profile-tribe-textinput'), 'Ewe');
+  fireEvent.changeText(screen.getByTestId('profile-Q2-input'), '');
+  await act(settle);
+  expect(user()).toMatchObject({ aboutMe: 'Hi there', tribe: 'Ewe', Q2: '' });
+  expect(await storedRecord('m1')).toMatchObject({ aboutMe: 'Hi there', tribe: 'Ewe' });
+  expect(screen.queryByTestId('profile-Q2-input')).toBeNull();
+  expect(screen.getByTestId('profile-new-topic-button')).toBeTruthy();
+});
+
+test('picking the height placeholder clears the height', async () => {
+  const { user } = await open();
+  fireEvent.press(screen.getByTestId('profile-height-picker'));
+  fireEvent.press(await screen.findByTestId('profile-height-picker-option-none'));
+  await act(settle);
+  expect(user().height ?? null).toBeNull();
+  expect(screen.getByText('Select Height')).toBeTruthy();
+});
+
+test.each<[string, Partial<UserCard>, boolean]>([
+  ['a complete profile', {}, true],
+  ['a country outside Africa', { country: 55, nonAfricanCountryCode: 'BR' }, true],
+  ['no heritage', { country: null }, false],
+  ['no photo', { images: [] }, false],
+])('Save without changes, %s: leaves only when complete', async (_case, fields, leaves) => {
+  await open({ verifyImageAttempt: 2, ...fields });
+  fireEvent.press(screen.getByTestId('profile-save-button'));
+  await act(settle);
+  expect(screen.queryByTestId('profile-screen', { includeHiddenElements: true }) === null).toBe(leaves);
+  // Nothing to save: the moderation count stays.
+  expect((await storedRecord('m1')).verifyImageAttempt).toBe(2);
+});
+
+test('without a heritage the button opens the picker and remembers the visit', async () => {
+  const { visits } = await open({ country: null });
+  fireEvent.press(screen.getByText('Select your heritage'));
+  await act(settle);
+  expect(visits.at(-1)?.name).toBe('selectCountry');
+  expect(await getLocalPlatform().keyValue.getItem('wentToHeritage')).toBe('true');
+});

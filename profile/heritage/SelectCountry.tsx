@@ -1,0 +1,231 @@
+/**
+ * Route "selectCountry": the member picks the heritage their card shows. A
+ * tap writes it at once; the confirmation then either reveals "Done" or lets
+ * the member pick again.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { AppText } from '@/components';
+import { useAlertModal } from '@/components/alertModal';
+import { colors, fontFamilies } from '@/components/theme';
+import { getPlatform } from '@/platform';
+import { ampInstance } from '@/services/amplitude';
+import { triggerHaptic } from '@/services/haptics';
+import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
+import type { AppDispatch } from '@/store/types';
+
+import { FlagBadge } from '../FlagBadge';
+import { HERITAGE_PICTURE } from '../pictures';
+import { heritageRows, pickHeritage, type HeritageRow } from './heritageRows';
+
+const FOCUS_DELAY_MS = 200;
+
+function logBoth(event: string): void {
+  getPlatform()
+    .analytics.logEvent(event)
+    .catch(() => undefined);
+  ampInstance.logEvent(event);
+}
+
+export function SelectCountry() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const dispatch = useDispatch<AppDispatch>();
+  const { openModal } = useAlertModal();
+  const [searchInput, setSearchInput] = useState('');
+  const [checkmark, setCheckmark] = useState<string | null>(null);
+  const [madeSelection, setMadeSelection] = useState(false);
+  const searchRef = useRef<TextInput>(null);
+  const rows = useMemo(() => heritageRows(searchInput), [searchInput]);
+
+  useEffect(() => {
+    logBoth('heritage_country_selection_view');
+    // The timer dies with the screen, so a quick close leaves it nothing to focus.
+    const timer = setTimeout(() => searchRef.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const select = (row: HeritageRow) => {
+    Keyboard.dismiss();
+    setCheckmark(row.name);
+    ampInstance.setUserProperties({ heritage_country: row.name });
+    mixpanel.getPeople().set({ heritage_country: row.name });
+    void mixPanelTrackOnce('heritage_countries', { heritage_country: row.name });
+    dispatch(pickHeritage(row));
+    triggerHaptic();
+    openModal({
+      title: '',
+      subtitle: 'If this is your heritage country, press Okay to save to your profile!',
+      iconSource: HERITAGE_PICTURE,
+      onPressButton: () => setMadeSelection(true),
+      showSecondaryButton: true,
+      secondaryButtonText: 'Change',
+    });
+    setMadeSelection(false);
+  };
+
+  return (
+    <View testID="select-heritage-screen" style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <View style={styles.headerRow}>
+          <View style={styles.side} />
+          <AppText style={styles.title}>Select Your Heritage</AppText>
+          <View style={[styles.side, styles.sideEnd]}>
+            {madeSelection ? (
+              <Pressable
+                testID="select-heritage-done"
+                accessibilityRole="button"
+                hitSlop={12}
+                onPress={() => {
+                  triggerHaptic();
+                  navigation.goBack();
+                }}
+              >
+                <AppText style={styles.done}>Done</AppText>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+        <View style={styles.search}>
+          <Ionicons name="search" size={18} color={colors.DARK_SHADOW_COLOR} />
+          <TextInput
+            ref={searchRef}
+            testID="select-heritage-search-input"
+            style={styles.searchInput}
+            placeholder="Search for any country in the world"
+            placeholderTextColor={colors.LIGHT_GREY_COLOR2}
+            value={searchInput}
+            onChangeText={setSearchInput}
+            autoCorrect={false}
+            autoCapitalize="none"
+          />
+        </View>
+      </View>
+      <FlatList
+        testID="select-heritage-scroll-view"
+        extraData={checkmark}
+        data={rows}
+        keyExtractor={(row) => `${row.key ?? row.code}-${row.name}`}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
+        ListEmptyComponent={<AppText style={styles.empty}>No Countries Matched</AppText>}
+        renderItem={({ item }) => {
+          const checked = item.name === checkmark;
+          return (
+            <Pressable
+              testID={`country-${item.name}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: checked }}
+              accessibilityLabel={item.name}
+              onPress={() => select(item)}
+              style={({ pressed }) => [styles.row, checked && styles.rowChecked, pressed && styles.pressed]}
+            >
+              <FlagBadge picture={item.path} size={26} />
+              <AppText style={styles.name} numberOfLines={1}>
+                {item.name}
+              </AppText>
+              {checked ? (
+                <View testID={`country-check-${item.name}`}>
+                  <Ionicons name="checkmark-circle" size={24} color={colors.FIFTH_COLOR} />
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+export default SelectCountry;
+
+const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
+  header: {
+    backgroundColor: colors.WHITE_COLOR,
+    paddingHorizontal: 20,
+    paddingBottom: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.SHADOW_COLOR,
+  },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
+  side: { width: 64 },
+  sideEnd: { alignItems: 'flex-end' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 18,
+    color: colors.HIGHLIGHT_COLOR,
+    fontFamily: fontFamilies.HEADING_FONT,
+  },
+  done: {
+    fontSize: 16,
+    color: colors.THIRD_COLOR,
+    textDecorationLine: 'underline',
+    fontFamily: fontFamilies.QANELAS_BOLD,
+  },
+  search: {
+    marginTop: 14,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    backgroundColor: colors.PRIMARY_COLOR,
+  },
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    ...webNoOutline,
+    marginLeft: 8,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: colors.HIGHLIGHT_COLOR,
+    fontFamily: fontFamilies.QANELAS_REGULAR,
+  },
+  list: { paddingTop: 12, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    marginHorizontal: 16,
+    marginVertical: 4,
+    borderRadius: 14,
+    backgroundColor: colors.WHITE_COLOR,
+    borderWidth: 1.5,
+    borderColor: colors.SHADOW_COLOR,
+  },
+  rowChecked: { borderColor: colors.FIFTH_COLOR, backgroundColor: '#F1F8F7' },
+  pressed: { opacity: 0.85 },
+  name: {
+    flex: 1,
+    marginLeft: 14,
+    fontSize: 16,
+    color: colors.HIGHLIGHT_COLOR,
+    fontFamily: fontFamilies.QANELAS_MEDIUM,
+  },
+  empty: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontSize: 16,
+    color: colors.DARK_SHADOW_COLOR,
+    fontFamily: fontFamilies.QANELAS_MEDIUM,
+  },
+});
