@@ -1,7 +1,7 @@
 import type { UserCard } from '@/accounts/userRecord';
 import { getLocalPlatform } from '@/platform/create';
-import { s3PublicUrl } from '@/platform/storage';
 import { buildSettings } from '@/platform/settings';
+import { s3PublicUrl } from '@/platform/storage';
 
 import { db, events, member, pushes, settle, testStore } from '../testing';
 import { sendChatMessage } from './sendMessage';
