@@ -13,6 +13,7 @@ import { Chat } from '@/connections/chat/Chat';
 import { LikeUserInfo } from '@/connections/likes/LikeUserInfo';
 import { SendLike } from '@/connections/likes/SendLike';
 import { ViewLike } from '@/connections/likes/ViewLike';
+import { SendVideoCall } from '@/connections/video/SendVideoCall';
 import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
 import { CountryInterests } from '@/profile/CountryInterests';
 import { Profile } from '@/profile/edit/Profile';
@@ -46,7 +47,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   settings: Settings,
   likeUserInfo: LikeUserInfo,
   sendLike: SendLike,
-  sendLikeVideo: placeholderScreen('SendVideoCall'),
+  sendLikeVideo: SendVideoCall,
   viewLike: ViewLike,
   imageLightbox: ImageLightbox,
   chat: Chat,

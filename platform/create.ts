@@ -299,6 +299,8 @@ const DEMO_REMOTE_VALUES: RemoteValues = {
   qotd_enabled: true,
   // The face check runs in the demo, so both of its answers can be tried.
   visionImage: true,
+  // Members who are online can be asked for a video call from the deck.
+  enableVideoRequests: true,
 };
 
 /**

@@ -1,6 +1,6 @@
 /**
  * Renders the pictures that sit on top of the alert modal into assets/icons/:
- * an information mark and a camera, each on an orange disc, with transparent
+ * an information mark, a camera and a video camera, each on an orange disc, with transparent
  * corners. Deterministic, so running it again gives the same files.
  *
  *   node scripts/renderModalIcons.js
@@ -31,6 +31,18 @@ function roundRect(left, top, right, bottom, r) {
   };
 }
 
+function polygon(points) {
+  return (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+}
+
 const disc = { shape: circle(cx, cy, 0.48 * u), color: ORANGE };
 
 const ICONS = {
@@ -48,6 +60,20 @@ const ICONS = {
     { shape: roundRect(cx - 0.27 * u, cy - 0.13 * u, cx + 0.27 * u, cy + 0.21 * u, 0.06 * u), color: WHITE },
     { shape: circle(cx, cy + 0.04 * u, 0.12 * u), color: ORANGE },
     { shape: circle(cx, cy + 0.04 * u, 0.065 * u), color: WHITE },
+  ],
+  // The picture of the video-call confirmation.
+  video_request_accept_image_format: [
+    disc,
+    { shape: roundRect(cx - 0.27 * u, cy - 0.14 * u, cx + 0.09 * u, cy + 0.14 * u, 0.05 * u), color: WHITE },
+    {
+      shape: polygon([
+        [cx + 0.06 * u, cy - 0.02 * u],
+        [cx + 0.27 * u, cy - 0.14 * u],
+        [cx + 0.27 * u, cy + 0.14 * u],
+        [cx + 0.06 * u, cy + 0.02 * u],
+      ]),
+      color: WHITE,
+    },
   ],
 };
 

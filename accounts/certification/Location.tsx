@@ -16,11 +16,10 @@ import { AppText } from '@/components';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { formatUserLocation, getCurrentLocationDetails } from '@/data/locationUtils';
 import { triggerHaptic } from '@/services/haptics';
+import { type CitySuggestion, cityDetails, getDetails, searchCities } from '@/services/places';
 
 import type { CertificationPlace } from './application';
 import { StepPage, TextInput } from './pageParts';
-import { type CitySuggestion, cityDetails, searchCities } from './places';
-import { getDetails } from './rules';
 import type { StepProps } from './TextSteps';
 
 export const SEARCH_DELAY_MS = 1000;

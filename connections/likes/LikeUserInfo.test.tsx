@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
+import { reportMailLink } from '@/services/reportMail';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
 
-import { LikeUserInfo, reportMailLink } from './LikeUserInfo';
+import { LikeUserInfo } from './LikeUserInfo';
 import { ME, renderScreen } from './testing';
 
 const KOFI = {

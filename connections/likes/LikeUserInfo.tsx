@@ -18,6 +18,7 @@ import { getFlagInfo } from '@/data/countryFlags';
 import { Questions, QUESTION_KEYS, type QuestionKey } from '@/data/profileOptions';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
+import { reportMailLink } from '@/services/reportMail';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
 import { getFormatedUserDetails, getUser } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
@@ -32,13 +33,6 @@ interface InfoNavigation {
   goBack(): void;
   canGoBack(): boolean;
   navigate(route: string, params?: object): void;
-}
-
-/** The mail link of a report; the name and texts are encoded so that they cannot add fields to the link. */
-export function reportMailLink(address: string, firstName: string): string {
-  const subject = encodeURIComponent(`Report User: ${firstName}`);
-  const body = encodeURIComponent('Please tell us why you reported this user.');
-  return `mailto:${address}?subject=${subject}&body=${body}`;
 }
 
 function SenderCard({ card, onDismiss }: { card: UserCard; onDismiss: () => void }) {

@@ -14,15 +14,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
-  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { UserCard } from '@/accounts/userRecord';
-import { FlagPictureView } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
@@ -35,14 +32,10 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
 import { AudioLike } from './AudioLike';
-import { DoneButtonAccessory } from './DoneButtonAccessory';
+import { CommentField, ReceiverHeading } from './CommentField';
 import { LikedConfirmation } from './LikedConfirmation';
 import { useLeaveGuard } from './useLeaveGuard';
 
-// The browser's focus ring would draw a box inside the white field.
-const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
-
-export const COMMENT_LIMIT = 150;
 const ACCESSORY_ID = 'send-like-message-keyboard';
 
 export interface SendLikeParams {
@@ -192,12 +185,7 @@ export function SendLike() {
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         >
-          <View style={styles.receiver}>
-            <Text style={styles.receiverName} numberOfLines={1}>
-              {details.firstName ?? ''}
-            </Text>
-            {details.flagInfo?.path ? <FlagPictureView source={details.flagInfo.path} side={26} /> : null}
-          </View>
+          <ReceiverHeading firstName={details.firstName} flag={details.flagInfo?.path} />
 
           <View style={[styles.box, likeType === 'image' ? styles.photoBox : styles.answerBox]}>
             {likeType === 'image' ? (
@@ -219,22 +207,12 @@ export function SendLike() {
             )}
           </View>
 
-          <View style={styles.commentBox}>
-            <TextInput
-              value={comment}
-              onChangeText={setComment}
-              placeholder="Add a comment..."
-              placeholderTextColor="rgba(0,0,0,0.45)"
-              multiline
-              numberOfLines={3}
-              maxLength={COMMENT_LIMIT}
-              inputAccessoryViewID={ACCESSORY_ID}
-              style={styles.commentInput}
-              testID="send-like-comment"
-            />
-            <Text style={styles.counter}>{`${comment.length}/${COMMENT_LIMIT}`}</Text>
-          </View>
-          <DoneButtonAccessory accessoryId={ACCESSORY_ID} />
+          <CommentField
+            value={comment}
+            onChangeText={setComment}
+            accessoryId={ACCESSORY_ID}
+            testID="send-like-comment"
+          />
 
           <AudioLike audioInstance={audio} />
 
@@ -279,8 +257,6 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { fontSize: 20, color: colors.WHITE_COLOR, fontFamily: fontFamilies.HEADING_FONT },
   content: { paddingHorizontal: 18, width: '100%', maxWidth: 560, alignSelf: 'center', gap: 16 },
-  receiver: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
-  receiverName: { fontSize: 30, color: colors.WHITE_COLOR, fontFamily: fontFamilies.HEADING_FONT },
   box: { borderRadius: 18, overflow: 'hidden', backgroundColor: colors.WHITE_COLOR },
   photoBox: { height: 320, alignItems: 'center', justifyContent: 'center' },
   answerBox: { padding: 20, minHeight: 150 },
@@ -293,27 +269,6 @@ const styles = StyleSheet.create({
     lineHeight: 30,
     color: colors.HIGHLIGHT_COLOR,
     fontFamily: fontFamilies.SUBHEADING_FONT,
-  },
-  commentBox: {
-    borderRadius: 16,
-    backgroundColor: colors.WHITE_COLOR,
-    paddingHorizontal: 14,
-    paddingTop: 10,
-  },
-  commentInput: {
-    minHeight: 72,
-    ...NO_FOCUS_RING,
-    fontSize: 16,
-    textAlignVertical: 'top',
-    color: colors.HIGHLIGHT_COLOR,
-    fontFamily: fontFamilies.QANELAS_REGULAR,
-  },
-  counter: {
-    alignSelf: 'flex-end',
-    paddingBottom: 8,
-    fontSize: 12,
-    color: colors.DARK_SHADOW_COLOR,
-    fontFamily: fontFamilies.QANELAS_MEDIUM,
   },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
   button: {

@@ -17,6 +17,7 @@ import { buildSettings } from '@/platform/settings';
 import ampInstance from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
+import { reportMailLink } from '@/services/reportMail';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
@@ -179,12 +180,11 @@ export function Card(props: CardProps) {
   };
 
   const blockAndReport = () => {
-    if (typeof props.id === 'string') void dispatch(actionsIndex.blockUser(props.id));
+    // The card leaves the deck even when the block write fails.
+    if (typeof props.id === 'string') void dispatch(actionsIndex.blockUser(props.id)).catch(() => undefined);
     onSwipeLeft();
-    const subject = encodeURIComponent(`Report User: ${firstName}`);
-    const body = encodeURIComponent('Please tell us why you reported this user.');
     getPlatform()
-      .links.openURL(`mailto:${buildSettings.supportEmail}?subject=${subject}&body=${body}`)
+      .links.openURL(reportMailLink(buildSettings.supportEmail, firstName))
       .catch(() => undefined);
   };
 

@@ -213,6 +213,7 @@ export function Deck(props: DeckProps) {
   );
 
   const pan = Gesture.Pan()
+    .withTestId('deck-pan')
     .enabled(!disablePanResponder)
     .activeOffsetX([-CAPTURE_DISTANCE, CAPTURE_DISTANCE])
     .failOffsetY([-25, 25])

@@ -5,10 +5,9 @@ import { useDispatch } from 'react-redux';
 import { AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { formatUserLocation } from '@/data/locationUtils';
+import { centreOf, cityDetails, type CitySuggestion, getDetails, searchCities } from '@/services/places';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
-
-import { centreOf, cityDetails, getDetails, searchCities, type PlaceSuggestion } from './placeSearch';
 
 export const SEARCH_DEBOUNCE_MS = 1000;
 export const MIN_QUERY = 3;
@@ -17,7 +16,7 @@ export const MIN_QUERY = 3;
 export function GlobeThrotter({ setCurrentCardBeforeSearch }: { setCurrentCardBeforeSearch?: () => void }) {
   const dispatch = useDispatch<AppDispatch>();
   const [query, setQuery] = useState('');
-  const [suggestions, setSuggestions] = useState<PlaceSuggestion[] | null>(null);
+  const [suggestions, setSuggestions] = useState<CitySuggestion[] | null>(null);
   const [loading, setLoading] = useState(false);
   const [focused, setFocused] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -49,12 +48,12 @@ export function GlobeThrotter({ setCurrentCardBeforeSearch }: { setCurrentCardBe
     }, SEARCH_DEBOUNCE_MS);
   };
 
-  const choose = async (suggestion: PlaceSuggestion) => {
+  const choose = async (suggestion: CitySuggestion) => {
     picking.current = true;
     try {
       const details = await cityDetails(suggestion.placeId);
       if (!details) return;
-      const place = getDetails(details.components);
+      const place = getDetails(details.addressComponents);
       const centre = centreOf(details);
       setCurrentCardBeforeSearch?.();
       dispatch(actionsIndex.updateAcceptOtherHeritages(false));

@@ -1,6 +1,8 @@
 import geohash from 'ngeohash';
 
-import { DEMO_IDENTITIES, seedDemoData } from './demo';
+import { isUserOnline } from '@/connections/presence';
+
+import { DEMO_IDENTITIES, DEMO_ONLINE_HOURS, seedDemoData } from './demo';
 import { membersOf } from './members';
 import { backendClient, memoryDatabase, NOW } from './testing';
 
@@ -47,6 +49,16 @@ describe('demo data', () => {
       auth,
     );
     expect(new Set(anywhere.data.cards.map((c: { city: string }) => c.city)).size).toBe(6);
+  });
+
+  test('some members in every city are online from the seeding time on, the others offline', async () => {
+    const database = await seeded();
+    const cards = Object.values((await database.get('cards')) as Record<string, Record<string, unknown>>);
+    const seededAt = NOW.getTime() / 1000;
+    const online = cards.filter((card) => isUserOnline(card, seededAt));
+    expect(new Set(online.map((card) => card.city)).size).toBe(6);
+    expect(online.length).toBeLessThan(cards.length);
+    for (const card of online) expect(card.onlineUntil).toBe(seededAt + DEMO_ONLINE_HOURS * 3600);
   });
 
   test('the demo identities have received swipes and likes but no record of their own', async () => {

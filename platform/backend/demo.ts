@@ -202,6 +202,9 @@ function heritageFields(heritage: number | string) {
   };
 }
 
+/** How long the members who start online stay online. */
+export const DEMO_ONLINE_HOURS = 12;
+
 export const demoMemberId = (row: Row) => `demo-member-${row[0].toLowerCase()}-${row[1].toLowerCase()}`;
 
 export interface DemoMember {
@@ -271,7 +274,8 @@ export function demoMembers(now: Date): DemoMember[] {
       notificationsEnabled: false,
       appVersion: '1.13.5',
       authType: 'google',
-      onlineUntil: '',
+      // About half the members are up for a video call for the next twelve hours from the first start.
+      onlineUntil: index % 2 === 0 ? dayjs(now).add(DEMO_ONLINE_HOURS, 'hour').unix() : '',
       createdAt: dayjs(now)
         .subtract(30 + index, 'day')
         .toISOString(),

@@ -31,7 +31,7 @@ test('rows judge against their targets and say when a figure could not be taken'
     firstStart: { overhead: 301, film: 2500 },
     start: { overhead: 120, film: 2500 },
     swipe: null,
-    swipedBy: 'actions',
+    swiped: 100,
     chat: {
       shortFirst: 50,
       longFirst: 99,

@@ -4,7 +4,7 @@ const FRAME_BUDGET_MS = 1000 / 60;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-const ms = (value) => (value >= 10 ? `${value.toFixed(0)} ms` : `${value.toFixed(3)} ms`);
+const ms = (value) => `${value.toFixed(value >= 100 ? 0 : value >= 10 ? 1 : 3)} ms`;
 const ratioOf = (value, reference) => (reference > 0 ? value / reference : null);
 
 /**
@@ -90,16 +90,16 @@ function rowsOf({ bundle, deck, browser }) {
       `film ${ms(start.film)}`,
     ),
     row(
-      'Swipe 20 cards: 95th percentile frame (vs 16.7 ms budget)',
+      `Swipe ${swipe ? swipe.swiped : 20} cards: 95th percentile frame (vs 16.7 ms budget)`,
       swipe ? swipe.p95 : null,
       FRAME_BUDGET_MS,
       ms,
       '<= 16.7 ms',
       (v) => v <= FRAME_BUDGET_MS + 1,
-      swipe ? `${swipe.slowFrames} of ${swipe.frames} frames over` : 'the Explore deck is not built yet',
+      swipe ? `${swipe.slowFrames} of ${swipe.frames} frames over` : 'the deck held no card to swipe',
     ),
     row(
-      'Swipe 20 cards: long tasks',
+      `Swipe ${swipe ? swipe.swiped : 20} cards: long tasks`,
       swipe ? swipe.longTasks : null,
       null,
       String,
@@ -125,12 +125,7 @@ function rowsOf({ bundle, deck, browser }) {
       `longest ${ms(chat.scroll.longestTask)}, ${chat.scroll.slowFrames} of ${chat.scroll.frames} frames over budget${chat.scroll.reached ? '' : ', top not reached'}`,
     ),
     row('Heap after sign-in (vs floor)', heap.signedIn, floorStart.heap, mb),
-    row(
-      `Heap after 100 swipes${browser.swipedBy === 'actions' ? ' (through the actions)' : ''} (vs after sign-in)`,
-      heap.swiped,
-      heap.signedIn,
-      mb,
-    ),
+    row(`Heap after ${browser.swiped} swipes on the deck (vs after sign-in)`, heap.swiped, heap.signedIn, mb),
     row(
       'Heap after opening and closing 20 chats (vs before them)',
       heap.afterChats,

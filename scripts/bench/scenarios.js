@@ -14,7 +14,7 @@ const SWIPES = 100;
 const SCROLL_STEPS = 400;
 const ME = 'demo-amara';
 /** The Explore tab's screen, as the returning member's start waits for it. */
-const EXPLORE_IDS = ['explore-deck', 'qotd-explore'];
+const EXPLORE_IDS = ['deck-top-card'];
 const LAUNCH_IDS = ['loading-image', 'splash-video', 'stack-login-screen', ...EXPLORE_IDS];
 
 const median = (values) => {
@@ -82,26 +82,54 @@ async function firstStart(browser, url) {
   return { overhead: median(runs.map((r) => r.overhead)), film: median(runs.map((r) => r.film)) };
 }
 
-/** A finished, approved profile, so that signing in goes straight to the tabs. */
+/** A complete, approved and certified record in Lagos: the road straight to the deck, with no prompt on the way. */
 const finishedProfile = {
-  name: 'Amara',
+  name: 'Amara Nwosu',
+  email: 'amara@example.com',
+  status: 'approved',
+  isPublic: true,
   gender: 1,
   orientation: 0,
   birthday: '05/23/1994',
-  height: 20,
-  country: 22,
-  status: 'approved',
-  isPublic: true,
-  minAge: 18,
-  maxAge: 60,
+  height: 18,
+  minAge: 22,
+  maxAge: 45,
   maxDistance: 2000,
-  geocode: 's0gs3y',
-  countryInterests: { 100: 'All' },
-  Q1: 'Curious, warm, determined',
+  country: 38,
   showHonoraryAfricans: true,
-  createdAt: '2024-01-01T00:00:00.000Z',
-  images: [{ location: 'https://picsum.invalid/none.jpg', name: 'p.jpg', verified: true }],
+  certified: true,
+  countryInterests: { 100: 'All' },
+  geocode: 's14d6v',
+  city: 'Lagos',
+  state: 'Lagos',
+  currentCountry: 'Nigeria',
+  Q1: 'Curious, warm, determined',
+  aboutMe: 'Jollof critic, weekend hiker.',
+  occupation: 'Architect',
+  chats: '',
+  authType: 'google',
+  onlineUntil: '',
 };
+
+/** Copies of the demo members under new ids and with no swipes of their own, so the deck outlasts 100 swipes. */
+async function seedMembers(page, copies) {
+  await page.evaluate(async (n) => {
+    const { database } = globalThis.__tembaloDev.platform;
+    const cards = (await database.get('cards')) ?? {};
+    const updates = {};
+    for (const [id, card] of Object.entries(cards)) {
+      if (!id.startsWith('demo-member-')) continue;
+      for (let k = 1; k <= n; k += 1) {
+        const copy = { ...card, id: `${id}-${k}` };
+        delete copy.swipes;
+        delete copy.swipesDate;
+        delete copy.chats;
+        updates[`cards/${copy.id}`] = copy;
+      }
+    }
+    await database.update('', updates);
+  }, copies);
+}
 
 async function signIn(page, url) {
   await page.goto(url);
@@ -110,17 +138,24 @@ async function signIn(page, url) {
     async ([id, fields]) => {
       const { platform } = globalThis.__tembaloDev;
       await platform.local.ready;
-      await platform.database.update(`cards/${id}`, { id, ...fields });
+      const images = await platform.database.get('cards/demo-member-chioma-okafor/images');
+      await platform.database.set(`cards/${id}`, { id, ...fields, images, swipes: { [id]: false } });
     },
     [ME, finishedProfile],
   );
+  await seedMembers(page, 5);
   await page.getByTestId('welcome-view-continue-button').click();
-  await page.getByTestId('interest-22').click();
-  await page.getByTestId('stack-onboardingCountryInterests-screen').getByTestId('button-container').click();
+  await page.getByTestId('country-touchable-22').click();
+  await page.getByTestId('done-cta-welcome').click();
   await page.getByTestId('accept-checkbox').click();
   await page.getByTestId('google-login-button').click();
   await page.getByTestId('identity-demo-amara').click();
   await page.waitForFunction((id) => globalThis.__tembaloDev.store.getState().profile.user?.id === id, ME);
+  // The first visit of the deck: its two tutorial pages and the notification prompt.
+  await page.getByTestId('home-tutorial-1-button').click();
+  await page.getByTestId('home-tutorial-2-button').click();
+  await page.getByTestId('deck-top-card').waitFor();
+  await answerPrompt(page);
 }
 
 /** Conversations for the member: one long, one short, and a row of small ones to open and close. */
@@ -215,66 +250,64 @@ async function scrollToTop(page) {
   );
 }
 
-/** The deck's test ids, once the Explore deck is in the app. */
-async function exploreDeckPresent(page) {
-  return (await page.getByTestId('explore-deck').count()) > 0;
+/** The deck asks for notifications at every start in the browser; the member answers it. */
+async function answerPrompt(page) {
+  const button = page.getByTestId('alert-modal-primary-button');
+  try {
+    await button.waitFor({ state: 'visible', timeout: 5000 });
+    await button.click();
+    await button.waitFor({ state: 'detached' });
+  } catch {
+    // No prompt this time.
+  }
 }
 
-/** Drags the top card of the deck to one side and lets it go, `count` times. */
+const topCardId = (page) => page.evaluate(() => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id);
+
+/** Drags the top card of the deck to the left and flings it off, as a finger would; false once the deck is empty. */
+async function dragTopCard(page) {
+  const id = await topCardId(page);
+  const card = page.getByTestId('deck-top-card');
+  if (!id || (await card.count()) === 0) return false;
+  const box = await card.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.35;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - (box.width * 0.7 * step) / 10, y);
+  await page.mouse.up();
+  await page.waitForFunction(
+    (previous) => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id !== previous,
+    id,
+    { polling: 'raf' },
+  );
+  return true;
+}
+
+/** Frame times and long tasks over `count` drags of the top card; the number done too. */
 async function swipeCards(page, count) {
   const from = await page.evaluate(() => {
     globalThis.__bench.startFrames();
     return performance.now();
   });
-  for (let i = 0; i < count; i += 1) {
-    const card = page.getByTestId('explore-card').first();
-    const box = await card.boundingBox();
-    if (!box) break;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const side = i % 2 === 0 ? 1 : -1;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + side * step * 30, y + step * 4);
-    await page.mouse.up();
-    await page.waitForTimeout(350);
-  }
-  return page.evaluate((start) => {
-    const to = performance.now();
-    const gaps = globalThis.__bench.stopFrames();
-    const tasks = globalThis.__bench.longTasksBetween(start, to);
-    const sorted = [...gaps].sort((a, b) => a - b);
-    return {
-      frames: gaps.length,
-      p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-      slowFrames: gaps.filter((gap) => gap > 1000 / 60 + 1).length,
-      longTasks: tasks.length,
-      longestTask: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
-    };
-  }, from);
-}
-
-/** Swipes through the store when the deck has no screen to drag on. */
-async function swipeThroughActions(page, count) {
-  await page.evaluate(
-    async ([me, n]) => {
-      const { store, actions, platform } = globalThis.__tembaloDev;
-      const updates = {};
-      for (let i = 0; i < n; i += 1) {
-        const id = `bench-card-${String(i).padStart(3, '0')}`;
-        updates[`cards/${id}`] = { id, name: `Card ${i}`, country: 38, isPublic: true, status: 'approved' };
-      }
-      await platform.database.update('', updates);
-      for (let i = 0; i < n; i += 1) {
-        const other = { id: `bench-card-${String(i).padStart(3, '0')}`, name: `Card ${i}`, country: 38 };
-        const act = i % 2 === 0 ? actions.handleNope : actions.handleYup;
-        await store.dispatch(act(store.getState().profile.user, other));
-        // One swipe per task, as a member's hand makes them.
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      }
-      return me;
+  let done = 0;
+  while (done < count && (await dragTopCard(page))) done += 1;
+  return page.evaluate(
+    ([start, swiped]) => {
+      const to = performance.now();
+      const gaps = globalThis.__bench.stopFrames();
+      const tasks = globalThis.__bench.longTasksBetween(start, to);
+      const sorted = [...gaps].sort((a, b) => a - b);
+      return {
+        swiped,
+        frames: gaps.length,
+        p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+        slowFrames: gaps.filter((gap) => gap > 1000 / 60 + 1).length,
+        longTasks: tasks.length,
+        longestTask: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+      };
     },
-    [ME, count],
+    [from, done],
   );
 }
 
@@ -287,15 +320,14 @@ async function returningMember(browser, url) {
     await page.reload();
     await waitSeen(page, EXPLORE_IDS);
     runs.push(startOverhead(await marksOf(page), EXPLORE_IDS));
+    await answerPrompt(page);
   }
   await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.store));
   await page.waitForTimeout(1500);
   const heapSignedIn = await heapOf(page);
 
-  const deck = await exploreDeckPresent(page);
-  const swipe = deck ? await swipeCards(page, 20) : null;
-  if (deck) await swipeCards(page, SWIPES - 20);
-  else await swipeThroughActions(page, SWIPES);
+  const swipe = await swipeCards(page, 20);
+  const rest = await swipeCards(page, SWIPES - swipe.swiped);
   await page.waitForTimeout(500);
   const heapSwiped = await heapOf(page);
 
@@ -323,8 +355,8 @@ async function returningMember(browser, url) {
   await context.close();
   return {
     start: { overhead: median(runs.map((r) => r.overhead)), film: median(runs.map((r) => r.film)) },
-    swipe,
-    swipedBy: deck ? 'deck' : 'actions',
+    swipe: swipe.swiped > 0 ? swipe : null,
+    swiped: swipe.swiped + rest.swiped,
     chat: { shortFirst: median(shortFirst), longFirst: median(longFirst), scroll },
     heap: {
       signedIn: heapSignedIn,
@@ -336,7 +368,6 @@ async function returningMember(browser, url) {
 }
 
 module.exports = {
-  _signIn: signIn,
   LONG_CHAT,
   SHORT_CHAT,
   CHATS,

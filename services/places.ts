@@ -1,4 +1,6 @@
-/** City suggestions and place details from the places web service. */
+/** City suggestions, place details and address parts from the places web service. */
+import geohash from 'ngeohash';
+
 import { isPlainObject } from '@/helpers/plainObject';
 import { readFiniteNumber, readText } from '@/helpers/readers';
 import { getPlatform } from '@/platform';
@@ -58,3 +60,45 @@ export async function cityDetails(placeId: string): Promise<CityDetails | null> 
   if (!result || lat === undefined || lng === undefined) return null;
   return { lat, lng, addressComponents: result.address_components };
 }
+
+export interface PlaceParts {
+  city?: string;
+  state?: string;
+  country?: string;
+  /** ISO 3166-1 alpha-2 code of the country. */
+  code?: string;
+}
+
+function hasTypes(component: Record<string, unknown>, ...wanted: string[]): boolean {
+  const types = component.types;
+  return Array.isArray(types) && wanted.every((type) => types.includes(type));
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * City, state, country and country code of a list of address components;
+ * a later component of a kind overwrites an earlier one, a kind no
+ * component has stays absent. Anything that is not a list gives nothing.
+ */
+export function getDetails(addressComponents: unknown): PlaceParts {
+  const parts: PlaceParts = {};
+  if (!Array.isArray(addressComponents)) return parts;
+  for (const component of addressComponents) {
+    if (!isPlainObject(component)) continue;
+    if (hasTypes(component, 'locality', 'political')) parts.city = text(component.long_name);
+    else if (hasTypes(component, 'administrative_area_level_1', 'political'))
+      parts.state = text(component.long_name);
+    else if (hasTypes(component, 'country', 'political')) {
+      parts.country = text(component.long_name);
+      parts.code = text(component.short_name);
+    }
+  }
+  for (const key of Object.keys(parts) as (keyof PlaceParts)[]) {
+    if (parts[key] === undefined) delete parts[key];
+  }
+  return parts;
+}
+
+/** The search centre of a place: its six-character geohash cell. */
+export const centreOf = (place: Pick<CityDetails, 'lat' | 'lng'>) => geohash.encode(place.lat, place.lng, 6);

@@ -1,0 +1,91 @@
+/**
+ * The comment box of the send-like and video-call pages: a few lines of text
+ * up to a limit, its count below, and the keyboard's "Done" bar on iOS.
+ */
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+
+import { FlagPictureView } from '@/components';
+import { colors, fontFamilies } from '@/components/theme';
+
+import { DoneButtonAccessory } from './DoneButtonAccessory';
+
+export const COMMENT_LIMIT = 150;
+
+// The browser's focus ring would draw a box inside the white field.
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+export function CommentField({
+  value,
+  onChangeText,
+  accessoryId,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  accessoryId: string;
+  testID: string;
+}) {
+  return (
+    <>
+      <View style={styles.commentBox}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder="Add a comment..."
+          placeholderTextColor="rgba(0,0,0,0.45)"
+          multiline
+          numberOfLines={3}
+          maxLength={COMMENT_LIMIT}
+          inputAccessoryViewID={accessoryId}
+          style={styles.commentInput}
+          testID={testID}
+        />
+        <Text style={styles.counter}>{`${value.length}/${COMMENT_LIMIT}`}</Text>
+      </View>
+      <DoneButtonAccessory accessoryId={accessoryId} />
+    </>
+  );
+}
+
+/** The other member's first name as the page's heading, beside the heritage flag. */
+export function ReceiverHeading({ firstName, flag }: { firstName?: string; flag?: unknown }) {
+  return (
+    <View style={styles.receiver}>
+      <Text style={styles.receiverName} numberOfLines={1}>
+        {firstName ?? ''}
+      </Text>
+      {flag ? <FlagPictureView source={flag as never} side={26} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  receiver: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  receiverName: {
+    flexShrink: 1,
+    fontSize: 30,
+    color: colors.WHITE_COLOR,
+    fontFamily: fontFamilies.HEADING_FONT,
+  },
+  commentBox: {
+    borderRadius: 16,
+    backgroundColor: colors.WHITE_COLOR,
+    paddingHorizontal: 14,
+    paddingTop: 10,
+  },
+  commentInput: {
+    minHeight: 72,
+    ...NO_FOCUS_RING,
+    fontSize: 16,
+    textAlignVertical: 'top',
+    color: colors.HIGHLIGHT_COLOR,
+    fontFamily: fontFamilies.QANELAS_REGULAR,
+  },
+  counter: {
+    alignSelf: 'flex-end',
+    paddingBottom: 8,
+    fontSize: 12,
+    color: colors.DARK_SHADOW_COLOR,
+    fontFamily: fontFamilies.QANELAS_MEDIUM,
+  },
+});

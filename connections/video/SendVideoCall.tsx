@@ -1,0 +1,313 @@
+/**
+ * Asking a member who is online for a video call ("Face 2 Face"), or sending
+ * a like instead, from a full page. The member is shown online only once a
+ * request is really sent.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { UserCard } from '@/accounts/userRecord';
+import { useAlertNotification } from '@/components/alertNotification';
+import { CustomImage } from '@/components/images';
+import { Modal } from '@/components/modal';
+import { colors, fontFamilies } from '@/components/theme';
+import { getPlatform } from '@/platform';
+import ampInstance from '@/services/amplitude';
+import { getFormatedUserDetails } from '@/services/userDetails';
+import { actionsIndex } from '@/store/actionsIndex';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import { CommentField, ReceiverHeading } from '../likes/CommentField';
+import { LikedConfirmation } from '../likes/LikedConfirmation';
+import { sendVideoRequest } from './videoRequestsApi';
+
+export const REQUEST_ICON = require('@/assets/icons/video_request_accept_image_format.png');
+/** How long a member who asked for a call stays shown online. */
+export const ONLINE_MINUTES = 120;
+/** The pause before the request is confirmed, so the press is felt before the dialog. */
+export const CONFIRM_DELAY_MS = 1000;
+const ACCESSORY_ID = 'send-video-call-keyboard';
+
+export interface SendVideoCallParams {
+  receiver?: UserCard & { image?: string };
+  mediaId?: string;
+  mediaType?: string;
+  mediaSource?: string;
+  imageSource?: { uri?: string } | '';
+}
+
+type Confirmation = 'request' | 'like' | null;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function pictureOf(source: SendVideoCallParams['imageSource']): string | undefined {
+  return source && typeof source === 'object' && typeof source.uri === 'string' && source.uri !== ''
+    ? source.uri
+    : undefined;
+}
+
+export function SendVideoCall() {
+  const navigation = useNavigation<{ goBack(): void }>();
+  const route = useRoute<{ key: string; name: string; params?: SendVideoCallParams }>();
+  const params = route.params ?? {};
+  const receiver = (params.receiver ?? {}) as UserCard;
+  const dispatch = useDispatch<AppDispatch>();
+  const me = useSelector((state: RootState) => state.profile.user) as UserCard;
+  const insets = useSafeAreaInsets();
+  const { show } = useAlertNotification();
+
+  const [comment, setComment] = useState('');
+  const [confirmation, setConfirmation] = useState<Confirmation>(null);
+  const [sending, setSending] = useState(false);
+  const [liked, setLiked] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    getPlatform()
+      .analytics.logEvent('audio_room_send_video_or_like_page')
+      .catch(() => undefined);
+    ampInstance.logEvent('audio_room_send_video_or_like_page');
+    return () => {
+      live.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const details = getFormatedUserDetails(receiver);
+  const firstName = details.firstName ?? '';
+  const picture = pictureOf(params.imageSource);
+
+  const countRequest = () => {
+    const sent = (me as { sentAudioRoomRequests?: unknown }).sentAudioRoomRequests;
+    const count = typeof sent === 'number' && Number.isFinite(sent) ? sent : 0;
+    void dispatch(actionsIndex.updateUser('sentAudioRoomRequests', count + 1));
+  };
+
+  const askForCall = () => {
+    if (sending || timer.current) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (live.current) setConfirmation('request');
+    }, CONFIRM_DELAY_MS);
+  };
+
+  const sendRequest = async () => {
+    if (sending) return;
+    setConfirmation(null);
+    setSending(true);
+    const onlineUntil = Math.floor(Date.now() / 1000) + ONLINE_MINUTES * 60;
+    void dispatch(actionsIndex.updateUser('onlineUntil', onlineUntil));
+    const sent = await sendVideoRequest(text(receiver.id), comment, {
+      mediaId: text(params.mediaId),
+      mediaType: text(params.mediaType),
+      mediaLocation: text(params.mediaSource),
+    });
+    dispatch(actionsIndex.handleYupVideoRequest(me, receiver));
+    countRequest();
+    if (sent === false) {
+      show({
+        type: 'error',
+        title: 'Request not sent',
+        subtitle: `We could not reach ${firstName || 'them'} just now. Please try again later.`,
+      });
+    }
+    if (live.current) navigation.goBack();
+  };
+
+  const sendLike = async () => {
+    setConfirmation(null);
+    countRequest();
+    try {
+      await dispatch(
+        actionsIndex.sendLike(me, receiver, {
+          likeType: 'image',
+          comment,
+          imageSource: params.imageSource ?? '',
+          question: '',
+        }),
+      );
+      if (live.current) setLiked(true);
+    } catch (error) {
+      console.log('Sending the like failed: ', error);
+      show({
+        type: 'error',
+        title: 'Like not sent',
+        subtitle: 'Please check your connection and try again.',
+      });
+    }
+  };
+
+  const asking = confirmation === 'request';
+  return (
+    <View style={styles.screen} testID="send-video-call-screen">
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 24 },
+          ]}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <ReceiverHeading firstName={firstName} flag={details.flagInfo?.path} />
+          <View style={styles.online} testID="send-video-call-online">
+            <View style={styles.dot} />
+            <Text style={styles.onlineText}>ONLINE</Text>
+          </View>
+
+          <View style={[styles.panel, picture ? styles.photoPanel : null]} testID="send-video-call-panel">
+            {picture ? (
+              <CustomImage
+                source={{ uri: picture }}
+                containerStyles={styles.photo}
+                style={styles.photo}
+                resizeMode="cover"
+              />
+            ) : params.mediaId || params.mediaSource ? (
+              // What the request is about: the answer the member pressed the button on.
+              <>
+                <Text style={styles.prompt}>{text(params.mediaId)}</Text>
+                <Text style={styles.answer}>{text(params.mediaSource)}</Text>
+              </>
+            ) : null}
+          </View>
+
+          <CommentField
+            value={comment}
+            onChangeText={setComment}
+            accessoryId={ACCESSORY_ID}
+            testID="send-video-call-comment"
+          />
+
+          <Pressable
+            onPress={askForCall}
+            disabled={sending}
+            style={({ pressed }) => [
+              styles.button,
+              styles.callButton,
+              (pressed || sending) && styles.pressed,
+            ]}
+            testID="request-video-call-button"
+            accessibilityRole="button"
+          >
+            {sending ? (
+              <ActivityIndicator color={colors.WHITE_COLOR} />
+            ) : (
+              <Ionicons name="videocam" size={22} color={colors.WHITE_COLOR} />
+            )}
+            <Text style={styles.buttonText}>Request Video Call</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => setConfirmation('like')}
+            disabled={sending}
+            style={({ pressed }) => [styles.button, styles.likeButton, pressed && styles.pressed]}
+            testID="send-video-call-like-button"
+            accessibilityRole="button"
+          >
+            <Ionicons name="heart" size={20} color={colors.WHITE_COLOR} />
+            <Text style={styles.buttonText}>Send Like</Text>
+          </Pressable>
+
+          <Pressable
+            onPress={() => navigation.goBack()}
+            style={styles.close}
+            hitSlop={8}
+            testID="send-video-call-close"
+            accessibilityLabel="Close"
+          >
+            <Ionicons name="close" size={28} color={colors.WHITE_COLOR} />
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <Modal
+        visible={confirmation !== null}
+        close={() => setConfirmation(null)}
+        icon={REQUEST_ICON}
+        text={
+          asking
+            ? `Are you sure you want to send ${firstName} a Face 2 Face request?`
+            : 'Are you sure you want to send a like?'
+        }
+        buttonText="Yes"
+        buttonAction={() => void (asking ? sendRequest() : sendLike())}
+        secondaryButtonText="No"
+        secondaryButtonTheme="neutral"
+        secondaryButtonAction={() => setConfirmation(null)}
+      />
+      {liked ? <LikedConfirmation onDone={() => setLiked(false)} /> : null}
+    </View>
+  );
+}
+
+export default SendVideoCall;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BLACK },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 18, width: '100%', maxWidth: 560, alignSelf: 'center', gap: 16 },
+  online: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: -8 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.BRIGHT_GREEN },
+  onlineText: {
+    fontSize: 14,
+    letterSpacing: 1.5,
+    color: colors.BRIGHT_GREEN,
+    fontFamily: fontFamilies.QANELAS_BOLD,
+  },
+  panel: {
+    minHeight: 150,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: colors.WHITE_COLOR,
+    padding: 20,
+    justifyContent: 'center',
+  },
+  photoPanel: { height: 320, padding: 0 },
+  photo: { width: '100%', height: '100%' },
+  prompt: { fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  answer: {
+    marginTop: 10,
+    fontSize: 24,
+    lineHeight: 30,
+    color: colors.HIGHLIGHT_COLOR,
+    fontFamily: fontFamilies.SUBHEADING_FONT,
+  },
+  button: {
+    height: 54,
+    borderRadius: 27,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  callButton: { backgroundColor: colors.BRIGHT_GREEN, marginTop: 4 },
+  likeButton: { backgroundColor: colors.RED },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontSize: 17, color: colors.WHITE_COLOR, fontFamily: fontFamilies.QANELAS_BOLD },
+  close: {
+    alignSelf: 'center',
+    marginTop: 8,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    borderWidth: 1.5,
+    borderColor: 'rgba(255,255,255,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

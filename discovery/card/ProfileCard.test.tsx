@@ -1,0 +1,130 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { UserCard } from '@/accounts/userRecord';
+import { getLocalPlatform } from '@/platform/create';
+import { buildSettings } from '@/platform/settings';
+import { renderWithStore } from '@/test/renderWithStore';
+
+import type { CardNavigation } from './CardQuestion';
+import { Card, type CardControls } from './ProfileCard';
+
+const ME = { id: 'me', name: 'Ada Obi', birthday: '01/02/1992', country: 38 };
+const KOFI = {
+  id: 'kofi',
+  name: 'Kofi Mensah',
+  birthday: '03/04/1993',
+  country: 22,
+  city: 'Accra',
+  currentCountry: 'Ghana',
+  aboutMe: 'Drummer and runner.',
+  Q1: 'Patient',
+  images: [{ location: 'https://photos.example/kofi.jpg' }],
+} as unknown as UserCard;
+
+function renderCard(controls: CardControls = {}, card: UserCard = KOFI) {
+  function Screen() {
+    const navigation = useNavigation<CardNavigation>();
+    return <Card {...card} currentUserId="me" navigation={navigation} {...controls} />;
+  }
+  return renderWithStore(Screen, { user: ME, routes: ['sendLike', 'sendLikeVideo', 'onboardingProfile'] });
+}
+
+const openSheet = () => fireEvent.press(screen.getByTestId('expand-card-button'));
+
+describe('the info sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('opens on the chevron with the full profile and closes again', () => {
+    renderCard();
+    expect(screen.getByTestId('card-name').props.children).toMatch(/^Kofi, \d+$/);
+    expect(screen.queryByTestId('card-full-profile')).toBeNull();
+    openSheet();
+    expect(screen.getByTestId('card-full-profile')).toBeTruthy();
+    expect(screen.getByText('Drummer and runner.')).toBeTruthy();
+    expect(screen.getByText('Patient')).toBeTruthy();
+    expect(screen.getByLabelText('Hide profile details')).toBeTruthy();
+    openSheet();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('card-full-profile')).toBeNull();
+    expect(screen.getByLabelText('Show profile details')).toBeTruthy();
+  });
+});
+
+describe('an answered question', () => {
+  const online = { onlineUntil: Math.floor(Date.now() / 1000) + 3600 } as Partial<UserCard>;
+
+  test.each([
+    ['video requests on, member online', true, online, 'question-video-button'],
+    ['video requests on, member offline', true, {}, 'question-like-Q1'],
+    ['video requests off, member online', false, online, 'question-like-Q1'],
+  ])('%s shows %s', (_name, enabled, extra, shown) => {
+    renderCard({ isVideoRequestsEnabled: enabled }, { ...KOFI, ...extra });
+    openSheet();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^question-(like|video)/)).toHaveLength(1);
+  });
+
+  test('the video button opens the video request with the answer', async () => {
+    const { opened } = renderCard({ isVideoRequestsEnabled: true }, { ...KOFI, ...online });
+    openSheet();
+    fireEvent.press(screen.getByTestId('question-video-button'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toMatchObject({
+      route: 'sendLikeVideo',
+      params: { receiver: { id: 'kofi', image: 'https://photos.example/kofi.jpg' }, mediaType: 'question' },
+    });
+  });
+
+  test('the like opens the like screen for the answer', async () => {
+    const { opened } = renderCard();
+    openSheet();
+    fireEvent.press(screen.getByTestId('question-like-Q1'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toMatchObject({
+      route: 'sendLike',
+      params: { receiver: { id: 'kofi' }, likeType: 'answer', question: 'Q1' },
+    });
+    expect((opened[0].params as { receiver: object }).receiver).not.toHaveProperty('navigation');
+  });
+
+  test('an incomplete profile is asked to complete it; a member under review is refused', async () => {
+    const renderRejected = jest.fn();
+    const { opened } = renderCard({ inCompleteProfile: true });
+    openSheet();
+    fireEvent.press(screen.getByTestId('question-like-Q1'));
+    expect(screen.getByText('Complete your profile in order to Match!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-modal-primary-button'));
+    await waitFor(() => expect(opened.map((entry) => entry.route)).toEqual(['onboardingProfile']));
+
+    screen.unmount();
+    renderCard({ isUnderReview: true, renderRejected });
+    openSheet();
+    fireEvent.press(screen.getByTestId('question-like-Q1'));
+    expect(renderRejected).toHaveBeenCalledTimes(1);
+  });
+
+  test('the own card offers no like and no "Block & Report"', () => {
+    renderCard({ currentUserId: 'kofi' });
+    openSheet();
+    expect(screen.queryByTestId('question-like-Q1')).toBeNull();
+    expect(screen.queryByTestId('block-report-button')).toBeNull();
+  });
+});
+
+test('"Block & Report" records the block, passes the card and opens an encoded report mail', async () => {
+  const onSwipeLeft = jest.fn();
+  renderCard({ onSwipeLeft }, { ...KOFI, name: 'Kofi&cc=x@y.z Mensah' } as UserCard);
+  openSheet();
+  fireEvent.press(screen.getByText('Block & Report'));
+  expect(onSwipeLeft).toHaveBeenCalledTimes(1);
+  const { database, local } = getLocalPlatform();
+  await waitFor(async () => expect(await database.get('cards/me/blocks/kofi')).toEqual(expect.any(Number)));
+  const links = local.devices!.links;
+  await waitFor(() => expect(links.opened).toHaveLength(1));
+  const url = new URL(links.opened[0]);
+  expect(url.pathname).toBe(buildSettings.supportEmail);
+  expect(url.searchParams.get('subject')).toBe('Report User: Kofi&cc=x@y.z');
+  expect(url.searchParams.get('cc')).toBeNull();
+});

@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { UserCard } from '@/accounts/userRecord';
+import { ANY_DISTANCE_MILES } from '@/accounts/userRecord';
+import { getLocalPlatform } from '@/platform/create';
+
+import { NoMoreCards, UnableToMatch } from './ExploreViews';
+import { MatchOverlay } from './MatchOverlay';
+
+describe('the no-more-cards view', () => {
+  test.each([
+    ['a search with a limit names it', true, 50, 'No users found', 'within 50 miles'],
+    ['a search with no limit names 200', true, ANY_DISTANCE_MILES, 'No users found', 'within 200 miles'],
+    ['the own deck run out', false, 50, "You're out of matches!", 'invite friends or expand your search'],
+  ])('%s', (_name, searchOpen, maxDistance, heading, text) => {
+    const onExpand = jest.fn();
+    render(
+      <NoMoreCards waiting={false} searchOpen={searchOpen} maxDistance={maxDistance} onExpand={onExpand} />,
+    );
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText(new RegExp(text))).toBeTruthy();
+    fireEvent.press(screen.getByText('Expand Your Search'));
+    expect(onExpand).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the unable-to-match view sends the member to the settings', () => {
+  const onSettings = jest.fn();
+  render(
+    <SafeAreaProvider>
+      <UnableToMatch waiting={false} onSettings={onSettings} />
+    </SafeAreaProvider>,
+  );
+  expect(screen.getByText('Unable to match you!')).toBeTruthy();
+  expect(screen.getByText(/at least 18 years of age/)).toBeTruthy();
+  fireEvent.press(screen.getByText('Settings'));
+  expect(onSettings).toHaveBeenCalledTimes(1);
+});
+
+describe('the match overlay', () => {
+  const match = { id: 'kofi', name: 'Kofi Mensah', country: 22, images: [] } as unknown as UserCard;
+  const me = { name: 'Ada Obi', photo: '', country: 38 };
+  const increments = () => getLocalPlatform().local.calls.of('mixpanel', 'people.increment');
+
+  test('"Start a Chat" hands over the match; "Keep Looking" dismisses; the match is counted once', () => {
+    const onStartChat = jest.fn();
+    const onKeepLooking = jest.fn();
+    const props = { match, me, onStartChat, onKeepLooking };
+    const { rerender } = render(<MatchOverlay {...props} />);
+    rerender(<MatchOverlay {...props} me={{ ...me }} />);
+    expect(screen.getByText('You and Kofi like each other')).toBeTruthy();
+    expect(increments().map((call) => call.args)).toEqual([['matches', 1]]);
+    fireEvent.press(screen.getByText('Start a Chat'));
+    expect(onStartChat).toHaveBeenCalledWith(match);
+    fireEvent.press(screen.getByText('Keep Looking'));
+    expect(onKeepLooking).toHaveBeenCalledTimes(1);
+  });
+});
