@@ -14,6 +14,9 @@ import { LikeUserInfo } from '@/connections/likes/LikeUserInfo';
 import { SendLike } from '@/connections/likes/SendLike';
 import { ViewLike } from '@/connections/likes/ViewLike';
 import { SendVideoCall } from '@/connections/video/SendVideoCall';
+import { ShowUser } from '@/discovery/profiles/ShowUser';
+import { ViewProfile } from '@/discovery/profiles/ViewProfile';
+import { ViewSwipe } from '@/discovery/profiles/ViewSwipe';
 import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
 import { CountryInterests } from '@/profile/CountryInterests';
 import { Profile } from '@/profile/edit/Profile';
@@ -21,7 +24,6 @@ import { SelectCountry } from '@/profile/heritage/SelectCountry';
 import { Settings } from '@/profile/Settings';
 
 import { ImageLightbox } from './ImageLightbox';
-import { placeholderScreen } from './navigation/placeholderScreens';
 import type { RootRouteName } from './navigation/routes';
 import { NotificationOverlay } from './NotificationOverlay';
 import { Tabnav } from './Tabnav';
@@ -43,7 +45,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   selectCountry: SelectCountry,
   missingInfo: MissingInfo as ComponentType,
   countryInterests: CountryInterests,
-  showUser: placeholderScreen('ShowUser'),
+  showUser: ShowUser,
   settings: Settings,
   likeUserInfo: LikeUserInfo,
   sendLike: SendLike,
@@ -56,7 +58,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   rejectedUser: RejectedUser,
   underReview: UnderReview,
   onboardingProfile: OnboardingProfile,
-  viewSwipe: placeholderScreen('ViewSwipe'),
+  viewSwipe: ViewSwipe,
   answerQotd: AnswerQOTD,
-  viewProfile: placeholderScreen('ViewProfile'),
+  viewProfile: ViewProfile,
 };
