@@ -3,14 +3,11 @@ import type { ComponentType } from 'react';
 import { LogIn } from '@/accounts/LogIn';
 
 import { lazyScreen } from './navigation/lazyScreen';
-import { placeholderScreen } from './navigation/placeholderScreens';
 import type { RootRouteName } from './navigation/routes';
 import { Tabnav } from './Tabnav';
 
 /**
- * The screen behind every route. Screens of features not built yet are
- * placeholders under their real component names; each feature replaces its
- * line here when its screen lands. The tabs' screens are in tabScreens.tsx.
+ * The screen behind every route; the tabs' screens are in tabScreens.tsx.
  *
  * Only the sign-in screen and the tabs are in the bundle the app starts with;
  * every other screen is loaded when it is first shown.
@@ -44,7 +41,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
     'CountryInterests',
     async () => (await import('@/profile/CountryInterests')).CountryInterests,
   ),
-  showUser: placeholderScreen('ShowUser'),
+  showUser: lazyScreen('ShowUser', async () => (await import('@/discovery/profiles/ShowUser')).ShowUser),
   settings: lazyScreen('Settings', async () => (await import('@/profile/Settings')).Settings),
   likeUserInfo: lazyScreen(
     'LikeUserInfo',
@@ -75,7 +72,10 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
     'OnboardingProfile',
     async () => (await import('@/accounts/OnboardingProfile')).OnboardingProfile,
   ),
-  viewSwipe: placeholderScreen('ViewSwipe'),
+  viewSwipe: lazyScreen('ViewSwipe', async () => (await import('@/discovery/profiles/ViewSwipe')).ViewSwipe),
   answerQotd: lazyScreen('AnswerQOTD', async () => (await import('@/discovery/qotd/AnswerQOTD')).AnswerQOTD),
-  viewProfile: placeholderScreen('ViewProfile'),
+  viewProfile: lazyScreen(
+    'ViewProfile',
+    async () => (await import('@/discovery/profiles/ViewProfile')).ViewProfile,
+  ),
 };

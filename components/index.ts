@@ -8,7 +8,7 @@
  */
 export { AvatarWithFlag, FlagPictureView } from './AvatarWithFlag';
 export { ErrorBoundary } from './ErrorBoundary';
-export { AnimatedLoading, Loading, LoadingCard } from './loaders';
+export { AnimatedLoading, Loading, LoadingCard, ProfileSkeleton } from './loaders';
 export { AppHeading, AppSubHeading, AppText } from './text';
 export { Fade, RadioButton, SliderMarker } from './widgets';
 export { OnlineDuration, renderOnlineDuration } from './widgets/OnlineDuration';

@@ -259,6 +259,30 @@ async function completeMatch(dispatch: AppDispatch, me: UserCard, other: UserCar
 // ---------------------------------------------------------------------------
 // The actions
 
+/** Logs the swipe in the store at once, whatever happens to the writes; returns its date. */
+function logSwipe(dispatch: AppDispatch, other: UserCard, value: boolean): string {
+  const date = new Date().toISOString();
+  dispatch({ type: actionTypes.UPDATE_USER_SWIPES, payload: { key: other?.id, value, date } });
+  return date;
+}
+
+/** Both ids, or null (reported) when either is unusable as a database key. */
+function swipeIds(me: UserCard, other: UserCard): [string, string] | null {
+  try {
+    return checkIds(me, other);
+  } catch (error) {
+    report('Swipe not recorded: ', error);
+    return null;
+  }
+}
+
+/** The first-swipe events and the prompts a swipe can bring up. */
+async function swipePrompts(me: UserCard, navigation: SwipeNavigation | undefined, pushFirst: boolean) {
+  firstSwipeEvents(me);
+  await certificationPrompt(me, navigation, pushFirst);
+  surveyTrigger(me);
+}
+
 /**
  * Records a yes. Settles once the look-up of the other member's yes has
  * started; the match steps may finish later.
@@ -269,20 +293,14 @@ export function handleYup(
   navigation?: SwipeNavigation,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const date = new Date().toISOString();
-    dispatch({ type: actionTypes.UPDATE_USER_SWIPES, payload: { key: other?.id, value: true, date } });
-    let meId: string;
-    let otherId: string;
-    try {
-      [meId, otherId] = checkIds(me, other);
-    } catch (error) {
-      report('Swipe not recorded: ', error);
+    const date = logSwipe(dispatch, other, true);
+    const ids = swipeIds(me, other);
+    if (!ids) {
       dispatch({ type: actionTypes.HANDLE_YUP, payload: other?.id });
       return;
     }
-    firstSwipeEvents(me);
-    await certificationPrompt(me, navigation, false);
-    surveyTrigger(me);
+    const [meId, otherId] = ids;
+    await swipePrompts(me, navigation, false);
 
     const { database } = getPlatform();
     writeSwipe(meId, otherId, true, date);
@@ -317,20 +335,12 @@ export function handleNope(
   navigation?: SwipeNavigation,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const date = new Date().toISOString();
-    dispatch({ type: actionTypes.UPDATE_USER_SWIPES, payload: { key: other?.id, value: false, date } });
+    const date = logSwipe(dispatch, other, false);
     dispatch({ type: actionTypes.HANDLE_NOPE, payload: other?.id });
-    let meId: string;
-    let otherId: string;
-    try {
-      [meId, otherId] = checkIds(me, other);
-    } catch (error) {
-      report('Swipe not recorded: ', error);
-      return;
-    }
-    firstSwipeEvents(me);
-    await certificationPrompt(me, navigation, true);
-    surveyTrigger(me);
+    const ids = swipeIds(me, other);
+    if (!ids) return;
+    const [meId, otherId] = ids;
+    await swipePrompts(me, navigation, true);
     writeSwipe(meId, otherId, false, date);
   };
 }

@@ -29,7 +29,14 @@ export type RootStackParamList = {
   likeUserInfo: Loose;
   sendLike: Loose;
   sendLikeVideo:
-    { receiver?: unknown; mediaSource?: unknown; mediaType?: string; mediaId?: string } | undefined;
+    | {
+        receiver?: unknown;
+        mediaSource?: unknown;
+        mediaType?: string;
+        mediaId?: string;
+        imageSource?: unknown;
+      }
+    | undefined;
   viewLike: Loose;
   imageLightbox: { image?: string } | undefined;
   chat: Loose;

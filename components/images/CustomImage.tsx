@@ -1,53 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
   type ImageLoadEventData,
   type ImageProps,
   type NativeSyntheticEvent,
-  Platform,
   StyleSheet,
   type StyleProp,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { SkeletonPulse } from '../loaders/Skeleton';
 import { colors } from '../theme/theme';
 
 export interface CustomImageProps extends ImageProps {
   containerStyles?: StyleProp<ViewStyle>;
   /** Accepted for callers that pass it; the placeholder has one look. */
   skeletonStyles?: StyleProp<ViewStyle>;
-}
-
-const useNativeDriver = Platform.OS !== 'web';
-
-/** A soft pulsing grey block behind an image that has not arrived yet. */
-function Skeleton() {
-  const pulse = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 700,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: 700,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.45, 1] });
-  return <Animated.View style={[styles.skeleton, { opacity }]} />;
 }
 
 /**
@@ -71,7 +40,7 @@ export function CustomImage({
     <View testID="custom-image" style={[styles.container, containerStyles]}>
       {loaded ? null : (
         <View testID="loading-container" style={styles.placeholder}>
-          <Skeleton />
+          <SkeletonPulse style={styles.skeleton} />
         </View>
       )}
       <Image testID="image" {...imageProps} onLoad={handleLoad} />

@@ -15,17 +15,16 @@ import { FlagPictureView } from '@/components';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { getFlagInfo } from '@/data/countryFlags';
-import { Questions, QUESTION_KEYS, type QuestionKey } from '@/data/profileOptions';
+import { Questions, type QuestionKey } from '@/data/profileOptions';
+import { Card } from '@/discovery/card/ProfileCard';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import { reportMailLink } from '@/services/reportMail';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
-import { getFormatedUserDetails, getUser } from '@/services/userDetails';
+import { getUser } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { memberPhotoSource } from '../memberPhoto';
-import { firstPhoto } from '../records';
 import { ActionMenu } from './ActionMenu';
 import type { ShownLike } from './ViewLike';
 
@@ -35,44 +34,29 @@ interface InfoNavigation {
   navigate(route: string, params?: object): void;
 }
 
-function SenderCard({ card, onDismiss }: { card: UserCard; onDismiss: () => void }) {
-  const details = getFormatedUserDetails(card);
-  const answers = QUESTION_KEYS.filter((key) => typeof card[key] === 'string' && card[key] !== '');
-  const place = [card.city, card.currentCountry].filter(Boolean).join(', ');
+/** The sender's profile card, with a button that removes the like. */
+function SenderCard({
+  card,
+  viewerId,
+  navigation,
+  onDismiss,
+}: {
+  card: UserCard;
+  viewerId?: string;
+  navigation: InfoNavigation;
+  onDismiss: () => void;
+}) {
   return (
     <View style={styles.card} testID="like-user-card">
-      <View style={styles.cardPhoto}>
-        <CustomImage
-          source={memberPhotoSource(firstPhoto(card))}
-          containerStyles={styles.fill}
-          style={styles.fill}
-          resizeMode="cover"
-        />
-        <Pressable
-          onPress={onDismiss}
-          style={styles.dismiss}
-          testID="like-user-dismiss"
-          accessibilityLabel="Remove like"
-        >
-          <Ionicons name="close" size={26} color={colors.HIGHLIGHT_COLOR} />
-        </Pressable>
-      </View>
-      <View style={styles.cardBody}>
-        <View style={styles.cardTitle}>
-          <Text style={styles.cardName}>
-            {details.firstName ?? ''}
-            {Number.isNaN(details.age) ? '' : `, ${details.age}`}
-          </Text>
-          {details.flagInfo?.path ? <FlagPictureView source={details.flagInfo.path} side={24} /> : null}
-        </View>
-        {place ? <Text style={styles.cardPlace}>{place}</Text> : null}
-        {answers.map((key) => (
-          <View key={key} style={styles.cardAnswer}>
-            <Text style={styles.cardPrompt}>{Questions[key]}</Text>
-            <Text style={styles.cardAnswerText}>{String(card[key])}</Text>
-          </View>
-        ))}
-      </View>
+      <Card {...card} currentUserId={viewerId} navigation={navigation} onSwipeLeft={onDismiss} />
+      <Pressable
+        onPress={onDismiss}
+        style={styles.dismiss}
+        testID="like-user-dismiss"
+        accessibilityLabel="Remove like"
+      >
+        <Ionicons name="close" size={26} color={colors.HIGHLIGHT_COLOR} />
+      </Pressable>
     </View>
   );
 }
@@ -238,7 +222,14 @@ export function LikeUserInfo() {
             </>
           )}
         </Pressable>
-        {cardInfo ? <SenderCard card={cardInfo} onDismiss={removeAndLeave} /> : null}
+        {cardInfo ? (
+          <SenderCard
+            card={cardInfo}
+            viewerId={typeof user?.id === 'string' ? user.id : undefined}
+            navigation={navigation}
+            onDismiss={removeAndLeave}
+          />
+        ) : null}
       </ScrollView>
       <ActionMenu
         visible={overlayVisible}
@@ -307,30 +298,17 @@ const styles = StyleSheet.create({
   photoBand: { width: '100%', height: 100, justifyContent: 'center', overflow: 'hidden' },
   bandImage: { width: '100%', height: 500, marginTop: -200 },
   unavailable: { fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
-  card: { borderRadius: 20, overflow: 'hidden', backgroundColor: colors.WHITE_COLOR },
-  cardPhoto: { height: 380, backgroundColor: colors.PALE_GREY },
-  fill: { width: '100%', height: '100%' },
+  // The card fills its box; a phone-tall box leaves room for the photo and the sheet.
+  card: { height: 560, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.WHITE_COLOR },
   dismiss: {
     position: 'absolute',
     right: 14,
-    bottom: 14,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
+    top: 14,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.WHITE_COLOR,
-  },
-  cardBody: { padding: 18, gap: 12 },
-  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  cardName: { fontSize: 26, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.HEADING_FONT },
-  cardPlace: { fontSize: 14, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_MEDIUM },
-  cardAnswer: { paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.LIGHT_GREY },
-  cardPrompt: { fontSize: 13, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
-  cardAnswerText: {
-    marginTop: 4,
-    fontSize: 18,
-    color: colors.HIGHLIGHT_COLOR,
-    fontFamily: fontFamilies.SUBHEADING_FONT,
   },
 });

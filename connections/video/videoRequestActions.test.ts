@@ -1,6 +1,7 @@
-import { testStore } from '@/connections/testing';
+import { db, member, testStore } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
 import type { PermissionResult } from '@/platform/device/permissions/types';
+import { receiveHandler } from '@/services/notificationHandling';
 
 import {
   getVideoPermissions,
@@ -10,6 +11,7 @@ import {
   updateRequest,
   updateScreenParam,
 } from './videoRequestActions';
+import { sendVideoRequest } from './videoRequestsApi';
 
 describe('video-request lists in the store', () => {
   test('saved, replaced, updated and removed by id; records without an id are dropped', () => {
@@ -25,6 +27,29 @@ describe('video-request lists in the store', () => {
       outgoing: [{ id: 'c', status: 'accepted' }],
       videoRequests: { tab: 'outbox' },
     });
+  });
+});
+
+describe('a "videoRequest" push', () => {
+  const push = {
+    data: { type: 'videoRequest', title: 'Video call request', body: 'Ada wants to video chat' },
+  };
+
+  test("refreshes the receiver's lists from the back end; a failed fetch stores them empty", async () => {
+    await db().set('cards', { ada: member('ada', 'Ada Obi'), bola: member('bola', 'Bola Ade') });
+    await getLocalPlatform().auth.signInAs('ada');
+    const sent = (await sendVideoRequest('bola', 'Hi!')) as { id: string };
+    await getLocalPlatform().auth.signInAs('bola');
+    const store = testStore();
+    store.dispatch(saveRequests([{ id: 'stale' }], []));
+    await receiveHandler({ dispatch: store.dispatch, getState: store.getState }, push, false);
+    expect(store.getState().VideoRequests.incoming).toEqual([
+      expect.objectContaining({ id: sent.id, userId: 'ada', comment: 'Hi!' }),
+    ]);
+
+    getLocalPlatform().local.network.offline = true;
+    await receiveHandler({ dispatch: store.dispatch, getState: store.getState }, push, false);
+    expect(store.getState().VideoRequests).toMatchObject({ incoming: [], outgoing: [] });
   });
 });
 

@@ -17,9 +17,7 @@ import { buildSettings } from '@/platform/settings';
 import ampInstance from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
-import { reportMailLink } from '@/services/reportMail';
 import { getFormatedUserDetails } from '@/services/userDetails';
-import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
 import { CardQuestion, type CardNavigation } from './CardQuestion';
@@ -33,6 +31,7 @@ import {
   isOnlineNow,
   photoLocation,
 } from './cardText';
+import { blockMember, openReportMail } from './reportMember';
 
 export interface CardControls {
   currentUserId?: string;
@@ -181,11 +180,9 @@ export function Card(props: CardProps) {
 
   const blockAndReport = () => {
     // The card leaves the deck even when the block write fails.
-    if (typeof props.id === 'string') void dispatch(actionsIndex.blockUser(props.id)).catch(() => undefined);
+    blockMember(dispatch, props.id);
     onSwipeLeft();
-    getPlatform()
-      .links.openURL(reportMailLink(buildSettings.supportEmail, firstName))
-      .catch(() => undefined);
+    openReportMail(firstName);
   };
 
   if (!images) return null;

@@ -1,5 +1,5 @@
 import { noUsersMiles } from '../explore/ExploreViews';
-import { aboutText, answeredQuestions, cardHeading, distanceText, heightText } from './cardText';
+import { aboutText, answeredQuestions, cardHeading, distanceText, heightText, isOnlineNow } from './cardText';
 
 test.each([
   [{ name: 'Ada Obi', birthday: '' }, 'Ada, '],
@@ -45,4 +45,16 @@ test.each([
   [undefined, 200],
 ])('"No users found" names %p miles as %p', (maxDistance, miles) => {
   expect(noUsersMiles(maxDistance)).toBe(miles);
+});
+
+const NOW_MS = 1_700_000_000_000;
+test.each([
+  ['a minute ahead', NOW_MS / 1000 + 60, true],
+  ['this very second', NOW_MS / 1000, false],
+  ['a minute ago', NOW_MS / 1000 - 60, false],
+  ['switched off', 0, false],
+  ['a new record', '', false],
+  ['missing', undefined, false],
+])('online badge: onlineUntil %s', (_label, onlineUntil, online) => {
+  expect(isOnlineNow(onlineUntil, NOW_MS)).toBe(online);
 });

@@ -1,5 +1,6 @@
 /** What a profile card says about a member, worked out from the record alone. */
 import type { UserCard } from '@/accounts/userRecord';
+import { isUserOnline } from '@/connections/presence';
 import { calculateAge } from '@/data/ageUtils';
 import { getDistanceInMiles } from '@/data/locationUtils';
 import { heightLabel, QUESTION_KEYS, type QuestionKey } from '@/data/profileOptions';
@@ -50,9 +51,9 @@ export function answeredQuestions(
   return QUESTION_KEYS.map((key) => ({ key, answer: text(member[key]) })).filter((q) => q.answer !== '');
 }
 
-/** Whether a record's `onlineUntil` (unix seconds) lies ahead. */
+/** Whether a record's `onlineUntil` (unix seconds) lies ahead: the same rule as video calls. */
 export function isOnlineNow(onlineUntil: unknown, nowMs: number = Date.now()): boolean {
-  return typeof onlineUntil === 'number' && onlineUntil * 1000 > nowMs;
+  return isUserOnline({ onlineUntil }, nowMs / 1000);
 }
 
 /** The location of a photo entry, or the empty text. */

@@ -82,9 +82,11 @@ export function UnableToMatch({ waiting, onSettings }: { waiting: boolean; onSet
         You have to have set your birthday and be at least 18 years of age to be able to begin searching.
       </AppText>
       <AppText style={styles.darkText}>Please proceed to next screen to set your age.</AppText>
-      <ThemedButton theme="outline" buttonStyles={styles.wide} action={onSettings}>
-        Settings
-      </ThemedButton>
+      <View style={styles.wide}>
+        <ThemedButton theme="outline" action={onSettings}>
+          Settings
+        </ThemedButton>
+      </View>
     </View>
   );
 }
@@ -136,12 +138,14 @@ export function NoMoreCards({ waiting, searchOpen, maxDistance, onExpand }: NoMo
           </AppText>
         </>
       )}
-      <ThemedButton theme="positive" buttonStyles={[styles.wide, styles.gap]} action={invite}>
-        Invite Your Friends
-      </ThemedButton>
-      <ThemedButton theme="outline" buttonStyles={styles.wide} action={expand}>
-        Expand Your Search
-      </ThemedButton>
+      <View style={[styles.wide, styles.gap]}>
+        <ThemedButton theme="positive" action={invite}>
+          Invite Your Friends
+        </ThemedButton>
+        <ThemedButton theme="outline" action={expand}>
+          Expand Your Search
+        </ThemedButton>
+      </View>
     </View>
   );
 }
@@ -236,8 +240,10 @@ const styles = StyleSheet.create({
   },
   darkHeading: { color: colors.WHITE_COLOR, fontSize: 26, textAlign: 'center' },
   darkText: { color: colors.WHITE_COLOR, fontSize: 16, textAlign: 'center', lineHeight: 23, opacity: 0.9 },
+  // The buttons stretch to this column: a width on the button face would be a share of its
+  // own shrink-wrapped touch area.
   wide: { width: '80%', maxWidth: 360, alignSelf: 'center' },
-  gap: { marginBottom: 20 },
+  gap: { gap: 20 },
   column: { gap: 14, alignItems: 'center', alignSelf: 'stretch', marginTop: 8 },
   outlined: { borderWidth: 1, borderColor: colors.WHITE_COLOR },
   light: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 28 },

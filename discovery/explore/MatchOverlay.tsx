@@ -82,10 +82,10 @@ export function MatchOverlay({ match, me, onStartChat, onKeepLooking }: MatchOve
           <Side side={matchSideOf(match)} testID="match-them" />
         </View>
         <View style={styles.buttons}>
-          <ThemedButton theme="positive" buttonStyles={styles.button} action={() => onStartChat(match)}>
+          <ThemedButton theme="positive" action={() => onStartChat(match)}>
             Start a Chat
           </ThemedButton>
-          <ThemedButton theme="outline" buttonStyles={styles.button} action={onKeepLooking}>
+          <ThemedButton theme="outline" action={onKeepLooking}>
             Keep Looking
           </ThemedButton>
         </View>
@@ -117,6 +117,7 @@ const styles = StyleSheet.create({
   sideName: { color: colors.WHITE_COLOR, fontSize: 18, fontWeight: '600' },
   flagRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   heritage: { color: colors.WHITE_COLOR, fontSize: 14 },
-  buttons: { alignSelf: 'stretch', alignItems: 'center', gap: 14 },
-  button: { width: '85%', maxWidth: 360 },
+  // The buttons stretch to this column: a width on the button face would be a share of its
+  // own shrink-wrapped touch area.
+  buttons: { width: '85%', maxWidth: 360, gap: 14 },
 });

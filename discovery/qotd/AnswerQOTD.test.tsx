@@ -5,7 +5,7 @@ import type { FakeRecorderPlayer } from '@/platform/device/audio/fake';
 import { actionTypes } from '@/store/actionTypes';
 
 import { AnswerQOTD } from './AnswerQOTD';
-import { COMPLETE_MEMBER, renderWithStore } from './testing/renderWithStore';
+import { COMPLETE_MEMBER, renderQotdScreen } from './testing/members';
 
 const QUESTION = { _id: 'q-today', qotd_date: '2024-05-01', question: 'Which dish from home?' };
 
@@ -13,7 +13,7 @@ async function openScreen(qotd: object = QUESTION) {
   const platform = getLocalPlatform();
   await platform.database.set('cards/me', { ...COMPLETE_MEMBER, status: 'approved' });
   await platform.database.set('qotds/q-today', { qotd_date: '2024-05-01', question: QUESTION.question });
-  const rendered = renderWithStore(AnswerQOTD, { routeName: 'answerQotd', params: { qotd } });
+  const rendered = renderQotdScreen(AnswerQOTD, { routeName: 'answerQotd', params: { qotd } });
   return { ...rendered, platform };
 }
 

@@ -4,7 +4,7 @@ import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
 
 import { QOTD } from './QOTD';
-import { answerCard, COMPLETE_MEMBER, renderWithStore } from './testing/renderWithStore';
+import { answerCard, COMPLETE_MEMBER, renderQotdScreen } from './testing/members';
 
 const question = { _id: 'q1', qotd_date: '2024-05-01', question: 'Best jollof?' };
 
@@ -13,7 +13,7 @@ function deckWith(
   today: { qotd: unknown; hasAnswered: boolean } | null,
   user = COMPLETE_MEMBER,
 ) {
-  const rendered = renderWithStore(QOTD, { user });
+  const rendered = renderQotdScreen(QOTD, { user });
   act(() => {
     if (today) rendered.store.dispatch({ type: actionTypes.FETCH_TODAY_QUESTION_SUCCESS, payload: today });
     rendered.store.dispatch({ type: actionTypes.FETCH_QOTD_SUCCESS, payload: { cards, anyHeritage: true } });
@@ -86,7 +86,7 @@ describe('reactions', () => {
 
 describe('what the deck shows', () => {
   test('a failed fetch offers "Retry", which fetches the cards and the missing question', async () => {
-    const { store, seen } = renderWithStore(QOTD);
+    const { store, seen } = renderQotdScreen(QOTD);
     act(() => {
       store.dispatch({ type: actionTypes.FETCH_QOTD_FAILURE, payload: 'offline' });
     });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { calculateAge } from '@/data/ageUtils';
 
 import { QOTDWalthrough, sampleMember } from './QOTDWalthrough';
-import { renderWithStore } from './testing/renderWithStore';
+import { renderQotdScreen } from './testing/members';
 
 test.each([['2024-02-29'], ['2025-03-01'], ['2025-12-31']])('the sample member reads 18 on %s', (day) => {
   const now = new Date(`${day}T12:00:00`);
@@ -19,7 +19,7 @@ test.each([
   function Shown() {
     return <QOTDWalthrough show dismiss={dismiss} />;
   }
-  renderWithStore(Shown);
+  renderQotdScreen(Shown);
   expect(screen.getByTestId('qotd-walkthrough-page-1')).toBeTruthy();
   fireEvent.press(screen.getByTestId('walkthrough-next'));
   await act(async () => {});

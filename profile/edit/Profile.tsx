@@ -269,14 +269,17 @@ export function Profile() {
             </View>
 
             <AppText style={styles.sectionHeading}>HEIGHT</AppText>
-            <OptionPicker
-              testID="profile-height-picker"
-              placeholder={heightRow ? heightRow.label : 'Select Height'}
-              options={Height}
-              value={heightRow ? height : null}
-              onOpen={() => triggerHaptic()}
-              onValueChange={(value) => updateUser('height', value ?? null)}
-            />
+            {/* The picker is drawn for dark grounds. */}
+            <View style={styles.heightCard}>
+              <OptionPicker
+                testID="profile-height-picker"
+                placeholder={heightRow ? heightRow.label : 'Select Height'}
+                options={Height}
+                value={heightRow ? height : null}
+                onOpen={() => triggerHaptic()}
+                onValueChange={(value) => updateUser('height', value ?? null)}
+              />
+            </View>
 
             <View
               onLayout={(event) => {
@@ -401,6 +404,7 @@ const styles = StyleSheet.create({
     color: colors.DARK_SHADOW_COLOR,
     fontFamily: fontFamilies.QANELAS_BOLD,
   },
+  heightCard: { borderRadius: 14, overflow: 'hidden', backgroundColor: colors.HIGHLIGHT_COLOR },
   heritageRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { getLocalPlatform } from '@/platform/create';
+import type { FakeRecorderPlayer } from '@/platform/device/audio/fake';
+import type { S3Response } from '@/platform/storage';
+
+import { ChatToolbar, type VoiceMessage } from './ChatToolbar';
+
+const devices = () => getLocalPlatform().local.devices!;
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+};
+const time = () => screen.getByTestId('voice-time').props.children;
+
+let sent: VoiceMessage[];
+let textSends: jest.Mock;
+
+async function showToolbar() {
+  sent = [];
+  textSends = jest.fn();
+  render(
+    <ChatToolbar
+      onSendAudio={(clip) => void sent.push(clip)}
+      composerProps={{ text: 'Hello' }}
+      sendProps={{ text: 'Hello', onSend: textSends }}
+    />,
+  );
+  await flush();
+  return devices().audio.instances.at(-1) as FakeRecorderPlayer;
+}
+
+/** Voice mode with a recording of `ms` running. */
+async function recording(ms: number) {
+  const audio = await showToolbar();
+  await press('chat-mic-button');
+  await press('voice-record-button');
+  act(() => audio.emitRecordProgress(ms));
+  return audio;
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  devices().permissions.setStatus('microphone', 'granted');
+  await getLocalPlatform().auth.signInAs('demo-amara');
+});
+
+describe('text mode', () => {
+  test('shows the text field and the send control; send hands the typed text to the list', async () => {
+    await showToolbar();
+    expect(screen.getByTestId('chat-text-input')).toBeTruthy();
+    expect(screen.queryByTestId('voice-composer')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-send-button'));
+    expect(textSends).toHaveBeenCalledWith({ text: 'Hello' }, true);
+  });
+
+  test('the microphone opens voice mode with an empty clip of "00:30", with a haptic tick', async () => {
+    await showToolbar();
+    const ticks = devices().haptics.calls.length;
+    await press('chat-mic-button');
+    expect(screen.getByTestId('voice-composer')).toBeTruthy();
+    expect(screen.queryByTestId('chat-text-input')).toBeNull();
+    expect(screen.getByTestId('voice-record-button')).toBeTruthy();
+    expect(time()).toBe('00:30');
+    expect(devices().haptics.calls.length).toBe(ticks + 1);
+  });
+});
+
+test.each([
+  ['ios', ['microphone']],
+  ['android', ['externalStorage', 'microphone']],
+  ['web', []],
+] as const)('on %s opening the composer asks for %j', async (os, asked) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  devices().permissions.setStatus('microphone', 'denied');
+  await showToolbar();
+  expect(devices().permissions.prompts).toEqual(asked);
+});
+
+describe('voice mode', () => {
+  test('recording shows the running time and the stop control; stopping shows the clip to replay', async () => {
+    await recording(4200);
+    expect(screen.getByTestId('voice-recording')).toBeTruthy();
+    expect(time()).toBe('00:04');
+    expect(screen.getByLabelText('Stop recording')).toBeTruthy();
+    await press('voice-stop-button');
+    expect(screen.getByTestId('voice-play-button')).toBeTruthy();
+    expect(screen.getByLabelText('Record again')).toBeTruthy();
+    expect(time()).toBe('00:04');
+  });
+
+  test.each([
+    ['after stopping', 12500, true, '00:12'],
+    ['while still recording (the last report counts)', 29400, false, '00:29'],
+  ])(
+    'sends a clip %s: uploaded under "audio/", then back to text mode',
+    async (_name, ms, stopFirst, duration) => {
+      const audio = await recording(ms);
+      if (stopFirst) await press('voice-stop-button');
+      await press('voice-send-button');
+      const [object] = getLocalPlatform().s3.objects;
+      expect(object.key).toMatch(/^audio\/[0-9a-f-]{36}\.m4a$/);
+      expect(sent).toEqual([{ text: object.location, duration, messageType: 'audio' }]);
+      expect(audio.isRecording).toBe(false);
+      expect(screen.getByTestId('chat-text-input')).toBeTruthy();
+      await press('chat-mic-button');
+      expect(time()).toBe('00:30');
+      expect(screen.queryByTestId('voice-play-button')).toBeNull();
+    },
+  );
+
+  test.each([
+    ['without a clip', false, "Couldn't send audio"],
+    ['whose upload fails', true, 'The upload failed (s3/network)'],
+  ])('a send %s alerts "Error" and stays in voice mode', async (_name, withClip, message) => {
+    if (withClip) {
+      await recording(5000);
+      await press('voice-stop-button');
+      getLocalPlatform().s3.failNext({ op: 'put', code: 's3/network' });
+    } else {
+      await showToolbar();
+      await press('chat-mic-button');
+    }
+    await press('voice-send-button');
+    expect(devices().systemAlert.calls.at(-1)).toMatchObject({ title: 'Error', message });
+    expect(sent).toEqual([]);
+    expect(screen.getByTestId('voice-composer')).toBeTruthy();
+    if (withClip) expect(screen.getByTestId('voice-play-button')).toBeTruthy();
+  });
+
+  test('delete goes back to text mode; record again replaces the clip with a new recording at once', async () => {
+    const audio = await recording(6000);
+    await press('voice-stop-button');
+    const first = audio.recordedPath;
+    await press('voice-stop-button');
+    expect(audio.isRecording).toBe(true);
+    expect(audio.recordedPath).not.toBe(first);
+    expect(time()).toBe('00:00');
+    await press('voice-delete-button');
+    expect(screen.getByTestId('chat-text-input')).toBeTruthy();
+    expect(audio.isRecording).toBe(false);
+  });
+
+  test('while the clip uploads the controls are disabled and a spinner stands for send', async () => {
+    await recording(5000);
+    await press('voice-stop-button');
+    let answer: (response: S3Response) => void = () => undefined;
+    const held = new Promise<S3Response>((resolve) => (answer = resolve));
+    const s3 = getLocalPlatform().s3;
+    const location = 'https://tembalo-local.s3.eu-north-1.amazonaws.com/audio/held.m4a';
+    jest.spyOn(s3, 'put').mockReturnValue({
+      then: (ok, fail) => held.then(ok, fail),
+      catch: (fail) => held.catch(fail),
+      progress() {
+        return this;
+      },
+    });
+    await press('voice-send-button');
+    expect(screen.queryByTestId('voice-send-button')).toBeNull();
+    for (const id of ['voice-delete-button', 'voice-stop-button', 'voice-play-button']) {
+      expect(screen.getByTestId(id)).toBeDisabled();
+    }
+    await act(async () =>
+      answer({
+        status: 201,
+        body: { postResponse: { bucket: 'b', key: 'audio/held.m4a', location, etag: '"e"' } },
+      }),
+    );
+    expect(sent).toEqual([{ text: location, duration: '00:05', messageType: 'audio' }]);
+  });
+});

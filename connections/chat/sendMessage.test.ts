@@ -1,0 +1,119 @@
+import type { UserCard } from '@/accounts/userRecord';
+import { getLocalPlatform } from '@/platform/create';
+import { buildSettings } from '@/platform/settings';
+import { s3PublicUrl } from '@/platform/storage';
+
+import { db, events, member, pushes, settle, testStore } from '../testing';
+import { sendChatMessage } from './sendMessage';
+
+const ROOM = 'me-1-partner-1';
+const clip = s3PublicUrl(buildSettings.s3.bucketName, buildSettings.s3.region, 'audio/c.m4a');
+
+const calls: string[] = [];
+
+/** Every database call from here on, in the order the send road starts them. */
+function recordCalls() {
+  const database = db();
+  calls.length = 0;
+  if (jest.isMockFunction(database.get)) return calls;
+  for (const method of ['get', 'set', 'update', 'transaction'] as const) {
+    const original = database[method].bind(database) as (...args: unknown[]) => unknown;
+    jest.spyOn(database, method).mockImplementation(((path: string, ...rest: unknown[]) => {
+      calls.push(`${method} ${path}`);
+      return original(path, ...rest);
+    }) as never);
+  }
+  return calls;
+}
+
+async function send(text: string, duration = '', me: Partial<UserCard> = member('me-1', 'Ama Owusu')) {
+  await getLocalPlatform().auth.signInAs({
+    uid: 'me-1',
+    email: '',
+    displayName: 'Ama',
+    givenName: 'Ama',
+    familyName: '',
+    phoneNumber: null,
+    photoURL: null,
+  });
+  await db().set('cards/partner-1', { id: 'partner-1', fcmToken: 'partner-token', name: 'Kofi' });
+  await db().set('cards/partner-1/chats/me-1/badge', 2);
+  const calls = recordCalls();
+  const message = { _id: 'msg-1', createdAt: 1, text, user: { _id: 'me-1', name: 'Ama Owusu' }, duration };
+  const stored = await sendChatMessage(testStore().dispatch, {
+    me: me as UserCard,
+    partnerId: 'partner-1',
+    roomKey: ROOM,
+    message,
+  });
+  await settle();
+  return { stored, calls };
+}
+
+describe('the send road', () => {
+  test.each([
+    ['a text', 'Suya on Saturday?', '', 'Suya on Saturday?'],
+    ['a voice clip', clip, '00:12', 'sent you an audio message'],
+  ])('%s: push, both last messages, the badge, then the room record', async (_name, text, duration, body) => {
+    const { stored, calls } = await send(text, duration);
+    expect(stored).toBe(true);
+    expect(calls.slice(0, 5)).toEqual([
+      'get cards/partner-1',
+      'update cards/me-1/chats/partner-1',
+      'update cards/partner-1/chats/me-1',
+      'transaction cards/partner-1/chats/me-1/badge',
+      `set chats/${ROOM}/messages/msg-1`,
+    ]);
+    const author = { _id: 'me-1', name: 'Ama Owusu', avatar: 'https://photos.example/me-1.jpg' };
+    expect(await db().get(`chats/${ROOM}/messages/msg-1`)).toEqual({
+      _id: 'msg-1',
+      createdAt: expect.any(Number),
+      text,
+      user: author,
+      duration,
+    });
+    for (const path of ['cards/me-1/chats/partner-1', 'cards/partner-1/chats/me-1']) {
+      expect(await db().get(`${path}/lastMessage`)).toEqual({
+        _id: 'msg-1',
+        text,
+        user: author,
+        duration,
+        createdAt: expect.any(Number),
+      });
+    }
+    expect(await db().get('cards/partner-1/chats/me-1/badge')).toBe(3);
+    expect(pushes()).toEqual([
+      expect.objectContaining({ token: 'partner-token', notification: expect.objectContaining({ body }) }),
+    ]);
+    expect(events('analytics')).toContain('user_send_message');
+  });
+
+  test('the first message marks the member as having written once; later ones do not again', async () => {
+    await send('Hello');
+    expect(await db().get('cards/me-1/hasSentFirstMessage')).toBe(true);
+    expect(events('mixpanel')).toEqual(['first_user_message']);
+    const { calls } = await send('Again', '', member('me-1', 'Ama Owusu', { hasSentFirstMessage: true }));
+    expect(calls).not.toContain('update cards/me-1');
+    expect(events('mixpanel')).toEqual(['first_user_message']);
+  });
+
+  test('a room write that fails answers false (the list marks it not sent); a retry stores it once', async () => {
+    db().failNext({ op: 'set', path: `chats/${ROOM}/messages`, code: 'database/permission-denied' });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect((await send('Lost?')).stored).toBe(false);
+    expect(await db().get(`chats/${ROOM}/messages`)).toBeNull();
+    expect((await send('Lost?')).stored).toBe(true);
+    expect(Object.keys((await db().get(`chats/${ROOM}/messages`)) as object)).toEqual(['msg-1']);
+  });
+
+  test('a badge that cannot be raised is logged and stops nothing else', async () => {
+    db().failNext({
+      op: 'transaction',
+      path: 'cards/partner-1/chats/me-1/badge',
+      code: 'database/unavailable',
+    });
+    const { stored } = await send('Still sent');
+    expect(stored).toBe(true);
+    expect(events('analytics')).toContain('failed_to_inc_chat_badge');
+  });
+});

@@ -1,0 +1,161 @@
+// A demo member edits the profile: photos reordered by drag and one added from
+// a file, a new about text and heritage, Save, and the change survives a reload.
+const assert = require('node:assert/strict');
+const path = require('node:path');
+const { after, before, describe, test } = require('node:test');
+
+const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+
+const LONG = { timeout: 30000 };
+const UID = 'demo-zoe';
+const DEMO = path.join(__dirname, '..', '..', 'assets', 'demo');
+
+describe('the profile editor', () => {
+  let browser;
+  let context;
+  let page;
+
+  before(async () => {
+    browser = await launch();
+    ({ context, page } = await newPhonePage(browser));
+  });
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  const dev = (fn, arg) => page.evaluate(fn, arg);
+  const record = () => dev((uid) => globalThis.__tembaloDev.platform.database.get(`cards/${uid}`), UID);
+  const settle = () => page.waitForTimeout(700);
+  const photos = () => page.locator('[data-testid^="photo-grid-photo-"]');
+
+  test('a member with two photos and no named heritage opens Edit Profile', async () => {
+    await page.goto(baseUrl());
+    await page.getByTestId('welcome-view').waitFor(LONG);
+    await page.waitForFunction(() => Boolean(globalThis.__tembaloDev));
+    await dev(async (uid) => {
+      const cards = (await globalThis.__tembaloDev.platform.database.get('cards')) ?? {};
+      const pictures = Object.values(cards)
+        .map((card) => card?.images?.[0])
+        .filter((image) => image?.location)
+        .slice(0, 2);
+      await globalThis.__tembaloDev.platform.database.set(`cards/${uid}`, {
+        id: uid,
+        name: 'Zoe Achieng',
+        email: 'zoe@example.com',
+        gender: 1,
+        birthday: '04/12/1994',
+        height: 18,
+        showHonoraryAfricans: false,
+        status: 'approved',
+        country: 25,
+        city: 'Nairobi',
+        currentCountry: 'Kenya',
+        geocode: 's2f9p7',
+        images: pictures,
+        aboutMe: 'Coffee, hiking and good books.',
+        Q1: 'Curious, kind, stubborn',
+        orientation: 0,
+        minAge: 25,
+        maxAge: 40,
+        maxDistance: 45,
+        isPublic: true,
+        countryInterests: { 25: 'Kenyan' },
+      });
+    }, UID);
+    await page.getByTestId('welcome-view-continue-button').click(LONG);
+    await page.getByTestId('country-touchable-25').click(LONG);
+    await page.getByTestId('done-cta-welcome').click();
+    await page.getByTestId('accept-checkbox').click(LONG);
+    await page.getByTestId('google-login-button').click();
+    await page.getByTestId(`identity-${UID}`).click(LONG);
+    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+    // A heritage the member has not named yet, so the editor offers the picker.
+    await dev(() =>
+      globalThis.__tembaloDev.store.dispatch(globalThis.__tembaloDev.actions.updateUser('country', 55)),
+    );
+
+    await page.getByTestId('menu-tab-button').click();
+    await page.getByTestId('menu-edit-profile-button').click(LONG);
+    await page.getByTestId('profile-screen').waitFor(LONG);
+    await photos().nth(1).waitFor(LONG);
+    assert.equal(await page.locator('[data-testid^="photo-grid-add-"]').count(), 4);
+    await settle();
+    await screenshot(page, 'profile-edit-1-open');
+  });
+
+  test('reorders by a long press and drag, then adds a photo from a file', async () => {
+    const before_ = (await record()).images.map((image) => image.name);
+    const from = await photos().nth(0).boundingBox();
+    const to = await photos().nth(1).boundingBox();
+    const x = from.x + from.width / 2;
+    const y = from.y + from.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    const tx = to.x + to.width / 2;
+    for (let step = 1; step <= 15; step += 1) await page.mouse.move(x + ((tx - x) * step) / 15, y);
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await settle();
+
+    await page.locator('[data-testid^="photo-grid-add-"]').first().click();
+    await page.getByTestId('action-sheet').waitFor(LONG);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', LONG),
+      page.getByTestId('action-sheet-button-1').click(),
+    ]);
+    await chooser.setFiles(path.join(DEMO, 'photo-05.png'));
+    await page.waitForFunction(
+      () => globalThis.document.querySelectorAll('[data-testid^="photo-grid-photo-"]').length === 3,
+      null,
+      LONG,
+    );
+    const shown = await dev(() =>
+      globalThis.__tembaloDev.store.getState().profile.user.images.map((i) => i.name),
+    );
+    assert.deepEqual(shown.slice(0, 2), [before_[1], before_[0]]);
+  });
+
+  test('a new about text and heritage are saved and survive a reload', async () => {
+    const about = page.getByTestId('profile-about-input');
+    await about.fill('');
+    await about.pressSequentially('Weekend hikes and jollof.');
+    await page.getByTestId('profile-select-heritage-button').getByText('Select your heritage').click();
+    await page.getByTestId('select-heritage-screen').waitFor(LONG);
+    await page.getByTestId('select-heritage-search-input').pressSequentially('ghan');
+    await page.getByTestId('country-Ghanaian').click();
+    await page.getByTestId('alert-modal-primary-button').click(LONG);
+    await settle();
+    await screenshot(page, 'profile-edit-2-heritage');
+    await page.getByTestId('select-heritage-done').click();
+    await page.getByTestId('profile-heritage').waitFor(LONG);
+    await settle();
+    await screenshot(page, 'profile-edit-3-filled');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await settle();
+    await screenshot(page, 'profile-edit-4-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    const order = (await record()).images.map((image) => image.name);
+    await page.getByTestId('profile-save-button').click();
+    await page.getByTestId('profile-screen').waitFor({ state: 'detached', ...LONG });
+    const saved = await record();
+    assert.equal(saved.images.length, 3);
+    assert.deepEqual(
+      saved.images.slice(0, 2).map((image) => image.name),
+      [order[1], order[0]],
+    );
+    assert.equal(saved.aboutMe, 'Weekend hikes and jollof.');
+    assert.equal(saved.country, 22);
+    for (const image of saved.images) assert.equal(image.fileLocation, undefined);
+
+    await page.reload();
+    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+    await page.getByTestId('menu-tab-button').click();
+    await page.getByTestId('menu-edit-profile-button').click(LONG);
+    await page.getByTestId('profile-heritage').waitFor(LONG);
+    assert.equal(await page.getByTestId('profile-about-input').inputValue(), 'Weekend hikes and jollof.');
+    await photos().nth(2).waitFor(LONG);
+  });
+});
