@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { getLocalPlatform } from '@/platform/create';
 import type { FakeRecorderPlayer } from '@/platform/device/audio/fake';
@@ -65,6 +66,17 @@ describe('text mode', () => {
     expect(time()).toBe('00:30');
     expect(devices().haptics.calls.length).toBe(ticks + 1);
   });
+});
+
+test.each([
+  ['ios', ['microphone']],
+  ['android', ['externalStorage', 'microphone']],
+  ['web', []],
+] as const)('on %s opening the composer asks for %j', async (os, asked) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  devices().permissions.setStatus('microphone', 'denied');
+  await showToolbar();
+  expect(devices().permissions.prompts).toEqual(asked);
 });
 
 describe('voice mode', () => {

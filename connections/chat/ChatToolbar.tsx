@@ -5,10 +5,11 @@
  */
 import { Entypo, Ionicons } from '@expo/vector-icons';
 import Slider from '@react-native-community/slider';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -53,6 +54,18 @@ export function ChatToolbar({
 }: ChatToolbarProps) {
   const [mode, setMode] = useState<'text' | 'voice'>('text');
   const audio = useAudioMedia({ recordLimitSeconds: 30, uploadPath: 'audio' });
+
+  // A phone asks for the microphone (and, on Android, storage) as the chat opens, so the first
+  // recording starts at once; the answers change nothing here, since recording checks again. A
+  // browser asks only when recording starts, as sites are expected to.
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const { permissions } = getPlatform();
+    void (async () => {
+      if (Platform.OS === 'android') await permissions.requestMultiple(['externalStorage']);
+      await permissions.request('microphone');
+    })().catch(() => undefined);
+  }, []);
   const busy = audio.isUploading;
   const hasClip = !!audio.audioPath && !audio.isRecording;
 

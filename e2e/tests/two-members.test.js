@@ -108,6 +108,17 @@ describe('two members in two tabs', () => {
       ];
     });
     assert.ok(tokens[0] && tokens[1] && tokens[0] !== tokens[1], `two tokens: ${tokens}`);
+    // The demo's voice-clip like names a bucket address that the local bucket serves from the bundled file.
+    const demoClip = await kwame.evaluate(async () => {
+      const { platform } = globalThis.__tembaloDev;
+      const likes = Object.values((await platform.database.get('cards/demo-kwame/receivedLikes')) ?? {});
+      const address = likes.find((like) => like.audioUrl)?.audioUrl;
+      const source = address && (await platform.s3.openSource(address));
+      const file = source ? await (await fetch(source)).blob() : null;
+      return { address, bytes: file?.size ?? 0 };
+    });
+    assert.match(demoClip.address, /^https:\/\/[^/]+\.s3\.[^/]+\.amazonaws\.com\/audio-likes\//);
+    assert.ok(demoClip.bytes > 10000, `the demo clip has ${demoClip.bytes} bytes`);
     await row(kwame, 'Amara').waitFor();
     await settle(kwame);
     await screenshot(kwame, 'two-members-1-kwame-matches');
