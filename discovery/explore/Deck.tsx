@@ -1,9 +1,18 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
   interpolate,
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withSpring,
@@ -212,21 +221,12 @@ export function Deck(props: DeckProps) {
     [threshold, resetPosition, forceSwipe],
   );
 
-  const pan = Gesture.Pan()
-    .withTestId('deck-pan')
-    .enabled(!disablePanResponder)
-    .activeOffsetX([-CAPTURE_DISTANCE, CAPTURE_DISTANCE])
-    .failOffsetY([-25, 25])
-    .onUpdate((event) => {
-      x.value = event.translationX;
-      scheduleOnRN(showOverlay, event.translationX);
-    })
-    .onEnd((event) => {
-      scheduleOnRN(release, event.translationX);
-    })
-    .onFinalize((_event, success) => {
-      if (!success) x.value = withSpring(0);
-    });
+  // The detectors' callbacks stay the same functions for the deck's life, so a card's gesture
+  // is only rebuilt when it changes place, never on the overlay's every redraw.
+  const dragRef = useRef({ showOverlay, release });
+  dragRef.current = { showOverlay, release };
+  const onDrag = useCallback((dx: number) => dragRef.current.showOverlay(dx), []);
+  const onRelease = useCallback((dx: number) => dragRef.current.release(dx), []);
 
   const topStyle = useAnimatedStyle(() => {
     const span = Math.max(width, 1);
@@ -272,26 +272,24 @@ export function Deck(props: DeckProps) {
     if (view === 'no-more-cards')
       return props.renderNoMoreCards ? props.renderNoMoreCards() : <AppText>No more cards</AppText>;
     if (view === 'expand-heritage') return props.renderExpandHeritageSearch(false);
-    const top = data[index];
-    const next = data[index + 1];
-    return (
-      <>
-        {next ? (
-          <Animated.View key={next.id ?? String(index + 1)} style={[styles.card, styles.next, nextStyle]}>
-            <Card {...next} {...shared} />
-          </Animated.View>
-        ) : null}
-        <GestureDetector gesture={pan}>
-          <Animated.View
-            testID="deck-top-card"
-            key={top.id ?? String(index)}
-            style={[styles.card, styles.top, topStyle]}
-          >
-            <Card {...top} {...shared} {...overlay} />
-          </Animated.View>
-        </GestureDetector>
-      </>
-    );
+    // Both cards sit in the same kind of slot, keyed by member, so the card beneath keeps its
+    // views (and its photo pager's gesture handlers) when it moves up to the top.
+    const slots = [data[index + 1], data[index]]
+      .map((card, slot) => ({ card, top: slot === 1, at: index + 1 - slot }))
+      .filter((entry): entry is { card: UserCard; top: boolean; at: number } => Boolean(entry.card));
+    return slots.map(({ card, top, at }) => (
+      <SwipeSlot
+        key={card.id ?? String(at)}
+        top={top}
+        enabled={top && !disablePanResponder}
+        x={x}
+        onDrag={onDrag}
+        onRelease={onRelease}
+        style={[styles.card, top ? styles.top : styles.next, top ? topStyle : nextStyle]}
+      >
+        <Card {...card} {...shared} {...(top ? overlay : HIDDEN)} />
+      </SwipeSlot>
+    ));
   };
 
   return (
@@ -302,6 +300,46 @@ export function Deck(props: DeckProps) {
     >
       {renderCards()}
     </View>
+  );
+}
+
+interface SwipeSlotProps {
+  top: boolean;
+  enabled: boolean;
+  x: SharedValue<number>;
+  onDrag: (dx: number) => void;
+  onRelease: (dx: number) => void;
+  style: ComponentProps<typeof Animated.View>['style'];
+  children: ReactNode;
+}
+
+/** One card's place in the deck with its own sideways drag, live only on the top card. */
+function SwipeSlot({ top, enabled, x, onDrag, onRelease, style, children }: SwipeSlotProps) {
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId(top ? 'deck-pan' : 'deck-pan-next')
+        .enabled(enabled)
+        .activeOffsetX([-CAPTURE_DISTANCE, CAPTURE_DISTANCE])
+        .failOffsetY([-25, 25])
+        .onUpdate((event) => {
+          x.value = event.translationX;
+          scheduleOnRN(onDrag, event.translationX);
+        })
+        .onEnd((event) => {
+          scheduleOnRN(onRelease, event.translationX);
+        })
+        .onFinalize((_event, success) => {
+          if (!success) x.value = withSpring(0);
+        }),
+    [top, enabled, x, onDrag, onRelease],
+  );
+  return (
+    <GestureDetector gesture={pan}>
+      <Animated.View testID={top ? 'deck-top-card' : 'deck-next-card'} style={style}>
+        {children}
+      </Animated.View>
+    </GestureDetector>
   );
 }
 

@@ -13,10 +13,15 @@ describe('the Explore tab', () => {
   let browser;
   let context;
   let page;
+  const lostHandlers = [];
 
   before(async () => {
     browser = await launch();
     ({ context, page } = await newPhonePage(browser));
+    // A gesture handler lost between renders shows up only as an uncaught page error.
+    page.on('pageerror', (error) => {
+      if (/No handler for tag/.test(error.message)) lostHandlers.push(error.message);
+    });
   });
   after(async () => {
     await context?.close();
@@ -142,6 +147,8 @@ describe('the Explore tab', () => {
         (await globalThis.__tembaloDev.platform.database.get(`cards/${me}/swipes/${id}`)) === true,
       { me: ME, id: second },
     );
+    // The card beneath moved to the top without losing its gesture handlers.
+    assert.deepEqual(lostHandlers, []);
   });
 
   test('a yes to a member who already said yes shows the match, and "Start a Chat" opens the chat', async () => {
@@ -173,6 +180,7 @@ describe('the Explore tab', () => {
     await page.getByText('Start a Chat').click();
     await until(() => globalThis.__tembaloDev.navigation.getCurrentRoute()?.name === 'chat');
     assert.equal(await page.getByTestId('match-overlay').count(), 0);
+    assert.deepEqual(lostHandlers, []);
   });
 
   test('the empty states: no more cards, other heritages, private profile', async () => {
