@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef, useState } from 'react';
-import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { SvgXml } from 'react-native-svg';
@@ -9,6 +10,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useDispatch } from 'react-redux';
 
 import type { ProfileImage, UserCard } from '@/accounts/userRecord';
+import { ImageZoom } from '@/components/images/ImageZoom';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
@@ -32,6 +34,7 @@ import {
   photoLocation,
 } from './cardText';
 import { blockMember, openReportMail } from './reportMember';
+import { useSheetDrag } from './sheetDrag';
 
 export interface CardControls {
   currentUserId?: string;
@@ -93,7 +96,15 @@ function FlagImage({ picture }: { picture?: string }) {
   return picture.trimStart().startsWith('<') ? <SvgXml xml={picture} width={20} height={20} /> : null;
 }
 
-function Photo({ image, onError }: { image: ProfileImage; onError: () => void }) {
+function Photo({
+  image,
+  onError,
+  onZoom,
+}: {
+  image: ProfileImage;
+  onError: () => void;
+  onZoom: (active: boolean) => void;
+}) {
   const location = photoLocation(image);
   const failed = !location || failedPhotos.has(location) || location === buildSettings.legacyDefaultPhotoUrl;
   if (failed) {
@@ -104,11 +115,13 @@ function Photo({ image, onError }: { image: ProfileImage; onError: () => void })
     );
   }
   return (
-    <Image
+    <ImageZoom
       testID="card-photo"
       source={{ uri: location }}
-      style={StyleSheet.absoluteFill}
+      style={styles.photo}
+      containerStyles={StyleSheet.absoluteFill}
       resizeMode="cover"
+      onActive={onZoom}
       onError={() => {
         failedPhotos.add(location);
         onError();
@@ -152,6 +165,15 @@ export function Card(props: CardProps) {
     });
   };
   const toggleSheet = () => animateSheet(!sheetUp);
+  const sheetDrag = useSheetDrag({
+    sheetHeight,
+    collapsed: collapsedHeight.current || size.height * 0.14,
+    expanded: expandedHeight,
+    enabled: !disablePanResponder,
+    onSettle: animateSheet,
+  });
+  // A pinch on a photo holds the deck still until the fingers lift.
+  const onZoom = (active: boolean) => props.setDisablePanResponder?.(active);
 
   const onSheetLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
@@ -212,7 +234,9 @@ export function Card(props: CardProps) {
             onConfigurePanGesture={(gesture) => {
               gesture.activeOffsetY([-10, 10]).failOffsetX([-8, 8]);
             }}
-            renderItem={({ item }) => <Photo image={item} onError={() => redraw((n) => n + 1)} />}
+            renderItem={({ item }) => (
+              <Photo image={item} onError={() => redraw((n) => n + 1)} onZoom={onZoom} />
+            )}
           />
         ) : null}
         <LinearGradient
@@ -305,23 +329,31 @@ export function Card(props: CardProps) {
         >
           <Ionicons name={sheetUp ? 'chevron-down' : 'chevron-up'} size={22} color={colors.HIGHLIGHT_COLOR} />
         </TouchableOpacity>
-        <AppHeading testID="card-name" style={styles.name}>
-          {cardHeading(props)}
-        </AppHeading>
-        <View style={styles.flagRow}>
-          <FlagImage picture={details.flagInfo?.path} />
-          <AppText style={styles.heritage}>{details.flagInfo?.name ?? ''}</AppText>
-          {distance ? (
-            <AppText testID="card-distance" style={styles.distanceBadge}>
-              {`  ·  ${distance.toLowerCase()}`}
-            </AppText>
-          ) : null}
-        </View>
-        {props.occupation ? (
-          <AppText style={styles.occupation} numberOfLines={sheetUp ? undefined : 2} ellipsizeMode="middle">
-            {props.occupation}
-          </AppText>
-        ) : null}
+        <GestureDetector gesture={sheetDrag}>
+          <View testID="card-sheet-handle" style={styles.handle}>
+            <AppHeading testID="card-name" style={styles.name}>
+              {cardHeading(props)}
+            </AppHeading>
+            <View style={styles.flagRow}>
+              <FlagImage picture={details.flagInfo?.path} />
+              <AppText style={styles.heritage}>{details.flagInfo?.name ?? ''}</AppText>
+              {distance ? (
+                <AppText testID="card-distance" style={styles.distanceBadge}>
+                  {`  ·  ${distance.toLowerCase()}`}
+                </AppText>
+              ) : null}
+            </View>
+            {props.occupation ? (
+              <AppText
+                style={styles.occupation}
+                numberOfLines={sheetUp ? undefined : 2}
+                ellipsizeMode="middle"
+              >
+                {props.occupation}
+              </AppText>
+            ) : null}
+          </View>
+        </GestureDetector>
 
         {sheetUp ? (
           <ScrollView
@@ -402,6 +434,8 @@ export function Card(props: CardProps) {
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.BLACK, borderRadius: 20, overflow: 'hidden' },
+  photo: { width: '100%', height: '100%' },
+  handle: { alignSelf: 'stretch', alignItems: 'center' },
   pager: { ...StyleSheet.absoluteFill },
   placeholder: { backgroundColor: colors.SHADOW_COLOR, alignItems: 'center', justifyContent: 'center' },
   topShade: { position: 'absolute', left: 0, right: 0, top: 0, height: 90 },
