@@ -25,6 +25,7 @@ import { getUser } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import { centredColumn, memberHeaderStyles } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
 import type { ShownLike } from './ViewLike';
 
@@ -248,18 +249,10 @@ export function LikeUserInfo() {
 export default LikeUserInfo;
 
 const styles = StyleSheet.create({
+  ...memberHeaderStyles,
   screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingBottom: 8,
-  },
-  headerSide: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
-  headerCentre: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   headerTitle: { fontSize: 22, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.HEADING_FONT },
-  content: { paddingHorizontal: 18, width: '100%', maxWidth: 560, alignSelf: 'center', gap: 18 },
+  content: { ...centredColumn, gap: 18 },
   panel: { height: 100, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   topPanel: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   bottomPanel: { borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },

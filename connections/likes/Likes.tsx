@@ -13,6 +13,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { colors, fontFamilies } from '@/components/theme';
 import type { RootState } from '@/store/types';
 
+import { tabScreenStyles } from '../screenStyles';
 import { AnswerLikesTab, LikeTab, SwipesTab } from './LikeLists';
 import { innerTabCounts, innerTabs, type InnerTab, type InnerTabKey } from './likeRows';
 
@@ -100,15 +101,7 @@ export function Likes() {
 export default Likes;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
-  title: {
-    textAlign: 'center',
-    fontSize: 26,
-    marginTop: 10,
-    marginBottom: 6,
-    color: colors.HIGHLIGHT_COLOR,
-    fontFamily: fontFamilies.HEADING_FONT,
-  },
+  ...tabScreenStyles,
   tabBar: {
     backgroundColor: colors.PRIMARY_COLOR,
     elevation: 0,

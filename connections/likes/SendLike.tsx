@@ -31,6 +31,7 @@ import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
+import { centredColumn, memberHeaderStyles } from '../screenStyles';
 import { AudioLike } from './AudioLike';
 import { CommentField, ReceiverHeading } from './CommentField';
 import { LikedConfirmation } from './LikedConfirmation';
@@ -247,16 +248,10 @@ export default SendLike;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BLACK },
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingBottom: 8,
-  },
+  header: memberHeaderStyles.header,
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { fontSize: 20, color: colors.WHITE_COLOR, fontFamily: fontFamilies.HEADING_FONT },
-  content: { paddingHorizontal: 18, width: '100%', maxWidth: 560, alignSelf: 'center', gap: 16 },
+  content: { ...centredColumn, gap: 16 },
   box: { borderRadius: 18, overflow: 'hidden', backgroundColor: colors.WHITE_COLOR },
   photoBox: { height: 320, alignItems: 'center', justifyContent: 'center' },
   answerBox: { padding: 20, minHeight: 150 },

@@ -25,6 +25,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
 import { supportMail } from '../messageText';
+import { centredColumn, memberHeaderStyles } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
 import { LikeContent } from './LikeContent';
 import { AudioReply, Message } from './LikeReply';
@@ -343,19 +344,11 @@ export function ViewLike() {
 export default ViewLike;
 
 const styles = StyleSheet.create({
+  ...memberHeaderStyles,
   screen: { flex: 1, backgroundColor: colors.BLACK },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingBottom: 8,
-  },
-  headerSide: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
   invisible: { opacity: 0 },
-  headerCentre: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   headerName: { fontSize: 22, color: colors.WHITE_COLOR, fontFamily: fontFamilies.HEADING_FONT },
-  content: { paddingHorizontal: 18, width: '100%', maxWidth: 560, alignSelf: 'center', gap: 14 },
+  content: { ...centredColumn, gap: 14 },
   bubbleWrap: { alignItems: 'center', marginTop: 4 },
   triangle: {
     width: 0,

@@ -23,6 +23,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { flagOf, memberPhotoSource } from '../memberPhoto';
 import { convertDateMessageTime, renderMessagePreview } from '../messageText';
 import { isListedEntry, type ChatEntry, type ChatUserSummary } from '../records';
+import { tabScreenStyles } from '../screenStyles';
 import { removeChat } from './removeChat';
 
 export type ListedEntry = ChatEntry & { user: ChatUserSummary & { chatImage?: string }; isDeleted?: boolean };
@@ -175,15 +176,7 @@ function Divider({ label }: { label: string }) {
 export default Matches;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
-  title: {
-    textAlign: 'center',
-    fontSize: 26,
-    marginTop: 10,
-    marginBottom: 6,
-    color: colors.HIGHLIGHT_COLOR,
-    fontFamily: fontFamilies.HEADING_FONT,
-  },
+  ...tabScreenStyles,
   divider: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 14 },
   dividerText: {
     fontSize: 13,

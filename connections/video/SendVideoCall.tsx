@@ -32,6 +32,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { CommentField, ReceiverHeading } from '../likes/CommentField';
 import { LikedConfirmation } from '../likes/LikedConfirmation';
+import { centredColumn } from '../screenStyles';
 import { sendVideoRequest } from './videoRequestsApi';
 
 export const REQUEST_ICON = require('@/assets/icons/video_request_accept_image_format.png');
@@ -260,7 +261,7 @@ export default SendVideoCall;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BLACK },
   fill: { flex: 1 },
-  content: { paddingHorizontal: 18, width: '100%', maxWidth: 560, alignSelf: 'center', gap: 16 },
+  content: { ...centredColumn, gap: 16 },
   online: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: -8 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.BRIGHT_GREEN },
   onlineText: {
