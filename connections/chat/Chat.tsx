@@ -367,6 +367,9 @@ export function Chat() {
           user={{ _id: myId, name: me?.name, avatar: firstPhoto(me) }}
           onSend={onSend}
           renderAvatar={null}
+          // Every row shows its own time; the kit's floating day label tracks the position of
+          // every row laid out, which stalls scrolling through a long conversation.
+          isDayAnimationEnabled={false}
           messageIdGenerator={() => getPlatform().database.push(`chats/${roomKey}/messages`).key}
           renderMessage={(props) => {
             const current = props.currentMessage as unknown as ShownMessage;
