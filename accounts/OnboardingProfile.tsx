@@ -27,7 +27,7 @@ import { useAlertModal } from '@/components/alertModal';
 import { ThemedButton } from '@/components/buttons';
 import { colors, fontFamilies } from '@/components/theme';
 import { getPlatform } from '@/platform';
-import { DragsortImages, MAX_GRID_WIDTH } from '@/profile/photos/DragsortImages';
+import { DragsortImages, MAX_GRID_WIDTH } from '@/profile/photos/PhotoGrid';
 import { usePhotoRoutines } from '@/profile/photos/usePhotoRoutines';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';

@@ -304,6 +304,9 @@ export const USER_CARD_FIELDS: Readonly<Record<UserCardField, FieldKind>> = {
   recentActivities: 'list',
 };
 
+// A Map, so that a field named "__proto__" or "toString" is not found on Object.prototype.
+const FIELD_KINDS = new Map<string, FieldKind>(Object.entries(USER_CARD_FIELDS));
+
 const DROP = Symbol('drop');
 type Read = unknown | typeof DROP;
 
@@ -407,10 +410,13 @@ function readField(kind: FieldKind, value: unknown): Read {
 export function parseUserCard(value: unknown, uid?: string): UserCard | null {
   if (!isPlainObject(value)) return null;
   const card: Record<string, unknown> = {};
-  for (const [field, kind] of Object.entries(USER_CARD_FIELDS) as [UserCardField, FieldKind][]) {
-    if (!Object.hasOwn(value, field)) continue;
-    const read = readField(kind, value[field]);
-    if (read !== DROP) card[field] = read;
+  // Only the record's own fields are visited, in a plain loop: decks read a thousand cards at a time.
+  const fields = Object.keys(value);
+  for (let i = 0; i < fields.length; i += 1) {
+    const kind = FIELD_KINDS.get(fields[i]);
+    if (kind === undefined) continue;
+    const read = readField(kind, value[fields[i]]);
+    if (read !== DROP) card[fields[i]] = read;
   }
   if (uid && typeof card.id !== 'string') card.id = uid;
   return card as UserCard;

@@ -1,64 +1,81 @@
 import type { ComponentType } from 'react';
 
-import { AppSignupWaiting } from '@/accounts/AppSignupWaiting';
-import { ExclusiveMember } from '@/accounts/certification/ExclusiveMember';
 import { LogIn } from '@/accounts/LogIn';
-import { MissingInfo } from '@/accounts/MissingInfo';
-import { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterests';
-import { OnboardingProfile } from '@/accounts/OnboardingProfile';
-import { OnboardingScreen } from '@/accounts/OnboardingScreen';
-import { RejectedUser } from '@/accounts/RejectedUser';
-import { UnderReview } from '@/accounts/UnderReview';
-import { Chat } from '@/connections/chat/Chat';
-import { LikeUserInfo } from '@/connections/likes/LikeUserInfo';
-import { SendLike } from '@/connections/likes/SendLike';
-import { ViewLike } from '@/connections/likes/ViewLike';
-import { SendVideoCall } from '@/connections/video/SendVideoCall';
-import { ShowUser } from '@/discovery/profiles/ShowUser';
-import { ViewProfile } from '@/discovery/profiles/ViewProfile';
-import { ViewSwipe } from '@/discovery/profiles/ViewSwipe';
-import { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
-import { CountryInterests } from '@/profile/CountryInterests';
-import { Profile } from '@/profile/edit/Profile';
-import { SelectCountry } from '@/profile/heritage/SelectCountry';
-import { Settings } from '@/profile/Settings';
 
-import { ImageLightbox } from './ImageLightbox';
+import { lazyScreen } from './navigation/lazyScreen';
 import type { RootRouteName } from './navigation/routes';
-import { NotificationOverlay } from './NotificationOverlay';
 import { Tabnav } from './Tabnav';
-import { Tabs } from './Tabs';
 
 /**
- * The screen behind every route. Screens of features not built yet are
- * placeholders under their real component names; each feature replaces its
- * line here when its screen lands. The tabs' screens are in tabScreens.tsx.
+ * The screen behind every route; the tabs' screens are in tabScreens.tsx.
+ *
+ * Only the sign-in screen and the tabs are in the bundle the app starts with;
+ * every other screen is loaded when it is first shown.
  */
 export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
-  signupWaiting: AppSignupWaiting,
-  onboardingCountryInterests: OnboardingCountryInterests,
+  signupWaiting: lazyScreen(
+    'AppSignupWaiting',
+    async () => (await import('@/accounts/AppSignupWaiting')).AppSignupWaiting,
+  ),
+  onboardingCountryInterests: lazyScreen(
+    'OnboardingCountryInterests',
+    async () => (await import('@/accounts/OnboardingCountryInterests')).OnboardingCountryInterests,
+  ),
   login: LogIn as ComponentType,
   tabBar: Tabnav,
-  onboarding: OnboardingScreen,
-  Tabs,
-  profile: Profile,
-  selectCountry: SelectCountry,
-  missingInfo: MissingInfo as ComponentType,
-  countryInterests: CountryInterests,
-  showUser: ShowUser,
-  settings: Settings,
-  likeUserInfo: LikeUserInfo,
-  sendLike: SendLike,
-  sendLikeVideo: SendVideoCall,
-  viewLike: ViewLike,
-  imageLightbox: ImageLightbox,
-  chat: Chat,
-  notificationOverlay: NotificationOverlay,
-  exclusiveMember: ExclusiveMember,
-  rejectedUser: RejectedUser,
-  underReview: UnderReview,
-  onboardingProfile: OnboardingProfile,
-  viewSwipe: ViewSwipe,
-  answerQotd: AnswerQOTD,
-  viewProfile: ViewProfile,
+  onboarding: lazyScreen(
+    'OnboardingScreen',
+    async () => (await import('@/accounts/OnboardingScreen')).OnboardingScreen,
+  ),
+  Tabs: lazyScreen('Tabs', async () => (await import('./Tabs')).Tabs),
+  profile: lazyScreen('Profile', async () => (await import('@/profile/edit/Profile')).Profile),
+  selectCountry: lazyScreen(
+    'SelectCountry',
+    async () => (await import('@/profile/heritage/SelectCountry')).SelectCountry,
+  ),
+  missingInfo: lazyScreen(
+    'MissingInfo',
+    async () => (await import('@/accounts/MissingInfo')).MissingInfo as ComponentType,
+  ),
+  countryInterests: lazyScreen(
+    'CountryInterests',
+    async () => (await import('@/profile/CountryInterests')).CountryInterests,
+  ),
+  showUser: lazyScreen('ShowUser', async () => (await import('@/discovery/profiles/ShowUser')).ShowUser),
+  settings: lazyScreen('Settings', async () => (await import('@/profile/Settings')).Settings),
+  likeUserInfo: lazyScreen(
+    'LikeUserInfo',
+    async () => (await import('@/connections/likes/LikeUserInfo')).LikeUserInfo,
+  ),
+  sendLike: lazyScreen('SendLike', async () => (await import('@/connections/likes/SendLike')).SendLike),
+  sendLikeVideo: lazyScreen(
+    'SendVideoCall',
+    async () => (await import('@/connections/video/SendVideoCall')).SendVideoCall,
+  ),
+  viewLike: lazyScreen('ViewLike', async () => (await import('@/connections/likes/ViewLike')).ViewLike),
+  imageLightbox: lazyScreen('ImageLightbox', async () => (await import('./ImageLightbox')).ImageLightbox),
+  chat: lazyScreen('Chat', async () => (await import('@/connections/chat/Chat')).Chat),
+  notificationOverlay: lazyScreen(
+    'NotificationOverlay',
+    async () => (await import('./NotificationOverlay')).NotificationOverlay,
+  ),
+  exclusiveMember: lazyScreen(
+    'ExclusiveMember',
+    async () => (await import('@/accounts/certification/ExclusiveMember')).ExclusiveMember,
+  ),
+  rejectedUser: lazyScreen(
+    'RejectedUser',
+    async () => (await import('@/accounts/RejectedUser')).RejectedUser,
+  ),
+  underReview: lazyScreen('UnderReview', async () => (await import('@/accounts/UnderReview')).UnderReview),
+  onboardingProfile: lazyScreen(
+    'OnboardingProfile',
+    async () => (await import('@/accounts/OnboardingProfile')).OnboardingProfile,
+  ),
+  viewSwipe: lazyScreen('ViewSwipe', async () => (await import('@/discovery/profiles/ViewSwipe')).ViewSwipe),
+  answerQotd: lazyScreen('AnswerQOTD', async () => (await import('@/discovery/qotd/AnswerQOTD')).AnswerQOTD),
+  viewProfile: lazyScreen(
+    'ViewProfile',
+    async () => (await import('@/discovery/profiles/ViewProfile')).ViewProfile,
+  ),
 };

@@ -1,16 +1,14 @@
 import type { ComponentType } from 'react';
 
-import { Likes } from '@/connections/likes/Likes';
-import { Matches } from '@/connections/matches/Matches';
 import { Home } from '@/discovery/explore/Home';
-import { MenuDrawer } from '@/profile/MenuDrawer';
 
+import { lazyScreen } from './navigation/lazyScreen';
 import type { TabRouteName } from './navigation/routes';
 
-/** The screen of each bottom tab. */
+/** The screen of each bottom tab; the Explore deck is in the start bundle, the others load when first opened. */
 export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   cardMatch: Home,
-  likes: Likes,
-  matches: Matches,
-  menu: MenuDrawer,
+  likes: lazyScreen('Likes', async () => (await import('@/connections/likes/Likes')).Likes),
+  matches: lazyScreen('Matches', async () => (await import('@/connections/matches/Matches')).Matches),
+  menu: lazyScreen('MenuDrawer', async () => (await import('@/profile/MenuDrawer')).MenuDrawer),
 };

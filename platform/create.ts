@@ -131,9 +131,9 @@ export interface LocalPlatform extends Platform {
 
 async function seed(database: LocalDatabase, now: Date): Promise<void> {
   try {
-    // Loaded only when asked for, so tests never load the demo photos.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { seedDemoData } = require('./backend/demo') as typeof import('./backend/demo');
+    // Loaded only when asked for, so tests never load the demo photos and the
+    // web export keeps the demo data out of the bundle the app starts with.
+    const { seedDemoData } = await import('./backend/demo');
     await seedDemoData(database, now);
   } catch (error) {
     console.warn('Demo data could not be seeded:', error);
@@ -141,10 +141,9 @@ async function seed(database: LocalDatabase, now: Date): Promise<void> {
 }
 
 /** The bucket serves the demo's bundled clips at the addresses the demo data names. */
-function serveDemoObjects(s3: LocalS3, settings: BuildSettings): void {
+async function serveDemoObjects(s3: LocalS3, settings: BuildSettings): Promise<void> {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { demoBucketObjects } = require('./backend/demo') as typeof import('./backend/demo');
+    const { demoBucketObjects } = await import('./backend/demo');
     for (const [location, source] of demoBucketObjects(settings)) s3.serve(location, source);
   } catch (error) {
     console.warn('Demo clips could not be served:', error);
@@ -203,8 +202,10 @@ function assemble<D extends Database>(
   });
 
   const s3 = createLocalS3(newUuid, { shelf: options.persist ? createIndexedDbShelf() : null });
-  const ready = options.seedDemo && local ? seed(local, new Date(now())) : Promise.resolve();
-  if (options.seedDemo && local) serveDemoObjects(s3, settings);
+  const ready =
+    options.seedDemo && local
+      ? Promise.all([seed(local, new Date(now())), serveDemoObjects(s3, settings)]).then(() => undefined)
+      : Promise.resolve();
   if (options.moderate && local) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { startLocalModeration } = require('./backend/moderation') as typeof import('./backend/moderation');

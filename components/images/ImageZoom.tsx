@@ -39,6 +39,7 @@ export function ImageZoom({ source, onActive = noop, onLoad, ...rest }: ImageZoo
   const pinch = useMemo(
     () =>
       Gesture.Pinch()
+        .withTestId('image-zoom-pinch')
         .runOnJS(true)
         .onStart(() => onActiveRef.current(true))
         .onUpdate((event) => zoom.setValue(Math.min(Math.max(event.scale, 1), MAX_ZOOM)))

@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { UserCard } from '@/accounts/userRecord';
 import { getLocalPlatform } from '@/platform/create';
@@ -49,6 +51,51 @@ describe('the info sheet', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('card-full-profile')).toBeNull();
     expect(screen.getByLabelText('Show profile details')).toBeTruthy();
+  });
+});
+
+describe('a touch on the info sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const dragSheet = (dy: number) =>
+    fireGestureHandler(getByGestureTestId('card-sheet-pan'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: dy / 2 },
+      { state: State.END, translationY: dy },
+    ]);
+  const tapSheet = () =>
+    fireGestureHandler(getByGestureTestId('card-sheet-tap'), [{ state: State.BEGAN }, { state: State.END }]);
+
+  test.each([
+    ['a drag up opens a closed sheet', false, () => dragSheet(-60), true],
+    ['a short drag up still opens it', false, () => dragSheet(-12), true],
+    ['a drag down leaves a closed sheet closed', false, () => dragSheet(60), false],
+    ['a drag down closes an open sheet', true, () => dragSheet(80), false],
+    ['a drag up keeps an open sheet open', true, () => dragSheet(-40), true],
+    ['a tap closes an open sheet', true, tapSheet, false],
+  ])('%s', (_name, startOpen, touch, open) => {
+    renderCard();
+    if (startOpen) openSheet();
+    touch();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('card-full-profile') !== null).toBe(open);
+  });
+});
+
+describe('a pinch on a photo', () => {
+  test('holds the deck still while the fingers are down', () => {
+    const setDisablePanResponder = jest.fn();
+    renderCard({ setDisablePanResponder });
+    fireEvent(screen.getByTestId('swipe_card'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 700 } },
+    });
+    fireGestureHandler(getByGestureTestId('image-zoom-pinch'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, scale: 2 },
+      { state: State.END, scale: 2 },
+    ]);
+    expect(setDisablePanResponder.mock.calls).toEqual([[true], [false]]);
   });
 });
 

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef, useState } from 'react';
-import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { SvgXml } from 'react-native-svg';
@@ -9,9 +10,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useDispatch } from 'react-redux';
 
 import type { ProfileImage, UserCard } from '@/accounts/userRecord';
+import { ImageZoom } from '@/components/images/ImageZoom';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
-import { formatUserLocationNew } from '@/data/locationUtils';
 import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
 import ampInstance from '@/services/amplitude';
@@ -20,18 +21,11 @@ import { mixPanelTrackOnce } from '@/services/mixpanel';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import type { AppDispatch } from '@/store/types';
 
-import { CardQuestion, type CardNavigation } from './CardQuestion';
-import {
-  aboutText,
-  answeredQuestions,
-  cardHeading,
-  distanceText,
-  firstNameOf,
-  heightText,
-  isOnlineNow,
-  photoLocation,
-} from './cardText';
+import { CardDetails } from './CardDetails';
+import { type CardNavigation } from './CardQuestion';
+import { cardHeading, distanceText, firstNameOf, isOnlineNow, photoLocation } from './cardText';
 import { blockMember, openReportMail } from './reportMember';
+import { useSheetDrag } from './sheetDrag';
 
 export interface CardControls {
   currentUserId?: string;
@@ -93,7 +87,15 @@ function FlagImage({ picture }: { picture?: string }) {
   return picture.trimStart().startsWith('<') ? <SvgXml xml={picture} width={20} height={20} /> : null;
 }
 
-function Photo({ image, onError }: { image: ProfileImage; onError: () => void }) {
+function Photo({
+  image,
+  onError,
+  onZoom,
+}: {
+  image: ProfileImage;
+  onError: () => void;
+  onZoom: (active: boolean) => void;
+}) {
   const location = photoLocation(image);
   const failed = !location || failedPhotos.has(location) || location === buildSettings.legacyDefaultPhotoUrl;
   if (failed) {
@@ -104,11 +106,13 @@ function Photo({ image, onError }: { image: ProfileImage; onError: () => void })
     );
   }
   return (
-    <Image
+    <ImageZoom
       testID="card-photo"
       source={{ uri: location }}
-      style={StyleSheet.absoluteFill}
+      style={styles.photo}
+      containerStyles={StyleSheet.absoluteFill}
       resizeMode="cover"
+      onActive={onZoom}
       onError={() => {
         failedPhotos.add(location);
         onError();
@@ -152,6 +156,15 @@ export function Card(props: CardProps) {
     });
   };
   const toggleSheet = () => animateSheet(!sheetUp);
+  const sheetDrag = useSheetDrag({
+    sheetHeight,
+    collapsed: collapsedHeight.current || size.height * 0.14,
+    expanded: expandedHeight,
+    enabled: !disablePanResponder,
+    onSettle: animateSheet,
+  });
+  // A pinch on a photo holds the deck still until the fingers lift.
+  const onZoom = (active: boolean) => props.setDisablePanResponder?.(active);
 
   const onSheetLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
@@ -187,10 +200,7 @@ export function Card(props: CardProps) {
 
   if (!images) return null;
 
-  const location = formatUserLocationNew(props);
   const distance = distanceText(props, userGeocode);
-  const height = heightText(props.height);
-  const questions = answeredQuestions(props);
 
   return (
     <View
@@ -212,7 +222,9 @@ export function Card(props: CardProps) {
             onConfigurePanGesture={(gesture) => {
               gesture.activeOffsetY([-10, 10]).failOffsetX([-8, 8]);
             }}
-            renderItem={({ item }) => <Photo image={item} onError={() => redraw((n) => n + 1)} />}
+            renderItem={({ item }) => (
+              <Photo image={item} onError={() => redraw((n) => n + 1)} onZoom={onZoom} />
+            )}
           />
         ) : null}
         <LinearGradient
@@ -305,95 +317,41 @@ export function Card(props: CardProps) {
         >
           <Ionicons name={sheetUp ? 'chevron-down' : 'chevron-up'} size={22} color={colors.HIGHLIGHT_COLOR} />
         </TouchableOpacity>
-        <AppHeading testID="card-name" style={styles.name}>
-          {cardHeading(props)}
-        </AppHeading>
-        <View style={styles.flagRow}>
-          <FlagImage picture={details.flagInfo?.path} />
-          <AppText style={styles.heritage}>{details.flagInfo?.name ?? ''}</AppText>
-          {distance ? (
-            <AppText testID="card-distance" style={styles.distanceBadge}>
-              {`  ·  ${distance.toLowerCase()}`}
-            </AppText>
-          ) : null}
-        </View>
-        {props.occupation ? (
-          <AppText style={styles.occupation} numberOfLines={sheetUp ? undefined : 2} ellipsizeMode="middle">
-            {props.occupation}
-          </AppText>
-        ) : null}
+        <GestureDetector gesture={sheetDrag}>
+          <View testID="card-sheet-handle" style={styles.handle}>
+            <AppHeading testID="card-name" style={styles.name}>
+              {cardHeading(props)}
+            </AppHeading>
+            <View style={styles.flagRow}>
+              <FlagImage picture={details.flagInfo?.path} />
+              <AppText style={styles.heritage}>{details.flagInfo?.name ?? ''}</AppText>
+              {distance ? (
+                <AppText testID="card-distance" style={styles.distanceBadge}>
+                  {`  ·  ${distance.toLowerCase()}`}
+                </AppText>
+              ) : null}
+            </View>
+            {props.occupation ? (
+              <AppText
+                style={styles.occupation}
+                numberOfLines={sheetUp ? undefined : 2}
+                ellipsizeMode="middle"
+              >
+                {props.occupation}
+              </AppText>
+            ) : null}
+          </View>
+        </GestureDetector>
 
         {sheetUp ? (
-          <ScrollView
-            testID="card-full-profile"
-            style={styles.full}
-            contentContainerStyle={styles.fullContent}
-          >
-            <View style={styles.section}>
-              <AppText style={styles.label}>LOCATION</AppText>
-              <AppText style={styles.value}>{location}</AppText>
-              {distance ? <AppText style={styles.value}>{distance}</AppText> : null}
-              {props.tribe ? (
-                <>
-                  <AppText style={styles.label}>TRIBE</AppText>
-                  <AppText style={styles.value}>{props.tribe}</AppText>
-                </>
-              ) : null}
-              {props.religion ? (
-                <>
-                  <AppText style={styles.label}>Religion</AppText>
-                  <AppText style={styles.value}>{props.religion}</AppText>
-                </>
-              ) : null}
-              {props.education || height ? (
-                <>
-                  {props.education ? (
-                    <>
-                      <AppText style={styles.label}>Education</AppText>
-                      <AppText style={styles.value}>{props.education}</AppText>
-                    </>
-                  ) : null}
-                  {height ? (
-                    <>
-                      <AppText style={styles.label}>Height</AppText>
-                      <AppText style={styles.value}>{height}</AppText>
-                    </>
-                  ) : null}
-                </>
-              ) : null}
-            </View>
-            {questions.length > 0 ? (
-              <View style={styles.section}>
-                {questions.map(({ key, answer }) => (
-                  <CardQuestion
-                    key={key}
-                    card={recordOf(props)}
-                    answer={answer}
-                    questionNumber={key}
-                    showLikeButton={!ownCard}
-                    videoRequestsEnabled={props.isVideoRequestsEnabled}
-                    userOnline={userOnline}
-                    inCompleteProfile={props.inCompleteProfile}
-                    isUnderReview={props.isUnderReview}
-                    renderRejected={props.renderRejected}
-                    navigation={navigation}
-                  />
-                ))}
-              </View>
-            ) : null}
-            <View style={styles.section}>
-              <AppText style={styles.label}>{`About ${firstName}`}</AppText>
-              <AppText testID="card-about" style={styles.about}>
-                {aboutText(props)}
-              </AppText>
-            </View>
-            {!ownCard ? (
-              <TouchableOpacity testID="block-report-button" onPress={blockAndReport} style={styles.block}>
-                <AppText style={styles.blockText}>Block & Report</AppText>
-              </TouchableOpacity>
-            ) : null}
-            <View style={{ height: expandedHeight * 0.1 }} />
-          </ScrollView>
+          <CardDetails
+            card={props}
+            record={recordOf(props)}
+            ownCard={ownCard}
+            userOnline={userOnline}
+            areaHeight={expandedHeight}
+            onBlockAndReport={blockAndReport}
+          />
         ) : null}
       </Animated.View>
     </View>
@@ -402,6 +360,8 @@ export function Card(props: CardProps) {
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.BLACK, borderRadius: 20, overflow: 'hidden' },
+  photo: { width: '100%', height: '100%' },
+  handle: { alignSelf: 'stretch', alignItems: 'center' },
   pager: { ...StyleSheet.absoluteFill },
   placeholder: { backgroundColor: colors.SHADOW_COLOR, alignItems: 'center', justifyContent: 'center' },
   topShade: { position: 'absolute', left: 0, right: 0, top: 0, height: 90 },
@@ -459,31 +419,4 @@ const styles = StyleSheet.create({
   heritage: { fontSize: 15, color: colors.HIGHLIGHT_COLOR },
   distanceBadge: { fontSize: 14, color: colors.DARK_SHADOW_COLOR },
   occupation: { marginTop: 4, fontSize: 15, color: colors.DARK_SHADOW_COLOR, textAlign: 'center' },
-  full: { alignSelf: 'stretch', marginTop: 10, flex: 1 },
-  fullContent: { paddingBottom: 10 },
-  section: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.GRAY_BOX,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  label: {
-    fontSize: 12,
-    letterSpacing: 1.2,
-    color: colors.DARK_SHADOW_COLOR,
-    marginTop: 8,
-    textTransform: 'uppercase',
-  },
-  value: { fontSize: 16, color: colors.HIGHLIGHT_COLOR, textAlign: 'center', marginTop: 2 },
-  about: { fontSize: 16, color: colors.HIGHLIGHT_COLOR, textAlign: 'center', marginTop: 6, lineHeight: 22 },
-  block: {
-    alignSelf: 'center',
-    marginTop: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: colors.THIRD_COLOR,
-  },
-  blockText: { color: colors.THIRD_COLOR, fontSize: 15 },
 });

@@ -134,6 +134,25 @@ describe('the Explore tab', () => {
     assert.equal(await page.getByTestId('deck-top-card').getByTestId('card-full-profile').count(), 0);
   });
 
+  test('a drag up on the sheet opens it, a drag down closes it', async () => {
+    const top = page.getByTestId('deck-top-card');
+    async function dragSheet(dy) {
+      const box = await top.getByTestId('card-sheet-handle').boundingBox();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (dy * step) / 10);
+      await page.mouse.up();
+    }
+    await dragSheet(-150);
+    await top.getByTestId('card-full-profile').waitFor(LONG);
+    await page.waitForTimeout(400);
+    await dragSheet(150);
+    await top.getByTestId('card-full-profile').waitFor({ state: 'detached', ...LONG });
+    assert.equal(await top.getByTestId('card-name').count(), 1);
+  });
+
   test('a drag to the left records a no, a drag to the right a yes', async () => {
     const first = await topCardId();
     await drag('left');

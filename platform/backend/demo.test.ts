@@ -67,7 +67,7 @@ describe('demo data', () => {
     expect(members.filter((m) => m.status === 'approved').length).toBeGreaterThanOrEqual(36);
     for (const { uid } of DEMO_IDENTITIES) {
       const own = (await database.get(`cards/${uid}`)) as Record<string, unknown>;
-      expect(Object.keys(own).sort()).toEqual(['chats', 'receivedLikes', 'swipes']);
+      expect(Object.keys(own).sort()).toEqual(['chats', 'receivedAnswerLikes', 'receivedLikes', 'swipes']);
       const swipers = Object.keys((await database.get(`receivedswipes/${uid}`)) as object);
       expect(swipers.length).toBeGreaterThan(0);
       // Each swiper's own record says yes back, so a yes from the demo identity makes a match.
@@ -98,6 +98,28 @@ describe('demo data', () => {
       }
     }
   });
+
+  test.each(DEMO_IDENTITIES.map((identity) => identity.uid))(
+    '%s has two unread likes of an earlier answer, served with the likers and the question',
+    async (uid) => {
+      const database = await seeded();
+      const { http, as, rest } = backendClient(database);
+      const answer = await http.get(rest(`qotds/liked-answers/${uid}`), as(uid));
+      const rows = answer.data.data as {
+        sender_info: { id: string };
+        answer: { qotd: object };
+        read: boolean;
+      }[];
+      expect(rows).toHaveLength(2);
+      for (const row of rows) {
+        expect(row).toMatchObject({
+          read: false,
+          answer: { user_id: uid, qotd: { question: expect.any(String) } },
+        });
+        expect(row.sender_info.id).not.toBe(uid);
+      }
+    },
+  );
 
   test('seeding again keeps what happened since', async () => {
     const database = await seeded();

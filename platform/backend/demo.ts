@@ -361,6 +361,11 @@ export async function seedDemoData(database: Database, now: Date = new Date()): 
     // A voice-clip like, and three matches: two with a conversation, one new.
     const clipper = members[(who * 13 + 9) % members.length];
     addClipLike(updates, identity, clipper, at(12).format('YYYY-MM-DDTHH:mm:ss.SSSZ'));
+    // Two members liked the identity's answer to yesterday's question, so "Answer Likes" has rows.
+    for (let n = 0; n < 2; n += 1) {
+      const liker = members[(who * 13 + n * 11 + 6) % members.length];
+      addAnswerLike(updates, identity, liker, dayjs(now).subtract(1, 'day'), at(45 * (n + 1)).valueOf());
+    }
     DEMO_CONVERSATIONS.forEach((conversation, n) => {
       const partner = members[(who * 13 + 4 + n * 3) % members.length];
       addMatch(updates, identity, partner, conversation, now, n);
@@ -397,6 +402,34 @@ export async function seedDemoData(database: Database, now: Date = new Date()): 
 
   for (const member of members) updates[`cards/${member.id}`] = member.record;
   await database.update('', updates);
+}
+
+const PAST_QUESTION = 'What does a perfect Sunday look like to you?';
+const PAST_ANSWER = 'A long lunch with family, then a walk by the water.';
+
+/** A like of the identity's answer to the question of `day` (not today's, which they have still to answer). */
+function addAnswerLike(
+  updates: Record<string, unknown>,
+  identity: Identity,
+  liker: DemoMember,
+  day: dayjs.Dayjs,
+  createdAt: number,
+) {
+  const qotdId = `demo-qotd-${day.format('YYYYMMDD')}`;
+  const qotd = { _id: qotdId, qotd_date: day.format('YYYY-MM-DD'), question: PAST_QUESTION };
+  updates[`cards/${identity.uid}/receivedAnswerLikes/${liker.id}`] = {
+    senderId: liker.id,
+    answer: {
+      _id: `${qotdId}-${identity.uid}`,
+      user_id: identity.uid,
+      qotd_id: qotdId,
+      qotd,
+      answer: PAST_ANSWER,
+      media: [{ type: 'text', value: PAST_ANSWER }],
+    },
+    createdAt,
+  };
+  child(liker, 'likedAnswerUsers')[identity.uid] = true;
 }
 
 /** The public address of the demo voice clip in the app's bucket (the local bucket serves it). */

@@ -32,7 +32,7 @@ import { colors, fontFamilies } from '@/components/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
 import { Height } from '@/data/profileOptions';
 import { getPlatform } from '@/platform';
-import { DragsortImages, MAX_GRID_WIDTH } from '@/profile/photos/DragsortImages';
+import { DragsortImages, MAX_GRID_WIDTH } from '@/profile/photos/PhotoGrid';
 import { usePhotoRoutines } from '@/profile/photos/usePhotoRoutines';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';

@@ -23,9 +23,9 @@ import {
   type GridPhoto,
   type PhotoCell,
 } from './gridCells';
+import { MAX_GRID_WIDTH } from './gridSize';
 
-/** Tiles stop growing past this width, so a wide window shows a phone-sized grid. */
-export const MAX_GRID_WIDTH = 480;
+export { MAX_GRID_WIDTH };
 const LONG_PRESS_MS = 400;
 
 export interface DragsortImagesProps {

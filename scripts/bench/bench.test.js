@@ -28,8 +28,8 @@ test('rows judge against their targets and say when a figure could not be taken'
   const deck = { deckMs: 2, yupMs: 1, copyMs: 0.01, dealt: 10 };
   const browser = {
     floorStart: { ms: 400, heap: 1e6 },
-    firstStart: { overhead: 301, film: 2500 },
-    start: { overhead: 120, film: 2500 },
+    firstStart: { overhead: 301, film: 2500, picture: 200 },
+    start: { overhead: 120, film: 2500, picture: 150 },
     swipe: null,
     swiped: 100,
     chat: {

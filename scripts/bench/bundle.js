@@ -84,15 +84,22 @@ function shortName(source, projectRoot) {
   return relative.split(path.sep).join('/');
 }
 
-function largestModules(jsFile, projectRoot, count = 10) {
-  const mapFile = `${jsFile}.map`;
-  if (!fs.existsSync(mapFile)) return [];
-  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-  const totals = bytesPerSource(map, fs.readFileSync(jsFile, 'utf8'));
+/** The largest sources over the given scripts, by the bytes their source maps give them. */
+function largestModules(jsFiles, projectRoot, count = 10) {
+  const totals = new Map();
+  for (const jsFile of jsFiles) {
+    const mapFile = `${jsFile}.map`;
+    if (!fs.existsSync(mapFile)) continue;
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+    for (const [source, bytes] of bytesPerSource(map, fs.readFileSync(jsFile, 'utf8'))) {
+      const name = shortName(source, projectRoot);
+      totals.set(name, (totals.get(name) ?? 0) + bytes);
+    }
+  }
   return [...totals.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
-    .map(([source, bytes]) => ({ module: shortName(source, projectRoot), bytes }));
+    .map(([module, bytes]) => ({ module, bytes }));
 }
 
 /** What the tables need of one export folder. */
@@ -106,7 +113,7 @@ function measureExport(distDir, projectRoot) {
     allJsGzip: sum(scripts, gzipSize),
     chunks: scripts.length,
     totalBytes: sum(files, (file) => fs.statSync(file).size),
-    largest: entries.length > 0 ? largestModules(entries[0], projectRoot) : [],
+    largest: largestModules(entries, projectRoot),
   };
 }
 

@@ -78,7 +78,7 @@ function rowsOf({ bundle, deck, browser }) {
       ms,
       '<= 300 ms',
       (v) => v <= 300,
-      `film ${ms(firstStart.film)}`,
+      `picture shown at ${ms(firstStart.picture)}, film ${ms(firstStart.film)}`,
     ),
     row(
       'Returning member to Explore past picture and film (vs floor start)',
@@ -87,7 +87,7 @@ function rowsOf({ bundle, deck, browser }) {
       ms,
       '<= 300 ms',
       (v) => v <= 300,
-      `film ${ms(start.film)}`,
+      `picture shown at ${ms(start.picture)}, film ${ms(start.film)}`,
     ),
     row(
       `Swipe ${swipe ? swipe.swiped : 20} cards: 95th percentile frame (vs 16.7 ms budget)`,

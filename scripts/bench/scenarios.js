@@ -67,8 +67,15 @@ async function floorStart(browser, url) {
 function startOverhead(marks, targets) {
   const target = targets.map((id) => marks.seen[id]).find((time) => time !== undefined);
   const film = (marks.gone['splash-video'] ?? 0) - (marks.seen['splash-video'] ?? 0);
-  return { total: target, film, overhead: target - LOADING_IMAGE_MS - film };
+  const picture = marks.seen['loading-image'] ?? 0;
+  return { total: target, film, picture, overhead: target - LOADING_IMAGE_MS - film };
 }
+
+const summary = (runs) => ({
+  overhead: median(runs.map((r) => r.overhead)),
+  film: median(runs.map((r) => r.film)),
+  picture: median(runs.map((r) => r.picture)),
+});
 
 async function firstStart(browser, url) {
   const runs = [];
@@ -79,7 +86,7 @@ async function firstStart(browser, url) {
     runs.push(startOverhead(await marksOf(page), ['stack-login-screen']));
     await context.close();
   }
-  return { overhead: median(runs.map((r) => r.overhead)), film: median(runs.map((r) => r.film)) };
+  return summary(runs);
 }
 
 /** A complete, approved and certified record in Lagos: the road straight to the deck, with no prompt on the way. */
@@ -354,7 +361,7 @@ async function returningMember(browser, url) {
   const heapAfterChats = await heapOf(page);
   await context.close();
   return {
-    start: { overhead: median(runs.map((r) => r.overhead)), film: median(runs.map((r) => r.film)) },
+    start: summary(runs),
     swipe: swipe.swiped > 0 ? swipe : null,
     swiped: swipe.swiped + rest.swiped,
     chat: { shortFirst: median(shortFirst), longFirst: median(longFirst), scroll },
