@@ -82,8 +82,12 @@ export function LikeContent({ type, mediaId, answer, audioUrl, audioDuration }: 
   const { height } = useWindowDimensions();
   const photo = type === 'image' && mediaId && mediaId !== MISSING_IMAGE ? mediaId : undefined;
   const hasClip = !!audioUrl && typeof audioDuration === 'number' && audioDuration > 0;
+  const shownAnswer = answer?.trim() ? answer : undefined;
+  // An answer taken off the profile since the like leaves nothing to fill the
+  // tall box: the card then sizes to the prompt, a short note and the player.
+  const fitsContent = type !== 'image' && !shownAnswer;
   return (
-    <View style={[styles.box, { height: height * 0.4 }]} testID="view-like-content">
+    <View style={[styles.box, !fitsContent && { height: height * 0.4 }]} testID="view-like-content">
       {type === 'image' ? (
         photo ? (
           <CustomImage
@@ -98,9 +102,21 @@ export function LikeContent({ type, mediaId, answer, audioUrl, audioDuration }: 
           </View>
         )
       ) : (
-        <View style={styles.answerBox}>
+        <View
+          style={[
+            styles.answerBox,
+            fitsContent && styles.answerFitted,
+            fitsContent && !hasClip && styles.answerBare,
+          ]}
+        >
           <Text style={styles.prompt}>{Questions[mediaId as QuestionKey] ?? ''}</Text>
-          <Text style={styles.answer}>{answer ?? ''}</Text>
+          {shownAnswer ? (
+            <Text style={styles.answer}>{shownAnswer}</Text>
+          ) : (
+            <Text style={styles.missingAnswer} testID="view-like-answer-missing">
+              Your answer is no longer on your profile
+            </Text>
+          )}
         </View>
       )}
       {hasClip ? <LikePlayer url={audioUrl!} duration={audioDuration!} /> : null}
@@ -114,6 +130,8 @@ const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unavailable: { fontSize: 16, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
   answerBox: { flex: 1, padding: 22, paddingBottom: 70 },
+  answerFitted: { flex: 0 },
+  answerBare: { paddingBottom: 22 },
   prompt: { fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
   answer: {
     marginTop: 10,
@@ -121,6 +139,13 @@ const styles = StyleSheet.create({
     lineHeight: 30,
     color: colors.HIGHLIGHT_COLOR,
     fontFamily: fontFamilies.SUBHEADING_FONT,
+  },
+  missingAnswer: {
+    marginTop: 10,
+    fontSize: 15,
+    fontStyle: 'italic',
+    color: colors.DARK_SHADOW_COLOR,
+    fontFamily: fontFamilies.QANELAS_SEMIBOLD,
   },
   strip: {
     position: 'absolute',

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { db, settle } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
@@ -84,6 +85,20 @@ describe('view-like screen: answering', () => {
     expect(screen.getByText('Liked your answer')).toBeTruthy();
     expect(screen.getByText('Dancing at weddings')).toBeTruthy();
     expect(screen.queryByTestId('view-like-player')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('view-like-content').props.style).height).toBeGreaterThan(0);
+  });
+
+  test('a voice like of an answer I no longer have says so in a card sized to its content', async () => {
+    await open({
+      like: { ...LIKE, type: 'answer', mediaId: 'Q4', audioUrl: 'https://s3/x.m4a', audioDuration: 6000 },
+    });
+    expect(screen.getByText('Liked your answer')).toBeTruthy();
+    expect(
+      screen.getByText("What is the most embarrassing thing that's happened to you on a date?"),
+    ).toBeTruthy();
+    expect(screen.getByText('Your answer is no longer on your profile')).toBeTruthy();
+    expect(screen.getByTestId('view-like-player')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('view-like-content').props.style).height).toBeUndefined();
   });
 
   test('leaving with a typed reply asks first', async () => {
