@@ -37,7 +37,7 @@ test('rows judge against their targets and say when a figure could not be taken'
       longFirst: 99,
       scroll: { longTasks: 0, longestTask: 0, frames: 9, slowFrames: 0, reached: true },
     },
-    heap: { signedIn: 2e6, swiped: 2e6, beforeChats: 2e6, afterChats: 2.3e6 },
+    heap: { signedIn: 2e6, warm: 2e6, swiped: 2e6, beforeChats: 2e6, afterChats: 2.3e6 },
   };
   const rows = rowsOf({ bundle: { app: exportOf(150), floor: exportOf(100) }, deck, browser });
   const verdict = (start) => rows.find((row) => row.figure.startsWith(start));

@@ -125,7 +125,15 @@ function rowsOf({ bundle, deck, browser }) {
       `longest ${ms(chat.scroll.longestTask)}, ${chat.scroll.slowFrames} of ${chat.scroll.frames} frames over budget${chat.scroll.reached ? '' : ', top not reached'}`,
     ),
     row('Heap after sign-in (vs floor)', heap.signedIn, floorStart.heap, mb),
-    row(`Heap after ${browser.swiped} swipes on the deck (vs after sign-in)`, heap.swiped, heap.signedIn, mb),
+    row(
+      `Heap after ${browser.swiped} swipes on the deck (vs after the first ${swipe ? swipe.swiped : 0})`,
+      heap.swiped,
+      heap.warm,
+      mb,
+      '',
+      null,
+      `${mb(heap.swiped - heap.signedIn)} over the heap after sign-in`,
+    ),
     row(
       'Heap after opening and closing 20 chats (vs before them)',
       heap.afterChats,

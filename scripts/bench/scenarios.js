@@ -334,6 +334,8 @@ async function returningMember(browser, url) {
   const heapSignedIn = await heapOf(page);
 
   const swipe = await swipeCards(page, 20);
+  // Against the heap after the first swipes, so the warm-up of the deck's code is not counted as a leak.
+  const heapWarm = await heapOf(page);
   const rest = await swipeCards(page, SWIPES - swipe.swiped);
   await page.waitForTimeout(500);
   const heapSwiped = await heapOf(page);
@@ -367,6 +369,7 @@ async function returningMember(browser, url) {
     chat: { shortFirst: median(shortFirst), longFirst: median(longFirst), scroll },
     heap: {
       signedIn: heapSignedIn,
+      warm: heapWarm,
       swiped: heapSwiped,
       beforeChats: heapBeforeChats,
       afterChats: heapAfterChats,
