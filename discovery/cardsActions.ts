@@ -2,3 +2,4 @@
 export * from './cardSearch';
 export * from './receivedSwipes';
 export * from './swipeActions';
+export { clearSwipedMe, disableSearch, toggleShowExclusiveSignup } from './storeSwitches';

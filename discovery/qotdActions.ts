@@ -246,3 +246,5 @@ export function handleDislikeUserQuestion(
 export function setQOTDFeatureStatus(enabled: boolean): AppAction {
   return { type: actionTypes.SET_FEATURE_STATUS, payload: enabled === true };
 }
+
+export { updateAcceptQotdOtherHeritages } from './storeSwitches';

@@ -154,16 +154,7 @@ describe('the members the facade offers', () => {
 
   // Members whose actions are not built yet. Whoever builds one takes its name
   // off this list, and from then on its place in the facade is checked.
-  const STILL_TO_COME = new Set([
-    'uploadImages',
-    'clearSwipedMe',
-    'disableSearch',
-    'handleVideoCreateChat',
-    'toggleShowExclusiveSignup',
-    'getMessages',
-    'getMessages1',
-    'updateAcceptQotdOtherHeritages',
-  ]);
+  const STILL_TO_COME = new Set(['uploadImages', 'handleVideoCreateChat', 'getMessages', 'getMessages1']);
 
   const offered = actionsIndex as unknown as Record<string, unknown>;
 
