@@ -181,8 +181,10 @@ function assemble<D extends Database>(
   });
 
   const pushes = options.persist ? createPushRelay(messaging) : null;
+  // The back end, the seed and the moderators are the service: the access rules do not hold them.
+  const service = local ? local.asServer() : database;
   const backend = createLocalBackend({
-    database,
+    database: service,
     deliverPush: (token, message) => {
       if (!messaging.deliver(token, message)) pushes?.pass(token, message);
     },
@@ -204,12 +206,14 @@ function assemble<D extends Database>(
   const s3 = createLocalS3(newUuid, { shelf: options.persist ? createIndexedDbShelf() : null });
   const ready =
     options.seedDemo && local
-      ? Promise.all([seed(local, new Date(now())), serveDemoObjects(s3, settings)]).then(() => undefined)
+      ? Promise.all([seed(local.asServer(), new Date(now())), serveDemoObjects(s3, settings)]).then(
+          () => undefined,
+        )
       : Promise.resolve();
   if (options.moderate && local) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { startLocalModeration } = require('./backend/moderation') as typeof import('./backend/moderation');
-    startLocalModeration(local);
+    startLocalModeration(local.asServer());
   }
 
   return {
@@ -285,14 +289,19 @@ export function readRelayedPush(text: string): { token: string; payload: PushPay
 }
 
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
+  // The database holds each call to the access rules as the member signed in on this device.
+  let signedIn: () => string | null = () => null;
   const database = createLocalDatabase({
     now: options.now,
     store: options.persist ? createBrowserStore() : undefined,
     share: options.persist ? createTabChannel('database') : null,
     wiped: options.wiped,
     initial: options.data,
+    access: { caller: () => signedIn() },
   });
-  return assemble(options, database, database);
+  const platform = assemble(options, database, database);
+  signedIn = () => platform.auth.currentUser?.uid ?? null;
+  return platform;
 }
 
 /** Values the demo's remote configuration starts with (the service's own, not the app's defaults). */
