@@ -36,6 +36,7 @@ import {
 import { createLocalBackend } from './backend';
 import { createLocalDatabase, type LocalDatabase } from './database';
 import { createHostedDatabase } from './database/deferredDatabase';
+import type { Writer } from './database/localDatabase';
 import { putEntry } from './database/tree';
 import {
   createDeviceServices,
@@ -93,6 +94,11 @@ export interface LocalPlatformOptions {
   identities?: readonly DemoIdentity[];
   /** Database contents to start from. */
   data?: unknown;
+  /**
+   * With nobody signed in, the database is reached as the service itself
+   * (tests that set up records directly); otherwise as an unknown visitor.
+   */
+  signedOutAsService?: boolean;
 }
 
 /** The local set's own controls, beside the facilities. */
@@ -291,13 +297,17 @@ export function readRelayedPush(text: string): { token: string; payload: PushPay
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
   // The database holds each call to the access rules as the member signed in on this device.
   let signedIn: () => string | null = () => null;
+  const caller = (): Writer => {
+    const uid = signedIn();
+    return uid === null && options.signedOutAsService ? 'service' : { uid };
+  };
   const database = createLocalDatabase({
     now: options.now,
     store: options.persist ? createBrowserStore() : undefined,
     share: options.persist ? createTabChannel('database') : null,
     wiped: options.wiped,
     initial: options.data,
-    access: { caller: () => signedIn() },
+    access: { caller },
   });
   const platform = assemble(options, database, database);
   signedIn = () => platform.auth.currentUser?.uid ?? null;

@@ -35,7 +35,7 @@ export interface LocalDatabaseOptions {
    * `caller` names (null: nobody signed in), as the service would.
    */
   access?: {
-    caller: () => string | null;
+    caller: () => Writer;
     /** The rules' evaluator; the bundled rules, loaded when first needed, when absent. */
     load?: () => Promise<AccessRules>;
   };
@@ -110,8 +110,8 @@ function oneInstant(now: () => number): () => number {
   return () => (stamp ??= now());
 }
 
-/** Who a write relayed from another tab says made it: a member (or nobody signed in), or the service. */
-type Writer = { uid: string | null } | 'service';
+/** Who makes a call: a member (null: nobody signed in), or the service itself. */
+export type Writer = { uid: string | null } | 'service';
 
 function readWriter(value: unknown): Writer | null {
   if (value === 'service') return 'service';
@@ -211,7 +211,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     if (kind === 'wipe') {
       // The other tab cleared the saved contents: take what the shared store
       // holds now rather than emptying the tree on a message's word.
-      commit(loadTree(options.store, now, undefined));
+      if (options.store) commit(loadTree(options.store, now, undefined));
       return;
     }
     if (kind !== 'write' || !Array.isArray(changes)) return;
@@ -336,22 +336,21 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   /** The database as a member's device reaches it (`checked`) or as the service does. */
   function view(checked: boolean): LocalDatabase {
     const enforced = checked && access !== undefined;
-    const caller = (): string | null => (enforced ? access!.caller() : null);
-    const writer = (): Writer => (enforced ? { uid: caller() } : 'service');
+    const writer = (): Writer => (enforced ? access!.caller() : 'service');
     /** Runs `task` once the rules can be checked: at once when they can. */
     function whenChecked<T>(task: () => Promise<T>): Promise<T> {
       return enforced && !rules ? accessReady.then(task) : task();
     }
-    const mayRead = (path: string) => !enforced || rules!.mayRead(tree, caller(), path, now());
-    const mayWrite = (next: Node | undefined, changes: Array<[string[], Node | undefined]>) =>
-      !enforced ||
-      rules!.mayWrite(
-        tree,
-        next,
-        caller(),
-        changes.map(([keys, node]) => [joinPath(keys), node]),
-        now(),
-      );
+    const mayRead = (path: string) => {
+      const by = writer();
+      return by === 'service' || rules!.mayRead(tree, by.uid, path, now());
+    };
+    const mayWrite = (next: Node | undefined, changes: Array<[string[], Node | undefined]>) => {
+      const by = writer();
+      if (by === 'service') return true;
+      const named: Change[] = changes.map(([keys, node]) => [joinPath(keys), node]);
+      return rules!.mayWrite(tree, next, by.uid, named, now());
+    };
 
     /** Runs a write now (once the rules can be checked); its promise settles on a later turn. */
     function write(op: DatabaseOp, plan: () => Array<[string[], Node | undefined]>): Promise<void> {
