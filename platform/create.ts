@@ -34,6 +34,7 @@ import {
   type LocalGoogleSignIn,
 } from './auth';
 import { createLocalBackend } from './backend';
+import { pushSenderId } from './backend/account';
 import { createLocalDatabase, type LocalDatabase } from './database';
 import { createHostedDatabase } from './database/deferredDatabase';
 import type { Writer } from './database/localDatabase';
@@ -186,7 +187,9 @@ function assemble<D extends Database>(
     isForeground: () => devices.appState.current() === 'active',
   });
 
-  const pushes = options.persist ? createPushRelay(messaging) : null;
+  const pushes = options.persist
+    ? createPushRelay(messaging, () => authServices.auth.currentUser?.uid ?? null)
+    : null;
   // The back end, the seed and the moderators are the service: the access rules do not hold them.
   const service = local ? local.asServer() : database;
   const backend = createLocalBackend({
@@ -252,17 +255,32 @@ function assemble<D extends Database>(
  * A push for a token this tab does not hold goes to the other tabs, one of
  * which may be the device it was sent to.
  */
-function createPushRelay(messaging: LocalMessaging) {
+function createPushRelay(messaging: LocalMessaging, signedIn: () => string | null) {
   const channel = createTabChannel('push');
   channel?.listen((text) => {
     const heard = readRelayedPush(text);
-    if (heard) messaging.deliver(heard.token, heard.payload);
+    if (heard && relayedBySender(text, heard.payload)) messaging.deliver(heard.token, heard.payload);
   });
   return {
     pass(token: string, payload: PushPayload) {
-      channel?.post(JSON.stringify({ token, payload }));
+      channel?.post(JSON.stringify({ token, payload, from: signedIn() }));
     },
   };
+}
+
+/**
+ * A member's push (its data names the sender) is taken from another tab only
+ * when that tab's member is the sender, so a tab cannot pass one off in
+ * another member's name.
+ */
+export function relayedBySender(text: string, payload: PushPayload): boolean {
+  const sender = pushSenderId({ payload });
+  if (sender === undefined) return true;
+  try {
+    return (JSON.parse(text) as { from?: unknown }).from === sender;
+  } catch {
+    return false;
+  }
 }
 
 const textMap = (value: unknown): Record<string, string> | undefined => {

@@ -1,8 +1,11 @@
-import { accessCases, ACCESS_SEED, type AccessCall } from './contract/accessCases';
 import { createTabHub } from '../tabChannel';
+import { accessCases, ACCESS_SEED, type AccessCall } from './contract/accessCases';
 import { createLocalDatabase, type LocalDatabase } from './localDatabase';
 
-function databaseAs(member: { uid: string | null }, extra: Partial<Parameters<typeof createLocalDatabase>[0]> = {}) {
+function databaseAs(
+  member: { uid: string | null },
+  extra: Partial<Parameters<typeof createLocalDatabase>[0]> = {},
+) {
   const db = createLocalDatabase({ access: { caller: () => member }, ...extra });
   db.asServer().replaceAll(ACCESS_SEED);
   return db;
@@ -54,7 +57,9 @@ describe('refusals as the hosted client gives them', () => {
     const db = databaseAs({ uid: 'c' });
     await db.accessReady;
     const values: unknown[] = [];
-    const error = await new Promise((resolve) => db.onValue('chats/b-a/messages', (v) => values.push(v), resolve));
+    const error = await new Promise((resolve) =>
+      db.onValue('chats/b-a/messages', (v) => values.push(v), resolve),
+    );
     expect(error).toMatchObject({ code: 'database/permission-denied' });
     await db.asServer().set('chats/b-a/messages/m1', { _id: 'm1', createdAt: 1, user: { _id: 'a' } });
     expect(values).toEqual([]);
@@ -66,7 +71,9 @@ describe('refusals as the hosted client gives them', () => {
     await expect(db.transaction('cards/b/chats/a/badge', () => 999)).rejects.toMatchObject({
       code: 'database/permission-denied',
     });
-    await expect(db.transaction('cards/b/chats/a/badge', (n) => (typeof n === 'number' ? n + 1 : 1))).resolves.toMatchObject({
+    await expect(
+      db.transaction('cards/b/chats/a/badge', (n) => (typeof n === 'number' ? n + 1 : 1)),
+    ).resolves.toMatchObject({
       committed: true,
       value: 3,
     });
@@ -115,7 +122,9 @@ describe('writes relayed by another tab', () => {
     post({ kind: 'wipe' });
     await tick();
     await tick();
-    const seen = second.snapshot() as typeof ACCESS_SEED & { chats: Record<string, { messages?: unknown }> };
+    const seen = second.snapshot() as Omit<typeof ACCESS_SEED, 'chats'> & {
+      chats: Record<string, { messages?: unknown }>;
+    };
     expect(seen.chats['b-a'].messages).toEqual({ m1: { _id: 'm1', createdAt: 1, user: { _id: 'a' } } });
     expect(seen.cards.b.name).toBe('Ben');
     expect(seen.cards.b.chats.a.badge).toBe(2);
@@ -128,8 +137,8 @@ describe('writes relayed by another tab', () => {
     const changes = Array.from({ length: count }, (_, i) => [`cards/a/swipes/m${i}`, true]);
     post({ kind: 'write', by: { uid: 'a' }, changes });
     await tick();
-    expect(Object.keys((second.snapshot() as { cards: { a: { swipes: object } } }).cards.a.swipes)).toHaveLength(
-      count,
-    );
+    expect(
+      Object.keys((second.snapshot() as { cards: { a: { swipes: object } } }).cards.a.swipes),
+    ).toHaveLength(count);
   });
 });

@@ -25,7 +25,12 @@ interface TargaryenDataNode {
 interface TargaryenDatabase {
   root: TargaryenDataNode;
   rules: {
-    tryWrite(path: string, data: TargaryenDatabase, newData: TargaryenDatabase, value: unknown): TargaryenResult;
+    tryWrite(
+      path: string,
+      data: TargaryenDatabase,
+      newData: TargaryenDatabase,
+      value: unknown,
+    ): TargaryenResult;
   };
   as(auth: unknown): TargaryenDatabase;
   with(updates: { data: unknown; now: number }): TargaryenDatabase;

@@ -77,7 +77,12 @@ describe('the access rules answer alike on the database server', () => {
   let apps = 0;
 
   beforeEach(async () => {
-    accessServer = new FirebaseServer({ port: 0, address: '127.0.0.1' }, 'access', ACCESS_SEED);
+    accessServer = new FirebaseServer(
+      { port: 0, address: '127.0.0.1' },
+      'access',
+      // Its declared type names only null, but the server starts from the data given.
+      ACCESS_SEED as unknown as null,
+    );
     await new Promise<void>((resolve, reject) => {
       const wss = (accessServer as unknown as { wss: import('events').EventEmitter }).wss;
       wss.once('listening', () => resolve());
@@ -94,7 +99,10 @@ describe('the access rules answer alike on the database server', () => {
       `access-${apps}`,
     );
     const sdk = getDatabase(app);
-    if (as !== null) connectDatabaseEmulator(sdk, '127.0.0.1', accessServer.getPort(), { mockUserToken: { sub: as, user_id: as } });
+    if (as !== null)
+      connectDatabaseEmulator(sdk, '127.0.0.1', accessServer.getPort(), {
+        mockUserToken: { sub: as, user_id: as },
+      });
     const at = ref(sdk, call.path || undefined);
     const done =
       call.op === 'set'
@@ -103,7 +111,9 @@ describe('the access rules answer alike on the database server', () => {
           ? update(at, call.value)
           : call.op === 'remove'
             ? remove(at)
-            : new Promise<void>((resolve, reject) => onValue(at, () => resolve(), reject, { onlyOnce: true }));
+            : new Promise<void>((resolve, reject) =>
+                onValue(at, () => resolve(), reject, { onlyOnce: true }),
+              );
     try {
       await done;
       return 'allowed';

@@ -14,7 +14,17 @@ import type { TabChannel } from '../tabChannel';
 import type { Database, PlatformError, ServerTimestamp, ValueListener } from '../types';
 import type { AccessRules, Change } from './accessRules';
 import { createPushKeyGenerator, type RandomSource } from './pushKeys';
-import { applyChanges, getNode, joinPath, parsePath, sameNode, setNode, toNode, toValue, type Node } from './tree';
+import {
+  applyChanges,
+  getNode,
+  joinPath,
+  parsePath,
+  sameNode,
+  setNode,
+  toNode,
+  toValue,
+  type Node,
+} from './tree';
 
 export type DatabaseOp = 'get' | 'set' | 'update' | 'remove' | 'push' | 'transaction' | 'onValue';
 
@@ -149,7 +159,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
         },
       )
     : Promise.resolve();
-  const denied = (): PlatformError => hostedError('database/permission-denied', DEFAULT_MESSAGES['database/permission-denied']);
+  const denied = (): PlatformError =>
+    hostedError('database/permission-denied', DEFAULT_MESSAGES['database/permission-denied']);
 
   function save(): void {
     const { store } = options;
@@ -471,7 +482,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
         };
         const attach = () => {
           if (!registration.active) return;
-          const refused = failures.take('onValue', registration.path) ?? (mayRead(registration.path) ? null : denied());
+          const refused =
+            failures.take('onValue', registration.path) ?? (mayRead(registration.path) ? null : denied());
           if (refused) {
             // The hosted database cancels a refused listener; it hears nothing more.
             registration.active = false;
@@ -482,7 +494,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
           // The first value arrives once the caller holds its handle; a change made
           // in between already gave the listener the newer value.
           soon(() => {
-            if (registration.active && !registration.heard) deliver(registration, toValue(getNode(tree, keys)));
+            if (registration.active && !registration.heard)
+              deliver(registration, toValue(getNode(tree, keys)));
           });
         };
         if (enforced && !rules) void accessReady.then(attach);
@@ -497,7 +510,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       off(path, listener) {
         const target = joinPath(parsePath(path));
         // With a listener, one registration per call (the earliest), as the hosted client does.
-        for (let i = 0; i < registrations.length; ) {
+        for (let i = 0; i < registrations.length;) {
           const registration = registrations[i];
           if (registration.path === target && (!listener || registration.listener === listener)) {
             registration.active = false;

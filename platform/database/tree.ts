@@ -270,7 +270,10 @@ interface PendingChange {
  * changes it takes, so the cost follows the size of the changes, not their
  * number times the width of the maps they land in.
  */
-export function applyChanges(tree: Node | undefined, changes: Array<[string[], Node | undefined]>): Node | undefined {
+export function applyChanges(
+  tree: Node | undefined,
+  changes: Array<[string[], Node | undefined]>,
+): Node | undefined {
   const top: PendingChange = { set: false, node: undefined, children: new Map() };
   for (const [keys, node] of changes) {
     let at = top;

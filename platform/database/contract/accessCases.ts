@@ -23,7 +23,12 @@ export interface AccessCase {
 /** Ann (a), Ben (b) and Cia (c): b liked a, b and a share a room, as do c and b; a blocked c. */
 export const ACCESS_SEED = {
   cards: {
-    a: { id: 'a', name: 'Ann', blocks: { c: 1 }, chats: { b: { user: { id: 'b' } }, c: { user: { id: 'c' } } } },
+    a: {
+      id: 'a',
+      name: 'Ann',
+      blocks: { c: 1 },
+      chats: { b: { user: { id: 'b' } }, c: { user: { id: 'c' } } },
+    },
     b: {
       id: 'b',
       name: 'Ben',
@@ -55,13 +60,31 @@ const like = (sender: string, receiver: string) => ({
   comment: '',
 });
 
-const allowed = (name: string, as: string | null, call: AccessCall): AccessCase => ({ name, as, call, allowed: true });
-const refused = (name: string, as: string | null, call: AccessCall): AccessCase => ({ name, as, call, allowed: false });
+const allowed = (name: string, as: string | null, call: AccessCall): AccessCase => ({
+  name,
+  as,
+  call,
+  allowed: true,
+});
+const refused = (name: string, as: string | null, call: AccessCall): AccessCase => ({
+  name,
+  as,
+  call,
+  allowed: false,
+});
 
 export const accessCases: AccessCase[] = [
   // The member record
-  allowed('a member edits their own profile', 'a', { op: 'update', path: 'cards/a', value: { name: 'Annie', about: 'x' } }),
-  refused('a member writes another member’s profile', 'a', { op: 'update', path: 'cards/b', value: { name: 'X' } }),
+  allowed('a member edits their own profile', 'a', {
+    op: 'update',
+    path: 'cards/a',
+    value: { name: 'Annie', about: 'x' },
+  }),
+  refused('a member writes another member’s profile', 'a', {
+    op: 'update',
+    path: 'cards/b',
+    value: { name: 'X' },
+  }),
   refused('a visitor writes a profile', null, { op: 'update', path: 'cards/a', value: { name: 'X' } }),
   refused('a member replaces their whole record', 'a', { op: 'set', path: 'cards/a', value: { id: 'a' } }),
   refused('a member replaces a whole room', 'a', {
@@ -69,13 +92,29 @@ export const accessCases: AccessCase[] = [
     path: 'chats/b-a',
     value: { user1: { id: 'b' }, user2: { id: 'a' } },
   }),
-  allowed('sign-up marks the new member pending', 'a', { op: 'set', path: 'cards/a/status', value: 'pending' }),
+  allowed('sign-up marks the new member pending', 'a', {
+    op: 'set',
+    path: 'cards/a/status',
+    value: 'pending',
+  }),
   refused('a member approves themselves', 'a', { op: 'set', path: 'cards/a/status', value: 'approved' }),
-  refused('an approved member steps back to pending', 'b', { op: 'set', path: 'cards/b/status', value: 'pending' }),
+  refused('an approved member steps back to pending', 'b', {
+    op: 'set',
+    path: 'cards/b/status',
+    value: 'pending',
+  }),
   allowed('the welcome is marked shown', 'a', { op: 'set', path: 'cards/a/justApproved', value: false }),
-  refused('a member marks themselves just approved', 'a', { op: 'set', path: 'cards/a/justApproved', value: true }),
+  refused('a member marks themselves just approved', 'a', {
+    op: 'set',
+    path: 'cards/a/justApproved',
+    value: true,
+  }),
   allowed('a member records a block', 'a', { op: 'update', path: 'cards/a/blocks', value: { b: 5 } }),
-  refused('a member records a block for another', 'a', { op: 'update', path: 'cards/b/blocks', value: { c: 5 } }),
+  refused('a member records a block for another', 'a', {
+    op: 'update',
+    path: 'cards/b/blocks',
+    value: { c: 5 },
+  }),
   allowed('a member reads another’s card', 'a', { op: 'read', path: 'cards/b' }),
   refused('a visitor reads a card', null, { op: 'read', path: 'cards/b' }),
   refused('a member reads every card at once', 'a', { op: 'read', path: 'cards' }),
@@ -98,7 +137,11 @@ export const accessCases: AccessCase[] = [
     path: 'cards/b/receivedLikes/l3',
     value: { id: 'l3', sender: { id: 'c', name: 'Cia' }, comment: '' },
   }),
-  allowed('the receiver marks a like seen', 'b', { op: 'update', path: 'cards/b/receivedLikes/l9', value: { seen: true, id: 'l9', sender: { id: 'c' } } }),
+  allowed('the receiver marks a like seen', 'b', {
+    op: 'update',
+    path: 'cards/b/receivedLikes/l9',
+    value: { seen: true, id: 'l9', sender: { id: 'c' } },
+  }),
   allowed('a liked answer, keyed by its sender', 'a', {
     op: 'set',
     path: 'cards/b/receivedAnswerLikes/a',
@@ -122,13 +165,29 @@ export const accessCases: AccessCase[] = [
     path: 'receivedswipes/b/c',
     value: { createdAt: 1, read: false },
   }),
-  allowed('the receiver marks a swipe read', 'a', { op: 'set', path: 'receivedswipes/a/b/read', value: true }),
+  allowed('the receiver marks a swipe read', 'a', {
+    op: 'set',
+    path: 'receivedswipes/a/b/read',
+    value: true,
+  }),
   allowed('the sender takes back their received swipe', 'b', { op: 'remove', path: 'receivedswipes/a/b' }),
   refused('a third member removes a received swipe', 'c', { op: 'remove', path: 'receivedswipes/a/b' }),
   refused('a member reads another’s received swipes', 'c', { op: 'read', path: 'receivedswipes/a' }),
-  allowed('answering a like keeps the liker’s yes', 'a', { op: 'set', path: 'cards/b/swipes/a', value: true }),
-  refused('a member turns another’s yes into a no', 'a', { op: 'set', path: 'cards/b/swipes/a', value: false }),
-  refused('a member writes a yes the other never gave', 'a', { op: 'set', path: 'cards/c/swipes/a', value: true }),
+  allowed('answering a like keeps the liker’s yes', 'a', {
+    op: 'set',
+    path: 'cards/b/swipes/a',
+    value: true,
+  }),
+  refused('a member turns another’s yes into a no', 'a', {
+    op: 'set',
+    path: 'cards/b/swipes/a',
+    value: false,
+  }),
+  refused('a member writes a yes the other never gave', 'a', {
+    op: 'set',
+    path: 'cards/c/swipes/a',
+    value: true,
+  }),
 
   // Chat entries
   allowed('a member writes their summary into the partner’s entry', 'a', {
@@ -160,11 +219,25 @@ export const accessCases: AccessCase[] = [
   refused('the partner’s badge set to 999', 'a', { op: 'set', path: 'cards/b/chats/a/badge', value: 999 }),
   refused('the partner’s badge cleared', 'a', { op: 'set', path: 'cards/b/chats/a/badge', value: 0 }),
   allowed('the member clears their own badge', 'b', { op: 'set', path: 'cards/b/chats/a/badge', value: 0 }),
-  allowed('the partner’s entry marked removed', 'a', { op: 'update', path: 'cards/b/chats/a', value: { removed: true } }),
-  refused('the partner’s removed mark taken back', 'a', { op: 'set', path: 'cards/b/chats/a/removed', value: false }),
+  allowed('the partner’s entry marked removed', 'a', {
+    op: 'update',
+    path: 'cards/b/chats/a',
+    value: { removed: true },
+  }),
+  refused('the partner’s removed mark taken back', 'a', {
+    op: 'set',
+    path: 'cards/b/chats/a/removed',
+    value: false,
+  }),
   refused('a member removes the partner’s chat with a third', 'a', { op: 'remove', path: 'cards/b/chats/c' }),
-  refused('a member removes the partner’s entry without a block', 'a', { op: 'remove', path: 'cards/b/chats/a' }),
-  allowed('a member who blocked the partner removes the partner’s entry', 'a', { op: 'remove', path: 'cards/c/chats/a' }),
+  refused('a member removes the partner’s entry without a block', 'a', {
+    op: 'remove',
+    path: 'cards/b/chats/a',
+  }),
+  allowed('a member who blocked the partner removes the partner’s entry', 'a', {
+    op: 'remove',
+    path: 'cards/c/chats/a',
+  }),
   refused('a member writes a field of the partner’s entry the flows never write', 'a', {
     op: 'set',
     path: 'cards/b/chats/a/clicked',
@@ -182,8 +255,16 @@ export const accessCases: AccessCase[] = [
   }),
 
   // Rooms and messages
-  allowed('a message in the member’s room', 'a', { op: 'set', path: 'chats/b-a/messages/m1', value: message('m1', 'a') }),
-  refused('a message in another pair’s room', 'a', { op: 'set', path: 'chats/c-b/messages/m1', value: message('m1', 'a') }),
+  allowed('a message in the member’s room', 'a', {
+    op: 'set',
+    path: 'chats/b-a/messages/m1',
+    value: message('m1', 'a'),
+  }),
+  refused('a message in another pair’s room', 'a', {
+    op: 'set',
+    path: 'chats/c-b/messages/m1',
+    value: message('m1', 'a'),
+  }),
   refused('a message in the member’s room in the partner’s name', 'a', {
     op: 'set',
     path: 'chats/b-a/messages/m1',
@@ -199,7 +280,11 @@ export const accessCases: AccessCase[] = [
     path: 'chats/b-a/messages/m2',
     value: message('m2', 'b', { like: true, likeId: 'l2' }),
   }),
-  refused('a message kept under another key', 'a', { op: 'set', path: 'chats/b-a/messages/m3', value: message('m1', 'a') }),
+  refused('a message kept under another key', 'a', {
+    op: 'set',
+    path: 'chats/b-a/messages/m3',
+    value: message('m1', 'a'),
+  }),
   allowed('a member opens the room of their pair', 'a', {
     op: 'update',
     path: 'chats/c-a',
@@ -232,9 +317,25 @@ export const accessCases: AccessCase[] = [
     path: 'exclusives/a',
     value: { userName: 'ann' },
   }),
-  refused('a certification application for another', 'a', { op: 'update', path: 'exclusives/b', value: { userName: 'x' } }),
-  refused('a member writes a video request', 'a', { op: 'set', path: 'videoRequests/v1', value: { status: 'accepted' } }),
-  refused('a member lists a video request for another', 'a', { op: 'set', path: 'memberVideoRequests/b/v1', value: true }),
-  refused('a member writes a question-of-the-day answer', 'a', { op: 'set', path: 'qotdAnswers/q/a', value: { text: 'x' } }),
+  refused('a certification application for another', 'a', {
+    op: 'update',
+    path: 'exclusives/b',
+    value: { userName: 'x' },
+  }),
+  refused('a member writes a video request', 'a', {
+    op: 'set',
+    path: 'videoRequests/v1',
+    value: { status: 'accepted' },
+  }),
+  refused('a member lists a video request for another', 'a', {
+    op: 'set',
+    path: 'memberVideoRequests/b/v1',
+    value: true,
+  }),
+  refused('a member writes a question-of-the-day answer', 'a', {
+    op: 'set',
+    path: 'qotdAnswers/q/a',
+    value: { text: 'x' },
+  }),
   refused('a member writes at the root', 'a', { op: 'update', path: '', value: { somewhere: 1 } }),
 ];
