@@ -86,7 +86,17 @@ export const accessCases: AccessCase[] = [
     value: { name: 'X' },
   }),
   refused('a visitor writes a profile', null, { op: 'update', path: 'cards/a', value: { name: 'X' } }),
-  refused('a member replaces their whole record', 'a', { op: 'set', path: 'cards/a', value: { id: 'a' } }),
+  allowed('a member rewrites their whole record, status kept', 'b', {
+    op: 'set',
+    path: 'cards/b',
+    value: { id: 'b', name: 'Ben', status: 'approved' },
+  }),
+  refused('a member rewrites their whole record without its status', 'b', {
+    op: 'set',
+    path: 'cards/b',
+    value: { id: 'b', name: 'Ben' },
+  }),
+  refused('a member removes their whole record', 'a', { op: 'remove', path: 'cards/a' }),
   refused('a member replaces a whole room', 'a', {
     op: 'set',
     path: 'chats/b-a',
