@@ -14,6 +14,7 @@ import {
   LAST_LOCATION_CHECK_KEY,
   parseLocationResults,
 } from './LocationActions';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 const ME = 'demo-amara';
 const LAGOS = { lat: 6.5244, lng: 3.3792 };
@@ -24,12 +25,12 @@ const threeMilesNorth = geohash.encode(LAGOS.lat + 3 / 69, LAGOS.lng, 6);
 
 const platform = () => getLocalPlatform();
 const devices = () => getLocalPlatform().local.devices!;
-const record = async () => (await platform().database.get(`cards/${ME}`)) as Record<string, unknown>;
+const record = async () => (await serviceDatabase().get(`cards/${ME}`)) as Record<string, unknown>;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 async function setUp(stored: Record<string, unknown>) {
   await platform().auth.signInAs(ME);
-  await platform().database.set(`cards/${ME}`, { id: ME, ...stored });
+  await serviceDatabase().set(`cards/${ME}`, { id: ME, ...stored });
   const store = createAppStore();
   store.dispatch({ type: actionTypes.UPDATE_USER_BATCH, payload: { id: ME, ...stored } });
   return store;

@@ -6,6 +6,7 @@ import { createAppStore } from '@/store/index';
 import { onPressSave, SAVE_TEXTS } from './onboardingProfileSave';
 import { chooseImages } from './PhotoActions';
 import type { ProfileImage, UserCard } from './userRecord';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 const ME = 'demo-kwame';
 const platform = () => getLocalPlatform();
@@ -53,7 +54,7 @@ async function save({ record = {}, pick, host, storedImages }: Setup = {}) {
     images: [kept],
     ...record,
   };
-  await platform().database.set(`cards/${ME}`, storedImages ? { ...member, images: storedImages } : member);
+  await serviceDatabase().set(`cards/${ME}`, storedImages ? { ...member, images: storedImages } : member);
   const store = createAppStore();
   store.dispatch({ type: 'login', user: member, loggedIn: true });
   if (pick) {
@@ -77,7 +78,7 @@ async function save({ record = {}, pick, host, storedImages }: Setup = {}) {
   };
   await onPressSave(ctx);
   await flush();
-  const stored = (await platform().database.get(`cards/${ME}`)) as UserCard;
+  const stored = (await serviceDatabase().get(`cards/${ME}`)) as UserCard;
   return { store, ctx, modals, stored, grid };
 }
 

@@ -6,6 +6,7 @@ import { actionTypes } from '@/store/actionTypes';
 
 import { handleNope, handleYup, handleYupVideoRequest } from './swipeActions';
 import { crashLogNames, crashMessages, events, recordingStore, settle } from './testing/harness';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 const photo = (id: string) => [{ location: `https://photos.test/${id}.jpg`, name: `${id}.jpg` }];
 const ADA: UserCard = {
@@ -24,10 +25,10 @@ const BEN: UserCard = {
 };
 
 const db = () => getLocalPlatform().database;
-const read = (path: string) => db().get(path);
+const read = (path: string) => serviceDatabase().get(path);
 
 async function seed(extra: Record<string, unknown> = {}) {
-  await db().set('cards', { ada: { ...ADA }, ben: { ...BEN, fcmToken: 'ben-token' }, ...extra });
+  await serviceDatabase().set('cards', { ada: { ...ADA }, ben: { ...BEN, fcmToken: 'ben-token' }, ...extra });
 }
 
 function nav() {
@@ -42,7 +43,7 @@ describe('handleYup', () => {
     ['false', false],
     ['the text "true"', 'true'],
   ])('no match when the other member’s entry is %s', async (_name, theirs) => {
-    if (theirs !== undefined) await db().set('cards/ben/swipes/ada', theirs);
+    if (theirs !== undefined) await serviceDatabase().set('cards/ben/swipes/ada', theirs);
     const { store, types } = recordingStore(ADA);
     await store.dispatch(handleYup(ADA, BEN));
     await settle();
@@ -71,7 +72,7 @@ describe('handleYup', () => {
   });
 
   test('a match writes both chat entries, the room, the push, the overlay, and removes both received swipes', async () => {
-    await db().update('', {
+    await serviceDatabase().update('', {
       'cards/ben/swipes/ada': true,
       'receivedswipes/ada/ben': { read: false, createdAt: 1 },
       'cards/ben/chats/ada': { lastMessage: 'kept', badge: 2 },
@@ -123,7 +124,10 @@ describe('handleYup', () => {
 
   test('an existing room is left as it is; a second match is not a first match again', async () => {
     const key = generateChatRoomKey('ada', 'ben');
-    await db().update('', { 'cards/ben/swipes/ada': true, [`chats/${key}`]: { user1: { id: 'old' } } });
+    await serviceDatabase().update('', {
+      'cards/ben/swipes/ada': true,
+      [`chats/${key}`]: { user1: { id: 'old' } },
+    });
     await getPlatform().keyValue.setItem('first_match', 'true');
     const { store } = recordingStore(ADA);
     await store.dispatch(handleYup(ADA, BEN));
@@ -135,7 +139,7 @@ describe('handleYup', () => {
 
   test('a member without photos still matches, with empty pictures', async () => {
     const bare = { ...BEN, images: undefined };
-    await db().update('', { 'cards/ben/swipes/ada': true });
+    await serviceDatabase().update('', { 'cards/ben/swipes/ada': true });
     const { store } = recordingStore(ADA);
     await store.dispatch(handleYup({ ...ADA, images: [] }, bare));
     await settle(12);
@@ -145,7 +149,7 @@ describe('handleYup', () => {
   });
 
   test('the chat picture is the first photo also when the list starts with a hole', async () => {
-    await db().update('', { 'cards/ben/swipes/ada': true });
+    await serviceDatabase().update('', { 'cards/ben/swipes/ada': true });
     const { store } = recordingStore(ADA);
     // eslint-disable-next-line no-sparse-arrays -- a read list whose first photo was removed
     await store.dispatch(handleYup(ADA, { ...BEN, images: [, ...photo('ben')] as UserCard['images'] }));
@@ -216,7 +220,7 @@ describe('first swipe, certification prompt and survey', () => {
     ['a certified member', { certified: true }, null],
     ['an application on file', {}, { date: 'x' }],
   ])('nothing opens for %s', async (_n, extra, application) => {
-    if (application) await db().set('exclusives/ada', application);
+    if (application) await serviceDatabase().set('exclusives/ada', application);
     const me = { ...withSwipes(3), ...extra };
     const navigation = nav();
     const { store } = recordingStore(me);
@@ -283,7 +287,7 @@ describe('handleNope and handleYupVideoRequest', () => {
 });
 
 test('two members on the local set: a yes each way makes one match', async () => {
-  await db().update('cards/ada', { fcmToken: 'ada-token' });
+  await serviceDatabase().update('cards/ada', { fcmToken: 'ada-token' });
   const ada = recordingStore(ADA);
   await ada.store.dispatch(handleYup(ADA, BEN));
   await settle();

@@ -5,6 +5,7 @@ import { getLocalPlatform } from '@/platform/create';
 
 import { ME, renderScreen } from '../likes/testing';
 import { SendVideoCall } from './SendVideoCall';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 const KOFI = {
   id: 'kofi',
@@ -43,8 +44,8 @@ async function confirmRequest() {
 const gone = () => waitFor(() => expect(screen.queryByTestId('send-video-call-screen')).toBeNull());
 
 beforeEach(async () => {
-  await db().set('cards/kofi', KOFI);
-  await db().set('cards/me', ME);
+  await serviceDatabase().set('cards/kofi', KOFI);
+  await serviceDatabase().set('cards/me', ME);
 });
 
 describe('video-call request screen', () => {
@@ -69,7 +70,7 @@ describe('video-call request screen', () => {
     await waitFor(() => expect(screen.queryByText(/Face 2 Face/)).toBeNull());
     expect(requestsSent()).toEqual([]);
     expect(store.getState().profile.user.onlineUntil).toBeFalsy();
-    expect(await db().get('cards/me/onlineUntil')).toBeNull();
+    expect(await serviceDatabase().get('cards/me/onlineUntil')).toBeNull();
     expect(screen.getByTestId('send-video-call-screen')).toBeTruthy();
   });
 
@@ -93,13 +94,15 @@ describe('video-call request screen', () => {
     expect(onlineUntil - before).toBeGreaterThanOrEqual(7200);
     expect(onlineUntil - before).toBeLessThanOrEqual(7202);
     await waitFor(async () =>
-      expect(await db().get('cards/me')).toMatchObject({
+      expect(await serviceDatabase().get('cards/me')).toMatchObject({
         onlineUntil,
         sentAudioRoomRequests: 1,
         swipes: { kofi: true },
       }),
     );
-    expect(Object.values((await db().get('memberVideoRequests/kofi')) as object)).toEqual(['in']);
+    expect(Object.values((await serviceDatabase().get('memberVideoRequests/kofi')) as object)).toEqual([
+      'in',
+    ]);
   });
 
   test('a request that cannot be sent is still counted, says so, and the screen goes back', async () => {
@@ -119,7 +122,9 @@ describe('video-call request screen', () => {
     await waitFor(() => expect(screen.getByText('Are you sure you want to send a like?')).toBeTruthy());
     fireEvent.press(screen.getByText('Yes'));
     await waitFor(async () =>
-      expect(Object.values(((await db().get('cards/kofi/receivedLikes')) ?? {}) as object)).toEqual([
+      expect(
+        Object.values(((await serviceDatabase().get('cards/kofi/receivedLikes')) ?? {}) as object),
+      ).toEqual([
         expect.objectContaining({ type: 'image', mediaId: 'missing_image', comment: 'Love this answer' }),
       ]),
     );

@@ -6,13 +6,14 @@ import { actionTypes } from '@/store/actionTypes';
 
 import { AnswerQOTD } from './AnswerQOTD';
 import { COMPLETE_MEMBER, renderQotdScreen } from './testing/members';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 const QUESTION = { _id: 'q-today', qotd_date: '2024-05-01', question: 'Which dish from home?' };
 
 async function openScreen(qotd: object = QUESTION) {
   const platform = getLocalPlatform();
-  await platform.database.set('cards/me', { ...COMPLETE_MEMBER, status: 'approved' });
-  await platform.database.set('qotds/q-today', { qotd_date: '2024-05-01', question: QUESTION.question });
+  await serviceDatabase().set('cards/me', { ...COMPLETE_MEMBER, status: 'approved' });
+  await serviceDatabase().set('qotds/q-today', { qotd_date: '2024-05-01', question: QUESTION.question });
   const rendered = renderQotdScreen(AnswerQOTD, { routeName: 'answerQotd', params: { qotd } });
   return { ...rendered, platform };
 }
@@ -24,7 +25,7 @@ const save = async () => {
   });
 };
 const stored = (platform: ReturnType<typeof getLocalPlatform>) =>
-  platform.database.get('qotdAnswers/q-today/me');
+  serviceDatabase().get('qotdAnswers/q-today/me');
 const recorder = (platform: ReturnType<typeof getLocalPlatform>) =>
   (platform.local.devices!.audio as unknown as { instances: FakeRecorderPlayer[] }).instances.at(-1)!;
 
@@ -87,7 +88,7 @@ test('a question date that is not a plain date uploads nothing and keeps the ans
 
 test('a refused answer keeps what was typed and says why', async () => {
   const { platform } = await openScreen();
-  await platform.database.set('qotdAnswers/q-today/me', { answer: 'earlier' });
+  await serviceDatabase().set('qotdAnswers/q-today/me', { answer: 'earlier' });
   fireEvent.press(screen.getByTestId('answer-option-text'));
   fireEvent.changeText(screen.getByTestId('answer-text-input'), 'Waakye');
   await save();

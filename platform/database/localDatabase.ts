@@ -159,8 +159,9 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
         },
       )
     : Promise.resolve();
-  const denied = (): PlatformError =>
-    hostedError('database/permission-denied', DEFAULT_MESSAGES['database/permission-denied']);
+  // As the hosted client words it: which call at which place the rules refused.
+  const denied = (op: DatabaseOp, paths: string[]): PlatformError =>
+    hostedError('database/permission-denied', `${op} at /${paths.join(', /')} failed: permission_denied`);
 
   function save(): void {
     const { store } = options;
@@ -370,7 +371,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
           const changes = plan();
           const named = changes.map(([keys]) => joinPath(keys));
           const next = changes.length === 1 ? setNode(tree, ...changes[0]) : applyChanges(tree, changes);
-          const refused = refusal(op, named) ?? (mayWrite(next, changes) ? null : denied());
+          const refused = refusal(op, named) ?? (mayWrite(next, changes) ? null : denied(op, named));
           if (refused) return showThenRevert(next, refused);
           commit(next);
           announce(named, writer());
@@ -387,7 +388,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
           try {
             const keys = parsePath(path);
             guard('get', [joinPath(keys)]);
-            if (!mayRead(joinPath(keys))) throw denied();
+            if (!mayRead(joinPath(keys))) throw denied('get', [joinPath(keys)]);
             return later(toValue(getNode(tree, keys)));
           } catch (error) {
             return laterReject(asPlatformError(error));
@@ -448,7 +449,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
               // meanwhile (also by the update function itself) means another run.
               if (known && getNode(tree, keys) === stored) {
                 const next = setNode(tree, keys, node);
-                if (!mayWrite(next, [[keys, node]])) throw denied();
+                if (!mayWrite(next, [[keys, node]])) throw denied('transaction', [joinPath(keys)]);
                 commit(next);
                 announce([joinPath(keys)], writer());
                 return later({ committed: true, value: toValue(getNode(tree, keys)) });
@@ -483,7 +484,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
         const attach = () => {
           if (!registration.active) return;
           const refused =
-            failures.take('onValue', registration.path) ?? (mayRead(registration.path) ? null : denied());
+            failures.take('onValue', registration.path) ??
+            (mayRead(registration.path) ? null : denied('onValue', [registration.path]));
           if (refused) {
             // The hosted database cancels a refused listener; it hears nothing more.
             registration.active = false;
