@@ -5,6 +5,7 @@ import { getLocalPlatform } from '@/platform/create';
 import type { PermissionResult } from '@/platform/device/types';
 import { actionTypes } from '@/store/actionTypes';
 import { createAppStore } from '@/store/index';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import {
   callIPStack,
@@ -14,7 +15,6 @@ import {
   LAST_LOCATION_CHECK_KEY,
   parseLocationResults,
 } from './LocationActions';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 const ME = 'demo-amara';
 const LAGOS = { lat: 6.5244, lng: 3.3792 };

@@ -1,12 +1,12 @@
 import { PROVIDER_IDS } from '@/platform';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
 import { actionTypes } from '@/store/actionTypes';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { commonLogin } from './LoginActions';
 import { RECORD_READ_FAILED, STUDENT_EMAIL_PATTERN, studentValue, userInfoCheck } from './signInInfo';
 import { fakeNavigation, local, routedTo, settle, testStore } from './testing';
 import type { UserCard } from './userRecord';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 const UID = 'demo-amara';
 

@@ -2,12 +2,12 @@ import { memberListenerCount, onMemberValue } from '@/helpers/memberListeners';
 import { PROVIDER_IDS } from '@/platform';
 import { actionTypes } from '@/store/actionTypes';
 import { rootReducer } from '@/store/rootReducer';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { commonLogin } from './LoginActions';
 import { deleteAccount, logOut } from './LogoutActions';
 import { getSentSwipesDate } from './ProfileActions';
 import { fakeNavigation, local, settle, testStore } from './testing';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 const UID = 'demo-amara';
 
@@ -68,7 +68,7 @@ describe('logOut', () => {
   });
 
   it('detaches the swipe-dates listener that the Explore tab attached', async () => {
-    const { store, platform } = await signedInMember();
+    const { store } = await signedInMember();
     store.dispatch(getSentSwipesDate({ id: UID }));
     await settle();
 

@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store/index';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { MissingInfo, missingInfoBatch, missingInfoError, type MissingInfoChoices } from './MissingInfo';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 const ME = 'demo-amara';
 const none: MissingInfoChoices = {

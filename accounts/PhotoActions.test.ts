@@ -3,6 +3,7 @@ import { actionTypes } from '@/store/actionTypes';
 import { createAppStore } from '@/store/index';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppAction } from '@/store/types';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import {
   chooseImages,
@@ -14,7 +15,6 @@ import {
   uploadPendingImages,
 } from './PhotoActions';
 import type { ProfileImage } from './userRecord';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 const ME = 'demo-amara';
 const UUID_JPG = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;

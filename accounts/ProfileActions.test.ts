@@ -6,6 +6,7 @@ import { actionTypes } from '@/store/actionTypes';
 import { createAppStore } from '@/store/index';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppAction } from '@/store/types';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import {
   blockUser,
@@ -17,7 +18,6 @@ import {
   updateUser,
   updateUserBatch,
 } from './ProfileActions';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 const ME = 'me-uid';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertModalProvider } from '@/components/alertModal';
 import { getLocalPlatform } from '@/platform/create';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { UnderReview } from './UnderReview';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 const mockGoBack = jest.fn();
 const mockDispatch = jest.fn();

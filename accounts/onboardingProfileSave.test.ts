@@ -2,11 +2,11 @@ import type { AlertModalOptions } from '@/components/alertModal';
 import { getLocalPlatform } from '@/platform/create';
 import { toGridPhotos } from '@/profile/photos/gridCells';
 import { createAppStore } from '@/store/index';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { onPressSave, SAVE_TEXTS } from './onboardingProfileSave';
 import { chooseImages } from './PhotoActions';
 import type { ProfileImage, UserCard } from './userRecord';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 const ME = 'demo-kwame';
 const platform = () => getLocalPlatform();

@@ -3,11 +3,11 @@ import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import { neighbourAction, runNeighbour, setQotdFeature } from '@/services/neighbourActions';
 import { actionTypes } from '@/store/actionTypes';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { setQOTDFeatureStatus } from './qotdActions';
 import { fetchSwipedMe, handleRemoveReceivedSwipe, markSwipeAsRead, SWIPES_URL } from './receivedSwipes';
 import { crashLogNames, recordingStore, settle } from './testing/harness';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 const db = () => getLocalPlatform().database;
 const member = (id: string) => ({ id, name: id, status: 'approved', isPublic: true, images: [] });

@@ -3,10 +3,10 @@ import { generateChatRoomKey } from '@/connections/chatRoomKey';
 import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { handleNope, handleYup, handleYupVideoRequest } from './swipeActions';
 import { crashLogNames, crashMessages, events, recordingStore, settle } from './testing/harness';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 const photo = (id: string) => [{ location: `https://photos.test/${id}.jpg`, name: `${id}.jpg` }];
 const ADA: UserCard = {

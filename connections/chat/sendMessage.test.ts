@@ -2,10 +2,10 @@ import type { UserCard } from '@/accounts/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { buildSettings } from '@/platform/settings';
 import { s3PublicUrl } from '@/platform/storage';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { db, events, member, pushes, settle, testStore } from '../testing';
 import { sendChatMessage } from './sendMessage';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 const ROOM = 'me-1-partner-1';
 const clip = s3PublicUrl(buildSettings.s3.bucketName, buildSettings.s3.region, 'audio/c.m4a');

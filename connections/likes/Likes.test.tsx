@@ -1,12 +1,12 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { db, settle } from '@/connections/testing';
+import { settle } from '@/connections/testing';
 import { detachMemberListeners } from '@/helpers/memberListeners';
 import { actionTypes } from '@/store/actionTypes';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { Likes } from './Likes';
 import { ME, renderScreen } from './testing';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 // The inner tabs not selected are hidden from assistive technology, yet mounted.
 configure({ defaultIncludeHiddenElements: true });

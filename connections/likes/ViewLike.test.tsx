@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { db, settle } from '@/connections/testing';
+import { settle } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { ME, renderScreen } from './testing';
 import { ViewLike } from './ViewLike';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 const KOFI = {
   id: 'kofi',

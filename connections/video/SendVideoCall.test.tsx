@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { db, events } from '@/connections/testing';
+import { events } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { ME, renderScreen } from '../likes/testing';
 import { SendVideoCall } from './SendVideoCall';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 const KOFI = {
   id: 'kofi',

@@ -1,8 +1,9 @@
-import { db, events, member, reported, settle } from '@/connections/testing';
+import { events, member, reported, settle } from '@/connections/testing';
 import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import { MEMBER_TOKEN_HEADER } from '@/platform/http';
 import { installHttpRetry } from '@/platform/http/retry';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { isUserInCall, isUserOnline } from '../presence';
 import {
@@ -16,7 +17,6 @@ import {
   waitlistSignup,
   type VideoNavigation,
 } from './videoRequestsApi';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 const NOW = 1_800_000_000;
 

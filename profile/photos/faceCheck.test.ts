@@ -1,9 +1,9 @@
 import type { ProfileImage, UserCard } from '@/accounts/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store/index';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { checkFirstPhoto } from './faceCheck';
-import { serviceDatabase } from '@/test/serviceDatabase';
 
 const ME = 'demo-amara';
 const platform = () => getLocalPlatform();
