@@ -39,7 +39,7 @@ describe('the Explore tab', () => {
   }
   const topCardId = () => dev(() => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id);
   const swipeOf = (other) =>
-    dev(({ me, other: id }) => globalThis.__tembaloDev.platform.database.get(`cards/${me}/swipes/${id}`), {
+    dev(({ me, other: id }) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/swipes/${id}`), {
       me: ME,
       other,
     });
@@ -64,8 +64,8 @@ describe('the Explore tab', () => {
     await dev(async (uid) => {
       const { platform } = globalThis.__tembaloDev;
       await platform.local.ready;
-      const photos = await platform.database.get('cards/demo-member-chioma-okafor/images');
-      await platform.database.set(`cards/${uid}`, {
+      const photos = await platform.database.asServer().get('cards/demo-member-chioma-okafor/images');
+      await platform.database.asServer().set(`cards/${uid}`, {
         id: uid,
         name: 'Amara Nwosu',
         email: 'amara@example.com',
@@ -163,7 +163,7 @@ describe('the Explore tab', () => {
     await drag('right');
     await until(
       async ({ me, id }) =>
-        (await globalThis.__tembaloDev.platform.database.get(`cards/${me}/swipes/${id}`)) === true,
+        (await globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/swipes/${id}`)) === true,
       { me: ME, id: second },
     );
     // The card beneath moved to the top without losing its gesture handlers.
@@ -191,7 +191,7 @@ describe('the Explore tab', () => {
     const partner = await dev(() => globalThis.__tembaloDev.store.getState().swipe.yupCard.id);
     await until(
       async ({ me, other }) =>
-        (await globalThis.__tembaloDev.platform.database.get(`cards/${me}/chats/${other}`))?.user?.id ===
+        (await globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/chats/${other}`))?.user?.id ===
         other,
       { me: ME, other: partner },
     );

@@ -37,7 +37,7 @@ describe('the onboarding profile', () => {
   const stored = () =>
     dev(async () => {
       const { platform } = globalThis.__tembaloDev;
-      return platform.database.get(`cards/${platform.auth.currentUser.uid}`);
+      return platform.database.asServer().get(`cards/${platform.auth.currentUser.uid}`);
     });
 
   /** Opens the source sheet from the first add tile and hands `file` to the file chooser. */
