@@ -39,10 +39,14 @@ describe('the Explore tab', () => {
   }
   const topCardId = () => dev(() => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id);
   const swipeOf = (other) =>
-    dev(({ me, other: id }) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/swipes/${id}`), {
-      me: ME,
-      other,
-    });
+    dev(
+      ({ me, other: id }) =>
+        globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/swipes/${id}`),
+      {
+        me: ME,
+        other,
+      },
+    );
 
   /** Drags the top card sideways with the mouse, in small steps as a finger would. */
   async function drag(direction) {
@@ -191,8 +195,8 @@ describe('the Explore tab', () => {
     const partner = await dev(() => globalThis.__tembaloDev.store.getState().swipe.yupCard.id);
     await until(
       async ({ me, other }) =>
-        (await globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/chats/${other}`))?.user?.id ===
-        other,
+        (await globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/chats/${other}`))?.user
+          ?.id === other,
       { me: ME, other: partner },
     );
 

@@ -111,7 +111,9 @@ describe('a like answered into a match', () => {
     await screenshot(page, 'likes-2-swiped-me');
 
     // The like button of a profile opens this screen with the photo on show.
-    const kwame = await dev(() => globalThis.__tembaloDev.platform.database.asServer().get('cards/demo-kwame'));
+    const kwame = await dev(() =>
+      globalThis.__tembaloDev.platform.database.asServer().get('cards/demo-kwame'),
+    );
     await navigate('sendLike', {
       receiver: kwame,
       likeType: 'image',

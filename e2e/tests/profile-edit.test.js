@@ -25,7 +25,8 @@ describe('the profile editor', () => {
   });
 
   const dev = (fn, arg) => page.evaluate(fn, arg);
-  const record = () => dev((uid) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${uid}`), UID);
+  const record = () =>
+    dev((uid) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${uid}`), UID);
   const settle = () => page.waitForTimeout(700);
   const photos = () => page.locator('[data-testid^="photo-grid-photo-"]');
 

@@ -94,7 +94,8 @@ describe('the profile screens', () => {
     // The swiper has said yes already, so a yes here makes the match.
     assert.equal(
       await dev(
-        ([other, me]) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${other}/swipes/${me}`),
+        ([other, me]) =>
+          globalThis.__tembaloDev.platform.database.asServer().get(`cards/${other}/swipes/${me}`),
         [swiperId, ME],
       ),
       true,
@@ -188,7 +189,10 @@ describe('the profile screens', () => {
   test('on a wide window the three screens keep a phone-sized column', async () => {
     await page.setViewportSize(DESKTOP);
     const me = await dev(() => globalThis.__tembaloDev.store.getState().profile.user);
-    const other = await dev((id) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${id}`), swiperId);
+    const other = await dev(
+      (id) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${id}`),
+      swiperId,
+    );
     await navigate('viewSwipe', { user: other });
     await page.getByTestId('view-swipe-card').getByTestId('card-photo').first().waitFor(LONG);
     await settle();

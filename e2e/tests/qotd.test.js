@@ -127,8 +127,9 @@ describe('question of the day', () => {
     await page.getByTestId(`answer-user-card-${first}`).waitFor({ state: 'detached', ...LONG });
     await until(
       async (id) =>
-        (await globalThis.__tembaloDev.platform.database.asServer().get(`cards/demo-kwame/likedAnswerUsers/${id}`)) ===
-        true,
+        (await globalThis.__tembaloDev.platform.database
+          .asServer()
+          .get(`cards/demo-kwame/likedAnswerUsers/${id}`)) === true,
       first,
     );
     await page.waitForTimeout(600);

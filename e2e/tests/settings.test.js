@@ -24,7 +24,8 @@ describe('profile and settings', () => {
   });
 
   const dev = (fn, arg) => page.evaluate(fn, arg);
-  const record = () => dev((uid) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${uid}`), UID);
+  const record = () =>
+    dev((uid) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${uid}`), UID);
   const settle = () => page.waitForTimeout(700);
 
   /** A complete, approved record, so that signing in lands on the tabs. */

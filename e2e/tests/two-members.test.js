@@ -80,7 +80,9 @@ describe('two members in two tabs', () => {
     // The push token, as the sign-up road stores it once notifications are allowed: this tab's own.
     await page.evaluate(async (id) => {
       const { platform } = globalThis.__tembaloDev;
-      await platform.database.asServer().update(`cards/${id}`, { fcmToken: await platform.messaging.getToken() });
+      await platform.database
+        .asServer()
+        .update(`cards/${id}`, { fcmToken: await platform.messaging.getToken() });
     }, uid);
     await page.evaluate(() => globalThis.__tembaloDev.navigation.navigate('tabBar', { screen: 'matches' }));
     await page.getByTestId('chat-item').first().waitFor();
@@ -111,7 +113,9 @@ describe('two members in two tabs', () => {
     // The demo's voice-clip like names a bucket address that the local bucket serves from the bundled file.
     const demoClip = await kwame.evaluate(async () => {
       const { platform } = globalThis.__tembaloDev;
-      const likes = Object.values((await platform.database.asServer().get('cards/demo-kwame/receivedLikes')) ?? {});
+      const likes = Object.values(
+        (await platform.database.asServer().get('cards/demo-kwame/receivedLikes')) ?? {},
+      );
       const address = likes.find((like) => like.audioUrl)?.audioUrl;
       const source = address && (await platform.s3.openSource(address));
       const file = source ? await (await fetch(source)).blob() : null;
