@@ -226,6 +226,19 @@ describe('received likes', () => {
     ...extra,
   });
 
+  test('a delivery mark the database refuses is sent once, not again on every revert', async () => {
+    await db().set('cards/ada/receivedLikes', {
+      l1: received('l1', 'kofi', '2024-05-01T10:00:00.000+00:00'),
+    });
+    // Signed in as another member, so the rules refuse the mark and the listener hears it reverted.
+    getLocalPlatform().auth.currentUser = { uid: 'kofi' };
+    const set = jest.spyOn(getLocalPlatform().database, 'set');
+    await testStore().dispatch(getLikes(ada));
+    await settle(10);
+    expect(set.mock.calls.filter(([path]) => path === 'cards/ada/receivedLikes/l1/received')).toHaveLength(1);
+    expect(await db().get('cards/ada/receivedLikes/l1/received')).toBeNull();
+  });
+
   test('the store gets the likes newest first with each sender’s card, and marks them delivered', async () => {
     await db().set('cards/ada/receivedLikes', {
       l1: received('l1', 'kofi', '2024-05-01T10:00:00.000+00:00'),
