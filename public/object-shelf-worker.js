@@ -1,4 +1,4 @@
-/* global self, indexedDB, Response, Blob, URL */
+/* global self, indexedDB */
 // Serves the local bucket's download addresses from the bytes the page keeps
 // in IndexedDB, so a stored photo's address loads after a reload and in every
 // tab, as the hosted bucket's would. Only GETs under the bucket's address (the
