@@ -429,7 +429,8 @@ export function Home() {
                 anyHeritage={swipe.anyHeritage}
                 acceptOtherHeritages={profile.acceptOtherHeritages}
                 isPublic={user.isPublic === true}
-                renderLoading={() => <AnimatedLoadingCard />}
+                // Nothing is searched before the tutorial is done; its veil would only half hide the card.
+                renderLoading={() => (showLikeTutorial || showSwipeTutorial ? null : <AnimatedLoadingCard />)}
                 renderTurnOnPublic={() => <TurnOnPublic onMakePublic={goToSettings} />}
                 renderNoMoreCards={() => (
                   <NoMoreCards
