@@ -21,7 +21,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { UserCard } from '@/accounts/userRecord';
-import { useAlertModal } from '@/components/alertModal';
+import { type AlertModalOptions, useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { AppText } from '@/components/text';
 import { getPlatform } from '@/platform';
@@ -111,7 +111,7 @@ export function Deck(props: DeckProps) {
   const threshold = Math.max(1, width * SWIPE_THRESHOLD_SHARE);
 
   const openProfileModal = useCallback(
-    (options: typeof COMPLETE_PROFILE) =>
+    (options: AlertModalOptions) =>
       openModal({
         ...options,
         onPressButton: () => {

@@ -101,6 +101,43 @@ for (const [size, viewport] of [
       assert.equal(await page.getByTestId('alert-modal-primary-button').count(), 0);
     });
 
+    test('the Likes badge agrees with the lists, whose labels fit the window', async () => {
+      // Read on Explore, before the Likes tab was ever opened.
+      await page.waitForTimeout(1500);
+      const badge = Number((await page.getByTestId('likes-tab-button').innerText()).replace(/\D/g, ''));
+      await page.getByTestId('likes-tab-button').click();
+      await page.getByTestId('likes-screen').waitFor(LONG);
+      await page.getByTestId('likes-tab-answer_likes').waitFor(LONG);
+      await settle();
+      await screenshot(page, `first-look-${size}-5-likes`);
+      const inner = await page.getByTestId('likes-inner-badge').allInnerTexts();
+      assert.ok(badge > 0);
+      assert.equal(
+        badge,
+        inner.reduce((sum, text) => sum + Number(text), 0),
+      );
+      assert.equal(
+        Number((await page.getByTestId('likes-tab-button').innerText()).replace(/\D/g, '')),
+        badge,
+      );
+      const edges = await dev(() =>
+        ['likes', 'swipes', 'answer_likes'].map((key) => {
+          const tab = globalThis.document.querySelector(`[data-testid="likes-tab-${key}"]`);
+          const box = tab.getBoundingClientRect();
+          const parts = [...tab.querySelectorAll('div[dir], div')].map((el) => el.getBoundingClientRect());
+          return {
+            right: box.right,
+            inner: Math.max(...parts.map((r) => r.right)),
+            width: globalThis.innerWidth,
+          };
+        }),
+      );
+      for (const edge of edges) {
+        assert.ok(edge.inner <= Math.min(edge.right, edge.width) + 0.5, JSON.stringify(edge));
+      }
+      await page.getByTestId('cardMatch-tab-button').click();
+    });
+
     test('a mouse drag across the deck end screen selects none of its text', async () => {
       await dev(() => globalThis.__tembaloDev.store.dispatch({ type: 'get_cards_failed' }));
       const end = page.getByTestId('no-more-cards');
