@@ -152,5 +152,16 @@ for (const [size, viewport] of [
       await page.mouse.up();
       assert.equal(await dev(() => globalThis.getSelection().toString()), '');
     });
+
+    test('the rejected screen: its picture over the text, "Okay" at the foot', async () => {
+      await dev(() => globalThis.__tembaloDev.navigation.navigate('rejectedUser'));
+      await page.getByTestId('rejected-user-screen').waitFor(LONG);
+      await page.waitForTimeout(900);
+      await screenshot(page, `first-look-${size}-7-rejected`);
+      const picture = await page.getByTestId('rejected-illustration').boundingBox();
+      const okay = await page.getByTestId('rejected-okay-button').boundingBox();
+      assert.ok(picture.height > 100);
+      assert.ok(okay.y > picture.y + picture.height);
+    });
   });
 }
