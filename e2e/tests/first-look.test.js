@@ -43,7 +43,8 @@ for (const [size, viewport] of [
         const { platform } = globalThis.__tembaloDev;
         await platform.local.ready;
         const photos = await platform.database.get('cards/demo-member-chioma-okafor/images');
-        await platform.database.set(`cards/${uid}`, {
+        // Over the demo record, so its likes, swipes and liked answers stay.
+        await platform.database.update(`cards/${uid}`, {
           id: uid,
           name: 'Amara Nwosu',
           email: 'amara@example.com',
