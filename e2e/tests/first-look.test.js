@@ -111,12 +111,21 @@ for (const [size, viewport] of [
       await page.getByTestId('likes-tab-answer_likes').waitFor(LONG);
       await settle();
       await screenshot(page, `first-look-${size}-5-likes`);
-      const inner = await page.getByTestId('likes-inner-badge').allInnerTexts();
-      assert.ok(badge > 0);
-      assert.equal(
-        badge,
-        inner.reduce((sum, text) => sum + Number(text), 0),
+      // The tab bar draws each label twice (the focused one over the idle one): one badge per tab counts.
+      const inner = await dev(() =>
+        ['likes', 'swipes', 'answer_likes'].map((key) =>
+          Number(
+            globalThis.document
+              .querySelector(`[data-testid="likes-tab-${key}"]`)
+              ?.querySelector('[data-testid="likes-inner-badge"]')?.textContent ?? 0,
+          ),
+        ),
       );
+      assert.ok(
+        inner.every((count) => count > 0),
+        `unread in every list: ${inner}`,
+      );
+      assert.equal(badge, inner[0] + inner[1] + inner[2]);
       assert.equal(
         Number((await page.getByTestId('likes-tab-button').innerText()).replace(/\D/g, '')),
         badge,
