@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
   },
   tab: { paddingHorizontal: 2 },
   indicator: { backgroundColor: colors.ORANGE_BG_COLOR, height: 3, borderRadius: 2 },
-  // A third of a 390-point window holds the badge and "Answer Likes" side by side.
-  label: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  labelText: { fontSize: 14, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // A third of a 390-point window holds the badge and "Answer Likes" with room at the window's edge.
+  labelText: { fontSize: 13, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
   // Same face as the idle label: the tab bar lays the focused one over it at the idle one's width.
   labelFocused: { color: colors.HIGHLIGHT_COLOR },
   badge: {

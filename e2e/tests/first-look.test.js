@@ -134,7 +134,7 @@ for (const [size, viewport] of [
         ['likes', 'swipes', 'answer_likes'].map((key) => {
           const tab = globalThis.document.querySelector(`[data-testid="likes-tab-${key}"]`);
           const box = tab.getBoundingClientRect();
-          const parts = [...tab.querySelectorAll('div[dir], div')].map((el) => el.getBoundingClientRect());
+          const parts = [...tab.querySelectorAll('[dir="auto"]')].map((el) => el.getBoundingClientRect());
           return {
             right: box.right,
             inner: Math.max(...parts.map((r) => r.right)),
@@ -143,7 +143,7 @@ for (const [size, viewport] of [
         }),
       );
       for (const edge of edges) {
-        assert.ok(edge.inner <= Math.min(edge.right, edge.width) + 0.5, JSON.stringify(edge));
+        assert.ok(edge.inner <= Math.min(edge.right, edge.width - 8), JSON.stringify(edge));
       }
       await page.getByTestId('cardMatch-tab-button').click();
     });
