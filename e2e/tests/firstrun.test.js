@@ -190,7 +190,7 @@ for (const [size, viewport] of [
         Math.min(viewport.width, COLUMN),
         viewport.height,
       ]);
-      await page.getByTestId('identity-demo-amara').click();
+      await page.getByTestId('identity-demo_amara').click();
       await page.getByTestId('stack-onboarding-screen').waitFor();
     });
 
