@@ -15,7 +15,7 @@ import { firstNameOf, type UserCard } from '@/accounts/userRecord';
 import { AvatarWithFlag } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { colors, fontFamilies } from '@/components/theme';
-import { isSafeKey } from '@/helpers/databaseKeys';
+import { isMemberId } from '@/helpers/databaseKeys';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import { cancelNotification } from '@/services/cancelNotification';
@@ -76,7 +76,7 @@ export function Chat() {
 
   const myId = me?.id ?? '';
   const partnerId = partner.id;
-  const usable = isSafeKey(myId) && isSafeKey(partnerId);
+  const usable = isMemberId(myId) && isMemberId(partnerId);
   const roomKey = useMemo(
     () => (usable ? generateChatRoomKey(partnerId, myId) : ''),
     [usable, partnerId, myId],
