@@ -58,6 +58,7 @@ describe('route param readers for any value', () => {
         const read = readViewLikeParams(value);
         if (!read) return;
         expectLike(read.like as ShownLike);
+        expect(isSafeKey(read.like?.sender?.id)).toBe(true);
         expect(read.card === undefined || read.card === null || isSafeKey(read.card.id)).toBe(true);
         expect(optional((v) => typeof v === 'boolean')(read.hideMessageContent)).toBe(true);
         expect(optional(isSafeKey)(read.profileIdToShow)).toBe(true);
@@ -71,6 +72,7 @@ describe('route param readers for any value', () => {
         const read = readLikeUserInfoParams(value);
         if (!read) return;
         expectLike(read.like);
+        expect(isSafeKey(read.like.sender?.id)).toBe(true);
         expect(typeof read.activityCenter).toBe('boolean');
       }),
     );
@@ -93,6 +95,8 @@ describe('route param readers for any value', () => {
   });
 });
 
+const sender = { id: 'kofi', name: 'Kofi Mensah', country: 22 };
+
 const SCREENS = [
   ['viewLike', ViewLike, 'view-like-screen', 'view-like-unreadable'],
   ['likeUserInfo', LikeUserInfo, 'like-user-info-screen', 'like-user-info-unreadable'],
@@ -102,8 +106,17 @@ describe.each(SCREENS)('the "%s" screen', (routeName, Screen, shown, unreadable)
   test.each([
     ['no like', { like: null }, unreadable],
     ['no params at all', undefined, unreadable],
-    ['a comment that is a map', { like: { id: 'l1', type: 'image', comment: { text: 'hi' } } }, shown],
-    ['mediaId and type as maps', { like: { id: 'l1', type: { a: 1 }, mediaId: { b: 2 } } }, shown],
+    [
+      'a like without a usable sender',
+      { like: { id: 'l1', type: 'image', sender: { id: 'a/b' } } },
+      unreadable,
+    ],
+    [
+      'a comment that is a map',
+      { like: { id: 'l1', type: 'image', comment: { text: 'hi' }, sender } },
+      shown,
+    ],
+    ['mediaId and type as maps', { like: { id: 'l1', type: { a: 1 }, mediaId: { b: 2 }, sender } }, shown],
   ])('%s: shows its view', (_, given, testID) => {
     renderScreen(Screen, { routeName, params: given });
     expect(screen.getByTestId(testID)).toBeTruthy();

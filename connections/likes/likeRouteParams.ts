@@ -2,7 +2,8 @@
  * Readers of the params the like screens open with. A route can be opened from
  * a push or a link as well as from another screen, so its params are read like
  * any outside value: the fields of their form are kept, the rest dropped, and
- * params without a like to show give null, for the screen's error view.
+ * params without a like to show (one with a sender who has a usable id) give
+ * null, for the screen's error view.
  */
 import { parseUserCard, type UserCard } from '@/accounts/userRecord';
 import { isSafeKey } from '@/helpers/databaseKeys';
@@ -56,10 +57,16 @@ function readCard(value: unknown): UserCard | null | undefined {
   return card && isSafeKey(card.id) ? card : undefined;
 }
 
-/** The params of "viewLike"; null without a like. */
+/** A like the screens can show and answer: one whose sender has a usable id. */
+function readSentLike(value: unknown): ShownLike | null {
+  const like = readShownLike(value);
+  return like?.sender?.id ? like : null;
+}
+
+/** The params of "viewLike"; null without a like to show. */
 export function readViewLikeParams(params: unknown): ViewLikeParams | null {
   if (!isPlainObject(params)) return null;
-  const like = readShownLike(params.like);
+  const like = readSentLike(params.like);
   if (!like) return null;
   const read: ViewLikeParams = { like };
   put(read, 'card', readCard(params.card));
@@ -73,10 +80,10 @@ export interface LikeUserInfoParams {
   activityCenter: boolean;
 }
 
-/** The params of "likeUserInfo"; null without a like. */
+/** The params of "likeUserInfo"; null without a like to show. */
 export function readLikeUserInfoParams(params: unknown): LikeUserInfoParams | null {
   if (!isPlainObject(params)) return null;
-  const like = readShownLike(params.like);
+  const like = readSentLike(params.like);
   return like ? { like, activityCenter: params.activityCenter === true } : null;
 }
 

@@ -197,4 +197,25 @@ describe('a like answered into a match', () => {
     await settle();
     await screenshot(page, 'likes-13-amara-chat');
   });
+
+  test('a like opened with params it cannot read shows its error view, and Go Back returns', async () => {
+    for (const [route, view] of [
+      ['viewLike', 'view-like-unreadable'],
+      ['likeUserInfo', 'like-user-info-unreadable'],
+    ]) {
+      await navigate(route, { like: null });
+      await page.getByTestId(view).getByText('This like cannot be shown').waitFor(LONG);
+      await settle();
+      await screenshot(page, `likes-14-${route}-unreadable`);
+      await page.getByTestId(`${view}-back`).click();
+      await page.getByTestId('chat-screen').getByText(REPLY).first().waitFor(LONG);
+    }
+    await page.setViewportSize(DESKTOP);
+    const sender = { id: 'demo_kwame', name: 'Kwame Mensah', country: 22 };
+    await navigate('viewLike', { like: { type: 'image', comment: { text: 'a map' }, sender } });
+    await page.getByTestId('view-like-screen').waitFor(LONG);
+    await settle();
+    await screenshot(page, 'likes-15-view-like-odd-params-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
 });
