@@ -8,7 +8,7 @@ import { createAppStore } from '@/store/index';
 
 import { MissingInfo, missingInfoBatch, missingInfoError, type MissingInfoChoices } from './MissingInfo';
 
-const ME = 'demo-amara';
+const ME = 'demo_amara';
 const none: MissingInfoChoices = {
   birthday: null,
   height: null,

@@ -7,7 +7,7 @@ import { onPressSave, SAVE_TEXTS } from './onboardingProfileSave';
 import { chooseImages } from './PhotoActions';
 import type { ProfileImage, UserCard } from './userRecord';
 
-const ME = 'demo-kwame';
+const ME = 'demo_kwame';
 const platform = () => getLocalPlatform();
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));

@@ -58,6 +58,9 @@ describe('times and durations', () => {
     ['', 0],
     [25000, 25],
     ['ab:cd', 0],
+    [JSON.parse('{"toString": 1}'), 0],
+    [Object.create(null), 0],
+    [['01', '05'], 0],
   ])('slider maximum of %p is %d', (duration, seconds) => expect(convertSecond(duration)).toBe(seconds));
 
   test.each([

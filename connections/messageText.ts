@@ -6,6 +6,7 @@
 import dayjs from 'dayjs';
 
 import { firstNameOf } from '@/accounts/userRecord';
+import { readDisplayText } from '@/helpers/readers';
 import { buildSettings, type BuildSettings } from '@/platform/settings';
 
 import type { ChatMessage } from './records';
@@ -67,7 +68,8 @@ export function getAudioTimeString(seconds: number): string {
 
 /** Whole seconds of a clip length given as "MM:SS" or as milliseconds. */
 export function convertSecond(duration: unknown): number {
-  const text = typeof duration === 'number' ? convertMillisecondsToMMSS(duration) : String(duration ?? '');
+  const text =
+    typeof duration === 'number' ? convertMillisecondsToMMSS(duration) : (readDisplayText(duration) ?? '');
   const [minutes, seconds = '0'] = text.split(':');
   const m = parseInt(minutes.trim(), 10);
   const s = parseInt(seconds.trim(), 10);

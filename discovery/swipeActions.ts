@@ -10,7 +10,7 @@
  */
 import { OTHER_COUNTRY_KEY, type ChatUserSummary, type UserCard } from '@/accounts/userRecord';
 import { generateChatRoomKey } from '@/connections/chatRoomKey';
-import { isSafeKey } from '@/helpers/databaseKeys';
+import { isMemberId } from '@/helpers/databaseKeys';
 import { firstPresent } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
@@ -107,7 +107,7 @@ export function chatUserSummary(member: UserCard, created: unknown): ChatUserSum
 }
 
 function checkIds(me: UserCard, other: UserCard): [string, string] {
-  if (!isSafeKey(me?.id) || !isSafeKey(other?.id)) throw new Error('a swipe needs two usable member ids');
+  if (!isMemberId(me?.id) || !isMemberId(other?.id)) throw new Error('a swipe needs two usable member ids');
   return [me.id, other.id];
 }
 

@@ -155,6 +155,7 @@ describe('other accessors', () => {
     ['12', 12],
     ['', 0],
     ['soon', 0],
+    ['-5', 0],
   ])('videoCallLength of %p is %p', async (text, minutes) => {
     serve({ videoCallLength: text });
     await expect(videoCallLength()).resolves.toBe(minutes);

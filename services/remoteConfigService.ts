@@ -180,7 +180,8 @@ export const audioSpacesEvent = () => readJsonObject('audio_spaces_event');
 export async function videoCallLength(): Promise<number> {
   const text = await readText('videoCallLength');
   const minutes = text === '' ? 0 : Number(text);
-  return Number.isFinite(minutes) ? minutes : 0;
+  // A call cannot last a negative time; such a value is as unusable as "soon".
+  return Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
 }
 
 /** The day/month/year text as a date; a text that names no calendar date gives the fallback's date. */

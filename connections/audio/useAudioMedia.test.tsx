@@ -219,7 +219,7 @@ describe('upload', () => {
   ])('with %s it returns nothing and uploads nothing', async (_name, withClip) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { state } = withClip ? await recorded(5000) : setup();
-    if (!withClip) await act(() => getLocalPlatform().auth.signInAs('demo-amara'));
+    if (!withClip) await act(() => getLocalPlatform().auth.signInAs('demo_amara'));
     let answer: string | undefined = 'unset';
     await act(async () => {
       answer = await state().uploadAudio();
@@ -230,7 +230,7 @@ describe('upload', () => {
   });
 
   test('stores "{prefix}/{uuid}.m4a" publicly and answers its address; still uploading until cleared', async () => {
-    await getLocalPlatform().auth.signInAs('demo-amara');
+    await getLocalPlatform().auth.signInAs('demo_amara');
     const { state } = await recorded(5000, { recordLimitSeconds: 30, uploadPath: 'audio' });
     let answer: string | undefined;
     await act(async () => {
@@ -247,7 +247,7 @@ describe('upload', () => {
   });
 
   test('a failed upload passes its error on, ends uploading and keeps the clip', async () => {
-    await getLocalPlatform().auth.signInAs('demo-amara');
+    await getLocalPlatform().auth.signInAs('demo_amara');
     const { state } = await recorded(5000);
     getLocalPlatform().s3.failNext({ op: 'put', code: 's3/network' });
     let failure: unknown;

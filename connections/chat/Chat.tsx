@@ -16,7 +16,7 @@ import { AvatarWithFlag } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
-import { isSafeKey } from '@/helpers/databaseKeys';
+import { isMemberId } from '@/helpers/databaseKeys';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import { cancelNotification } from '@/services/cancelNotification';
@@ -77,7 +77,7 @@ export function Chat() {
 
   const myId = me?.id ?? '';
   const partnerId = partner.id;
-  const usable = isSafeKey(myId) && isSafeKey(partnerId);
+  const usable = isMemberId(myId) && isMemberId(partnerId);
   const roomKey = useMemo(
     () => (usable ? generateChatRoomKey(partnerId, myId) : ''),
     [usable, partnerId, myId],

@@ -44,7 +44,7 @@ async function recording(ms: number) {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   devices().permissions.setStatus('microphone', 'granted');
-  await getLocalPlatform().auth.signInAs('demo-amara');
+  await getLocalPlatform().auth.signInAs('demo_amara');
 });
 
 describe('text mode', () => {

@@ -15,6 +15,7 @@ import type { RootState } from '@/store/types';
 
 import { tabScreenStyles } from '../screenStyles';
 import { AnswerLikesTab, LikeTab, SwipesTab } from './LikeLists';
+import { readLikesTab } from './likeRouteParams';
 import { innerTabCounts, innerTabs, type InnerTab, type InnerTabKey } from './likeRows';
 
 const SCENES: Record<InnerTabKey, () => React.ReactElement> = {
@@ -44,7 +45,7 @@ export function TabLabel({ title, count, focused }: { title: string; count: numb
 }
 
 export function Likes() {
-  const route = useRoute<{ key: string; name: string; params?: { initialTab?: unknown } }>();
+  const route = useRoute<{ key: string; name: string; params?: object }>();
   const insets = useSafeAreaInsets();
   const layout = useWindowDimensions();
   const answersOn = useSelector((state: RootState) => state.qotd.featureEnabled === true);
@@ -54,10 +55,9 @@ export function Likes() {
 
   useEffect(() => setRoutes(innerTabs(answersOn)), [answersOn]);
 
-  const initialTab = route.params?.initialTab;
+  const initialTab = readLikesTab(route.params);
   useEffect(() => {
-    if (typeof initialTab === 'number' && Number.isInteger(initialTab) && initialTab !== 0)
-      setIndex(initialTab);
+    if (initialTab !== undefined) setIndex(initialTab);
   }, [initialTab]);
 
   // An index left behind by a removed tab shows the last one present.

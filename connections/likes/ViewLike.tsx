@@ -6,7 +6,7 @@
  */
 import { Entypo, Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -30,6 +30,8 @@ import { centredColumn, memberHeaderStyles } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
 import { LikeContent } from './LikeContent';
 import { AudioReply, Message } from './LikeReply';
+import { readViewLikeParams } from './likeRouteParams';
+import { UnreadableLike } from './UnreadableLike';
 import { useLeaveGuard } from './useLeaveGuard';
 
 export interface ShownLike {
@@ -69,8 +71,21 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function ViewLike() {
   const navigation = useNavigation<ViewLikeNavigation>();
-  const route = useRoute<{ key: string; name: string; params?: ViewLikeParams }>();
-  const { like = {}, card, hideMessageContent = false, profileIdToShow } = route.params ?? {};
+  const route = useRoute<{ key: string; name: string; params?: object }>();
+  const params = useMemo(() => readViewLikeParams(route.params), [route.params]);
+  if (!params) {
+    return (
+      <UnreadableLike
+        testID="view-like-unreadable"
+        onBack={() => (navigation.canGoBack() ? navigation.goBack() : undefined)}
+      />
+    );
+  }
+  return <ShownViewLike params={params} navigation={navigation} />;
+}
+
+function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigation: ViewLikeNavigation }) {
+  const { like = {}, card, hideMessageContent = false, profileIdToShow } = params;
   const sender = like.sender ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const me = useSelector((state: RootState) => state.profile.user) as UserCard;

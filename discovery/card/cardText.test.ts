@@ -13,6 +13,19 @@ test.each([
   ['0 from the service: computed, same cell', { distance: 0, geocode: 's14d6v' }, 's14d6v', '0 MILES'],
   ['no viewer geohash', { geocode: 's14d6v' }, '', ''],
   ['no viewer geohash, service distance', { distance: '3', geocode: 's14d6v' }, undefined, '3 MILES'],
+  [
+    'a service distance that is no text: computed',
+    { distance: JSON.parse('{"toString": 1}'), geocode: 's14d6v' },
+    's14d6v',
+    '0 MILES',
+  ],
+  [
+    'a map without prototype: computed',
+    { distance: Object.create(null), geocode: 's14d6v' },
+    's14d6v',
+    '0 MILES',
+  ],
+  ['NaN from the service: computed', { distance: NaN, geocode: 's14d6v' }, 's14d6v', '0 MILES'],
 ])('distance: %s', (_name, member, viewer, expected) => {
   expect(distanceText(member, viewer)).toBe(expected);
 });

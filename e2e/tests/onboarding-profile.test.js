@@ -66,7 +66,7 @@ describe('the onboarding profile', () => {
     await page.getByTestId('done-cta-welcome').click();
     await page.getByTestId('accept-checkbox').click(LONG);
     await page.getByTestId('google-login-button').click();
-    await page.getByTestId('identity-demo-zoe').click(LONG);
+    await page.getByTestId('identity-demo_zoe').click(LONG);
 
     await page.getByTestId('onboard-name-input').waitFor(LONG);
     await page.getByTestId('onboard-name-input').fill('');

@@ -7,7 +7,7 @@ const { after, before, describe, test } = require('node:test');
 const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
 
 const LONG = { timeout: 30000 };
-const UID = 'demo-zoe';
+const UID = 'demo_zoe';
 const DEMO = path.join(__dirname, '..', '..', 'assets', 'demo');
 
 describe('the profile editor', () => {

@@ -91,27 +91,27 @@ describe('two members in two tabs', () => {
   const settle = (page) => page.waitForTimeout(400);
 
   test('each tab is signed in as its own member', async () => {
-    amara = await signIn('demo-amara', 'Amara', 1, 38);
-    kwame = await signIn('demo-kwame', 'Kwame', 0, 22);
+    amara = await signIn('demo_amara', 'Amara', 1, 38);
+    kwame = await signIn('demo_kwame', 'Kwame', 0, 22);
     const members = await Promise.all(
       [amara, kwame].map((page) =>
         page.evaluate(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid),
       ),
     );
-    assert.deepEqual(members, ['demo-amara', 'demo-kwame']);
+    assert.deepEqual(members, ['demo_amara', 'demo_kwame']);
     // Each has its own push token, stored on its own record.
     const tokens = await amara.evaluate(async () => {
       const { database } = globalThis.__tembaloDev.platform;
       return [
-        await database.get('cards/demo-amara/fcmToken'),
-        await database.get('cards/demo-kwame/fcmToken'),
+        await database.get('cards/demo_amara/fcmToken'),
+        await database.get('cards/demo_kwame/fcmToken'),
       ];
     });
     assert.ok(tokens[0] && tokens[1] && tokens[0] !== tokens[1], `two tokens: ${tokens}`);
     // The demo's voice-clip like names a bucket address that the local bucket serves from the bundled file.
     const demoClip = await kwame.evaluate(async () => {
       const { platform } = globalThis.__tembaloDev;
-      const likes = Object.values((await platform.database.get('cards/demo-kwame/receivedLikes')) ?? {});
+      const likes = Object.values((await platform.database.get('cards/demo_kwame/receivedLikes')) ?? {});
       const address = likes.find((like) => like.audioUrl)?.audioUrl;
       const source = address && (await platform.s3.openSource(address));
       const file = source ? await (await fetch(source)).blob() : null;
@@ -135,7 +135,7 @@ describe('two members in two tabs', () => {
     const kwameRow = row(kwame, 'Amara');
     await kwameRow.filter({ hasText: 'Saturday at mine?' }).waitFor();
     await kwameRow.getByTestId('unread-dot').waitFor();
-    assert.ok((await chatEntry(kwame, 'demo-kwame', 'demo-amara')).badge >= 1);
+    assert.ok((await chatEntry(kwame, 'demo_kwame', 'demo_amara')).badge >= 1);
     // The push reached Kwame's tab, not Amara's.
     const pushes = await kwame.evaluate(() =>
       globalThis.__tembaloDev.platform.messaging.received.map((m) => m.notification?.body),
@@ -148,7 +148,7 @@ describe('two members in two tabs', () => {
     await kwame.getByTestId('chat-bubble-text').filter({ hasText: 'Saturday at mine?' }).waitFor();
     await kwame.waitForFunction(async () => {
       const { database } = globalThis.__tembaloDev.platform;
-      return (await database.get('cards/demo-kwame/chats/demo-amara/badge')) === 0;
+      return (await database.get('cards/demo_kwame/chats/demo_amara/badge')) === 0;
     });
   });
 
@@ -174,7 +174,7 @@ describe('two members in two tabs', () => {
     // Amara sees it arrive in the open chat, from another tab's recording.
     const clip = amara.getByTestId('voice-player').last();
     await clip.waitFor();
-    const last = await chatEntry(amara, 'demo-amara', 'demo-kwame');
+    const last = await chatEntry(amara, 'demo_amara', 'demo_kwame');
     assert.match(
       last.lastMessage.text,
       /^https:\/\/[^/]+\.s3\.[^/]+\.amazonaws\.com\/audio\/[0-9a-f-]+\.m4a$/,
@@ -216,8 +216,8 @@ describe('two members in two tabs', () => {
     const stored = await kwame.evaluate(async () => {
       const { database } = globalThis.__tembaloDev.platform;
       return {
-        mine: await database.get('cards/demo-kwame/chats/demo-amara'),
-        hers: await database.get('cards/demo-amara/chats/demo-kwame'),
+        mine: await database.get('cards/demo_kwame/chats/demo_amara'),
+        hers: await database.get('cards/demo_amara/chats/demo_kwame'),
       };
     });
     assert.deepEqual(stored, { mine: null, hers: null });
