@@ -10,6 +10,7 @@
  */
 import { OTHER_COUNTRY_KEY, parseUserCard, type ChatUserSummary, type UserCard } from '@/accounts/userRecord';
 import { generateChatRoomKey } from '@/connections/chatRoomKey';
+import { heritageKeyOf } from '@/data/countryFlags';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { firstPresent } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
@@ -90,7 +91,7 @@ function firstPhotoOf(member: unknown): string {
 /** The heritage flag named in a received swipe; absent fields when the swiper has none. */
 export function receivedSwipeOf(me: UserCard, createdAt: unknown): ReceivedSwipe {
   const swipe: ReceivedSwipe = { createdAt, read: false };
-  const noCode = me.country === OTHER_COUNTRY_KEY && !me.nonAfricanCountryCode;
+  const noCode = heritageKeyOf(me.country) === OTHER_COUNTRY_KEY && !me.nonAfricanCountryCode;
   const flag = noCode ? null : getFormatedUserDetails(me).flagInfo;
   if (flag?.name) swipe.countryOfDecent = flag.name;
   if (flag?.emoji) swipe.emojiOfDescent = flag.emoji;
@@ -103,7 +104,7 @@ export function chatUserSummary(member: UserCard, created: unknown): ChatUserSum
     id: member.id,
     photoUrl: firstPhotoOf(member),
     name: typeof member.name === 'string' ? member.name : '',
-    country: typeof member.country === 'number' ? member.country : null,
+    country: heritageKeyOf(member.country),
     created,
   };
 }

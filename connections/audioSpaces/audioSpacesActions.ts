@@ -5,6 +5,7 @@
  */
 import { parseUserCard, type UserCard } from '@/accounts/userRecord';
 import { calculateAge } from '@/data/ageUtils';
+import { heritageKeyOf } from '@/data/countryFlags';
 import { formatUserLocation } from '@/data/locationUtils';
 import { assertSafeKey } from '@/helpers/databaseKeys';
 import { storableFields } from '@/helpers/databaseValues';
@@ -45,8 +46,7 @@ export function participantOf(uid: string, member: UserCard, userInfo: unknown):
   // The profile keeps the school a member studied at as `education`.
   const school = text((member as Record<string, unknown>).school) || text(member.education);
   const age = calculateAge(member.birthday);
-  const country =
-    typeof member.country === 'number' && Number.isInteger(member.country) ? member.country : null;
+  const country = heritageKeyOf(member.country);
   return {
     uid,
     speaking: false,
