@@ -90,7 +90,7 @@ describe('navigation shell', () => {
       store.dispatch({ type: actionTypes.SET_FEATURE_STATUS, payload: true });
       navigationRef.navigate('tabBar');
     });
-    await screen.findByTestId('animated-loading-card');
+    await screen.findByTestId('unable-to-match');
     await waitFor(() => expect(screen.getByTestId('likes-tab-button')).toHaveTextContent('Likes1'));
     expect(screen.queryByTestId('likes-screen')).toBeNull();
   });
