@@ -14,7 +14,7 @@ import { firstNameOf, type UserCard } from '@/accounts/userRecord';
 import { FlagPictureView } from '@/components';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
-import { getFlagInfo } from '@/data/countryFlags';
+import { getMemberFlagInfo } from '@/data/countryFlags';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import { Card } from '@/discovery/card/ProfileCard';
 import { getPlatform } from '@/platform';
@@ -113,7 +113,7 @@ function ShownLikeUserInfo({
 
   const firstName = firstNameOf(sender.name) ?? '';
   const headerTitle = firstName || 'User Info';
-  const flag = getFlagInfo(sender.country);
+  const flag = getMemberFlagInfo(sender);
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };

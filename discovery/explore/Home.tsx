@@ -334,8 +334,10 @@ export function Home() {
 
   if (!hasValidAge(user.birthday)) {
     return (
+      // No search can change what a member without a valid age sees, and on a first install none
+      // starts (the tutorial is not drawn here): waiting for one would leave "Searching..." for good.
       <UnableToMatch
-        waiting={needCards && swipe.cardsLoading}
+        waiting={false}
         onSettings={() => {
           navigation.dispatch(
             CommonActions.reset({

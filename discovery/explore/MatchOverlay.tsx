@@ -7,7 +7,7 @@ import type { UserCard } from '@/accounts/userRecord';
 import { ThemedButton } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
-import { getMemberFlagInfo, OTHER_COUNTRY_KEY } from '@/data/countryFlags';
+import { getMemberFlagInfo, heritageKeyOf, OTHER_COUNTRY_KEY } from '@/data/countryFlags';
 import mixpanel from '@/services/mixpanel';
 
 import { firstNameOf, photoLocation } from '../card/cardText';
@@ -22,11 +22,8 @@ export interface MatchSide {
 
 /** The heritage a side shows: none for the "other country" key without a code. */
 export function sideFlag(side: Pick<MatchSide, 'country' | 'nonAfricanCountryCode'>) {
-  if (side.country === OTHER_COUNTRY_KEY && !side.nonAfricanCountryCode) return null;
-  return getMemberFlagInfo({
-    country: typeof side.country === 'number' ? side.country : null,
-    nonAfricanCountryCode: typeof side.nonAfricanCountryCode === 'string' ? side.nonAfricanCountryCode : null,
-  });
+  if (heritageKeyOf(side.country) === OTHER_COUNTRY_KEY && !side.nonAfricanCountryCode) return null;
+  return getMemberFlagInfo(side);
 }
 
 export function matchSideOf(card: UserCard): MatchSide {
