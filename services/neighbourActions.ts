@@ -5,8 +5,8 @@
  */
 import type { UserCard } from '@/accounts/userRecord';
 import { getLikes } from '@/connections/likeActions';
-import { getRequests, type VideoRequestList } from '@/connections/video/videoRequestsApi';
 import { saveRequests } from '@/connections/video/videoRequestActions';
+import { getRequests, type VideoRequestList } from '@/connections/video/videoRequestsApi';
 import { setQOTDFeatureStatus } from '@/discovery/qotdActions';
 import { fetchSwipedMe } from '@/discovery/receivedSwipes';
 import type { AppDispatch } from '@/store/types';
