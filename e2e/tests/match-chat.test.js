@@ -7,8 +7,10 @@ const { after, before, describe, test } = require('node:test');
 
 const { PHONE, WAIT, baseUrl, launch, screenshot } = require('../browser');
 
-// Reykjavik: no demo member lives within the search radius.
+// Reykjavik: no demo member lives within the search radius. The browser
+// reports the same place when the deck asks where the member is.
 const HOME = 'ge85ep';
+const HERE = { latitude: 64.1466, longitude: -21.9426 };
 
 /** A complete, approved record with no swipes, chats or likes yet. */
 const profile = (id, name, gender, country) => ({
@@ -23,6 +25,7 @@ const profile = (id, name, gender, country) => ({
   status: 'approved',
   isPublic: true,
   certified: true,
+  showHonoraryAfricans: true,
   minAge: 18,
   maxAge: 60,
   maxDistance: 50,
@@ -32,7 +35,6 @@ const profile = (id, name, gender, country) => ({
   countryInterests: { 100: 'All' },
   Q1: 'Curious, warm, determined',
   createdAt: '2024-01-01T00:00:00.000Z',
-  images: [{ location: 'https://picsum.invalid/none.jpg', name: 'p.jpg', verified: true }],
   swipes: { [id]: false },
   chats: '',
   authType: 'google',
@@ -46,7 +48,12 @@ describe('a match on the deck becomes a conversation', () => {
 
   before(async () => {
     browser = await launch();
-    context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+    context = await browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      geolocation: HERE,
+      permissions: ['geolocation'],
+    });
     context.setDefaultTimeout(WAIT);
   });
   after(async () => {
@@ -72,9 +79,16 @@ describe('a match on the deck becomes a conversation', () => {
         async (records) => {
           const { platform } = globalThis.__tembaloDev;
           await platform.local.ready;
-          for (const record of records) await platform.database.set(`cards/${record.id}`, record);
+          for (const [record, photosOf] of records) {
+            // A demo member's photos, so both show a face.
+            const images = await platform.database.get(`cards/${photosOf}/images`);
+            await platform.database.set(`cards/${record.id}`, { ...record, images });
+          }
         },
-        [profile('demo-zoe', 'Zoe', 1, 38), profile('demo-kwame', 'Kwame', 0, 22)],
+        [
+          [profile('demo-zoe', 'Zoe', 1, 38), 'demo-member-chioma-okafor'],
+          [profile('demo-kwame', 'Kwame', 0, 22), 'demo-member-tunde-adebayo'],
+        ],
       );
     }
     await page.getByTestId('welcome-view').waitFor();
@@ -117,6 +131,16 @@ describe('a match on the deck becomes a conversation', () => {
         (await globalThis.__tembaloDev.platform.database.get('cards/demo-zoe/swipes/demo-kwame')) === true,
     );
     // Her yes alone makes no match.
+    await zoe.waitForTimeout(2000);
+    console.log(
+      'after zoe',
+      JSON.stringify(
+        await zoe.evaluate(async () => ({
+          k: await globalThis.__tembaloDev.platform.database.get('cards/demo-kwame/swipes'),
+          y: globalThis.__tembaloDev.store.getState().swipe.yupCard?.id,
+        })),
+      ),
+    );
     assert.equal((await state(zoe)).swipe.yupCard ?? null, null);
 
     await kwame.waitForFunction(
