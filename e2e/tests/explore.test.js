@@ -189,8 +189,8 @@ describe('the Explore tab', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'explore-5-match');
     const partner = await dev(() => globalThis.__tembaloDev.store.getState().swipe.yupCard.id);
-    const partnerFirst = await dev(() =>
-      String(globalThis.__tembaloDev.store.getState().swipe.yupCard.name).split(' ')[0],
+    const partnerFirst = await dev(
+      () => String(globalThis.__tembaloDev.store.getState().swipe.yupCard.name).split(' ')[0],
     );
     await until(
       async ({ me, other }) =>
