@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { firstNameOf, type UserCard } from '@/accounts/userRecord';
-import { FlagPictureView } from '@/components';
+import { FlagPictureView } from '@/components/AvatarWithFlag';
 import { useAlertModal } from '@/components/alertModal';
 import { colors, fontFamilies } from '@/components/theme';
 import { getMemberFlagInfo } from '@/data/countryFlags';
