@@ -305,7 +305,8 @@ export function ChatToolbar({
               setMode('voice');
               audio.clearRecording();
             })}
-            style={mode === 'voice' ? styles.micButton : null}
+            // Quieter beside the voice composer's own record image, which it would otherwise double.
+            style={mode === 'voice' ? styles.micButtonVoice : null}
             testID="chat-mic-button"
             accessibilityLabel={mode === 'text' ? 'Record a voice message' : 'Discard the clip'}
           >
@@ -356,7 +357,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  micButton: { alignSelf: 'flex-start' },
+  micButtonVoice: { alignSelf: 'flex-start', opacity: 0.55 },
   micImage: { width: 40, height: 40, marginLeft: 8 },
   voice: { flex: 1 },
   voiceRow: { flexDirection: 'row', alignItems: 'center' },
