@@ -11,6 +11,7 @@ import { PENDING_MATCH_KEY } from './pendingMatchChecks';
 import { fetchSwipedMe } from './receivedSwipes';
 import {
   handleNope,
+  handleVideoCreateChat,
   handleYup,
   handleYupVideoRequest,
   runPendingMatchChecks,
@@ -313,7 +314,7 @@ describe('first swipe, certification prompt and survey', () => {
   });
 });
 
-describe('handleNope and handleYupVideoRequest', () => {
+describe('handleNope and the video-call swipes', () => {
   test('a no leaves the deck before any database work and writes no received swipe', async () => {
     const get = jest.spyOn(db(), 'get');
     const { store, types } = recordingStore(ADA);
@@ -336,13 +337,34 @@ describe('handleNope and handleYupVideoRequest', () => {
     expect(await read('receivedswipes/ben')).toBeNull();
   });
 
+  test('after a video call a yes makes the match at once, without the look-up of the other yes', async () => {
+    const get = jest.spyOn(db(), 'get');
+    const { store, types } = recordingStore(ADA);
+    await store.dispatch(handleVideoCreateChat(ADA, BEN));
+    await settle(12);
+    expect(types()[0]).toBe(actionTypes.UPDATE_USER_SWIPES);
+    expect(types()).toContain(actionTypes.HANDLE_YUP_MATCH);
+    expect(store.getState().swipe.yupCard?.id).toBe('ben');
+    expect(await read('cards/ada/swipes/ben')).toBe(true);
+    expect(typeof (await read('cards/ada/swipesDate/ben'))).toBe('string');
+    expect(await read('cards/ada/chats/ben')).toMatchObject({ user: { id: 'ben', name: 'Ben Mensah' } });
+    expect(await read('cards/ben/chats/ada')).toMatchObject({ user: { id: 'ada', name: 'Ada Obi' } });
+    expect(await read(`chats/${generateChatRoomKey('ada', 'ben')}`)).toMatchObject({
+      user1: { id: 'ada' },
+      user2: { id: 'ben' },
+    });
+    expect(get.mock.calls.map(([path]) => path)).not.toContain('cards/ben/swipes/ada');
+  });
+
   test.each([
     ['an id with a slash', { ...BEN, id: 'ben/evil' }],
     ['no id', { ...BEN, id: undefined }],
   ])('a card with %s writes nothing', async (_n, other) => {
     const { store } = recordingStore(ADA);
     await store.dispatch(handleYup(ADA, other as UserCard));
+    await store.dispatch(handleVideoCreateChat(ADA, other as UserCard));
     await settle();
+    expect(await read('chats')).toBeNull();
     expect(await read('receivedswipes')).toBeNull();
     expect(await read('cards/ada/swipes')).toEqual({ ada: false });
   });

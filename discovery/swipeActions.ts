@@ -469,3 +469,25 @@ export function handleYupVideoRequest(me: UserCard, other: UserCard): AppThunk {
     dispatch({ type: actionTypes.HANDLE_YUP, payload: other?.id });
   };
 }
+
+/**
+ * The yes and the match that follow a video call the two members had: the
+ * swipe log with its date, then both chat entries, the room, the "match" push
+ * and the match overlay, with no look-up of the other member's yes (the call
+ * was their yes). A failure is reported; the store keeps the swipe.
+ */
+export function handleVideoCreateChat(me: UserCard, other: UserCard): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const date = logSwipe(dispatch, other, true);
+    const ids = swipeIds(me, other);
+    if (!ids) return;
+    const [meId, otherId] = ids;
+    firstSwipeEvents(me);
+    writeSwipe(meId, otherId, true, date, true);
+    try {
+      await completeMatch(dispatch, me, other);
+    } catch (error) {
+      report('Video call match error: ', error);
+    }
+  };
+}

@@ -12,8 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { firstNameOf, type UserCard } from '@/accounts/userRecord';
-import { FlagPictureView } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
+import { FlagPictureView } from '@/components/AvatarWithFlag';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
 import { getMemberFlagInfo } from '@/data/countryFlags';

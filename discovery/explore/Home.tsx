@@ -284,7 +284,7 @@ export function Home() {
     mixpanel.getPeople().increment('matchesturnedchat', 1);
     mixpanel.track('matches_turned_chat');
     setTimeout(() => {
-      const read = readChatPartner(card);
+      const read = readChatPartner(dispatch, card);
       dispatch(actionsIndex.clearYupCard());
       read.then(
         (partner) => navigation.navigate('chat', { user: partner ?? card }),
