@@ -12,6 +12,9 @@ import {
   scheduleNotification,
 } from './notificationActions';
 import {
+  HONORARY_ALERT_BODY,
+  HONORARY_ALERT_EMAIL_TEMPLATE,
+  HONORARY_ALERT_TITLE,
   honoraryAlertThrottle,
   isVoiceClipAddress,
   likePushContent,
@@ -19,7 +22,7 @@ import {
   WEEK_SECONDS,
   type PushRequest,
 } from './pushRequests';
-import { API_BEARER_TOKEN, DEFAULT_AVATAR_URL, PUSH_SEND_URL } from './serviceSettings';
+import { API_BEARER_TOKEN, DEFAULT_AVATAR_URL } from './serviceSettings';
 
 const ADA = {
   id: 'ada',
@@ -273,12 +276,25 @@ describe('the Honorary Africans alert', () => {
     const stored = await platform.database.get('cards/bo/sentHonoraryAfricanSwipeMessage');
     expect(stored).toEqual(expected ?? counter);
     const urls = post.mock.calls.map(([url]) => url);
-    expect(urls.length).toBe(expected ? 2 : 0);
+    expect(urls).toEqual(expected ? [SEND_NOTIFICATION_URL] : []);
+    const mails = platform.documents.collections.get('mail') ?? [];
+    expect(mails.map((mail) => mail.data)).toEqual(
+      expected
+        ? [{ to: ['bo@example.com'], template: { name: HONORARY_ALERT_EMAIL_TEMPLATE, data: {} } }]
+        : [],
+    );
     if (expected) {
-      const [, legacy] = post.mock.calls[0] as [string, { data: { type: string; additionalData: unknown } }];
-      expect(urls[0]).toBe(PUSH_SEND_URL);
-      expect(legacy.data.type).toBe('admin');
-      expect(legacy.data.additionalData).toMatchObject({
+      // The REST API, which checks the sender; no push server key on the device.
+      const [, request, config] = post.mock.calls[0] as [string, PushRequest, { headers: unknown }];
+      expect(config.headers).toEqual({ Authorization: `Bearer ${API_BEARER_TOKEN}` });
+      expect(request.payload.token).toBe('tok-bo');
+      expect(request.payload.notification).toEqual({
+        title: HONORARY_ALERT_TITLE,
+        body: HONORARY_ALERT_BODY,
+      });
+      expect(request.payload.data.type).toBe('admin');
+      expect(JSON.parse(request.payload.data.sender)).toEqual({ _id: 'ada', name: 'Ada' });
+      expect(JSON.parse(request.payload.data.additionalData ?? '')).toMatchObject({
         primary_button: { text: 'Update', type: 'positive', action: buildSettings.playStoreUrl },
         secondary_button: { text: 'Close', type: 'neutral', action: 'close' },
       });

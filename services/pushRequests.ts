@@ -50,6 +50,8 @@ export interface PushData {
   sender: string;
   content_available?: 'true';
   priority?: 'high';
+  /** JSON text of the `AdminMessage` of an "admin" push. */
+  additionalData?: string;
 }
 
 export interface PushRequest {

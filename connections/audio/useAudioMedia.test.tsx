@@ -229,7 +229,7 @@ describe('upload', () => {
     expect(getLocalPlatform().s3.objects).toEqual([]);
   });
 
-  test('stores "{prefix}/{uuid}.m4a" publicly and answers its address; still uploading until cleared', async () => {
+  test('stores "{prefix}/{member}/{uuid}.m4a" publicly and answers its address; still uploading until cleared', async () => {
     await getLocalPlatform().auth.signInAs('demo-amara');
     const { state } = await recorded(5000, { recordLimitSeconds: 30, uploadPath: 'audio' });
     let answer: string | undefined;
@@ -239,7 +239,7 @@ describe('upload', () => {
     const [object] = getLocalPlatform().s3.objects;
     expect(object).toMatchObject({ contentType: 'audio/m4a', acl: 'public-read', location: answer });
     expect(object.key).toMatch(
-      /^audio\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.m4a$/,
+      /^audio\/demo-amara\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.m4a$/,
     );
     expect(state().isUploading).toBe(true);
     act(() => state().clearRecording());

@@ -134,46 +134,6 @@ export async function sendNotification(
   return ok({ success: true, message: 'Notification sent' });
 }
 
-/** The push service's legacy send endpoint; it answers 200 with per-token results. */
-export async function legacyPushSend(
-  database: Database,
-  deliverPush: DeliverPush,
-  authorization: string | undefined,
-  body: unknown,
-): Promise<BackendAnswer> {
-  if (!authorization || !/^key=\S+/.test(authorization)) {
-    throw new HttpError(401, { error: 'Unauthorized' });
-  }
-  const request = asRecord(body);
-  const token = request.to;
-  if (typeof token !== 'string' || !token) throw new HttpError(400, { error: 'MissingRegistration' });
-  const multicast_id = Date.now();
-  if (!(await tokenIsRegistered(database, token))) {
-    return ok({
-      multicast_id,
-      success: 0,
-      failure: 1,
-      canonical_ids: 0,
-      results: [{ error: 'NotRegistered' }],
-    });
-  }
-  const notification = asRecord(request.notification);
-  deliverPush(token, {
-    notification: {
-      title: typeof notification.title === 'string' ? notification.title : undefined,
-      body: typeof notification.body === 'string' ? notification.body : undefined,
-    },
-    data: textValues(request.data),
-  });
-  return ok({
-    multicast_id,
-    success: 1,
-    failure: 0,
-    canonical_ids: 0,
-    results: [{ message_id: `0:${multicast_id}` }],
-  });
-}
-
 // ---------------------------------------------------------------------------
 // Account deletion
 
