@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 
 import { firstNameOf } from '@/accounts/userRecord';
 import { buildSettings, type BuildSettings } from '@/platform/settings';
+import { headerText } from '@/services/sendEmailService';
 
 import type { ChatMessage } from './records';
 
@@ -131,7 +132,8 @@ export function supportMail(
   partner: MailParty,
   at: Date = new Date(),
 ) {
-  const value = (text: unknown) => (typeof text === 'string' && text !== '' ? text : 'unknown');
+  // Each value is one line of the mail: a line break in an address or id would forge the lines below it.
+  const value = (text: unknown) => headerText(text) || 'unknown';
   const date = dayjs(at).format('DD MMM YYYY, hh:mm A');
   const lines =
     kind === 'block'

@@ -116,6 +116,41 @@ describe('POST /api/send-notification', () => {
   });
 });
 
+describe('a member who blocked the caller', () => {
+  const blocked = () =>
+    memoryDatabase({
+      cards: {
+        ada: card('ada', { fcmToken: 'tok-ada', blocks: { bola: 1700000000000 } }),
+        bola: card('bola', { fcmToken: 'tok-bola' }),
+      },
+    });
+  const push = (token: string, sender: string) => ({
+    payload: {
+      token,
+      notification: { title: 't', body: 'b' },
+      data: { type: 'message', sender: `{"_id":"${sender}"}` },
+    },
+  });
+
+  test.each([
+    ['a push', 'send-notification'],
+    ['a video request', 'videoRequests-create'],
+  ])(
+    '%s from the blocked member is refused with 403 and nothing is delivered or stored',
+    async (_label, what) => {
+      const database = blocked();
+      const { http, as, rest, fn, pushes } = backendClient(database);
+      const call =
+        what === 'send-notification'
+          ? http.post(rest('send-notification'), push('tok-ada', 'bola'), as('bola'))
+          : http.post(fn('create'), { userId: 'bola', receiverId: 'ada', comment: 'Hi' }, as('bola'));
+      await expect(call).rejects.toMatchObject({ response: { status: 403 } });
+      expect(pushes).toEqual([]);
+      expect(database.root).not.toHaveProperty('videoRequests');
+    },
+  );
+});
+
 describe('DELETE /api/user-management/{uid}', () => {
   test("removes the member's records and what the member left with others", async () => {
     const database = memoryDatabase({
