@@ -79,7 +79,10 @@ export function heritageOf(member: Record<string, unknown>): number | undefined 
 }
 
 /** Whether `recipient` has blocked the member `senderId`: then nothing from that member reaches them. */
-export function hasBlocked(recipient: Record<string, unknown> | null | undefined, senderId: unknown): boolean {
+export function hasBlocked(
+  recipient: Record<string, unknown> | null | undefined,
+  senderId: unknown,
+): boolean {
   return typeof senderId === 'string' && map(recipient?.blocks)[senderId] !== undefined;
 }
 
