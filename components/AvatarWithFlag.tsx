@@ -14,6 +14,8 @@ import type { FlagPicture } from '@/data/flagPictures';
 
 import { colors } from './theme/theme';
 
+import { isLoadableSource } from './images/CustomImage';
+
 export interface AvatarWithFlagProps {
   avatarSource?: ImageSourcePropType;
   /** A picture source, or a flag drawing (SVG markup) from the heritage table. */
@@ -81,7 +83,7 @@ export function AvatarWithFlag({
         // The caller's styles come first; the transparent background always wins.
         style={[styles.holder, round, overlayContainerStyle, styles.transparent]}
       >
-        {avatarSource ? (
+        {avatarSource && isLoadableSource(avatarSource) ? (
           <Image
             testID="avatar-image"
             source={avatarSource}

@@ -202,6 +202,19 @@ describe('remote clips', () => {
     expect(audio.playing).toBe('file:///bundled/hum.wav');
   });
 
+  test.each([
+    ['a tracker', 'https://tracker.example/clip.m4a'],
+    ['plain http', url.replace('https:', 'http:')],
+    ['a device file', 'file:///sdcard/clip.m4a'],
+  ])(
+    'an address written by another member outside our stores is never played: %s',
+    async (_label, address) => {
+      const { state, audio } = setup();
+      await act(() => state().playExternalAudio(address));
+      expect([audio.playing, state().isPlaying]).toEqual([null, false]);
+    },
+  );
+
   test('a player that fails to start leaves the state as it was', async () => {
     const { state, audio } = setup();
     audio.setFailure('startPlayer', new Error('no player'));

@@ -13,6 +13,7 @@ import { getPlatform } from '@/platform';
 import type { PermissionName } from '@/platform/device';
 import { newUuid } from '@/platform/ids';
 import { currentUid } from '@/services/session';
+import { isLoadableMedia } from '@/services/mediaAddress';
 import { uploadMemberMedia } from '@/services/mediaUpload';
 
 import { openClipUrl, playableClipUrl } from './clipSource';
@@ -309,6 +310,8 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
   const playExternalAudio = useCallback(
     async (url: string) => {
       try {
+        // Another member wrote the address: only our own stores are ever fetched.
+        if (!isLoadableMedia(url)) throw new Error('The clip is not at one of our stores');
         await device.current.startPlayer(await openClipUrl(url));
         merge({ isPlaying: true, paused: false });
         listenToPlayback();

@@ -15,6 +15,8 @@ import type { Sound } from '@/platform/device';
 import { openClipUrl } from '../audio/clipSource';
 import { convertSecond, getAudioTimeString } from '../messageText';
 
+import { isLoadableMedia } from '@/services/mediaAddress';
+
 export interface PlayerHandle {
   stopAudio(): void;
 }
@@ -108,6 +110,11 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
       setIsDownloading(false);
       setFailed(true);
     };
+    if (!isLoadableMedia(message.text)) {
+      // Never fetched: the bubble says the clip cannot play.
+      fail();
+      return;
+    }
     void openClipUrl(message.text).then((source) => {
       // Stopped, paused or started again while the address was looked up.
       if (loading.current !== attempt || !alive.current) return;

@@ -13,6 +13,8 @@ import mixpanel from '@/services/mixpanel';
 import { firstNameOf, photoLocation } from '../card/cardText';
 import { FadeInView } from './FadeInView';
 
+import { isLoadableMedia } from '@/services/mediaAddress';
+
 export interface MatchSide {
   name?: unknown;
   photo: string;
@@ -44,7 +46,9 @@ function Side({ side, testID }: { side: MatchSide; testID: string }) {
   return (
     <View testID={testID} style={styles.side}>
       <View style={[styles.avatar, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
-        {side.photo ? <Image source={{ uri: side.photo }} style={StyleSheet.absoluteFill} /> : null}
+        {isLoadableMedia(side.photo) ? (
+          <Image source={{ uri: side.photo }} style={StyleSheet.absoluteFill} />
+        ) : null}
       </View>
       <AppText style={styles.sideName}>{firstNameOf(side.name)}</AppText>
       <View style={styles.flagRow}>

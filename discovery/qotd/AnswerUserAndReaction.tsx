@@ -20,6 +20,8 @@ import { formatUserLocationNew } from '@/data/locationUtils';
 import { triggerHaptic } from '@/services/haptics';
 import { getFormatedUserDetails } from '@/services/userDetails';
 
+import { isLoadableMedia } from '@/services/mediaAddress';
+
 const DISABLED = '#AAAAAA';
 
 export interface AnswerUserAndReactionProps {
@@ -112,7 +114,7 @@ export function AnswerUserAndReaction({
         >
           {isWalkthrough ? (
             <Ionicons name="person" size={avatar * 0.6} color={colors.DARK_SHADOW_COLOR} />
-          ) : photo && !avatarFailed ? (
+          ) : isLoadableMedia(photo) && !avatarFailed ? (
             <Image
               testID="answer-author-photo"
               source={{ uri: photo }}

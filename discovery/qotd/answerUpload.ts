@@ -4,6 +4,7 @@ import { Platform as RNPlatform } from 'react-native';
 import { getPlatform } from '@/platform';
 import { resolveRecordingUri } from '@/platform/device/audio/recordings';
 import { newUuid } from '@/platform/ids';
+import { isLoadableMedia } from '@/services/mediaAddress';
 import { uploadMemberMedia } from '@/services/mediaUpload';
 
 import { answerMediaKey, MEDIA_FORMATS } from './answerRules';
@@ -40,8 +41,13 @@ export async function uploadAnswerMedia(
   });
 }
 
-/** What an image view or player loads for an answer's address (the local bucket serves its own files). */
-export function mediaSource(url: string): string {
+/**
+ * What an image view or player loads for an answer's address (the local
+ * bucket serves its own files); null for an address outside the
+ * media-address rule, which is shown as unavailable and never fetched.
+ */
+export function mediaSource(url: string): string | null {
+  if (!isLoadableMedia(url)) return null;
   const s3 = getPlatform().s3 as { sourceOf?: (address: string) => string | null };
   try {
     return s3.sourceOf?.(url) ?? url;
