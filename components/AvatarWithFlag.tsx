@@ -12,9 +12,8 @@ import { SvgXml } from 'react-native-svg';
 
 import type { FlagPicture } from '@/data/flagPictures';
 
-import { colors } from './theme/theme';
-
 import { isLoadableSource } from './images/CustomImage';
+import { colors } from './theme/theme';
 
 export interface AvatarWithFlagProps {
   avatarSource?: ImageSourcePropType;

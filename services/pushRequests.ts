@@ -7,8 +7,8 @@
 import { firstNameOf, type UserCard } from '@/accounts/userRecord';
 import { firstPresent } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
-import { isLoadableMedia, isVoiceClipText } from './mediaAddress';
 
+import { isLoadableMedia, isVoiceClipText } from './mediaAddress';
 import { isVersionMet } from './messaging';
 import { APP_STORE_URL, DEFAULT_AVATAR_URL, PLAY_STORE_URL, REST_API_BASE } from './serviceSettings';
 import { getFormatedUserDetails } from './userDetails';

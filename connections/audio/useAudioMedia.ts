@@ -12,9 +12,9 @@ import { convertMillisecondsToMMSS } from '@/connections/messageText';
 import { getPlatform } from '@/platform';
 import type { PermissionName } from '@/platform/device';
 import { newUuid } from '@/platform/ids';
-import { currentUid } from '@/services/session';
 import { isLoadableMedia } from '@/services/mediaAddress';
 import { uploadMemberMedia } from '@/services/mediaUpload';
+import { currentUid } from '@/services/session';
 
 import { openClipUrl, playableClipUrl } from './clipSource';
 

@@ -11,11 +11,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors, fontFamilies } from '@/components/theme';
 import { getPlatform } from '@/platform';
 import type { Sound } from '@/platform/device';
+import { isLoadableMedia } from '@/services/mediaAddress';
 
 import { openClipUrl } from '../audio/clipSource';
 import { convertSecond, getAudioTimeString } from '../messageText';
-
-import { isLoadableMedia } from '@/services/mediaAddress';
 
 export interface PlayerHandle {
   stopAudio(): void;

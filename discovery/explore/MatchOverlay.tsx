@@ -8,12 +8,11 @@ import { ThemedButton } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { getMemberFlagInfo, OTHER_COUNTRY_KEY } from '@/data/countryFlags';
+import { isLoadableMedia } from '@/services/mediaAddress';
 import mixpanel from '@/services/mixpanel';
 
 import { firstNameOf, photoLocation } from '../card/cardText';
 import { FadeInView } from './FadeInView';
-
-import { isLoadableMedia } from '@/services/mediaAddress';
 
 export interface MatchSide {
   name?: unknown;

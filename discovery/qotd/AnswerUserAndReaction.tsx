@@ -18,9 +18,8 @@ import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
 import { triggerHaptic } from '@/services/haptics';
-import { getFormatedUserDetails } from '@/services/userDetails';
-
 import { isLoadableMedia } from '@/services/mediaAddress';
+import { getFormatedUserDetails } from '@/services/userDetails';
 
 const DISABLED = '#AAAAAA';
 
