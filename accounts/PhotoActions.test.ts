@@ -109,7 +109,7 @@ describe('picking a photo', () => {
         forceJpg: true,
         includeExif: true,
         enableRotationGesture: false,
-        avoidEmptySpaceAroundImage: false,
+        avoidEmptySpaceAroundImage: true,
         cropperToolbarTitle: 'Edit Photo',
       },
     });

@@ -186,7 +186,7 @@ export function takePhoto(images: Images, onDenied: () => void): AppThunk<Promis
         forceJpg: true,
         includeExif: true,
         enableRotationGesture: false,
-        avoidEmptySpaceAroundImage: false,
+        avoidEmptySpaceAroundImage: true,
       }),
     );
   };

@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getPlatform } from '@/platform';
+import { getLocalPlatform } from '@/platform/create';
 import type { FakeHaptics } from '@/platform/device/fakes';
 import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';
@@ -75,6 +76,22 @@ describe('navigation shell', () => {
     });
     expect(screen.getByTestId('likes-tab-button')).toHaveTextContent('Likes2');
     expect(screen.getByTestId('matches-tab-button')).toHaveTextContent('Matches1');
+  });
+
+  test('the Likes badge counts the liked answers before the Likes tab is opened', async () => {
+    const db = getLocalPlatform().database;
+    await db.set('cards', { me: { id: 'me', name: 'Ada' }, kofi: { id: 'kofi', name: 'Kofi' } });
+    await db.set('cards/me/receivedAnswerLikes/kofi', { senderId: 'kofi', answer: {}, createdAt: 5 });
+    getLocalPlatform().auth.currentUser = { uid: 'me' };
+    const store = renderShell();
+    act(() => {
+      store.dispatch({ type: actionTypes.LOGIN, user: { id: 'me', name: 'Ada' }, loggedIn: true });
+      store.dispatch({ type: actionTypes.SET_FEATURE_STATUS, payload: true });
+      navigationRef.navigate('tabBar');
+    });
+    await screen.findByTestId('animated-loading-card');
+    await waitFor(() => expect(screen.getByTestId('likes-tab-button')).toHaveTextContent('Likes1'));
+    expect(screen.queryByTestId('likes-screen')).toBeNull();
   });
 
   test.each(['rejected', 'blocked'])(

@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { firstNameOf, type UserCard } from '@/accounts/userRecord';
 import { AvatarWithFlag } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { getPlatform } from '@/platform';
@@ -293,7 +294,7 @@ export function Chat() {
     ]).catch((error: unknown) => console.log('Removing the chat entries failed: ', error));
     if (showModal) {
       openModal({
-        iconSource: undefined,
+        iconSource: MODAL_ICONS.block,
         title: 'Blocked',
         subtitle: `${firstNameOf(them.name) ?? 'User'} has been blocked`,
         onPressButton: back,
@@ -309,6 +310,7 @@ export function Chat() {
     const sent = await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
     if (sent) {
       openModal({
+        iconSource: MODAL_ICONS.info,
         title: 'Report User',
         subtitle: `${partner.name || 'User'} has been reported`,
         onPressButton: back,

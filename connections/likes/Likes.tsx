@@ -112,14 +112,15 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 2 },
   indicator: { backgroundColor: colors.ORANGE_BG_COLOR, height: 3, borderRadius: 2 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  labelText: { fontSize: 14, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  // A third of a 390-point window holds the badge and "Answer Likes" with room at the window's edge.
+  labelText: { fontSize: 13, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
   // Same face as the idle label: the tab bar lays the focused one over it at the idle one's width.
   labelFocused: { color: colors.HIGHLIGHT_COLOR },
   badge: {
-    minWidth: 20,
-    height: 20,
-    paddingHorizontal: 6,
-    borderRadius: 10,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 5,
+    borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.ORANGE_BG_COLOR,

@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { firstNameOf, type UserCard } from '@/accounts/userRecord';
 import { FlagPictureView } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
 import { getMemberFlagInfo } from '@/data/countryFlags';
 import { getPlatform } from '@/platform';
@@ -173,7 +174,12 @@ export function ViewLike() {
       const stored = await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
       if (!stored) throw new Error('The block mail was not stored');
       await wait(CONFIRM_DELAY_MS);
-      openModal({ title: 'Blocked', subtitle: `${senderFirst} has been blocked`, onPressButton: goBack });
+      openModal({
+        iconSource: MODAL_ICONS.block,
+        title: 'Blocked',
+        subtitle: `${senderFirst} has been blocked`,
+        onPressButton: goBack,
+      });
     } catch (error) {
       console.log('Blocking failed: ', error);
       void getPlatform()
@@ -192,6 +198,7 @@ export function ViewLike() {
     // Only a stored mail reaches the moderators: anything else is no report.
     if (stored) {
       openModal({
+        iconSource: MODAL_ICONS.info,
         title: 'Report User',
         subtitle: `${sender.name || 'User'} has been reported`,
         onPressButton: goBack,

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { UserCard } from '@/accounts/userRecord';
 import { useAlertModal } from '@/components/alertModal';
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { AppSubHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
@@ -16,6 +17,7 @@ export interface CardNavigation {
 }
 
 export const COMPLETE_PROFILE_MODAL = {
+  iconSource: MODAL_ICONS.info,
   title: 'Complete Profile',
   subtitle: 'Complete your profile in order to Match!',
   buttonText: 'Yes',

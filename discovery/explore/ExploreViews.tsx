@@ -237,6 +237,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 28,
     gap: 14,
+    // Stands in for the cards: a mouse drag over it is a swipe, not a text selection.
+    userSelect: 'none',
   },
   darkHeading: { color: colors.WHITE_COLOR, fontSize: 26, textAlign: 'center' },
   darkText: { color: colors.WHITE_COLOR, fontSize: 16, textAlign: 'center', lineHeight: 23, opacity: 0.9 },

@@ -9,6 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { UserCard } from '@/accounts/userRecord';
 import { useAlertModal } from '@/components/alertModal';
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { Logo } from '@/components/loaders';
 import { colors } from '@/components/theme/theme';
 import { calculateAge, MAX_AGE, MIN_AGE } from '@/data/ageUtils';
@@ -139,6 +140,7 @@ export function Home() {
         return;
       }
       openModal({
+        iconSource: MODAL_ICONS.notification,
         title: 'Notifications',
         subtitle:
           "Please allow notifications so you know when someone sends a like, comment, or when you've matched!",
@@ -244,6 +246,7 @@ export function Home() {
   useEffect(() => {
     if (profile.cannotGetLocation && !couldNotLocate.current) {
       openModal({
+        iconSource: MODAL_ICONS.location,
         title: 'Cannot retrieve your location',
         subtitle: 'Please connect to wifi to improve your chances of a match.',
       });
@@ -428,7 +431,8 @@ export function Home() {
                 anyHeritage={swipe.anyHeritage}
                 acceptOtherHeritages={profile.acceptOtherHeritages}
                 isPublic={user.isPublic === true}
-                renderLoading={() => <AnimatedLoadingCard />}
+                // Nothing is searched before the tutorial is done; its veil would only half hide the card.
+                renderLoading={() => (showLikeTutorial || showSwipeTutorial ? null : <AnimatedLoadingCard />)}
                 renderTurnOnPublic={() => <TurnOnPublic onMakePublic={goToSettings} />}
                 renderNoMoreCards={() => (
                   <NoMoreCards

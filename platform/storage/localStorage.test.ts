@@ -43,6 +43,46 @@ describe('file storage', () => {
     },
   );
 
+  describe('where the page answers bucket addresses from the shelf', () => {
+    const shelfOf = (keep: (location: string, source: string) => Promise<void>) => ({
+      keep: jest.fn(keep),
+      open: jest.fn(async () => null),
+    });
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    test.each([
+      ['served: the bucket address, kept on the shelf', true, async () => undefined, true],
+      ['not served: the page address', false, async () => undefined, false],
+      [
+        'the shelf refuses: the page address',
+        true,
+        async () => {
+          throw new Error('QuotaExceededError');
+        },
+        false,
+      ],
+    ])('%s', async (_name, serves, keep, bucketAddress) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const shelf = shelfOf(keep);
+      const storage = createLocalFileStorage(settings, newId, {
+        shelf,
+        shelfServes: Promise.resolve(serves),
+      });
+      await settled();
+      await storage.putFile('images/u1/r.jpg', 'data:image/jpeg;base64,BBBB');
+      const url = await storage.getDownloadURL('images/u1/r.jpg');
+      if (bucketAddress) {
+        expect(url).toMatch(
+          /^https:\/\/files\.test\/v0\/b\/app\.appspot\.com\/o\/images%2Fu1%2Fr\.jpg\?alt=media/,
+        );
+        expect(shelf.keep).toHaveBeenCalledWith(url, 'data:image/jpeg;base64,BBBB');
+      } else {
+        expect(url).toBe('data:image/jpeg;base64,BBBB');
+      }
+      warn.mockRestore();
+    });
+  });
+
   test('a path that climbs out of its folder is refused', async () => {
     const storage = createLocalFileStorage(settings, newId);
     await expect(Promise.resolve(storage.putFile('images/../x.jpg', 'file:///p.jpg'))).rejects.toMatchObject({
