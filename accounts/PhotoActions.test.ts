@@ -212,7 +212,7 @@ describe('the older upload action', () => {
   });
 
   it.each([
-    ['another member', { id: 'demo-kwame' }],
+    ['another member', { id: 'demo_kwame' }],
     ['a record without an id', {}],
     ['no record', null],
   ])('refuses %s before anything is uploaded', async (_case, member) => {
@@ -222,7 +222,7 @@ describe('the older upload action', () => {
       store.dispatch(uploadImages(member, store.getState().profile.user.images)),
     ).resolves.toBeNull();
     expect(platform().storage.files.size).toBe(0);
-    expect(await platform().database.get('cards/demo-kwame/images')).toBeNull();
+    expect(await platform().database.get('cards/demo_kwame/images')).toBeNull();
     expect(store.getState().profile.imageFailure).toBe(true);
   });
 });

@@ -102,7 +102,7 @@ describe('voice mode', () => {
       if (stopFirst) await press('voice-stop-button');
       await press('voice-send-button');
       const [object] = getLocalPlatform().s3.objects;
-      expect(object.key).toMatch(/^audio\/[0-9a-f-]{36}\.m4a$/);
+      expect(object.key).toMatch(/^audio\/demo_amara\/[0-9a-f-]{36}\.m4a$/);
       expect(sent).toEqual([{ text: object.location, duration, messageType: 'audio' }]);
       expect(audio.isRecording).toBe(false);
       expect(screen.getByTestId('chat-text-input')).toBeTruthy();

@@ -163,7 +163,6 @@ export function Home() {
         getPlatform().crashReporting.captureMessage(`Location unavailable for user: ${String(member.id)}`);
       }
       setPermissionsHideCards(true);
-      mixpanel.getPeople().set('location', member.geocode);
       if (status === 'request') void mixPanelTrackOnce('location_permission');
       await dispatch(
         actionsIndex.getLocation(

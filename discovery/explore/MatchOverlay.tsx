@@ -8,6 +8,7 @@ import { ThemedButton } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { getMemberFlagInfo, heritageKeyOf, OTHER_COUNTRY_KEY } from '@/data/countryFlags';
+import { isLoadableMedia } from '@/services/mediaAddress';
 import mixpanel from '@/services/mixpanel';
 
 import { firstNameOf, photoLocation } from '../card/cardText';
@@ -41,7 +42,9 @@ function Side({ side, testID }: { side: MatchSide; testID: string }) {
   return (
     <View testID={testID} style={styles.side}>
       <View style={[styles.avatar, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
-        {side.photo ? <Image source={{ uri: side.photo }} style={StyleSheet.absoluteFill} /> : null}
+        {isLoadableMedia(side.photo) ? (
+          <Image source={{ uri: side.photo }} style={StyleSheet.absoluteFill} />
+        ) : null}
       </View>
       <AppText style={styles.sideName}>{firstNameOf(side.name)}</AppText>
       <View style={styles.flagRow}>

@@ -86,8 +86,8 @@ describe('a match on the deck becomes a conversation', () => {
           }
         },
         [
-          [profile('demo-zoe', 'Zoe', 1, 38), 'demo-member-chioma-okafor'],
-          [profile('demo-kwame', 'Kwame', 0, 22), 'demo-member-tunde-adebayo'],
+          [profile('demo_zoe', 'Zoe', 1, 38), 'demo_member_chioma_okafor'],
+          [profile('demo_kwame', 'Kwame', 0, 22), 'demo_member_tunde_adebayo'],
         ],
       );
     }
@@ -122,13 +122,13 @@ describe('a match on the deck becomes a conversation', () => {
   }
 
   test('Zoe says yes to Kwame, then Kwame to Zoe: the match shows on his deck', async () => {
-    zoe = await signIn('demo-zoe', true);
-    kwame = await signIn('demo-kwame', false);
-    assert.equal((await state(zoe)).swipe.cards[0]?.id, 'demo-kwame');
+    zoe = await signIn('demo_zoe', true);
+    kwame = await signIn('demo_kwame', false);
+    assert.equal((await state(zoe)).swipe.cards[0]?.id, 'demo_kwame');
     await sayYes(zoe);
     await zoe.waitForFunction(
       async () =>
-        (await globalThis.__tembaloDev.platform.database.get('cards/demo-zoe/swipes/demo-kwame')) === true,
+        (await globalThis.__tembaloDev.platform.database.get('cards/demo_zoe/swipes/demo_kwame')) === true,
     );
     // Her yes alone makes no match.
     await zoe.waitForTimeout(2000);
@@ -136,7 +136,7 @@ describe('a match on the deck becomes a conversation', () => {
       'after zoe',
       JSON.stringify(
         await zoe.evaluate(async () => ({
-          k: await globalThis.__tembaloDev.platform.database.get('cards/demo-kwame/swipes'),
+          k: await globalThis.__tembaloDev.platform.database.get('cards/demo_kwame/swipes'),
           y: globalThis.__tembaloDev.store.getState().swipe.yupCard?.id,
         })),
       ),
@@ -144,15 +144,15 @@ describe('a match on the deck becomes a conversation', () => {
     assert.equal((await state(zoe)).swipe.yupCard ?? null, null);
 
     await kwame.waitForFunction(
-      () => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id === 'demo-zoe',
+      () => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id === 'demo_zoe',
     );
     await sayYes(kwame);
     await kwame.getByTestId('match-overlay').waitFor();
-    assert.equal(await swipeOf(kwame, 'demo-kwame', 'demo-zoe'), true);
+    assert.equal(await swipeOf(kwame, 'demo_kwame', 'demo_zoe'), true);
     await kwame.waitForFunction(
       async () =>
-        (await globalThis.__tembaloDev.platform.database.get('cards/demo-kwame/chats/demo-zoe'))?.user?.id ===
-        'demo-zoe',
+        (await globalThis.__tembaloDev.platform.database.get('cards/demo_kwame/chats/demo_zoe'))?.user?.id ===
+        'demo_zoe',
     );
     await kwame.waitForTimeout(500);
     await screenshot(kwame, 'match-chat-1-match');
@@ -179,12 +179,12 @@ describe('a match on the deck becomes a conversation', () => {
     // Stored once, in the room both of them read, by Kwame.
     const stored = await zoe.evaluate(async () =>
       Object.values(
-        (await globalThis.__tembaloDev.platform.database.get('chats/demo-zoe-demo-kwame/messages')) ?? {},
+        (await globalThis.__tembaloDev.platform.database.get('chats/demo_zoe-demo_kwame/messages')) ?? {},
       ),
     );
     assert.deepEqual(
       stored.map((message) => [message.text, message.user?._id]),
-      [[text, 'demo-kwame']],
+      [[text, 'demo_kwame']],
     );
     await zoe.waitForTimeout(400);
     await screenshot(zoe, 'match-chat-3-zoe-reads');
