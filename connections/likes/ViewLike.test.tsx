@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { settle } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
 import { serviceDatabase } from '@/test/serviceDatabase';
@@ -156,6 +157,7 @@ describe('view-like screen: the action menu', () => {
     await waitFor(() => expect(screen.getByText('Kofi Mensah has been reported')).toBeTruthy(), {
       timeout: 4000,
     });
+    expect(screen.getByTestId('alert-modal-icon').props.source).toBe(MODAL_ICONS.info);
     const [mail] = mails();
     expect(mail.subject).toBe('Report User');
     expect(mail.text).toContain('Reported: kofi@example.com');
@@ -176,6 +178,7 @@ describe('view-like screen: the action menu', () => {
     await open({ like: LIKE, card: KOFI });
     await choose('block');
     await waitFor(() => expect(screen.getByText('Kofi has been blocked')).toBeTruthy(), { timeout: 4000 });
+    expect(screen.getByTestId('alert-modal-icon').props.source).toBe(MODAL_ICONS.block);
     expect(await serviceDatabase().get('cards/me/receivedLikes/like1')).toBeNull();
     expect(mails().map((m) => m.subject)).toEqual(['Block User']);
     expect(await serviceDatabase().get('cards/me/blocks/kofi')).toBeTruthy();

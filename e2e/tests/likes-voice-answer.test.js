@@ -31,8 +31,8 @@ describe('a voice like of an answer no longer on the profile', () => {
         (card) => card?.images?.[0],
       ).images[0].location;
       // A finished profile without an answer to the liked question.
-      await platform.database.asServer().update('cards/demo-zoe', {
-        id: 'demo-zoe',
+      await platform.database.asServer().update('cards/demo_zoe', {
+        id: 'demo_zoe',
         name: 'Zoe Achebe',
         gender: 1,
         orientation: 0,
@@ -58,9 +58,9 @@ describe('a voice like of an answer no longer on the profile', () => {
     await page.getByTestId('login-screen').waitFor(LONG);
     await page.getByTestId('accept-checkbox').click();
     await page.getByTestId('google-login-button').click();
-    await page.getByTestId('identity-demo-zoe').click();
+    await page.getByTestId('identity-demo_zoe').click();
     await page.waitForFunction(
-      () => globalThis.__tembaloDev.store.getState().profile.user?.id === 'demo-zoe',
+      () => globalThis.__tembaloDev.store.getState().profile.user?.id === 'demo_zoe',
       null,
       LONG,
     );

@@ -5,7 +5,7 @@ import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { checkFirstPhoto } from './faceCheck';
 
-const ME = 'demo-amara';
+const ME = 'demo_amara';
 const platform = () => getLocalPlatform();
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
