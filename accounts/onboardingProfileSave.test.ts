@@ -140,7 +140,7 @@ describe('saving the onboarding profile', () => {
 
   test('the running app holds the profile public at once, also when the review approves it meanwhile', async () => {
     // The review approves a completed profile, and the app mirrors the account fields it then reads.
-    const stopReview = startLocalModeration(platform().database);
+    const stopReview = startLocalModeration(platform().database.asServer());
     let stopMirror = () => {};
     try {
       const { store, stored } = await save({

@@ -186,7 +186,7 @@ describe('handleYup', () => {
       db().fail({ op: 'get', path: 'cards/ben/swipes', code: 'unavailable', times });
 
     test('a read that fails and then succeeds still makes the match of two yeses', async () => {
-      await db().set('cards/ben/swipes/ada', true);
+      await serviceDatabase().set('cards/ben/swipes/ada', true);
       failReads(THEIR_YES_RETRY_DELAYS_MS.length);
       const { store } = recordingStore(ADA);
       await store.dispatch(handleYup(ADA, BEN));
@@ -210,7 +210,7 @@ describe('handleYup', () => {
       expect(before.store.getState().swipe.yupCard).toBeUndefined();
 
       // Ben says yes meanwhile; a new start of the app listens to the received swipes again.
-      await db().set('cards/ben/swipes/ada', true);
+      await serviceDatabase().set('cards/ben/swipes/ada', true);
       const { store } = recordingStore(ADA);
       store.dispatch(fetchSwipedMe());
       await waitFor(() => expect(store.getState().swipe.yupCard).toMatchObject({ id: 'ben' }));
