@@ -219,6 +219,20 @@ describe('createChatRoom', () => {
     );
   });
 
+  test('signed in, under the access rules: an earlier conversation’s unread count is raised by one', async () => {
+    // What sending the like stored, and two unread messages of an earlier conversation.
+    await db().update('', {
+      'likes/like1': { sender: { id: 'kofi' }, receiver: { id: 'ada' }, comment: 'Love this' },
+      'cards/kofi/swipes/ada': true,
+      'cards/kofi/chats/ada': { user: { id: 'ada' }, badge: 2 },
+    });
+    getLocalPlatform().auth.currentUser = { uid: 'ada' };
+    await testStore().dispatch(createChatRoom(ada, kofi, { message: 'Thank you!' }, like, false));
+    getLocalPlatform().auth.currentUser = null;
+    expect(await db().get('cards/kofi/chats/ada/badge')).toBe(3);
+    expect(await db().get('likes/like1/response')).toBe('Thank you!');
+  });
+
   test('a failed match write rejects: no match shown, no push, the like stays', async () => {
     const store = testStore();
     await store.dispatch({ type: actionTypes.GET_LIKES, payload: { like1: like } });
