@@ -1,11 +1,11 @@
 import type { AlertModalOptions } from '@/components/alertModal';
+import type { ProfileImage, UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { toGridPhotos } from '@/profile/photos/gridCells';
+import { chooseImages } from '@/services/photoActions';
 import { createAppStore } from '@/store/index';
 
 import { onPressSave, SAVE_TEXTS } from './onboardingProfileSave';
-import { chooseImages } from './PhotoActions';
-import type { ProfileImage, UserCard } from './userRecord';
 
 const ME = 'demo_kwame';
 const platform = () => getLocalPlatform();

@@ -3,16 +3,15 @@
  * marks of one entry (opened, read), the partner's unread count, and the read
  * of a member's card that opens their chat.
  */
-import { parseUserCard, type UserCard } from '@/accounts/userRecord';
 import { assertSafeKey, isSafeKey } from '@/helpers/databaseKeys';
 import { trackMemberListener } from '@/helpers/memberListeners';
+import { orderedEntries, parseChatEntry } from '@/model/connectionRecords';
+import { parseUserCard, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { captureError } from '@/services/captureError';
 import { actionTypes } from '@/store/actionTypes';
 import type { ChatListEntry } from '@/store/reducers/chat';
 import type { AppThunk } from '@/store/types';
-
-import { orderedEntries, parseChatEntry } from './records';
 
 const live = new Map<string, () => void>();
 

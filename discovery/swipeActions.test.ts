@@ -1,5 +1,5 @@
-import type { UserCard } from '@/accounts/userRecord';
-import { generateChatRoomKey } from '@/connections/chatRoomKey';
+import { generateChatRoomKey } from '@/model/chatRoomKey';
+import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';

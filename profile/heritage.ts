@@ -1,6 +1,6 @@
 /** The heritage a member shows on the Profile tab. */
-import type { UserCard } from '@/accounts/userRecord';
 import { getMemberFlagInfo, OTHER_COUNTRY_NAME, type FlagInfo } from '@/data/countryFlags';
+import type { UserCard } from '@/model/userRecord';
 
 /** A key written as digit text ("22") reads like the same number. */
 function asKey(value: unknown): number | null | undefined {

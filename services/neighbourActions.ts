@@ -4,7 +4,7 @@
  * these services keep working (doing less) while a feature is not in the
  * facade yet, and no import cycle runs through the facade.
  */
-import type { UserCard } from '@/accounts/userRecord';
+import type { UserCard } from '@/model/userRecord';
 import { actionsIndex } from '@/store/actionsIndex';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppAction, AppDispatch } from '@/store/types';

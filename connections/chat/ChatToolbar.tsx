@@ -21,11 +21,11 @@ import { Composer, Send, type ComposerProps, type SendProps } from 'react-native
 
 import { colors, fontFamilies } from '@/components/theme';
 import { BlinkingView } from '@/components/widgets';
+import { convertMillisecondsToMMSS } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
-import { convertMillisecondsToMMSS } from '../messageText';
 
 const voiceIcon = require('@/assets/icons/voiceMsg.png');
 

@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ANY_DISTANCE_MILES } from '@/accounts/userRecord';
 import { Button, ThemedButton } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
+import { ANY_DISTANCE_MILES } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
 import ampInstance from '@/services/amplitude';

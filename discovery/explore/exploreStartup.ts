@@ -4,8 +4,8 @@
  * opening of a chat after a match. Actions of other features are looked up in
  * the facade, so the tab keeps working (doing less) until they land.
  */
-import type { UserCard } from '@/accounts/userRecord';
 import { trackMemberListener } from '@/helpers/memberListeners';
+import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { captureError } from '@/services/captureError';
 import mixpanel from '@/services/mixpanel';

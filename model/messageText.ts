@@ -5,11 +5,11 @@
  */
 import dayjs from 'dayjs';
 
-import { firstNameOf } from '@/accounts/userRecord';
 import { readDisplayText } from '@/helpers/readers';
 import { buildSettings, type BuildSettings } from '@/platform/settings';
 
-import type { ChatMessage } from './records';
+import type { ChatMessage } from './connectionRecords';
+import { firstNameOf } from './userRecord';
 
 function parseHttps(text: string): URL | null {
   try {
