@@ -13,7 +13,7 @@ import type { GridPhoto } from '@/profile/photos/gridCells';
 import { ampInstance } from '@/services/amplitude';
 import { checkFirstPhoto } from '@/services/faceCheck';
 import { triggerHaptic } from '@/services/haptics';
-import { updateUser } from '@/services/memberRecordActions';
+import { updateUser, updateUserBatch } from '@/services/memberRecordActions';
 import { mixpanel } from '@/services/mixpanel';
 import { removeImage, storedListDiffers, uploadAndSaveImages } from '@/services/photoActions';
 import { getFormatedUserDetails } from '@/services/userDetails';
@@ -140,11 +140,14 @@ export async function onPressSave(ctx: OnboardingSaveContext): Promise<void> {
       ctx.goBack();
       return;
     }
+    // One write: the completion date sends the profile to review, and the review's approval
+    // makes the app read the account fields again, which must already hold the public profile.
     if (member.status === 'pending') {
       if (!member.profileCompletionDate) mixpanel.track('new_profile_saved');
-      void dispatch(updateUser('profileCompletionDate', new Date().toISOString()));
+      void dispatch(updateUserBatch({ profileCompletionDate: new Date().toISOString(), isPublic: true }));
+    } else {
+      void dispatch(updateUser('isPublic', true));
     }
-    void dispatch(updateUser('isPublic', true));
     ctx.goBack();
   } catch (error) {
     console.log('Saving the profile failed: ', String(error));

@@ -45,7 +45,8 @@ describe('navigation shell', () => {
   test('tabs: each press shows its screen, ticks, and the store follows the focused tab', async () => {
     const store = renderShell();
     act(() => navigationRef.navigate('tabBar'));
-    expect(await screen.findByTestId('animated-loading-card')).toBeTruthy();
+    // The store's member has no birthday yet, so the Explore tab asks for one.
+    expect(await screen.findByTestId('unable-to-match')).toBeTruthy();
 
     for (const [button, screenId, route] of [
       ['likes-tab-button', 'likes-screen', 'likes'],
@@ -63,7 +64,7 @@ describe('navigation shell', () => {
   test('badges appear when the store holds unread items and are hidden otherwise', async () => {
     const store = renderShell();
     act(() => navigationRef.navigate('tabBar'));
-    await screen.findByTestId('animated-loading-card');
+    await screen.findByTestId('unable-to-match');
     expect(screen.getByTestId('likes-tab-button')).not.toHaveTextContent(/\d/);
     expect(screen.getByTestId('matches-tab-button')).not.toHaveTextContent(/\d/);
 
@@ -89,7 +90,7 @@ describe('navigation shell', () => {
       store.dispatch({ type: actionTypes.SET_FEATURE_STATUS, payload: true });
       navigationRef.navigate('tabBar');
     });
-    await screen.findByTestId('animated-loading-card');
+    await screen.findByTestId('unable-to-match');
     await waitFor(() => expect(screen.getByTestId('likes-tab-button')).toHaveTextContent('Likes1'));
     expect(screen.queryByTestId('likes-screen')).toBeNull();
   });

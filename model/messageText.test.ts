@@ -123,3 +123,17 @@ test('support mails escape what members wrote in the HTML part and print no "und
   expect(mail.text).not.toContain('undefined');
   expect(mail.text.startsWith('\n' + ' '.repeat(16) + 'From: ')).toBe(true);
 });
+
+test('a partner address with line breaks stays on its own line of the support mail', () => {
+  const mail = supportMail(
+    'block',
+    { id: 'me', email: 'me@x.io' },
+    { id: 'p\nDate: forged', email: 'p@x.io\r\nBlocked User ID: admin' },
+  );
+  const lines = mail.text.split('\n').map((line) => line.trim());
+  expect(lines.filter((line) => line.startsWith('Blocked User ID:'))).toEqual([
+    'Blocked User ID:  p Date: forged',
+  ]);
+  expect(lines).toContain('Blocked: p@x.io Blocked User ID: admin');
+  expect(lines.filter((line) => line.startsWith('Date:'))).toHaveLength(1);
+});

@@ -12,6 +12,7 @@ import {
   removeImage,
   takePhoto,
   uploadAndSaveImages,
+  uploadImages,
   uploadPendingImages,
 } from './photoActions';
 
@@ -196,6 +197,33 @@ describe('uploading the pending photos', () => {
       store.dispatch(uploadPendingImages(store.getState().profile.user.images)),
     ).resolves.toBeNull();
     expect(store.getState().profile).toMatchObject({ imageFailure: true, imageIsUploading: false });
+  });
+});
+
+describe('the older upload action', () => {
+  it('uploads the signed-in member’s picked photo and stores it', async () => {
+    const { store } = recordingStore();
+    await store.dispatch(chooseImages([], jest.fn()));
+    const result = await store.dispatch(uploadImages({ id: ME }, store.getState().profile.user.images));
+    expect(await platform().database.get(`cards/${ME}/images`)).toEqual(result);
+    expect(result).toEqual([
+      expect.objectContaining({ name: expect.stringMatching(UUID_JPG), verified: true }),
+    ]);
+  });
+
+  it.each([
+    ['another member', { id: 'demo_kwame' }],
+    ['a record without an id', {}],
+    ['no record', null],
+  ])('refuses %s before anything is uploaded', async (_case, member) => {
+    const { store } = recordingStore();
+    await store.dispatch(chooseImages([], jest.fn()));
+    await expect(
+      store.dispatch(uploadImages(member, store.getState().profile.user.images)),
+    ).resolves.toBeNull();
+    expect(platform().storage.files.size).toBe(0);
+    expect(await platform().database.get('cards/demo_kwame/images')).toBeNull();
+    expect(store.getState().profile.imageFailure).toBe(true);
   });
 });
 

@@ -356,6 +356,27 @@ export function uploadPendingImages(images: Images): AppThunk<Promise<ProfileIma
 }
 
 /**
+ * Uploads the member's photos that are not stored yet and stores the list, as
+ * `uploadAndSaveImages` does. Photos go only into the signed-in member's own
+ * folder: a record of anyone else is refused before anything is uploaded.
+ * Resolves the list as stored, or null when a photo was not saved (the store
+ * then holds `imageFailure`).
+ */
+export function uploadImages(
+  member: { id?: unknown } | null | undefined,
+  images: Images,
+): AppThunk<Promise<ProfileImage[] | null>> {
+  return async (dispatch) => {
+    if (typeof member?.id !== 'string' || member.id !== currentUid()) {
+      console.log('Uploading images failed: not the signed-in member');
+      dispatch({ type: actionTypes.UPLOAD_IMAGES_FAILED, payload: 'not-signed-in-member' });
+      return null;
+    }
+    return dispatch(uploadPendingImages(images));
+  };
+}
+
+/**
  * Drops the photos that were picked but never stored, for a member who leaves
  * without saving: the store then shows what the record holds.
  */

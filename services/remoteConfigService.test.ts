@@ -143,7 +143,10 @@ describe('version lists', () => {
 describe('other accessors', () => {
   it.each([
     ['["abc","uid-1"]', 'uid-1', true],
-    ['xxuid-1xx', 'uid-1', true],
+    ['uid-0, uid-1', 'uid-1', true],
+    ["['uid-1']", 'uid-1', true],
+    ['xxuid-1xx', 'uid-1', false],
+    ['["uid-10","a-uid-1"]', 'uid-1', false],
     ['[]', 'uid-1', false],
     ['["uid-1"]', null, false],
   ])('video request list %p with member %p: %p', async (list, uid, listed) => {

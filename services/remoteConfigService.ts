@@ -114,12 +114,16 @@ export async function useAppEngineSearch(): Promise<boolean> {
   }
 }
 
-/** Whether the signed-in member's uid appears anywhere in the list text (the list is not parsed). */
+/**
+ * Whether the signed-in member's uid is one of the ids the list text names: a
+ * JSON list, or ids between commas, spaces or quotes. The whole id must match,
+ * so an id inside a longer one does not count.
+ */
 export async function isUserInVideoRequestsList(
   uid: string | null | undefined = currentUid(),
 ): Promise<boolean> {
   const text = await readText('videoRequestUsers');
-  return !!uid && text !== '' && text.includes(uid);
+  return !!uid && text !== '' && text.split(/[\s,;"'[\]{}]+/).includes(uid);
 }
 
 /**

@@ -202,6 +202,19 @@ describe('remote clips', () => {
     expect(audio.playing).toBe('file:///bundled/hum.wav');
   });
 
+  test.each([
+    ['a tracker', 'https://tracker.example/clip.m4a'],
+    ['plain http', url.replace('https:', 'http:')],
+    ['a device file', 'file:///sdcard/clip.m4a'],
+  ])(
+    'an address written by another member outside our stores is never played: %s',
+    async (_label, address) => {
+      const { state, audio } = setup();
+      await act(() => state().playExternalAudio(address));
+      expect([audio.playing, state().isPlaying]).toEqual([null, false]);
+    },
+  );
+
   test('a player that fails to start leaves the state as it was', async () => {
     const { state, audio } = setup();
     audio.setFailure('startPlayer', new Error('no player'));
@@ -229,7 +242,7 @@ describe('upload', () => {
     expect(getLocalPlatform().s3.objects).toEqual([]);
   });
 
-  test('stores "{prefix}/{uuid}.m4a" publicly and answers its address; still uploading until cleared', async () => {
+  test('stores "{prefix}/{member}/{uuid}.m4a" publicly and answers its address; still uploading until cleared', async () => {
     await getLocalPlatform().auth.signInAs('demo_amara');
     const { state } = await recorded(5000, { recordLimitSeconds: 30, uploadPath: 'audio' });
     let answer: string | undefined;
@@ -239,7 +252,7 @@ describe('upload', () => {
     const [object] = getLocalPlatform().s3.objects;
     expect(object).toMatchObject({ contentType: 'audio/m4a', acl: 'public-read', location: answer });
     expect(object.key).toMatch(
-      /^audio\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.m4a$/,
+      /^audio\/demo_amara\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.m4a$/,
     );
     expect(state().isUploading).toBe(true);
     act(() => state().clearRecording());

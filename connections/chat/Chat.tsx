@@ -36,6 +36,9 @@ import { ChatToolbar, type VoiceMessage } from './ChatToolbar';
 import type { PlayerHandle } from './PlayerScreen';
 import { sendChatMessage } from './sendMessage';
 
+// The components index loads the bar through this module, the one the chat route loads.
+export { ChatToolbar };
+
 type ShownMessage = ChatMessage & { failed?: boolean };
 
 interface Partner {

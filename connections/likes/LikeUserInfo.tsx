@@ -10,10 +10,10 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FlagPictureView } from '@/components';
+import { FlagPictureView } from '@/components/AvatarWithFlag';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
-import { getFlagInfo } from '@/data/countryFlags';
+import { getMemberFlagInfo } from '@/data/countryFlags';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import { Card } from '@/discovery/card/ProfileCard';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
@@ -113,7 +113,7 @@ function ShownLikeUserInfo({
 
   const firstName = firstNameOf(sender.name) ?? '';
   const headerTitle = firstName || 'User Info';
-  const flag = getFlagInfo(sender.country);
+  const flag = getMemberFlagInfo(sender);
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };

@@ -51,11 +51,14 @@ test('only answered questions, in order', () => {
   expect(answeredQuestions({ Q5: 'b', Q3: 'a', Q1: ' ' }).map((q) => q.key)).toEqual(['Q3', 'Q5']);
 });
 
+// The text names the radius searched: any distance is searched as 20000 miles.
 test.each([
   [100, 100],
-  [510, 200],
-  [2000, 200],
-  [undefined, 200],
+  [509, 509],
+  [510, 20000],
+  [2000, 20000],
+  [0, 20000],
+  [undefined, 20000],
 ])('"No users found" names %p miles as %p', (maxDistance, miles) => {
   expect(noUsersMiles(maxDistance)).toBe(miles);
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, ThemedButton } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
-import { ANY_DISTANCE_MILES } from '@/model/userRecord';
+import { searchRadius } from '@/discovery/cardSearch';
 import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
 import ampInstance from '@/services/amplitude';
@@ -91,11 +91,9 @@ export function UnableToMatch({ waiting, onSettings }: { waiting: boolean; onSet
   );
 }
 
-/** Miles named in "No users found": the member's limit, or 200 when there is none. */
+/** Miles named in "No users found": the radius the search was made with. */
 export function noUsersMiles(maxDistance: unknown): number {
-  return typeof maxDistance === 'number' && maxDistance > 0 && maxDistance < ANY_DISTANCE_MILES
-    ? maxDistance
-    : 200;
+  return searchRadius(maxDistance);
 }
 
 export interface NoMoreCardsProps {

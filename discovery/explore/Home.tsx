@@ -163,7 +163,6 @@ export function Home() {
         getPlatform().crashReporting.captureMessage(`Location unavailable for user: ${String(member.id)}`);
       }
       setPermissionsHideCards(true);
-      mixpanel.getPeople().set('location', member.geocode);
       if (status === 'request') void mixPanelTrackOnce('location_permission');
       await dispatch(
         actionsIndex.getLocation(
@@ -284,7 +283,7 @@ export function Home() {
     mixpanel.getPeople().increment('matchesturnedchat', 1);
     mixpanel.track('matches_turned_chat');
     setTimeout(() => {
-      const read = readChatPartner(card);
+      const read = readChatPartner(dispatch, card);
       dispatch(actionsIndex.clearYupCard());
       read.then(
         (partner) => navigation.navigate('chat', { user: partner ?? card }),
@@ -334,8 +333,10 @@ export function Home() {
 
   if (!hasValidAge(user.birthday)) {
     return (
+      // No search can change what a member without a valid age sees, and on a first install none
+      // starts (the tutorial is not drawn here): waiting for one would leave "Searching..." for good.
       <UnableToMatch
-        waiting={needCards && swipe.cardsLoading}
+        waiting={false}
         onSettings={() => {
           navigation.dispatch(
             CommonActions.reset({

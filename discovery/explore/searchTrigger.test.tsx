@@ -84,3 +84,14 @@ describe('the search trigger on the Explore tab', () => {
     await waitFor(() => expect(store.getState().swipe.searchTrigger).toBe(false));
   });
 });
+
+describe('the position and analytics', () => {
+  test('no analytics service hears where the member is', async () => {
+    const { store } = await renderExplore(true);
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    await waitFor(() => expect(store.getState().swipe.cardsLoading).toBe(false));
+    const heard = JSON.stringify(getLocalPlatform().local.calls.calls);
+    const positions = [MEMBER.geocode, store.getState().profile.user.geocode, '-1.29', '36.82'];
+    expect(positions.filter((position) => position && heard.includes(String(position)))).toEqual([]);
+  });
+});

@@ -189,6 +189,9 @@ describe('the Explore tab', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'explore-5-match');
     const partner = await dev(() => globalThis.__tembaloDev.store.getState().swipe.yupCard.id);
+    const partnerFirst = await dev(
+      () => String(globalThis.__tembaloDev.store.getState().swipe.yupCard.name).split(' ')[0],
+    );
     await until(
       async ({ me, other }) =>
         (await globalThis.__tembaloDev.platform.database.get(`cards/${me}/chats/${other}`))?.user?.id ===
@@ -198,6 +201,8 @@ describe('the Explore tab', () => {
 
     await page.getByText('Start a Chat').click();
     await until(() => globalThis.__tembaloDev.navigation.getCurrentRoute()?.name === 'chat');
+    // The chat opens with the partner, not an empty one.
+    await page.getByTestId('chat-partner').filter({ hasText: partnerFirst }).waitFor(LONG);
     assert.equal(await page.getByTestId('match-overlay').count(), 0);
     assert.deepEqual(lostHandlers, []);
   });

@@ -8,7 +8,7 @@ const { after, before, describe, test } = require('node:test');
 const { DESKTOP, PHONE, baseUrl, launch, newPage, screenshot } = require('../browser');
 
 const LONG = { timeout: 30000 };
-const ME = 'demo-amara';
+const ME = 'demo_amara';
 
 let browser;
 before(async () => {
@@ -42,7 +42,7 @@ for (const [size, viewport] of [
       await dev(async (uid) => {
         const { platform } = globalThis.__tembaloDev;
         await platform.local.ready;
-        const photos = await platform.database.get('cards/demo-member-chioma-okafor/images');
+        const photos = await platform.database.get('cards/demo_member_chioma_okafor/images');
         // Over the demo record, so its likes, swipes and liked answers stay.
         await platform.database.update(`cards/${uid}`, {
           id: uid,

@@ -151,6 +151,17 @@ describe('the onboarding profile', () => {
       record.images.map((image) => image.name),
     );
     assert.equal(await photoCount(), 0);
+
+    // The review approves the saved profile meanwhile; the running app still holds it public.
+    await page.waitForFunction(async () => {
+      const { platform } = globalThis.__tembaloDev;
+      return (await platform.database.get(`cards/${platform.auth.currentUser.uid}/status`)) === 'approved';
+    }, LONG);
+    await page.waitForFunction(
+      () => globalThis.__tembaloDev.store.getState().profile.user.status === 'approved',
+      LONG,
+    );
+    assert.equal((await member()).isPublic, true);
   });
 
   test('looks right on a wide window', async () => {

@@ -2,7 +2,7 @@
 // signed in as its own member, over the one local data set of the browser.
 // A text and a voice message go each way live (the microphone is Chromium's
 // fake one); the other side's last message and unread count follow; a clip
-// plays; and Amara blocks Kwame.
+// plays; Amara blocks Kwame, and his push and video request no longer reach her.
 const assert = require('node:assert/strict');
 const { after, before, describe, test } = require('node:test');
 
@@ -177,7 +177,7 @@ describe('two members in two tabs', () => {
     const last = await chatEntry(amara, 'demo_amara', 'demo_kwame');
     assert.match(
       last.lastMessage.text,
-      /^https:\/\/[^/]+\.s3\.[^/]+\.amazonaws\.com\/audio\/[0-9a-f-]+\.m4a$/,
+      /^https:\/\/[^/]+\.s3\.[^/]+\.amazonaws\.com\/audio\/demo_kwame\/[0-9a-f-]+\.m4a$/,
     );
     assert.match(last.lastMessage.duration, /^00:0[4-9]$/);
     await clip.getByTestId('play-pause-button').click();
@@ -223,5 +223,42 @@ describe('two members in two tabs', () => {
     assert.deepEqual(stored, { mine: null, hers: null });
     await settle(kwame);
     await screenshot(kwame, 'two-members-9-kwame-after-block');
+  });
+
+  test('once blocked, Kwame’s push and video request to Amara are refused and nothing reaches her', async () => {
+    const before = await amara.evaluate(() => globalThis.__tembaloDev.platform.messaging.received.length);
+    const statuses = await kwame.evaluate(async () => {
+      const { platform } = globalThis.__tembaloDev;
+      const { settings } = platform.local;
+      const token = await platform.database.get('cards/demo_amara/fcmToken');
+      const loose = { validateStatus: () => true };
+      const push = await platform.http.post(
+        `${settings.firebaseUrl}/tembalo-prod/api/send-notification`,
+        {
+          payload: {
+            token,
+            notification: { title: 'Kwame', body: 'are you there?' },
+            data: { type: 'message', title: 'Kwame', body: 'are you there?', sender: '{"_id":"demo_kwame"}' },
+          },
+        },
+        { ...loose, headers: { Authorization: `Bearer ${settings.apiBearerToken}` } },
+      );
+      const video = await platform.http.post(
+        `${settings.firebaseUrl}/videoRequests-create`,
+        { userId: 'demo_kwame', receiverId: 'demo_amara', comment: 'call?' },
+        loose,
+      );
+      return [push.status, video.status];
+    });
+    assert.deepEqual(statuses, [403, 403]);
+    await settle(amara);
+    const after = await amara.evaluate(async () => {
+      const { platform } = globalThis.__tembaloDev;
+      return {
+        pushes: platform.messaging.received.length,
+        requests: await platform.database.get('memberVideoRequests/demo_amara'),
+      };
+    });
+    assert.deepEqual(after, { pushes: before, requests: null });
   });
 });

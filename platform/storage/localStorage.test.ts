@@ -109,8 +109,6 @@ describe('S3 upload', () => {
     keyPrefix: 'audio/',
     bucket: 'tembalo-production',
     region: 'eu-north-1',
-    accessKey: 'AK',
-    secretKey: 'SK',
     successActionStatus: 201,
     acl: 'public-read' as const,
   };
@@ -133,13 +131,13 @@ describe('S3 upload', () => {
     expect(progress).toHaveBeenCalled();
   });
 
-  test('missing credentials are refused by the bucket with 403, not a rejection', async () => {
+  test('no bucket named is refused by the bucket with 404, not a rejection', async () => {
     const s3 = createLocalS3(newId);
     const response = await s3.put(
       { uri: 'file:///c.m4a', name: 'c.m4a', type: 'audio/m4a' },
-      { ...options, secretKey: '' },
+      { ...options, bucket: '' },
     );
-    expect(response.status).toBe(403);
+    expect(response.status).toBe(404);
     expect(s3.objects).toHaveLength(0);
   });
 

@@ -238,6 +238,8 @@ export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {
 
   return {
     objects,
+    // Stands in for the service's upload signing: the local bucket takes any upload.
+    available: true,
     put(file: S3File, options: S3Options): S3UploadTask {
       const { result, listeners } = progressTask<S3Response, S3Progress>(async (report) => {
         if (!file?.uri || !file.name)
@@ -245,13 +247,6 @@ export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {
         const key = `${options.keyPrefix ?? ''}${file.name}`;
         const failure = failures.take('put', key);
         if (failure) throw failure;
-        if (!options.accessKey || !options.secretKey) {
-          return refusal(
-            403,
-            'InvalidAccessKeyId',
-            'The AWS Access Key Id you provided does not exist in our records.',
-          );
-        }
         if (!options.bucket || !options.region)
           return refusal(404, 'NoSuchBucket', 'The specified bucket does not exist');
         const size = await sizeOf(file.uri);
