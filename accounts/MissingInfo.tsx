@@ -206,6 +206,7 @@ export function MissingInfo() {
           <View style={styles.honoraryTitle}>
             <TouchableOpacity
               testID="missing-info-honorary-info"
+              accessibilityRole="button"
               accessibilityLabel="What are Honorary Africans?"
               onPress={() => setShowHonoraryAfricanModal(true)}
             >
@@ -216,6 +217,7 @@ export function MissingInfo() {
           <View style={styles.switchRow}>
             <Switch
               testID="missing-info-honorary-switch"
+              accessibilityLabel="Show Honorary Africans"
               value={choices.showHonoraryAfricanToggle}
               onValueChange={() => choose({ showHonoraryAfricanToggle: !choices.showHonoraryAfricanToggle })}
               trackColor={{ true: colors.BRIGHT_GREEN, false: colors.GRAY_BG }}

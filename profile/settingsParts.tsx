@@ -70,6 +70,7 @@ export function SwitchRow({
       </View>
       <Switch
         testID={testID}
+        accessibilityLabel={label}
         value={value}
         onValueChange={onToggle}
         trackColor={{ false: colors.LIGHT_GREY, true: colors.FIFTH_COLOR }}
@@ -103,7 +104,7 @@ export function GenderChoice({
           key={choice}
           testID={`${testIDPrefix}-${choice}`}
           accessibilityRole="radio"
-          accessibilityState={{ selected: value === choice }}
+          aria-checked={value === choice}
           onPress={() => onChoose(choice)}
           style={[styles.choice, index > 0 && styles.divider]}
         >

@@ -86,7 +86,7 @@ export function AnswerUserAndReaction({
           testID="answer-dislike-button"
           accessibilityRole="button"
           accessibilityLabel="Pass"
-          accessibilityState={{ disabled: !canReact }}
+          aria-disabled={!canReact}
           disabled={!canReact}
           onPress={handleDislike}
           style={[
@@ -128,7 +128,7 @@ export function AnswerUserAndReaction({
           testID="answer-like-button"
           accessibilityRole="button"
           accessibilityLabel="Like answer"
-          accessibilityState={{ disabled: !canReact }}
+          aria-disabled={!canReact}
           disabled={!canReact}
           onPress={handleLike}
           style={[

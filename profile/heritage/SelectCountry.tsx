@@ -120,8 +120,8 @@ export function SelectCountry() {
           return (
             <Pressable
               testID={`country-${item.name}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: checked }}
+              accessibilityRole="radio"
+              aria-checked={checked}
               accessibilityLabel={item.name}
               onPress={() => select(item)}
               style={({ pressed }) => [styles.row, checked && styles.rowChecked, pressed && styles.pressed]}
