@@ -21,10 +21,19 @@ export function PanelHeader({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-      <Pressable testID="header-back" onPress={onBack} hitSlop={12} style={styles.headerSide}>
+      <Pressable
+        accessibilityRole="button"
+        testID="header-back"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={12}
+        style={styles.headerSide}
+      >
         <Ionicons name="chevron-back" size={26} color={colors.HIGHLIGHT_COLOR} />
       </Pressable>
-      <AppText style={styles.headerTitle}>{title}</AppText>
+      <AppText style={styles.headerTitle} accessibilityRole="header">
+        {title}
+      </AppText>
       <View style={[styles.headerSide, styles.headerRight]}>{right}</View>
     </View>
   );
@@ -143,6 +152,7 @@ export function HeritageRows({ rows, testID }: { rows: FlagRow[]; testID: string
 export function LinkRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable
+      accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}

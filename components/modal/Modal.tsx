@@ -90,6 +90,8 @@ export function Modal({
     >
       <View style={styles.screen}>
         <Pressable
+          aria-hidden
+          focusable={false}
           testID="modal-backdrop"
           style={styles.backdrop}
           onPress={onBackdrop}
@@ -103,6 +105,7 @@ export function Modal({
           ) : null}
           {includeCloseButton ? (
             <TouchableOpacity
+              accessibilityRole="button"
               testID="modal-close-button"
               style={styles.closeButton}
               onPress={close}

@@ -328,6 +328,7 @@ export function Chat() {
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <Pressable
+          accessibilityRole="button"
           onPress={() => backToMatches()}
           style={styles.headerButton}
           testID="chat-back"
@@ -336,6 +337,7 @@ export function Chat() {
           <Ionicons name="chevron-back" size={26} color={colors.HIGHLIGHT_COLOR} />
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           style={styles.title}
           onPress={() => navigation.navigate('showUser', { id: partnerId })}
           testID="chat-partner"
@@ -350,6 +352,7 @@ export function Chat() {
           </Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           onPress={() => {
             Keyboard.dismiss();
             setOverlayVisible(true);
@@ -419,7 +422,13 @@ export function Chat() {
         animationType="fade"
         onRequestClose={() => setOverlayVisible(false)}
       >
-        <Pressable style={styles.backdrop} onPress={() => setOverlayVisible(false)} testID="chat-overlay">
+        <Pressable
+          aria-hidden
+          focusable={false}
+          style={styles.backdrop}
+          onPress={() => setOverlayVisible(false)}
+          testID="chat-overlay"
+        >
           <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
             <View style={styles.panel}>
               {[
@@ -429,6 +438,7 @@ export function Chat() {
                 ['Block', () => blockUser(true)],
               ].map(([label, action], index) => (
                 <Pressable
+                  accessibilityRole="button"
                   key={label as string}
                   onPress={() => void (action as () => unknown)()}
                   style={[styles.option, index > 0 && styles.divider]}
@@ -438,7 +448,11 @@ export function Chat() {
                 </Pressable>
               ))}
             </View>
-            <Pressable onPress={() => setOverlayVisible(false)} style={[styles.panel, styles.option]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setOverlayVisible(false)}
+              style={[styles.panel, styles.option]}
+            >
               <Text style={[styles.optionText, styles.cancel]}>Cancel</Text>
             </Pressable>
           </View>

@@ -109,6 +109,7 @@ export function ChatToolbar({
               style={styles.roundButton}
               testID="voice-play-button"
               accessibilityLabel={audio.paused ? 'Play clip' : 'Pause clip'}
+              accessibilityRole="button"
             >
               <Entypo
                 name={audio.paused ? 'controller-play' : 'controller-paus'}
@@ -145,6 +146,7 @@ export function ChatToolbar({
                 onPress={tap(audio.startRecording)}
                 testID="voice-record-button"
                 accessibilityLabel="Record"
+                accessibilityRole="button"
               >
                 <Image source={voiceIcon} style={styles.micImage} />
               </Pressable>
@@ -175,6 +177,7 @@ export function ChatToolbar({
           style={styles.control}
           testID="voice-delete-button"
           accessibilityLabel="Delete clip"
+          accessibilityRole="button"
         >
           <Entypo name="trash" size={20} color={colors.HIGHLIGHT_COLOR} />
         </Pressable>
@@ -190,6 +193,7 @@ export function ChatToolbar({
           style={styles.control}
           testID="voice-stop-button"
           accessibilityLabel={audio.isRecording ? 'Stop recording' : 'Record again'}
+          accessibilityRole="button"
         >
           <Entypo
             name={audio.isRecording ? 'controller-stop' : 'ccw'}
@@ -205,6 +209,7 @@ export function ChatToolbar({
             style={[styles.control, styles.sendVoice]}
             testID="voice-send-button"
             accessibilityLabel="Send clip"
+            accessibilityRole="button"
           >
             <Ionicons name="send" size={18} color={colors.WHITE_COLOR} />
           </Pressable>
@@ -251,6 +256,7 @@ export function ChatToolbar({
             })}
             testID="chat-mic-button"
             accessibilityLabel="Record a voice message"
+            accessibilityRole="button"
           >
             <Image source={voiceIcon} style={styles.micImage} />
           </Pressable>

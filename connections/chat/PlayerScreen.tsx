@@ -170,6 +170,7 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
         <ActivityIndicator color={colors.WHITE_COLOR} style={styles.button} />
       ) : failed ? (
         <Pressable
+          accessibilityRole="button"
           onPress={play}
           style={styles.button}
           testID="play-failed"
@@ -179,6 +180,7 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
         </Pressable>
       ) : (
         <Pressable
+          accessibilityRole="button"
           onPress={playState === 'paused' ? play : pause}
           style={styles.button}
           testID="play-pause-button"

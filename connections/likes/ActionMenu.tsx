@@ -24,11 +24,18 @@ export function ActionMenu({
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
+      <Pressable
+        aria-hidden
+        focusable={false}
+        style={styles.backdrop}
+        onPress={onClose}
+        testID={`${testID}-backdrop`}
+      >
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID={testID}>
           <View style={styles.group}>
             {items.map((item, index) => (
               <Pressable
+                accessibilityRole="button"
                 key={item.label}
                 onPress={() => {
                   onClose();
@@ -46,6 +53,7 @@ export function ActionMenu({
             ))}
           </View>
           <Pressable
+            accessibilityRole="button"
             onPress={onClose}
             style={({ pressed }) => [styles.group, styles.cancel, styles.item, pressed && styles.pressed]}
             testID={`${testID}-cancel`}

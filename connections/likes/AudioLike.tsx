@@ -35,6 +35,7 @@ function SmallIcon({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       hitSlop={10}
       style={styles.smallIcon}
@@ -54,6 +55,7 @@ export function AudioLike({ audioInstance: audio, title = 'Record Audio Like' }:
     return (
       <View style={styles.row} testID="audio-like">
         <Pressable
+          accessibilityRole="button"
           onPress={tick(recording ? audio.stopRecording : audio.startRecording)}
           style={[styles.main, recording && styles.mainRecording]}
           testID={recording ? 'audio-like-stop' : 'audio-like-record'}
@@ -112,6 +114,7 @@ export function AudioLike({ audioInstance: audio, title = 'Record Audio Like' }:
   return (
     <View style={styles.row} testID="audio-like">
       <Pressable
+        accessibilityRole="button"
         onPress={tick(() => {
           if (!paused) return audio.pausePlay();
           return audio.isPlaying ? audio.pausePlay() : audio.startPlaying();

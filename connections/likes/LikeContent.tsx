@@ -52,6 +52,7 @@ function LikePlayer({ url, duration }: { url: string; duration: number }) {
   return (
     <View style={styles.strip} testID="view-like-player">
       <Pressable
+        accessibilityRole="button"
         onPress={press}
         style={styles.play}
         testID="view-like-play"

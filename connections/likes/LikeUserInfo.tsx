@@ -51,6 +51,7 @@ function SenderCard({
     <View style={styles.card} testID="like-user-card">
       <Card {...card} currentUserId={viewerId} navigation={navigation} onSwipeLeft={onDismiss} />
       <Pressable
+        accessibilityRole="button"
         onPress={onDismiss}
         style={styles.dismiss}
         testID="like-user-dismiss"
@@ -182,6 +183,7 @@ export function LikeUserInfo() {
     <View style={styles.screen} testID="like-user-info-screen">
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <Pressable
+          accessibilityRole="button"
           onPress={goBack}
           style={styles.headerSide}
           hitSlop={10}
@@ -197,6 +199,7 @@ export function LikeUserInfo() {
           {flag?.path ? <FlagPictureView source={flag.path} side={20} /> : null}
         </View>
         <Pressable
+          accessibilityRole="button"
           onPress={() => {
             Keyboard.dismiss();
             setOverlayVisible(true);
@@ -210,7 +213,7 @@ export function LikeUserInfo() {
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
-        <Pressable onPress={navigateToView} testID="like-user-preview">
+        <Pressable accessibilityRole="button" onPress={navigateToView} testID="like-user-preview">
           {type === 'answer' ? (
             <>
               {answerPanel(true)}

@@ -246,6 +246,7 @@ export function ViewLike() {
     <View style={styles.screen} testID="view-like-screen">
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <Pressable
+          accessibilityRole="button"
           onPress={goBack}
           style={styles.headerSide}
           hitSlop={10}
@@ -255,6 +256,7 @@ export function ViewLike() {
           <Ionicons name="chevron-back" size={28} color={colors.WHITE_COLOR} />
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           onPress={() => navigation.navigate('showUser', { id: profileIdToShow ?? sender.id })}
           style={styles.headerCentre}
           testID="view-like-title"
@@ -265,6 +267,7 @@ export function ViewLike() {
           {flag?.path ? <FlagPictureView source={flag.path} side={22} /> : null}
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           onPress={hideMessageContent ? undefined : () => setMenuOpen(true)}
           disabled={hideMessageContent}
           style={[styles.headerSide, hideMessageContent && styles.invisible]}
@@ -306,6 +309,7 @@ export function ViewLike() {
             <View style={styles.tabs}>
               {(['Send Message', 'Send Audio'] as const).map((label, index) => (
                 <Pressable
+                  accessibilityRole="button"
                   key={label}
                   onPress={() => setTab(index as 0 | 1)}
                   style={[styles.tab, tab === index && styles.tabSelected]}
@@ -317,6 +321,7 @@ export function ViewLike() {
             </View>
             {tab === 0 ? <Message message={message} setMessage={setMessage} /> : <AudioReply audio={reply} />}
             <Pressable
+              accessibilityRole="button"
               onPress={() => void submit()}
               disabled={sending || reply.isUploading}
               style={[styles.match, (sending || reply.isUploading) && styles.disabled]}

@@ -94,6 +94,7 @@ export function Matches() {
         {fresh.length === 0 ? <Text style={styles.none}>No New Matches</Text> : null}
         {fresh.map((entry) => (
           <Pressable
+            accessibilityRole="button"
             key={entry.user.id}
             onPress={() => openNewMatch(entry)}
             style={styles.tile}
@@ -124,6 +125,7 @@ export function Matches() {
           const faded = item.isDeleted ? styles.faded : null;
           return (
             <Pressable
+              accessibilityRole="button"
               onPress={() => openChat(item)}
               style={[styles.row, item.removed && styles.removedRow]}
               testID="chat-item"
@@ -148,6 +150,7 @@ export function Matches() {
               </View>
               {item.removed ? (
                 <Pressable
+                  accessibilityRole="button"
                   onPress={() => me?.id && removeChat(me.id, item.user.id)}
                   style={styles.close}
                   testID="remove-chat"

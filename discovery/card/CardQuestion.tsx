@@ -63,6 +63,7 @@ export function LikeButton({
   };
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`question-like-${questionNumber}`}
       accessibilityLabel="Like this answer"
       onPress={press}
@@ -90,6 +91,7 @@ export function VideoCallButton({ card, prompt, answer, navigation }: VideoCallB
     });
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="question-video-button"
       accessibilityLabel="Request a video call"
       onPress={press}

@@ -279,6 +279,7 @@ export function Card(props: CardProps) {
         {showIcon ? (
           <>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="nope-button"
               accessibilityLabel="Pass"
               disabled={disablePanResponder}
@@ -291,6 +292,7 @@ export function Card(props: CardProps) {
               <Ionicons name="close" size={34} color={colors.DARK_SHADOW_COLOR} />
             </TouchableOpacity>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="send-like-button"
               accessibilityLabel="Send a like"
               disabled={disablePanResponder}
@@ -302,6 +304,7 @@ export function Card(props: CardProps) {
           </>
         ) : null}
         <TouchableOpacity
+          accessibilityRole="button"
           testID="expand-card-button"
           accessibilityLabel={sheetUp ? 'Hide profile details' : 'Show profile details'}
           disabled={disablePanResponder}
