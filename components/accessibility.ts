@@ -1,4 +1,4 @@
-import type { NativeSyntheticEvent } from 'react-native';
+import { type NativeSyntheticEvent, Platform } from 'react-native';
 
 /**
  * Space presses a checkbox, radio or switch on a keyboard as it does a native
@@ -21,4 +21,11 @@ export function pressOnSpace(onPress: () => void) {
 export function photoLabel(index: number, count: number, name?: string | null): string {
   const who = typeof name === 'string' && name.trim() !== '' ? ` of ${name.trim()}` : '';
   return count > 1 ? `Photo ${index + 1} of ${count}${who}` : `Photo${who}`;
+}
+
+/** In the browser, takes `node` out of focus and the accessibility tree while `inert` holds. */
+export function setInert(node: unknown, inert: boolean) {
+  if (Platform.OS !== 'web') return;
+  const element = node as HTMLElement | null;
+  if (element && 'inert' in element) element.inert = inert;
 }

@@ -4,16 +4,17 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
 
+import { setInert } from '../accessibility';
 import { Button } from '../buttons/Button';
 import { AppText } from '../text/AppText';
 import { colors, fontFamilies, hexToRGB } from '../theme/theme';
-import { holdFocusIn, setInert } from './focusHold';
 import {
   AlertModalContext,
   type AlertModalContextValue,
   type AlertModalHandler,
   type AlertModalOptions,
 } from './AlertModalContext';
+import { holdFocusIn } from './focusHold';
 
 type ModalState = Required<Omit<AlertModalOptions, 'iconSource'>> &
   Pick<AlertModalOptions, 'iconSource'> & { visible: boolean };

@@ -3,13 +3,6 @@ import { Platform } from 'react-native';
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-/** In the browser, takes `node` out of focus and the accessibility tree while `inert` holds. */
-export function setInert(node: unknown, inert: boolean) {
-  if (Platform.OS !== 'web') return;
-  const element = node as HTMLElement | null;
-  if (element && 'inert' in element) element.inert = inert;
-}
-
 /**
  * In the browser: moves focus into `node` (its first control), keeps Tab and
  * Shift+Tab inside it, calls `onEscape` on Escape, and gives focus back to
