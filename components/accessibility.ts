@@ -29,3 +29,62 @@ export function setInert(node: unknown, inert: boolean) {
   const element = node as HTMLElement | null;
   if (element && 'inert' in element) element.inert = inert;
 }
+
+export interface SliderRange {
+  min: number;
+  max: number;
+  step: number;
+}
+
+/**
+ * The values of a one- or two-thumb slider after `key` on thumb `thumb`, as
+ * the keyboard moves a native slider (arrows a step, Page keys ten, Home and
+ * End to the ends); a thumb never passes the other. Null for another key, or
+ * when nothing would change.
+ */
+export function sliderValuesAfterKey(
+  values: readonly number[],
+  thumb: number,
+  key: string,
+  { min, max, step }: SliderRange,
+): number[] | null {
+  const low = thumb > 0 ? values[thumb - 1] : min;
+  const high = thumb < values.length - 1 ? values[thumb + 1] : max;
+  const now = values[thumb];
+  const moves: Record<string, number> = {
+    ArrowRight: now + step,
+    ArrowUp: now + step,
+    ArrowLeft: now - step,
+    ArrowDown: now - step,
+    PageUp: now + step * 10,
+    PageDown: now - step * 10,
+    Home: low,
+    End: high,
+  };
+  if (!(key in moves)) return null;
+  const next = Math.min(high, Math.max(low, moves[key]));
+  if (next === now) return null;
+  return values.map((value, i) => (i === thumb ? next : value));
+}
+
+/** The screen-reader actions of a slider: a step up or down. */
+export const SLIDER_ACTIONS = [
+  { name: 'increment', label: 'Increase' },
+  { name: 'decrement', label: 'Decrease' },
+];
+
+/** A slider's name and value for screen readers: seconds of a clip unless told otherwise. */
+export function sliderAccessibility(
+  label: string,
+  value: number,
+  max: number,
+  valueText = `${Math.round(value)} of ${Math.round(max)} seconds`,
+) {
+  return {
+    accessibilityLabel: label,
+    'aria-valuemin': 0,
+    'aria-valuemax': max,
+    'aria-valuenow': value,
+    'aria-valuetext': valueText,
+  };
+}

@@ -76,7 +76,9 @@ export function FullPageCountrySelection({
           >
             <AppText style={styles.link}>Cancel</AppText>
           </Pressable>
-          <AppText style={styles.title}>Select Countries</AppText>
+          <AppText accessibilityRole="header" style={styles.title}>
+            Select Countries
+          </AppText>
           <Pressable
             accessibilityRole="button"
             testID="done-cta-welcome"

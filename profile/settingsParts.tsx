@@ -42,7 +42,9 @@ export function PanelHeader({
 export function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <AppText style={styles.heading}>{heading}</AppText>
+      <AppText accessibilityRole="header" style={styles.heading}>
+        {heading}
+      </AppText>
       <View style={styles.card}>{children}</View>
     </View>
   );

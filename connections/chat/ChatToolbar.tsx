@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { Composer, Send, type ComposerProps, type SendProps } from 'react-native-gifted-chat';
 
+import { sliderAccessibility } from '@/components/accessibility';
 import { colors, fontFamilies } from '@/components/theme';
 import { BlinkingView } from '@/components/widgets';
 import { getPlatform } from '@/platform';
@@ -118,6 +119,11 @@ export function ChatToolbar({
               />
             </Pressable>
             <Slider
+              {...sliderAccessibility(
+                'Position in the clip',
+                audio.playingSeconds,
+                Math.max(audio.totalDurationSeconds, 1),
+              )}
               style={styles.slider}
               minimumValue={0}
               maximumValue={Math.max(audio.totalDurationSeconds, 1)}
@@ -152,6 +158,12 @@ export function ChatToolbar({
               </Pressable>
             )}
             <Slider
+              {...sliderAccessibility(
+                'Recorded so far',
+                audio.isRecording ? audio.recordSeconds : 0,
+                LIMIT_MS,
+                audio.recordTime,
+              )}
               style={styles.slider}
               minimumValue={0}
               maximumValue={LIMIT_MS}

@@ -8,6 +8,7 @@ import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sliderAccessibility } from '@/components/accessibility';
 import { colors, fontFamilies } from '@/components/theme';
 import { getPlatform } from '@/platform';
 import type { Sound } from '@/platform/device';
@@ -196,6 +197,7 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
       )}
       <View style={styles.track}>
         <Slider
+          {...sliderAccessibility('Position in the clip', Math.min(playSeconds, maximum), maximum)}
           style={styles.slider}
           minimumValue={0}
           maximumValue={maximum}

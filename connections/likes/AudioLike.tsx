@@ -7,6 +7,7 @@ import { Entypo, Ionicons } from '@expo/vector-icons';
 import Slider from '@react-native-community/slider';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sliderAccessibility } from '@/components/accessibility';
 import { colors, fontFamilies } from '@/components/theme';
 import { triggerHaptic } from '@/services/haptics';
 
@@ -133,6 +134,11 @@ export function AudioLike({ audioInstance: audio, title = 'Record Audio Like' }:
           </View>
         </View>
         <Slider
+          {...sliderAccessibility(
+            'Position in the clip',
+            audio.playingSeconds,
+            Math.max(audio.totalDurationSeconds, 1),
+          )}
           style={styles.slider}
           minimumValue={0}
           maximumValue={Math.max(audio.totalDurationSeconds, 1)}

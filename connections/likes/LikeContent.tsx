@@ -7,6 +7,7 @@ import Slider from '@react-native-community/slider';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { sliderAccessibility } from '@/components/accessibility';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
@@ -65,6 +66,7 @@ function LikePlayer({ url, duration }: { url: string; duration: number }) {
         )}
       </Pressable>
       <Slider
+        {...sliderAccessibility('Position in the clip', player.playingSeconds, total)}
         style={styles.slider}
         minimumValue={0}
         maximumValue={total}

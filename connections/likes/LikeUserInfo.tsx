@@ -193,7 +193,7 @@ export function LikeUserInfo() {
           <Ionicons name="arrow-back" size={26} color={colors.HIGHLIGHT_COLOR} />
         </Pressable>
         <View style={styles.headerCentre}>
-          <Text style={styles.headerTitle} numberOfLines={1}>
+          <Text accessibilityRole="header" style={styles.headerTitle} numberOfLines={1}>
             {headerTitle}
           </Text>
           {flag?.path ? <FlagPictureView source={flag.path} side={20} /> : null}

@@ -179,7 +179,9 @@ export function SendLike() {
           >
             <Ionicons name="chevron-back" size={28} color={colors.WHITE_COLOR} />
           </Pressable>
-          <Text style={styles.headerTitle}>Send Like</Text>
+          <Text accessibilityRole="header" style={styles.headerTitle}>
+            Send Like
+          </Text>
           <View style={styles.back} />
         </View>
         <ScrollView

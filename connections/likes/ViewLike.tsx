@@ -261,7 +261,7 @@ export function ViewLike() {
           style={styles.headerCentre}
           testID="view-like-title"
         >
-          <Text style={styles.headerName} numberOfLines={1}>
+          <Text accessibilityRole="header" style={styles.headerName} numberOfLines={1}>
             {senderFirst}
           </Text>
           {flag?.path ? <FlagPictureView source={flag.path} side={22} /> : null}

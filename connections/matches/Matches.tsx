@@ -83,7 +83,9 @@ export function Matches() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="matches-screen">
-      <Text style={styles.title}>Matches</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        Matches
+      </Text>
       <Divider label="Matches" />
       <ScrollView
         horizontal

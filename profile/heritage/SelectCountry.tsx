@@ -74,7 +74,9 @@ export function SelectCountry() {
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <View style={styles.headerRow}>
           <View style={styles.side} />
-          <AppText style={styles.title}>Select Your Heritage</AppText>
+          <AppText accessibilityRole="header" style={styles.title}>
+            Select Your Heritage
+          </AppText>
           <View style={[styles.side, styles.sideEnd]}>
             {madeSelection ? (
               <Pressable
