@@ -77,7 +77,7 @@ export function AvatarWithFlag({
         testID="avatar"
         onPress={onPress}
         activeOpacity={activeOpacity}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         // The caller's styles come first; the transparent background always wins.
         style={[styles.holder, round, overlayContainerStyle, styles.transparent]}
       >

@@ -77,22 +77,19 @@ async function checkAccessibility(page, name) {
   axeSource ??= fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   const loaded = await page.evaluate(() => typeof globalThis.axe === 'object');
   if (!loaded) await page.addScriptTag({ content: axeSource });
-  const result = await page.evaluate(
-    async (tags) => {
-      const nodeText = (node) => ({
-        target: node.target.join(' '),
-        html: node.html.slice(0, 300),
-        summary: node.failureSummary ?? '',
-      });
-      const rule = (r) => ({ id: r.id, impact: r.impact, help: r.help, nodes: r.nodes.map(nodeText) });
-      const found = await globalThis.axe.run(document, {
-        runOnly: { type: 'tag', values: tags },
-        resultTypes: ['violations', 'incomplete'],
-      });
-      return { violations: found.violations.map(rule), incomplete: found.incomplete.map(rule) };
-    },
-    AXE_TAGS,
-  );
+  const result = await page.evaluate(async (tags) => {
+    const nodeText = (node) => ({
+      target: node.target.join(' '),
+      html: node.html.slice(0, 300),
+      summary: node.failureSummary ?? '',
+    });
+    const rule = (r) => ({ id: r.id, impact: r.impact, help: r.help, nodes: r.nodes.map(nodeText) });
+    const found = await globalThis.axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      resultTypes: ['violations', 'incomplete'],
+    });
+    return { violations: found.violations.map(rule), incomplete: found.incomplete.map(rule) };
+  }, AXE_TAGS);
   const dir = path.join(artifacts, 'accessibility');
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(
@@ -119,7 +116,7 @@ async function screenshot(page, name) {
   const file = path.join(artifacts, `${name}.png`);
   await page.screenshot({ path: file });
   const violations = await checkAccessibility(page, name);
-  if (violations.length > 0 && process.env.AXE_TMP !== '1') throw new Error(describeViolations(name, violations));
+  if (violations.length > 0) throw new Error(describeViolations(name, violations));
   return file;
 }
 

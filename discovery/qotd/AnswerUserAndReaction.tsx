@@ -104,7 +104,7 @@ export function AnswerUserAndReaction({
         </TouchableOpacity>
         <TouchableOpacity
           testID="answer-author-avatar"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`${details.firstName ?? 'Member'}'s profile`}
           onPress={openProfile}
           style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
