@@ -107,7 +107,6 @@ export function Matches() {
                 avatarSource={memberPhotoSource(entry.user.chatImage)}
                 flagSource={flagOf(entry.user.country)}
                 size={70}
-                onPress={() => openNewMatch(entry)}
               />
             </View>
             <Text style={styles.tileName} numberOfLines={1}>
@@ -136,7 +135,6 @@ export function Matches() {
                 avatarSource={memberPhotoSource(item.user.chatImage)}
                 flagSource={flagOf(item.user.country)}
                 size={54}
-                onPress={() => openChat(item)}
               />
               <View style={styles.rowText}>
                 <Text style={[styles.rowName, unread && styles.bold, faded]} numberOfLines={1}>
