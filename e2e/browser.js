@@ -84,7 +84,7 @@ async function checkAccessibility(page, name) {
       summary: node.failureSummary ?? '',
     });
     const rule = (r) => ({ id: r.id, impact: r.impact, help: r.help, nodes: r.nodes.map(nodeText) });
-    const found = await globalThis.axe.run(document, {
+    const found = await globalThis.axe.run(globalThis.document, {
       runOnly: { type: 'tag', values: tags },
       resultTypes: ['violations', 'incomplete'],
     });
