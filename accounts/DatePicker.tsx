@@ -329,7 +329,8 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
     if (android) {
       return (
         <TouchableWithoutFeedback
-          aria-hidden
+          // A tap beside the picker closes it; the picker inside stays for screen readers.
+          accessible={false}
           focusable={false}
           onPress={this.dismiss}
           testID="date-picker-overlay"

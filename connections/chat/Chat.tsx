@@ -423,7 +423,8 @@ export function Chat() {
         onRequestClose={() => setOverlayVisible(false)}
       >
         <Pressable
-          aria-hidden
+          // A tap beside the menu closes it; the menu inside stays for screen readers.
+          accessible={false}
           focusable={false}
           style={styles.backdrop}
           onPress={() => setOverlayVisible(false)}

@@ -25,7 +25,8 @@ export function ActionMenu({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable
-        aria-hidden
+        // A tap beside the menu closes it; the menu inside stays for screen readers.
+        accessible={false}
         focusable={false}
         style={styles.backdrop}
         onPress={onClose}
