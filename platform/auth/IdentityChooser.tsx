@@ -50,7 +50,9 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
         <Pressable style={styles.flex} aria-hidden focusable={false} onPress={() => answer(null)} />
         <View style={styles.sheet}>
           <View style={styles.handle} />
-          <Text style={styles.title} role="heading">Sign in with {PROVIDER_NAMES[request.provider] ?? 'your account'}</Text>
+          <Text style={styles.title} role="heading">
+            Sign in with {PROVIDER_NAMES[request.provider] ?? 'your account'}
+          </Text>
           <Text style={styles.note}>Demo accounts of this local build</Text>
           {request.identities.map((identity) => (
             <Pressable
