@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { getPlatform } from '@/platform';
@@ -87,7 +87,8 @@ export function AlertModalProvider({ children }: { children?: ReactNode }) {
   // Escape and the phone's back choose the way out the box offers: its second
   // button (the cancel) when it has one, else its only button.
   const content = useRef<View>(null);
-  useEffect(() => setInert(content.current, state.visible), [state.visible]);
+  // Before the box's own clean-up gives focus back, which an inert content would refuse.
+  useLayoutEffect(() => setInert(content.current, state.visible), [state.visible]);
   const dismiss = () => press(state.showSecondaryButton ? state.onPressSecondaryButton : state.onPressButton);
 
   return (

@@ -35,6 +35,15 @@ function keyboardOf(page) {
       }
       throw new Error(`Tab never reached "${testId}"; focus is on "${await focusedId()}"`);
     },
+    /** Presses Tab until the focused control says `text`; fails after `max` presses. */
+    async tabToText(text, { max = 40 } = {}) {
+      for (let presses = 0; presses < max; presses += 1) {
+        const shown = await page.evaluate(() => globalThis.document.activeElement?.textContent?.trim());
+        if (shown === text) return;
+        await page.keyboard.press('Tab');
+      }
+      throw new Error(`Tab never reached "${text}"; focus is on "${await focusedId()}"`);
+    },
     press: (key) => page.keyboard.press(key),
     focusIsOn,
   };
@@ -281,6 +290,15 @@ describe('the app by keyboard alone', () => {
         { polling: 200 },
       );
 
+      // A member who had said yes first makes a match, whose overlay goes by its own button.
+      await page.waitForTimeout(800);
+      if ((await page.getByTestId('match-overlay').count()) > 0) {
+        await screenshot(page, 'keyboard-5-match');
+        await keys.tabToText('Keep Looking');
+        await keys.press('Enter');
+        await page.getByTestId('match-overlay').waitFor({ state: 'detached', ...LONG });
+      }
+
       // Settings: the sliders move by arrow keys and the save keeps what they say.
       await keys.tabTo('menu-tab-button');
       await keys.press('Enter');
@@ -300,7 +318,7 @@ describe('the app by keyboard alone', () => {
       assert.ok(miles < before, `${miles} < ${before}`);
       assert.equal(maxAge, 42);
       await page.getByTestId('age-range-line').getByText('42').waitFor(LONG);
-      await screenshot(page, 'keyboard-5-settings');
+      await screenshot(page, 'keyboard-6-settings');
       await keys.tabTo('settings-save');
       await keys.press('Enter');
       await page.getByTestId('settings-screen').waitFor({ state: 'detached', ...LONG });
