@@ -291,7 +291,16 @@ describe('the app by keyboard alone', () => {
       );
 
       // A member who had said yes first makes a match, whose overlay goes by its own button.
-      await page.waitForTimeout(800);
+      await page.waitForFunction(
+        () => {
+          const find = (id) => globalThis.document.querySelector(`[data-testid="${id}"]`);
+          return (
+            Boolean(find('match-overlay')) || (find('menu-tab-button')?.getClientRects().length ?? 0) > 0
+          );
+        },
+        null,
+        { polling: 200 },
+      );
       if ((await page.getByTestId('match-overlay').count()) > 0) {
         await screenshot(page, 'keyboard-5-match');
         await keys.tabToText('Keep Looking');
