@@ -10,7 +10,6 @@ import {
   Dimensions,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   type StyleProp,
   TouchableOpacity,
@@ -21,6 +20,7 @@ import {
 
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
+import { Backdrop } from '@/components/widgets/Backdrop';
 import { MAX_AGE, MIN_AGE } from '@/data/ageUtils';
 
 /** A date counts only when present and its time is a number. */
@@ -217,13 +217,11 @@ export function DatePickerV2(props: DatePickerV2Props) {
         onRequestClose={cancel}
       >
         <View style={styles.sheetBackdrop}>
-          <Pressable
+          <Backdrop
             testID="date-picker-backdrop"
             style={styles.flex}
             onPress={done}
             // The header's Done does the same for keyboards and screen readers.
-            aria-hidden
-            focusable={false}
           />
           <View style={styles.panel}>
             <View style={styles.header}>
@@ -355,13 +353,7 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
 
     return (
       <View style={[styles.overlay, styles.overlayDim, style]}>
-        <Pressable
-          aria-hidden
-          focusable={false}
-          testID="date-picker-overlay"
-          style={styles.flex}
-          onPress={this.dismiss}
-        />
+        <Backdrop testID="date-picker-overlay" style={styles.flex} onPress={this.dismiss} />
         <View style={styles.header}>
           <TouchableOpacity
             accessibilityRole="button"

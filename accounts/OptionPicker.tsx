@@ -5,11 +5,12 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
+import { Backdrop } from '@/components/widgets/Backdrop';
 import type { ProfileOption } from '@/data/profileOptions';
 
 export interface OptionPickerProps {
@@ -73,13 +74,7 @@ export function OptionPicker({
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           {/* Closing by a tap beside the sheet; keyboards and screen readers close it with Escape or back. */}
-          <Pressable
-            style={styles.flex}
-            onPress={() => setOpen(false)}
-            testID={`${testID}-backdrop`}
-            aria-hidden
-            focusable={false}
-          />
+          <Backdrop style={styles.flex} onPress={() => setOpen(false)} testID={`${testID}-backdrop`} />
           <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
             <AppText style={styles.sheetTitle} accessibilityRole="header">
               {placeholder}

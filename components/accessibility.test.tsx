@@ -9,6 +9,7 @@ import { Button } from './buttons/Button';
 import { ThemedButton } from './buttons/ThemedButton';
 import { Modal } from './modal/Modal';
 import { AppHeading, AppSubHeading } from './text/AppText';
+import { Backdrop } from './widgets/Backdrop';
 import { RadioButton } from './widgets/RadioButton';
 
 describe('the kit’s controls carry a role and a name', () => {
@@ -53,12 +54,27 @@ describe('the kit’s controls carry a role and a name', () => {
     ['an avatar without a press is a picture, not a button', () => <AvatarWithFlag size={40} />],
     ['a radio ring is drawn only: its row is the radio', () => <RadioButton selected />],
     ['a sub-heading is no heading', () => <AppSubHeading>Note</AppSubHeading>],
+    ['a backdrop is no control', () => <Backdrop onPress={jest.fn()} testID="veil" />],
   ])('%s', (_name, element) => {
     render(element());
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(screen.queryAllByRole('header')).toHaveLength(0);
   });
+});
+
+test('a backdrop takes a tap, but is hidden from screen readers unless it holds the sheet', () => {
+  const onPress = jest.fn();
+  const { rerender } = render(<Backdrop onPress={onPress} testID="veil" />);
+  expect(screen.queryByTestId('veil')).toBeNull();
+  fireEvent(screen.getByTestId('veil', { includeHiddenElements: true }), 'responderRelease');
+  expect(onPress).toHaveBeenCalledTimes(1);
+  rerender(
+    <Backdrop onPress={onPress} testID="veil">
+      <Button onPress={jest.fn()}>Block</Button>
+    </Backdrop>,
+  );
+  expect(screen.getByRole('button', { name: 'Block' })).toBeTruthy();
 });
 
 describe('keyboard helpers', () => {

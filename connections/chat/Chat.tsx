@@ -15,6 +15,7 @@ import { firstNameOf, type UserCard } from '@/accounts/userRecord';
 import { AvatarWithFlag } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { colors, fontFamilies } from '@/components/theme';
+import { Backdrop } from '@/components/widgets/Backdrop';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
@@ -422,14 +423,7 @@ export function Chat() {
         animationType="fade"
         onRequestClose={() => setOverlayVisible(false)}
       >
-        <Pressable
-          // A tap beside the menu closes it; the menu inside stays for screen readers.
-          accessible={false}
-          focusable={false}
-          style={styles.backdrop}
-          onPress={() => setOverlayVisible(false)}
-          testID="chat-overlay"
-        >
+        <Backdrop style={styles.backdrop} onPress={() => setOverlayVisible(false)} testID="chat-overlay">
           <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
             <View style={styles.panel}>
               {[
@@ -457,7 +451,7 @@ export function Chat() {
               <Text style={[styles.optionText, styles.cancel]}>Cancel</Text>
             </Pressable>
           </View>
-        </Pressable>
+        </Backdrop>
       </Modal>
     </View>
   );

@@ -162,6 +162,8 @@ describe('the app by keyboard alone', () => {
       const keys = keyboardOf(page);
       const dev = (fn, arg) => page.evaluate(fn, arg);
       const topCardId = () => dev(() => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id);
+      const focusedLabel = () =>
+        page.evaluate(() => globalThis.document.activeElement?.getAttribute('aria-label') ?? null);
       const swipeOf = (other) =>
         dev(({ me, id }) => globalThis.__tembaloDev.platform.database.get(`cards/${me}/swipes/${id}`), {
           me: ME,
@@ -238,8 +240,13 @@ describe('the app by keyboard alone', () => {
       assert.match(name ?? '', /card/);
       await screenshot(page, 'keyboard-4-deck');
 
-      // A no by the arrow key on the card.
-      await keys.press('ArrowLeft');
+      // A no by the card's own Pass button, reached by Tab.
+      for (let i = 0; i < 12; i += 1) {
+        if ((await focusedLabel()) === 'Pass') break;
+        await keys.press('Tab');
+      }
+      assert.equal(await focusedLabel(), 'Pass');
+      await keys.press('Enter');
       await page.waitForFunction(
         (id) => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id !== id,
         first,
@@ -268,21 +275,10 @@ describe('the app by keyboard alone', () => {
         );
       }
 
-      // A yes by the card's own like button, reached by Tab.
+      // A yes by the right arrow on the card itself.
       const second = await topCardId();
       await keys.tabTo('deck-top-card', { exact: true });
-      for (let i = 0; i < 12; i += 1) {
-        const label = await page.evaluate(() =>
-          globalThis.document.activeElement?.getAttribute('aria-label'),
-        );
-        if (/^Like /.test(label ?? '')) break;
-        await keys.press('Tab');
-      }
-      assert.match(
-        (await page.evaluate(() => globalThis.document.activeElement?.getAttribute('aria-label'))) ?? '',
-        /^Like /,
-      );
-      await keys.press('Enter');
+      await keys.press('ArrowRight');
       await page.waitForFunction(
         async ({ me, id }) =>
           (await globalThis.__tembaloDev.platform.database.get(`cards/${me}/swipes/${id}`)) === true,

@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies, hexToRGB } from '@/components/theme/theme';
+import { Backdrop } from '@/components/widgets/Backdrop';
 
 import { getPlatform } from '../index';
 import type { IdentityDesk, IdentityRequest } from './identities';
@@ -47,7 +48,7 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
       <View style={styles.backdrop} testID="identity-chooser">
         {/* A tap beside the sheet cancels; keyboards and screen readers have the Cancel button and
             Escape, so the sheet's first focus is its first account. */}
-        <Pressable style={styles.flex} aria-hidden focusable={false} onPress={() => answer(null)} />
+        <Backdrop style={styles.flex} onPress={() => answer(null)} />
         <View style={styles.sheet}>
           <View style={styles.handle} />
           <Text style={styles.title} role="heading">
