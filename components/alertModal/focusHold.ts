@@ -19,10 +19,10 @@ export function holdFocusIn(node: unknown, onEscape: () => void): () => void {
       (el) => el.getAttribute('aria-disabled') !== 'true',
     );
   const first = controls()[0];
-  if (first) first.focus();
+  if (first) first.focus({ preventScroll: true });
   else {
     box.tabIndex = -1;
-    box.focus();
+    box.focus({ preventScroll: true });
   }
 
   const onKey = (event: KeyboardEvent) => {

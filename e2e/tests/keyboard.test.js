@@ -86,6 +86,7 @@ describe('the app by keyboard alone', () => {
         await keys.press('Tab');
         assert.ok(await keys.focusIsOn('alert-modal'), 'Tab stays inside the dialog');
       }
+      await page.waitForTimeout(300); // the box's fade-in
       await screenshot(page, 'keyboard-1-alert');
       await keys.press('Escape');
       await page.getByTestId('alert-modal').waitFor({ state: 'detached', ...LONG });
