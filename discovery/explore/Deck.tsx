@@ -22,7 +22,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { UserCard } from '@/accounts/userRecord';
 import { setInert } from '@/components/accessibility';
-import { useAlertModal } from '@/components/alertModal';
+import { type AlertModalOptions, useAlertModal } from '@/components/alertModal';
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { AppText } from '@/components/text';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
@@ -82,6 +83,7 @@ export const INCOMPLETE_PROFILE_WARNING = {
   secondaryButtonText: 'No',
 };
 export const COMPLETE_PROFILE = {
+  iconSource: MODAL_ICONS.info,
   title: 'Complete Profile',
   subtitle: 'Complete your profile in order to Match!',
   buttonText: 'Yes',
@@ -111,7 +113,7 @@ export function Deck(props: DeckProps) {
   const threshold = Math.max(1, width * SWIPE_THRESHOLD_SHARE);
 
   const openProfileModal = useCallback(
-    (options: typeof COMPLETE_PROFILE) =>
+    (options: AlertModalOptions) =>
       openModal({
         ...options,
         onPressButton: () => {
