@@ -105,7 +105,7 @@ describe('the app by keyboard alone', () => {
         null,
         { polling: 100 },
       );
-      assert.equal(await keys.focusedId(), 'identity-demo-amara');
+      assert.equal(await keys.focusedId(), 'identity-demo_amara');
       await screenshot(page, 'keyboard-2-chooser');
       await keys.press('Enter');
 
@@ -158,7 +158,7 @@ describe('the app by keyboard alone', () => {
 
   test('a complete member passes and likes on the deck and saves new Settings by keys', async () => {
     const { context, page } = await newPhonePage(browser);
-    const ME = 'demo-amara';
+    const ME = 'demo_amara';
     try {
       const keys = keyboardOf(page);
       const dev = (fn, arg) => page.evaluate(fn, arg);
@@ -178,7 +178,7 @@ describe('the app by keyboard alone', () => {
       await dev(async (uid) => {
         const { platform } = globalThis.__tembaloDev;
         await platform.local.ready;
-        const photos = await platform.database.get('cards/demo-member-chioma-okafor/images');
+        const photos = await platform.database.get('cards/demo_member_chioma_okafor/images');
         await platform.database.set(`cards/${uid}`, {
           id: uid,
           name: 'Amara Nwosu',
