@@ -10,12 +10,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { sliderAccessibility } from '@/components/accessibility';
 import { colors, fontFamilies } from '@/components/theme';
+import { convertSecond, getAudioTimeString } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import type { Sound } from '@/platform/device';
 import { isLoadableMedia } from '@/services/mediaAddress';
 
 import { openClipUrl } from '../audio/clipSource';
-import { convertSecond, getAudioTimeString } from '../messageText';
 
 export interface PlayerHandle {
   stopAudio(): void;

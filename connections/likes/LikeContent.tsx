@@ -11,10 +11,10 @@ import { sliderAccessibility } from '@/components/accessibility';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
+import { MISSING_IMAGE } from '@/model/connectionRecords';
 import { triggerHaptic } from '@/services/haptics';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
-import { MISSING_IMAGE } from '../records';
 
 export interface LikeContentProps {
   type?: string;
