@@ -20,7 +20,9 @@ import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { useSelector, useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
+import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { AppText } from '@/components';
+import { pressOnSpace } from '@/components/accessibility';
 import { useAlertModal, type AlertModalContextValue } from '@/components/alertModal';
 import { Button } from '@/components/buttons';
 import { Logo } from '@/components/loaders';
@@ -47,7 +49,6 @@ import type { RootState } from '@/store/types';
 
 import { describeError, errorMessage } from './errorText';
 import { googleSignInConfig } from './googleAuth';
-import type { SignInNavigation } from './navigation';
 import { appleLoginAction, AUTH_STATUS, googleLoginAction, handleLogin } from './SignInActions';
 import { CREDENTIAL_KEYS } from './signInInfo';
 import { SplashVideo } from './SplashVideo';
@@ -184,7 +185,8 @@ function AcceptCheckbox({ checked, onPress }: { checked: boolean; onPress: () =>
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
+      {...pressOnSpace(onPress)}
       testID="accept-checkbox"
       hitSlop={10}
       onPress={onPress}

@@ -3,10 +3,10 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HeritageKeyMap } from '@/accounts/userRecord';
 import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { colors, fontFamilies } from '@/components/theme';
+import type { HeritageKeyMap } from '@/model/userRecord';
 import { triggerHaptic } from '@/services/haptics';
 
 import {
@@ -68,11 +68,23 @@ export function FullPageCountrySelection({
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <View style={styles.headerRow}>
-          <Pressable testID="cancel-country-selection" onPress={handleCancel} hitSlop={12}>
+          <Pressable
+            accessibilityRole="button"
+            testID="cancel-country-selection"
+            onPress={handleCancel}
+            hitSlop={12}
+          >
             <AppText style={styles.link}>Cancel</AppText>
           </Pressable>
-          <AppText style={styles.title}>Select Countries</AppText>
-          <Pressable testID="done-cta-welcome" onPress={handleSavePress} hitSlop={12}>
+          <AppText accessibilityRole="header" style={styles.title}>
+            Select Countries
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            testID="done-cta-welcome"
+            onPress={handleSavePress}
+            hitSlop={12}
+          >
             <AppText style={[styles.link, styles.done]}>Done</AppText>
           </Pressable>
         </View>

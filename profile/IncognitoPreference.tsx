@@ -3,9 +3,9 @@ import { Pressable, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { HeritageKeyMap, UserCard } from '@/accounts/userRecord';
 import { AppText } from '@/components';
 import { MAX_AGE, MIN_AGE } from '@/data/ageUtils';
+import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { MAX_DISTANCE } from '@/services/appConstants';
 import { triggerHaptic } from '@/services/haptics';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
@@ -67,7 +67,7 @@ export function IncognitoPreference({ visible, dismiss }: { visible: boolean; di
         title="Selective Visibility"
         onBack={dismiss}
         right={
-          <Pressable testID="incognito-save" onPress={onSave} hitSlop={12}>
+          <Pressable accessibilityRole="button" testID="incognito-save" onPress={onSave} hitSlop={12}>
             <AppText style={partStyles.save}>Save</AppText>
           </Pressable>
         }
@@ -106,6 +106,7 @@ export function IncognitoPreference({ visible, dismiss }: { visible: boolean; di
             testID="incognito-heritages"
           />
           <Pressable
+            accessibilityRole="button"
             testID="incognito-add-heritages"
             style={partStyles.outlineButton}
             onPress={() => setPickerOpen(true)}

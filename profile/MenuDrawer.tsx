@@ -7,13 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { UserCard } from '@/accounts/userRecord';
-import { firstNameOf } from '@/accounts/userRecord';
 import { AppHeading, AppText } from '@/components';
 import { ThemedButton } from '@/components/buttons';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { readNonEmptyText } from '@/helpers/readers';
+import type { UserCard } from '@/model/userRecord';
+import { firstNameOf } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
@@ -123,7 +123,12 @@ export function MenuDrawer() {
   let avatarView: ReactNode;
   if (photo) {
     avatarView = (
-      <Pressable testID="menu-avatar" onPress={() => open('showUser', { user, id: user.id })}>
+      <Pressable
+        accessibilityRole="button"
+        testID="menu-avatar"
+        accessibilityLabel="See your profile"
+        onPress={() => open('showUser', { user, id: user.id })}
+      >
         <CustomImage
           source={{ uri: photo }}
           style={{ width: avatar, height: avatar, borderRadius: avatar / 2 }}
@@ -158,7 +163,9 @@ export function MenuDrawer() {
             {avatarView}
           </CompletenessRing>
           <Pressable
+            accessibilityRole="button"
             testID="menu-edit-pencil"
+            accessibilityLabel="Edit profile"
             style={styles.pencil}
             onPress={() => open('profile')}
             hitSlop={8}

@@ -6,12 +6,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { SignInNavigation } from '@/accounts/navigation';
-import type { HeritageKeyMap, UserCard } from '@/accounts/userRecord';
+import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
 import { colors, fontFamilies } from '@/components/theme';
+import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
@@ -275,7 +275,12 @@ export function Settings() {
           submitting ? (
             <ActivityIndicator testID="settings-saving" color={colors.THIRD_COLOR} />
           ) : (
-            <Pressable testID="settings-save" onPress={onSubmitHandler} hitSlop={12}>
+            <Pressable
+              accessibilityRole="button"
+              testID="settings-save"
+              onPress={onSubmitHandler}
+              hitSlop={12}
+            >
               <AppText style={partStyles.save}>Save</AppText>
             </Pressable>
           )
@@ -304,6 +309,7 @@ export function Settings() {
             onToggle={toggleIncognito}
           />
           <Pressable
+            accessibilityRole="button"
             testID="settings-visibility-preferences"
             style={partStyles.outlineButton}
             onPress={() => {
@@ -346,6 +352,7 @@ export function Settings() {
         <Section heading="COUNTRIES OF INTEREST">
           <HeritageRows rows={interests} testID="settings-interests" />
           <Pressable
+            accessibilityRole="button"
             testID="settings-add-countries"
             style={partStyles.outlineButton}
             onPress={() => {
@@ -364,7 +371,9 @@ export function Settings() {
             onToggle={toggleHonorary}
             leading={
               <Pressable
+                accessibilityRole="button"
                 testID="settings-honorary-info"
+                accessibilityLabel="What are Honorary Africans?"
                 onPress={explainHonorary}
                 hitSlop={10}
                 style={styles.info}

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { AppSubHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
+import type { UserCard } from '@/model/userRecord';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
 
@@ -78,6 +78,7 @@ export function LikeButton({ card, questionNumber, ...holds }: LikeButtonProps) 
     );
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`question-like-${questionNumber}`}
       accessibilityLabel="Like this answer"
       onPress={press}
@@ -107,6 +108,7 @@ export function VideoCallButton({ card, prompt, answer, ...holds }: VideoCallBut
     );
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="question-video-button"
       accessibilityLabel="Request a video call"
       onPress={press}

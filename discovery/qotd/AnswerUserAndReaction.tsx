@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { Logo } from '@/components/loaders';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
+import type { UserCard } from '@/model/userRecord';
 import { triggerHaptic } from '@/services/haptics';
 import { isLoadableMedia } from '@/services/mediaAddress';
 import { getFormatedUserDetails } from '@/services/userDetails';
@@ -87,7 +87,7 @@ export function AnswerUserAndReaction({
           testID="answer-dislike-button"
           accessibilityRole="button"
           accessibilityLabel="Pass"
-          accessibilityState={{ disabled: !canReact }}
+          aria-disabled={!canReact}
           disabled={!canReact}
           onPress={handleDislike}
           style={[
@@ -105,7 +105,7 @@ export function AnswerUserAndReaction({
         </TouchableOpacity>
         <TouchableOpacity
           testID="answer-author-avatar"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`${details.firstName ?? 'Member'}'s profile`}
           onPress={openProfile}
           style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
@@ -129,7 +129,7 @@ export function AnswerUserAndReaction({
           testID="answer-like-button"
           accessibilityRole="button"
           accessibilityLabel="Like answer"
-          accessibilityState={{ disabled: !canReact }}
+          aria-disabled={!canReact}
           disabled={!canReact}
           onPress={handleLike}
           style={[
