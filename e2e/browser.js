@@ -95,6 +95,13 @@ let axeSource = null;
  */
 async function checkAccessibility(page, name) {
   axeSource ??= fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  // react-native-web names a modal a dialog only once its opening animation has
+  // ended; check the settled screen, not the frame in between.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
+      timeout: 3000,
+    })
+    .catch(() => {});
   const loaded = await page.evaluate(() => typeof globalThis.axe === 'object');
   if (!loaded) await page.addScriptTag({ content: axeSource });
   const result = await page.evaluate(async (tags) => {
