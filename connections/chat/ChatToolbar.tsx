@@ -3,7 +3,8 @@
  * microphone press, the voice composer (record up to 30 s, replay, record
  * again, delete, send).
  */
-import { Entypo, Ionicons } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
 import {
