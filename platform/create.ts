@@ -40,6 +40,7 @@ import { putEntry } from './database/tree';
 import {
   createDeviceServices,
   createFakeDeviceServices,
+  withDeviceServices,
   type DeviceServices,
   type FakeDeviceServices,
 } from './device';
@@ -212,8 +213,7 @@ function assemble<D extends Database>(
     startLocalModeration(local);
   }
 
-  return {
-    ...devices,
+  return withDeviceServices(devices, {
     database,
     auth: authServices.auth,
     googleSignIn: authServices.googleSignIn,
@@ -235,7 +235,7 @@ function assemble<D extends Database>(
     surveys: createLocalSurveys(calls),
     http,
     local: { settings, network, calls, identities, devices: fakes, ready },
-  };
+  });
 }
 
 /**
