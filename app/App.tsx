@@ -24,16 +24,18 @@ import { actionTypes } from '@/store/actionTypes';
 
 import { initCrashReporting } from './crashReporting';
 import { DevHooks } from './DevHooks';
+import { launchTimeLeft } from './launchClock';
 import { navigationRef } from './navigationRef';
 import { getCurrentRoute } from './navigationState';
 import { setPhoneColumn } from './phoneColumn';
 import { RouterComponent } from './RouterComponent';
+import { preloadStartScreens } from './screens';
 import { checkForMandatoryUpdate } from './updates';
 
 export { getCurrentRoute } from './navigationState';
 export { checkForMandatoryUpdate } from './updates';
 
-/** How long the still loading picture stays, even when the app is ready sooner. */
+/** How long the launch shows the still loading picture, counted from the launch, even when the app is ready sooner. */
 export const LOADING_IMAGE_MS = 3000;
 
 // Module start-up, once per process, before the root view is registered.
@@ -57,16 +59,18 @@ function logLaunch(): void {
 }
 
 export default function App() {
-  const [showLoading, setShowLoading] = useState(true);
+  const [showLoading, setShowLoading] = useState(() => launchTimeLeft(LOADING_IMAGE_MS) > 0);
   const [showSplash, setShowSplash] = useState(true);
 
   useEffect(() => {
     logLaunch();
     void checkForMandatoryUpdate();
-    const timer = setTimeout(() => setShowLoading(false), LOADING_IMAGE_MS);
+    const timer = setTimeout(() => setShowLoading(false), launchTimeLeft(LOADING_IMAGE_MS));
     setRemoteConfigDefaults();
     // Fonts load behind the loading picture; text falls back to the system face until they arrive.
     loadAppFonts().catch(() => undefined);
+    // The tabs and the Explore deck come in while the picture shows, ready for whoever signs in.
+    void preloadStartScreens();
     return () => clearTimeout(timer);
   }, []);
 

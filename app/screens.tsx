@@ -2,16 +2,24 @@ import type { ComponentType } from 'react';
 
 import { LogIn } from '@/accounts/LogIn';
 
-import { lazyScreen } from './navigation/lazyScreen';
+import { type LazyScreen, lazyScreen } from './navigation/lazyScreen';
 import type { RootRouteName } from './navigation/routes';
-import { Tabnav } from './Tabnav';
 
 /**
  * The screen behind every route; the tabs' screens are in tabScreens.tsx.
  *
- * Only the sign-in screen and the tabs are in the bundle the app starts with;
- * every other screen is loaded when it is first shown.
+ * Only the sign-in screen is in the bundle the app starts with; every other
+ * screen is loaded when it is first shown, the tabs with the Explore deck
+ * ahead of that, while the loading picture shows (`preloadStartScreens`).
  */
+/** The tabs with the Explore deck: where a returning member lands, and a new one soon after sign-in. */
+const tabBarScreen: LazyScreen = lazyScreen('Tabnav', async () => (await import('./Tabnav')).Tabnav);
+
+/** Fetches the tabs and the Explore deck, so they are in before the launch ends. */
+export function preloadStartScreens(): Promise<unknown> {
+  return tabBarScreen.preload().catch(() => undefined);
+}
+
 export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   signupWaiting: lazyScreen(
     'AppSignupWaiting',
@@ -22,7 +30,7 @@ export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
     async () => (await import('@/accounts/OnboardingCountryInterests')).OnboardingCountryInterests,
   ),
   login: LogIn as ComponentType,
-  tabBar: Tabnav,
+  tabBar: tabBarScreen,
   onboarding: lazyScreen(
     'OnboardingScreen',
     async () => (await import('@/accounts/OnboardingScreen')).OnboardingScreen,
