@@ -3,11 +3,12 @@ import { Dimensions } from 'react-native';
 import { computeUsableHeight, isNotchedWindow } from './deviceDimensions';
 import { fontAssets, loadAppFonts, START_FAMILIES } from './fonts';
 
-const mockLoadAsync = jest.fn((_files: object) => Promise.resolve());
-jest.mock('expo-font', () => ({ loadAsync: (files: object) => mockLoadAsync(files) }));
 import { createScaling, isSmallDevice } from './scaling';
 import { fonts, fontFamilies, hexToRGB, resolveFamilies, fontFamilyNames } from './theme';
 import { vh, vmax, vmin, vw } from './viewportUnits';
+
+const mockLoadAsync = jest.fn((_files: object) => Promise.resolve());
+jest.mock('expo-font', () => ({ loadAsync: (files: object) => mockLoadAsync(files) }));
 
 describe('hexToRGB', () => {
   test.each([
