@@ -2,7 +2,6 @@ import { Dimensions } from 'react-native';
 
 import { computeUsableHeight, isNotchedWindow } from './deviceDimensions';
 import { fontAssets, loadAppFonts, START_FAMILIES } from './fonts';
-
 import { createScaling, isSmallDevice } from './scaling';
 import { fonts, fontFamilies, hexToRGB, resolveFamilies, fontFamilyNames } from './theme';
 import { vh, vmax, vmin, vw } from './viewportUnits';
