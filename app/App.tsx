@@ -25,11 +25,11 @@ import { actionTypes } from '@/store/actionTypes';
 import { initCrashReporting } from './crashReporting';
 import { DevHooks } from './DevHooks';
 import { launchTimeLeft } from './launchClock';
+import { preloadScreens } from './navigation/lazyScreen';
 import { navigationRef } from './navigationRef';
 import { getCurrentRoute } from './navigationState';
 import { setPhoneColumn } from './phoneColumn';
 import { RouterComponent } from './RouterComponent';
-import { preloadStartScreens } from './screens';
 import { checkForMandatoryUpdate } from './updates';
 
 export { getCurrentRoute } from './navigationState';
@@ -69,8 +69,8 @@ export default function App() {
     setRemoteConfigDefaults();
     // Fonts load behind the loading picture; text falls back to the system face until they arrive.
     loadAppFonts().catch(() => undefined);
-    // The tabs and the Explore deck come in while the picture shows, ready for whoever signs in.
-    void preloadStartScreens();
+    // The screens after sign-in come in while the picture shows, ready for whoever signs in.
+    void preloadScreens();
     return () => clearTimeout(timer);
   }, []);
 

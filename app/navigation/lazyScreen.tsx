@@ -13,6 +13,21 @@ export type LazyScreen = ComponentType<object> & { preload: () => Promise<Compon
  * background; once it is in, the screen draws at once, with no frame of that
  * background in between.
  */
+const everyScreen: LazyScreen[] = [];
+
+/**
+ * Fetches every lazy screen's module, so each draws at once when it is first
+ * shown; screens declared by the modules it brings in are fetched too.
+ */
+export async function preloadScreens(): Promise<void> {
+  let done = 0;
+  while (done < everyScreen.length) {
+    const batch = everyScreen.slice(done);
+    done = everyScreen.length;
+    await Promise.all(batch.map((screen) => screen.preload().catch(() => undefined)));
+  }
+}
+
 export function lazyScreen(name: string, load: () => Promise<ComponentType>): LazyScreen {
   let loaded: ComponentType<object> | null = null;
   let pending: Promise<ComponentType> | null = null;
@@ -44,6 +59,7 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType>): La
   }
   Screen.displayName = name;
   Screen.preload = preload;
+  everyScreen.push(Screen);
   return Screen;
 }
 
