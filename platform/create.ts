@@ -35,7 +35,6 @@ import {
 } from './auth';
 import { createLocalBackend } from './backend';
 import { createLocalDatabase, type LocalDatabase } from './database';
-import { createHostedDatabase } from './database/deferredDatabase';
 import { putEntry } from './database/tree';
 import {
   createDeviceServices,
@@ -329,7 +328,7 @@ export function createPlatformFromSettings(
   const web = RNPlatform.OS === 'web';
   const wiped = web && consumeResetRequest();
   if (settings.databaseUrl) {
-    const open = using.openDatabase ?? createHostedDatabase;
+    const open = using.openDatabase ?? hostedDatabaseOpener();
     return assemble(
       { settings, devices: using.devices, persist: web, remoteConfig: DEMO_REMOTE_VALUES },
       open(settings.databaseUrl),
@@ -345,6 +344,23 @@ export function createPlatformFromSettings(
     moderate: true,
     remoteConfig: DEMO_REMOTE_VALUES,
   });
+}
+
+/**
+ * The hosted database's opener. The variable is read as the bundler inlines
+ * it, so a build made without a database address carries none of the
+ * database SDK (on a phone every module of the app is in its one bundle).
+ */
+function hostedDatabaseOpener(): (databaseUrl: string) => Database {
+  return process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./database/deferredDatabase') as typeof import('./database/deferredDatabase'))
+        .createHostedDatabase
+    : () => {
+        throw new Error(
+          'This bundle was made without EXPO_PUBLIC_FIREBASE_DATABASE_URL; build with it to use the hosted database.',
+        );
+      };
 }
 
 /** The installed set as the local set, for tests that use its controls. */
