@@ -93,11 +93,17 @@ async function firstStart(browser, url) {
     await waitSeen(page, ['stack-login-screen']);
     runs.push(startOverhead(await marksOf(page), ['stack-login-screen']));
     taps.heritageList.push(
-      await tapToScreen(page, page.getByTestId('welcome-view-continue-button'), 'country-touchable-22'),
+      await attempt('Continue', () =>
+        tapToScreen(page, page.getByTestId('welcome-view-continue-button'), 'country-touchable-22'),
+      ),
     );
-    await page.getByTestId('country-touchable-22').click();
-    await page.getByTestId('done-cta-welcome').click();
-    taps.termsNotice.push(await tapToScreen(page, page.getByTestId('google-login-button'), 'alert-modal'));
+    taps.termsNotice.push(
+      await attempt('Sign in with Google', async () => {
+        await page.getByTestId('country-touchable-22').click();
+        await page.getByTestId('done-cta-welcome').click();
+        return tapToScreen(page, page.getByTestId('google-login-button'), 'alert-modal');
+      }),
+    );
     await context.close();
   }
   return {
@@ -344,39 +350,96 @@ async function showMatch(page) {
   });
 }
 
+/** The member's received likes, which the benchmark's own record of her left out, are hers again. */
+async function restoreLikes(page) {
+  await page.evaluate(async (me) => {
+    const { database } = globalThis.__tembaloDev.platform;
+    const likes = (await database.get('likes')) ?? {};
+    const updates = {};
+    for (const [id, like] of Object.entries(likes)) {
+      if (like?.receiver?.id !== me || !like.sender) continue;
+      const date = new Date().toISOString();
+      updates[`cards/${me}/receivedLikes/${id}`] = {
+        id,
+        type: like.type ?? 'image',
+        mediaId: like.mediaId ?? '',
+        comment: like.comment ?? '',
+        date,
+        sender: {
+          name: like.sender.name,
+          id: like.sender.id,
+          country: like.sender.country,
+          image: like.mediaId,
+        },
+      };
+    }
+    await database.update('', updates);
+  }, ME);
+}
+
+/** A tap measured, or null when the journey to it failed this time (the figure is then missing, not wrong). */
+async function attempt(label, measure) {
+  try {
+    return await measure();
+  } catch (error) {
+    console.log(`Tap "${label}" not measured: ${String(error).split('\n')[0]}`);
+    return null;
+  }
+}
+
 /** The taps a member makes from the tabs, each three times: press to the next screen's first drawing. */
 async function memberTaps(page) {
+  await restoreLikes(page);
   const times = { profileTab: [], like: [], chat: [], startChat: [] };
   const tab = (name) => page.getByTestId(`${name}-tab-button`);
   for (let run = 0; run < 3; run += 1) {
-    await tab('cardMatch').click();
-    times.profileTab.push(await tapToScreen(page, tab('menu'), 'menu-screen'));
-
-    await tab('likes').click();
-    times.like.push(await tapToScreen(page, page.getByTestId('liked-me-row').first(), 'view-like-screen'));
-    await globalThisBack(page);
-
-    await tab('matches').click();
-    times.chat.push(await tapToScreen(page, page.getByTestId('chat-item').first(), 'chat-screen'));
-    await closeChat(page);
-
-    await tab('cardMatch').click();
-    await showMatch(page);
-    times.startChat.push(
-      await tapToScreen(page, page.getByText('Start a Chat', { exact: true }), 'chat-screen'),
+    times.like.push(
+      await attempt('open a like', async () => {
+        await tab('likes').click();
+        const time = await tapToScreen(page, page.getByTestId('liked-me-row').first(), 'view-like-screen');
+        await backToTabs(page, 'view-like-screen');
+        return time;
+      }),
     );
-    await closeChat(page);
+    times.chat.push(
+      await attempt('open a chat', async () => {
+        await tab('matches').click();
+        const time = await tapToScreen(page, page.getByTestId('chat-item').first(), 'chat-screen');
+        await closeChat(page);
+        return time;
+      }),
+    );
+    times.startChat.push(
+      await attempt('Start a Chat', async () => {
+        await tab('cardMatch').click();
+        await showMatch(page);
+        const time = await tapToScreen(page, page.getByText('Start a Chat', { exact: true }), 'chat-screen');
+        await closeChat(page);
+        return time;
+      }),
+    );
+  }
+  // The tabs keep a screen once it was shown, so the Profile tab's first opening is timed on a fresh page each run.
+  for (let run = 0; run < 3; run += 1) {
+    times.profileTab.push(
+      await attempt('Profile tab', async () => {
+        await page.reload();
+        await page.getByTestId('deck-top-card').waitFor();
+        await answerPrompt(page);
+        return tapToScreen(page, tab('menu'), 'menu-screen');
+      }),
+    );
   }
   return Object.fromEntries(Object.entries(times).map(([name, list]) => [name, spread(list)]));
 }
 
-/** Back to the tabs, whatever is on top. */
-async function globalThisBack(page) {
+/** Back to the tabs from the screen with test id `screenId`. */
+async function backToTabs(page, screenId) {
   await page.evaluate(() => {
     const nav = globalThis.__tembaloDev.navigation;
     if (nav.canGoBack()) nav.goBack();
   });
-  await page.getByTestId('view-like-screen').waitFor({ state: 'detached' });
+  await page.getByTestId(screenId).waitFor({ state: 'detached' });
 }
 
 /** A returning member: start to the Explore deck, swipes, a long chat, and the heap along the way. */
@@ -451,5 +514,9 @@ module.exports = {
   SWIPES,
   firstStart,
   floorStart,
+  memberTaps,
+  probedPage,
   returningMember,
+  seedChats,
+  signIn,
 };
