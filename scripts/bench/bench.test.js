@@ -50,6 +50,8 @@ describe('bundles', () => {
 
   test.each([
     ['../../../accounts/LogIn.tsx', 'accounts/LogIn.tsx'],
+    ['/accounts/Onboarding.tsx', 'accounts/Onboarding.tsx'],
+    ['/proj/app/App.tsx', 'app/App.tsx'],
     ['../../../node_modules/react/index.js', 'node_modules/react/index.js'],
     ['/proj/node_modules/a/node_modules/b/x.js', 'node_modules/b/x.js'],
   ])('source %s shows as %s', (source, shown) => {

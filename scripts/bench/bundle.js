@@ -54,7 +54,10 @@ function shortName(source, projectRoot) {
     .replace(/^(\.\.\/)+/, '');
   const inModules = clean.lastIndexOf('node_modules/');
   if (inModules >= 0) return clean.slice(inModules);
-  const relative = path.isAbsolute(clean) ? path.relative(projectRoot, clean) : clean;
+  // Metro names the project's own sources from the project root, with a leading slash.
+  const relative = clean.startsWith(`${projectRoot}${path.sep}`)
+    ? path.relative(projectRoot, clean)
+    : clean.replace(/^\/+/, '');
   return relative.split(path.sep).join('/');
 }
 
