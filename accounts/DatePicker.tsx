@@ -119,6 +119,8 @@ export interface DatePickerV2Props {
   inputComponent?: ReactNode;
   showPicker?: boolean;
   onClose?: () => void;
+  /** Called instead of `onClose` when the member presses "Cancel"; `onClose` when not given. */
+  onCancel?: () => void;
   /** The date to start from; null falls back to `defaultDate`, leaving it out to now. */
   value?: Date | null;
   defaultDate?: Date | null;
@@ -168,14 +170,16 @@ export function DatePickerV2(props: DatePickerV2Props) {
     onClose();
     onChange(shown);
   };
-  const cancel = () => {
+  // Closes without a choice, putting back what was held when the sheet opened.
+  const putBack = (close: () => void) => {
     const before = opening.current;
-    onClose();
+    close();
     if (before?.changed) {
       setShown(before.shown);
       onChange(before.held);
     }
   };
+  const cancel = () => putBack(props.onCancel ?? onClose);
 
   if (Platform.OS === 'android') {
     const end = (event: DateTimePickerEvent, date?: Date) => {
@@ -214,7 +218,8 @@ export function DatePickerV2(props: DatePickerV2Props) {
         visible={showPicker}
         animationType="slide"
         transparent
-        onRequestClose={cancel}
+        // The system's back button closes without a choice, but is not the member's "Cancel".
+        onRequestClose={() => putBack(onClose)}
       >
         <View style={styles.sheetBackdrop}>
           <Pressable

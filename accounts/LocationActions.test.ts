@@ -15,7 +15,7 @@ import {
   parseLocationResults,
 } from './LocationActions';
 
-const ME = 'demo-amara';
+const ME = 'demo_amara';
 const LAGOS = { lat: 6.5244, lng: 3.3792 };
 const lagosHash = geohash.encode(LAGOS.lat, LAGOS.lng, 6);
 /** Roughly 4 and 3 miles north of Lagos (a degree of latitude is about 69 miles). */

@@ -7,6 +7,7 @@
 import geohash from 'ngeohash';
 
 import type { AlertModalOptions } from '@/components/alertModal/AlertModalContext';
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { getCityState } from '@/data/locationUtils';
 import { checkLocationPermission, requestLocationPermission } from '@/helpers/locationPermissions';
 import { getPlatform } from '@/platform';
@@ -268,7 +269,7 @@ export async function saveLocation(
 // ---------------------------------------------------------------------------
 // The permission flow with its notices
 
-const ICON: Pick<AlertModalOptions, 'iconSource'> = {};
+const ICON: Pick<AlertModalOptions, 'iconSource'> = { iconSource: MODAL_ICONS.location };
 
 interface Run {
   dispatch: AppDispatch;
@@ -324,6 +325,7 @@ async function showNoLocationModal(run: Run): Promise<void> {
           } catch (error) {
             console.log('Unavailable modal open settings error: ', String(error));
             run.openModal({
+              iconSource: MODAL_ICONS.info,
               title: 'Cannot open settings',
               subtitle: 'Please go to your settings app and enable location services and try again.',
               onPressButton: () => openDoneNotice(run, subtitle),

@@ -86,7 +86,7 @@ describe('terms and sign-in', () => {
     await mounted();
     expect(await local().keyValue.getItem('accepted-terms')).toBe('true');
 
-    local().local.identities.nextChoice('demo-zoe');
+    local().local.identities.nextChoice('demo_zoe');
     fireEvent.press(screen.getByTestId('google-login-button'));
     await mounted();
     await waitFor(() => expect(store.getState().profile.loggedIn).toBe(true));
@@ -124,10 +124,10 @@ describe('terms and sign-in', () => {
     const read = database.get.bind(database);
     let reads = 0;
     jest.spyOn(database, 'get').mockImplementation((path) => {
-      if (path === 'cards/demo-zoe' && ++reads === 2) return Promise.reject(new Error('unavailable'));
+      if (path === 'cards/demo_zoe' && ++reads === 2) return Promise.reject(new Error('unavailable'));
       return read(path);
     });
-    local().local.identities.nextChoice('demo-zoe');
+    local().local.identities.nextChoice('demo_zoe');
     fireEvent.press(screen.getByTestId('google-login-button'));
     await mounted();
     expect(screen.getByTestId('login-screen')).toBeTruthy();

@@ -7,7 +7,7 @@ import { RECORD_READ_FAILED, STUDENT_EMAIL_PATTERN, studentValue, userInfoCheck 
 import { fakeNavigation, local, routedTo, settle, testStore } from './testing';
 import type { UserCard } from './userRecord';
 
-const UID = 'demo-amara';
+const UID = 'demo_amara';
 
 async function signIn(
   info: Partial<Parameters<typeof commonLogin>[1]> = {},
@@ -287,7 +287,7 @@ describe('userInfoCheck', () => {
   it.each([
     ['facebook.com', null, '', ['email']],
     ['facebook.com', null, 'a@b.c', []],
-    ['facebook.com', 'demo-amara', '', []],
+    ['facebook.com', 'demo_amara', '', []],
     ['google.com', null, '', []],
   ])('provider %s, account %s, record e-mail "%s"', async (providerId, account, email, missing) => {
     await local().secureStore.setItem('provider_id', providerId);

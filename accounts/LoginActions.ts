@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 
 import { calculateAge } from '@/data/ageUtils';
-import { getFlagInfo } from '@/data/countryFlags';
+import { getMemberFlagInfo } from '@/data/countryFlags';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
@@ -158,7 +158,7 @@ function identifyReturningMember(record: UserCard, info: SignInInfo): void {
   try {
     if (record.country) {
       try {
-        const name = getFlagInfo(record.country)?.name;
+        const name = getMemberFlagInfo(record)?.name;
         ampInstance.setUserProperties({ heritage_country: name });
       } catch (error) {
         captureError('amplitude set country name', error);

@@ -8,7 +8,7 @@ import { deleteAccount, logOut } from './LogoutActions';
 import { getSentSwipesDate } from './ProfileActions';
 import { fakeNavigation, local, settle, testStore } from './testing';
 
-const UID = 'demo-amara';
+const UID = 'demo_amara';
 
 /** A member signed in with stored credentials, a record, a filled store and one listener feeding it. */
 async function signedInMember() {
@@ -100,7 +100,7 @@ describe('deleteAccount', () => {
 
     const [request] = platform.local.network.requests;
     expect(request).toMatchObject({ method: 'DELETE' });
-    expect(JSON.stringify(request)).toMatch(/\/tembalo-prod\/api\/user-management\/demo-amara/);
+    expect(JSON.stringify(request)).toMatch(/\/tembalo-prod\/api\/user-management\/demo_amara/);
     expect(await platform.database.get(`cards/${UID}`)).toBeNull();
     expect(platform.auth.currentUser).toBeNull();
     expect(platform.local.devices!.secureStore.items.size).toBe(0);

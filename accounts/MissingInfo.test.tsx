@@ -8,7 +8,7 @@ import { createAppStore } from '@/store/index';
 
 import { MissingInfo, missingInfoBatch, missingInfoError, type MissingInfoChoices } from './MissingInfo';
 
-const ME = 'demo-amara';
+const ME = 'demo_amara';
 const none: MissingInfoChoices = {
   birthday: null,
   height: null,
@@ -94,6 +94,33 @@ describe('the missing-information screen', () => {
     await press();
     expect(await getLocalPlatform().database.get(`cards/${ME}`)).toEqual({ id: ME, height: 20, gender: 1 });
     expect(opened).toContain('tabBar');
+  });
+
+  test('a picker opens on "Select", which clears the field again', async () => {
+    await open(['height']);
+    fireEvent.press(screen.getByTestId('missing-info-height'));
+    expect(screen.getByTestId('missing-info-height-option-none')).toHaveTextContent(/^Select/);
+    fireEvent.press(screen.getByTestId('missing-info-height-option-20'));
+    expect(screen.getByTestId('missing-info-height')).not.toHaveTextContent(/Height/);
+    fireEvent.press(screen.getByTestId('missing-info-height'));
+    fireEvent.press(screen.getByTestId('missing-info-height-option-none'));
+    expect(screen.getByTestId('missing-info-height')).toHaveTextContent(/Height/);
+  });
+
+  test('the birthday picker counts every close but Cancel', async () => {
+    await open(['birthday']);
+    const counted = () =>
+      getLocalPlatform()
+        .local.calls.of('amplitude', 'logEvent')
+        .filter((call) => call.args[0] === 'onboarding_missingInfo_birthday_selection').length;
+    for (const [button, expected] of [
+      ['date-picker-cancel', 0],
+      ['date-picker-done', 1],
+    ] as const) {
+      fireEvent.press(screen.getByTestId('missing-info-birthday'));
+      await act(async () => fireEvent.press(screen.getByTestId(button)));
+      expect(counted()).toBe(expected);
+    }
   });
 
   test('only images: the button reads "Upload Images" and opens the profile editor', async () => {

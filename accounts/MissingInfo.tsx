@@ -158,6 +158,8 @@ export function MissingInfo() {
               setShowAgePicker(false);
               ampInstance.logEvent('onboarding_missingInfo_birthday_selection');
             }}
+            // Every close but Cancel is counted.
+            onCancel={() => setShowAgePicker(false)}
             // Closing without a date keeps the previous one.
             onChange={(date: Date | null) => {
               if (date) choose({ birthday: date });
@@ -190,6 +192,7 @@ export function MissingInfo() {
           <OptionPicker
             testID={`missing-info-${name}`}
             placeholder={placeholder}
+            noneLabel="Select"
             options={OPTIONS[name]}
             value={choices[name]}
             onValueChange={(value) => {

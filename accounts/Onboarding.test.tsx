@@ -166,6 +166,22 @@ describe('the form', () => {
     expect(screen.getByTestId('onboard-name-input').props.maxLength).toBe(100);
   });
 
+  it.each([
+    ['a second press while the result is handed on does nothing', () => new Promise<void>(() => {}), 1],
+    ['a hand-over that failed may be pressed again', () => Promise.reject(new Error('offline')), 2],
+  ])('%s', async (_name, handOver, calls) => {
+    const onShowProfile = jest.fn(handOver);
+    renderForm({
+      name: 'Kofi',
+      user: { gender: 0, birthday: '05/23/1990', height: 0, orientation: 0 },
+      onShowProfile,
+    });
+    submit();
+    await flush();
+    submit();
+    expect(onShowProfile).toHaveBeenCalledTimes(calls);
+  });
+
   it('choosing a list\u2019s placeholder sets the field back to none', async () => {
     const { openModal, onShowProfile } = renderForm({
       name: 'Ada',

@@ -47,7 +47,8 @@ export interface OnboardingProps {
   /** Accepted for the callers that pass them; the form always asks for both fields. */
   setBirthday?: boolean;
   setOrientation?: boolean;
-  onShowProfile: (result: OnboardingResult) => void;
+  /** Writes the result and leaves the form; a rejection lets the member press again. */
+  onShowProfile: (result: OnboardingResult) => void | Promise<void>;
 }
 
 interface OnboardingState {
@@ -167,6 +168,8 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
 
   private unsubscribeBack: Unsubscribe | null = null;
   private mounted = false;
+  // Set at the first accepted press, at once: a second press, even in the same frame, hands nothing on.
+  private submitted = false;
   private readonly defaultBirthday = eighteenYearsAgo();
 
   constructor(props: OnboardingProps) {
@@ -259,6 +262,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
   };
 
   private submit = (): void => {
+    if (this.submitted) return;
     triggerHaptic();
     const failure = validateOnboarding(this.state);
     if (failure) {
@@ -275,13 +279,18 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
     } catch (error) {
       console.log('Setting profile properties failed: ', String(error));
     }
-    this.props.onShowProfile({
+    this.submitted = true;
+    const handed = this.props.onShowProfile({
       orientation: orientation as number,
       height: height as number,
       gender: gender as number,
       birthday: text,
       name,
       showHonoraryAfricanToggle,
+    });
+    Promise.resolve(handed).catch((error: unknown) => {
+      console.log('Saving the basic profile failed: ', String(error));
+      this.submitted = false;
     });
   };
 

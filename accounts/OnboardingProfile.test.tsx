@@ -11,7 +11,7 @@ import { createAppStore } from '@/store/index';
 import { isIncompleteProfile, OnboardingProfile } from './OnboardingProfile';
 import type { UserCard } from './userRecord';
 
-const ME = 'demo-zoe';
+const ME = 'demo_zoe';
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 const photo = { name: 'a.jpg', location: 'https://files.example/a.jpg' };
 const pending = { name: 'p.jpg', location: 'file:///p.jpg', nativeImage: { path: 'file:///p.jpg' } };

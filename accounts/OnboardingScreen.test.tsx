@@ -14,7 +14,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: (props: object) => <View {...props} /> };
 });
 
-const ME = 'demo-amara';
+const ME = 'demo_amara';
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 function fakeNavigation(canGoBack = false) {

@@ -138,7 +138,7 @@ export function OnboardingScreenView({ user, navigation, route, updateUser }: On
   });
 
   const onShowProfile = useCallback(
-    (fields: OnboardingResult) => void showProfile(fields, user, updateUser, navigation),
+    (fields: OnboardingResult) => showProfile(fields, user, updateUser, navigation),
     [user, updateUser, navigation],
   );
 

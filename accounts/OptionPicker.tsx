@@ -15,6 +15,8 @@ import type { ProfileOption } from '@/data/profileOptions';
 export interface OptionPickerProps {
   testID: string;
   placeholder: string;
+  /** The first entry, which clears the choice; the placeholder when not given. */
+  noneLabel?: string;
   options: readonly ProfileOption[];
   value: number | null;
   onValueChange: (value: number | null) => void;
@@ -30,6 +32,7 @@ export function optionTestId(list: string, value: number | null): string {
 export function OptionPicker({
   testID,
   placeholder,
+  noneLabel = placeholder,
   options,
   value,
   onValueChange,
@@ -38,10 +41,7 @@ export function OptionPicker({
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const chosen = value === null ? undefined : options.find((option) => option.value === value);
-  const entries: { label: string; value: number | null }[] = [
-    { label: placeholder, value: null },
-    ...options,
-  ];
+  const entries: { label: string; value: number | null }[] = [{ label: noneLabel, value: null }, ...options];
 
   const choose = (next: number | null) => {
     setOpen(false);

@@ -11,11 +11,12 @@ import {
   removeImage,
   takePhoto,
   uploadAndSaveImages,
+  uploadImages,
   uploadPendingImages,
 } from './PhotoActions';
 import type { ProfileImage } from './userRecord';
 
-const ME = 'demo-amara';
+const ME = 'demo_amara';
 const UUID_JPG = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
 
 const platform = () => getLocalPlatform();
@@ -109,7 +110,7 @@ describe('picking a photo', () => {
         forceJpg: true,
         includeExif: true,
         enableRotationGesture: false,
-        avoidEmptySpaceAroundImage: false,
+        avoidEmptySpaceAroundImage: true,
         cropperToolbarTitle: 'Edit Photo',
       },
     });
@@ -196,6 +197,33 @@ describe('uploading the pending photos', () => {
       store.dispatch(uploadPendingImages(store.getState().profile.user.images)),
     ).resolves.toBeNull();
     expect(store.getState().profile).toMatchObject({ imageFailure: true, imageIsUploading: false });
+  });
+});
+
+describe('the older upload action', () => {
+  it('uploads the signed-in member’s picked photo and stores it', async () => {
+    const { store } = recordingStore();
+    await store.dispatch(chooseImages([], jest.fn()));
+    const result = await store.dispatch(uploadImages({ id: ME }, store.getState().profile.user.images));
+    expect(await platform().database.get(`cards/${ME}/images`)).toEqual(result);
+    expect(result).toEqual([
+      expect.objectContaining({ name: expect.stringMatching(UUID_JPG), verified: true }),
+    ]);
+  });
+
+  it.each([
+    ['another member', { id: 'demo_kwame' }],
+    ['a record without an id', {}],
+    ['no record', null],
+  ])('refuses %s before anything is uploaded', async (_case, member) => {
+    const { store } = recordingStore();
+    await store.dispatch(chooseImages([], jest.fn()));
+    await expect(
+      store.dispatch(uploadImages(member, store.getState().profile.user.images)),
+    ).resolves.toBeNull();
+    expect(platform().storage.files.size).toBe(0);
+    expect(await platform().database.get('cards/demo_kwame/images')).toBeNull();
+    expect(store.getState().profile.imageFailure).toBe(true);
   });
 });
 
@@ -294,10 +322,10 @@ describe('deleting a photo', () => {
     for (const image of images)
       await platform().storage.putFile(`images/${ME}/${image.name}`, 'file:///x.jpg');
     await platform().database.set(`cards/${ME}/chats`, {
-      'demo-kwame': { user: { id: 'demo-kwame', name: 'Kwame' } },
-      'demo-zoe': { user: { id: 'demo-zoe', name: 'Zoe' } },
+      demo_kwame: { user: { id: 'demo_kwame', name: 'Kwame' } },
+      demo_zoe: { user: { id: 'demo_zoe', name: 'Zoe' } },
     });
-    await platform().database.set(`cards/demo-kwame/chats/${ME}/user`, {
+    await platform().database.set(`cards/demo_kwame/chats/${ME}/user`, {
       id: ME,
       photoUrl: first.location,
       name: 'Amara',
@@ -311,12 +339,12 @@ describe('deleting a photo', () => {
     await flush();
     expect(seen[0]).toEqual({ type: actionTypes.DELETE_IMAGE, payload: [second] });
     expect(await platform().database.get(`cards/${ME}/images`)).toEqual([second]);
-    expect(await platform().database.get(`cards/demo-kwame/chats/${ME}/user`)).toEqual({
+    expect(await platform().database.get(`cards/demo_kwame/chats/${ME}/user`)).toEqual({
       id: ME,
       name: 'Amara',
       photoUrl: second.location,
     });
-    expect(await platform().database.get(`cards/demo-zoe/chats/${ME}/user/photoUrl`)).toBe(second.location);
+    expect(await platform().database.get(`cards/demo_zoe/chats/${ME}/user/photoUrl`)).toBe(second.location);
     expect([...platform().storage.files.keys()]).toEqual([`images/${ME}/second.jpg`]);
   });
 
@@ -327,7 +355,7 @@ describe('deleting a photo', () => {
     await flush();
     expect(store.getState().profile.user.images).toEqual([]);
     expect(await platform().database.get(`cards/${ME}/images`)).toBeNull();
-    expect(await platform().database.get(`cards/demo-kwame/chats/${ME}/user`)).toEqual({
+    expect(await platform().database.get(`cards/demo_kwame/chats/${ME}/user`)).toEqual({
       id: ME,
       name: 'Amara',
     });

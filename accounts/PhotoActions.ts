@@ -186,7 +186,7 @@ export function takePhoto(images: Images, onDenied: () => void): AppThunk<Promis
         forceJpg: true,
         includeExif: true,
         enableRotationGesture: false,
-        avoidEmptySpaceAroundImage: false,
+        avoidEmptySpaceAroundImage: true,
       }),
     );
   };
@@ -352,6 +352,27 @@ export function uploadPendingImages(images: Images): AppThunk<Promise<ProfileIma
       dispatch({ type: actionTypes.UPLOAD_IMAGES_FAILED, payload: codeOf(error) });
       return null;
     }
+  };
+}
+
+/**
+ * Uploads the member's photos that are not stored yet and stores the list, as
+ * `uploadAndSaveImages` does. Photos go only into the signed-in member's own
+ * folder: a record of anyone else is refused before anything is uploaded.
+ * Resolves the list as stored, or null when a photo was not saved (the store
+ * then holds `imageFailure`).
+ */
+export function uploadImages(
+  member: { id?: unknown } | null | undefined,
+  images: Images,
+): AppThunk<Promise<ProfileImage[] | null>> {
+  return async (dispatch) => {
+    if (typeof member?.id !== 'string' || member.id !== currentUid()) {
+      console.log('Uploading images failed: not the signed-in member');
+      dispatch({ type: actionTypes.UPLOAD_IMAGES_FAILED, payload: 'not-signed-in-member' });
+      return null;
+    }
+    return dispatch(uploadPendingImages(images));
   };
 }
 

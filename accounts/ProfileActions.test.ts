@@ -218,6 +218,14 @@ describe('getSentSwipesDate', () => {
     await getPlatform().database.set(`cards/${ME}/swipesDate/b`, '2024-01-01T10:00:00.000Z');
     expect(store.getState().profile.user.swipesDate).toEqual({ b: '2024-01-01T10:00:00.000Z' });
   });
+
+  it('keeps the dates of numeric member ids, which the database hands back as a list', async () => {
+    const { store } = recordingStore();
+    store.dispatch(getSentSwipesDate({ id: ME }));
+    await getPlatform().database.set(`cards/${ME}/swipesDate`, { 0: 'd0', 2: 'd2' });
+    expect({ ...store.getState().profile.user.swipesDate }).toEqual({ 0: 'd0', 2: 'd2' });
+    expect({ ...store.getState().swipe.swipesDate }).toEqual({ 0: 'd0', 2: 'd2' });
+  });
 });
 
 describe('removeOldSwipeAndLikeDate', () => {

@@ -11,6 +11,7 @@ import { storable, storableFields } from '@/helpers/databaseValues';
 import { currentDayWindow, isInDayWindow } from '@/helpers/dayWindow';
 import { onMemberValue } from '@/helpers/memberListeners';
 import { isPlainObject } from '@/helpers/plainObject';
+import { readSafeKeyMap, readText } from '@/helpers/readers';
 import { getPlatform } from '@/platform';
 import { installHttpRetry } from '@/platform/http/retry';
 import { captureError } from '@/services/captureError';
@@ -156,14 +157,6 @@ export function blockUser(otherUid: string): AppThunk<Promise<void>> {
 // ---------------------------------------------------------------------------
 // The day logs
 
-function textEntries(value: unknown): Record<string, string> {
-  if (!isPlainObject(value)) return {};
-  return Object.fromEntries(Object.entries(value).filter(([, item]) => typeof item === 'string')) as Record<
-    string,
-    string
-  >;
-}
-
 /**
  * Mirrors the member's `swipesDate` into the store on every value, the first
  * included. Each call attaches one more listener; the returned function
@@ -176,7 +169,7 @@ export function getSentSwipesDate(member: Pick<UserCard, 'id'>): AppThunk<() => 
     return onMemberValue(
       `cards/${member.id}/swipesDate`,
       (value) => {
-        dispatch({ type: actionTypes.GET_SWIPES_DATE, payload: textEntries(value) });
+        dispatch({ type: actionTypes.GET_SWIPES_DATE, payload: readSafeKeyMap(value, readText) });
       },
       (error) => captureError('getSentSwipesDate', error),
     );

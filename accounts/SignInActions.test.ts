@@ -44,15 +44,15 @@ beforeEach(() => {
 
 describe('Google sign-in', () => {
   it('signs a new member in, stores the credentials and routes to onboarding', async () => {
-    const { status, store, navigation } = await googleSignIn('demo-kwame');
+    const { status, store, navigation } = await googleSignIn('demo_kwame');
 
     expect(status).toBe(AUTH_STATUS.SUCCESS);
     expect(credentials()).toMatchObject({ provider_id: 'google.com', id_token: expect.any(String) });
     expect(store.getState().profile).toMatchObject({
       loggedIn: true,
-      user: { id: 'demo-kwame', name: 'Kwame Mensah' },
+      user: { id: 'demo_kwame', name: 'Kwame Mensah' },
     });
-    expect(await local().database.get('cards/demo-kwame/email')).toBe('kwame.mensah@demo.tembalo.local');
+    expect(await local().database.get('cards/demo_kwame/email')).toBe('kwame.mensah@demo.tembalo.local');
     expect(routedTo(navigation)).toEqual(['replace:onboarding']);
     // No token reaches analytics or crash reporting.
     expect(reported()).not.toContain(credentials().id_token);
@@ -88,8 +88,8 @@ describe('Google sign-in', () => {
 
 describe('one account per device', () => {
   it('refuses a second account, signs it out again and forgets its credentials', async () => {
-    await googleSignIn('demo-kwame');
-    const second = await googleSignIn('demo-zoe');
+    await googleSignIn('demo_kwame');
+    const second = await googleSignIn('demo_zoe');
 
     expect(second.status).toBe(AUTH_STATUS.ERROR);
     expect(alerts()).toEqual([['Authentication Error', DEVICE_RULE_MESSAGE]]);
@@ -98,7 +98,7 @@ describe('one account per device', () => {
     expect(routedTo(second.navigation)).toEqual([]);
 
     // The first account still signs in.
-    expect((await googleSignIn('demo-kwame')).status).toBe(AUTH_STATUS.SUCCESS);
+    expect((await googleSignIn('demo_kwame')).status).toBe(AUTH_STATUS.SUCCESS);
   });
 
   it.each([
@@ -130,7 +130,7 @@ describe('Sign in with Apple', () => {
   ])('%s', async (_case, name) => {
     if (!name) {
       // Apple shares the name only at the first authorization of the app.
-      local().local.identities.nextChoice('demo-zoe');
+      local().local.identities.nextChoice('demo_zoe');
       await local().appleSignIn.performRequest({
         requestedOperation: 'LOGIN',
         requestedScopes: ['FULL_NAME'],
@@ -138,13 +138,13 @@ describe('Sign in with Apple', () => {
     }
     const store = testStore();
     const navigation = fakeNavigation();
-    local().local.identities.nextChoice('demo-zoe');
+    local().local.identities.nextChoice('demo_zoe');
     expect(await appleLoginAction(null, navigation, store)).toBe(AUTH_STATUS.SUCCESS);
     await settle();
 
     expect(credentials()).toMatchObject({ provider_id: 'apple.com', nonce: expect.any(String) });
-    expect(await local().database.get('cards/demo-zoe/name')).toBe(name);
-    expect(store.getState().profile.user).toMatchObject({ id: 'demo-zoe', authType: 'apple' });
+    expect(await local().database.get('cards/demo_zoe/name')).toBe(name);
+    expect(store.getState().profile.user).toMatchObject({ id: 'demo_zoe', authType: 'apple' });
     expect(routedTo(navigation)).toEqual(['replace:onboarding']);
   });
 
@@ -176,8 +176,8 @@ describe('re-authentication at start', () => {
   }
 
   it('signs a Google member in silently from the saved account', async () => {
-    await googleSignIn('demo-kwame');
-    await local().database.update('cards/demo-kwame', {
+    await googleSignIn('demo_kwame');
+    await local().database.update('cards/demo_kwame', {
       birthday: '01/12/1993',
       height: 40,
       gender: 0,
@@ -187,7 +187,7 @@ describe('re-authentication at start', () => {
 
     const { store, navigation, onError } = await restart(PROVIDER_IDS.google);
     expect(onError).not.toHaveBeenCalled();
-    expect(store.getState().profile).toMatchObject({ loggedIn: true, user: { id: 'demo-kwame' } });
+    expect(store.getState().profile).toMatchObject({ loggedIn: true, user: { id: 'demo_kwame' } });
     expect(routedTo(navigation)).toEqual(['reset:tabBar']);
   });
 
@@ -209,7 +209,7 @@ describe('re-authentication at start', () => {
 
   it('honours the Facebook credentials of a returning member; the token never goes in an address', async () => {
     const { facebookLogin, secureStore, http } = local();
-    const token = await facebookLogin.signInAs('demo-amara');
+    const token = await facebookLogin.signInAs('demo_amara');
     await secureStore.setItem('id_token', token.accessToken);
     await secureStore.setItem('provider_id', PROVIDER_IDS.facebook);
     const get = jest
@@ -218,7 +218,7 @@ describe('re-authentication at start', () => {
 
     const { store, onError } = await restart(PROVIDER_IDS.facebook);
     expect(onError).not.toHaveBeenCalled();
-    expect(store.getState().profile.user.id).toBe('demo-amara');
+    expect(store.getState().profile.user.id).toBe('demo_amara');
     const [url, config] = get.mock.calls[0];
     expect(url).not.toContain('access_token');
     expect(config?.headers).toEqual({ Authorization: expect.stringMatching(/^Bearer local-facebook-/) });
@@ -256,7 +256,7 @@ describe('emailRequest', () => {
     ['cancelled', { isCancelled: true }, EMAIL_REQUEST_STATUS.CANCELLED],
   ])('%s', async (_case, answer, status) => {
     await local().secureStore.setItem('provider_id', PROVIDER_IDS.facebook);
-    await local().facebookLogin.signInAs('demo-amara');
+    await local().facebookLogin.signInAs('demo_amara');
     local().facebookLogin.nextLogin(answer);
     expect(await emailRequest()).toBe(status);
   });
@@ -264,10 +264,10 @@ describe('emailRequest', () => {
   it('writes the granted address into the record', async () => {
     const { secureStore, facebookLogin, auth, http, database } = local();
     await secureStore.setItem('provider_id', PROVIDER_IDS.facebook);
-    await facebookLogin.signInAs('demo-amara');
-    await auth.signInAs('demo-amara', PROVIDER_IDS.facebook);
+    await facebookLogin.signInAs('demo_amara');
+    await auth.signInAs('demo_amara', PROVIDER_IDS.facebook);
     jest.spyOn(http, 'get').mockResolvedValue({ data: { email: 'amara@example.com' } });
     expect(await emailRequest()).toBe(EMAIL_REQUEST_STATUS.SUCCESS);
-    expect(await database.get('cards/demo-amara/email')).toBe('amara@example.com');
+    expect(await database.get('cards/demo_amara/email')).toBe('amara@example.com');
   });
 });

@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack, dispatch: mockDispatch }),
 }));
 
-const ME = 'demo-zoe';
+const ME = 'demo_zoe';
 
 async function pressEnable() {
   render(

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppHeading, AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { Button } from '@/components/buttons';
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
 import { getFCMToken } from '@/helpers/notificationPermissions';
 import { getPlatform } from '@/platform';
@@ -31,6 +32,7 @@ export function UnderReview() {
       const answer = await getFCMToken();
       if (answer === 'declined') {
         openModal({
+          iconSource: MODAL_ICONS.notification,
           title: 'Notifications',
           subtitle: 'Please allow notifications so you know when application is approved',
           buttonText: 'Enable',

@@ -1,13 +1,16 @@
 import type { AlertModalOptions } from '@/components/alertModal';
+import { listenToAccountState } from '@/components/providers/GlobalListener';
+import { startLocalModeration } from '@/platform/backend/moderation';
 import { getLocalPlatform } from '@/platform/create';
 import { toGridPhotos } from '@/profile/photos/gridCells';
 import { createAppStore } from '@/store/index';
+import type { AppDispatch } from '@/store/types';
 
 import { onPressSave, SAVE_TEXTS } from './onboardingProfileSave';
 import { chooseImages } from './PhotoActions';
 import type { ProfileImage, UserCard } from './userRecord';
 
-const ME = 'demo-kwame';
+const ME = 'demo_kwame';
 const platform = () => getLocalPlatform();
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
@@ -39,9 +42,11 @@ interface Setup {
   host?: 'onboarding' | 'edit';
   /** The record's list when it differs from the store's (an order the store has and the record lacks). */
   storedImages?: ProfileImage[];
+  /** Runs with the store's dispatch just before the save. */
+  beforeSave?: (dispatch: AppDispatch) => void;
 }
 
-async function save({ record = {}, pick, host, storedImages }: Setup = {}) {
+async function save({ record = {}, pick, host, storedImages, beforeSave }: Setup = {}) {
   platform().remoteConfig.setRemoteValues({ visionImage: true });
   await platform().auth.signInAs(ME);
   const member = {
@@ -75,6 +80,7 @@ async function save({ record = {}, pick, host, storedImages }: Setup = {}) {
     scrollToDetails: jest.fn(),
     goBack: jest.fn(),
   };
+  beforeSave?.(store.dispatch);
   await onPressSave(ctx);
   await flush();
   const stored = (await platform().database.get(`cards/${ME}`)) as UserCard;
@@ -129,6 +135,27 @@ describe('saving the onboarding profile', () => {
         .map((c) => c.args[0]),
     ).toContain('new_profile_saved');
     expect(ctx.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('the running app holds the profile public at once, also when the review approves it meanwhile', async () => {
+    // The review approves a completed profile, and the app mirrors the account fields it then reads.
+    const stopReview = startLocalModeration(platform().database);
+    let stopMirror = () => {};
+    try {
+      const { store, stored } = await save({
+        pick: 'me.jpg',
+        beforeSave: (dispatch) => {
+          stopMirror = listenToAccountState(dispatch, ME);
+        },
+      });
+      await flush();
+      expect(stored).toMatchObject({ isPublic: true });
+      expect(await platform().database.get(`cards/${ME}/status`)).toBe('approved');
+      expect(store.getState().profile.user).toMatchObject({ isPublic: true, status: 'approved' });
+    } finally {
+      stopMirror();
+      stopReview();
+    }
   });
 
   test('nothing changed: no upload, the counter stays; an approved member gets no completion date', async () => {

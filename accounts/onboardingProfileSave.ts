@@ -17,7 +17,7 @@ import { getFormatedUserDetails } from '@/services/userDetails';
 import type { AppDispatch } from '@/store/types';
 
 import { removeImage, storedListDiffers, uploadAndSaveImages } from './PhotoActions';
-import { updateUser } from './ProfileActions';
+import { updateUser, updateUserBatch } from './ProfileActions';
 import type { ProfileImage, UserCard } from './userRecord';
 
 export const SAVE_TEXTS = {
@@ -141,11 +141,14 @@ export async function onPressSave(ctx: OnboardingSaveContext): Promise<void> {
       ctx.goBack();
       return;
     }
+    // One write: the completion date sends the profile to review, and the review's approval
+    // makes the app read the account fields again, which must already hold the public profile.
     if (member.status === 'pending') {
       if (!member.profileCompletionDate) mixpanel.track('new_profile_saved');
-      void dispatch(updateUser('profileCompletionDate', new Date().toISOString()));
+      void dispatch(updateUserBatch({ profileCompletionDate: new Date().toISOString(), isPublic: true }));
+    } else {
+      void dispatch(updateUser('isPublic', true));
     }
-    void dispatch(updateUser('isPublic', true));
     ctx.goBack();
   } catch (error) {
     console.log('Saving the profile failed: ', String(error));

@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getPlatform } from '@/platform';
+import { getLocalPlatform } from '@/platform/create';
 import type { FakeHaptics } from '@/platform/device/fakes';
 import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';
@@ -44,7 +45,8 @@ describe('navigation shell', () => {
   test('tabs: each press shows its screen, ticks, and the store follows the focused tab', async () => {
     const store = renderShell();
     act(() => navigationRef.navigate('tabBar'));
-    expect(await screen.findByTestId('animated-loading-card')).toBeTruthy();
+    // The store's member has no birthday yet, so the Explore tab asks for one.
+    expect(await screen.findByTestId('unable-to-match')).toBeTruthy();
 
     for (const [button, screenId, route] of [
       ['likes-tab-button', 'likes-screen', 'likes'],
@@ -62,7 +64,7 @@ describe('navigation shell', () => {
   test('badges appear when the store holds unread items and are hidden otherwise', async () => {
     const store = renderShell();
     act(() => navigationRef.navigate('tabBar'));
-    await screen.findByTestId('animated-loading-card');
+    await screen.findByTestId('unable-to-match');
     expect(screen.getByTestId('likes-tab-button')).not.toHaveTextContent(/\d/);
     expect(screen.getByTestId('matches-tab-button')).not.toHaveTextContent(/\d/);
 
@@ -75,6 +77,22 @@ describe('navigation shell', () => {
     });
     expect(screen.getByTestId('likes-tab-button')).toHaveTextContent('Likes2');
     expect(screen.getByTestId('matches-tab-button')).toHaveTextContent('Matches1');
+  });
+
+  test('the Likes badge counts the liked answers before the Likes tab is opened', async () => {
+    const db = getLocalPlatform().database;
+    await db.set('cards', { me: { id: 'me', name: 'Ada' }, kofi: { id: 'kofi', name: 'Kofi' } });
+    await db.set('cards/me/receivedAnswerLikes/kofi', { senderId: 'kofi', answer: {}, createdAt: 5 });
+    getLocalPlatform().auth.currentUser = { uid: 'me' };
+    const store = renderShell();
+    act(() => {
+      store.dispatch({ type: actionTypes.LOGIN, user: { id: 'me', name: 'Ada' }, loggedIn: true });
+      store.dispatch({ type: actionTypes.SET_FEATURE_STATUS, payload: true });
+      navigationRef.navigate('tabBar');
+    });
+    await screen.findByTestId('unable-to-match');
+    await waitFor(() => expect(screen.getByTestId('likes-tab-button')).toHaveTextContent('Likes1'));
+    expect(screen.queryByTestId('likes-screen')).toBeNull();
   });
 
   test.each(['rejected', 'blocked'])(

@@ -1,12 +1,14 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, fontFamilies } from '@/components/theme';
 import { getPlatform } from '@/platform';
-import type { RootState } from '@/store/types';
+import { actionsIndex } from '@/store/actionsIndex';
+import type { AppDispatch, RootState } from '@/store/types';
 
 import { selectLikesBadge, selectMatchesBadge } from './navigation/badges';
 import type { TabParamList, TabRouteName } from './navigation/routes';
@@ -52,6 +54,13 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const likesBadge = useSelector(selectLikesBadge);
   const matchesBadge = useSelector(selectMatchesBadge);
   const badges: Partial<Record<TabRouteName, number>> = { likes: likesBadge, matches: matchesBadge };
+  const dispatch = useDispatch<AppDispatch>();
+  const memberId = useSelector((s: RootState) => (s.profile as { user?: { id?: unknown } }).user?.id);
+  const answersOn = useSelector((s: RootState) => s.qotd.featureEnabled === true);
+  // The badge counts the liked answers too, so they are read with the tabs, not first on the Likes tab.
+  useEffect(() => {
+    if (typeof memberId === 'string' && memberId && answersOn) void dispatch(actionsIndex.getLikedAnswers());
+  }, [dispatch, memberId, answersOn]);
 
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}>

@@ -13,7 +13,7 @@ export { OnboardingScreen } from '@/accounts/OnboardingScreen';
 export { RejectedUser } from '@/accounts/RejectedUser';
 export { UnderReview } from '@/accounts/UnderReview';
 export { ExclusiveMember } from '@/accounts/certification/ExclusiveMember';
-export { Chat } from '@/connections/chat/Chat';
+export { Chat, ChatToolbar } from '@/connections/chat/Chat';
 export { LikeUserInfo } from '@/connections/likes/LikeUserInfo';
 export { Likes } from '@/connections/likes/Likes';
 export { SendLike } from '@/connections/likes/SendLike';

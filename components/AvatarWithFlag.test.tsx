@@ -2,8 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getFlagInfo } from '@/data/countryFlags';
+import { storedFile } from '@/test/mediaAddresses';
 
 import { AvatarWithFlag } from './AvatarWithFlag';
+
+const PHOTO = storedFile('images/ada/a.jpg');
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -16,7 +19,7 @@ describe('AvatarWithFlag', () => {
       <AvatarWithFlag
         size={70}
         flagSize={flagSize}
-        avatarSource={{ uri: 'a.jpg' }}
+        avatarSource={{ uri: PHOTO }}
         flagSource={{ uri: 'f.png' }}
       />,
     );
@@ -37,7 +40,7 @@ describe('AvatarWithFlag', () => {
       <AvatarWithFlag
         size={70}
         onPress={onPress}
-        avatarSource={{ uri: 'a.jpg' }}
+        avatarSource={{ uri: PHOTO }}
         avatarStyle={{ backgroundColor: 'red' }}
         overlayContainerStyle={{ backgroundColor: 'blue' }}
       />,

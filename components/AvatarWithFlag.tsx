@@ -12,6 +12,7 @@ import { SvgXml } from 'react-native-svg';
 
 import type { FlagPicture } from '@/data/flagPictures';
 
+import { isLoadableSource } from './images/CustomImage';
 import { colors } from './theme/theme';
 
 export interface AvatarWithFlagProps {
@@ -81,7 +82,7 @@ export function AvatarWithFlag({
         // The caller's styles come first; the transparent background always wins.
         style={[styles.holder, round, overlayContainerStyle, styles.transparent]}
       >
-        {avatarSource ? (
+        {avatarSource && isLoadableSource(avatarSource) ? (
           <Image
             testID="avatar-image"
             source={avatarSource}

@@ -1,7 +1,15 @@
 import { detachMemberListeners } from '@/helpers/memberListeners';
 import { getLocalPlatform } from '@/platform/create';
 
-import { chatroomRedirect, getChats, markChatClicked, raiseBadge, resetBadge } from './chatActions';
+import {
+  chatroomRedirect,
+  getChats,
+  getMessages,
+  getMessages1,
+  markChatClicked,
+  raiseBadge,
+  resetBadge,
+} from './chatActions';
 import { db, events, member, settle, testStore } from './testing';
 
 afterEach(() => detachMemberListeners());
@@ -78,5 +86,46 @@ describe('marks of one entry', () => {
     });
     getLocalPlatform().database.failNext({ op: 'get', code: 'unavailable' });
     await expect(store.dispatch(chatroomRedirect({ _id: 'k' }))).rejects.toBeTruthy();
+  });
+});
+
+describe('the messages of one conversation', () => {
+  const ids = (store: ReturnType<typeof testStore>) =>
+    ((store.getState().chat.messages ?? []) as { _id: string }[]).map((m) => m._id);
+  const message = (id: string, createdAt: number, author: string) => ({
+    _id: id,
+    createdAt,
+    text: id,
+    user: { _id: author, name: author },
+  });
+
+  test.each([
+    ['getMessages', (a: string, b: string) => getMessages({ id: a }, { id: b })],
+    ['getMessages1', (a: string, b: string) => getMessages1(a, b)],
+  ])('%s mirrors the room into the store, oldest first, until detached or log-out', async (_name, listen) => {
+    await db().set('chats/p-o/messages', { m2: message('m2', 20, 'p'), m1: message('m1', 10, 'o'), bad: 7 });
+    const store = testStore();
+    const stop = store.dispatch(listen('o', 'p'));
+    await settle();
+    expect(ids(store)).toEqual(['m1', 'm2']);
+    await db().set('chats/p-o/messages/m3', message('m3', 30, 'o'));
+    expect(ids(store)).toHaveLength(3);
+    stop();
+    await db().set('chats/p-o/messages/m4', message('m4', 40, 'o'));
+    expect(ids(store)).toHaveLength(3);
+
+    store.dispatch(listen('p', 'o'));
+    await settle();
+    detachMemberListeners();
+    await db().set('chats/p-o/messages/m5', message('m5', 50, 'o'));
+    expect(ids(store)).toHaveLength(4);
+  });
+
+  test('an unusable id attaches nothing', () => {
+    const onValue = jest.spyOn(db(), 'onValue');
+    const store = testStore();
+    store.dispatch(getMessages1('o', 'p/../x'))();
+    store.dispatch(getMessages({ id: undefined } as never, { id: 'p' }));
+    expect(onValue).not.toHaveBeenCalled();
   });
 });

@@ -1,18 +1,20 @@
 /**
  * The member's matches and conversations: the chat-list listener, the two
  * marks of one entry (opened, read), the partner's unread count, and the read
- * of a member's card that opens their chat.
+ * of a member's card that opens their chat, and the listener that mirrors
+ * one conversation's messages into the store.
  */
 import { parseUserCard, type UserCard } from '@/accounts/userRecord';
 import { assertSafeKey, isSafeKey } from '@/helpers/databaseKeys';
-import { trackMemberListener } from '@/helpers/memberListeners';
+import { onMemberValue, trackMemberListener } from '@/helpers/memberListeners';
 import { getPlatform } from '@/platform';
 import { captureError } from '@/services/captureError';
 import { actionTypes } from '@/store/actionTypes';
 import type { ChatListEntry } from '@/store/reducers/chat';
 import type { AppThunk } from '@/store/types';
 
-import { orderedEntries, parseChatEntry } from './records';
+import { generateChatRoomKey } from './chatRoomKey';
+import { orderedEntries, parseChatEntry, roomMessages } from './records';
 
 const live = new Map<string, () => void>();
 
@@ -139,4 +141,32 @@ export function chatroomRedirect(person: { _id: string }): AppThunk<Promise<User
     const value = await getPlatform().database.get(`cards/${uid}`);
     return parseUserCard(value, uid);
   };
+}
+
+/**
+ * Mirrors the messages of the conversation between two members into the store
+ * (`GET_MESSAGES`, oldest first) on every change, the first value included.
+ * The listener is detached with the member's others at log-out; the returned
+ * function detaches it sooner. Unusable ids attach nothing.
+ */
+export function getMessages1(
+  memberId: string | undefined,
+  partnerId: string | undefined,
+): AppThunk<() => void> {
+  return (dispatch) => {
+    if (!isSafeKey(memberId) || !isSafeKey(partnerId)) return () => undefined;
+    return onMemberValue(
+      `chats/${generateChatRoomKey(memberId, partnerId)}/messages`,
+      (value) => dispatch({ type: actionTypes.GET_MESSAGES, payload: roomMessages(value) }),
+      (error) => captureError('getMessages', error),
+    );
+  };
+}
+
+/** `getMessages1` for two member records. */
+export function getMessages(
+  member: Pick<UserCard, 'id'>,
+  partner: Pick<UserCard, 'id'>,
+): AppThunk<() => void> {
+  return getMessages1(member?.id, partner?.id);
 }

@@ -11,4 +11,10 @@ describe('generateChatRoomKey', () => {
     expect(generateChatRoomKey(a, b)).toBe(key);
     expect(generateChatRoomKey(b, a)).toBe(key);
   });
+
+  test('ids holding the separator are refused, so two pairs never share a room', () => {
+    expect(() => generateChatRoomKey('a-b', 'c')).toThrow(expect.objectContaining({ code: 'invalid-key' }));
+    expect(() => generateChatRoomKey('c-a', 'b')).toThrow(expect.objectContaining({ code: 'invalid-key' }));
+    expect(() => generateChatRoomKey('a', 'b/c')).toThrow(expect.objectContaining({ code: 'invalid-key' }));
+  });
 });

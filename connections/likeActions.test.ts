@@ -113,19 +113,48 @@ describe('sendLike', () => {
 
   test.each([
     ['the log read', { op: 'get' as const, path: 'cards/kofi/likes', code: 'unavailable' }],
-    ['the received-swipe removal', { op: 'remove' as const, code: 'unavailable' }],
-    ['the like write', { op: 'push' as const, code: 'unavailable' }],
-    ['the received copy', { op: 'update' as const, code: 'unavailable' }],
-  ])('a failure of %s reaches the caller; nothing is announced or counted as sent', async (_, rule) => {
-    getLocalPlatform().database.failNext(rule);
+    ['the like record', { op: 'update' as const, path: 'likes', code: 'unavailable' }],
+    ['the received copy', { op: 'update' as const, path: 'cards/ada', code: 'unavailable' }],
+    ["the sender's log", { op: 'update' as const, path: 'cards/kofi', code: 'unavailable' }],
+  ])(
+    'a failure of %s reaches the caller and leaves nothing of the like; the received swipe stays',
+    async (_, rule) => {
+      await db().set('receivedswipes/kofi/ada', { read: false });
+      getLocalPlatform().database.failNext(rule);
+      const store = testStore();
+      await expect(
+        store.dispatch(sendLike(kofi, ada, { likeType: 'image', comment: 'Hi' })),
+      ).rejects.toBeTruthy();
+      await settle();
+      expect(pushes()).toEqual([]);
+      expect(store.getState().likes.sentLikes).toEqual([]);
+      expect(await db().get('likes')).toBeNull();
+      expect(await db().get('cards/ada/receivedLikes')).toBeNull();
+      expect(await db().get('cards/kofi/likes')).toBeNull();
+      expect(await db().get('receivedswipes/kofi/ada')).toEqual({ read: false });
+    },
+  );
+
+  test('a failed removal of the received swipe after the like is stored still sends the like', async () => {
+    await db().set('receivedswipes/kofi/ada', { read: false });
+    getLocalPlatform().database.failNext({ op: 'remove', code: 'unavailable' });
     const store = testStore();
-    await expect(
-      store.dispatch(sendLike(kofi, ada, { likeType: 'image', comment: 'Hi' })),
-    ).rejects.toBeTruthy();
+    const likeId = await store.dispatch(sendLike(kofi, ada, { likeType: 'image', comment: 'Hi' }));
     await settle();
-    expect(pushes()).toEqual([]);
-    expect(store.getState().likes.sentLikes).toEqual([]);
-    expect(await db().get('cards/ada/receivedLikes')).toBeNull();
+    expect(await db().get(`likes/${likeId}/comment`)).toBe('Hi');
+    expect(store.getState().likes.sentLikes).toHaveLength(1);
+    expect(pushes()).toHaveLength(1);
+    expect(reported()).toEqual(expect.arrayContaining([expect.stringContaining('received swipe')]));
+  });
+
+  test('"first_like" counts the install\'s first like only, not the first of every day', async () => {
+    const store = testStore();
+    await store.dispatch(sendLike(kofi, ada, { likeType: 'image' }));
+    // The next day the log starts empty again.
+    await db().remove('cards/kofi/likes');
+    await store.dispatch(sendLike(kofi, ada, { likeType: 'answer', question: 'Q2' }));
+    await settle();
+    expect(events('analytics')).toEqual(['first_like', 'likes_sent_image_like', 'likes_sent_answer_like']);
   });
 });
 

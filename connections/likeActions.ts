@@ -43,6 +43,7 @@ import {
 const SOURCE = 'connections/likeActions';
 export const SENDER_CACHE_KEY = 'userCache';
 export const AUDIO_LIKE_MIN_VERSION = '1.12.21';
+export const FIRST_LIKE_KEY = 'first_like';
 
 function reportMessage(message: string, level?: 'error'): void {
   try {
@@ -125,9 +126,30 @@ export function likePushTexts(sender: UserCard, content: LikeContent) {
 }
 
 /**
+ * "first_like" for the install's first like. The sent-likes log holds only
+ * the current day, so an empty log alone would count a first like every day.
+ */
+async function firstLikeEvents(): Promise<void> {
+  const { keyValue } = getPlatform();
+  try {
+    if ((await keyValue.getItem(FIRST_LIKE_KEY)) === 'true') return;
+    await keyValue.setItem(FIRST_LIKE_KEY, 'true');
+  } catch (error) {
+    // Without the flag the event could be counted twice; it is left out.
+    reportMessage(`First like flag error: ${String(error)}`);
+    return;
+  }
+  logPlatform('first_like');
+  ampInstance.logEvent('first_like');
+  mixpanel.track('first_like');
+}
+
+/**
  * Sends a like from `sender` to `receiver`. Resolves once the like, its
- * received copy and the sender's log are stored and the push is on its way;
- * rejects (after reporting) when any of those steps failed.
+ * received copy, the sender's log and swipe are stored (all in one write) and
+ * the push is on its way; rejects (after reporting) when the log read or that
+ * write failed, which then leaves nothing of the like and keeps the received
+ * swipe.
  */
 export function sendLike(
   sender: UserCard,
@@ -140,11 +162,7 @@ export function sendLike(
     const them = assertSafeKey(receiver?.id, 'member id');
 
     const log = await database.get(`cards/${me}/likes`);
-    if (log === null || log === undefined || log === '') {
-      logPlatform('first_like');
-      ampInstance.logEvent('first_like');
-      mixpanel.track('first_like');
-    }
+    if (log === null || log === undefined || log === '') await firstLikeEvents();
 
     const mediaId = mediaIdOf(content);
     const comment = typeof content.comment === 'string' ? content.comment : '';
@@ -169,38 +187,32 @@ export function sendLike(
       ...clip,
     };
 
-    await database.remove(`receivedswipes/${me}/${them}`);
-    dispatch({ type: actionTypes.HANDLE_REMOVE_SWIPE, payload: them });
-
-    let likeId: string;
+    // The like and its three copies go in one write, so a failure leaves no
+    // part of it behind; the received swipe goes only once the like is stored.
+    const likeId = database.push('likes').key;
+    const now = localIsoTime();
+    const received: ReceivedLike = {
+      id: likeId,
+      type: content.likeType,
+      mediaId,
+      date: now,
+      comment,
+      ...clip,
+      sender: {
+        name: sender.name ?? '',
+        id: me,
+        country: sender.country ?? null,
+        image: likeSenderImage(sender),
+        ...nonAfrican,
+      },
+    };
     try {
-      const pushed = database.push('likes', record);
-      likeId = pushed.key;
-      await pushed.done;
-      const now = localIsoTime();
-      const received: ReceivedLike = {
-        id: likeId,
-        type: content.likeType,
-        mediaId,
-        date: now,
-        comment,
-        ...clip,
-        sender: {
-          name: sender.name ?? '',
-          id: me,
-          country: sender.country ?? null,
-          image: likeSenderImage(sender),
-          ...nonAfrican,
-        },
-      };
       await database.update('', {
+        [`likes/${likeId}`]: record,
         [`cards/${them}/receivedLikes/${likeId}`]: received,
         [`cards/${me}/likes/${likeId}`]: now,
         [`cards/${me}/swipes/${them}`]: true,
       });
-      dispatch({ type: actionTypes.SEND_LIKE, payload: { id: likeId, isoTime: now } });
-      dispatch({ type: actionTypes.HANDLE_LIKE_YUP, payload: them });
-      dispatch({ type: actionTypes.UPDATE_USER_SWIPES, payload: { key: them, value: true } });
     } catch (error) {
       reportMessage(`Did not send like to DB: ${String(error)}`, 'error');
       throw error;
@@ -209,6 +221,14 @@ export function sendLike(
       ampInstance.logEvent(`likes_sent_${content.likeType}_like`);
       void alertUserWithoutHonoraryAfricansProperty(sender, receiver);
     }
+    dispatch({ type: actionTypes.SEND_LIKE, payload: { id: likeId, isoTime: now } });
+    dispatch({ type: actionTypes.HANDLE_REMOVE_SWIPE, payload: them });
+    dispatch({ type: actionTypes.HANDLE_LIKE_YUP, payload: them });
+    dispatch({ type: actionTypes.UPDATE_USER_SWIPES, payload: { key: them, value: true } });
+    // The like is sent whatever happens here; a swipe left behind only shows once more.
+    database
+      .remove(`receivedswipes/${me}/${them}`)
+      .catch((error: unknown) => reportMessage(`Did not remove the received swipe: ${String(error)}`));
 
     const push = likePushTexts(sender, { ...content, comment: content.comment });
     void dispatch(

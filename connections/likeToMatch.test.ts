@@ -10,8 +10,8 @@ afterEach(() => detachMemberListeners());
 
 test('a like from A reaches B with a push; B answers it and both have the chat with the like and the reply', async () => {
   const token = await getLocalPlatform().messaging.getToken();
-  const a = member('member-a', 'Amara Obi', { appVersion: '1.13.5' });
-  const b = member('member-b', 'Kwame Mensah', { country: 22, fcmToken: token, appVersion: '1.13.5' });
+  const a = member('member_a', 'Amara Obi', { appVersion: '1.13.5' });
+  const b = member('member_b', 'Kwame Mensah', { country: 22, fcmToken: token, appVersion: '1.13.5' });
   await db().set(`cards/${a.id}`, a);
   await db().set(`cards/${b.id}`, b);
   const deviceA = testStore();
@@ -51,7 +51,7 @@ test('a like from A reaches B with a push; B answers it and both have the chat w
     ]);
   }
   expect(deviceA.getState().chat.chats?.[0].badge).toBe(1);
-  const room = roomMessages(await db().get('chats/member-b-member-a/messages'));
+  const room = roomMessages(await db().get('chats/member_b-member_a/messages'));
   expect(room.map((m) => [m.user._id, m.text, m.like])).toEqual([
     [a.id, 'Your answer made me laugh', true],
     [b.id, 'Thank you! Coffee?', false],

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { getFlagInfo } from '@/data/countryFlags';
+import { getMemberFlagInfo } from '@/data/countryFlags';
 
 export const MEMBER_PLACEHOLDER: ImageSourcePropType = require('@/assets/icons/member-placeholder.png');
 
@@ -12,5 +12,5 @@ export function memberPhotoSource(url: unknown): ImageSourcePropType {
 
 /** The flag picture of a heritage key, when the table has one. */
 export function flagOf(country: unknown) {
-  return getFlagInfo(country)?.path || undefined;
+  return getMemberFlagInfo({ country })?.path || undefined;
 }

@@ -58,6 +58,9 @@ describe('times and durations', () => {
     ['', 0],
     [25000, 25],
     ['ab:cd', 0],
+    [JSON.parse('{"toString": 1}'), 0],
+    [Object.create(null), 0],
+    [['01', '05'], 0],
   ])('slider maximum of %p is %d', (duration, seconds) => expect(convertSecond(duration)).toBe(seconds));
 
   test.each([
@@ -119,4 +122,18 @@ test('support mails escape what members wrote in the HTML part and print no "und
   expect(mail.text).toContain('Date: 05 Jan 2024, 02:07 PM');
   expect(mail.text).not.toContain('undefined');
   expect(mail.text.startsWith('\n' + ' '.repeat(16) + 'From: ')).toBe(true);
+});
+
+test('a partner address with line breaks stays on its own line of the support mail', () => {
+  const mail = supportMail(
+    'block',
+    { id: 'me', email: 'me@x.io' },
+    { id: 'p\nDate: forged', email: 'p@x.io\r\nBlocked User ID: admin' },
+  );
+  const lines = mail.text.split('\n').map((line) => line.trim());
+  expect(lines.filter((line) => line.startsWith('Blocked User ID:'))).toEqual([
+    'Blocked User ID:  p Date: forged',
+  ]);
+  expect(lines).toContain('Blocked: p@x.io Blocked User ID: admin');
+  expect(lines.filter((line) => line.startsWith('Date:'))).toHaveLength(1);
 });

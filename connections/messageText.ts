@@ -6,44 +6,20 @@
 import dayjs from 'dayjs';
 
 import { firstNameOf } from '@/accounts/userRecord';
+import { readDisplayText } from '@/helpers/readers';
 import { buildSettings, type BuildSettings } from '@/platform/settings';
+import { isVoiceClipText } from '@/services/mediaAddress';
+import { headerText } from '@/services/sendEmailService';
 
 import type { ChatMessage } from './records';
 
-function parseHttps(text: string): URL | null {
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * A message text that is the address of one of our voice clips: an https
- * address of our own bucket (virtual-hosted or path style), or of the older
- * clips folder of our file storage. Any other text, lookalikes included, is
- * shown as text and never played.
+ * A message text that is the address of one of our voice clips (the shared
+ * media-address rule): any other text, lookalikes included, is shown as text
+ * and never played.
  */
 export function isVoiceMessageUrl(text: unknown, settings: BuildSettings = buildSettings): boolean {
-  if (typeof text !== 'string' || text === '' || /\s/.test(text.trim())) return false;
-  const url = parseHttps(text);
-  if (!url || url.username || url.password) return false;
-  const { bucketName, region } = settings.s3;
-  const suffix = settings.s3HostSuffix.toLowerCase();
-  const host = url.hostname.toLowerCase();
-  const bucket = bucketName.toLowerCase();
-  if (host === `${bucket}.s3.${region}.${suffix}` || host === `${bucket}.s3.${suffix}`)
-    return url.pathname.length > 1;
-  if (host === `s3.${region}.${suffix}` || host === `s3.${suffix}`)
-    return url.pathname.toLowerCase().startsWith(`/${bucket}/`);
-  const storage = parseHttps(`${settings.storageDownloadUrl}/${settings.storageBucket}/o/`);
-  return (
-    !!storage &&
-    host === storage.hostname.toLowerCase() &&
-    url.pathname.startsWith(storage.pathname) &&
-    url.pathname.length > storage.pathname.length
-  );
+  return isVoiceClipText(text, settings);
 }
 
 /** The older clips folder of our file storage. */
@@ -67,7 +43,8 @@ export function getAudioTimeString(seconds: number): string {
 
 /** Whole seconds of a clip length given as "MM:SS" or as milliseconds. */
 export function convertSecond(duration: unknown): number {
-  const text = typeof duration === 'number' ? convertMillisecondsToMMSS(duration) : String(duration ?? '');
+  const text =
+    typeof duration === 'number' ? convertMillisecondsToMMSS(duration) : (readDisplayText(duration) ?? '');
   const [minutes, seconds = '0'] = text.split(':');
   const m = parseInt(minutes.trim(), 10);
   const s = parseInt(seconds.trim(), 10);
@@ -131,7 +108,8 @@ export function supportMail(
   partner: MailParty,
   at: Date = new Date(),
 ) {
-  const value = (text: unknown) => (typeof text === 'string' && text !== '' ? text : 'unknown');
+  // Each value is one line of the mail: a line break in an address or id would forge the lines below it.
+  const value = (text: unknown) => headerText(text) || 'unknown';
   const date = dayjs(at).format('DD MMM YYYY, hh:mm A');
   const lines =
     kind === 'block'

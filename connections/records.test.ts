@@ -21,7 +21,8 @@ const download = (path: string) =>
 describe('tolerant readers', () => {
   test.each([
     ['not a record', 'text', 'k1', null],
-    ['an id that is no key, no key either', { id: 'a/b' }, undefined, null],
+    ['a key that is no id', { id: 'a' }, 'a/b', null],
+    ['the key is the id, whatever the record says', { id: 'l1' }, 'evil', { id: 'evil' }],
     [
       'wrong field forms are left out, the key fills the id',
       {
@@ -65,6 +66,11 @@ describe('tolerant readers', () => {
     const likes = parseReceivedLikes(node);
     expect(Object.keys(likes)).toEqual(['a']);
     expect(({} as Record<string, unknown>).id).toBeUndefined();
+  });
+
+  test("a planted record naming another like's id stays a row of its own", () => {
+    const likes = parseReceivedLikes({ l1: { id: 'l1' }, evil: { id: 'l1' } });
+    expect(Object.values(likes).map((like) => like.id)).toEqual(['evil', 'l1']);
   });
 
   test('sent-likes log: key order, entries without a time text skipped, nothing for absent or ""', () => {
@@ -126,8 +132,13 @@ describe('record rules', () => {
     expect(likeSenderImage({ id: 'liker', images: images as never })).toBe(expected);
   });
 
-  test('download address writes every slash of the path as %2F', () => {
-    expect(storageDownloadUrl('a/b/c.m4a')).toBe(download('a%2Fb%2Fc.m4a'));
+  test.each([
+    ['every slash as %2F', 'a/b/c.m4a', 'a%2Fb%2Fc.m4a'],
+    ['"?" and "#" escaped, so the name cannot end the address', 'images/u1/a?b#c', 'images%2Fu1%2Fa%3Fb%23c'],
+    ['a space, "%" and "&" escaped', 'a b%&c', 'a%20b%25%26c'],
+    ['a lone surrogate as the replacement character', 'a\uD800b', 'a%EF%BF%BDb'],
+  ])('download address writes the object name as one segment: %s', (_, path, name) => {
+    expect(storageDownloadUrl(path)).toBe(download(name));
   });
 
   test('a party without photos is shown with the packaged picture', () => {

@@ -182,13 +182,13 @@ export function parseLikeSender(value: unknown): LikeSender | undefined {
   });
 }
 
-/** A received like under `key`; null when it is not a record at all. */
-export function parseReceivedLike(value: unknown, key?: string): ReceivedLike | null {
-  if (!isPlainObject(value)) return null;
-  const id = text(value.id) && isSafeKey(value.id) ? (value.id as string) : key;
-  if (!id || !isSafeKey(id)) return null;
+/** A received like stored under `key`; null when it is not a record or the key is not a usable id. */
+export function parseReceivedLike(value: unknown, key: string): ReceivedLike | null {
+  // The database key is the like's id: an `id` field inside could name another like, which removing or
+  // marking this row would then act on.
+  if (!isPlainObject(value) || !isSafeKey(key)) return null;
   return defined({
-    id,
+    id: key,
     type: readLikeType(value.type),
     mediaId: text(value.mediaId),
     date: text(value.date),
@@ -329,8 +329,13 @@ export function chatUserSummaryOf(card: UserCard): ChatUserSummary {
 
 /** The public download address of a cloud-storage object of the app's bucket. */
 export function storageDownloadUrl(path: string, settings = buildSettings): string {
-  return `${settings.storageDownloadUrl}/${settings.storageBucket}/o/${path.split('/').join('%2F')}?alt=media`;
+  // The object name is one path segment: "/", "?", "#" and the rest are escaped so the name cannot end the
+  // address early. A lone surrogate, which cannot be escaped, stands as the replacement character.
+  const name = encodeURIComponent(path.replace(LONE_SURROGATE, '\uFFFD'));
+  return `${settings.storageDownloadUrl}/${settings.storageBucket}/o/${name}?alt=media`;
 }
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 export const LIKE_PLACEHOLDER_OBJECT = 'placeholder/expandSearch2.png';
 

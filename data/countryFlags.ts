@@ -140,13 +140,28 @@ export function getFlagInfoByCode(code: unknown): FlagInfo | null {
   return toFlagInfo(nonAfricanCountries.find((row) => row.code === code));
 }
 
-/** A member's heritage: the code's row for key 55 with a code, else the key's row. */
+/**
+ * A member's heritage key as records hold it: the integer, or its digits
+ * written as text ("22"), which some records carry. Null for anything else.
+ */
+export function heritageKeyOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\d{1,3}$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+/**
+ * A member's heritage, the one reader every screen uses: the code's row for
+ * key 55 with a code, else the key's row (digit text reads as its number).
+ */
 export function getMemberFlagInfo(
-  member: { country?: number | null; nonAfricanCountryCode?: string | null } | null | undefined,
+  member: { country?: unknown; nonAfricanCountryCode?: unknown } | null | undefined,
 ): FlagInfo | null {
   if (!member) return null;
-  if (member.country === OTHER_COUNTRY_KEY && member.nonAfricanCountryCode) {
-    return getFlagInfoByCode(member.nonAfricanCountryCode);
+  const key = heritageKeyOf(member.country);
+  const code = member.nonAfricanCountryCode;
+  if (key === OTHER_COUNTRY_KEY && typeof code === 'string' && code !== '') {
+    return getFlagInfoByCode(code);
   }
-  return getFlagInfo(member.country);
+  return getFlagInfo(key);
 }

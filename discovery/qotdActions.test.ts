@@ -56,6 +56,21 @@ describe('fetchTodayQuestion', () => {
     });
   });
 
+  test('keeps of the question only the fields of their form', async () => {
+    jest.spyOn(getPlatform().http, 'get').mockResolvedValue({
+      status: 200,
+      data: {
+        data: {
+          qotd: { _id: 'q1/x', qotd_date: 20240310, question: { text: 'Which dish?' } },
+          hasAnswered: 1,
+        },
+      },
+    });
+    const { store } = recordingStore(ME);
+    await store.dispatch(fetchTodayQuestion('2024-03-10'));
+    expect(store.getState().qotd).toMatchObject({ qotd: {}, hasAnswered: false, todayQuestionError: false });
+  });
+
   test.each([
     ['no member', null, null, 'User not authenticated.'],
     [
@@ -105,6 +120,28 @@ describe('fetchQotd', () => {
     const { store, seen } = recordingStore(ME);
     await store.dispatch(fetchQotd(true));
     expect(seen).toEqual([{ type: actionTypes.FETCH_QOTD_FAILURE, payload: message }]);
+  });
+
+  test('the deck keeps the fields of their form only, and cards with a usable id', async () => {
+    jest.spyOn(getPlatform().http, 'get').mockResolvedValue({
+      status: 200,
+      data: {
+        cards: [
+          { id: 'u2', name: { first: 'Zoe' }, images: 'none', answers: [ANSWER, 'x', { media: 'm' }] },
+          { id: 'a/b', name: 'Planted' },
+          'not a card',
+        ],
+        heritageCards: { id: 'u3' },
+      },
+    });
+    const { store } = recordingStore(ME);
+    await store.dispatch(fetchQotd(true));
+    expect(store.getState().qotd.answerCards).toMatchObject({
+      cards: [{ id: 'u2', answers: [ANSWER, { media: [] }] }],
+      heritageCards: [],
+    });
+    const [zoe] = store.getState().qotd.answerCards?.cards ?? [];
+    expect(Object.keys(zoe).sort()).toEqual(['answers', 'id']);
   });
 
   test('a member id that is not a key names no endpoint', async () => {
@@ -163,6 +200,25 @@ test('getLikedAnswers stores the list, and an empty one when the answer has none
   jest.spyOn(getPlatform().http, 'get').mockResolvedValue({ status: 200, data: {} });
   await store.dispatch(getLikedAnswers());
   expect(store.getState().qotd.likedAnswers).toEqual([]);
+});
+
+test('getLikedAnswers keeps of each like only the fields of their form', async () => {
+  jest.spyOn(getPlatform().http, 'get').mockResolvedValue({
+    status: 200,
+    data: {
+      data: [
+        { sender_info: { id: 'u2', name: { first: 'Zoe' } }, answer: { qotd: 'Which dish?' }, read: 'yes' },
+        { sender_info: { id: 'a/b', name: 'Planted' }, answer: ANSWER, read: true },
+        7,
+      ],
+    },
+  });
+  const { store } = recordingStore(ME);
+  await store.dispatch(getLikedAnswers());
+  expect(store.getState().qotd.likedAnswers).toEqual([
+    { sender_info: { id: 'u2' }, answer: {} },
+    { answer: ANSWER, read: true },
+  ]);
 });
 
 describe('like and pass on an answer', () => {

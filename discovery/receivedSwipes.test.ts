@@ -1,10 +1,9 @@
 import { detachMemberListeners } from '@/helpers/memberListeners';
 import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
-import { neighbourAction, runNeighbour, setQotdFeature } from '@/services/neighbourActions';
+import { refreshSwipedMe, setQotdFeature } from '@/services/neighbourActions';
 import { actionTypes } from '@/store/actionTypes';
 
-import { setQOTDFeatureStatus } from './qotdActions';
 import { fetchSwipedMe, handleRemoveReceivedSwipe, markSwipeAsRead, SWIPES_URL } from './receivedSwipes';
 import { crashLogNames, recordingStore, settle } from './testing/harness';
 
@@ -134,14 +133,13 @@ describe('markSwipeAsRead and handleRemoveReceivedSwipe', () => {
   });
 });
 
-test('the notification handler and the global listener reach these actions through the facade', async () => {
+test('the notification handler and the global listener reach these actions', async () => {
   await seed(1);
   const { store } = recordingStore({ id: 'me' });
-  runNeighbour(store.dispatch, 'fetchSwipedMe', null);
+  refreshSwipedMe(store.dispatch);
   await settle();
   expect(posts()).toHaveLength(1);
   expect(Object.keys(store.getState().swipe.swipedMe ?? {})).toEqual(['s00']);
   setQotdFeature(store.dispatch, true);
-  expect(neighbourAction('setQOTDFeatureStatus')).toBe(setQOTDFeatureStatus);
   expect(store.getState().qotd.featureEnabled).toBe(true);
 });

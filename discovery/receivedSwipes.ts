@@ -13,6 +13,8 @@ import { REST_API_BASE, restAuthorizationHeader } from '@/services/serviceSettin
 import { actionTypes } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/types';
 
+import { runPendingMatchChecks } from './swipeActions';
+
 export const SWIPES_URL = `${REST_API_BASE}/swipes`;
 export const SWIPES_PAGE_SIZE = 50;
 export const SWIPES_TIMEOUT_MS = 60000;
@@ -89,6 +91,8 @@ export function fetchSwipedMe(nextLastKey: string | null = null): AppThunk {
       () => {
         ask(pageKey);
         pageKey = null;
+        // At the start and at every received swipe, look-ups that could not be read are tried again.
+        void dispatch(runPendingMatchChecks());
       },
       (error) => console.log('received swipes listener error: ', error.message),
     );

@@ -1,10 +1,22 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { UserCard } from '@/accounts/userRecord';
 import { generateChatRoomKey } from '@/connections/chatRoomKey';
+import { detachMemberListeners } from '@/helpers/memberListeners';
 import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
 
-import { handleNope, handleYup, handleYupVideoRequest } from './swipeActions';
+import { PENDING_MATCH_KEY } from './pendingMatchChecks';
+import { fetchSwipedMe } from './receivedSwipes';
+import {
+  handleNope,
+  handleVideoCreateChat,
+  handleYup,
+  handleYupVideoRequest,
+  runPendingMatchChecks,
+  THEIR_YES_RETRY_DELAYS_MS,
+} from './swipeActions';
 import { crashLogNames, crashMessages, events, recordingStore, settle } from './testing/harness';
 
 const photo = (id: string) => [{ location: `https://photos.test/${id}.jpg`, name: `${id}.jpg` }];
@@ -164,6 +176,61 @@ describe('handleYup', () => {
     expect(crashMessages().some((m) => m.startsWith('Getting other user swipe error: '))).toBe(true);
   });
 
+  describe('when the other member’s swipe cannot be read', () => {
+    const SLOW = { timeout: 10000 };
+    const failReads = (times: number) =>
+      db().fail({ op: 'get', path: 'cards/ben/swipes', code: 'unavailable', times });
+
+    test('a read that fails and then succeeds still makes the match of two yeses', async () => {
+      await db().set('cards/ben/swipes/ada', true);
+      failReads(THEIR_YES_RETRY_DELAYS_MS.length);
+      const { store } = recordingStore(ADA);
+      await store.dispatch(handleYup(ADA, BEN));
+      // The retries wait between reads; the machine may be slow.
+      await waitFor(() => expect(store.getState().swipe.yupCard).toMatchObject({ id: 'ben' }), SLOW);
+      expect(await read('cards/ada/chats/ben/user')).toMatchObject({ id: 'ben' });
+      expect(await getPlatform().keyValue.getItem(PENDING_MATCH_KEY)).toBeNull();
+    });
+
+    test('a read that keeps failing is kept, and made good at the next start through the received swipes', async () => {
+      failReads(THEIR_YES_RETRY_DELAYS_MS.length + 1);
+      const before = recordingStore(ADA);
+      await before.store.dispatch(handleYup(ADA, BEN));
+      await waitFor(
+        async () =>
+          expect(await getPlatform().keyValue.getItem(PENDING_MATCH_KEY)).toBe(
+            JSON.stringify({ ada: ['ben'] }),
+          ),
+        SLOW,
+      );
+      expect(before.store.getState().swipe.yupCard).toBeUndefined();
+
+      // Ben says yes meanwhile; a new start of the app listens to the received swipes again.
+      await db().set('cards/ben/swipes/ada', true);
+      const { store } = recordingStore(ADA);
+      store.dispatch(fetchSwipedMe());
+      await waitFor(() => expect(store.getState().swipe.yupCard).toMatchObject({ id: 'ben' }));
+      expect(await read(`chats/${generateChatRoomKey('ada', 'ben')}/user2`)).toMatchObject({ id: 'ben' });
+      await waitFor(async () => expect(await getPlatform().keyValue.getItem(PENDING_MATCH_KEY)).toBeNull());
+      detachMemberListeners();
+    });
+
+    test.each([
+      ['a no', false, null],
+      ['a read failing again', 'fail', { ada: ['ben'] }],
+    ])('a kept look-up that finds %s makes no match', async (_name, theirs, kept) => {
+      await getPlatform().keyValue.setItem(PENDING_MATCH_KEY, JSON.stringify({ ada: ['ben'] }));
+      if (theirs === 'fail') failReads(1);
+      else await db().set('cards/ben/swipes/ada', theirs);
+      const { store } = recordingStore(ADA);
+      await store.dispatch(runPendingMatchChecks());
+      expect(store.getState().swipe.yupCard).toBeUndefined();
+      expect(await read('chats')).toBeNull();
+      const stored = await getPlatform().keyValue.getItem(PENDING_MATCH_KEY);
+      expect(stored === null ? null : JSON.parse(stored)).toEqual(kept);
+    });
+  });
+
   test('failed writes are reported under their names and the store keeps the swipe', async () => {
     db().fail({ op: 'update', path: 'cards/ada', code: 'permission-denied' });
     db().fail({ op: 'set', path: 'receivedswipes', code: 'permission-denied' });
@@ -247,7 +314,7 @@ describe('first swipe, certification prompt and survey', () => {
   });
 });
 
-describe('handleNope and handleYupVideoRequest', () => {
+describe('handleNope and the video-call swipes', () => {
   test('a no leaves the deck before any database work and writes no received swipe', async () => {
     const get = jest.spyOn(db(), 'get');
     const { store, types } = recordingStore(ADA);
@@ -270,13 +337,34 @@ describe('handleNope and handleYupVideoRequest', () => {
     expect(await read('receivedswipes/ben')).toBeNull();
   });
 
+  test('after a video call a yes makes the match at once, without the look-up of the other yes', async () => {
+    const get = jest.spyOn(db(), 'get');
+    const { store, types } = recordingStore(ADA);
+    await store.dispatch(handleVideoCreateChat(ADA, BEN));
+    await settle(12);
+    expect(types()[0]).toBe(actionTypes.UPDATE_USER_SWIPES);
+    expect(types()).toContain(actionTypes.HANDLE_YUP_MATCH);
+    expect(store.getState().swipe.yupCard?.id).toBe('ben');
+    expect(await read('cards/ada/swipes/ben')).toBe(true);
+    expect(typeof (await read('cards/ada/swipesDate/ben'))).toBe('string');
+    expect(await read('cards/ada/chats/ben')).toMatchObject({ user: { id: 'ben', name: 'Ben Mensah' } });
+    expect(await read('cards/ben/chats/ada')).toMatchObject({ user: { id: 'ada', name: 'Ada Obi' } });
+    expect(await read(`chats/${generateChatRoomKey('ada', 'ben')}`)).toMatchObject({
+      user1: { id: 'ada' },
+      user2: { id: 'ben' },
+    });
+    expect(get.mock.calls.map(([path]) => path)).not.toContain('cards/ben/swipes/ada');
+  });
+
   test.each([
     ['an id with a slash', { ...BEN, id: 'ben/evil' }],
     ['no id', { ...BEN, id: undefined }],
   ])('a card with %s writes nothing', async (_n, other) => {
     const { store } = recordingStore(ADA);
     await store.dispatch(handleYup(ADA, other as UserCard));
+    await store.dispatch(handleVideoCreateChat(ADA, other as UserCard));
     await settle();
+    expect(await read('chats')).toBeNull();
     expect(await read('receivedswipes')).toBeNull();
     expect(await read('cards/ada/swipes')).toEqual({ ada: false });
   });

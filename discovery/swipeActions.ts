@@ -8,9 +8,10 @@
  * swipe. No failure of a later step may leave the card in the deck or half a
  * match behind.
  */
-import { OTHER_COUNTRY_KEY, type ChatUserSummary, type UserCard } from '@/accounts/userRecord';
+import { OTHER_COUNTRY_KEY, parseUserCard, type ChatUserSummary, type UserCard } from '@/accounts/userRecord';
 import { generateChatRoomKey } from '@/connections/chatRoomKey';
-import { isSafeKey } from '@/helpers/databaseKeys';
+import { heritageKeyOf } from '@/data/countryFlags';
+import { isMemberId, isSafeKey } from '@/helpers/databaseKeys';
 import { firstPresent } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
@@ -21,6 +22,8 @@ import { dispatchNotification } from '@/services/notificationActions';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
+
+import { addPendingMatchCheck, pendingMatchChecks, removePendingMatchCheck } from './pendingMatchChecks';
 
 /** What the swipe actions need of a navigation handle. */
 export interface SwipeNavigation {
@@ -88,7 +91,7 @@ function firstPhotoOf(member: unknown): string {
 /** The heritage flag named in a received swipe; absent fields when the swiper has none. */
 export function receivedSwipeOf(me: UserCard, createdAt: unknown): ReceivedSwipe {
   const swipe: ReceivedSwipe = { createdAt, read: false };
-  const noCode = me.country === OTHER_COUNTRY_KEY && !me.nonAfricanCountryCode;
+  const noCode = heritageKeyOf(me.country) === OTHER_COUNTRY_KEY && !me.nonAfricanCountryCode;
   const flag = noCode ? null : getFormatedUserDetails(me).flagInfo;
   if (flag?.name) swipe.countryOfDecent = flag.name;
   if (flag?.emoji) swipe.emojiOfDescent = flag.emoji;
@@ -101,13 +104,13 @@ export function chatUserSummary(member: UserCard, created: unknown): ChatUserSum
     id: member.id,
     photoUrl: firstPhotoOf(member),
     name: typeof member.name === 'string' ? member.name : '',
-    country: typeof member.country === 'number' ? member.country : null,
+    country: heritageKeyOf(member.country),
     created,
   };
 }
 
 function checkIds(me: UserCard, other: UserCard): [string, string] {
-  if (!isSafeKey(me?.id) || !isSafeKey(other?.id)) throw new Error('a swipe needs two usable member ids');
+  if (!isMemberId(me?.id) || !isMemberId(other?.id)) throw new Error('a swipe needs two usable member ids');
   return [me.id, other.id];
 }
 
@@ -283,6 +286,128 @@ async function swipePrompts(me: UserCard, navigation: SwipeNavigation | undefine
   surveyTrigger(me);
 }
 
+// ---------------------------------------------------------------------------
+// The look-up of the other member's yes
+
+/** Waits before the second and third read; a read that fails three times is kept for later. */
+export const THEIR_YES_RETRY_DELAYS_MS = [250, 750];
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Reads the other member's swipe on the member, again after a failure; `onFailure` hears each one. */
+async function readTheirSwipe(meId: string, otherId: string, onFailure: (error: unknown) => void) {
+  const { database } = getPlatform();
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await database.get(`cards/${otherId}/swipes/${meId}`);
+    } catch (error) {
+      onFailure(error);
+      if (attempt >= THEIR_YES_RETRY_DELAYS_MS.length) throw error;
+      await pause(THEIR_YES_RETRY_DELAYS_MS[attempt]);
+    }
+  }
+}
+
+function keepPending(meId: string, otherId: string): void {
+  addPendingMatchCheck(meId, otherId).catch((error: unknown) =>
+    report('Keeping the match look-up for later error: ', error),
+  );
+}
+
+/**
+ * After a yes: a mutual yes makes the match, otherwise the card leaves the
+ * deck. The card leaves at the first failed read, so it can never be swiped
+ * twice; the read is tried again, and when it keeps failing the look-up is
+ * kept to run at the next start or received-swipe change.
+ */
+async function lookUpTheirYes(
+  dispatch: AppDispatch,
+  me: UserCard,
+  other: UserCard,
+  meId: string,
+  otherId: string,
+): Promise<void> {
+  let cardGone = false;
+  const leaveDeck = () => {
+    if (cardGone) return;
+    cardGone = true;
+    dispatch({ type: actionTypes.HANDLE_YUP, payload: otherId });
+  };
+  let theirs: unknown;
+  try {
+    theirs = await readTheirSwipe(meId, otherId, (error) => {
+      report('Getting other user swipe error: ', error);
+      leaveDeck();
+    });
+  } catch {
+    keepPending(meId, otherId);
+    return;
+  }
+  if (theirs !== true) {
+    leaveDeck();
+    return;
+  }
+  completeMatch(dispatch, me, other).catch((error: unknown) =>
+    report('User Successful match error: ', error),
+  );
+}
+
+let checking: Promise<void> | null = null;
+
+/**
+ * Runs the look-ups kept for the signed-in member: a yes found makes the
+ * match, a no or a member gone ends the look-up, a failed read keeps it.
+ */
+export function runPendingMatchChecks(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    // One run at a time; a run asked for meanwhile is covered by the one under way.
+    if (checking) return checking;
+    const run = (async () => {
+      const me = getState().profile.user;
+      if (!isSafeKey(me?.id)) return;
+      const meId = me.id;
+      let others: string[];
+      try {
+        others = await pendingMatchChecks(meId);
+      } catch (error) {
+        report('Reading the kept match look-ups error: ', error);
+        return;
+      }
+      const { database } = getPlatform();
+      for (const otherId of others) {
+        let theirs: unknown;
+        let card: UserCard | null | undefined;
+        try {
+          theirs = await database.get(`cards/${otherId}/swipes/${meId}`);
+          card = theirs === true ? await readCard(otherId) : null;
+        } catch (error) {
+          report('Getting other user swipe error: ', error);
+          continue;
+        }
+        if (getState().profile.user?.id !== meId) return;
+        if (card) {
+          await completeMatch(dispatch, getState().profile.user, card).catch((error: unknown) =>
+            report('User Successful match error: ', error),
+          );
+        }
+        await removePendingMatchCheck(meId, otherId).catch((error: unknown) =>
+          report('Ending the kept match look-up error: ', error),
+        );
+      }
+    })().finally(() => {
+      checking = null;
+    });
+    checking = run;
+    return run;
+  };
+}
+
+/** The other member's record; null when none is stored. Rejects when the read fails. */
+async function readCard(otherId: string): Promise<UserCard | null> {
+  const value = await getPlatform().database.get(`cards/${otherId}`);
+  return parseUserCard(value, otherId) ?? null;
+}
+
 /**
  * Records a yes. Settles once the look-up of the other member's yes has
  * started; the match steps may finish later.
@@ -310,22 +435,7 @@ export function handleYup(
       (error) => record('swipeRecipientRecordFailed', error),
     );
 
-    database.get(`cards/${otherId}/swipes/${meId}`).then(
-      (theirs) => {
-        if (theirs !== true) {
-          dispatch({ type: actionTypes.HANDLE_YUP, payload: otherId });
-          return;
-        }
-        completeMatch(dispatch, me, other).catch((error: unknown) =>
-          report('User Successful match error: ', error),
-        );
-      },
-      (error: unknown) => {
-        report('Getting other user swipe error: ', error);
-        // The card still leaves the deck, so it can never be swiped twice.
-        dispatch({ type: actionTypes.HANDLE_YUP, payload: otherId });
-      },
-    );
+    void lookUpTheirYes(dispatch, me, other, meId, otherId);
   };
 }
 
@@ -357,5 +467,27 @@ export function handleYupVideoRequest(me: UserCard, other: UserCard): AppThunk {
       report('Updating user swipes error via video request: ', error);
     }
     dispatch({ type: actionTypes.HANDLE_YUP, payload: other?.id });
+  };
+}
+
+/**
+ * The yes and the match that follow a video call the two members had: the
+ * swipe log with its date, then both chat entries, the room, the "match" push
+ * and the match overlay, with no look-up of the other member's yes (the call
+ * was their yes). A failure is reported; the store keeps the swipe.
+ */
+export function handleVideoCreateChat(me: UserCard, other: UserCard): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const date = logSwipe(dispatch, other, true);
+    const ids = swipeIds(me, other);
+    if (!ids) return;
+    const [meId, otherId] = ids;
+    firstSwipeEvents(me);
+    writeSwipe(meId, otherId, true, date, true);
+    try {
+      await completeMatch(dispatch, me, other);
+    } catch (error) {
+      report('Video call match error: ', error);
+    }
   };
 }

@@ -51,10 +51,30 @@ const DESKTOP = { width: 1280, height: 800 };
 // work on one thread, which a loaded machine slows down several times over.
 const WAIT = 30000;
 
+// Pages whose test answers the reset question with no.
+const declining = new WeakSet();
+
+/** From now on `page` answers the reset question of `?resetData=1` with no (or again yes). */
+function declineResets(page, decline = true) {
+  if (decline) declining.add(page);
+  else declining.delete(page);
+}
+
+/** Journeys open `?resetData=1` for a first start: the app asks before it wipes, and they say yes. */
+function answerDialogs(page) {
+  page.on('dialog', (dialog) => {
+    const reset = dialog.type() === 'confirm' && dialog.message().startsWith("Reset Tembalo's data");
+    const answered = reset && !declining.has(page) ? dialog.accept() : dialog.dismiss();
+    answered.catch(() => undefined);
+  });
+}
+
 /** A fresh browser profile with a window of `viewport` (a phone's by default). */
 async function newPage(browser, viewport = PHONE) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: viewport === PHONE ? 2 : 1 });
   context.setDefaultTimeout(WAIT);
+  // Every page of the profile, those a test opens itself too.
+  context.on('page', answerDialogs);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   return { context, page };
@@ -75,6 +95,7 @@ module.exports = {
   PHONE,
   WAIT,
   baseUrl: () => process.env.E2E_BASE_URL,
+  declineResets,
   findChromium,
   launch,
   newPage,

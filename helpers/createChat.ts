@@ -5,7 +5,7 @@
 import type { UserCard } from '@/accounts/userRecord';
 import { generateChatRoomKey } from '@/connections/chatRoomKey';
 import { chatUserSummaryOf, type ChatUserSummary } from '@/connections/records';
-import { assertSafeKey } from '@/helpers/databaseKeys';
+import { assertMemberId } from '@/helpers/databaseKeys';
 import { getPlatform } from '@/platform';
 
 export interface CreatedChat {
@@ -36,8 +36,8 @@ export default async function createChat(
   let user1: ChatUserSummary;
   let user2: ChatUserSummary;
   try {
-    user1 = chatUserSummaryOf({ ...first, id: assertSafeKey(first?.id, 'member id') });
-    user2 = chatUserSummaryOf({ ...second, id: assertSafeKey(second?.id, 'member id') });
+    user1 = chatUserSummaryOf({ ...first, id: assertMemberId(first?.id) });
+    user2 = chatUserSummaryOf({ ...second, id: assertMemberId(second?.id) });
   } catch (error) {
     report(3, error, 'error');
     return undefined;

@@ -1,13 +1,12 @@
 /**
  * Database paths are built from ids that come from outside (records, pushes,
  * search answers). One that is not a plain key could point a read or write at
- * another node, so every id is checked before it goes into a path.
+ * another node, so every id is checked before it goes into a path, by the
+ * database's own key rule.
  */
-const FORBIDDEN = /[.#$[\]/]/;
+import { isMemberId, isSafeKey } from '@/platform/database/keys';
 
-export function isSafeKey(key: unknown): key is string {
-  return typeof key === 'string' && key.length > 0 && key.length <= 768 && !FORBIDDEN.test(key);
-}
+export { isMemberId, isSafeKey };
 
 export class UnsafeKeyError extends Error {
   readonly code = 'invalid-key';
@@ -21,5 +20,11 @@ export class UnsafeKeyError extends Error {
 /** The key itself, or an error naming what was malformed. */
 export function assertSafeKey(key: unknown, what = 'id'): string {
   if (!isSafeKey(key)) throw new UnsafeKeyError(what);
+  return key;
+}
+
+/** The member id itself, or an error: a member id may not hold the chat-room separator either. */
+export function assertMemberId(key: unknown, what = 'member id'): string {
+  if (!isMemberId(key)) throw new UnsafeKeyError(what);
   return key;
 }

@@ -77,6 +77,8 @@ describe('safe-key maps', () => {
 
   test('readSafeKeyMap reads lists by position and drops what the reader refuses', () => {
     expect(readSafeKeyMap([null, 'a', 3, 'b'], readText)).toEqual({ 1: 'a', 3: 'b' });
+    // eslint-disable-next-line no-sparse-arrays
+    expect(readSafeKeyMap([, 'a', , 'b'], readText)).toEqual({ 1: 'a', 3: 'b' });
     const map = readSafeKeyMap(JSON.parse('{"__proto__":"x","y":1}'), readText);
     expect(Object.entries(map)).toEqual([['__proto__', 'x']]);
     expect(Object.keys(readSafeKeyMap('text', readText))).toEqual([]);

@@ -134,16 +134,15 @@ export function withoutEntry<T>(
  */
 export function readSafeKeyMap<T>(value: unknown, read: (item: unknown) => T | undefined): SafeKeyMap<T> {
   const map = createSafeKeyMap<T>();
-  const entries: [string, unknown][] = Array.isArray(value)
-    ? value.map((item, index) => [String(index), item])
-    : isPlainObject(value)
-      ? Object.entries(value)
-      : [];
-  for (const [key, item] of entries) {
-    if (item === null || item === undefined) continue;
+  const keep = (key: string, item: unknown): void => {
+    if (item === null || item === undefined) return;
     const kept = read(item);
     if (kept !== undefined) map[key] = kept;
-  }
+  };
+  // A counted loop: `map` and `forEach` skip a list's holes and hand back holes of their own.
+  if (Array.isArray(value))
+    for (let index = 0; index < value.length; index += 1) keep(String(index), value[index]);
+  else if (isPlainObject(value)) for (const key of Object.keys(value)) keep(key, value[key]);
   return map;
 }
 

@@ -25,11 +25,11 @@ describe('the local set', () => {
   test('a push sent through the REST API reaches this install when the token is its own', async () => {
     const platform = getLocalPlatform();
     const token = await platform.messaging.getToken();
-    await platform.database.set('cards/demo-zoe', { id: 'demo-zoe', fcmToken: token });
-    await platform.auth.signInAs('demo-amara');
+    await platform.database.set('cards/demo_zoe', { id: 'demo_zoe', fcmToken: token });
+    await platform.auth.signInAs('demo_amara');
     const received = jest.fn();
     platform.messaging.onMessage(received);
-    const data = { type: 'like', sender: JSON.stringify({ _id: 'demo-amara' }) };
+    const data = { type: 'like', sender: JSON.stringify({ _id: 'demo_amara' }) };
     await platform.http.post(
       `${platform.local.settings.firebaseUrl}/tembalo-prod/api/send-notification`,
       { payload: { token, notification: { title: 'Ada', body: 'liked you' }, data } },
@@ -52,21 +52,21 @@ describe('the local set', () => {
       );
     const sentToken = () => local.network.requests.at(-1)?.headers['X-Member-Token'];
 
-    await expect(swipes('demo-zoe')).rejects.toMatchObject({ status: 401 });
+    await expect(swipes('demo_zoe')).rejects.toMatchObject({ status: 401 });
     expect(sentToken()).toBeUndefined();
 
-    await platform.auth.signInAs('demo-zoe');
-    await expect(swipes('demo-zoe')).resolves.toMatchObject({ status: 200 });
+    await platform.auth.signInAs('demo_zoe');
+    await expect(swipes('demo_zoe')).resolves.toMatchObject({ status: 200 });
     const first = sentToken();
     expect(first).toEqual(expect.any(String));
-    await expect(swipes('demo-kwame')).rejects.toMatchObject({ status: 403 });
+    await expect(swipes('demo_kwame')).rejects.toMatchObject({ status: 403 });
 
     clock += 61 * 60 * 1000;
-    await expect(swipes('demo-zoe')).resolves.toMatchObject({ status: 200 });
+    await expect(swipes('demo_zoe')).resolves.toMatchObject({ status: 200 });
     expect(sentToken()).not.toBe(first);
 
     await platform.auth.signOut();
-    await expect(swipes('demo-zoe')).rejects.toMatchObject({ status: 401 });
+    await expect(swipes('demo_zoe')).rejects.toMatchObject({ status: 401 });
   });
 
   test('each test gets a fresh set', () => {
@@ -114,7 +114,7 @@ describe('the identity chooser', () => {
     const { googleSignIn } = getLocalPlatform();
     render(<IdentityChooser />);
     const signingIn = googleSignIn.signIn();
-    fireEvent.press(await screen.findByTestId('identity-demo-kwame'));
+    fireEvent.press(await screen.findByTestId('identity-demo_kwame'));
     await expect(signingIn).resolves.toMatchObject({ user: { email: 'kwame.mensah@demo.tembalo.local' } });
     expect(screen.queryByTestId('identity-chooser')).toBeNull();
   });

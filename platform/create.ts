@@ -60,11 +60,12 @@ import {
   createLocalDocumentStore,
   createLocalFileStorage,
   createLocalS3,
+  downloadPrefix,
   type LocalDocumentStore,
   type LocalFileStorage,
   type LocalS3,
 } from './storage';
-import { createIndexedDbShelf } from './storage/objectShelf';
+import { createIndexedDbShelf, startShelfWorker } from './storage/objectShelf';
 import { createTabChannel } from './tabChannel';
 import type { CrashLog, Database, Platform, PlatformAnalytics } from './types';
 
@@ -201,7 +202,9 @@ function assemble<D extends Database>(
     functionsBaseUrl: settings.firebaseUrl,
   });
 
-  const s3 = createLocalS3(newUuid, { shelf: options.persist ? createIndexedDbShelf() : null });
+  const shelf = options.persist ? createIndexedDbShelf() : null;
+  const s3 = createLocalS3(newUuid, { shelf });
+  const files = { bucket: settings.storageBucket, downloadUrl: settings.storageDownloadUrl };
   const ready =
     options.seedDemo && local
       ? Promise.all([seed(local, new Date(now())), serveDemoObjects(s3, settings)]).then(() => undefined)
@@ -218,10 +221,10 @@ function assemble<D extends Database>(
     googleSignIn: authServices.googleSignIn,
     appleSignIn: authServices.appleSignIn,
     facebookLogin: authServices.facebookLogin,
-    storage: createLocalFileStorage(
-      { bucket: settings.storageBucket, downloadUrl: settings.storageDownloadUrl },
-      newUuid,
-    ),
+    storage: createLocalFileStorage(files, newUuid, {
+      shelf,
+      shelfServes: shelf ? startShelfWorker(downloadPrefix(files)) : undefined,
+    }),
     documents: createLocalDocumentStore(newUuid),
     s3,
     messaging,

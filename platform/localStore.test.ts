@@ -1,4 +1,4 @@
-import { consumeResetRequest } from './localStore';
+import { consumeResetRequest, RESET_QUESTION } from './localStore';
 
 /** A Storage of the browser's shape, enough for what the reset touches. */
 function fakeStorage(entries: Record<string, string>) {
@@ -27,14 +27,23 @@ describe('?resetData=1', () => {
   let session: ReturnType<typeof fakeStorage>;
   let deleted: string[];
   let address: string;
+  let asked: string[];
 
-  function openAt(href: string) {
+  function openAt(href: string, answer: unknown = true) {
     local = fakeStorage(saved);
     session = fakeStorage({ opened: '1' });
     deleted = [];
+    asked = [];
     address = href;
     Object.assign(globalThis, {
       window: {
+        confirm:
+          typeof answer === 'function'
+            ? answer
+            : (question: string) => {
+                asked.push(question);
+                return answer;
+              },
         location: { href },
         localStorage: local,
         sessionStorage: session,
@@ -48,12 +57,32 @@ describe('?resetData=1', () => {
     delete (globalThis as { indexedDB?: unknown }).indexedDB;
   });
 
-  test('removes every saved entry and the sealing key, then drops the parameter', () => {
+  test('removes every saved entry and the sealing key once confirmed, then drops the parameter', () => {
     openAt('http://localhost:8081/?resetData=1&x=2');
     expect(consumeResetRequest()).toBe(true);
+    expect(asked).toEqual([RESET_QUESTION]);
     expect([...local.items.keys()]).toEqual([]);
     expect([...session.items.keys()]).toEqual([]);
     expect(deleted).toEqual(['tembalo-secure', 'tembalo-objects']);
+    expect(address).toBe('http://localhost:8081/?x=2');
+  });
+
+  test.each([
+    ['declined', false],
+    [
+      'a dialog that cannot be shown',
+      () => {
+        throw new Error('blocked');
+      },
+    ],
+    ['no dialog at all', undefined],
+  ])('a request %s keeps everything and drops the parameter', (_, answer) => {
+    openAt('http://localhost:8081/?resetData=1&x=2', answer);
+    if (answer === undefined) delete (globalThis as { window: { confirm?: unknown } }).window.confirm;
+    expect(consumeResetRequest()).toBe(false);
+    expect(Object.fromEntries(local.items)).toEqual(saved);
+    expect(Object.fromEntries(session.items)).toEqual({ opened: '1' });
+    expect(deleted).toEqual([]);
     expect(address).toBe('http://localhost:8081/?x=2');
   });
 
@@ -64,6 +93,7 @@ describe('?resetData=1', () => {
       expect(consumeResetRequest()).toBe(false);
       expect(Object.fromEntries(local.items)).toEqual(saved);
       expect(deleted).toEqual([]);
+      expect(asked).toEqual([]);
     },
   );
 });

@@ -100,10 +100,25 @@ export function clearBrowserData(): void {
   }
 }
 
+export const RESET_QUESTION =
+  "Reset Tembalo's data in this browser? Everything saved here goes back to the demo data, in every open tab, and this tab is signed out.";
+
+/** The member's answer to the reset question; no way to ask (or a refusal to) counts as no. */
+function resetConfirmed(): boolean {
+  try {
+    return typeof window.confirm === 'function' && window.confirm(RESET_QUESTION) === true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Opening the app with `?resetData=1` in the address brings back a first start:
- * everything saved in this browser is removed (see clearBrowserData), and the
- * parameter is dropped from the address, so a later reload keeps the new data.
+ * Opening the app with `?resetData=1` in the address brings back a first start
+ * once the member confirms: everything saved in this browser is removed (see
+ * clearBrowserData). The address may come from anyone's link, so it is asked
+ * first, with the browser's own dialog: the app's data is read right after, before
+ * any view of ours exists. Either way the parameter is dropped from the address,
+ * so a later reload neither asks again nor wipes the new data.
  */
 export function consumeResetRequest(): boolean {
   if (typeof window === 'undefined' || !window.location) return false;
@@ -114,12 +129,13 @@ export function consumeResetRequest(): boolean {
     return false;
   }
   if (url.searchParams.get('resetData') !== '1') return false;
-  clearBrowserData();
+  const confirmed = resetConfirmed();
+  if (confirmed) clearBrowserData();
   url.searchParams.delete('resetData');
   try {
     window.history?.replaceState?.(window.history.state, '', url.toString());
   } catch {
-    // The address stays as it is; the data is reset all the same.
+    // The address stays as it is; the data is reset (or kept) all the same.
   }
-  return true;
+  return confirmed;
 }

@@ -6,8 +6,6 @@ describe('build settings', () => {
     expect(settings.backend).toBe('local');
     expect(settings.apiBearerToken).toBe('local-rest-token');
     expect(settings.s3).toEqual({
-      accessKey: expect.any(String),
-      secretKey: expect.any(String),
       bucketName: expect.any(String),
       region: 'eu-north-1',
     });

@@ -9,13 +9,17 @@
  * The defaults are harmless placeholders for the local set: they name no real
  * service and hold no real secret. Nothing here is ever logged; pass a value
  * only to the service it belongs to.
+ *
+ * Every value here ends up in the app's JavaScript, on every phone and in the
+ * web export, so none may be a server secret (a storage secret key, a push
+ * server key, a mail API key): only identifiers that are public by nature,
+ * and addresses. Work that needs a secret is done by the service.
  */
 
 export type BackendKind = 'local' | 'hosted';
 
+/** The object-storage bucket: only its name and region, for the addresses of stored clips. */
 export interface S3Settings {
-  accessKey: string;
-  secretKey: string;
   bucketName: string;
   region: string;
 }
@@ -61,12 +65,14 @@ export interface BuildSettings {
   /** Host suffix of the object storage, used to recognise its addresses. */
   s3HostSuffix: string;
   s3: S3Settings;
+  /**
+   * The service's upload-signing endpoint, which answers with a short-lived
+   * signed form for one upload to the bucket; empty when the build names
+   * none, and uploads then go to the file storage.
+   */
+  uploadSigningUrl: string;
   mixpanelToken: string;
   amplitudeApiKey: string;
-  pushServerKey: string;
-  pushSendUrl: string;
-  mandrillApiUrl: string;
-  mandrillApiKey: string;
   supportEmail: string;
   defaultAvatarUrl: string;
   /** Photo address that old records carry when a member never uploaded one. */
@@ -129,16 +135,11 @@ function buildEnvironment(): Env {
     STORAGE_BUCKET: process.env.EXPO_PUBLIC_STORAGE_BUCKET,
     STORAGE_DOWNLOAD_URL: process.env.EXPO_PUBLIC_STORAGE_DOWNLOAD_URL,
     S3_HOST_SUFFIX: process.env.EXPO_PUBLIC_S3_HOST_SUFFIX,
-    S3_ACCESS_KEY: process.env.EXPO_PUBLIC_S3_ACCESS_KEY,
-    S3_SECRET_KEY: process.env.EXPO_PUBLIC_S3_SECRET_KEY,
     S3_BUCKET_NAME: process.env.EXPO_PUBLIC_S3_BUCKET_NAME,
     S3_REGION: process.env.EXPO_PUBLIC_S3_REGION,
+    UPLOAD_SIGNING_URL: process.env.EXPO_PUBLIC_UPLOAD_SIGNING_URL,
     MIXPANEL_TOKEN: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN,
     AMPLITUDE_API_KEY: process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY,
-    PUSH_SERVER_KEY: process.env.EXPO_PUBLIC_PUSH_SERVER_KEY,
-    PUSH_SEND_URL: process.env.EXPO_PUBLIC_PUSH_SEND_URL,
-    MANDRILL_API_URL: process.env.EXPO_PUBLIC_MANDRILL_API_URL,
-    MANDRILL_API_KEY: process.env.EXPO_PUBLIC_MANDRILL_API_KEY,
     SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     DEFAULT_AVATAR_URL: process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL,
     LEGACY_DEFAULT_PHOTO_URL: process.env.EXPO_PUBLIC_LEGACY_DEFAULT_PHOTO_URL,
@@ -189,17 +190,12 @@ export function readBuildSettings(env: Env, origin: string | undefined = pageOri
     storageDownloadUrl: address(env.STORAGE_DOWNLOAD_URL, 'https://storage.local.invalid/v0/b'),
     s3HostSuffix: text(env.S3_HOST_SUFFIX, 'amazonaws.com'),
     s3: {
-      accessKey: text(env.S3_ACCESS_KEY, 'LOCALACCESSKEY000000'),
-      secretKey: text(env.S3_SECRET_KEY, 'local-s3-secret-placeholder'),
       bucketName: text(env.S3_BUCKET_NAME, 'tembalo-local'),
       region: text(env.S3_REGION, 'eu-north-1'),
     },
+    uploadSigningUrl: address(env.UPLOAD_SIGNING_URL, ''),
     mixpanelToken: text(env.MIXPANEL_TOKEN, 'local-mixpanel-token'),
     amplitudeApiKey: text(env.AMPLITUDE_API_KEY, 'local-amplitude-key'),
-    pushServerKey: text(env.PUSH_SERVER_KEY, 'local-push-server-key'),
-    pushSendUrl: address(env.PUSH_SEND_URL, 'https://push.local.invalid/fcm/send'),
-    mandrillApiUrl: address(env.MANDRILL_API_URL, 'https://mail.local.invalid'),
-    mandrillApiKey: text(env.MANDRILL_API_KEY, 'local-mail-key'),
     supportEmail: text(env.SUPPORT_EMAIL, 'support@tembalo.local'),
     defaultAvatarUrl: text(env.DEFAULT_AVATAR_URL, 'https://assets.local.invalid/default-avatar.png'),
     legacyDefaultPhotoUrl: text(

@@ -2,21 +2,12 @@
 import type { UserCard } from '@/accounts/userRecord';
 import { getMemberFlagInfo, OTHER_COUNTRY_NAME, type FlagInfo } from '@/data/countryFlags';
 
-/** A key written as digit text ("22") reads like the same number. */
-function asKey(value: unknown): number | null | undefined {
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
-  return value as number | null | undefined;
-}
-
 /** The member's heritage when it has a name to show (never "Other Country"); otherwise null. */
 export function shownHeritage(
   user: Pick<UserCard, 'country' | 'nonAfricanCountryCode'> | null | undefined,
 ): FlagInfo | null {
   if (!user) return null;
-  const info = getMemberFlagInfo({
-    country: asKey(user.country),
-    nonAfricanCountryCode: user.nonAfricanCountryCode,
-  });
+  const info = getMemberFlagInfo(user);
   if (!info?.name || info.name === OTHER_COUNTRY_NAME) return null;
   return info;
 }

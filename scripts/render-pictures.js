@@ -1,6 +1,6 @@
 // Renders the app's drawn pictures from the SVG drawings below with headless
 // Chromium: the alert modal's pictures (assets/icons/: information, camera,
-// video camera) and the dialog pictures of the heritage and country screens
+// block, notification, location, video camera) and the dialog pictures of the heritage and country screens
 // (assets/pictures/). Run it again after changing one:
 //   node scripts/render-pictures.js
 const fs = require('node:fs');
@@ -39,6 +39,15 @@ const CAMERA =
 const VIDEO =
   '<rect x="23" y="36" width="36" height="28" rx="5" fill="#fff"/>' +
   '<path d="M56 48 L77 36 L77 64 L56 52 Z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>';
+const BLOCK =
+  '<g fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round"><circle cx="50" cy="50" r="22"/>' +
+  '<path d="M35 65 L65 35"/></g>';
+const BELL =
+  '<path d="M50 24c-10 0-17 8-17 18v13l-6 8h46l-6-8V42c0-10-7-18-17-18z" fill="#fff"/>' +
+  '<circle cx="50" cy="70" r="6" fill="#fff"/>';
+const PIN =
+  '<path d="M50 22c-11 0-19 8-19 19 0 14 19 37 19 37s19-23 19-37c0-11-8-19-19-19z" fill="#fff"/>' +
+  `<circle cx="50" cy="41" r="7" fill="${CORAL}"/>`;
 const GLOBE =
   '<g fill="none" stroke="#fff" stroke-width="4"><circle cx="50" cy="50" r="24"/>' +
   '<ellipse cx="50" cy="50" rx="10" ry="24"/><path d="M26 50h48M30 38h40M30 62h40"/></g>';
@@ -46,6 +55,9 @@ const GLOBE =
 const PICTURES = [
   { file: 'icons/info.png', size: MODAL, svg: disc(MODAL, CORAL, INFO) },
   { file: 'icons/camera.png', size: MODAL, svg: disc(MODAL, CORAL, CAMERA) },
+  { file: 'icons/reject.png', size: MODAL, svg: disc(MODAL, CORAL, BLOCK) },
+  { file: 'icons/notification.png', size: MODAL, svg: disc(MODAL, CORAL, BELL) },
+  { file: 'icons/location.png', size: MODAL, svg: disc(MODAL, CORAL, PIN) },
   // The picture of the video-call confirmation.
   { file: 'icons/video_request_accept_image_format.png', size: MODAL, svg: disc(MODAL, CORAL, VIDEO) },
   { file: 'pictures/modal-country.png', size: SQUARE, svg: disc(SQUARE, CORAL, GLOBE, true) },

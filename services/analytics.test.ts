@@ -69,7 +69,7 @@ describe('captureError', () => {
     ['made offline', 'likes', true],
   ])('a REST call %s is printed and reported whole, without its tokens', async (_how, path, offline) => {
     const platform = getLocalPlatform();
-    await platform.auth.signInAs('demo-amara');
+    await platform.auth.signInAs('demo_amara');
     const idToken = await platform.auth.currentUser!.getIdToken();
     platform.local.network.offline = offline;
     installHttpRetry();

@@ -1,20 +1,7 @@
 import { getPlatform } from '@/platform';
 
-import {
-  byteToKilobytes,
-  convertDateDDMMYYToDateObject,
-  isVersionMet,
-  sendEmail,
-  sendNotification,
-} from './messaging';
-import { sendEmailService } from './sendEmailService';
-import {
-  MANDRILL_API_KEY,
-  MANDRILL_API_URL,
-  PUSH_SEND_URL,
-  PUSH_SERVER_KEY,
-  SUPPORT_EMAIL,
-} from './serviceSettings';
+import { byteToKilobytes, convertDateDDMMYYToDateObject, isVersionMet } from './messaging';
+import { headerText, isMailAddress, sendEmailService, sendTemplateMail } from './sendEmailService';
 
 describe('isVersionMet', () => {
   it.each([
@@ -61,92 +48,6 @@ describe('byteToKilobytes', () => {
   });
 });
 
-describe('sendNotification', () => {
-  it('posts the legacy push body with the server key', async () => {
-    const post = jest.spyOn(getPlatform().http, 'post').mockResolvedValue({ status: 200, data: {} });
-    await sendNotification('token-1', 'admin', { title: 'T', body: 'B' });
-    expect(post).toHaveBeenCalledWith(
-      PUSH_SEND_URL,
-      {
-        to: 'token-1',
-        notification: {
-          title: 'T',
-          body: 'B',
-          content_available: true,
-          priority: 'high',
-          sound: 'notification.mp3',
-        },
-        data: {
-          title: 'T',
-          body: 'B',
-          sender: { id: 'Not used' },
-          type: 'admin',
-          additionalData: {},
-          content_available: true,
-          priority: 'high',
-        },
-      },
-      { headers: { 'Content-Type': 'application/json', Authorization: `key=${PUSH_SERVER_KEY}` } },
-    );
-  });
-
-  it('lets a failure reach the caller', async () => {
-    jest.spyOn(getPlatform().http, 'post').mockRejectedValue(new Error('Network Error'));
-    await expect(sendNotification('t', 'admin', { title: '', body: '' })).rejects.toThrow('Network Error');
-  });
-});
-
-describe('sendEmail', () => {
-  it('posts the template request, with no subject field when none is given', async () => {
-    const post = jest
-      .spyOn(getPlatform().http, 'post')
-      .mockResolvedValue({ status: 200, data: [{ status: 'sent' }] });
-    await expect(sendEmail({ emails: ['a@x.test', 'b@x.test'], template: 'update-app' })).resolves.toBe(
-      '[{"status":"sent"}]',
-    );
-    const [url, body] = post.mock.calls[0];
-    expect(url).toBe(`${MANDRILL_API_URL}/api/1.0/messages/send-template.json`);
-    expect(body).toEqual({
-      key: MANDRILL_API_KEY,
-      template_name: 'update-app',
-      template_content: [{ name: 'example name', content: 'example content' }],
-      message: {
-        from_email: SUPPORT_EMAIL,
-        from_name: 'Tembalo',
-        to: [
-          { email: 'a@x.test', type: 'to' },
-          { email: 'b@x.test', type: 'to' },
-        ],
-      },
-    });
-  });
-
-  it.each([[{ emails: ['a@x.test'] }], [undefined]])(
-    'sends nothing without a template and reports it (%p)',
-    async (request) => {
-      const post = jest.spyOn(getPlatform().http, 'post');
-      const message = jest.spyOn(getPlatform().crashReporting, 'captureMessage');
-      await expect(sendEmail(request)).resolves.toBeUndefined();
-      expect(post).not.toHaveBeenCalled();
-      expect(message).toHaveBeenCalledWith('sendEmail: Need to provide message or template');
-    },
-  );
-
-  it('resolves with nothing after a failure and keeps the API key out of the report', async () => {
-    const failure = Object.assign(new Error('Request failed with status code 500'), {
-      response: { status: 500 },
-      config: { data: JSON.stringify({ key: MANDRILL_API_KEY }) },
-    });
-    jest.spyOn(getPlatform().http, 'post').mockRejectedValue(failure);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const message = jest.spyOn(getPlatform().crashReporting, 'captureMessage');
-    await expect(sendEmail({ emails: ['a@x.test'], template: 't', subject: 'S' })).resolves.toBeUndefined();
-    const reported = JSON.stringify([log.mock.calls, message.mock.calls]);
-    expect(reported).toContain('status 500');
-    expect(reported).not.toContain(MANDRILL_API_KEY);
-  });
-});
-
 describe('sendEmailService', () => {
   it('adds a mail document, empty by default', async () => {
     const add = jest.spyOn(getPlatform().documents, 'add');
@@ -167,14 +68,69 @@ describe('sendEmailService', () => {
     expect(add).toHaveBeenCalledWith('mail', expect.objectContaining({ to: ['s@x.test'] }));
   });
 
-  it.each([null, 42, [{ email: 's@x.test' }]])(
-    'refuses recipients %p without rejecting and logs "send_email_failed"',
-    async (to) => {
-      const logEvent = jest.spyOn(getPlatform().analytics, 'logEvent');
-      const add = jest.spyOn(getPlatform().documents, 'add');
-      await expect(sendEmailService(to as unknown as string[])).resolves.toBeUndefined();
-      expect(add).not.toHaveBeenCalled();
-      expect(logEvent).toHaveBeenCalledWith('send_email_failed');
-    },
-  );
+  it.each([
+    null,
+    42,
+    [{ email: 's@x.test' }],
+    ['s@x.test\nBcc: all@x.test'],
+    ['Ada <s@x.test>'],
+    ['s@x.test, b@x.test'],
+  ])('refuses recipients %p without rejecting and logs "send_email_failed"', async (to) => {
+    const logEvent = jest.spyOn(getPlatform().analytics, 'logEvent');
+    const add = jest.spyOn(getPlatform().documents, 'add');
+    await expect(sendEmailService(to as unknown as string[])).resolves.toBeUndefined();
+    expect(add).not.toHaveBeenCalled();
+    expect(logEvent).toHaveBeenCalledWith('send_email_failed');
+  });
+});
+
+describe('mail header fields', () => {
+  it.each([
+    ['s@x.test', true],
+    ['first.last+tag@mail.x.test', true],
+    ['s@x.test\r\nBcc: all@x.test', false],
+    ['Ada <s@x.test>', false],
+    ['a@x.test,b@x.test', false],
+    ['no-at-sign.test', false],
+    ['a@b', false],
+    [`${'a'.repeat(250)}@x.test`, false],
+  ])('%j is one plain address: %s', (address, plain) => {
+    expect(isMailAddress(address)).toBe(plain);
+  });
+
+  it('a subject with line breaks is stored on one line', async () => {
+    const add = jest.spyOn(getPlatform().documents, 'add');
+    await sendEmailService(['s@x.test'], 'Block User\r\nBcc: all@x.test', 'text', 'text');
+    expect(add).toHaveBeenCalledWith(
+      'mail',
+      expect.objectContaining({
+        message: expect.objectContaining({ subject: 'Block User Bcc: all@x.test' }),
+      }),
+    );
+    expect(headerText('a\u2028b\u0000c')).toBe('a b c');
+  });
+});
+
+describe('sendTemplateMail', () => {
+  it('adds a mail of the stored template to the mail collection', async () => {
+    const add = jest.spyOn(getPlatform().documents, 'add');
+    await expect(sendTemplateMail(['a@x.test'], 'update-app')).resolves.toEqual(
+      expect.objectContaining({ id: expect.any(String) }),
+    );
+    expect(add).toHaveBeenCalledWith('mail', {
+      to: ['a@x.test'],
+      template: { name: 'update-app', data: {} },
+    });
+  });
+
+  it.each([
+    ['a forged address', ['a@x.test\nBcc: all@x.test'], 'update-app'],
+    ['a template name that is not a plain name', ['a@x.test'], '../other'],
+  ])('adds nothing for %s and logs "send_email_failed"', async (_label, to, template) => {
+    const add = jest.spyOn(getPlatform().documents, 'add');
+    const logEvent = jest.spyOn(getPlatform().analytics, 'logEvent');
+    await expect(sendTemplateMail(to, template)).resolves.toBeUndefined();
+    expect(add).not.toHaveBeenCalled();
+    expect(logEvent).toHaveBeenCalledWith('send_email_failed');
+  });
 });

@@ -1,18 +1,7 @@
 /**
- * Requests straight to outside services (the legacy push endpoint and the
- * template e-mail API), and three small conversions shared by other modules.
+ * Small conversions shared by other modules, and the one way a failure is
+ * turned into text for a log.
  */
-import type { AxiosResponse } from 'axios';
-
-import { getPlatform } from '@/platform';
-
-import {
-  MANDRILL_API_KEY,
-  MANDRILL_API_URL,
-  PUSH_SEND_URL,
-  PUSH_SERVER_KEY,
-  SUPPORT_EMAIL,
-} from './serviceSettings';
 
 /**
  * True when `version` is at least `minimum`. Pieces are compared as numbers,
@@ -49,111 +38,9 @@ export function byteToKilobytes(bytes: number): string {
   return Number.isFinite(kilobytes) ? String(kilobytes) : '0';
 }
 
-// ---------------------------------------------------------------------------
-// Senders
-
-export interface PushContent {
-  title: string;
-  body: string;
-}
-
-/** The JSON body of the legacy push send endpoint. */
-export interface LegacyPushRequest {
-  to: string;
-  notification: {
-    title: string;
-    body: string;
-    content_available: true;
-    priority: 'high';
-    sound: 'notification.mp3';
-  };
-  data: {
-    title: string;
-    body: string;
-    sender: { id: 'Not used' };
-    type: string;
-    additionalData: Record<string, unknown>;
-    content_available: true;
-    priority: 'high';
-  };
-}
-
-/** The JSON body of a template e-mail request. */
-export interface TemplateEmailRequest {
-  key: string;
-  template_name: string;
-  template_content: { name: string; content: string }[];
-  message: {
-    from_email: string;
-    from_name: 'Tembalo';
-    to: { email: string; type: 'to' }[];
-    subject?: string;
-  };
-}
-
-export const SEND_TEMPLATE_PATH = '/api/1.0/messages/send-template.json';
-
-export function buildLegacyPushRequest(
-  to: string,
-  type: string,
-  content: PushContent,
-  additionalData: Record<string, unknown> = {},
-): LegacyPushRequest {
-  return {
-    to,
-    notification: {
-      title: content.title,
-      body: content.body,
-      content_available: true,
-      priority: 'high',
-      sound: 'notification.mp3',
-    },
-    data: {
-      title: content.title,
-      body: content.body,
-      sender: { id: 'Not used' },
-      type,
-      additionalData: additionalData ?? {},
-      content_available: true,
-      priority: 'high',
-    },
-  };
-}
-
-/** Sends one push through the legacy endpoint; failures reach the caller. */
-export function sendNotification(
-  to: string,
-  type: string,
-  content: PushContent,
-  additionalData: Record<string, unknown> = {},
-): Promise<AxiosResponse> {
-  return getPlatform().http.post(PUSH_SEND_URL, buildLegacyPushRequest(to, type, content, additionalData), {
-    headers: { 'Content-Type': 'application/json', Authorization: `key=${PUSH_SERVER_KEY}` },
-  });
-}
-
-export function buildTemplateEmailRequest(
-  emails: string[],
-  template: string,
-  subject?: string,
-): TemplateEmailRequest {
-  const request: TemplateEmailRequest = {
-    key: MANDRILL_API_KEY,
-    template_name: template,
-    template_content: [{ name: 'example name', content: 'example content' }],
-    message: {
-      from_email: SUPPORT_EMAIL,
-      from_name: 'Tembalo',
-      to: (emails ?? []).map((email) => ({ email, type: 'to' as const })),
-    },
-  };
-  if (subject) request.message.subject = subject;
-  return request;
-}
-
 /**
  * A failure as text without the request it carried: an HTTP error holds the
- * request body and headers, and with them the service keys.
+ * request body and headers, and with them the tokens.
  */
 export function describeError(error: unknown): string {
   if (error instanceof Error) {
@@ -161,37 +48,4 @@ export function describeError(error: unknown): string {
     return status ? `${error.message} (status ${String(status)})` : error.message;
   }
   return String(error);
-}
-
-/**
- * Sends a template e-mail. Resolves with the answer body as JSON text, or
- * with nothing after a failure; never rejects.
- */
-export async function sendEmail({
-  emails = [],
-  template,
-  subject,
-}: {
-  emails?: string[];
-  template?: string;
-  subject?: string;
-} = {}): Promise<string | undefined> {
-  const { http, crashReporting } = getPlatform();
-  if (!template) {
-    crashReporting.captureMessage('sendEmail: Need to provide message or template');
-    return undefined;
-  }
-  try {
-    const response = await http.post(
-      `${MANDRILL_API_URL}${SEND_TEMPLATE_PATH}`,
-      buildTemplateEmailRequest(emails, template, subject),
-      { headers: { 'Content-Type': 'application/json' } },
-    );
-    return JSON.stringify(response.data);
-  } catch (error) {
-    const reason = describeError(error);
-    console.log('sendEmailError', reason);
-    crashReporting.captureMessage(`sendEmail: ${reason}`);
-    return undefined;
-  }
 }

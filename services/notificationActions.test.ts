@@ -12,6 +12,9 @@ import {
   scheduleNotification,
 } from './notificationActions';
 import {
+  HONORARY_ALERT_BODY,
+  HONORARY_ALERT_EMAIL_TEMPLATE,
+  HONORARY_ALERT_TITLE,
   honoraryAlertThrottle,
   isVoiceClipAddress,
   likePushContent,
@@ -19,13 +22,18 @@ import {
   WEEK_SECONDS,
   type PushRequest,
 } from './pushRequests';
-import { API_BEARER_TOKEN, DEFAULT_AVATAR_URL, PUSH_SEND_URL } from './serviceSettings';
+import { API_BEARER_TOKEN, DEFAULT_AVATAR_URL } from './serviceSettings';
+
+const stored = (path: string) =>
+  `${buildSettings.storageDownloadUrl}/${buildSettings.storageBucket}/o/${encodeURIComponent(path)}?alt=media`;
+const ADA_PHOTO = stored('images/ada/a.jpg');
+const GIVEN = stored('images/ada/given.jpg');
 
 const ADA = {
   id: 'ada',
   name: 'Ada Obi',
   country: 1,
-  images: [{ location: 'https://pics/ada.jpg', name: 'a.jpg' }],
+  images: [{ location: ADA_PHOTO, name: 'a.jpg' }],
 };
 
 function recordingStore() {
@@ -86,20 +94,28 @@ describe('dispatchNotification', () => {
       JSON.stringify({
         _id: 'ada',
         name: 'Ada Obi',
-        avatar: 'https://pics/ada.jpg',
+        avatar: ADA_PHOTO,
         country: 1,
-        photoUrl: 'https://pics/ada.jpg',
+        photoUrl: ADA_PHOTO,
       }),
     );
     expect(types).toEqual([actionTypes.NOTIFICATION_SENT]);
   });
 
   test.each([
-    ['a given picture wins', ADA, 'https://pics/given.jpg', 'https://pics/given.jpg'],
-    ['else the first photo', ADA, null, 'https://pics/ada.jpg'],
+    ['a given picture wins', ADA, GIVEN, GIVEN],
+    ['else the first photo', ADA, null, ADA_PHOTO],
     ['else the default picture', { ...ADA, images: [] }, null, DEFAULT_AVATAR_URL],
     // eslint-disable-next-line no-sparse-arrays -- a read list whose first photo was removed
-    ['the first photo after a hole', { ...ADA, images: [, ...ADA.images] }, null, 'https://pics/ada.jpg'],
+    ['the first photo after a hole', { ...ADA, images: [, ...ADA.images] }, null, ADA_PHOTO],
+    // The recipient's phone shows the picture unasked: only our stores' addresses go in.
+    ['a given picture elsewhere is passed over', ADA, 'https://tracker.example/p.jpg', ADA_PHOTO],
+    [
+      'a photo elsewhere is passed over',
+      { ...ADA, images: [{ location: 'http://x.example/a.jpg' }] },
+      null,
+      DEFAULT_AVATAR_URL,
+    ],
   ])('picture: %s', async (_label, sender, photoUrl, expected) => {
     await seedRecipient({ fcmToken: 'tok-bo' });
     const { store } = recordingStore();
@@ -188,14 +204,25 @@ describe('dispatchNotification', () => {
 });
 
 describe('newMessageNotification', () => {
-  const s3 = `https://bucket.s3.us-east-1.${buildSettings.s3HostSuffix}/voice/clip.m4a`;
-  const stored = `${buildSettings.storageDownloadUrl}/${buildSettings.storageBucket}/o/voice%2Fa.m4a?alt=media`;
+  const { bucketName, region } = buildSettings.s3;
+  const s3 = `https://${bucketName}.s3.${region}.${buildSettings.s3HostSuffix}/audio/ada/clip.m4a`;
 
+  // The same rule as the chat screen's player.
   test.each([
     ['plain text', 'See you at 8', false],
-    ['an S3 clip address', s3, true],
-    ['a file-storage clip of our bucket', stored, true],
+    ['a clip of our bucket', s3, true],
+    ['a file-storage clip of our bucket', stored('audio/ada/a.m4a'), true],
+    [
+      'another bucket on the object storage',
+      `https://bucket.s3.us-east-1.${buildSettings.s3HostSuffix}/a.m4a`,
+      false,
+    ],
     ['an address elsewhere', 'https://example.com/a.m4a', false],
+    [
+      'our bucket host after userinfo',
+      `https://${bucketName}.s3.${region}.${buildSettings.s3HostSuffix}@evil.example/a.m4a`,
+      false,
+    ],
   ])('%s', (_label, text, expected) => {
     expect(isVoiceClipAddress(text)).toBe(expected);
   });
@@ -273,12 +300,25 @@ describe('the Honorary Africans alert', () => {
     const stored = await platform.database.get('cards/bo/sentHonoraryAfricanSwipeMessage');
     expect(stored).toEqual(expected ?? counter);
     const urls = post.mock.calls.map(([url]) => url);
-    expect(urls.length).toBe(expected ? 2 : 0);
+    expect(urls).toEqual(expected ? [SEND_NOTIFICATION_URL] : []);
+    const mails = platform.documents.collections.get('mail') ?? [];
+    expect(mails.map((mail) => mail.data)).toEqual(
+      expected
+        ? [{ to: ['bo@example.com'], template: { name: HONORARY_ALERT_EMAIL_TEMPLATE, data: {} } }]
+        : [],
+    );
     if (expected) {
-      const [, legacy] = post.mock.calls[0] as [string, { data: { type: string; additionalData: unknown } }];
-      expect(urls[0]).toBe(PUSH_SEND_URL);
-      expect(legacy.data.type).toBe('admin');
-      expect(legacy.data.additionalData).toMatchObject({
+      // The REST API, which checks the sender; no push server key on the device.
+      const [, request, config] = post.mock.calls[0] as [string, PushRequest, { headers: unknown }];
+      expect(config.headers).toEqual({ Authorization: `Bearer ${API_BEARER_TOKEN}` });
+      expect(request.payload.token).toBe('tok-bo');
+      expect(request.payload.notification).toEqual({
+        title: HONORARY_ALERT_TITLE,
+        body: HONORARY_ALERT_BODY,
+      });
+      expect(request.payload.data.type).toBe('admin');
+      expect(JSON.parse(request.payload.data.sender)).toEqual({ _id: 'ada', name: 'Ada' });
+      expect(JSON.parse(request.payload.data.additionalData ?? '')).toMatchObject({
         primary_button: { text: 'Update', type: 'positive', action: buildSettings.playStoreUrl },
         secondary_button: { text: 'Close', type: 'neutral', action: 'close' },
       });

@@ -15,7 +15,7 @@ import { installHttpRetry } from '@/platform/http/retry';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppAction, AppThunk } from '@/store/types';
 
-import { describeError, sendEmail, sendNotification } from './messaging';
+import { describeError } from './messaging';
 import {
   buildPushRequest,
   HONORARY_ALERT_BODY,
@@ -33,6 +33,7 @@ import {
   type AdminButton,
   type PushRequest,
 } from './pushRequests';
+import { sendTemplateMail } from './sendEmailService';
 import { restAuthorizationHeader } from './serviceSettings';
 import { getFormatedUserDetails } from './userDetails';
 
@@ -214,14 +215,27 @@ export async function alertUserWithoutHonoraryAfricansProperty(
     const { send, weekPassed } = honoraryAlertThrottle(receiver.sentHonoraryAfricanSwipeMessage, nowSeconds);
     if (!send) return;
 
-    await sendNotification(
-      typeof receiver.fcmToken === 'string' ? receiver.fcmToken : '',
-      'admin',
-      { title: HONORARY_ALERT_TITLE, body: HONORARY_ALERT_BODY },
-      { ...adminMessage },
-    );
+    const token = tokenOf(receiver as Record<string, unknown>);
+    if (token) {
+      // Through the REST API like every push between members, so the service
+      // checks that the sender is the member signed in.
+      await postPush(
+        buildPushRequest(token, HONORARY_ALERT_TITLE, HONORARY_ALERT_BODY, {
+          title: HONORARY_ALERT_TITLE,
+          body: HONORARY_ALERT_BODY,
+          type: 'admin',
+          sender: senderText([
+            ['_id', sender.id],
+            ['name', sender.name],
+          ]),
+          additionalData: JSON.stringify(adminMessage),
+          content_available: 'true',
+          priority: 'high',
+        }),
+      );
+    }
     if (typeof receiver.email === 'string' && receiver.email !== '') {
-      await sendEmail({ emails: [receiver.email], template: HONORARY_ALERT_EMAIL_TEMPLATE });
+      await sendTemplateMail([receiver.email], HONORARY_ALERT_EMAIL_TEMPLATE);
     }
 
     const id = receiver.id;
@@ -304,12 +318,24 @@ export function matchNotification(_id: string, name?: string): AppThunk<Promise<
   };
 }
 
-/** A match push with fixed texts through the legacy endpoint. Never rejects. */
-export function onLikeNotification(recipientId: string, _sender?: unknown): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+/** A match push with fixed texts, from the signed-in member (or `sender`). Never rejects. */
+export function onLikeNotification(recipientId: string, sender?: unknown): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
     try {
       const token = tokenOf(await readRecord(recipientId));
-      if (token) await sendNotification(token, 'match', { ...MATCH_PUSH });
+      const from = isPlainObject(sender) ? sender : (getState().profile.user as Record<string, unknown>);
+      if (token) {
+        await postPush(
+          buildPushRequest(token, MATCH_PUSH.title, MATCH_PUSH.body, {
+            ...MATCH_PUSH,
+            type: 'match',
+            sender: senderText([
+              ['_id', from?.id ?? from?._id],
+              ['name', from?.name],
+            ]),
+          }),
+        );
+      }
       dispatch({ type: actionTypes.MATCH_NOTIFICATION_SENT });
     } catch (error) {
       console.log('Match push failed: ', describeError(error));

@@ -9,7 +9,7 @@ import type { AppAction, RootState } from '@/store/types';
 import { anyJson, assertHolds, assertHoldsAsync, recordWith } from '@/test/hostileValues';
 
 import { cancelNotification } from './cancelNotification';
-import { runNeighbour } from './neighbourActions';
+import { refreshLikes, refreshSwipedMe } from './neighbourActions';
 import {
   buildLocalNotification,
   openHandler,
@@ -24,8 +24,15 @@ import { openNotificationTarget } from './notificationNavigation';
 jest.mock('./notificationNavigation', () => ({ openNotificationTarget: jest.fn() }));
 jest.mock('./neighbourActions', () => ({
   ...jest.requireActual('./neighbourActions'),
-  runNeighbour: jest.fn(),
+  refreshLikes: jest.fn(),
+  refreshSwipedMe: jest.fn(),
 }));
+
+/** The refreshes a tap started, by what they read again. */
+const refreshesRun = () => [
+  ...jest.mocked(refreshLikes).mock.calls.map(() => 'getLikes'),
+  ...jest.mocked(refreshSwipedMe).mock.calls.map(() => 'fetchSwipedMe'),
+];
 
 const center = () => getLocalPlatform().localNotifications as unknown as MemoryNotificationCenter;
 
@@ -80,7 +87,7 @@ describe('tap routing', () => {
     const { context } = setup();
     const id = await pressPushOf(context, type);
     expect(jest.mocked(openNotificationTarget).mock.calls).toEqual([[target]]);
-    expect(jest.mocked(runNeighbour).mock.calls.map((call) => call[1])).toEqual(refresh ? [refresh] : []);
+    expect(refreshesRun()).toEqual(refresh ? [refresh] : []);
     expect(center().displayed.map((entry) => entry.id)).not.toContain(id);
   });
 

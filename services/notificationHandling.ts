@@ -14,7 +14,7 @@ import type { AppDispatch, GetState, RootState } from '@/store/types';
 import { applyAccountState, readMemberRecord } from './accountState';
 import { ampInstance } from './amplitude';
 import { mixPanelTrackOnce } from './mixpanel';
-import { runNeighbour, neighbourAction, storeVideoRequests } from './neighbourActions';
+import { fetchVideoRequests, refreshLikes, refreshSwipedMe, storeVideoRequests } from './neighbourActions';
 import { openNotificationTarget, type NotificationTarget } from './notificationNavigation';
 import { NOTIFICATION_ICON, NOTIFICATION_SOUND } from './pushRequests';
 import { currentUid } from './session';
@@ -165,13 +165,7 @@ export async function receiveHandler(
   void mixPanelTrackOnce('notification_received');
   if (foreground) await displayLocal(message, unreadTotal(context.getState()));
   if (typeOf(message) === 'videoRequest') {
-    const getRequests = neighbourAction('getRequests');
-    let lists: Awaited<ReturnType<NonNullable<typeof getRequests>>> = false;
-    try {
-      lists = getRequests ? await getRequests() : false;
-    } catch {
-      lists = false;
-    }
+    const lists = await fetchVideoRequests();
     storeVideoRequests(
       context.dispatch,
       lists ? lists.inRequests : undefined,
@@ -249,8 +243,8 @@ export async function updateApprovalState(context: HandlerContext): Promise<void
 
 function perform(context: HandlerContext, action: TapAction): void {
   if (action.target) openNotificationTarget(action.target);
-  if (action.refresh === 'likes') runNeighbour(context.dispatch, 'getLikes', context.getState().profile.user);
-  else if (action.refresh === 'swipedMe') runNeighbour(context.dispatch, 'fetchSwipedMe', null);
+  if (action.refresh === 'likes') refreshLikes(context.dispatch, context.getState().profile.user);
+  else if (action.refresh === 'swipedMe') refreshSwipedMe(context.dispatch);
   else if (action.refresh === 'approval') void updateApprovalState(context);
 }
 

@@ -7,8 +7,8 @@
 import { firstNameOf, type UserCard } from '@/accounts/userRecord';
 import { firstPresent } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
-import { buildSettings } from '@/platform/settings';
 
+import { isLoadableMedia, isVoiceClipText } from './mediaAddress';
 import { isVersionMet } from './messaging';
 import { APP_STORE_URL, DEFAULT_AVATAR_URL, PLAY_STORE_URL, REST_API_BASE } from './serviceSettings';
 import { getFormatedUserDetails } from './userDetails';
@@ -50,6 +50,8 @@ export interface PushData {
   sender: string;
   content_available?: 'true';
   priority?: 'high';
+  /** JSON text of the `AdminMessage` of an "admin" push. */
+  additionalData?: string;
 }
 
 export interface PushRequest {
@@ -117,10 +119,15 @@ function firstPhoto(member: unknown): string | undefined {
   return typeof location === 'string' && location !== '' ? location : undefined;
 }
 
-/** The picture of a push: the one given, else the sender's first photo, else the default picture. */
+/**
+ * The picture of a push: the one given, else the sender's first photo, else
+ * the default picture. The recipient's phone shows it without a press, so an
+ * address outside our stores is passed over.
+ */
 export function pushPicture(sender: unknown, photoUrl?: string | null): string {
-  if (typeof photoUrl === 'string' && photoUrl !== '') return photoUrl;
-  return firstPhoto(sender) ?? DEFAULT_AVATAR_URL;
+  if (isLoadableMedia(photoUrl)) return photoUrl;
+  const photo = firstPhoto(sender);
+  return isLoadableMedia(photo) ? photo : DEFAULT_AVATAR_URL;
 }
 
 /**
@@ -187,26 +194,9 @@ export function likePushContent(
   };
 }
 
-function escapeRegExp(value: string): string {
-  return value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-function hostOf(address: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(address)?.[1] ?? '';
-}
-
-/**
- * A chat text that is the address of a voice clip: a file-storage download
- * address of our bucket, or an address on the object storage's S3 host.
- */
+/** A chat text that is the address of a voice clip: the same rule the chat screen plays by. */
 export function isVoiceClipAddress(message: unknown): boolean {
-  if (typeof message !== 'string' || message === '') return false;
-  const host = hostOf(buildSettings.storageDownloadUrl);
-  const bucket = buildSettings.storageBucket;
-  if (host && bucket && new RegExp(`${escapeRegExp(host)}.*${escapeRegExp(bucket)}`, 'i').test(message))
-    return true;
-  const suffix = buildSettings.s3HostSuffix;
-  return !!suffix && new RegExp(`(^|[/.])s3[a-z0-9.-]*\\.${escapeRegExp(suffix)}`, 'i').test(message);
+  return isVoiceClipText(message);
 }
 
 // ---------------------------------------------------------------------------

@@ -143,7 +143,10 @@ describe('version lists', () => {
 describe('other accessors', () => {
   it.each([
     ['["abc","uid-1"]', 'uid-1', true],
-    ['xxuid-1xx', 'uid-1', true],
+    ['uid-0, uid-1', 'uid-1', true],
+    ["['uid-1']", 'uid-1', true],
+    ['xxuid-1xx', 'uid-1', false],
+    ['["uid-10","a-uid-1"]', 'uid-1', false],
     ['[]', 'uid-1', false],
     ['["uid-1"]', null, false],
   ])('video request list %p with member %p: %p', async (list, uid, listed) => {
@@ -155,6 +158,7 @@ describe('other accessors', () => {
     ['12', 12],
     ['', 0],
     ['soon', 0],
+    ['-5', 0],
   ])('videoCallLength of %p is %p', async (text, minutes) => {
     serve({ videoCallLength: text });
     await expect(videoCallLength()).resolves.toBe(minutes);

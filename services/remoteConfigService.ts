@@ -114,12 +114,16 @@ export async function useAppEngineSearch(): Promise<boolean> {
   }
 }
 
-/** Whether the signed-in member's uid appears anywhere in the list text (the list is not parsed). */
+/**
+ * Whether the signed-in member's uid is one of the ids the list text names: a
+ * JSON list, or ids between commas, spaces or quotes. The whole id must match,
+ * so an id inside a longer one does not count.
+ */
 export async function isUserInVideoRequestsList(
   uid: string | null | undefined = currentUid(),
 ): Promise<boolean> {
   const text = await readText('videoRequestUsers');
-  return !!uid && text !== '' && text.includes(uid);
+  return !!uid && text !== '' && text.split(/[\s,;"'[\]{}]+/).includes(uid);
 }
 
 /**
@@ -180,7 +184,8 @@ export const audioSpacesEvent = () => readJsonObject('audio_spaces_event');
 export async function videoCallLength(): Promise<number> {
   const text = await readText('videoCallLength');
   const minutes = text === '' ? 0 : Number(text);
-  return Number.isFinite(minutes) ? minutes : 0;
+  // A call cannot last a negative time; such a value is as unusable as "soon".
+  return Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
 }
 
 /** The day/month/year text as a date; a text that names no calendar date gives the fallback's date. */

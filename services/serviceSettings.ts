@@ -12,12 +12,6 @@ export const FIREBASE_URL = buildSettings.firebaseUrl;
 export const API_BEARER_TOKEN = buildSettings.apiBearerToken;
 export const MIXPANEL_TOKEN = buildSettings.mixpanelToken;
 export const AMPLITUDE_API_KEY = buildSettings.amplitudeApiKey;
-/** Server key of the legacy push send endpoint. */
-export const PUSH_SERVER_KEY = buildSettings.pushServerKey;
-export const PUSH_SEND_URL = buildSettings.pushSendUrl;
-/** Base address of the transactional e-mail API. */
-export const MANDRILL_API_URL = buildSettings.mandrillApiUrl;
-export const MANDRILL_API_KEY = buildSettings.mandrillApiKey;
 export const SUPPORT_EMAIL = buildSettings.supportEmail;
 /** Picture a push carries when the sender has no photo. */
 export const DEFAULT_AVATAR_URL = buildSettings.defaultAvatarUrl;

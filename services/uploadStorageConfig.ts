@@ -1,16 +1,12 @@
-/** The object-storage settings; the four always travel together to the S3 upload. */
+/** The object-storage bucket the app's clips live in; no key to it is ever part of a build. */
 import { buildSettings } from '@/platform/settings';
 
 export interface UploadStorageConfig {
-  accessKey: string;
-  secretKey: string;
   bucketName: string;
   region: string;
 }
 
 export const config: Readonly<UploadStorageConfig> = Object.freeze({
-  accessKey: buildSettings.s3.accessKey,
-  secretKey: buildSettings.s3.secretKey,
   bucketName: buildSettings.s3.bucketName,
   region: buildSettings.s3.region,
 });

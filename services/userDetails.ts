@@ -4,7 +4,13 @@
  */
 import { firstNameOf, parseUserCard, type UserCard } from '@/accounts/userRecord';
 import { calculateAge } from '@/data/ageUtils';
-import { getMemberFlagInfo, OTHER_COUNTRY_NAME, type FlagInfo } from '@/data/countryFlags';
+import {
+  getMemberFlagInfo,
+  heritageKeyOf,
+  OTHER_COUNTRY_KEY,
+  OTHER_COUNTRY_NAME,
+  type FlagInfo,
+} from '@/data/countryFlags';
 import { QUESTION_KEYS, Questions } from '@/data/profileOptions';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { presentItems } from '@/helpers/databaseValues';
@@ -55,10 +61,7 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
 export function getFormatedUserDetails(record: unknown): FormatedUserDetails {
   const member = asMember(record);
   const firstName = firstNameOf(member.name);
-  const flagInfo = getMemberFlagInfo({
-    country: member.country as number | null | undefined,
-    nonAfricanCountryCode: member.nonAfricanCountryCode as string | null | undefined,
-  });
+  const flagInfo = getMemberFlagInfo(member);
   const hasPhoto = Array.isArray(member.images) && presentItems(member.images).length > 0;
   const hasHeritage = !!flagInfo?.name && flagInfo.name !== OTHER_COUNTRY_NAME;
   const answered = QUESTION_KEYS.find((key) => nonEmptyText(member[key]));
@@ -85,7 +88,8 @@ export function getUserProgress(record: unknown): number {
     score += photos >= 4 ? 40 : photos * 10;
   }
   if (QUESTION_KEYS.some((key) => nonEmptyText(member[key]))) score += 10;
-  if (member.country && !(member.country === 55 && !member.nonAfricanCountryCode)) score += 20;
+  const heritage = heritageKeyOf(member.country);
+  if (heritage && !(heritage === OTHER_COUNTRY_KEY && !member.nonAfricanCountryCode)) score += 20;
   if (nonEmptyText(member.aboutMe)) score += 10;
   for (const field of ['occupation', 'education', 'tribe', 'religion'] as const) {
     if (nonEmptyText(member[field])) score += 5;

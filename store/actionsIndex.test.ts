@@ -152,22 +152,11 @@ describe('the members the facade offers', () => {
     ],
   ];
 
-  // Members whose actions are not built yet. Whoever builds one takes its name
-  // off this list, and from then on its place in the facade is checked.
-  const STILL_TO_COME = new Set(['uploadImages', 'handleVideoCreateChat', 'getMessages', 'getMessages1']);
-
   const offered = actionsIndex as unknown as Record<string, unknown>;
 
-  it.each(MEMBERS)('%s: every built member is offered under its name', (_module, names) => {
-    const missing = names.filter((name) => !STILL_TO_COME.has(name) && offered[name] === undefined);
+  it.each(MEMBERS)('%s: every member is offered under its name', (_module, names) => {
+    const missing = names.filter((name) => offered[name] === undefined);
     expect(missing).toEqual([]);
-  });
-
-  it('every member still to come is one of the list above and not offered yet', () => {
-    const listed = new Set(MEMBERS.flatMap(([, names]) => names));
-    expect([...STILL_TO_COME].filter((name) => !listed.has(name))).toEqual([]);
-    // One that is offered now belongs off the still-to-come list.
-    expect([...STILL_TO_COME].filter((name) => name in offered)).toEqual([]);
   });
 
   it('a function member is offered as a function, the action-type table as a table', () => {

@@ -11,7 +11,7 @@ import { createAppStore } from '@/store/index';
 
 import { ExclusiveMember } from './ExclusiveMember';
 
-const ME = 'demo-zoe';
+const ME = 'demo_zoe';
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 const navigation = createNavigationContainerRef();
 const route = () => navigation.getCurrentRoute()?.name;

@@ -9,7 +9,7 @@ import {
   submitApplication,
 } from './application';
 
-const ME = 'demo-zoe';
+const ME = 'demo_zoe';
 const FORM: CertificationForm = {
   instagram: 'zoe.a',
   linkedin: 'zoe-a',

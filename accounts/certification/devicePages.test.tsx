@@ -10,7 +10,7 @@ import { Location } from './Location';
 import { Photo } from './Photo';
 import { AllowNotification, LoadingScreen } from './Submission';
 
-const ME = 'demo-zoe';
+const ME = 'demo_zoe';
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 const devices = () => getLocalPlatform().local.devices!;
 const isDisabled = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.disabled === true;

@@ -48,6 +48,13 @@ describe('sliding alert', () => {
     expect(screen.getByText('There')).toBeTruthy();
   });
 
+  test('a line break with blanks around it starts the next line at its edge', () => {
+    show({ title: 'Welcome', subtitle: 'Approved. \n One step closer!', type: 'success' });
+    expect(screen.getByTestId('alert-notification-subtitle').props.children).toBe(
+      'Approved.\nOne step closer!',
+    );
+  });
+
   test.each([
     [undefined, 4000],
     [6000, 6000],

@@ -171,7 +171,7 @@ function SlidingAlert({
             </AppText>
             {content.subtitle ? (
               <AppText testID="alert-notification-subtitle" style={styles.subtitle}>
-                {content.subtitle}
+                {lineStarts(content.subtitle)}
               </AppText>
             ) : null}
           </View>
@@ -180,6 +180,9 @@ function SlidingAlert({
     </Animated.View>
   );
 }
+
+/** Blanks around a line break would start the next line with a space: they are not drawn. */
+const lineStarts = (text: string) => text.replace(/[ \t]*\n[ \t]*/g, '\n');
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -10,8 +10,22 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isLoadableMedia } from '@/services/mediaAddress';
+
 import { SkeletonPulse } from '../loaders/Skeleton';
 import { colors } from '../theme/theme';
+
+/**
+ * Whether an image source may be loaded: a bundled picture always; an address
+ * only by the media-address rule, since members write the addresses others see.
+ */
+export function isLoadableSource(source: unknown): boolean {
+  if (source === undefined || source === null || typeof source === 'number') return true;
+  if (Array.isArray(source)) return source.every(isLoadableSource);
+  if (typeof source !== 'object') return false;
+  const uri = (source as { uri?: unknown }).uri;
+  return uri === undefined || isLoadableMedia(uri);
+}
 
 export interface CustomImageProps extends ImageProps {
   containerStyles?: StyleProp<ViewStyle>;
@@ -21,7 +35,9 @@ export interface CustomImageProps extends ImageProps {
 
 /**
  * A remote or bundled image under a skeleton placeholder until it has
- * loaded. Every other property goes to the image view unchanged.
+ * loaded. Every other property goes to the image view unchanged. An address
+ * outside the media-address rule is never fetched: the place shows
+ * "unavailable" instead.
  */
 export function CustomImage({
   containerStyles,
@@ -30,6 +46,18 @@ export function CustomImage({
   ...imageProps
 }: CustomImageProps) {
   const [loaded, setLoaded] = useState(false);
+  if (!isLoadableSource(imageProps.source)) {
+    return (
+      <View testID="custom-image" style={[styles.container, containerStyles]}>
+        <View
+          testID="image-unavailable"
+          style={[styles.placeholder, styles.unavailable]}
+          accessibilityRole="image"
+          accessibilityLabel="Picture unavailable"
+        />
+      </View>
+    );
+  }
 
   const handleLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
     onLoad?.(event);
@@ -60,6 +88,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   skeleton: { flex: 1, backgroundColor: colors.PALE_GREY },
+  unavailable: { backgroundColor: colors.PALE_GREY },
 });
 
 export default CustomImage;

@@ -202,6 +202,19 @@ describe('remote clips', () => {
     expect(audio.playing).toBe('file:///bundled/hum.wav');
   });
 
+  test.each([
+    ['a tracker', 'https://tracker.example/clip.m4a'],
+    ['plain http', url.replace('https:', 'http:')],
+    ['a device file', 'file:///sdcard/clip.m4a'],
+  ])(
+    'an address written by another member outside our stores is never played: %s',
+    async (_label, address) => {
+      const { state, audio } = setup();
+      await act(() => state().playExternalAudio(address));
+      expect([audio.playing, state().isPlaying]).toEqual([null, false]);
+    },
+  );
+
   test('a player that fails to start leaves the state as it was', async () => {
     const { state, audio } = setup();
     audio.setFailure('startPlayer', new Error('no player'));
@@ -219,7 +232,7 @@ describe('upload', () => {
   ])('with %s it returns nothing and uploads nothing', async (_name, withClip) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { state } = withClip ? await recorded(5000) : setup();
-    if (!withClip) await act(() => getLocalPlatform().auth.signInAs('demo-amara'));
+    if (!withClip) await act(() => getLocalPlatform().auth.signInAs('demo_amara'));
     let answer: string | undefined = 'unset';
     await act(async () => {
       answer = await state().uploadAudio();
@@ -229,8 +242,8 @@ describe('upload', () => {
     expect(getLocalPlatform().s3.objects).toEqual([]);
   });
 
-  test('stores "{prefix}/{uuid}.m4a" publicly and answers its address; still uploading until cleared', async () => {
-    await getLocalPlatform().auth.signInAs('demo-amara');
+  test('stores "{prefix}/{member}/{uuid}.m4a" publicly and answers its address; still uploading until cleared', async () => {
+    await getLocalPlatform().auth.signInAs('demo_amara');
     const { state } = await recorded(5000, { recordLimitSeconds: 30, uploadPath: 'audio' });
     let answer: string | undefined;
     await act(async () => {
@@ -239,7 +252,7 @@ describe('upload', () => {
     const [object] = getLocalPlatform().s3.objects;
     expect(object).toMatchObject({ contentType: 'audio/m4a', acl: 'public-read', location: answer });
     expect(object.key).toMatch(
-      /^audio\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.m4a$/,
+      /^audio\/demo_amara\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.m4a$/,
     );
     expect(state().isUploading).toBe(true);
     act(() => state().clearRecording());
@@ -247,7 +260,7 @@ describe('upload', () => {
   });
 
   test('a failed upload passes its error on, ends uploading and keeps the clip', async () => {
-    await getLocalPlatform().auth.signInAs('demo-amara');
+    await getLocalPlatform().auth.signInAs('demo_amara');
     const { state } = await recorded(5000);
     getLocalPlatform().s3.failNext({ op: 'put', code: 's3/network' });
     let failure: unknown;

@@ -12,8 +12,9 @@ import { convertMillisecondsToMMSS } from '@/connections/messageText';
 import { getPlatform } from '@/platform';
 import type { PermissionName } from '@/platform/device';
 import { newUuid } from '@/platform/ids';
+import { isLoadableMedia } from '@/services/mediaAddress';
+import { uploadMemberMedia } from '@/services/mediaUpload';
 import { currentUid } from '@/services/session';
-import uploadStorageConfig from '@/services/uploadStorageConfig';
 
 import { openClipUrl, playableClipUrl } from './clipSource';
 
@@ -309,6 +310,8 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
   const playExternalAudio = useCallback(
     async (url: string) => {
       try {
+        // Another member wrote the address: only our own stores are ever fetched.
+        if (!isLoadableMedia(url)) throw new Error('The clip is not at one of our stores');
         await device.current.startPlayer(await openClipUrl(url));
         merge({ isPlaying: true, paused: false });
         listenToPlayback();
@@ -337,21 +340,13 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
     merge({ isUploading: true });
     try {
       const uri = Platform.OS === 'ios' ? path.replace('file://', '') : path;
-      const answer = await getPlatform().s3.put(
-        { uri: playableClipUrl(uri), name: `${newUuid()}.m4a`, type: 'audio/m4a' },
-        {
-          keyPrefix: `${uploadPath}/`,
-          bucket: uploadStorageConfig.bucketName,
-          region: uploadStorageConfig.region,
-          accessKey: uploadStorageConfig.accessKey,
-          secretKey: uploadStorageConfig.secretKey,
-          successActionStatus: 201,
-          acl: 'public-read',
-        },
-      );
-      const location = answer.body.postResponse?.location;
-      if ((answer.status !== 200 && answer.status !== 201) || !location) throw new Error('Upload failed');
-      return location;
+      return await uploadMemberMedia({
+        folder: uploadPath,
+        uid: currentUid(),
+        name: `${newUuid()}.m4a`,
+        uri: playableClipUrl(uri),
+        contentType: 'audio/m4a',
+      });
     } catch (error) {
       merge({ isUploading: false });
       console.log('Error uploading audio: ', error);

@@ -6,6 +6,7 @@ import { ACTION_TYPES, actionTypes } from '@/store/actionTypes';
 import {
   addToHosts,
   hostSlot,
+  StageFullError,
   modStatusLoaded,
   requestPermissions,
   setUserInfo,
@@ -113,14 +114,18 @@ describe('the member in an audio room', () => {
 });
 
 describe('moving a listener onto the hosts', () => {
+  const seats = (...taken: number[]) =>
+    Object.fromEntries(taken.map((seat) => [seat, { databaseKey: seat, id: `h${seat}` }]));
   test.each([
-    [0, Role.listener, 0],
-    [5, Role.listener, 5],
-    [6, Role.listener, 5],
-    [6, Role.moderator, 6],
-    [6, Role.observer, 6],
-    [7, Role.moderator, 6],
-  ])('with %i hosts a %s takes slot %i', (hosts, role, slot) => {
+    ['an empty stage', seats(), Role.listener, 0],
+    ['five hosts', seats(0, 1, 2, 3, 4), Role.listener, 5],
+    ['a seat left free', seats(0, 1, 3), Role.listener, 2],
+    ['six hosts, for a listener', seats(0, 1, 2, 3, 4, 5), Role.listener, null],
+    ['six hosts, for a moderator', seats(0, 1, 2, 3, 4, 5), Role.moderator, 6],
+    ['six hosts, for an observer', seats(0, 1, 2, 3, 4, 5), Role.observer, 6],
+    ['seven hosts, for a moderator', seats(0, 1, 2, 3, 4, 5, 6), Role.moderator, null],
+    ['hosts read as a list', [{ id: 'h0' }, { id: 'h1' }], Role.listener, 2],
+  ])('with %s a %s takes seat %p', (_name, hosts, role, slot) => {
     expect(hostSlot(hosts, role)).toBe(slot);
   });
 
@@ -137,12 +142,22 @@ describe('moving a listener onto the hosts', () => {
   }
   const listener = { id: 'kofi', uid: 'a9', databaseKey: '-Lk', muted: true, role: Role.listener };
 
-  test('a full stage: the listener leaves the listeners, takes over the last seat unmuted, then the room hears', async () => {
-    await db().set('audio_spaces/rooms/room1', {
+  test('a full stage takes no one more: the last host keeps the seat and the listener stays', async () => {
+    const before = {
       listeners: { '-Lk': listener },
-      hosts: { 5: { id: 'h5' } },
-    });
+      hosts: { 5: { id: 'h5', databaseKey: 5 } },
+    };
+    await db().set('audio_spaces/rooms/room1', before);
     const store = roomStore(6);
+    const send = jest.fn();
+    await expect(store.dispatch(addToHosts(listener, send))).rejects.toBeInstanceOf(StageFullError);
+    expect(await db().get('audio_spaces/rooms/room1')).toEqual(before);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  test('a free seat: the listener leaves the listeners, sits there unmuted, then the room hears', async () => {
+    await db().set('audio_spaces/rooms/room1', { listeners: { '-Lk': listener } });
+    const store = roomStore(5);
     const send = jest.fn();
     await store.dispatch(addToHosts(listener, send));
     expect(await db().get('audio_spaces/rooms/room1')).toEqual({

@@ -5,6 +5,7 @@
  */
 import { parseUserCard, type UserCard } from '@/accounts/userRecord';
 import { calculateAge } from '@/data/ageUtils';
+import { heritageKeyOf } from '@/data/countryFlags';
 import { formatUserLocation } from '@/data/locationUtils';
 import { assertSafeKey } from '@/helpers/databaseKeys';
 import { storableFields } from '@/helpers/databaseValues';
@@ -13,14 +14,7 @@ import { ACTION_TYPES } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/types';
 
 import { firstPhoto } from '../records';
-import {
-  isRole,
-  participantsOf,
-  Role,
-  Section,
-  type RoleValue,
-  type SectionValue,
-} from './audioSpacesHelpers';
+import { isRole, Role, Section, type RoleValue, type SectionValue } from './audioSpacesHelpers';
 
 export { ACTION_TYPES };
 
@@ -52,8 +46,7 @@ export function participantOf(uid: string, member: UserCard, userInfo: unknown):
   // The profile keeps the school a member studied at as `education`.
   const school = text((member as Record<string, unknown>).school) || text(member.education);
   const age = calculateAge(member.birthday);
-  const country =
-    typeof member.country === 'number' && Number.isInteger(member.country) ? member.country : null;
+  const country = heritageKeyOf(member.country);
   return {
     uid,
     speaking: false,
@@ -111,25 +104,60 @@ export function modStatusLoaded(value: unknown = true): AppThunk {
   };
 }
 
-/** The seat a new host takes: the next one, or the last one taken over when the stage is full. */
-export function hostSlot(hostCount: number, role: unknown): number {
-  const limit = role === Role.moderator || role === Role.observer ? 7 : 6;
-  return hostCount >= limit ? limit - 1 : hostCount;
+/** How many hosts a room holds when the new host has this role. */
+export function hostLimit(role: unknown): number {
+  return role === Role.moderator || role === Role.observer ? 7 : 6;
+}
+
+/** The seats the hosts sit in: each host's `databaseKey`, or its key in the map. */
+function takenSeats(hosts: unknown): Set<number> {
+  const taken = new Set<number>();
+  const entries = Array.isArray(hosts)
+    ? hosts.map((host, index) => [String(index), host] as const)
+    : hosts && typeof hosts === 'object'
+      ? Object.entries(hosts)
+      : [];
+  for (const [key, host] of entries) {
+    if (!host || typeof host !== 'object') continue;
+    const seat = Number((host as { databaseKey?: unknown }).databaseKey ?? key);
+    if (Number.isInteger(seat)) taken.add(seat);
+  }
+  return taken;
+}
+
+/**
+ * The seat a new host takes: the first free one below the limit, or null when
+ * the stage is full. A full stage takes no one more: a new host in a taken
+ * seat would write over the one sitting there.
+ */
+export function hostSlot(hosts: unknown, role: unknown): number | null {
+  const taken = takenSeats(hosts);
+  for (let seat = 0; seat < hostLimit(role); seat += 1) if (!taken.has(seat)) return seat;
+  return null;
+}
+
+export class StageFullError extends Error {
+  constructor() {
+    super('The room has no free host seat');
+    this.name = 'StageFullError';
+  }
 }
 
 export type SignalSend = (event: string, data: Record<string, unknown>) => unknown;
 
 /**
- * Moves a listener onto the hosts: out of the listeners, into its seat
- * unmuted, then tells the room the member may unmute. A failed write stops
- * the move before the room is told; a removal that succeeded stays.
+ * Moves a listener onto the hosts: out of the listeners, into a free seat
+ * unmuted, then tells the room the member may unmute. A full stage rejects
+ * with `StageFullError` before anything is written. A failed write stops the
+ * move before the room is told; a removal that succeeded stays.
  */
 export function addToHosts(participant: Record<string, unknown>, send: SignalSend): AppThunk<Promise<void>> {
   return async (_dispatch, getState) => {
     const { room } = getState().AudioSpaces;
     const channelId = assertSafeKey(room.roomInfo.channelId, 'channel id');
     const listenerKey = assertSafeKey(String(participant.databaseKey ?? ''), 'listener key');
-    const slot = hostSlot(participantsOf(room.hosts).length, participant.role);
+    const slot = hostSlot(room.hosts, participant.role);
+    if (slot === null) throw new StageFullError();
     const host = storableFields({ ...participant, databaseKey: slot, muted: false });
     const { database } = getPlatform();
     await database.remove(`audio_spaces/rooms/${channelId}/listeners/${listenerKey}`);

@@ -15,8 +15,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { firstNameOf, type UserCard } from '@/accounts/userRecord';
 import { AvatarWithFlag } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
-import { isSafeKey } from '@/helpers/databaseKeys';
+import { isMemberId } from '@/helpers/databaseKeys';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import { cancelNotification } from '@/services/cancelNotification';
@@ -35,6 +36,9 @@ import { ChatRow } from './ChatRow';
 import { ChatToolbar, type VoiceMessage } from './ChatToolbar';
 import type { PlayerHandle } from './PlayerScreen';
 import { sendChatMessage } from './sendMessage';
+
+// The components index loads the bar through this module, the one the chat route loads.
+export { ChatToolbar };
 
 type ShownMessage = ChatMessage & { failed?: boolean };
 
@@ -77,7 +81,7 @@ export function Chat() {
 
   const myId = me?.id ?? '';
   const partnerId = partner.id;
-  const usable = isSafeKey(myId) && isSafeKey(partnerId);
+  const usable = isMemberId(myId) && isMemberId(partnerId);
   const roomKey = useMemo(
     () => (usable ? generateChatRoomKey(partnerId, myId) : ''),
     [usable, partnerId, myId],
@@ -294,7 +298,7 @@ export function Chat() {
     ]).catch((error: unknown) => console.log('Removing the chat entries failed: ', error));
     if (showModal) {
       openModal({
-        iconSource: undefined,
+        iconSource: MODAL_ICONS.block,
         title: 'Blocked',
         subtitle: `${firstNameOf(them.name) ?? 'User'} has been blocked`,
         onPressButton: back,
@@ -310,6 +314,7 @@ export function Chat() {
     const sent = await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
     if (sent) {
       openModal({
+        iconSource: MODAL_ICONS.info,
         title: 'Report User',
         subtitle: `${partner.name || 'User'} has been reported`,
         onPressButton: back,

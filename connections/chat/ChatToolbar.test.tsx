@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { KeyboardEvents } from 'react-native-keyboard-controller';
 
 import { getLocalPlatform } from '@/platform/create';
 import type { FakeRecorderPlayer } from '@/platform/device/audio/fake';
 import type { S3Response } from '@/platform/storage';
 
-import { ChatToolbar, type VoiceMessage } from './ChatToolbar';
+import { ChatToolbar, placementStyle, type VoiceMessage } from './ChatToolbar';
 
 const devices = () => getLocalPlatform().local.devices!;
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -44,7 +45,7 @@ async function recording(ms: number) {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   devices().permissions.setStatus('microphone', 'granted');
-  await getLocalPlatform().auth.signInAs('demo-amara');
+  await getLocalPlatform().auth.signInAs('demo_amara');
 });
 
 describe('text mode', () => {
@@ -101,7 +102,7 @@ describe('voice mode', () => {
       if (stopFirst) await press('voice-stop-button');
       await press('voice-send-button');
       const [object] = getLocalPlatform().s3.objects;
-      expect(object.key).toMatch(/^audio\/[0-9a-f-]{36}\.m4a$/);
+      expect(object.key).toMatch(/^audio\/demo_amara\/[0-9a-f-]{36}\.m4a$/);
       expect(sent).toEqual([{ text: object.location, duration, messageType: 'audio' }]);
       expect(audio.isRecording).toBe(false);
       expect(screen.getByTestId('chat-text-input')).toBeTruthy();
@@ -128,6 +129,18 @@ describe('voice mode', () => {
     expect(sent).toEqual([]);
     expect(screen.getByTestId('voice-composer')).toBeTruthy();
     if (withClip) expect(screen.getByTestId('voice-play-button')).toBeTruthy();
+  });
+
+  test('the microphone in voice mode discards the clip: an empty one of "00:30", still in voice mode', async () => {
+    await recording(7000);
+    await press('voice-stop-button');
+    expect(screen.getByTestId('voice-play-button')).toBeTruthy();
+    await press('chat-mic-button');
+    expect(screen.getByTestId('voice-composer')).toBeTruthy();
+    expect(screen.queryByTestId('voice-play-button')).toBeNull();
+    expect(time()).toBe('00:30');
+    await press('voice-send-button');
+    expect(sent).toEqual([]);
   });
 
   test('delete goes back to text mode; record again replaces the clip with a new recording at once', async () => {
@@ -169,5 +182,52 @@ describe('voice mode', () => {
       }),
     );
     expect(sent).toEqual([{ text: location, duration: '00:05', messageType: 'audio' }]);
+  });
+});
+
+describe('placement', () => {
+  const listeners = () => jest.mocked(KeyboardEvents.addListener);
+  const fire = (event: string) =>
+    act(() => {
+      for (const [name, handler] of listeners().mock.calls) if (name === event) handler({} as never);
+    });
+
+  test('pinned while the keyboard is hidden, in the layout while it shows; leaving ends both subscriptions', async () => {
+    const removed = jest.fn();
+    listeners().mockImplementation(() => ({ remove: removed }) as never);
+    await showToolbar();
+    expect(
+      listeners()
+        .mock.calls.map(([name]) => name)
+        .sort(),
+    ).toEqual(['keyboardWillHide', 'keyboardWillShow']);
+    expect(screen.getByTestId('chat-toolbar-absolute')).toBeTruthy();
+    fire('keyboardWillShow');
+    expect(screen.getByTestId('chat-toolbar-relative')).toBeTruthy();
+    fire('keyboardWillHide');
+    expect(screen.getByTestId('chat-toolbar-absolute')).toBeTruthy();
+    screen.unmount();
+    expect(removed).toHaveBeenCalledTimes(2);
+  });
+
+  test('a composer gone before the permission answers subscribes to nothing', async () => {
+    let answer: () => void = () => undefined;
+    jest
+      .spyOn(getLocalPlatform().permissions, 'request')
+      .mockReturnValue(new Promise((resolve) => (answer = () => resolve('granted' as never))));
+    render(<ChatToolbar />);
+    screen.unmount();
+    answer();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(listeners()).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['pinned on an iPhone with a home indicator', 'absolute', 'ios', 34, { position: 'absolute', bottom: 5 }],
+    ['pinned on an iPhone without one', 'absolute', 'ios', 0, { position: 'absolute', bottom: 0 }],
+    ['pinned on Android', 'absolute', 'android', 24, { position: 'absolute', bottom: 0 }],
+    ['following the keyboard', 'relative', 'ios', 34, { position: 'relative' }],
+  ] as const)('%s', (_case, placement, os, inset, expected) => {
+    expect(placementStyle(placement, os, inset)).toMatchObject(expected);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The chat's input bar: the text field and send control, or, after the
  * microphone press, the voice composer (record up to 30 s, replay, record
- * again, delete, send).
+ * again, delete, send). The bar sits pinned to the foot of the chat while the
+ * keyboard is hidden and follows the layout while it shows.
  */
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -9,7 +10,7 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
+  type LayoutChangeEvent,
   Platform,
   Pressable,
   StyleSheet,
@@ -19,6 +20,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Composer, Send, type ComposerProps, type SendProps } from 'react-native-gifted-chat';
+import { KeyboardEvents } from 'react-native-keyboard-controller';
+import Animated, { FadeIn, SlideInRight } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamilies } from '@/components/theme';
 import { BlinkingView } from '@/components/widgets';
@@ -46,6 +50,54 @@ export interface ChatToolbarProps {
 
 const LIMIT_MS = 30000;
 
+/** The tag the microphone image carries in the button and in the voice composer, so it glides between them. */
+export const MIC_IMAGE_TAG = 'mic-image';
+
+export type Placement = 'absolute' | 'relative';
+
+/**
+ * Where the bar sits: pinned to the foot while the keyboard is hidden (5
+ * above it on an iPhone with a home indicator), in the layout while it shows.
+ */
+export function placementStyle(placement: Placement, os: string, bottomInset: number): ViewStyle {
+  if (placement === 'relative') return { position: 'relative' };
+  return { position: 'absolute', left: 0, right: 0, bottom: os === 'ios' && bottomInset > 0 ? 5 : 0 };
+}
+
+/**
+ * Asks for the recording permissions a phone needs (a browser asks only when
+ * recording starts, as sites are expected to), then follows the keyboard.
+ * Nothing is subscribed once the bar is gone, even when the answers come later.
+ */
+function usePlacement(): Placement {
+  const [placement, setPlacement] = useState<Placement>('absolute');
+  useEffect(() => {
+    let live = true;
+    const subscriptions: { remove(): void }[] = [];
+    void (async () => {
+      if (Platform.OS !== 'web') {
+        const { permissions } = getPlatform();
+        // The answers change nothing here: recording checks again when it starts.
+        if (Platform.OS === 'android') await permissions.requestMultiple(['externalStorage']);
+        await permissions.request('microphone');
+      }
+    })()
+      .catch(() => undefined)
+      .then(() => {
+        if (!live) return;
+        subscriptions.push(
+          KeyboardEvents.addListener('keyboardWillShow', () => setPlacement('relative')),
+          KeyboardEvents.addListener('keyboardWillHide', () => setPlacement('absolute')),
+        );
+      });
+    return () => {
+      live = false;
+      for (const subscription of subscriptions) subscription.remove();
+    };
+  }, []);
+  return placement;
+}
+
 export function ChatToolbar({
   onSendAudio,
   containerStyle,
@@ -56,17 +108,11 @@ export function ChatToolbar({
   const [mode, setMode] = useState<'text' | 'voice'>('text');
   const audio = useAudioMedia({ recordLimitSeconds: 30, uploadPath: 'audio' });
 
-  // A phone asks for the microphone (and, on Android, storage) as the chat opens, so the first
-  // recording starts at once; the answers change nothing here, since recording checks again. A
-  // browser asks only when recording starts, as sites are expected to.
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const { permissions } = getPlatform();
-    void (async () => {
-      if (Platform.OS === 'android') await permissions.requestMultiple(['externalStorage']);
-      await permissions.request('microphone');
-    })().catch(() => undefined);
-  }, []);
+  const placement = usePlacement();
+  const insets = useSafeAreaInsets();
+  // The pinned bar leaves the layout, so its place keeps the bar's height and the list stays clear of it.
+  const [barHeight, setBarHeight] = useState(0);
+  const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
   const busy = audio.isUploading;
   const hasClip = !!audio.audioPath && !audio.isRecording;
 
@@ -147,7 +193,12 @@ export function ChatToolbar({
                 testID="voice-record-button"
                 accessibilityLabel="Record"
               >
-                <Image source={voiceIcon} style={styles.micImage} />
+                <Animated.Image
+                  source={voiceIcon}
+                  style={styles.micImage}
+                  sharedTransitionTag={MIC_IMAGE_TAG}
+                  entering={SlideInRight.duration(250)}
+                />
               </Pressable>
             )}
             <Slider
@@ -215,47 +266,59 @@ export function ChatToolbar({
   );
 
   return (
-    <View style={[styles.bar, containerStyle]}>
-      <View style={[styles.primary, primaryStyle]}>
-        {mode === 'text' ? (
-          <View style={styles.field}>
-            <Composer
-              {...composerProps}
-              textInputProps={{
-                ...composerProps?.textInputProps,
-                testID: 'chat-text-input',
-                placeholder: 'Type a message…',
-                style: styles.input,
-              }}
-            />
-          </View>
-        ) : (
-          voiceComposer
-        )}
-        {mode === 'text' ? (
-          <Send
-            {...sendProps}
-            isSendButtonAlwaysVisible
-            containerStyle={styles.sendContainer}
-            sendButtonProps={{ testID: 'chat-send-button' }}
-          >
-            <View style={styles.sendIcon}>
-              <Ionicons name="send" size={18} color={colors.WHITE_COLOR} />
+    <View style={placement === 'absolute' ? { height: barHeight } : null} testID="chat-toolbar">
+      <View
+        style={[styles.bar, placementStyle(placement, Platform.OS, insets.bottom), containerStyle]}
+        onLayout={onBarLayout}
+        testID={`chat-toolbar-${placement}`}
+      >
+        <View style={[styles.primary, primaryStyle]}>
+          {mode === 'text' ? (
+            <View style={styles.field}>
+              <Composer
+                {...composerProps}
+                textInputProps={{
+                  ...composerProps?.textInputProps,
+                  testID: 'chat-text-input',
+                  placeholder: 'Type a message…',
+                  style: styles.input,
+                }}
+              />
             </View>
-          </Send>
-        ) : null}
-        {mode === 'text' ? (
+          ) : (
+            voiceComposer
+          )}
+          {mode === 'text' ? (
+            <Send
+              {...sendProps}
+              isSendButtonAlwaysVisible
+              containerStyle={styles.sendContainer}
+              sendButtonProps={{ testID: 'chat-send-button' }}
+            >
+              <View style={styles.sendIcon}>
+                <Ionicons name="send" size={18} color={colors.WHITE_COLOR} />
+              </View>
+            </Send>
+          ) : null}
+          {/* In voice mode too: a press there discards the clip and starts over with an empty one. */}
           <Pressable
             onPress={tap(() => {
               setMode('voice');
               audio.clearRecording();
             })}
+            // Quieter beside the voice composer's own record image, which it would otherwise double.
+            style={mode === 'voice' ? styles.micButtonVoice : null}
             testID="chat-mic-button"
-            accessibilityLabel="Record a voice message"
+            accessibilityLabel={mode === 'text' ? 'Record a voice message' : 'Discard the clip'}
           >
-            <Image source={voiceIcon} style={styles.micImage} />
+            <Animated.Image
+              source={voiceIcon}
+              style={styles.micImage}
+              sharedTransitionTag={MIC_IMAGE_TAG}
+              entering={FadeIn.duration(250)}
+            />
           </Pressable>
-        ) : null}
+        </View>
       </View>
     </View>
   );
@@ -295,6 +358,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  micButtonVoice: { alignSelf: 'flex-start', opacity: 0.55 },
   micImage: { width: 40, height: 40, marginLeft: 8 },
   voice: { flex: 1 },
   voiceRow: { flexDirection: 'row', alignItems: 'center' },

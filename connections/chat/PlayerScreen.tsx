@@ -11,6 +11,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors, fontFamilies } from '@/components/theme';
 import { getPlatform } from '@/platform';
 import type { Sound } from '@/platform/device';
+import { isLoadableMedia } from '@/services/mediaAddress';
 
 import { openClipUrl } from '../audio/clipSource';
 import { convertSecond, getAudioTimeString } from '../messageText';
@@ -108,6 +109,11 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
       setIsDownloading(false);
       setFailed(true);
     };
+    if (!isLoadableMedia(message.text)) {
+      // Never fetched: the bubble says the clip cannot play.
+      fail();
+      return;
+    }
     void openClipUrl(message.text).then((source) => {
       // Stopped, paused or started again while the address was looked up.
       if (loading.current !== attempt || !alive.current) return;

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { ME, renderScreen } from '@/connections/likes/testing';
 import { db } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
@@ -26,4 +27,6 @@ test('a report from a chat carries the partner record’s address, and no field 
   expect(mails()[0].text).toContain('Reported: kofi@example.com');
   expect(mails()[0].text).toContain(`From: ${ME.email}`);
   expect(mails()[0].text).not.toContain('undefined');
+  await screen.findByText('Kofi Mensah has been reported');
+  expect(screen.getByTestId('alert-modal-icon').props.source).toBe(MODAL_ICONS.info);
 });

@@ -4,7 +4,7 @@
  */
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { FlagPictureView } from '@/components';
+import { FlagPictureView } from '@/components/AvatarWithFlag';
 import { colors, fontFamilies } from '@/components/theme';
 
 import { DoneButtonAccessory } from './DoneButtonAccessory';

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FlagPictureView } from '@/components';
+import { FlagPictureView } from '@/components/AvatarWithFlag';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 

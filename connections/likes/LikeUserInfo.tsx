@@ -6,16 +6,16 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { firstNameOf, type UserCard } from '@/accounts/userRecord';
-import { FlagPictureView } from '@/components';
+import { FlagPictureView } from '@/components/AvatarWithFlag';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
-import { getFlagInfo } from '@/data/countryFlags';
+import { getMemberFlagInfo } from '@/data/countryFlags';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import { Card } from '@/discovery/card/ProfileCard';
 import { getPlatform } from '@/platform';
@@ -28,7 +28,8 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { centredColumn, memberHeaderStyles } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
-import type { ShownLike } from './ViewLike';
+import { readLikeUserInfoParams, type LikeUserInfoParams } from './likeRouteParams';
+import { UnreadableLike } from './UnreadableLike';
 
 interface InfoNavigation {
   goBack(): void;
@@ -65,13 +66,27 @@ function SenderCard({
 
 export function LikeUserInfo() {
   const navigation = useNavigation<InfoNavigation>();
-  const route = useRoute<{
-    key: string;
-    name: string;
-    params?: { like?: ShownLike; activityCenter?: boolean };
-  }>();
-  const like = route.params?.like ?? {};
-  const activityCenter = route.params?.activityCenter === true;
+  const route = useRoute<{ key: string; name: string; params?: object }>();
+  const params = useMemo(() => readLikeUserInfoParams(route.params), [route.params]);
+  if (!params) {
+    return (
+      <UnreadableLike
+        testID="like-user-info-unreadable"
+        onBack={() => (navigation.canGoBack() ? navigation.goBack() : undefined)}
+      />
+    );
+  }
+  return <ShownLikeUserInfo params={params} navigation={navigation} />;
+}
+
+function ShownLikeUserInfo({
+  params,
+  navigation,
+}: {
+  params: LikeUserInfoParams;
+  navigation: InfoNavigation;
+}) {
+  const { like, activityCenter } = params;
   const sender = like.sender ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.profile.user) as UserCard;
@@ -99,7 +114,7 @@ export function LikeUserInfo() {
 
   const firstName = firstNameOf(sender.name) ?? '';
   const headerTitle = firstName || 'User Info';
-  const flag = getFlagInfo(sender.country);
+  const flag = getMemberFlagInfo(sender);
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };

@@ -15,6 +15,7 @@ import type { RootState } from '@/store/types';
 
 import { tabScreenStyles } from '../screenStyles';
 import { AnswerLikesTab, LikeTab, SwipesTab } from './LikeLists';
+import { readLikesTab } from './likeRouteParams';
 import { innerTabCounts, innerTabs, type InnerTab, type InnerTabKey } from './likeRows';
 
 const SCENES: Record<InnerTabKey, () => React.ReactElement> = {
@@ -44,7 +45,7 @@ export function TabLabel({ title, count, focused }: { title: string; count: numb
 }
 
 export function Likes() {
-  const route = useRoute<{ key: string; name: string; params?: { initialTab?: unknown } }>();
+  const route = useRoute<{ key: string; name: string; params?: object }>();
   const insets = useSafeAreaInsets();
   const layout = useWindowDimensions();
   const answersOn = useSelector((state: RootState) => state.qotd.featureEnabled === true);
@@ -54,10 +55,9 @@ export function Likes() {
 
   useEffect(() => setRoutes(innerTabs(answersOn)), [answersOn]);
 
-  const initialTab = route.params?.initialTab;
+  const initialTab = readLikesTab(route.params);
   useEffect(() => {
-    if (typeof initialTab === 'number' && Number.isInteger(initialTab) && initialTab !== 0)
-      setIndex(initialTab);
+    if (initialTab !== undefined) setIndex(initialTab);
   }, [initialTab]);
 
   // An index left behind by a removed tab shows the last one present.
@@ -112,14 +112,15 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 2 },
   indicator: { backgroundColor: colors.ORANGE_BG_COLOR, height: 3, borderRadius: 2 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  labelText: { fontSize: 14, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  // A third of a 390-point window holds the badge and "Answer Likes" with room at the window's edge.
+  labelText: { fontSize: 13, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
   // Same face as the idle label: the tab bar lays the focused one over it at the idle one's width.
   labelFocused: { color: colors.HIGHLIGHT_COLOR },
   badge: {
-    minWidth: 20,
-    height: 20,
-    paddingHorizontal: 6,
-    borderRadius: 10,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 5,
+    borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.ORANGE_BG_COLOR,

@@ -64,7 +64,7 @@ describe('send-like screen', () => {
     fireEvent.press(screen.getByTestId('audio-like-record'));
     await waitFor(() => expect(screen.getByText('Recording')).toBeTruthy());
     act(() => recorder().emitRecordProgress(4200));
-    getLocalPlatform().database.failNext({ op: 'push', code: 'unavailable' });
+    getLocalPlatform().database.failNext({ op: 'update', path: 'likes', code: 'unavailable' });
     fireEvent.press(screen.getByTestId('send-like-button'));
     await waitFor(() => expect(screen.getByText('Like not sent')).toBeTruthy());
     fireEvent.press(screen.getByText('Okay'));

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { db, settle } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
 
@@ -146,6 +147,7 @@ describe('view-like screen: the action menu', () => {
     await waitFor(() => expect(screen.getByText('Kofi Mensah has been reported')).toBeTruthy(), {
       timeout: 4000,
     });
+    expect(screen.getByTestId('alert-modal-icon').props.source).toBe(MODAL_ICONS.info);
     const [mail] = mails();
     expect(mail.subject).toBe('Report User');
     expect(mail.text).toContain('Reported: kofi@example.com');
@@ -166,6 +168,7 @@ describe('view-like screen: the action menu', () => {
     await open({ like: LIKE, card: KOFI });
     await choose('block');
     await waitFor(() => expect(screen.getByText('Kofi has been blocked')).toBeTruthy(), { timeout: 4000 });
+    expect(screen.getByTestId('alert-modal-icon').props.source).toBe(MODAL_ICONS.block);
     expect(await db().get('cards/me/receivedLikes/like1')).toBeNull();
     expect(mails().map((m) => m.subject)).toEqual(['Block User']);
     expect(await db().get('cards/me/blocks/kofi')).toBeTruthy();

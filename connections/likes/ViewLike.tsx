@@ -7,14 +7,15 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { firstNameOf, type UserCard } from '@/accounts/userRecord';
-import { FlagPictureView } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
+import { FlagPictureView } from '@/components/AvatarWithFlag';
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
 import { getMemberFlagInfo } from '@/data/countryFlags';
 import { getPlatform } from '@/platform';
@@ -30,6 +31,8 @@ import { centredColumn, memberHeaderStyles } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
 import { LikeContent } from './LikeContent';
 import { AudioReply, Message } from './LikeReply';
+import { readViewLikeParams } from './likeRouteParams';
+import { UnreadableLike } from './UnreadableLike';
 import { useLeaveGuard } from './useLeaveGuard';
 
 export interface ShownLike {
@@ -69,8 +72,21 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function ViewLike() {
   const navigation = useNavigation<ViewLikeNavigation>();
-  const route = useRoute<{ key: string; name: string; params?: ViewLikeParams }>();
-  const { like = {}, card, hideMessageContent = false, profileIdToShow } = route.params ?? {};
+  const route = useRoute<{ key: string; name: string; params?: object }>();
+  const params = useMemo(() => readViewLikeParams(route.params), [route.params]);
+  if (!params) {
+    return (
+      <UnreadableLike
+        testID="view-like-unreadable"
+        onBack={() => (navigation.canGoBack() ? navigation.goBack() : undefined)}
+      />
+    );
+  }
+  return <ShownViewLike params={params} navigation={navigation} />;
+}
+
+function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigation: ViewLikeNavigation }) {
+  const { like = {}, card, hideMessageContent = false, profileIdToShow } = params;
   const sender = like.sender ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const me = useSelector((state: RootState) => state.profile.user) as UserCard;
@@ -174,7 +190,12 @@ export function ViewLike() {
       const stored = await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
       if (!stored) throw new Error('The block mail was not stored');
       await wait(CONFIRM_DELAY_MS);
-      openModal({ title: 'Blocked', subtitle: `${senderFirst} has been blocked`, onPressButton: goBack });
+      openModal({
+        iconSource: MODAL_ICONS.block,
+        title: 'Blocked',
+        subtitle: `${senderFirst} has been blocked`,
+        onPressButton: goBack,
+      });
     } catch (error) {
       console.log('Blocking failed: ', error);
       void getPlatform()
@@ -193,6 +214,7 @@ export function ViewLike() {
     // Only a stored mail reaches the moderators: anything else is no report.
     if (stored) {
       openModal({
+        iconSource: MODAL_ICONS.info,
         title: 'Report User',
         subtitle: `${sender.name || 'User'} has been reported`,
         onPressButton: goBack,

@@ -64,10 +64,7 @@ const nonEmpty = (value: unknown): string | undefined =>
 /** A member's heritage flag; "Other Country" without a country code shows none. */
 export function rowFlag(member: unknown): FlagInfo | null {
   if (!isPlainObject(member)) return null;
-  const info = getMemberFlagInfo({
-    country: typeof member.country === 'number' ? member.country : null,
-    nonAfricanCountryCode: text(member.nonAfricanCountryCode) ?? null,
-  });
+  const info = getMemberFlagInfo(member);
   if (!info?.name || info.name === OTHER_COUNTRY_NAME) return null;
   return info;
 }

@@ -102,7 +102,7 @@ describe('video-call request screen', () => {
     expect(Object.values((await db().get('memberVideoRequests/kofi')) as object)).toEqual(['in']);
   });
 
-  test('a request that cannot be sent is still counted, says so, and the screen goes back', async () => {
+  test('a request that cannot be sent is still counted, says so, goes back and leaves the member offline', async () => {
     const { store } = open({ ...ME, sentAudioRoomRequests: 2 });
     await confirmRequest();
     getLocalPlatform().local.network.offline = true;
@@ -110,6 +110,8 @@ describe('video-call request screen', () => {
     await gone();
     expect(store.getState().profile.user).toMatchObject({ sentAudioRoomRequests: 3, swipes: { kofi: true } });
     expect(screen.getByText('Request not sent')).toBeTruthy();
+    expect(store.getState().profile.user.onlineUntil).toBeFalsy();
+    expect(await db().get('cards/me/onlineUntil')).toBeNull();
   });
 
   test('"Send Like" sends an image like without a picture and stays on the page', async () => {

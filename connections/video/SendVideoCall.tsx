@@ -111,13 +111,16 @@ export function SendVideoCall() {
     if (sending) return;
     setConfirmation(null);
     setSending(true);
-    const onlineUntil = Math.floor(Date.now() / 1000) + ONLINE_MINUTES * 60;
-    void dispatch(actionsIndex.updateUser('onlineUntil', onlineUntil));
     const sent = await sendVideoRequest(text(receiver.id), comment, {
       mediaId: text(params.mediaId),
       mediaType: text(params.mediaType),
       mediaLocation: text(params.mediaSource),
     });
+    // Online only for a request the back end made: a failed one would show the member waiting for nobody.
+    if (sent) {
+      const onlineUntil = Math.floor(Date.now() / 1000) + ONLINE_MINUTES * 60;
+      void dispatch(actionsIndex.updateUser('onlineUntil', onlineUntil));
+    }
     dispatch(actionsIndex.handleYupVideoRequest(me, receiver));
     countRequest();
     if (sent === false) {

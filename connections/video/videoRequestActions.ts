@@ -10,9 +10,6 @@ import type { AppThunk } from '@/store/types';
 
 import { readVideoRequestList } from './videoRequestsApi';
 
-// The notification handler fetches the lists through the facade.
-export { getRequests } from './videoRequestsApi';
-
 /** Replaces both lists; absent or malformed lists are stored empty. */
 export function saveRequests(incoming: unknown, outgoing: unknown): AppThunk {
   return (dispatch) => {

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { UserCard } from '@/accounts/userRecord';
 import { useAlertModal } from '@/components/alertModal';
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { AppSubHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
@@ -16,6 +17,7 @@ export interface CardNavigation {
 }
 
 export const COMPLETE_PROFILE_MODAL = {
+  iconSource: MODAL_ICONS.info,
   title: 'Complete Profile',
   subtitle: 'Complete your profile in order to Match!',
   buttonText: 'Yes',
@@ -23,25 +25,21 @@ export const COMPLETE_PROFILE_MODAL = {
   secondaryButtonText: 'No',
 };
 
-interface LikeButtonProps {
-  card: UserCard;
-  questionNumber: QuestionKey;
+/** The holds of a member who may not reach out yet, shared by every button that does. */
+interface HoldProps {
   inCompleteProfile?: boolean;
   isUnderReview?: boolean;
   renderRejected?: () => void;
   navigation?: CardNavigation;
 }
 
-export function LikeButton({
-  card,
-  questionNumber,
-  inCompleteProfile,
-  isUnderReview,
-  renderRejected,
-  navigation,
-}: LikeButtonProps) {
+/**
+ * Runs `reach` unless a hold applies: an incomplete profile is asked to
+ * complete it, a blocked or rejected member is shown the refusal.
+ */
+function useHolds({ inCompleteProfile, isUnderReview, renderRejected, navigation }: HoldProps) {
   const { openModal, closeModal } = useAlertModal();
-  const press = () => {
+  return (reach: () => void) => {
     triggerHaptic();
     if (inCompleteProfile) {
       openModal({
@@ -59,8 +57,25 @@ export function LikeButton({
       renderRejected?.();
       return;
     }
-    navigation?.navigate('sendLike', { receiver: card, likeType: 'answer', question: questionNumber });
+    reach();
   };
+}
+
+interface LikeButtonProps extends HoldProps {
+  card: UserCard;
+  questionNumber: QuestionKey;
+}
+
+export function LikeButton({ card, questionNumber, ...holds }: LikeButtonProps) {
+  const held = useHolds(holds);
+  const press = () =>
+    held(() =>
+      holds.navigation?.navigate('sendLike', {
+        receiver: card,
+        likeType: 'answer',
+        question: questionNumber,
+      }),
+    );
   return (
     <TouchableOpacity
       testID={`question-like-${questionNumber}`}
@@ -73,21 +88,23 @@ export function LikeButton({
   );
 }
 
-interface VideoCallButtonProps {
+interface VideoCallButtonProps extends HoldProps {
   card: UserCard;
   prompt: string;
   answer: string;
-  navigation?: CardNavigation;
 }
 
-export function VideoCallButton({ card, prompt, answer, navigation }: VideoCallButtonProps) {
+export function VideoCallButton({ card, prompt, answer, ...holds }: VideoCallButtonProps) {
+  const held = useHolds(holds);
   const press = () =>
-    navigation?.navigate('sendLikeVideo', {
-      receiver: { ...card, image: photoLocation(Array.isArray(card.images) ? card.images[0] : undefined) },
-      mediaSource: answer,
-      mediaType: 'question',
-      mediaId: prompt,
-    });
+    held(() =>
+      holds.navigation?.navigate('sendLikeVideo', {
+        receiver: { ...card, image: photoLocation(Array.isArray(card.images) ? card.images[0] : undefined) },
+        mediaSource: answer,
+        mediaType: 'question',
+        mediaId: prompt,
+      }),
+    );
   return (
     <TouchableOpacity
       testID="question-video-button"
@@ -124,7 +141,15 @@ export function CardQuestion(props: CardQuestionProps) {
         <AppSubHeading style={styles.prompt}>{prompt}</AppSubHeading>
         {showLikeButton ? (
           videoRequestsEnabled && userOnline ? (
-            <VideoCallButton card={card} prompt={prompt} answer={answer} navigation={navigation} />
+            <VideoCallButton
+              card={card}
+              prompt={prompt}
+              answer={answer}
+              inCompleteProfile={props.inCompleteProfile}
+              isUnderReview={props.isUnderReview}
+              renderRejected={props.renderRejected}
+              navigation={navigation}
+            />
           ) : (
             <LikeButton
               card={card}

@@ -136,21 +136,30 @@ describe('an answered question', () => {
     expect((opened[0].params as { receiver: object }).receiver).not.toHaveProperty('navigation');
   });
 
-  test('an incomplete profile is asked to complete it; a member under review is refused', async () => {
-    const renderRejected = jest.fn();
-    const { opened } = renderCard({ inCompleteProfile: true });
-    openSheet();
-    fireEvent.press(screen.getByTestId('question-like-Q1'));
-    expect(screen.getByText('Complete your profile in order to Match!')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('alert-modal-primary-button'));
-    await waitFor(() => expect(opened.map((entry) => entry.route)).toEqual(['onboardingProfile']));
+  // A video request is a yes like a like is: the same holds keep both buttons.
+  test.each([
+    ['like', {}, 'question-like-Q1'],
+    ['video', { isVideoRequestsEnabled: true }, 'question-video-button'],
+  ])(
+    'the %s button: an incomplete profile is asked to complete it; a member under review is refused',
+    async (_name, enabled, button) => {
+      const renderRejected = jest.fn();
+      const { opened } = renderCard({ inCompleteProfile: true, ...enabled }, { ...KOFI, ...online });
+      openSheet();
+      fireEvent.press(screen.getByTestId(button));
+      expect(screen.getByText('Complete your profile in order to Match!')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('alert-modal-primary-button'));
+      await waitFor(() => expect(opened.map((entry) => entry.route)).toEqual(['onboardingProfile']));
 
-    screen.unmount();
-    renderCard({ isUnderReview: true, renderRejected });
-    openSheet();
-    fireEvent.press(screen.getByTestId('question-like-Q1'));
-    expect(renderRejected).toHaveBeenCalledTimes(1);
-  });
+      screen.unmount();
+      const later = renderCard({ isUnderReview: true, renderRejected, ...enabled }, { ...KOFI, ...online });
+      openSheet();
+      fireEvent.press(screen.getByTestId(button));
+      expect(renderRejected).toHaveBeenCalledTimes(1);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(later.opened).toEqual([]);
+    },
+  );
 
   test('the own card offers no like and no "Block & Report"', () => {
     renderCard({ currentUserId: 'kofi' });

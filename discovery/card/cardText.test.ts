@@ -13,6 +13,19 @@ test.each([
   ['0 from the service: computed, same cell', { distance: 0, geocode: 's14d6v' }, 's14d6v', '0 MILES'],
   ['no viewer geohash', { geocode: 's14d6v' }, '', ''],
   ['no viewer geohash, service distance', { distance: '3', geocode: 's14d6v' }, undefined, '3 MILES'],
+  [
+    'a service distance that is no text: computed',
+    { distance: JSON.parse('{"toString": 1}'), geocode: 's14d6v' },
+    's14d6v',
+    '0 MILES',
+  ],
+  [
+    'a map without prototype: computed',
+    { distance: Object.create(null), geocode: 's14d6v' },
+    's14d6v',
+    '0 MILES',
+  ],
+  ['NaN from the service: computed', { distance: NaN, geocode: 's14d6v' }, 's14d6v', '0 MILES'],
 ])('distance: %s', (_name, member, viewer, expected) => {
   expect(distanceText(member, viewer)).toBe(expected);
 });
@@ -38,11 +51,14 @@ test('only answered questions, in order', () => {
   expect(answeredQuestions({ Q5: 'b', Q3: 'a', Q1: ' ' }).map((q) => q.key)).toEqual(['Q3', 'Q5']);
 });
 
+// The text names the radius searched: any distance is searched as 20000 miles.
 test.each([
   [100, 100],
-  [510, 200],
-  [2000, 200],
-  [undefined, 200],
+  [509, 509],
+  [510, 20000],
+  [2000, 20000],
+  [0, 20000],
+  [undefined, 20000],
 ])('"No users found" names %p miles as %p', (maxDistance, miles) => {
   expect(noUsersMiles(maxDistance)).toBe(miles);
 });

@@ -4,6 +4,7 @@ import { isUserOnline } from '@/connections/presence';
 import { calculateAge } from '@/data/ageUtils';
 import { getDistanceInMiles } from '@/data/locationUtils';
 import { heightLabel, QUESTION_KEYS, type QuestionKey } from '@/data/profileOptions';
+import { readDisplayText } from '@/helpers/readers';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -22,8 +23,9 @@ export function distanceText(
   member: Pick<UserCard, 'geocode'> & { distance?: unknown },
   viewerGeocode?: string,
 ): string {
-  const given = member.distance;
-  if (given !== undefined && given !== null && given !== '' && given !== 0) return `${String(given)} MILES`;
+  // Only a number or a text is the service's distance; a map may not even turn into text.
+  const given = typeof member.distance === 'boolean' ? undefined : readDisplayText(member.distance);
+  if (given !== undefined && given !== '' && given !== '0') return `${given} MILES`;
   const geocode = text(member.geocode);
   const viewer = text(viewerGeocode);
   if (!geocode || !viewer) return '';

@@ -21,7 +21,8 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { UserCard } from '@/accounts/userRecord';
-import { useAlertModal } from '@/components/alertModal';
+import { type AlertModalOptions, useAlertModal } from '@/components/alertModal';
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { AppText } from '@/components/text';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
@@ -80,6 +81,7 @@ export const INCOMPLETE_PROFILE_WARNING = {
   secondaryButtonText: 'No',
 };
 export const COMPLETE_PROFILE = {
+  iconSource: MODAL_ICONS.info,
   title: 'Complete Profile',
   subtitle: 'Complete your profile in order to Match!',
   buttonText: 'Yes',
@@ -109,7 +111,7 @@ export function Deck(props: DeckProps) {
   const threshold = Math.max(1, width * SWIPE_THRESHOLD_SHARE);
 
   const openProfileModal = useCallback(
-    (options: typeof COMPLETE_PROFILE) =>
+    (options: AlertModalOptions) =>
       openModal({
         ...options,
         onPressButton: () => {

@@ -11,7 +11,13 @@ import { MatchOverlay } from './MatchOverlay';
 describe('the no-more-cards view', () => {
   test.each([
     ['a search with a limit names it', true, 50, 'No users found', 'within 50 miles'],
-    ['a search with no limit names 200', true, ANY_DISTANCE_MILES, 'No users found', 'within 200 miles'],
+    [
+      'a search with no limit names the radius searched',
+      true,
+      ANY_DISTANCE_MILES,
+      'No users found',
+      'within 20000 miles',
+    ],
     ['the own deck run out', false, 50, "You're out of matches!", 'invite friends or expand your search'],
   ])('%s', (_name, searchOpen, maxDistance, heading, text) => {
     const onExpand = jest.fn();

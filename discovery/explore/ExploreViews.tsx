@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ANY_DISTANCE_MILES } from '@/accounts/userRecord';
 import { Button, ThemedButton } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
+import { searchRadius } from '@/discovery/cardSearch';
 import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
 import ampInstance from '@/services/amplitude';
@@ -91,11 +91,9 @@ export function UnableToMatch({ waiting, onSettings }: { waiting: boolean; onSet
   );
 }
 
-/** Miles named in "No users found": the member's limit, or 200 when there is none. */
+/** Miles named in "No users found": the radius the search was made with. */
 export function noUsersMiles(maxDistance: unknown): number {
-  return typeof maxDistance === 'number' && maxDistance > 0 && maxDistance < ANY_DISTANCE_MILES
-    ? maxDistance
-    : 200;
+  return searchRadius(maxDistance);
 }
 
 export interface NoMoreCardsProps {
@@ -237,6 +235,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 28,
     gap: 14,
+    // Stands in for the cards: a mouse drag over it is a swipe, not a text selection.
+    userSelect: 'none',
   },
   darkHeading: { color: colors.WHITE_COLOR, fontSize: 26, textAlign: 'center' },
   darkText: { color: colors.WHITE_COLOR, fontSize: 16, textAlign: 'center', lineHeight: 23, opacity: 0.9 },

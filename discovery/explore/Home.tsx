@@ -9,6 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { UserCard } from '@/accounts/userRecord';
 import { useAlertModal } from '@/components/alertModal';
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { Logo } from '@/components/loaders';
 import { colors } from '@/components/theme/theme';
 import { calculateAge, MAX_AGE, MIN_AGE } from '@/data/ageUtils';
@@ -138,6 +139,7 @@ export function Home() {
         return;
       }
       openModal({
+        iconSource: MODAL_ICONS.notification,
         title: 'Notifications',
         subtitle:
           "Please allow notifications so you know when someone sends a like, comment, or when you've matched!",
@@ -160,7 +162,6 @@ export function Home() {
         getPlatform().crashReporting.captureMessage(`Location unavailable for user: ${String(member.id)}`);
       }
       setPermissionsHideCards(true);
-      mixpanel.getPeople().set('location', member.geocode);
       if (status === 'request') void mixPanelTrackOnce('location_permission');
       await dispatch(
         actionsIndex.getLocation(
@@ -244,6 +245,7 @@ export function Home() {
   useEffect(() => {
     if (profile.cannotGetLocation && !couldNotLocate.current) {
       openModal({
+        iconSource: MODAL_ICONS.location,
         title: 'Cannot retrieve your location',
         subtitle: 'Please connect to wifi to improve your chances of a match.',
       });
@@ -326,8 +328,10 @@ export function Home() {
 
   if (!hasValidAge(user.birthday)) {
     return (
+      // No search can change what a member without a valid age sees, and on a first install none
+      // starts (the tutorial is not drawn here): waiting for one would leave "Searching..." for good.
       <UnableToMatch
-        waiting={needCards && swipe.cardsLoading}
+        waiting={false}
         onSettings={() => {
           navigation.dispatch(
             CommonActions.reset({
@@ -424,7 +428,8 @@ export function Home() {
                 anyHeritage={swipe.anyHeritage}
                 acceptOtherHeritages={profile.acceptOtherHeritages}
                 isPublic={user.isPublic === true}
-                renderLoading={() => <AnimatedLoadingCard />}
+                // Nothing is searched before the tutorial is done; its veil would only half hide the card.
+                renderLoading={() => (showLikeTutorial || showSwipeTutorial ? null : <AnimatedLoadingCard />)}
                 renderTurnOnPublic={() => <TurnOnPublic onMakePublic={goToSettings} />}
                 renderNoMoreCards={() => (
                   <NoMoreCards

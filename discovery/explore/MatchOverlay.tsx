@@ -7,7 +7,8 @@ import type { UserCard } from '@/accounts/userRecord';
 import { ThemedButton } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
-import { getMemberFlagInfo, OTHER_COUNTRY_KEY } from '@/data/countryFlags';
+import { getMemberFlagInfo, heritageKeyOf, OTHER_COUNTRY_KEY } from '@/data/countryFlags';
+import { isLoadableMedia } from '@/services/mediaAddress';
 import mixpanel from '@/services/mixpanel';
 
 import { firstNameOf, photoLocation } from '../card/cardText';
@@ -22,11 +23,8 @@ export interface MatchSide {
 
 /** The heritage a side shows: none for the "other country" key without a code. */
 export function sideFlag(side: Pick<MatchSide, 'country' | 'nonAfricanCountryCode'>) {
-  if (side.country === OTHER_COUNTRY_KEY && !side.nonAfricanCountryCode) return null;
-  return getMemberFlagInfo({
-    country: typeof side.country === 'number' ? side.country : null,
-    nonAfricanCountryCode: typeof side.nonAfricanCountryCode === 'string' ? side.nonAfricanCountryCode : null,
-  });
+  if (heritageKeyOf(side.country) === OTHER_COUNTRY_KEY && !side.nonAfricanCountryCode) return null;
+  return getMemberFlagInfo(side);
 }
 
 export function matchSideOf(card: UserCard): MatchSide {
@@ -44,7 +42,9 @@ function Side({ side, testID }: { side: MatchSide; testID: string }) {
   return (
     <View testID={testID} style={styles.side}>
       <View style={[styles.avatar, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
-        {side.photo ? <Image source={{ uri: side.photo }} style={StyleSheet.absoluteFill} /> : null}
+        {isLoadableMedia(side.photo) ? (
+          <Image source={{ uri: side.photo }} style={StyleSheet.absoluteFill} />
+        ) : null}
       </View>
       <AppText style={styles.sideName}>{firstNameOf(side.name)}</AppText>
       <View style={styles.flagRow}>

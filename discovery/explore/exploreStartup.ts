@@ -1,33 +1,18 @@
 /**
  * What the Explore tab starts outside its drawing: the member's listeners
  * (once per member), the Mixpanel bookkeeping of first swipes and the
- * opening of a chat after a match. Actions of other features are looked up in
- * the facade, so the tab keeps working (doing less) until they land.
+ * opening of a chat after a match.
  */
+import { getSentSwipesDate } from '@/accounts/ProfileActions';
 import type { UserCard } from '@/accounts/userRecord';
+import { chatroomRedirect, getChats } from '@/connections/chatActions';
+import { getLikes, getSentLikes } from '@/connections/likeActions';
+import { fetchSwipedMe } from '@/discovery/receivedSwipes';
 import { trackMemberListener } from '@/helpers/memberListeners';
 import { getPlatform } from '@/platform';
 import { captureError } from '@/services/captureError';
 import mixpanel from '@/services/mixpanel';
-import { actionsIndex } from '@/store/actionsIndex';
-import type { AppAction, AppDispatch } from '@/store/types';
-
-type Loose = (...args: unknown[]) => unknown;
-
-function facadeAction(name: string): Loose | undefined {
-  const found: unknown = (actionsIndex as unknown as Record<string, unknown>)[name];
-  return typeof found === 'function' ? (found as Loose) : undefined;
-}
-
-function run(dispatch: AppDispatch, name: string, ...args: unknown[]): void {
-  const action = facadeAction(name);
-  if (!action) {
-    console.log(`${name} is not available; nothing attached`);
-    return;
-  }
-  const made = action(...args);
-  if (made) dispatch(made as AppAction);
-}
+import type { AppDispatch } from '@/store/types';
 
 let listeningFor: string | null = null;
 
@@ -42,11 +27,11 @@ export function startMemberListeners(dispatch: AppDispatch, member: UserCard): v
   trackMemberListener(() => {
     listeningFor = null;
   });
-  run(dispatch, 'getLikes', member);
-  run(dispatch, 'fetchSwipedMe', null);
-  run(dispatch, 'getChats', member);
-  run(dispatch, 'getSentLikes', member);
-  run(dispatch, 'getSentSwipesDate', member);
+  dispatch(getLikes(member)).catch((error: unknown) => captureError('getLikes', error));
+  dispatch(fetchSwipedMe(null));
+  dispatch(getChats(member));
+  dispatch(getSentLikes(member));
+  dispatch(getSentSwipesDate(member));
 }
 
 /** Counts the install's first right (or left) swipe in Mixpanel once. */
@@ -63,16 +48,12 @@ export async function countFirstSwipe(direction: 'right' | 'left'): Promise<void
   }
 }
 
-/** Reads the matched member's card (through the chat feature when it is there). */
-export async function readChatPartner(card: UserCard): Promise<unknown> {
-  const redirect = facadeAction('chatroomRedirect');
-  if (redirect) {
-    const result = (await redirect({ ...card, _id: card.id })) as { val?: () => unknown } | unknown;
-    return result && typeof (result as { val?: unknown }).val === 'function'
-      ? (result as { val: () => unknown }).val()
-      : result;
-  }
-  return getPlatform().database.get(`cards/${String(card.id)}`);
+/**
+ * The matched member's card as the chat opens with it (id, name, photos);
+ * null when the card is gone. Rejects when the read fails.
+ */
+export function readChatPartner(dispatch: AppDispatch, card: UserCard): Promise<UserCard | null> {
+  return dispatch(chatroomRedirect({ _id: String(card?.id) }));
 }
 
 export function reportChatRedirect(error: unknown): void {

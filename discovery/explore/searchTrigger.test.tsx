@@ -67,6 +67,8 @@ describe('the search trigger on the Explore tab', () => {
   test('waits while the tutorial is open and searches with the saved values once it is closed', async () => {
     const { store, view } = await renderExplore(false);
     await view.findByTestId('home-tutorial-1');
+    // Nothing searches under the tutorial's veil, so no search card shows through it.
+    expect(view.queryByTestId('animated-loading-card')).toBeNull();
     act(() => savePreferences(store, 180));
     // Give the trigger every chance to run early.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -74,9 +76,22 @@ describe('the search trigger on the Explore tab', () => {
     expect(store.getState().swipe.searchTrigger).toBe(true);
 
     fireEvent.press(view.getByTestId('home-tutorial-1-button'));
-    fireEvent.press(await view.findByTestId('home-tutorial-2-button'));
+    await view.findByTestId('home-tutorial-2-button');
+    expect(view.queryByTestId('animated-loading-card')).toBeNull();
+    fireEvent.press(view.getByTestId('home-tutorial-2-button'));
     await waitFor(() => expect(searches().length).toBeGreaterThan(0));
     expect(searches().at(-1)).toMatchObject({ searchParams: { radius: 180 } });
     await waitFor(() => expect(store.getState().swipe.searchTrigger).toBe(false));
+  });
+});
+
+describe('the position and analytics', () => {
+  test('no analytics service hears where the member is', async () => {
+    const { store } = await renderExplore(true);
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    await waitFor(() => expect(store.getState().swipe.cardsLoading).toBe(false));
+    const heard = JSON.stringify(getLocalPlatform().local.calls.calls);
+    const positions = [MEMBER.geocode, store.getState().profile.user.geocode, '-1.29', '36.82'];
+    expect(positions.filter((position) => position && heard.includes(String(position)))).toEqual([]);
   });
 });

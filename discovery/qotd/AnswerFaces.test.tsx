@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getLocalPlatform } from '@/platform/create';
 import type { FakeRecorderPlayer } from '@/platform/device/audio/fake';
+import { bucketObject } from '@/test/mediaAddresses';
 
 import { AnswerCardAudio } from './AnswerFaces';
 
-const CLIP = 'https://clips.example/answer.m4a';
+const CLIP = bucketObject('qotd/ada/2024-05-01/audio/answer.m4a');
 const player = () =>
   (getLocalPlatform().local.devices!.audio as unknown as { instances: FakeRecorderPlayer[] }).instances.at(
     -1,

@@ -28,7 +28,7 @@ export function AnswerCardImage({ image }: { image: string }) {
   return (
     <View style={styles.card} testID="answer-card-image">
       <CustomImage
-        source={{ uri: mediaSource(image) }}
+        source={{ uri: mediaSource(image) ?? image }}
         style={styles.picture}
         containerStyles={styles.picture}
         resizeMode="cover"

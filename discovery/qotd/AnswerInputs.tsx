@@ -1,6 +1,6 @@
 /** The inputs of the answer screen: the option boxes, the picture preview and the text box with its counter. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, TextInput, type TextStyle, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppText } from '@/components/text';
@@ -193,8 +193,9 @@ const styles = StyleSheet.create({
     lineHeight: 23,
     fontFamily: fontFamilies.QANELAS_REGULAR,
     padding: 0,
-    // The browser's focus ring would draw a box inside the dark box.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // The browser's focus ring would draw a box inside the dark box, tight against the text
+    // (a zero width does not stop the ring, whose style is "auto").
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
   counterText: { color: '#bbbbbb', fontSize: 13, fontFamily: fontFamilies.QANELAS_MEDIUM },

@@ -57,7 +57,7 @@ test('a text answer is sent, today is fetched again, "Answer submitted" shows an
   expect(opened.map((entry) => entry.route)).not.toContain('answerQotd');
 });
 
-test('a picture answer uploads one public JPEG under the question date and sends its address', async () => {
+test('a picture answer uploads one public JPEG under the member folder and sends its address', async () => {
   const { platform } = await openScreen();
   fireEvent.press(screen.getByTestId('answer-option-image'));
   await act(async () => platform.local.devices!.actionSheet.choose(1));
@@ -66,7 +66,7 @@ test('a picture answer uploads one public JPEG under the question date and sends
   await waitFor(async () => expect(await stored(platform)).not.toBeNull());
   const [object] = platform.s3.objects;
   expect(platform.s3.objects).toHaveLength(1);
-  expect(object.key).toMatch(/^qotd\/2024-05-01\/image\/[0-9a-f-]{36}-me\.jpg$/);
+  expect(object.key).toMatch(/^qotd\/me\/2024-05-01\/image\/[0-9a-f-]{36}\.jpg$/);
   expect(object).toMatchObject({ contentType: 'image/jpeg', acl: 'public-read' });
   expect(await stored(platform)).toMatchObject({
     answer: object.location,
@@ -104,7 +104,7 @@ test('Save during a recording stops it and sends the clip just made', async () =
   await save();
   await waitFor(async () => expect(await stored(platform)).not.toBeNull());
   const [object] = platform.s3.objects;
-  expect(object.key).toMatch(/^qotd\/2024-05-01\/audio\/[0-9a-f-]{36}-me\.m4a$/);
+  expect(object.key).toMatch(/^qotd\/me\/2024-05-01\/audio\/[0-9a-f-]{36}\.m4a$/);
   expect(object.contentType).toBe('audio/m4a');
   expect(await stored(platform)).toMatchObject({ media: [{ type: 'audio', value: object.location }] });
 });

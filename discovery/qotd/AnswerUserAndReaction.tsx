@@ -18,6 +18,7 @@ import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
 import { triggerHaptic } from '@/services/haptics';
+import { isLoadableMedia } from '@/services/mediaAddress';
 import { getFormatedUserDetails } from '@/services/userDetails';
 
 const DISABLED = '#AAAAAA';
@@ -112,7 +113,7 @@ export function AnswerUserAndReaction({
         >
           {isWalkthrough ? (
             <Ionicons name="person" size={avatar * 0.6} color={colors.DARK_SHADOW_COLOR} />
-          ) : photo && !avatarFailed ? (
+          ) : isLoadableMedia(photo) && !avatarFailed ? (
             <Image
               testID="answer-author-photo"
               source={{ uri: photo }}

@@ -61,6 +61,18 @@ test('a picked photo is cropped on iOS at 1080 x 1920 and delivered re-encoded a
   expect(onChange.mock.calls[0][0]).toMatchObject({ path: expect.any(String), name: expect.any(String) });
 });
 
+test('the camera crops with no empty space around the picture', async () => {
+  devices().permissions.setStatus('camera', 'granted');
+  const onChange = renderInput();
+  await choose(0);
+  const [call] = devices().imagePicker.calls;
+  expect(call).toMatchObject({
+    kind: 'camera',
+    options: { avoidEmptySpaceAroundImage: true, useFrontCamera: true, cropping: true },
+  });
+  expect(onChange).toHaveBeenCalledTimes(1);
+});
+
 test('Android 13 picks from the library without asking for a permission', async () => {
   const android = createFakeDeviceServices({}, { deviceInfo: { platform: 'android', systemVersion: '13' } });
   setPlatform(createLocalPlatform({ devices: android }));

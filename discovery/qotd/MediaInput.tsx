@@ -99,7 +99,7 @@ export function MediaInput({ onChange = noop, renderLabel = emptyLabel, touchabl
       const picked = await imagePicker.openCamera({
         ...cropOptions(),
         useFrontCamera: true,
-        avoidEmptySpaceAroundImage: false,
+        avoidEmptySpaceAroundImage: true,
         enableRotationGesture: false,
         forceJpg: true,
         includeExif: true,

@@ -21,14 +21,19 @@ test.each([
   }
   renderQotdScreen(Shown);
   expect(screen.getByTestId('qotd-walkthrough-page-1')).toBeTruthy();
+  // Behind the veil only the mock-up's outlines show; no flag shows through.
+  expect(screen.queryByTestId('author-flag')).toBeNull();
   fireEvent.press(screen.getByTestId('walkthrough-next'));
   await act(async () => {});
   expect(screen.getByTestId('qotd-walkthrough-page-2')).toBeTruthy();
+  expect(screen.queryByTestId('author-flag')).toBeNull();
   for (let n = 0; n < 3; n += 1) {
     fireEvent.press(screen.getAllByTestId('walkthrough-next').at(-1)!);
     await act(async () => {});
   }
   expect(screen.getByTestId('qotd-walkthrough-page-3')).toBeTruthy();
+  // On the veil the sample member's row is drawn whole.
+  expect(screen.getByTestId('author-flag')).toBeTruthy();
   expect(dismiss).not.toHaveBeenCalled();
   const buttons = screen.getAllByTestId(finisher);
   fireEvent.press(buttons.at(-1)!);

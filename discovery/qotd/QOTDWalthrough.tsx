@@ -209,7 +209,8 @@ export function QOTDWalthrough({
         <View style={[styles.mockBox, { height: window.height * 0.4 }]} />
         {page < 2 ? (
           <View style={styles.authorRow}>
-            <AnswerUserAndReaction user={member} isWalkthrough canReact />
+            {/* Its white texts vanish on the white mock-up; the heritage flag alone would show through the veil. */}
+            <AnswerUserAndReaction user={{ ...member, country: undefined }} isWalkthrough canReact />
           </View>
         ) : null}
       </View>

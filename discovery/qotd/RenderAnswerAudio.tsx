@@ -215,7 +215,7 @@ function Player({
   value: VoiceClip;
   setOtherActionsDisabled: (busy: boolean) => void;
 }) {
-  const { state, stateRef, play, pausePlay, stop } = useClipPlayer(value.path);
+  const { state, stateRef, play, pausePlay, stop } = useClipPlayer(value.path, true);
   const playing = state.isPlaying && !state.paused;
   const length = value.duration * 1000;
 

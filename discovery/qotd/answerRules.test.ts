@@ -44,8 +44,8 @@ test.each([
 
 describe('answerMediaKey', () => {
   test.each([
-    ['image', 'qotd/2024-05-01/image/', `${UUID}-u1.jpg`],
-    ['audio', 'qotd/2024-05-01/audio/', `${UUID}-u1.m4a`],
+    ['image', 'qotd/u1/2024-05-01/image/', `${UUID}.jpg`],
+    ['audio', 'qotd/u1/2024-05-01/audio/', `${UUID}.m4a`],
   ] as const)('%s', (kind, keyPrefix, fileName) => {
     expect(answerMediaKey('2024-05-01', kind, UUID, 'u1')).toEqual({
       keyPrefix,

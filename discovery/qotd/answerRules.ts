@@ -189,7 +189,8 @@ export function answerMediaKey(
   if (!isSafeKey(userId) || !/^[A-Za-z0-9_-]+$/.test(userId)) throw new Error('User not authenticated.');
   if (!UUID.test(uuid)) throw new Error('Could not name the upload');
   const format = MEDIA_FORMATS[kind];
-  const keyPrefix = `qotd/${qotdDate}/${format.folder}/`;
-  const fileName = `${uuid}-${userId}.${format.ext}`;
+  // Under the member's own folder, which is all the store lets a member write.
+  const keyPrefix = `qotd/${userId}/${qotdDate}/${format.folder}/`;
+  const fileName = `${uuid}.${format.ext}`;
   return { keyPrefix, fileName, key: `${keyPrefix}${fileName}` };
 }

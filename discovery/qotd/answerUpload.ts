@@ -1,11 +1,11 @@
-/** Uploading a picture or voice-clip answer to the bucket, and showing what it stored. */
+/** Uploading a picture or voice-clip answer, and showing what it stored. */
 import { Platform as RNPlatform } from 'react-native';
 
 import { getPlatform } from '@/platform';
 import { resolveRecordingUri } from '@/platform/device/audio/recordings';
 import { newUuid } from '@/platform/ids';
-import { s3PublicUrl } from '@/platform/storage';
-import uploadStorageConfig from '@/services/uploadStorageConfig';
+import { isLoadableMedia } from '@/services/mediaAddress';
+import { uploadMemberMedia } from '@/services/mediaUpload';
 
 import { answerMediaKey, MEDIA_FORMATS } from './answerRules';
 
@@ -19,8 +19,8 @@ function localPath(path: string): string {
 }
 
 /**
- * Uploads one local file as a public object under the question's folder and
- * resolves its public address; any answer but 200 or 201 is "Upload failed".
+ * Uploads one local file as a public file under the member's own folder and
+ * resolves its public address; a failed upload is "Upload failed".
  */
 export async function uploadAnswerMedia(
   kind: 'image' | 'audio',
@@ -29,32 +29,25 @@ export async function uploadAnswerMedia(
   userId: unknown,
   onProgress?: UploadProgressListener,
 ): Promise<string> {
-  const { keyPrefix, fileName, key } = answerMediaKey(qotdDate, kind, newUuid(), userId);
-  const { bucketName, region, accessKey, secretKey } = uploadStorageConfig;
-  const task = getPlatform().s3.put(
-    { uri: localPath(path), name: fileName, type: MEDIA_FORMATS[kind].contentType },
-    {
-      keyPrefix,
-      bucket: bucketName,
-      region,
-      accessKey,
-      secretKey,
-      successActionStatus: 201,
-      acl: 'public-read',
-    },
-  );
-  if (onProgress) {
-    task.progress(({ percent }) =>
-      onProgress(Number.isFinite(percent) ? Math.min(1, Math.max(0, percent)) : 0),
-    );
-  }
-  const response = await task;
-  if (response.status !== 200 && response.status !== 201) throw new Error('Upload failed');
-  return s3PublicUrl(bucketName, region, key);
+  const { fileName } = answerMediaKey(qotdDate, kind, newUuid(), userId);
+  return uploadMemberMedia({
+    folder: 'qotd',
+    uid: userId,
+    subfolders: [String(qotdDate), MEDIA_FORMATS[kind].folder],
+    name: fileName,
+    uri: localPath(path),
+    contentType: MEDIA_FORMATS[kind].contentType,
+    onProgress,
+  });
 }
 
-/** What an image view or player loads for an answer's address (the local bucket serves its own files). */
-export function mediaSource(url: string): string {
+/**
+ * What an image view or player loads for an answer's address (the local
+ * bucket serves its own files); null for an address outside the
+ * media-address rule, which is shown as unavailable and never fetched.
+ */
+export function mediaSource(url: string): string | null {
+  if (!isLoadableMedia(url)) return null;
   const s3 = getPlatform().s3 as { sourceOf?: (address: string) => string | null };
   try {
     return s3.sourceOf?.(url) ?? url;

@@ -22,7 +22,11 @@ export interface ClipPlayerState {
 
 export const READY: ClipPlayerState = { isPlaying: false, paused: true, position: 0, duration: 0 };
 
-export function useClipPlayer(url: string | null | undefined) {
+/**
+ * `own` is for the member's own recording, which is a file of this device;
+ * any other address is another member's and passes the media-address rule.
+ */
+export function useClipPlayer(url: string | null | undefined, own: boolean = false) {
   const [state, setStateValue] = useState<ClipPlayerState>(READY);
   const stateRef = useRef(state);
   const device = useRef<AudioRecorderPlayer | null>(null);
@@ -64,13 +68,15 @@ export function useClipPlayer(url: string | null | undefined) {
   const play = useCallback(async () => {
     if (!url) return;
     try {
+      const source = own ? url : mediaSource(url);
+      if (!source) throw new Error('The clip is not at one of our stores');
       setState({ isPlaying: true, paused: false, position: 0 });
-      await player().startPlayer(mediaSource(url));
+      await player().startPlayer(source);
     } catch (error) {
       console.log('Failed to start audio player', error);
       setState(null);
     }
-  }, [player, setState, url]);
+  }, [own, player, setState, url]);
 
   /** Pauses a running clip or resumes a paused one. */
   const pausePlay = useCallback(async () => {

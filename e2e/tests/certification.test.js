@@ -41,7 +41,7 @@ describe('the certification application', () => {
     await page.getByTestId('done-cta-welcome').click();
     await page.getByTestId('accept-checkbox').click(LONG);
     await page.getByTestId('google-login-button').click();
-    await page.getByTestId('identity-demo-zoe').click(LONG);
+    await page.getByTestId('identity-demo_zoe').click(LONG);
 
     await page.getByTestId('onboard-name-input').waitFor(LONG);
     await page.getByTestId('onboard-name-input').fill('');
@@ -148,20 +148,20 @@ describe('the certification application', () => {
     await settle();
     await screenshot(page, 'certification-8-notification');
 
-    const record = await dev(() => globalThis.__tembaloDev.platform.database.get('exclusives/demo-zoe'));
+    const record = await dev(() => globalThis.__tembaloDev.platform.database.get('exclusives/demo_zoe'));
     assert.equal(record.instagram, 'zoe.adebayo');
     assert.equal(record.linkedin, 'zoe-adebayo');
     assert.equal(record.xtwitter, '@zoe_a');
     assert.equal(record.occupation, 'Architect');
     assert.equal(record.location.city, 'Accra');
     assert.equal(record.location.description, 'Accra, Greater Accra Region, Ghana');
-    assert.equal(record.userId, 'demo-zoe');
+    assert.equal(record.userId, 'demo_zoe');
     assert.equal(record.name, 'Zoe');
     assert.match(record.date, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     assert.ok(record.photo);
     // The selfie went to the member's own folder under a generated name.
     const stored = await dev(() => [...globalThis.__tembaloDev.platform.storage.files.keys()]);
-    assert.equal(stored.filter((key) => /^images\/demo-zoe\/[0-9a-f-]{36}\.jpg$/.test(key)).length, 1);
+    assert.equal(stored.filter((key) => /^images\/demo_zoe\/[0-9a-f-]{36}\.jpg$/.test(key)).length, 1);
     const user = await dev(() => globalThis.__tembaloDev.store.getState().profile.user);
     assert.equal(user.appliedCertified, true);
 

@@ -64,7 +64,7 @@ describe('two members talking', () => {
   }
 
   test('the demo conversation shows in Matches and opens as a chat', async () => {
-    const page = await signIn('demo-amara', 'Amara', 1);
+    const page = await signIn('demo_amara', 'Amara', 1);
     pages.amara = page;
     await page.getByTestId('welcome-view-continue-button').click();
     await page.getByTestId('country-touchable-22').waitFor(LONG);
@@ -73,9 +73,9 @@ describe('two members talking', () => {
     await page.getByTestId('login-screen').waitFor(LONG);
     await page.getByTestId('accept-checkbox').click();
     await page.getByTestId('google-login-button').click();
-    await page.getByTestId('identity-demo-amara').click();
+    await page.getByTestId('identity-demo_amara').click();
     await page.waitForFunction(
-      () => globalThis.__tembaloDev.store.getState().profile.user?.id === 'demo-amara',
+      () => globalThis.__tembaloDev.store.getState().profile.user?.id === 'demo_amara',
       null,
       LONG,
     );
@@ -101,7 +101,7 @@ describe('two members talking', () => {
       const { platform, store } = globalThis.__tembaloDev;
       const chats = store.getState().chat.chats;
       const partner = chats.find((c) => c.lastMessage?.text === 'Suya on Saturday?')?.user.id;
-      return partner && platform.database.get(`cards/${partner}/chats/demo-amara`);
+      return partner && platform.database.get(`cards/${partner}/chats/demo_amara`);
     });
     assert.equal(last.lastMessage.text, 'Suya on Saturday?');
     assert.ok(last.badge >= 1);

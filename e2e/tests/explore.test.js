@@ -7,7 +7,7 @@ const { after, before, describe, test } = require('node:test');
 const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
 
 const LONG = { timeout: 30000 };
-const ME = 'demo-amara';
+const ME = 'demo_amara';
 
 describe('the Explore tab', () => {
   let browser;
@@ -64,7 +64,7 @@ describe('the Explore tab', () => {
     await dev(async (uid) => {
       const { platform } = globalThis.__tembaloDev;
       await platform.local.ready;
-      const photos = await platform.database.get('cards/demo-member-chioma-okafor/images');
+      const photos = await platform.database.get('cards/demo_member_chioma_okafor/images');
       await platform.database.set(`cards/${uid}`, {
         id: uid,
         name: 'Amara Nwosu',
@@ -189,6 +189,9 @@ describe('the Explore tab', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'explore-5-match');
     const partner = await dev(() => globalThis.__tembaloDev.store.getState().swipe.yupCard.id);
+    const partnerFirst = await dev(
+      () => String(globalThis.__tembaloDev.store.getState().swipe.yupCard.name).split(' ')[0],
+    );
     await until(
       async ({ me, other }) =>
         (await globalThis.__tembaloDev.platform.database.get(`cards/${me}/chats/${other}`))?.user?.id ===
@@ -198,6 +201,8 @@ describe('the Explore tab', () => {
 
     await page.getByText('Start a Chat').click();
     await until(() => globalThis.__tembaloDev.navigation.getCurrentRoute()?.name === 'chat');
+    // The chat opens with the partner, not an empty one.
+    await page.getByTestId('chat-partner').filter({ hasText: partnerFirst }).waitFor(LONG);
     assert.equal(await page.getByTestId('match-overlay').count(), 0);
     assert.deepEqual(lostHandlers, []);
   });

@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, test } = require('node:test');
 
-const { baseUrl, DESKTOP, launch, newPage, PHONE, screenshot } = require('../browser');
+const { baseUrl, declineResets, DESKTOP, launch, newPage, PHONE, screenshot } = require('../browser');
 
 const COLUMN = 430;
 
@@ -190,7 +190,7 @@ for (const [size, viewport] of [
         Math.min(viewport.width, COLUMN),
         viewport.height,
       ]);
-      await page.getByTestId('identity-demo-amara').click();
+      await page.getByTestId('identity-demo_amara').click();
       await page.getByTestId('stack-onboarding-screen').waitFor();
     });
 
@@ -239,6 +239,27 @@ for (const [size, viewport] of [
       assert.equal(user.birthday, '05/23/1994');
       assert.equal(user.name, 'Amara');
       await screenshot(page, `firstrun-${size}-8-tabs`);
+    });
+
+    test('?resetData=1 asks first, and a no keeps the data and the member signed in', async () => {
+      const saved = await storedKeys(page);
+      const asked = [];
+      const onDialog = (dialog) => asked.push(dialog.message());
+      page.on('dialog', onDialog);
+      declineResets(page);
+      try {
+        await page.goto(`${baseUrl()}/?resetData=1`);
+        await page.getByTestId('stack-tabBar-screen').waitFor();
+      } finally {
+        declineResets(page, false);
+        page.off('dialog', onDialog);
+      }
+      assert.equal(asked.length, 1);
+      assert.match(asked[0], /every open tab/);
+      assert.equal(new URL(page.url()).search, '', 'a reload will not ask again');
+      assert.deepEqual((await storedKeys(page)).sort(), [...saved].sort());
+      const user = await page.evaluate(() => globalThis.__tembaloDev.store.getState().profile.user);
+      assert.equal(user.name, 'Amara');
     });
 
     test('?resetData=1 brings back a first start', async () => {

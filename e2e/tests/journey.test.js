@@ -50,7 +50,7 @@ describe('a new member', () => {
     await page.getByTestId('identity-chooser').waitFor(LONG);
     await page.waitForTimeout(600);
     await screenshot(page, 'journey-4-chooser');
-    await page.getByTestId('identity-demo-amara').click();
+    await page.getByTestId('identity-demo_amara').click();
 
     await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
     const user = await dev(() => globalThis.__tembaloDev.store.getState().profile.user);
@@ -62,7 +62,7 @@ describe('a new member', () => {
     await page.reload();
     await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
     assert.equal(await page.getByTestId('login-screen').count(), 0);
-    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid), 'demo-amara');
+    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid), 'demo_amara');
   });
 
   test('completes the onboarding form and lands where the routing sends them', async () => {
@@ -121,9 +121,9 @@ describe('a new member', () => {
     assert.equal(await dev(() => globalThis.__tembaloDev.store.getState().profile.user?.name), '');
 
     await page.getByTestId('google-login-button').click();
-    await page.getByTestId('identity-demo-kwame').click();
+    await page.getByTestId('identity-demo_kwame').click();
     await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
-    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid), 'demo-kwame');
+    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid), 'demo_kwame');
   });
 
   test('signs in with Apple as a third member', async () => {
@@ -134,8 +134,8 @@ describe('a new member', () => {
     );
     await page.getByTestId('login-screen').waitFor(LONG);
     await page.getByTestId('apple-login-button').click();
-    await page.getByTestId('identity-demo-zoe').click();
+    await page.getByTestId('identity-demo_zoe').click();
     await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
-    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid), 'demo-zoe');
+    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid), 'demo_zoe');
   });
 });

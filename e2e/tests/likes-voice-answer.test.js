@@ -30,8 +30,8 @@ describe('a voice like of an answer no longer on the profile', () => {
       const photo = Object.values(await platform.database.get('cards')).find((card) => card?.images?.[0])
         .images[0].location;
       // A finished profile without an answer to the liked question.
-      await platform.database.update('cards/demo-zoe', {
-        id: 'demo-zoe',
+      await platform.database.update('cards/demo_zoe', {
+        id: 'demo_zoe',
         name: 'Zoe Achebe',
         gender: 1,
         orientation: 0,
@@ -57,9 +57,9 @@ describe('a voice like of an answer no longer on the profile', () => {
     await page.getByTestId('login-screen').waitFor(LONG);
     await page.getByTestId('accept-checkbox').click();
     await page.getByTestId('google-login-button').click();
-    await page.getByTestId('identity-demo-zoe').click();
+    await page.getByTestId('identity-demo_zoe').click();
     await page.waitForFunction(
-      () => globalThis.__tembaloDev.store.getState().profile.user?.id === 'demo-zoe',
+      () => globalThis.__tembaloDev.store.getState().profile.user?.id === 'demo_zoe',
       null,
       LONG,
     );

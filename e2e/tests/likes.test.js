@@ -93,13 +93,13 @@ describe('a like answered into a match', () => {
     await dev(
       async ([amara, kwame]) => {
         const { platform } = globalThis.__tembaloDev;
-        await platform.database.update('cards/demo-amara', { id: 'demo-amara', ...amara });
-        await platform.database.update('cards/demo-kwame', { id: 'demo-kwame', ...kwame });
+        await platform.database.update('cards/demo_amara', { id: 'demo_amara', ...amara });
+        await platform.database.update('cards/demo_kwame', { id: 'demo_kwame', ...kwame });
       },
       [profile('Amara Okafor', 1, photos[0]), profile('Kwame Mensah', 0, photos[1])],
     );
     await page.getByTestId('welcome-view').waitFor(LONG);
-    await signInAs('demo-amara', true);
+    await signInAs('demo_amara', true);
 
     await navigate('tabBar', { screen: 'likes' });
     await page.getByTestId('liked-me-row').first().waitFor(LONG);
@@ -111,7 +111,7 @@ describe('a like answered into a match', () => {
     await screenshot(page, 'likes-2-swiped-me');
 
     // The like button of a profile opens this screen with the photo on show.
-    const kwame = await dev(() => globalThis.__tembaloDev.platform.database.get('cards/demo-kwame'));
+    const kwame = await dev(() => globalThis.__tembaloDev.platform.database.get('cards/demo_kwame'));
     await navigate('sendLike', {
       receiver: kwame,
       likeType: 'image',
@@ -127,16 +127,16 @@ describe('a like answered into a match', () => {
     await screenshot(page, 'likes-4-liked');
     await page.getByTestId('send-like-screen').waitFor({ state: 'detached', timeout: 30000 });
     const stored = await dev(() =>
-      globalThis.__tembaloDev.platform.database.get('cards/demo-kwame/receivedLikes'),
+      globalThis.__tembaloDev.platform.database.get('cards/demo_kwame/receivedLikes'),
     );
     assert.ok(
-      Object.values(stored).some((like) => like.comment === COMMENT && like.sender.id === 'demo-amara'),
+      Object.values(stored).some((like) => like.comment === COMMENT && like.sender.id === 'demo_amara'),
     );
   });
 
   test('Kwame finds the like under "Liked Me" and answers it into a match', async () => {
     await logOut();
-    await signInAs('demo-kwame');
+    await signInAs('demo_kwame');
     await navigate('tabBar', { screen: 'likes' });
     const row = page.getByTestId('liked-me-row').filter({ hasText: 'Amara' });
     await row.waitFor(LONG);
@@ -177,14 +177,14 @@ describe('a like answered into a match', () => {
     await settle();
     await screenshot(page, 'likes-11-kwame-matches');
     const left = await dev(() =>
-      globalThis.__tembaloDev.platform.database.get('cards/demo-kwame/receivedLikes'),
+      globalThis.__tembaloDev.platform.database.get('cards/demo_kwame/receivedLikes'),
     );
-    assert.ok(!Object.values(left ?? {}).some((like) => like.sender?.id === 'demo-amara'));
+    assert.ok(!Object.values(left ?? {}).some((like) => like.sender?.id === 'demo_amara'));
   });
 
   test('Amara sees the answer in Matches and opens the conversation', async () => {
     await logOut();
-    await signInAs('demo-amara');
+    await signInAs('demo_amara');
     await navigate('tabBar', { screen: 'matches' });
     const chat = page.getByTestId('chat-item').filter({ hasText: 'Kwame' });
     await chat.waitFor(LONG);
@@ -196,5 +196,26 @@ describe('a like answered into a match', () => {
     await page.getByTestId('chat-screen').getByText(REPLY).first().waitFor(LONG);
     await settle();
     await screenshot(page, 'likes-13-amara-chat');
+  });
+
+  test('a like opened with params it cannot read shows its error view, and Go Back returns', async () => {
+    for (const [route, view] of [
+      ['viewLike', 'view-like-unreadable'],
+      ['likeUserInfo', 'like-user-info-unreadable'],
+    ]) {
+      await navigate(route, { like: null });
+      await page.getByTestId(view).getByText('This like cannot be shown').waitFor(LONG);
+      await settle();
+      await screenshot(page, `likes-14-${route}-unreadable`);
+      await page.getByTestId(`${view}-back`).click();
+      await page.getByTestId('chat-screen').getByText(REPLY).first().waitFor(LONG);
+    }
+    await page.setViewportSize(DESKTOP);
+    const sender = { id: 'demo_kwame', name: 'Kwame Mensah', country: 22 };
+    await navigate('viewLike', { like: { type: 'image', comment: { text: 'a map' }, sender } });
+    await page.getByTestId('view-like-screen').waitFor(LONG);
+    await settle();
+    await screenshot(page, 'likes-15-view-like-odd-params-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
   });
 });

@@ -66,7 +66,7 @@ describe('the onboarding profile', () => {
     await page.getByTestId('done-cta-welcome').click();
     await page.getByTestId('accept-checkbox').click(LONG);
     await page.getByTestId('google-login-button').click();
-    await page.getByTestId('identity-demo-zoe').click(LONG);
+    await page.getByTestId('identity-demo_zoe').click(LONG);
 
     await page.getByTestId('onboard-name-input').waitFor(LONG);
     await page.getByTestId('onboard-name-input').fill('');
@@ -151,6 +151,17 @@ describe('the onboarding profile', () => {
       record.images.map((image) => image.name),
     );
     assert.equal(await photoCount(), 0);
+
+    // The review approves the saved profile meanwhile; the running app still holds it public.
+    await page.waitForFunction(async () => {
+      const { platform } = globalThis.__tembaloDev;
+      return (await platform.database.get(`cards/${platform.auth.currentUser.uid}/status`)) === 'approved';
+    }, LONG);
+    await page.waitForFunction(
+      () => globalThis.__tembaloDev.store.getState().profile.user.status === 'approved',
+      LONG,
+    );
+    assert.equal((await member()).isPublic, true);
   });
 
   test('looks right on a wide window', async () => {

@@ -7,17 +7,24 @@ const { after, before, describe, test } = require('node:test');
 const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
 
 const LONG = { timeout: 30000 };
-const UID = 'demo-zoe';
+const UID = 'demo_zoe';
 const DEMO = path.join(__dirname, '..', '..', 'assets', 'demo');
 
 describe('the profile editor', () => {
   let browser;
   let context;
   let page;
+  const missing = [];
 
   before(async () => {
     browser = await launch();
     ({ context, page } = await newPhonePage(browser));
+    page.on('console', (message) => {
+      if (/ERR_FILE_NOT_FOUND/.test(message.text())) missing.push(message.text());
+    });
+    page.on('requestfailed', (request) => {
+      if (/ERR_FILE_NOT_FOUND/.test(request.failure()?.errorText ?? '')) missing.push(request.url());
+    });
   });
   after(async () => {
     await context?.close();
@@ -157,5 +164,19 @@ describe('the profile editor', () => {
     await page.getByTestId('profile-heritage').waitFor(LONG);
     assert.equal(await page.getByTestId('profile-about-input').inputValue(), 'Weekend hikes and jollof.');
     await photos().nth(2).waitFor(LONG);
+    // The photo from the file is really drawn again, not a dead page address.
+    assert.doesNotMatch(saved.images[2].location, /^blob:/);
+    await page.waitForFunction(
+      () => {
+        const cell = globalThis.document.querySelector('[data-testid="photo-grid-photo-2"]');
+        const image = cell?.querySelector('img');
+        return Boolean(image?.complete && image.naturalWidth > 0);
+      },
+      null,
+      LONG,
+    );
+    assert.deepEqual(missing, []);
+    await settle();
+    await screenshot(page, 'profile-edit-5-reloaded');
   });
 });

@@ -8,7 +8,7 @@ const { after, before, describe, test } = require('node:test');
 const { DESKTOP, PHONE, baseUrl, launch, newPhonePage, screenshot } = require('../browser');
 
 const LONG = { timeout: 30000 };
-const ME = 'demo-zoe';
+const ME = 'demo_zoe';
 
 describe('the profile screens', () => {
   let browser;
@@ -38,7 +38,7 @@ describe('the profile screens', () => {
     await dev(async (uid) => {
       const { platform } = globalThis.__tembaloDev;
       await platform.local.ready;
-      const photos = await platform.database.get('cards/demo-member-chioma-okafor/images');
+      const photos = await platform.database.get('cards/demo_member_chioma_okafor/images');
       await platform.database.update(`cards/${uid}`, {
         id: uid,
         name: 'Zoe Mensah',

@@ -40,9 +40,9 @@ describe('question of the day', () => {
       const { database } = globalThis.__tembaloDev.platform;
       const cards = await database.get('cards');
       const model = Object.values(cards).find((card) => Array.isArray(card.images) && card.geocode);
-      await database.set('cards/demo-kwame', {
+      await database.set('cards/demo_kwame', {
         ...model,
-        id: 'demo-kwame',
+        id: 'demo_kwame',
         name: 'Kwame Mensah',
         email: 'kwame.mensah@demo.tembalo.local',
         gender: 0,
@@ -63,7 +63,7 @@ describe('question of the day', () => {
     await page.getByTestId('login-screen').waitFor(LONG);
     await page.getByTestId('accept-checkbox').click();
     await page.getByTestId('google-login-button').click();
-    await page.getByTestId('identity-demo-kwame').click();
+    await page.getByTestId('identity-demo_kwame').click();
 
     // The Explore tab opens on the swipe deck: its first-run tutorial, then the toggle shows the answer deck.
     await page.getByTestId('home-tutorial-1-button').click();
@@ -127,7 +127,7 @@ describe('question of the day', () => {
     await page.getByTestId(`answer-user-card-${first}`).waitFor({ state: 'detached', ...LONG });
     await until(
       async (id) =>
-        (await globalThis.__tembaloDev.platform.database.get(`cards/demo-kwame/likedAnswerUsers/${id}`)) ===
+        (await globalThis.__tembaloDev.platform.database.get(`cards/demo_kwame/likedAnswerUsers/${id}`)) ===
         true,
       first,
     );

@@ -7,7 +7,7 @@ const { after, before, describe, test } = require('node:test');
 const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
 
 const LONG = { timeout: 30000 };
-const UID = 'demo-zoe';
+const UID = 'demo_zoe';
 
 describe('profile and settings', () => {
   let browser;

@@ -2,7 +2,7 @@
 // signed in as its own member, over the one local data set of the browser.
 // A text and a voice message go each way live (the microphone is Chromium's
 // fake one); the other side's last message and unread count follow; a clip
-// plays; and Amara blocks Kwame.
+// plays; Amara blocks Kwame, and his push and video request no longer reach her.
 const assert = require('node:assert/strict');
 const { after, before, describe, test } = require('node:test');
 
@@ -91,27 +91,27 @@ describe('two members in two tabs', () => {
   const settle = (page) => page.waitForTimeout(400);
 
   test('each tab is signed in as its own member', async () => {
-    amara = await signIn('demo-amara', 'Amara', 1, 38);
-    kwame = await signIn('demo-kwame', 'Kwame', 0, 22);
+    amara = await signIn('demo_amara', 'Amara', 1, 38);
+    kwame = await signIn('demo_kwame', 'Kwame', 0, 22);
     const members = await Promise.all(
       [amara, kwame].map((page) =>
         page.evaluate(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid),
       ),
     );
-    assert.deepEqual(members, ['demo-amara', 'demo-kwame']);
+    assert.deepEqual(members, ['demo_amara', 'demo_kwame']);
     // Each has its own push token, stored on its own record.
     const tokens = await amara.evaluate(async () => {
       const { database } = globalThis.__tembaloDev.platform;
       return [
-        await database.get('cards/demo-amara/fcmToken'),
-        await database.get('cards/demo-kwame/fcmToken'),
+        await database.get('cards/demo_amara/fcmToken'),
+        await database.get('cards/demo_kwame/fcmToken'),
       ];
     });
     assert.ok(tokens[0] && tokens[1] && tokens[0] !== tokens[1], `two tokens: ${tokens}`);
     // The demo's voice-clip like names a bucket address that the local bucket serves from the bundled file.
     const demoClip = await kwame.evaluate(async () => {
       const { platform } = globalThis.__tembaloDev;
-      const likes = Object.values((await platform.database.get('cards/demo-kwame/receivedLikes')) ?? {});
+      const likes = Object.values((await platform.database.get('cards/demo_kwame/receivedLikes')) ?? {});
       const address = likes.find((like) => like.audioUrl)?.audioUrl;
       const source = address && (await platform.s3.openSource(address));
       const file = source ? await (await fetch(source)).blob() : null;
@@ -135,7 +135,7 @@ describe('two members in two tabs', () => {
     const kwameRow = row(kwame, 'Amara');
     await kwameRow.filter({ hasText: 'Saturday at mine?' }).waitFor();
     await kwameRow.getByTestId('unread-dot').waitFor();
-    assert.ok((await chatEntry(kwame, 'demo-kwame', 'demo-amara')).badge >= 1);
+    assert.ok((await chatEntry(kwame, 'demo_kwame', 'demo_amara')).badge >= 1);
     // The push reached Kwame's tab, not Amara's.
     const pushes = await kwame.evaluate(() =>
       globalThis.__tembaloDev.platform.messaging.received.map((m) => m.notification?.body),
@@ -148,7 +148,7 @@ describe('two members in two tabs', () => {
     await kwame.getByTestId('chat-bubble-text').filter({ hasText: 'Saturday at mine?' }).waitFor();
     await kwame.waitForFunction(async () => {
       const { database } = globalThis.__tembaloDev.platform;
-      return (await database.get('cards/demo-kwame/chats/demo-amara/badge')) === 0;
+      return (await database.get('cards/demo_kwame/chats/demo_amara/badge')) === 0;
     });
   });
 
@@ -174,10 +174,10 @@ describe('two members in two tabs', () => {
     // Amara sees it arrive in the open chat, from another tab's recording.
     const clip = amara.getByTestId('voice-player').last();
     await clip.waitFor();
-    const last = await chatEntry(amara, 'demo-amara', 'demo-kwame');
+    const last = await chatEntry(amara, 'demo_amara', 'demo_kwame');
     assert.match(
       last.lastMessage.text,
-      /^https:\/\/[^/]+\.s3\.[^/]+\.amazonaws\.com\/audio\/[0-9a-f-]+\.m4a$/,
+      /^https:\/\/[^/]+\.s3\.[^/]+\.amazonaws\.com\/audio\/demo_kwame\/[0-9a-f-]+\.m4a$/,
     );
     assert.match(last.lastMessage.duration, /^00:0[4-9]$/);
     await clip.getByTestId('play-pause-button').click();
@@ -216,12 +216,49 @@ describe('two members in two tabs', () => {
     const stored = await kwame.evaluate(async () => {
       const { database } = globalThis.__tembaloDev.platform;
       return {
-        mine: await database.get('cards/demo-kwame/chats/demo-amara'),
-        hers: await database.get('cards/demo-amara/chats/demo-kwame'),
+        mine: await database.get('cards/demo_kwame/chats/demo_amara'),
+        hers: await database.get('cards/demo_amara/chats/demo_kwame'),
       };
     });
     assert.deepEqual(stored, { mine: null, hers: null });
     await settle(kwame);
     await screenshot(kwame, 'two-members-9-kwame-after-block');
+  });
+
+  test('once blocked, Kwame’s push and video request to Amara are refused and nothing reaches her', async () => {
+    const before = await amara.evaluate(() => globalThis.__tembaloDev.platform.messaging.received.length);
+    const statuses = await kwame.evaluate(async () => {
+      const { platform } = globalThis.__tembaloDev;
+      const { settings } = platform.local;
+      const token = await platform.database.get('cards/demo_amara/fcmToken');
+      const loose = { validateStatus: () => true };
+      const push = await platform.http.post(
+        `${settings.firebaseUrl}/tembalo-prod/api/send-notification`,
+        {
+          payload: {
+            token,
+            notification: { title: 'Kwame', body: 'are you there?' },
+            data: { type: 'message', title: 'Kwame', body: 'are you there?', sender: '{"_id":"demo_kwame"}' },
+          },
+        },
+        { ...loose, headers: { Authorization: `Bearer ${settings.apiBearerToken}` } },
+      );
+      const video = await platform.http.post(
+        `${settings.firebaseUrl}/videoRequests-create`,
+        { userId: 'demo_kwame', receiverId: 'demo_amara', comment: 'call?' },
+        loose,
+      );
+      return [push.status, video.status];
+    });
+    assert.deepEqual(statuses, [403, 403]);
+    await settle(amara);
+    const after = await amara.evaluate(async () => {
+      const { platform } = globalThis.__tembaloDev;
+      return {
+        pushes: platform.messaging.received.length,
+        requests: await platform.database.get('memberVideoRequests/demo_amara'),
+      };
+    });
+    assert.deepEqual(after, { pushes: before, requests: null });
   });
 });

@@ -8,7 +8,7 @@ const { after, before, describe, test } = require('node:test');
 const { DESKTOP, baseUrl, launch, newPhonePage, screenshot } = require('../browser');
 
 const LONG = { timeout: 30000 };
-const ME = 'demo-amara';
+const ME = 'demo_amara';
 
 describe('a video-call request', () => {
   let browser;
@@ -55,7 +55,7 @@ describe('a video-call request', () => {
       async (uid) => {
         const { platform } = globalThis.__tembaloDev;
         await platform.local.ready;
-        const photos = await platform.database.get('cards/demo-member-chioma-okafor/images');
+        const photos = await platform.database.get('cards/demo_member_chioma_okafor/images');
         await platform.database.set(`cards/${uid}`, {
           id: uid,
           name: 'Amara Nwosu',

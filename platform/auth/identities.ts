@@ -19,7 +19,7 @@ export interface DemoIdentity {
 /** People a demo sign-in can be. The demo data holds no record for them, so a first sign-in runs the new-member path; other members have already liked or said yes to them. */
 export const DEMO_IDENTITIES: readonly DemoIdentity[] = [
   {
-    uid: 'demo-amara',
+    uid: 'demo_amara',
     email: 'amara.okafor@demo.tembalo.local',
     displayName: 'Amara Okafor',
     givenName: 'Amara',
@@ -28,7 +28,7 @@ export const DEMO_IDENTITIES: readonly DemoIdentity[] = [
     photoURL: null,
   },
   {
-    uid: 'demo-kwame',
+    uid: 'demo_kwame',
     email: 'kwame.mensah@demo.tembalo.local',
     displayName: 'Kwame Mensah',
     givenName: 'Kwame',
@@ -37,7 +37,7 @@ export const DEMO_IDENTITIES: readonly DemoIdentity[] = [
     photoURL: null,
   },
   {
-    uid: 'demo-zoe',
+    uid: 'demo_zoe',
     email: 'zoe.achieng@demo.tembalo.local',
     displayName: 'Zoe Achieng',
     givenName: 'Zoe',

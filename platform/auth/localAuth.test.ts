@@ -22,10 +22,10 @@ async function googleRoad(services: ReturnType<typeof setup>) {
 describe('Google', () => {
   test('the interactive sign-in signs the chosen identity in, new the first time only', async () => {
     const services = setup();
-    services.desk.nextChoice('demo-kwame');
+    services.desk.nextChoice('demo_kwame');
     const first = await googleRoad(services);
     expect(first.user).toMatchObject({
-      uid: 'demo-kwame',
+      uid: 'demo_kwame',
       displayName: 'Kwame Mensah',
       email: 'kwame.mensah@demo.tembalo.local',
     });
@@ -38,14 +38,14 @@ describe('Google', () => {
       providerId: PROVIDER_IDS.google,
       profile: { given_name: 'Kwame', family_name: 'Mensah' },
     });
-    expect(services.auth.currentUser?.uid).toBe('demo-kwame');
+    expect(services.auth.currentUser?.uid).toBe('demo_kwame');
     await services.auth.signOut();
-    services.desk.nextChoice('demo-kwame');
+    services.desk.nextChoice('demo_kwame');
     expect((await googleRoad(services)).additionalUserInfo.isNewUser).toBe(false);
   });
 
   test('without a chooser or a queued answer the first demo identity is taken', async () => {
-    expect((await googleRoad(setup())).user.uid).toBe('demo-amara');
+    expect((await googleRoad(setup())).user.uid).toBe('demo_amara');
   });
 
   test.each([
@@ -74,14 +74,14 @@ describe('Google', () => {
     await googleRoad(before);
 
     const after = setup(store);
-    expect(after.auth.currentUser?.uid).toBe('demo-amara');
+    expect(after.auth.currentUser?.uid).toBe('demo_amara');
     const silent = await after.googleSignIn.signInSilently();
     expect(silent?.user.email).toBe('amara.okafor@demo.tembalo.local');
     const { accessToken } = await after.googleSignIn.getTokens();
     await expect(
       after.auth.signInWithCredential(after.auth.googleCredential(accessToken)),
     ).resolves.toMatchObject({
-      user: { uid: 'demo-amara' },
+      user: { uid: 'demo_amara' },
     });
   });
 });
@@ -110,23 +110,23 @@ describe('the authentication service', () => {
     const heard: Array<string | null> = [];
     services.auth.onAuthStateChanged((user) => heard.push(user?.uid ?? null));
     await Promise.resolve();
-    await services.auth.signInAs('demo-zoe');
+    await services.auth.signInAs('demo_zoe');
     await services.auth.signOut();
-    expect(heard).toEqual([null, 'demo-zoe', null]);
+    expect(heard).toEqual([null, 'demo_zoe', null]);
   });
 
   test('sign-out can fail, and then the member stays signed in', async () => {
     const services = setup();
     await expect(services.auth.signOut()).rejects.toMatchObject({ code: 'auth/no-current-user' });
-    await services.auth.signInAs('demo-zoe');
+    await services.auth.signInAs('demo_zoe');
     services.auth.failNext({ op: 'signOut', code: 'auth/network-request-failed' });
     await expect(services.auth.signOut()).rejects.toMatchObject({ code: 'auth/network-request-failed' });
-    expect(services.auth.currentUser?.uid).toBe('demo-zoe');
+    expect(services.auth.currentUser?.uid).toBe('demo_zoe');
   });
 
   test('an ID token is given only while the user is signed in', async () => {
     const services = setup();
-    const { user } = await services.auth.signInAs('demo-zoe');
+    const { user } = await services.auth.signInAs('demo_zoe');
     expect(await user.getIdToken()).toEqual(expect.any(String));
     await services.auth.signOut();
     await expect(user.getIdToken()).rejects.toMatchObject({ code: 'auth/user-token-expired' });
@@ -135,9 +135,9 @@ describe('the authentication service', () => {
   test('the service verifies ID tokens for the hour they live and until the session ends', async () => {
     let clock = 0;
     const services = createLocalAuthServices({ newId, desk: createIdentityDesk(), now: () => clock });
-    const { user } = await services.auth.signInAs('demo-zoe');
+    const { user } = await services.auth.signInAs('demo_zoe');
     const first = await user.getIdToken();
-    expect(services.verifyIdToken(first)).toBe('demo-zoe');
+    expect(services.verifyIdToken(first)).toBe('demo_zoe');
     expect(services.verifyIdToken('forged')).toBeNull();
 
     clock = ID_TOKEN_LIFE_MS - 6 * 60 * 1000;
@@ -149,9 +149,9 @@ describe('the authentication service', () => {
 
     clock = ID_TOKEN_LIFE_MS;
     expect(services.verifyIdToken(first)).toBeNull();
-    expect(services.verifyIdToken(renewed)).toBe('demo-zoe');
+    expect(services.verifyIdToken(renewed)).toBe('demo_zoe');
 
-    await services.auth.signInAs('demo-kwame');
+    await services.auth.signInAs('demo_kwame');
     expect(services.verifyIdToken(renewed)).toBeNull();
     const kwame = await services.auth.currentUser!.getIdToken();
     await services.auth.signOut();
@@ -175,7 +175,7 @@ describe('Sign in with Apple', () => {
 
   test('gives token, raw nonce and (the first time only) name and e-mail; the credential needs that nonce', async () => {
     const services = setup();
-    services.desk.nextChoice('demo-zoe');
+    services.desk.nextChoice('demo_zoe');
     const answer = await services.appleSignIn.performRequest(request);
     expect(answer.fullName).toMatchObject({ givenName: 'Zoe', familyName: 'Achieng' });
     expect(answer.email).toBe('zoe.achieng@demo.tembalo.local');
@@ -188,10 +188,10 @@ describe('Sign in with Apple', () => {
     const result = await services.auth.signInWithCredential(
       services.auth.appleCredential(token, answer.nonce),
     );
-    expect(result.user.uid).toBe('demo-zoe');
+    expect(result.user.uid).toBe('demo_zoe');
     expect(result.additionalUserInfo.providerId).toBe('apple.com');
 
-    services.desk.nextChoice('demo-zoe');
+    services.desk.nextChoice('demo_zoe');
     const again = await services.appleSignIn.performRequest(request);
     expect([again.fullName, again.email]).toEqual([null, null]);
   });
@@ -212,10 +212,10 @@ describe('Facebook Login', () => {
     await expect(services.facebookLogin.refreshCurrentAccessToken()).rejects.toMatchObject({
       code: 'facebook/no-token',
     });
-    await services.facebookLogin.signInAs('demo-kwame');
+    await services.facebookLogin.signInAs('demo_kwame');
     const { accessToken } = await services.facebookLogin.refreshCurrentAccessToken();
     const result = await services.auth.signInWithCredential(services.auth.facebookCredential(accessToken));
-    expect(result.user.uid).toBe('demo-kwame');
+    expect(result.user.uid).toBe('demo_kwame');
     expect(result.user.providerData[0].providerId).toBe('facebook.com');
   });
 
@@ -233,14 +233,14 @@ describe('Facebook Login', () => {
     ['cancelled', { isCancelled: true }, { isCancelled: true }],
   ])('asking again for permissions: %s', async (_name, planned, expected) => {
     const services = setup();
-    await services.facebookLogin.signInAs('demo-kwame');
+    await services.facebookLogin.signInAs('demo_kwame');
     services.facebookLogin.nextLogin(planned as FacebookLoginResult);
     expect(await services.facebookLogin.logInWithPermissions(['public_profile', 'email'])).toEqual(expected);
   });
 
   test('log-out forgets the token', async () => {
     const services = setup();
-    await services.facebookLogin.signInAs('demo-kwame');
+    await services.facebookLogin.signInAs('demo_kwame');
     services.facebookLogin.logOut();
     expect(await services.facebookLogin.getCurrentAccessToken()).toBeNull();
   });
@@ -251,7 +251,7 @@ describe('the identity desk', () => {
     const desk = createIdentityDesk();
     const stop = desk.setChooser((request) => request.resolve(request.identities[2].uid));
     await expect(desk.choose('google.com')).resolves.toEqual({
-      identity: expect.objectContaining({ uid: 'demo-zoe' }),
+      identity: expect.objectContaining({ uid: 'demo_zoe' }),
     });
     desk.setChooser((request) => request.resolve(null));
     await expect(desk.choose('google.com')).resolves.toEqual({ cancelled: true });
@@ -264,14 +264,14 @@ describe('two tabs of one browser', () => {
     const service = createMemoryStore();
     const tab = () => createLocalAuthServices({ store: createMemoryStore(), serviceStore: service, newId });
     const [a, b] = [tab(), tab()];
-    a.desk.nextChoice('demo-amara');
+    a.desk.nextChoice('demo_amara');
     expect((await googleRoad(a)).additionalUserInfo?.isNewUser).toBe(true);
-    b.desk.nextChoice('demo-kwame');
+    b.desk.nextChoice('demo_kwame');
     await googleRoad(b);
-    expect([a.auth.currentUser?.uid, b.auth.currentUser?.uid]).toEqual(['demo-amara', 'demo-kwame']);
+    expect([a.auth.currentUser?.uid, b.auth.currentUser?.uid]).toEqual(['demo_amara', 'demo_kwame']);
     await b.auth.signOut();
-    b.desk.nextChoice('demo-amara');
+    b.desk.nextChoice('demo_amara');
     expect((await googleRoad(b)).additionalUserInfo?.isNewUser).toBe(false);
-    expect(a.auth.currentUser?.uid).toBe('demo-amara');
+    expect(a.auth.currentUser?.uid).toBe('demo_amara');
   });
 });

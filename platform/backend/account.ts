@@ -5,7 +5,7 @@
 import type { Database } from '@/platform/types';
 
 import { asRecord, HttpError, isSafeKey, ok, requireKey, type BackendAnswer } from './http';
-import { isBlockedBetween, map, membersOf, num, publicCard, type Member } from './members';
+import { hasBlocked, isBlockedBetween, map, membersOf, num, publicCard, type Member } from './members';
 
 export interface PushMessage {
   notification?: { title?: string; body?: string; image?: string };
@@ -102,8 +102,9 @@ export function pushSenderId(body: unknown): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
-async function tokenIsRegistered(database: Database, token: string): Promise<boolean> {
-  return membersOf(await database.get('cards')).some((member) => member.fcmToken === token);
+/** The members whose device holds the token (one, unless a device changed hands). */
+async function holdersOf(database: Database, token: string): Promise<Member[]> {
+  return membersOf(await database.get('cards')).filter((member) => member.fcmToken === token);
 }
 
 export async function sendNotification(
@@ -117,8 +118,14 @@ export async function sendNotification(
     throw new HttpError(400, { error: true, message: 'payload.token is required' });
   }
   // Like the push service, refuse tokens that no device holds any more.
-  if (!(await tokenIsRegistered(database, token))) {
+  const holders = await holdersOf(database, token);
+  if (holders.length === 0) {
     throw new HttpError(404, { error: true, message: 'Requested entity was not found.' });
+  }
+  // A member who blocked the sender hears nothing more from them.
+  const senderId = pushSenderId(body);
+  if (holders.some((member) => hasBlocked(member, senderId))) {
+    throw new HttpError(403, { error: true, message: 'The recipient has blocked the sender' });
   }
   const notification = asRecord(payload.notification);
   const androidImage = asRecord(asRecord(payload.android).notification).image;
@@ -132,46 +139,6 @@ export async function sendNotification(
     data: textValues(payload.data),
   });
   return ok({ success: true, message: 'Notification sent' });
-}
-
-/** The push service's legacy send endpoint; it answers 200 with per-token results. */
-export async function legacyPushSend(
-  database: Database,
-  deliverPush: DeliverPush,
-  authorization: string | undefined,
-  body: unknown,
-): Promise<BackendAnswer> {
-  if (!authorization || !/^key=\S+/.test(authorization)) {
-    throw new HttpError(401, { error: 'Unauthorized' });
-  }
-  const request = asRecord(body);
-  const token = request.to;
-  if (typeof token !== 'string' || !token) throw new HttpError(400, { error: 'MissingRegistration' });
-  const multicast_id = Date.now();
-  if (!(await tokenIsRegistered(database, token))) {
-    return ok({
-      multicast_id,
-      success: 0,
-      failure: 1,
-      canonical_ids: 0,
-      results: [{ error: 'NotRegistered' }],
-    });
-  }
-  const notification = asRecord(request.notification);
-  deliverPush(token, {
-    notification: {
-      title: typeof notification.title === 'string' ? notification.title : undefined,
-      body: typeof notification.body === 'string' ? notification.body : undefined,
-    },
-    data: textValues(request.data),
-  });
-  return ok({
-    multicast_id,
-    success: 1,
-    failure: 0,
-    canonical_ids: 0,
-    results: [{ message_id: `0:${multicast_id}` }],
-  });
 }
 
 // ---------------------------------------------------------------------------

@@ -116,6 +116,41 @@ describe('POST /api/send-notification', () => {
   });
 });
 
+describe('a member who blocked the caller', () => {
+  const blocked = () =>
+    memoryDatabase({
+      cards: {
+        ada: card('ada', { fcmToken: 'tok-ada', blocks: { bola: 1700000000000 } }),
+        bola: card('bola', { fcmToken: 'tok-bola' }),
+      },
+    });
+  const push = (token: string, sender: string) => ({
+    payload: {
+      token,
+      notification: { title: 't', body: 'b' },
+      data: { type: 'message', sender: `{"_id":"${sender}"}` },
+    },
+  });
+
+  test.each([
+    ['a push', 'send-notification'],
+    ['a video request', 'videoRequests-create'],
+  ])(
+    '%s from the blocked member is refused with 403 and nothing is delivered or stored',
+    async (_label, what) => {
+      const database = blocked();
+      const { http, as, rest, fn, pushes } = backendClient(database);
+      const call =
+        what === 'send-notification'
+          ? http.post(rest('send-notification'), push('tok-ada', 'bola'), as('bola'))
+          : http.post(fn('create'), { userId: 'bola', receiverId: 'ada', comment: 'Hi' }, as('bola'));
+      await expect(call).rejects.toMatchObject({ response: { status: 403 } });
+      expect(pushes).toEqual([]);
+      expect(database.root).not.toHaveProperty('videoRequests');
+    },
+  );
+});
+
 describe('DELETE /api/user-management/{uid}', () => {
   test("removes the member's records and what the member left with others", async () => {
     const database = memoryDatabase({
@@ -419,64 +454,20 @@ describe('video requests', () => {
 });
 
 describe('outside web APIs', () => {
-  test('the legacy push send delivers to a known token and reports an unknown one', async () => {
+  test.each([
+    ['the legacy push send', 'https://push.test/fcm/send', { to: 'tok-ada' }, { Authorization: 'key=k' }],
+    [
+      'the template e-mail API',
+      'https://mail.test/api/1.0/messages/send-template.json',
+      { key: 'k', template_name: 't', message: { to: [{ email: 'a@x.test' }] } },
+      {},
+    ],
+  ])('%s, which needed a key on the device, is not answered', async (_label, url, body, headers) => {
     const { http, pushes } = backendClient(
       memoryDatabase({ cards: { ada: card('ada', { fcmToken: 'tok-ada' }) } }),
     );
-    const body = (to: string) => ({
-      to,
-      notification: {
-        title: 'Non-African users are showing interest in you',
-        body: 'Update app',
-        content_available: true,
-      },
-      data: {
-        title: 't',
-        body: 'b',
-        sender: { id: 'Not used' },
-        type: 'admin',
-        additionalData: {},
-        content_available: true,
-      },
-    });
-    const headers = { Authorization: 'key=server-key' };
-    const sent = await http.post('https://push.test/fcm/send', body('tok-ada'), { headers });
-    expect(sent.data).toMatchObject({ success: 1, failure: 0 });
-    expect(pushes[0].message.data).toEqual({
-      title: 't',
-      body: 'b',
-      sender: '{"id":"Not used"}',
-      type: 'admin',
-      additionalData: '{}',
-      content_available: 'true',
-    });
-    const unknown = await http.post('https://push.test/fcm/send', body('tok-gone'), { headers });
-    expect(unknown.data).toMatchObject({ success: 0, failure: 1, results: [{ error: 'NotRegistered' }] });
-    await expect(http.post('https://push.test/fcm/send', body('tok-ada'))).rejects.toMatchObject({
-      response: { status: 401 },
-    });
-    expect(pushes).toHaveLength(1);
-  });
-
-  test('the template e-mail API answers one result per recipient', async () => {
-    const { http } = backendClient(memoryDatabase());
-    const url = 'https://mail.test/api/1.0/messages/send-template.json';
-    const request = {
-      key: 'k',
-      template_name: 'vuduvira-zavaduv-update-app-email',
-      template_content: [{ name: 'example name', content: 'example content' }],
-      message: {
-        from_email: 'support@x.test',
-        from_name: 'Tembalo',
-        to: [{ email: 'a@x.test', type: 'to' }],
-      },
-    };
-    expect((await http.post(url, request)).data).toEqual([
-      expect.objectContaining({ email: 'a@x.test', status: 'sent', reject_reason: null }),
-    ]);
-    await expect(http.post(url, { ...request, key: '' })).rejects.toMatchObject({
-      response: { status: 500, data: { status: 'error', name: 'Invalid_Key' } },
-    });
+    await expect(http.post(url, body, { headers })).rejects.toMatchObject({ response: { status: 404 } });
+    expect(pushes).toEqual([]);
   });
 
   test('reverse geocoding answers the nearest demo city in the geocoding shape', async () => {

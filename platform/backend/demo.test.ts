@@ -18,9 +18,9 @@ describe('demo data', () => {
   test('a new member in Lagos finds cards, and the cards carry what the deck needs', async () => {
     const database = await seeded();
     // A woman of 30 looking for men, as the first sign-in and onboarding leave her.
-    await database.set('cards/demo-amara', {
-      ...((await database.get('cards/demo-amara')) as object),
-      id: 'demo-amara',
+    await database.set('cards/demo_amara', {
+      ...((await database.get('cards/demo_amara')) as object),
+      id: 'demo_amara',
       name: 'Amara',
       gender: 1,
       orientation: 0,
@@ -30,11 +30,11 @@ describe('demo data', () => {
       geocode: LAGOS,
       maxDistance: 2000,
       countryInterests: { 38: 'Nigerian' },
-      swipes: { 'demo-amara': false },
+      swipes: { demo_amara: false },
     });
     const { http, as, rest } = backendClient(database);
-    const auth = as('demo-amara');
-    const body = { userId: 'demo-amara', version: 1, searchParams: { geocode: LAGOS, radius: 50 } };
+    const auth = as('demo_amara');
+    const body = { userId: 'demo_amara', version: 1, searchParams: { geocode: LAGOS, radius: 50 } };
     const nearby = await http.post(rest('search'), body, auth);
     expect(nearby.data.cards.length).toBeGreaterThan(0);
     expect(new Set(nearby.data.cards.map((c: { city: string }) => c.city))).toEqual(new Set(['Lagos']));
@@ -90,7 +90,7 @@ describe('demo data', () => {
         Object.values(chats)
           .map((chat) => !!chat.lastMessage)
           .sort(),
-      ).toEqual(uid === 'demo-zoe' ? [false, true, true] : [false, true, true, true]);
+      ).toEqual(uid === 'demo_zoe' ? [false, true, true] : [false, true, true, true]);
       for (const partner of Object.keys(chats)) {
         expect(await database.get(`cards/${partner}/chats/${uid}/user/id`)).toBe(uid);
         const room = uid > partner ? `${uid}-${partner}` : `${partner}-${uid}`;
@@ -123,20 +123,20 @@ describe('demo data', () => {
 
   test('seeding again keeps what happened since', async () => {
     const database = await seeded();
-    const [swiper] = Object.keys((await database.get('receivedswipes/demo-zoe')) as object);
-    await database.remove(`receivedswipes/demo-zoe/${swiper}`);
+    const [swiper] = Object.keys((await database.get('receivedswipes/demo_zoe')) as object);
+    await database.remove(`receivedswipes/demo_zoe/${swiper}`);
     await seedDemoData(database, NOW);
-    expect(await database.get(`receivedswipes/demo-zoe/${swiper}`)).toBeNull();
+    expect(await database.get(`receivedswipes/demo_zoe/${swiper}`)).toBeNull();
   });
 
   test("today's question of the day has answers to browse", async () => {
     const database = await seeded();
-    await database.update('cards/demo-kwame', { id: 'demo-kwame', name: 'Kwame', gender: 0, orientation: 2 });
+    await database.update('cards/demo_kwame', { id: 'demo_kwame', name: 'Kwame', gender: 0, orientation: 2 });
     const { http, as, rest } = backendClient(database);
-    const auth = as('demo-kwame');
-    const today = await http.get(rest('qotds?current_date=2025-06-01&user_id=demo-kwame'), auth);
+    const auth = as('demo_kwame');
+    const today = await http.get(rest('qotds?current_date=2025-06-01&user_id=demo_kwame'), auth);
     expect(today.data.data).toMatchObject({ qotd: { qotd_date: '2025-06-01' }, hasAnswered: false });
-    const cards = await http.get(rest('qotds/cards/demo-kwame'), auth);
+    const cards = await http.get(rest('qotds/cards/demo_kwame'), auth);
     expect(cards.data.cards.length).toBeGreaterThan(0);
     const kinds = new Set(
       cards.data.cards.map((card: { answers: { media: { type: string; value: unknown }[] }[] }) => {

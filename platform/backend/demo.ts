@@ -15,9 +15,9 @@ import { demoDishUri, demoPhotoUri, DEMO_PHOTO_COUNT, demoVoiceAnswerUri } from 
 import { CITIES, type City } from './places';
 
 export const DEMO_IDENTITIES = [
-  { uid: 'demo-amara', name: 'Amara' },
-  { uid: 'demo-kwame', name: 'Kwame' },
-  { uid: 'demo-zoe', name: 'Zoe' },
+  { uid: 'demo_amara', name: 'Amara' },
+  { uid: 'demo_kwame', name: 'Kwame' },
+  { uid: 'demo_zoe', name: 'Zoe' },
 ] as const;
 
 // Heritage keys and names as members' records and received swipes store them.
@@ -205,7 +205,7 @@ function heritageFields(heritage: number | string) {
 /** How long the members who start online stay online. */
 export const DEMO_ONLINE_HOURS = 12;
 
-export const demoMemberId = (row: Row) => `demo-member-${row[0].toLowerCase()}-${row[1].toLowerCase()}`;
+export const demoMemberId = (row: Row) => `demo_member_${row[0].toLowerCase()}_${row[1].toLowerCase()}`;
 
 export interface DemoMember {
   id: string;

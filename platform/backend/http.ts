@@ -11,6 +11,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { isSafeKey } from '../database/keys';
 import type { Caller } from './caller';
 
 export interface BackendRequest {
@@ -146,10 +147,8 @@ export function requireText(body: Record<string, unknown>, field: string, messag
   return value;
 }
 
-/** Database keys may not hold these characters; a value with them cannot name a record. */
-export function isSafeKey(value: string): boolean {
-  return value.length > 0 && value.length <= 128 && !/[.#$[\]/]/.test(value);
-}
+/** An id the database's key rule accepts; any other value cannot name a record. */
+export { isSafeKey };
 
 export function requireKey(value: unknown, field: string): string {
   if (typeof value !== 'string' || !isSafeKey(value)) {

@@ -12,7 +12,6 @@ import type { Database } from '@/platform/types';
 import {
   deleteMember,
   detectFace,
-  legacyPushSend,
   pushSenderId,
   receivedSwipes,
   sendNotification,
@@ -126,30 +125,6 @@ async function restApi(deps: LocalBackendDeps, request: BackendRequest, now: Dat
   throw new HttpError(404, { error: true, message: 'Not found' });
 }
 
-/** The e-mail API's template send: one result per recipient, errors as its error records. */
-function templateEmail(body: unknown): BackendAnswer {
-  const request = asRecord(body);
-  const refuse = (name: string, message: string) =>
-    new HttpError(500, { status: 'error', code: -1, name, message });
-  if (typeof request.key !== 'string' || !request.key) throw refuse('Invalid_Key', 'Invalid API key');
-  if (typeof request.template_name !== 'string' || !request.template_name) {
-    throw refuse('Unknown_Template', 'No such template');
-  }
-  const to = asRecord(request.message).to;
-  const recipients = (Array.isArray(to) ? to : [])
-    .map((r) => asRecord(r).email)
-    .filter((e) => typeof e === 'string');
-  if (!recipients.length) throw refuse('ValidationError', 'message.to needs at least one recipient');
-  return ok(
-    recipients.map((email, index) => ({
-      email,
-      status: 'sent',
-      _id: `local-${Date.now().toString(36)}-${index}`,
-      reject_reason: null,
-    })),
-  );
-}
-
 /** Answers limited to the `fields` asked for, as the IP-geolocation and Graph services do. */
 function pick(record: Record<string, unknown>, fields: string | null): Record<string, unknown> {
   if (!fields) return record;
@@ -219,20 +194,6 @@ async function route(deps: LocalBackendDeps, request: BackendRequest): Promise<B
     return videoRequest(deps.database, deps.deliverPush, video[1], request, now);
   }
   if (REST_PATH.test(path)) return restApi(deps, request, now);
-  if (/\/fcm\/send$/.test(path)) {
-    expectMethod(request, 'POST');
-    const authorization = request.headers.get('Authorization');
-    return legacyPushSend(
-      deps.database,
-      deps.deliverPush,
-      authorization ? String(authorization) : undefined,
-      request.body,
-    );
-  }
-  if (/\/api\/1\.0\/messages\/send-template\.json$/.test(path)) {
-    expectMethod(request, 'POST');
-    return templateEmail(request.body);
-  }
   if (/\/geocode\/json$/.test(path)) return ok(reverseGeocode(request.query.get('latlng')));
   if (/\/place\/autocomplete\/json$/.test(path)) return ok(autocomplete(request.query.get('input')));
   if (/\/place\/details\/json$/.test(path)) return ok(placeDetails(request.query.get('place_id')));

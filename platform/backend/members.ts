@@ -78,6 +78,14 @@ export function heritageOf(member: Record<string, unknown>): number | undefined 
   return num(member.country);
 }
 
+/** Whether `recipient` has blocked the member `senderId`: then nothing from that member reaches them. */
+export function hasBlocked(
+  recipient: Record<string, unknown> | null | undefined,
+  senderId: unknown,
+): boolean {
+  return typeof senderId === 'string' && map(recipient?.blocks)[senderId] !== undefined;
+}
+
 export function isBlockedBetween(a: Record<string, unknown>, b: Member, aId: string): boolean {
   return map(a.blocks)[b.id] !== undefined || map(b.blocks)[aId] !== undefined;
 }

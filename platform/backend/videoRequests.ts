@@ -10,7 +10,7 @@ import type { Database } from '@/platform/types';
 import type { DeliverPush } from './account';
 import { requireCaller, requireSignedIn, type Refuse } from './caller';
 import { asRecord, HttpError, ok, requireKey, type BackendAnswer, type BackendRequest } from './http';
-import { map, type Member } from './members';
+import { hasBlocked, map, type Member } from './members';
 
 type Request = Record<string, unknown> & { id: string; userId: string; receiverId: string; status: string };
 
@@ -118,6 +118,7 @@ export async function videoRequest(
         memberOf(database, receiverId),
       ]);
       if (!sender || !receiver) throw fail(404, 'User not found');
+      if (hasBlocked(receiver, userId)) throw fail(403, 'The receiver has blocked the caller');
       const { key, done } = database.push('videoRequests');
       const extras = Object.fromEntries(
         ['mediaId', 'mediaType', 'mediaLocation']

@@ -9,6 +9,9 @@
  * the maps a read hands out hold such a key as an entry of their own.
  */
 import { hostedError } from '../errors';
+import { hasKeyForm, MAX_KEY_BYTES as MAX_PATH_BYTES, utf8Length } from './keys';
+
+export { utf8Length };
 
 export type Leaf = string | number | boolean;
 export interface Branch {
@@ -16,10 +19,7 @@ export interface Branch {
 }
 export type Node = Leaf | Branch;
 
-// Control characters are refused too (checked by code, see hasControlCharacter).
-const FORBIDDEN_KEY = /[.#$[\]/]/;
 /** Limits the hosted database puts on a write: "/" plus the whole path, its depth, one text. */
-const MAX_PATH_BYTES = 768;
 const MAX_DEPTH = 32;
 const MAX_TEXT_BYTES = 10 * 1024 * 1024;
 
@@ -39,34 +39,8 @@ export function putEntry(record: Record<string, unknown>, key: string, value: un
   } else record[key] = value;
 }
 
-function hasControlCharacter(key: string): boolean {
-  for (let i = 0; i < key.length; i += 1) {
-    const code = key.charCodeAt(i);
-    if (code < 32 || code === 127) return true;
-  }
-  return false;
-}
-
-/** Bytes of `text` in UTF-8 (a lone surrogate counts as the three bytes of its replacement). */
-export function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        bytes += 4;
-        i += 1;
-      } else bytes += 3;
-    } else bytes += 3;
-  }
-  return bytes;
-}
-
 function checkKey(key: string, where: string): void {
-  if (!key || FORBIDDEN_KEY.test(key) || hasControlCharacter(key)) {
+  if (!hasKeyForm(key)) {
     throw hostedError(
       'database/invalid-argument',
       `${where}: key "${key}" must be non-empty and may not contain ".", "#", "$", "[", "]", "/" or control characters`,

@@ -102,7 +102,11 @@ export function createHostedPlatform(
     }),
     storage: createFirebaseFileStorage(app),
     documents: createFirestoreDocuments(app),
-    s3: createS3Uploader({ http, hostSuffix: settings.s3HostSuffix }),
+    s3: createS3Uploader({
+      http,
+      signingUrl: settings.uploadSigningUrl,
+      signingHeaders: () => ({ Authorization: `Bearer ${settings.apiBearerToken}` }),
+    }),
     messaging: choice.messaging === 'device' ? createExpoMessaging() : silentMessaging(),
     remoteConfig: createFirebaseRemoteConfig(app),
     analytics: choice.analytics === 'firebase' ? createFirebaseAnalytics(app) : createSilentAnalytics(),

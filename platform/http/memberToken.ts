@@ -33,6 +33,40 @@ export function fullUrl(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseUR
   return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
+/**
+ * The address axios will really request: its own joining of base and path
+ * (a protocol-relative path, or `allowAbsoluteUrls: false`, changes which one
+ * wins), normalised so that only a real address under a prefix matches. A
+ * relative address has no origin of its own here and so never counts.
+ */
+function requestedAddress(client: AxiosInstance, config: InternalAxiosRequestConfig): string | null {
+  try {
+    const url = new URL(client.getUri({ ...config, params: undefined }));
+    return url.username || url.password ? null : url.href;
+  } catch {
+    return null;
+  }
+}
+
+function originOf(address: unknown): string | null {
+  if (typeof address !== 'string' || address === '') return null;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where a call ended up, when the transport says: the browser's and the
+ * phone's XMLHttpRequest give `responseURL`, node's adapter `res.responseUrl`.
+ */
+function finalAddress(response: { request?: unknown }): string | null {
+  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const address = request?.responseURL ?? request?.res?.responseUrl;
+  return typeof address === 'string' && address !== '' ? address : null;
+}
+
 /** Normalised (host case, dot segments) so that only a real address under a prefix matches. */
 function normalised(address: string): string | null {
   try {
@@ -40,6 +74,17 @@ function normalised(address: string): string | null {
   } catch {
     return null;
   }
+}
+
+const TOKEN_ORIGIN = '__memberTokenOrigin';
+
+/** A call that carried the token and was answered from elsewhere: its answer is not trusted either. */
+function redirectedError(config: InternalAxiosRequestConfig): AxiosError {
+  return new AxiosError(
+    'A call carrying the member token was redirected to another address',
+    AxiosError.ERR_BAD_RESPONSE,
+    config,
+  );
 }
 
 export interface MemberTokenOptions {
@@ -76,20 +121,43 @@ export function installMemberToken(client: AxiosInstance, options: MemberTokenOp
     .map(normalised)
     .filter((p): p is string => p !== null);
   const isMemberCall = (config: InternalAxiosRequestConfig) => {
-    const address = normalised(fullUrl(config));
+    const address = requestedAddress(client, config);
     return address !== null && prefixes.some((prefix) => address.startsWith(prefix));
   };
 
   client.interceptors.request.use(async (config) => {
     const headers = AxiosHeaders.from(config.headers);
     headers.delete(MEMBER_TOKEN_HEADER);
+    const record = config as unknown as Record<string, unknown>;
+    delete record[TOKEN_ORIGIN];
     if (isMemberCall(config)) {
       const user = options.currentUser();
       const token = user ? await user.getIdToken().catch(() => null) : null;
-      if (token) headers.set(MEMBER_TOKEN_HEADER, token);
+      if (token) {
+        headers.set(MEMBER_TOKEN_HEADER, token);
+        // The token must not follow a redirect: node's adapter can be told so;
+        // the browser and the phone follow on their own, so their final
+        // address is checked when the answer comes.
+        config.maxRedirects = 0;
+        config.beforeRedirect = () => {
+          throw redirectedError(config);
+        };
+        record[TOKEN_ORIGIN] = originOf(requestedAddress(client, config));
+      }
     }
     config.headers = headers;
     return config;
+  });
+
+  client.interceptors.response.use((response) => {
+    const expected = (response.config as unknown as Record<string, unknown>)[TOKEN_ORIGIN];
+    if (typeof expected !== 'string') return response;
+    const status = response.status;
+    const final = finalAddress(response);
+    if ((status >= 300 && status < 400) || (final !== null && originOf(final) !== expected)) {
+      return Promise.reject(redirectedError(response.config));
+    }
+    return response;
   });
 
   client.interceptors.response.use(undefined, async (error: unknown) => {

@@ -21,6 +21,16 @@ describe('permission', () => {
     messaging.setPermissionAnswer('authorized');
     expect(await messaging.requestPermission()).toBe(expected);
   });
+
+  test('the answer survives a restart, so the member is not asked again', async () => {
+    const store = createMemoryStore();
+    expect(await createLocalMessaging({ newId, store, answer: 'denied' }).requestPermission()).toBe('denied');
+    const restarted = createLocalMessaging({ newId, store, answer: 'authorized' });
+    expect(await restarted.hasPermission()).toBe('denied');
+    expect(await restarted.requestPermission()).toBe('denied');
+    store.write('pushPermission', 'junk');
+    expect(await createLocalMessaging({ newId, store }).hasPermission()).toBe('not_determined');
+  });
 });
 
 describe('token', () => {

@@ -46,13 +46,24 @@ export interface LocalMessaging extends Messaging, FailureControls<MessagingOp> 
 }
 
 const TOKEN_KEY = 'pushToken';
+const STATUS_KEY = 'pushPermission';
+
+const STATUSES = new Set<string>(Object.values(AUTHORIZATION_STATUS));
+const storedStatus = (value: string | null | undefined): AuthorizationStatus | null =>
+  value && STATUSES.has(value) ? (value as AuthorizationStatus) : null;
 
 export function createLocalMessaging(options: LocalMessagingOptions): LocalMessaging {
   const { store, newId } = options;
   const now = options.now ?? Date.now;
   const isForeground = options.isForeground ?? (() => true);
   const failures = createFailureRules<MessagingOp>((code) => `Push messaging failed (${code})`);
-  let status: AuthorizationStatus = options.status ?? AUTHORIZATION_STATUS.NOT_DETERMINED;
+  // The system remembers the member's answer across restarts, as a phone does.
+  let status: AuthorizationStatus =
+    storedStatus(store?.read(STATUS_KEY)) ?? options.status ?? AUTHORIZATION_STATUS.NOT_DETERMINED;
+  const keepStatus = (value: AuthorizationStatus) => {
+    status = value;
+    store?.write(STATUS_KEY, value);
+  };
   let answer: AuthorizationStatus = options.answer ?? AUTHORIZATION_STATUS.AUTHORIZED;
   let token: string | null = store?.read(TOKEN_KEY) ?? null;
   let initial: RemoteMessage | null = null;
@@ -91,7 +102,7 @@ export function createLocalMessaging(options: LocalMessagingOptions): LocalMessa
     async requestPermission() {
       check('requestPermission');
       // The system asks only once; later requests answer the current status.
-      if (status === AUTHORIZATION_STATUS.NOT_DETERMINED) status = answer;
+      if (status === AUTHORIZATION_STATUS.NOT_DETERMINED) keepStatus(answer);
       return status;
     },
     async getToken() {
@@ -152,7 +163,7 @@ export function createLocalMessaging(options: LocalMessagingOptions): LocalMessa
       initial = message;
     },
     setStatus(value) {
-      status = value;
+      keepStatus(value);
     },
     setPermissionAnswer(value) {
       answer = value;

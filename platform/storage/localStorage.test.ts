@@ -43,6 +43,46 @@ describe('file storage', () => {
     },
   );
 
+  describe('where the page answers bucket addresses from the shelf', () => {
+    const shelfOf = (keep: (location: string, source: string) => Promise<void>) => ({
+      keep: jest.fn(keep),
+      open: jest.fn(async () => null),
+    });
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    test.each([
+      ['served: the bucket address, kept on the shelf', true, async () => undefined, true],
+      ['not served: the page address', false, async () => undefined, false],
+      [
+        'the shelf refuses: the page address',
+        true,
+        async () => {
+          throw new Error('QuotaExceededError');
+        },
+        false,
+      ],
+    ])('%s', async (_name, serves, keep, bucketAddress) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const shelf = shelfOf(keep);
+      const storage = createLocalFileStorage(settings, newId, {
+        shelf,
+        shelfServes: Promise.resolve(serves),
+      });
+      await settled();
+      await storage.putFile('images/u1/r.jpg', 'data:image/jpeg;base64,BBBB');
+      const url = await storage.getDownloadURL('images/u1/r.jpg');
+      if (bucketAddress) {
+        expect(url).toMatch(
+          /^https:\/\/files\.test\/v0\/b\/app\.appspot\.com\/o\/images%2Fu1%2Fr\.jpg\?alt=media/,
+        );
+        expect(shelf.keep).toHaveBeenCalledWith(url, 'data:image/jpeg;base64,BBBB');
+      } else {
+        expect(url).toBe('data:image/jpeg;base64,BBBB');
+      }
+      warn.mockRestore();
+    });
+  });
+
   test('a path that climbs out of its folder is refused', async () => {
     const storage = createLocalFileStorage(settings, newId);
     await expect(Promise.resolve(storage.putFile('images/../x.jpg', 'file:///p.jpg'))).rejects.toMatchObject({
@@ -69,8 +109,6 @@ describe('S3 upload', () => {
     keyPrefix: 'audio/',
     bucket: 'tembalo-production',
     region: 'eu-north-1',
-    accessKey: 'AK',
-    secretKey: 'SK',
     successActionStatus: 201,
     acl: 'public-read' as const,
   };
@@ -93,13 +131,13 @@ describe('S3 upload', () => {
     expect(progress).toHaveBeenCalled();
   });
 
-  test('missing credentials are refused by the bucket with 403, not a rejection', async () => {
+  test('no bucket named is refused by the bucket with 404, not a rejection', async () => {
     const s3 = createLocalS3(newId);
     const response = await s3.put(
       { uri: 'file:///c.m4a', name: 'c.m4a', type: 'audio/m4a' },
-      { ...options, secretKey: '' },
+      { ...options, bucket: '' },
     );
-    expect(response.status).toBe(403);
+    expect(response.status).toBe(404);
     expect(s3.objects).toHaveLength(0);
   });
 

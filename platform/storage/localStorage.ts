@@ -1,8 +1,11 @@
 /**
  * File storage, the document collections and the S3 bucket of the local set.
- * Files stay in memory for the run. A browser file (a blob: or data: address,
- * as the picker gives on the web) is served back as itself so that pictures
- * and clips display; other files get the services' public address forms.
+ * Files stay in memory for the run. In the browser, where the page's bucket
+ * addresses are answered from the shelf, a stored file's download URL is the
+ * bucket's own address (it outlives the page); without that, a browser file (a
+ * blob: or data: address, as the picker gives on the web) is served back as
+ * itself so that pictures and clips display; other files get the services'
+ * public address forms.
  */
 import { createFailureRules, hostedError, type FailureControls } from '../errors';
 import type { Unsubscribe } from '../types';
@@ -27,6 +30,8 @@ export interface StoredFile {
   size: number;
   contentType: string;
   token: string;
+  /** Its bytes are on the shelf, so the bucket address loads. */
+  shelved?: boolean;
 }
 
 const soon = (task: () => void) => void Promise.resolve().then(task);
@@ -66,15 +71,33 @@ export interface LocalFileStorage extends FileStorage, FailureControls<FileStora
   readonly files: Map<string, StoredFile>;
 }
 
+export interface LocalFileStorageOptions {
+  /** Keeps stored files' bytes where the page's bucket addresses are answered from. */
+  shelf?: ObjectShelf | null;
+  /** Resolves true once this page's bucket addresses are answered from the shelf. */
+  shelfServes?: Promise<boolean>;
+}
+
+/** The address under which the local bucket's download URLs begin. */
+export const downloadPrefix = (settings: { bucket: string; downloadUrl: string }) =>
+  `${settings.downloadUrl}/${settings.bucket}/o/`;
+
 export function createLocalFileStorage(
   settings: { bucket: string; downloadUrl: string },
   newId: () => string,
+  storageOptions: LocalFileStorageOptions = {},
 ): LocalFileStorage {
+  const { shelf } = storageOptions;
   const files = new Map<string, StoredFile>();
   const failures = createFailureRules<FileStorageOp>((code) => `Storage operation failed (${code})`);
+  // Read when a file is stored: an upload never waits for the worker.
+  let served = false;
+  void storageOptions.shelfServes?.then((yes) => {
+    served = yes;
+  });
 
   const publicUrl = (file: StoredFile) =>
-    `${settings.downloadUrl}/${settings.bucket}/o/${encodeURIComponent(file.path)}?alt=media&token=${file.token}`;
+    `${downloadPrefix(settings)}${encodeURIComponent(file.path)}?alt=media&token=${file.token}`;
 
   return {
     files,
@@ -91,7 +114,18 @@ export function createLocalFileStorage(
         if (failure) throw failure;
         report({ bytesTransferred: totalBytes, totalBytes });
         const contentType = metadata?.contentType ?? (/\.png$/i.test(clean) ? 'image/png' : 'image/jpeg');
-        files.set(clean, { path: clean, source: localUri, size, contentType, token: newId() });
+        const file: StoredFile = { path: clean, source: localUri, size, contentType, token: newId() };
+        if (shelf && served && /^(blob:|data:)/.test(localUri)) {
+          // Refused (over quota): the page's own address still shows it until a reload.
+          file.shelved = await shelf.keep(publicUrl(file), localUri).then(
+            () => true,
+            (error: unknown) => {
+              console.warn('The stored file will not outlive this page:', error);
+              return false;
+            },
+          );
+        }
+        files.set(clean, file);
         return { path: clean, size, contentType };
       });
       const task: UploadTask = {
@@ -110,7 +144,7 @@ export function createLocalFileStorage(
       if (failure) throw failure;
       const file = files.get(clean);
       if (!file) throw hostedError('storage/object-not-found', `No object exists at "${clean}".`);
-      return displayable(file.source) ? file.source : publicUrl(file);
+      return !file.shelved && displayable(file.source) ? file.source : publicUrl(file);
     },
     async delete(path) {
       const clean = checkPath(path);
@@ -204,6 +238,8 @@ export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {
 
   return {
     objects,
+    // Stands in for the service's upload signing: the local bucket takes any upload.
+    available: true,
     put(file: S3File, options: S3Options): S3UploadTask {
       const { result, listeners } = progressTask<S3Response, S3Progress>(async (report) => {
         if (!file?.uri || !file.name)
@@ -211,13 +247,6 @@ export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {
         const key = `${options.keyPrefix ?? ''}${file.name}`;
         const failure = failures.take('put', key);
         if (failure) throw failure;
-        if (!options.accessKey || !options.secretKey) {
-          return refusal(
-            403,
-            'InvalidAccessKeyId',
-            'The AWS Access Key Id you provided does not exist in our records.',
-          );
-        }
         if (!options.bucket || !options.region)
           return refusal(404, 'NoSuchBucket', 'The specified bucket does not exist');
         const size = await sizeOf(file.uri);

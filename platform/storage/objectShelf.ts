@@ -63,3 +63,38 @@ export function createIndexedDbShelf(): ObjectShelf | null {
     },
   };
 }
+
+/** The script that answers the bucket's addresses from the shelf (in `public/`). */
+export const SHELF_WORKER = '/object-shelf-worker.js';
+
+type WorkerContainer = {
+  controller: unknown;
+  register(url: string, options?: { scope?: string }): Promise<unknown>;
+  addEventListener(type: 'controllerchange', listener: () => void): void;
+};
+
+/**
+ * Has the page's addresses under `prefix` answered from the shelf, so an
+ * object's bucket address loads after a reload (a `blob:` address dies with
+ * its page). True once this page is served that way; false where the browser
+ * has no service workers or refuses this one, and the caller then keeps the
+ * page's own address.
+ */
+export function startShelfWorker(prefix: string): Promise<boolean> {
+  const container = (globalThis.navigator as { serviceWorker?: WorkerContainer } | undefined)?.serviceWorker;
+  if (!container || typeof container.register !== 'function') return Promise.resolve(false);
+  return container
+    .register(`${SHELF_WORKER}?prefix=${encodeURIComponent(prefix)}`, { scope: '/' })
+    .then(
+      () =>
+        new Promise<boolean>((resolve) => {
+          // A first visit is served once the new worker claims the page.
+          if (container.controller) resolve(true);
+          else container.addEventListener('controllerchange', () => resolve(true));
+        }),
+    )
+    .catch((error: unknown) => {
+      console.warn('Stored photos will not outlive this page:', error);
+      return false;
+    });
+}

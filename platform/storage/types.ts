@@ -40,12 +40,11 @@ export interface S3File {
   type: string;
 }
 
+/** One upload; the device holds no key to the bucket, so the form is signed elsewhere. */
 export interface S3Options {
   keyPrefix: string;
   bucket: string;
   region: string;
-  accessKey: string;
-  secretKey: string;
   /** The status the bucket answers a stored object with (201). */
   successActionStatus: number;
   acl?: 'public-read' | 'private';
@@ -73,5 +72,11 @@ export interface S3UploadTask extends PromiseLike<S3Response> {
 
 /** Uploads to the S3 bucket; an answer other than success is a response, not a rejection. */
 export interface S3Uploader {
+  /**
+   * Whether this build can upload to the bucket at all: the hosted set only
+   * when the build names an upload-signing endpoint (uploads go to the file
+   * storage otherwise); the local bucket always.
+   */
+  readonly available: boolean;
   put(file: S3File, options: S3Options): S3UploadTask;
 }

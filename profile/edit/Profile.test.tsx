@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserCard } from '@/accounts/userRecord';
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { getLocalPlatform } from '@/platform/create';
 
 import { renderProfileScreen, settle, storedRecord } from '../testing';
@@ -87,4 +88,21 @@ test('without a heritage the button opens the picker and remembers the visit', a
   await act(settle);
   expect(visits.at(-1)?.name).toBe('selectCountry');
   expect(await getLocalPlatform().keyValue.getItem('wentToHeritage')).toBe('true');
+});
+
+describe('the photo permission notices carry the camera picture', () => {
+  test.each([
+    ['Take photo without the camera', 0, 'camera', 'denied', 'Permission Needed'],
+    ['Select photo before access was asked', 1, 'photoLibrary', 'denied', 'Permission Needed'],
+    ['Select photo once access was refused', 1, 'photoLibrary', 'blocked', 'Camera permissions are required'],
+  ] as const)('%s', async (_name, source, permission, state, title) => {
+    const { devices } = getLocalPlatform().local;
+    devices!.permissions.setStatus(permission, state);
+    await open();
+    fireEvent.press(screen.getAllByTestId(/^photo-grid-add-/)[0]);
+    await act(async () => devices!.actionSheet.choose(source));
+    await act(settle);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('alert-modal-icon').props.source).toBe(MODAL_ICONS.camera);
+  });
 });

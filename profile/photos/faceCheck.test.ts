@@ -4,7 +4,7 @@ import { createAppStore } from '@/store/index';
 
 import { checkFirstPhoto } from './faceCheck';
 
-const ME = 'demo-amara';
+const ME = 'demo_amara';
 const platform = () => getLocalPlatform();
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -14,6 +14,7 @@ import {
 } from '@/accounts/PhotoActions';
 import type { ProfileImage } from '@/accounts/userRecord';
 import { useAlertModal } from '@/components/alertModal';
+import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors } from '@/components/theme';
 import { getPlatform } from '@/platform';
 import type { PermissionResult } from '@/platform/device/types';
@@ -87,6 +88,7 @@ export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines 
   const permissionDeniedPrompt = useCallback(
     (word: string) =>
       openModal({
+        iconSource: MODAL_ICONS.camera,
         title: 'Camera permissions are required',
         subtitle: `Please enable ${word} permissions in settings`,
         buttonText: 'Settings',
@@ -120,6 +122,7 @@ export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines 
       else if (state === 'blocked') permissionDeniedPrompt(words.library);
       else {
         openModal({
+          iconSource: MODAL_ICONS.camera,
           title: 'Permission Needed',
           subtitle: `Please grant us ${words.library} permissions in order to find better matches for you.`,
           notes: FACE_NOTE,
@@ -147,6 +150,7 @@ export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines 
     if (state === 'granted') void pickFromCamera();
     else {
       openModal({
+        iconSource: MODAL_ICONS.camera,
         title: 'Permission Needed',
         subtitle: 'Please grant us camera permissions in order to find better matches for you.',
         notes: FACE_NOTE,

@@ -14,7 +14,7 @@ const SWIPES = 100;
 const SWIPE_RUNS = 3;
 const SWIPES_PER_RUN = 20;
 const SCROLL_STEPS = 400;
-const ME = 'demo-amara';
+const ME = 'demo_amara';
 /** The Explore tab's screen, as the returning member's start waits for it. */
 const EXPLORE_IDS = ['deck-top-card'];
 const LAUNCH_IDS = ['loading-image', 'splash-video', 'stack-login-screen', ...EXPLORE_IDS];
@@ -148,7 +148,7 @@ async function seedMembers(page, copies) {
     const cards = (await database.get('cards')) ?? {};
     const updates = {};
     for (const [id, card] of Object.entries(cards)) {
-      if (!id.startsWith('demo-member-')) continue;
+      if (!id.startsWith('demo_member_')) continue;
       for (let k = 1; k <= n; k += 1) {
         const copy = { ...card, id: `${id}-${k}` };
         delete copy.swipes;
@@ -168,7 +168,7 @@ async function signIn(page, url) {
     async ([id, fields]) => {
       const { platform } = globalThis.__tembaloDev;
       await platform.local.ready;
-      const images = await platform.database.get('cards/demo-member-chioma-okafor/images');
+      const images = await platform.database.get('cards/demo_member_chioma_okafor/images');
       await platform.database.set(`cards/${id}`, { id, ...fields, images, swipes: { [id]: false } });
     },
     [ME, finishedProfile],
@@ -179,7 +179,7 @@ async function signIn(page, url) {
   await page.getByTestId('done-cta-welcome').click();
   await page.getByTestId('accept-checkbox').click();
   await page.getByTestId('google-login-button').click();
-  await page.getByTestId('identity-demo-amara').click();
+  await page.getByTestId('identity-demo_amara').click();
   await page.waitForFunction((id) => globalThis.__tembaloDev.store.getState().profile.user?.id === id, ME);
   // The first visit of the deck: its two tutorial pages and the notification prompt.
   await page.getByTestId('home-tutorial-1-button').click();

@@ -76,6 +76,8 @@ describe('ProfileReducer', () => {
     ],
     [{ type: actionTypes.GET_SWIPES_DATE, payload: { c: 't' } }, { user: { swipesDate: { c: 't' } } }],
     [{ type: actionTypes.GET_SWIPES_DATE, payload: null }, { user: { swipesDate: {} } }],
+    // eslint-disable-next-line no-sparse-arrays
+    [{ type: actionTypes.GET_SWIPES_DATE, payload: [, 'd1'] }, { user: { swipesDate: { 1: 'd1' } } }],
     [
       { type: actionTypes.SAVE_IMAGES, payload: [] },
       { user: { images: [] }, loading: false },

@@ -62,14 +62,14 @@ describe('question-of-the-day slice: answer deck', () => {
       {
         type: actionTypes.FETCH_QOTD_SUCCESS,
         payload: {
-          cards: [card('a', { v: 1 }), card('b'), card('a', { v: 2 })],
+          cards: [card('a', { name: 'Ada' }), card('b'), card('a', { name: 'Ada Obi' })],
           otherCards: [card('c')],
           anyHeritage: true,
         },
       },
     );
     expect(next.answerCards).toEqual({
-      cards: [card('a', { v: 2 }), card('b')],
+      cards: [card('a', { name: 'Ada Obi' }), card('b')],
       heritageCards: [],
       otherCards: [card('c')],
       anyHeritage: true,

@@ -1,5 +1,7 @@
 import type { UserCard } from '@/accounts/userRecord';
 import { removeDuplicatesById } from '@/discovery/cardListUtils';
+import { readAnswerCard, readLikedAnswer, readQuestion } from '@/discovery/qotd/qotdReaders';
+import { readListOf } from '@/helpers/readers';
 
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
@@ -60,8 +62,7 @@ export const initialQotdState: QotdState = {
 };
 
 const message = (value: unknown) => (typeof value === 'string' ? value : '');
-const cardsOf = (value: unknown): UserCard[] =>
-  removeDuplicatesById(Array.isArray(value) ? (value as UserCard[]) : []);
+const cardsOf = (value: unknown): UserCard[] => removeDuplicatesById(readListOf(value, readAnswerCard));
 
 function answerDeck(state: QotdState, action: AppAction): QotdState {
   const body = action.payload;
@@ -125,7 +126,7 @@ export function QOTTDReducer(state: QotdState = initialQotdState, action: AppAct
         todayQuestionLoading: false,
         todayQuestionError: false,
         todayQuestionErrorMessage: '',
-        qotd: isRecord(data.qotd) ? (data.qotd as QuestionOfTheDay) : null,
+        qotd: readQuestion(data.qotd),
         hasAnswered: data.hasAnswered === true,
       };
     }
@@ -150,7 +151,7 @@ export function QOTTDReducer(state: QotdState = initialQotdState, action: AppAct
     case actionTypes.UPDATE_ACCEPT_QOTD_OTHER_HERITAGES:
       return { ...state, acceptOtherHeritages: payload === true };
     case actionTypes.SET_LIKED_ANSWERS:
-      return { ...state, likedAnswers: Array.isArray(payload) ? (payload as LikedAnswer[]) : [] };
+      return { ...state, likedAnswers: readListOf(payload, readLikedAnswer) };
     case actionTypes.SET_FEATURE_STATUS:
       return { ...state, featureEnabled: payload === true };
     case actionTypes.CLEAR_QOTD_RESULTS:

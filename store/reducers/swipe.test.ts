@@ -364,6 +364,12 @@ describe('swipe slice: received swipes', () => {
     ]);
   });
 
+  test('GET_SWIPES_DATE reads a list with holes by position', () => {
+    // eslint-disable-next-line no-sparse-arrays
+    const next = reduce(busy, { type: actionTypes.GET_SWIPES_DATE, payload: [, 'd1', , 'd3'] });
+    expect({ ...next.swipesDate }).toEqual({ 1: 'd1', 3: 'd3' });
+  });
+
   test('removing a swiper after an absent page does not fail', () => {
     const absent = reduce(busy, { type: actionTypes.GET_SWIPED_ME, payload: {} });
     expect(reduce(absent, { type: actionTypes.HANDLE_REMOVE_SWIPE, payload: 'a' }).swipedMe).toBeUndefined();

@@ -1,96 +1,47 @@
 /**
- * Uploads to the S3 bucket as a browser-style form POST, signed with AWS
- * Signature Version 4: a short-lived policy names exactly the bucket, key,
- * ACL, content type and answer status of this one upload, so the signature
- * is good for nothing else. The bucket answers in XML; its refusals are
- * responses (status and error), not rejections, as the port says.
+ * Uploads to the S3 bucket as a browser-style form POST with a form the
+ * service's upload-signing endpoint signs for this one upload (a short-lived
+ * policy for exactly its bucket, key, ACL, content type and answer status).
+ * The device never holds a key to the bucket; the endpoint decides which keys
+ * a member may write (their own folder) and how large a file may be. The
+ * bucket answers in XML; its refusals are responses (status and error), not
+ * rejections, as the port says.
  */
-import { hmac } from '@noble/hashes/hmac';
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { AxiosError, type AxiosInstance } from 'axios';
 import { Platform as RNPlatform } from 'react-native';
 
 import { hostedError } from '../../errors';
 import type { S3Options, S3Progress, S3Response, S3UploadTask, S3Uploader } from '../../storage/types';
 
-const POLICY_LIFE_MS = 15 * 60 * 1000;
-
-/** The SigV4 signing key of one day, region and service. */
-export function signingKey(secretKey: string, date: string, region: string, service: string): Uint8Array {
-  const kDate = hmac(sha256, utf8ToBytes(`AWS4${secretKey}`), utf8ToBytes(date));
-  const kRegion = hmac(sha256, kDate, utf8ToBytes(region));
-  const kService = hmac(sha256, kRegion, utf8ToBytes(service));
-  return hmac(sha256, kService, utf8ToBytes('aws4_request'));
-}
-
-function base64(text: string): string {
-  const bytes = utf8ToBytes(text);
-  let binary = '';
-  bytes.forEach((byte) => {
-    binary += String.fromCharCode(byte);
-  });
-  return btoa(binary);
-}
-
-/** "20250601T120000Z" from a time. */
-function amzDate(time: Date): string {
-  return time
-    .toISOString()
-    .replace(/[-:]/g, '')
-    .replace(/\.\d{3}/, '');
-}
-
 export interface SignedForm {
   url: string;
   fields: Array<[string, string]>;
 }
 
-/** The form fields of one upload, in the order S3 expects (the file comes after them). */
-export function signedUploadForm(
-  key: string,
-  contentType: string,
-  options: S3Options,
-  hostSuffix: string,
-  now: Date,
-): SignedForm {
-  const stamp = amzDate(now);
-  const day = stamp.slice(0, 8);
-  const credential = `${options.accessKey}/${day}/${options.region}/s3/aws4_request`;
-  const status = String(options.successActionStatus || 201);
-  const acl = options.acl ?? 'private';
-  const policy = base64(
-    JSON.stringify({
-      expiration: new Date(now.getTime() + POLICY_LIFE_MS).toISOString(),
-      conditions: [
-        { bucket: options.bucket },
-        { key },
-        { acl },
-        { success_action_status: status },
-        { 'Content-Type': contentType },
-        { 'x-amz-algorithm': 'AWS4-HMAC-SHA256' },
-        { 'x-amz-credential': credential },
-        { 'x-amz-date': stamp },
-      ],
-    }),
+/**
+ * The signing endpoint's answer: `url` (https) and `fields`, as pairs or a
+ * map; anything else is refused, and the file is never sent.
+ */
+export function readSignedForm(data: unknown): SignedForm {
+  const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  const url = typeof record.url === 'string' ? record.url : '';
+  let fields: unknown = record.fields;
+  if (fields && typeof fields === 'object' && !Array.isArray(fields)) fields = Object.entries(fields);
+  const pairs = Array.isArray(fields) ? fields : [];
+  const usable = pairs.every(
+    (pair) =>
+      Array.isArray(pair) && pair.length === 2 && typeof pair[0] === 'string' && typeof pair[1] === 'string',
   );
-  const signature = bytesToHex(
-    hmac(sha256, signingKey(options.secretKey, day, options.region, 's3'), utf8ToBytes(policy)),
-  );
-  return {
-    url: `https://${options.bucket}.s3.${options.region}.${hostSuffix}/`,
-    fields: [
-      ['key', key],
-      ['acl', acl],
-      ['success_action_status', status],
-      ['Content-Type', contentType],
-      ['x-amz-algorithm', 'AWS4-HMAC-SHA256'],
-      ['x-amz-credential', credential],
-      ['x-amz-date', stamp],
-      ['policy', policy],
-      ['x-amz-signature', signature],
-    ],
-  };
+  let secure = false;
+  try {
+    secure = new URL(url).protocol === 'https:';
+  } catch {
+    secure = false;
+  }
+  if (!secure || !usable || pairs.length === 0) {
+    throw hostedError('s3/unsigned', 'The upload could not be signed');
+  }
+  return { url: url.endsWith('/') ? url : `${url}/`, fields: pairs as Array<[string, string]> };
 }
 
 function xmlText(xml: string, tag: string): string {
@@ -135,14 +86,36 @@ export function readS3Answer(
 
 export interface S3UploaderOptions {
   http: AxiosInstance;
-  /** Host suffix of the object storage ("amazonaws.com"). */
-  hostSuffix: string;
-  now?: () => number;
+  /** The upload-signing endpoint; empty when the build names none. */
+  signingUrl: string;
+  /** Headers of the signing request (the REST API's bearer header). */
+  signingHeaders: () => Record<string, string>;
 }
 
 export function createS3Uploader(options: S3UploaderOptions): S3Uploader {
-  const now = options.now ?? Date.now;
+  async function signUpload(key: string, contentType: string, s3: S3Options): Promise<SignedForm> {
+    try {
+      const answer = await options.http.post(
+        options.signingUrl,
+        {
+          bucket: s3.bucket,
+          region: s3.region,
+          key,
+          contentType,
+          acl: s3.acl ?? 'private',
+          successActionStatus: String(s3.successActionStatus || 201),
+        },
+        { headers: options.signingHeaders() },
+      );
+      return readSignedForm(answer.data);
+    } catch (error) {
+      if (error instanceof AxiosError) throw hostedError('s3/unsigned', error.message);
+      throw error;
+    }
+  }
+
   return {
+    available: options.signingUrl !== '',
     put(file, s3) {
       const listeners = new Set<(progress: S3Progress) => void>();
       const result = (async (): Promise<S3Response> => {
@@ -150,8 +123,9 @@ export function createS3Uploader(options: S3UploaderOptions): S3Uploader {
         await Promise.resolve();
         if (!file?.uri || !file.name)
           throw hostedError('s3/invalid-argument', 'The file needs a uri and a name');
+        if (!options.signingUrl) throw hostedError('s3/unsigned', 'This build uploads no file to the bucket');
         const key = `${s3.keyPrefix ?? ''}${file.name}`;
-        const form = signedUploadForm(key, file.type, s3, options.hostSuffix, new Date(now()));
+        const form = await signUpload(key, file.type, s3);
         const body = new FormData();
         form.fields.forEach(([name, value]) => body.append(name, value));
         if (RNPlatform.OS === 'web') {

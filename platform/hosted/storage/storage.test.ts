@@ -1,9 +1,8 @@
-import { bytesToHex } from '@noble/hashes/utils';
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { createFirebaseFileStorage } from './firebaseStorage';
 import { createFirestoreDocuments } from './firestoreDocuments';
-import { createS3Uploader, readS3Answer, signedUploadForm, signingKey } from './s3Uploader';
+import { createS3Uploader, readS3Answer } from './s3Uploader';
 
 const mockStorage = { upload: jest.fn(), downloadUrl: jest.fn(), remove: jest.fn() };
 jest.mock('firebase/storage', () => ({
@@ -25,40 +24,11 @@ const s3Options = {
   keyPrefix: 'audio/',
   bucket: 'media-bucket',
   region: 'eu-north-1',
-  accessKey: 'AKIDEXAMPLE',
-  secretKey: 'secret',
   successActionStatus: 201,
   acl: 'public-read' as const,
 };
 
 describe('S3 uploads', () => {
-  test('the signing key follows AWS Signature Version 4 (the published example)', () => {
-    const key = signingKey('wJalrXUtnFEMI/K7MDENG+bPxRfiCYEXAMPLEKEY', '20120215', 'us-east-1', 'iam');
-    expect(bytesToHex(key)).toBe('f4780e2d9f65fa895f9c67b32ce1baf0b0d8a43505a000a1a9e090d414db404d');
-  });
-
-  test('the policy binds the bucket, key, ACL, type and answer status of this one upload', () => {
-    const now = new Date('2025-06-01T12:00:00.000Z');
-    const form = signedUploadForm('audio/clip.m4a', 'audio/m4a', s3Options, 'amazonaws.com', now);
-    const fields = Object.fromEntries(form.fields);
-    expect(form.url).toBe('https://media-bucket.s3.eu-north-1.amazonaws.com/');
-    expect(fields).toMatchObject({
-      key: 'audio/clip.m4a',
-      acl: 'public-read',
-      success_action_status: '201',
-      'Content-Type': 'audio/m4a',
-      'x-amz-credential': 'AKIDEXAMPLE/20250601/eu-north-1/s3/aws4_request',
-      'x-amz-date': '20250601T120000Z',
-    });
-    const policy = JSON.parse(atob(fields.policy)) as { expiration: string; conditions: unknown[] };
-    expect(policy.expiration).toBe('2025-06-01T12:15:00.000Z');
-    expect(policy.conditions).toEqual(
-      expect.arrayContaining([{ bucket: 'media-bucket' }, { key: 'audio/clip.m4a' }, { acl: 'public-read' }]),
-    );
-    expect(fields['x-amz-signature']).toMatch(/^[0-9a-f]{64}$/);
-    expect(JSON.stringify(form)).not.toContain('secret');
-  });
-
   test.each([
     [
       201,
@@ -75,12 +45,20 @@ describe('S3 uploads', () => {
     expect(readS3Answer(status, xml, { bucket: 'b', key: 'k', location: 'l' })).toEqual({ status, body });
   });
 
-  test('the upload posts the form with the file last and reports progress; a refusal is a response', async () => {
+  const SIGNING_URL = 'https://functions.test/tembalo-prod/api/upload-form';
+  const FORM_URL = 'https://media-bucket.s3.eu-north-1.amazonaws.com/';
+  const file = { uri: 'file:///clip.m4a', name: 'clip.m4a', type: 'audio/m4a' };
+
+  /** The signing endpoint answers `form`; the bucket takes the first upload and refuses later ones. */
+  function services(form: unknown) {
     const sent: InternalAxiosRequestConfig[] = [];
     const adapter: AxiosAdapter = async (config) => {
       sent.push(config);
+      if (config.url === SIGNING_URL) {
+        return { data: form, status: 200, statusText: '', headers: {}, config };
+      }
       config.onUploadProgress?.({ loaded: 5, total: 10, bytes: 5, lengthComputable: true });
-      const refused = sent.length > 1;
+      const refused = sent.filter((c) => c.url === FORM_URL).length > 1;
       return {
         data: refused
           ? '<Error><Code>AccessDenied</Code><Message>no</Message></Error>'
@@ -91,9 +69,21 @@ describe('S3 uploads', () => {
         config,
       };
     };
-    const s3 = createS3Uploader({ http: axios.create({ adapter }), hostSuffix: 'amazonaws.com' });
+    const s3 = createS3Uploader({
+      http: axios.create({ adapter }),
+      signingUrl: SIGNING_URL,
+      signingHeaders: () => ({ Authorization: 'Bearer rest-token' }),
+    });
+    return { s3, sent };
+  }
+
+  test('asks the signing endpoint for the form, posts it with the file last and reports progress; a refusal is a response', async () => {
+    const { s3, sent } = services({
+      url: FORM_URL,
+      fields: { key: 'audio/ada/clip.m4a', policy: 'p', 'x-amz-signature': 's' },
+    });
+    expect(s3.available).toBe(true);
     const progress = jest.fn();
-    const file = { uri: 'file:///clip.m4a', name: 'clip.m4a', type: 'audio/m4a' };
     await expect(s3.put(file, s3Options).progress(progress)).resolves.toEqual({
       status: 201,
       body: {
@@ -105,15 +95,40 @@ describe('S3 uploads', () => {
         },
       },
     });
+    expect(sent[0].headers.Authorization).toBe('Bearer rest-token');
+    expect(JSON.parse(String(sent[0].data))).toEqual({
+      bucket: 'media-bucket',
+      region: 'eu-north-1',
+      key: 'audio/clip.m4a',
+      contentType: 'audio/m4a',
+      acl: 'public-read',
+      successActionStatus: '201',
+    });
     expect(progress).toHaveBeenCalledWith({ loaded: 5, total: 10, percent: 0.5 });
-    const body = sent[0].data as FormData;
+    const body = sent[1].data as FormData;
     const names = [...(body as unknown as { keys(): Iterable<string> }).keys()];
-    expect(names.at(-1)).toBe('file');
-    expect(names).toEqual(expect.arrayContaining(['key', 'policy', 'x-amz-signature']));
+    expect(names).toEqual(['key', 'policy', 'x-amz-signature', 'file']);
     await expect(s3.put(file, s3Options)).resolves.toMatchObject({
       status: 403,
       body: { error: { code: 'AccessDenied' } },
     });
+  });
+
+  test.each([
+    ['an http form address', { url: 'http://media-bucket.example/', fields: { key: 'k' } }],
+    ['no fields', { url: FORM_URL, fields: [] }],
+    ['fields that are not text', { url: FORM_URL, fields: [['key', 1]] }],
+    ['no answer', null],
+  ])('a signed form with %s is refused and the file never sent', async (_label, form) => {
+    const { s3, sent } = services(form);
+    await expect(s3.put(file, s3Options)).rejects.toMatchObject({ code: 's3/unsigned' });
+    expect(sent.map((config) => config.url)).toEqual([SIGNING_URL]);
+  });
+
+  test('a build without a signing endpoint has no bucket uploads', async () => {
+    const s3 = createS3Uploader({ http: axios.create(), signingUrl: '', signingHeaders: () => ({}) });
+    expect(s3.available).toBe(false);
+    await expect(s3.put(file, s3Options)).rejects.toMatchObject({ code: 's3/unsigned' });
   });
 });
 
