@@ -20,10 +20,10 @@ import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { useSelector, useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { AppText } from '@/components';
 import { useAlertModal, type AlertModalContextValue } from '@/components/alertModal';
 import { Button } from '@/components/buttons';
 import { Logo } from '@/components/loaders';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
 import { GlowBackdrop } from '@/components/widgets/GlowBackdrop';
 import { readDisplayText, readListOf } from '@/helpers/readers';

@@ -6,9 +6,10 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import { SplashVideo } from '@/accounts/SplashVideo';
-import { ErrorBoundary, Loading } from '@/components';
 import { AlertModalProvider } from '@/components/alertModal';
 import { AlertNotificationProvider } from '@/components/alertNotification';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { Loading } from '@/components/loaders';
 import { GlobalListener } from '@/components/providers/GlobalListener';
 import { SurveyProvider } from '@/components/providers/SurveyProvider';
 import { loadAppFonts } from '@/components/theme';
