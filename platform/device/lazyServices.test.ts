@@ -1,7 +1,6 @@
 import { withDeviceServices, type DeviceServices } from './index';
 import { lazyServices } from './lazyServices';
 
-
 describe('services built on first use', () => {
   test('each is built on its first read only, once, and may use another', () => {
     const built: string[] = [];
