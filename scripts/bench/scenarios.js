@@ -345,8 +345,8 @@ async function swipeCards(page, count) {
 async function showMatch(page) {
   await page.evaluate(async () => {
     const { store, platform } = globalThis.__tembaloDev;
-    const card = await platform.database.get('cards/demo-member-chioma-okafor');
-    store.dispatch({ type: 'handle_yup_match', payload: { ...card, id: 'demo-member-chioma-okafor' } });
+    const card = await platform.database.get('cards/demo_member_chioma_okafor');
+    store.dispatch({ type: 'handle_yup_match', payload: { ...card, id: 'demo_member_chioma_okafor' } });
   });
 }
 
