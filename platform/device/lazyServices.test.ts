@@ -39,4 +39,19 @@ describe('services built on first use', () => {
     expect(typeof joined.haptics.trigger).toBe('function');
     expect(built).toEqual(['haptics']);
   });
+
+  test('read through the platform and directly, a facility is one and the same, built once', () => {
+    const built: string[] = [];
+    const devices = lazyServices({
+      localNotifications: () => {
+        built.push('localNotifications');
+        return { shown: [] as string[] };
+      },
+    }) as unknown as DeviceServices & { localNotifications: { shown: string[] } };
+    const joined = withDeviceServices(devices, {}) as typeof devices;
+    joined.localNotifications.shown.push('like');
+    expect(joined.localNotifications.shown).toEqual(['like']);
+    expect(devices.localNotifications).toBe(joined.localNotifications);
+    expect(built).toEqual(['localNotifications']);
+  });
 });
