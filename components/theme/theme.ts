@@ -8,10 +8,10 @@ import { Platform } from 'react-native';
 export const colors = {
   PRIMARY_COLOR: '#FFF8EA',
   HIGHLIGHT_COLOR: '#160A20',
-  THIRD_COLOR: '#BD544D',
+  THIRD_COLOR: '#B8514A',
   FOURTH_COLOR: '#F4A834',
   FIFTH_COLOR: '#317973',
-  RED: '#BD544D',
+  RED: '#B8514A',
   DARK_RED: '#cf2d22',
   BRIGHT_RED: '#E26461',
   GREEN: '#317973',
