@@ -18,7 +18,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import Animated, { FadeIn, FadeInUp, FadeOut, FadeOutDown } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeInUp, FadeOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -289,12 +289,9 @@ export function OnboardingProfile() {
       </KeyboardAvoidingView>
 
       {saving ? (
-        <Animated.View
-          entering={FadeIn.duration(200)}
-          exiting={FadeOut.duration(200)}
-          style={styles.overlay}
-          testID="onboard-profile-saving"
-        >
+        // Gone at once rather than faded out: the alert a refused save opens
+        // appears as the cover leaves, and a fading cover would lie over it.
+        <Animated.View entering={FadeIn.duration(200)} style={styles.overlay} testID="onboard-profile-saving">
           <ActivityIndicator size="large" color={colors.WHITE_COLOR} />
           <Animated.View
             key={savingText}
