@@ -8,7 +8,7 @@ import { chooseImages } from '@/services/photoActions';
 import { createAppStore } from '@/store/index';
 import type { AppDispatch } from '@/store/types';
 
-import { onPressSave, SAVE_TEXTS } from './onboardingProfileSave';
+import { onPressSave, SAVE_TEXTS } from './profileSave';
 
 const ME = 'demo_kwame';
 const platform = () => getLocalPlatform();
