@@ -8,7 +8,7 @@ import { assertSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import type { ProfileImage } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import type { ImagePickerOptions, PickedImage } from '@/platform/device/types';
+import type { ImagePickerOptions, PickedImage, ResizedImage } from '@/platform/device/types';
 import { newUuid } from '@/platform/ids';
 import { captureError } from '@/services/captureError';
 import { updateUser } from '@/services/memberRecordActions';
@@ -69,13 +69,9 @@ function freshName(images: Images): string {
   return name;
 }
 
-/** Re-encodes the picked photo as JPEG and appends it to the store's list as a pending photo. */
-export async function processImage(
-  dispatch: AppDispatch,
-  images: Images,
-  picked: PickedImage,
-): Promise<void> {
-  const resized = await getPlatform().imageResizer.createResizedImage(
+/** A picked photo re-encoded as a full-quality JPEG of its own size, its metadata dropped. */
+export function reencodeJpeg(picked: PickedImage): Promise<ResizedImage> {
+  return getPlatform().imageResizer.createResizedImage(
     picked.path,
     picked.width,
     picked.height,
@@ -85,6 +81,15 @@ export async function processImage(
     null,
     true,
   );
+}
+
+/** Re-encodes the picked photo as JPEG and appends it to the store's list as a pending photo. */
+export async function processImage(
+  dispatch: AppDispatch,
+  images: Images,
+  picked: PickedImage,
+): Promise<void> {
+  const resized = await reencodeJpeg(picked);
   const pending: PendingImage = {
     location: resized.uri,
     name: freshName(images),
