@@ -27,6 +27,7 @@ import { type CardNavigation } from './CardQuestion';
 import { cardHeading, distanceText, firstNameOf, isOnlineNow, photoLocation } from './cardText';
 import { blockMember, openReportMail } from './reportMember';
 import { useSheetDrag } from './sheetDrag';
+import { SwipeStamp } from './SwipeStamp';
 
 export interface CardControls {
   currentUserId?: string;
@@ -294,28 +295,8 @@ export function Card(props: CardProps) {
         </View>
       ) : null}
 
-      {props.showYup ? (
-        <View
-          testID="yup-overlay"
-          pointerEvents="none"
-          style={[styles.overlay, { opacity: props.yupOpacity ?? 1 }]}
-        >
-          <View style={[styles.stamp, styles.yupStamp]}>
-            <Ionicons name="heart" size={54} color={colors.WHITE_COLOR} />
-          </View>
-        </View>
-      ) : null}
-      {props.showNope ? (
-        <View
-          testID="nope-overlay"
-          pointerEvents="none"
-          style={[styles.overlay, { opacity: props.nopeOpacity ?? 1 }]}
-        >
-          <View style={[styles.stamp, styles.nopeStamp]}>
-            <Ionicons name="close" size={60} color={colors.WHITE_COLOR} />
-          </View>
-        </View>
-      ) : null}
+      {props.showYup ? <SwipeStamp testID="yup-overlay" opacity={props.yupOpacity} kind="yes" /> : null}
+      {props.showNope ? <SwipeStamp testID="nope-overlay" opacity={props.nopeOpacity} kind="no" /> : null}
 
       <Animated.View
         testID="card-sheet"
@@ -416,23 +397,6 @@ const styles = StyleSheet.create({
   topShade: { position: 'absolute', left: 0, right: 0, top: 0, height: 90 },
   dots: { position: 'absolute', left: 10, top: '5%', gap: 6 },
   dot: { width: 6, height: 22, borderRadius: 3 },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.15)',
-  },
-  stamp: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 4,
-    borderColor: colors.WHITE_COLOR,
-  },
-  yupStamp: { backgroundColor: 'rgba(63,175,141,0.85)' },
-  nopeStamp: { backgroundColor: 'rgba(207,92,84,0.85)' },
   sheet: {
     position: 'absolute',
     left: 0,
