@@ -63,6 +63,18 @@ export function CheckMark() {
   return <Ionicons name="checkmark-circle" size={24} color={colors.FIFTH_COLOR} />;
 }
 
+/** The country pages' light ground and the white header over their lists. */
+export const countryPageStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
+  header: {
+    backgroundColor: colors.WHITE_COLOR,
+    paddingHorizontal: 20,
+    paddingBottom: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.SHADOW_COLOR,
+  },
+});
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

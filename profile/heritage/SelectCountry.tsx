@@ -19,7 +19,7 @@ import { triggerHaptic } from '@/services/haptics';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import type { AppDispatch } from '@/store/types';
 
-import { CheckMark, CountryRow } from '../CountryRow';
+import { CheckMark, countryPageStyles, CountryRow } from '../CountryRow';
 import { HERITAGE_PICTURE } from '../pictures';
 import { heritageRows, pickHeritage, type HeritageRow } from './heritageRows';
 
@@ -147,14 +147,7 @@ export default SelectCountry;
 const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
-  header: {
-    backgroundColor: colors.WHITE_COLOR,
-    paddingHorizontal: 20,
-    paddingBottom: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.SHADOW_COLOR,
-  },
+  ...countryPageStyles,
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
