@@ -10,6 +10,9 @@ import type { AppThunk } from '@/store/types';
 
 import { readVideoRequestList } from './videoRequestsApi';
 
+// The member's own lists, read through the facade by the dev hooks of the web build.
+export { getRequests } from './videoRequestsApi';
+
 /** Replaces both lists; absent or malformed lists are stored empty. */
 export function saveRequests(incoming: unknown, outgoing: unknown): AppThunk {
   return (dispatch) => {
