@@ -37,6 +37,18 @@ function useBrowser({ args = [], viewport = PHONE, permissions, devices, page: w
   return session;
 }
 
+/** A fresh page of `viewport` in the browser of `session`, for the tests of one describe block. */
+function usePage(session, viewport = PHONE) {
+  const tab = { context: null, page: null };
+  before(async () => {
+    ({ context: tab.context, page: tab.page } = await newPage(session.browser, viewport));
+  });
+  after(async () => {
+    await tab.context?.close();
+  });
+  return tab;
+}
+
 /** A browser profile for pages that are each the device of their own member. */
 async function newDevices(browser, { viewport = PHONE, ...options } = {}) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, ...options });
@@ -349,5 +361,6 @@ module.exports = {
   until,
   untilTopCardIsNot,
   useBrowser,
+  usePage,
   zoeInNairobi,
 };

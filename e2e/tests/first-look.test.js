@@ -3,10 +3,19 @@
 // (asked once, not again after a reload), the welcome notice and the deck's
 // end screen.
 const assert = require('node:assert/strict');
-const { after, before, describe, test } = require('node:test');
+const { before, describe, test } = require('node:test');
 
-const { DESKTOP, PHONE, newPage, screenshot } = require('../browser');
-const { LONG, amaraInLagos, dev: devOf, openApp, seedMember, signUp, useBrowser } = require('../fixtures');
+const { DESKTOP, PHONE, screenshot } = require('../browser');
+const {
+  LONG,
+  amaraInLagos,
+  dev: devOf,
+  openApp,
+  seedMember,
+  signUp,
+  useBrowser,
+  usePage,
+} = require('../fixtures');
 
 const ME = 'demo_amara';
 
@@ -17,14 +26,9 @@ for (const [size, viewport] of [
   ['desktop', DESKTOP],
 ]) {
   describe(`a first visit to Explore on a ${size} window`, () => {
-    let context;
+    const tab = usePage(session, viewport);
     let page;
-    before(async () => {
-      ({ context, page } = await newPage(session.browser, viewport));
-    });
-    after(async () => {
-      await context?.close();
-    });
+    before(() => ({ page } = tab));
 
     const dev = (fn, arg) => devOf(page, fn, arg);
     const settle = () => page.waitForTimeout(600);

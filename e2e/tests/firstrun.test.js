@@ -3,10 +3,10 @@
 // the demo sign-in sheet, the birthday typed one key at a time, and a reset
 // that brings back a first start.
 const assert = require('node:assert/strict');
-const { after, before, describe, test } = require('node:test');
+const { before, describe, test } = require('node:test');
 
 const { baseUrl, declineResets, DESKTOP, newPage, PHONE, screenshot } = require('../browser');
-const { passWelcome, useBrowser } = require('../fixtures');
+const { passWelcome, useBrowser, usePage } = require('../fixtures');
 
 const COLUMN = 430;
 
@@ -103,14 +103,10 @@ for (const [size, viewport] of [
   ['desktop', DESKTOP],
 ]) {
   describe(`a first start on a ${size} window`, () => {
+    const tab = usePage(session, viewport);
     let context;
     let page;
-    before(async () => {
-      ({ context, page } = await newPage(session.browser, viewport));
-    });
-    after(async () => {
-      await context?.close();
-    });
+    before(() => ({ context, page } = tab));
 
     test('the loading picture, then the splash film, fill the window and show the picture', async () => {
       await page.goto(baseUrl());

@@ -8,6 +8,7 @@ const { describe, test } = require('node:test');
 const { screenshot } = require('../browser');
 const {
   dbGet,
+  finishedProfile,
   memberDevice,
   openTab,
   passTutorial,
@@ -23,27 +24,15 @@ const HERE = { latitude: 64.1466, longitude: -21.9426 };
 
 /** A complete, approved record with no swipes, chats or likes yet. */
 const profile = (id, name, gender, country) => ({
+  ...finishedProfile(name, gender, { country }),
   id,
-  name,
   email: `${id}@example.com`,
-  gender,
-  orientation: gender === 1 ? 0 : 1,
-  birthday: '05/23/1994',
-  height: 20,
-  country,
-  status: 'approved',
-  isPublic: true,
   certified: true,
   showHonoraryAfricans: true,
-  minAge: 18,
-  maxAge: 60,
   maxDistance: 50,
   geocode: HOME,
   city: 'Reykjavik',
   currentCountry: 'Iceland',
-  countryInterests: { 100: 'All' },
-  Q1: 'Curious, warm, determined',
-  createdAt: '2024-01-01T00:00:00.000Z',
   swipes: { [id]: false },
   chats: '',
   authType: 'google',
