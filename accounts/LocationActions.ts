@@ -10,20 +10,19 @@ import type { AlertModalOptions } from '@/components/alertModal/AlertModalContex
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { getCityState } from '@/data/locationUtils';
 import { checkLocationPermission, requestLocationPermission } from '@/helpers/locationPermissions';
+import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { geohashDistanceMiles, isGeohash } from '@/platform/geo';
 import { buildSettings } from '@/platform/settings';
 import { ampInstance } from '@/services/amplitude';
 import { captureError } from '@/services/captureError';
+import { updateUser } from '@/services/memberRecordActions';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import { IPSTACK_ACCESS_KEY } from '@/services/serviceSettings';
 import { currentUid } from '@/services/session';
 import { getUser } from '@/services/userDetails';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk, GetState } from '@/store/types';
-
-import { updateUser } from './ProfileActions';
-import type { UserCard } from './userRecord';
 
 export {
   checkLocationPermission,

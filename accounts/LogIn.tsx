@@ -20,6 +20,7 @@ import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { useSelector, useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
+import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { AppText } from '@/components';
 import { useAlertModal, type AlertModalContextValue } from '@/components/alertModal';
 import { Button } from '@/components/buttons';
@@ -47,7 +48,6 @@ import type { RootState } from '@/store/types';
 
 import { describeError, errorMessage } from './errorText';
 import { googleSignInConfig } from './googleAuth';
-import type { SignInNavigation } from './navigation';
 import { appleLoginAction, AUTH_STATUS, googleLoginAction, handleLogin } from './SignInActions';
 import { CREDENTIAL_KEYS } from './signInInfo';
 import { SplashVideo } from './SplashVideo';

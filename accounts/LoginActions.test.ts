@@ -1,3 +1,4 @@
+import type { UserCard } from '@/model/userRecord';
 import { PROVIDER_IDS } from '@/platform';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
 import { actionTypes } from '@/store/actionTypes';
@@ -5,7 +6,6 @@ import { actionTypes } from '@/store/actionTypes';
 import { commonLogin } from './LoginActions';
 import { RECORD_READ_FAILED, STUDENT_EMAIL_PATTERN, studentValue, userInfoCheck } from './signInInfo';
 import { fakeNavigation, local, routedTo, settle, testStore } from './testing';
-import type { UserCard } from './userRecord';
 
 const UID = 'demo_amara';
 

@@ -5,22 +5,23 @@
  */
 import dayjs from 'dayjs';
 
+import { routeMember, type SignInNavigation } from '@/app/navigation/signInNavigation';
 import { calculateAge } from '@/data/ageUtils';
 import { getMemberFlagInfo } from '@/data/countryFlags';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
+import { isOpenToAllHeritages, parseUserCard, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { ampInstance, setAmplitudeGender } from '@/services/amplitude';
 import { AUTH_TYPE, COUNTRY_INTERESTS_KEY, type AuthType, APP_VERSION } from '@/services/appConstants';
 import { captureError } from '@/services/captureError';
+import { updateAcceptOtherHeritages } from '@/services/memberRecordActions';
 import { mixpanel } from '@/services/mixpanel';
 import { getNewWaitlistEnabled, getWaitlistEnabled } from '@/services/remoteConfigService';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
 import { describeError } from './errorText';
-import { routeMember, type SignInNavigation } from './navigation';
-import { updateAcceptOtherHeritages } from './ProfileActions';
 import {
   asDatabaseFields,
   deviceId,
@@ -38,7 +39,6 @@ import {
   userInfoCheck,
   type SignInInfo,
 } from './signInInfo';
-import { isOpenToAllHeritages, parseUserCard, type UserCard } from './userRecord';
 
 export type { SignInInfo } from './signInInfo';
 

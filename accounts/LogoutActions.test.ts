@@ -1,11 +1,11 @@
 import { memberListenerCount, onMemberValue } from '@/helpers/memberListeners';
 import { PROVIDER_IDS } from '@/platform';
+import { getSentSwipesDate } from '@/services/memberRecordActions';
 import { actionTypes } from '@/store/actionTypes';
 import { rootReducer } from '@/store/rootReducer';
 
 import { commonLogin } from './LoginActions';
 import { deleteAccount, logOut } from './LogoutActions';
-import { getSentSwipesDate } from './ProfileActions';
 import { fakeNavigation, local, settle, testStore } from './testing';
 
 const UID = 'demo_amara';

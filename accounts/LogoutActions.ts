@@ -3,6 +3,7 @@
  * for the member before the store is emptied, so nothing of this member's
  * data can arrive after another member signs in on the device.
  */
+import { routeMember, type SignInNavigation } from '@/app/navigation/signInNavigation';
 import { assertSafeKey } from '@/helpers/databaseKeys';
 import { detachMemberListeners } from '@/helpers/memberListeners';
 import { isPlainObject } from '@/helpers/plainObject';
@@ -10,6 +11,7 @@ import { getPlatform } from '@/platform';
 import { installHttpRetry } from '@/platform/http/retry';
 import { ampInstance } from '@/services/amplitude';
 import { captureError } from '@/services/captureError';
+import { updateUser } from '@/services/memberRecordActions';
 import { mixpanel } from '@/services/mixpanel';
 import { REST_API_BASE, restAuthorizationHeader } from '@/services/serviceSettings';
 import { currentUid } from '@/services/session';
@@ -17,8 +19,6 @@ import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
 import { describeError } from './errorText';
-import { routeMember, type SignInNavigation } from './navigation';
-import { updateUser } from './ProfileActions';
 import { CREDENTIAL_KEYS } from './signInInfo';
 
 function emptyStore(dispatch: AppDispatch, type: string): void {

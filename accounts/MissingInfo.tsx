@@ -15,18 +15,18 @@ import { ThemedButton } from '@/components/buttons';
 import { HonoraryAfricanInfoModal } from '@/components/modal/HonoraryAfricanInfoModal';
 import { Modal } from '@/components/modal/Modal';
 import { ModalPicture } from '@/components/modal/ModalPicture';
+import { OptionPicker, selectFieldStyles } from '@/components/OptionPicker';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { calculateAge } from '@/data/ageUtils';
 import { All, type ProfileOption } from '@/data/profileOptions';
 import { getPlatform } from '@/platform';
 import { ampInstance, setAmplitudeGender } from '@/services/amplitude';
 import { captureError } from '@/services/captureError';
+import { updateUserBatch } from '@/services/memberRecordActions';
 import type { AppDispatch } from '@/store/types';
 
 import { DatePickerV2 } from './DatePicker';
 import { formatBirthday } from './Onboarding';
-import { OptionPicker, selectFieldStyles } from './OptionPicker';
-import { updateUserBatch } from './ProfileActions';
 import { EMAIL_REQUEST_STATUS, emailRequest } from './SignInActions';
 
 type PickerField = 'height' | 'gender' | 'orientation';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertModalContext } from '@/components/alertModal/AlertModalContext';
+import { optionTestId } from '@/components/OptionPicker';
 import { getLocalPlatform } from '@/platform/create';
 
 import {
@@ -11,7 +12,6 @@ import {
   type OnboardingProps,
   validateOnboarding,
 } from './Onboarding';
-import { optionTestId } from './OptionPicker';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');

@@ -12,20 +12,20 @@ import { AlertModalContext, type AlertModalContextValue } from '@/components/ale
 import { ThemedButton } from '@/components/buttons';
 import { Modal } from '@/components/modal/Modal';
 import { ModalPicture } from '@/components/modal/ModalPicture';
+import { OptionPicker, selectFieldStyles } from '@/components/OptionPicker';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { calculateAge, MAX_AGE, MIN_AGE } from '@/data/ageUtils';
 import { Gender, Height, HEIGHT_STEPS, Orientation } from '@/data/profileOptions';
+import type { UserCard } from '@/model/userRecord';
 import { getPlatform, PROVIDER_IDS, type Unsubscribe } from '@/platform';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { DatePickerV2 } from './DatePicker';
-import { OptionPicker, selectFieldStyles } from './OptionPicker';
 import { EMAIL_REQUEST_STATUS, emailRequest } from './SignInActions';
 import { CREDENTIAL_KEYS } from './signInInfo';
-import type { UserCard } from './userRecord';
 
 /** What the form hands on once every check passes. */
 export interface OnboardingResult {

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { HeritageKeyMap } from '@/accounts/userRecord';
+import type { HeritageKeyMap } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { FullPageCountrySelection } from '@/profile/FullPageCountrySelection';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';

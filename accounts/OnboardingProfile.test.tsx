@@ -5,11 +5,11 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertModalProvider } from '@/components/alertModal';
+import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store/index';
 
 import { isIncompleteProfile, OnboardingProfile } from './OnboardingProfile';
-import type { UserCard } from './userRecord';
 
 const ME = 'demo_zoe';
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));

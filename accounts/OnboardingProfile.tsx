@@ -26,18 +26,19 @@ import { AppHeading, AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { ThemedButton } from '@/components/buttons';
 import { colors, fontFamilies } from '@/components/theme';
+import { TOPIC_HEADINGS } from '@/data/profileOptions';
+import { firstNameOf, OTHER_COUNTRY_KEY, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { DragsortImages, MAX_GRID_WIDTH } from '@/profile/photos/PhotoGrid';
 import { usePhotoRoutines } from '@/profile/photos/usePhotoRoutines';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
+import { updateUser as updateUserAction } from '@/services/memberRecordActions';
+import { discardPendingImages } from '@/services/photoActions';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { onPressSave } from './onboardingProfileSave';
-import { discardPendingImages } from './PhotoActions';
-import { updateUser as updateUserAction } from './ProfileActions';
-import { firstNameOf, OTHER_COUNTRY_KEY, type UserCard } from './userRecord';
 
 const FIELDS = [
   {
@@ -61,13 +62,6 @@ const FIELDS = [
   },
 ] as const;
 
-export const TOPIC_HEADINGS = {
-  Q1: 'Which 3 words describe you best?',
-  Q2: 'If money was not a concern, what would you do every day?',
-  Q3: 'What would your closest friends tell me about you?',
-  Q4: 'What is the most embarrassing thing that’s happened on a date?',
-  Q5: 'What’s the biggest risk(s) you’ve taken?',
-} as const;
 const TOPIC_KEYS = Object.keys(TOPIC_HEADINGS) as (keyof typeof TOPIC_HEADINGS)[];
 
 /** What the leave guard holds the member for: no photo, or no usable heritage. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { UserCard } from '@/model/userRecord';
 import { setPlatform } from '@/platform';
 import { createLocalPlatform, getLocalPlatform } from '@/platform/create';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
+import { updateUser } from '@/services/memberRecordActions';
 import { createAppStore } from '@/store/index';
 
 import { needsBasicProfile, OnboardingScreenView, showProfile } from './OnboardingScreen';
-import { updateUser } from './ProfileActions';
-import type { UserCard } from './userRecord';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');

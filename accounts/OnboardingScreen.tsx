@@ -13,17 +13,17 @@ import { colors } from '@/components/theme';
 import { calculateAge, determineDefaultAgeRange } from '@/data/ageUtils';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
+import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { ampInstance, setAmplitudeGender } from '@/services/amplitude';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
+import { updateUser as updateUserAction } from '@/services/memberRecordActions';
 import { mixpanel } from '@/services/mixpanel';
 import { getNewWaitlistEnabled, getWaitlistEnabled } from '@/services/remoteConfigService';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { Onboarding, type OnboardingResult } from './Onboarding';
-import { updateUser as updateUserAction } from './ProfileActions';
 import { ProfileQuestions } from './ProfileQuestions';
-import type { HeritageKeyMap, UserCard } from './userRecord';
 
 /** The little of the stack navigator this screen uses. */
 export interface OnboardingNavigation {

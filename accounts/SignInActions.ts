@@ -10,6 +10,7 @@
  */
 import { Platform as RNPlatform } from 'react-native';
 
+import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import {
@@ -31,7 +32,6 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { describeError, errorMessage } from './errorText';
 import { getUserInfoFromGoogle } from './googleAuth';
 import { commonLogin } from './LoginActions';
-import type { SignInNavigation } from './navigation';
 import { CREDENTIAL_KEYS, SIGN_IN_ENTRIES, type SignInInfo } from './signInInfo';
 
 export const AUTH_STATUS = Object.freeze({

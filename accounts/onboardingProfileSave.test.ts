@@ -1,14 +1,14 @@
 import type { AlertModalOptions } from '@/components/alertModal';
 import { listenToAccountState } from '@/components/providers/GlobalListener';
+import type { ProfileImage, UserCard } from '@/model/userRecord';
 import { startLocalModeration } from '@/platform/backend/moderation';
 import { getLocalPlatform } from '@/platform/create';
 import { toGridPhotos } from '@/profile/photos/gridCells';
+import { chooseImages } from '@/services/photoActions';
 import { createAppStore } from '@/store/index';
 import type { AppDispatch } from '@/store/types';
 
 import { onPressSave, SAVE_TEXTS } from './onboardingProfileSave';
-import { chooseImages } from './PhotoActions';
-import type { ProfileImage, UserCard } from './userRecord';
 
 const ME = 'demo_kwame';
 const platform = () => getLocalPlatform();

@@ -7,18 +7,17 @@
  */
 import { type AlertModalOptions } from '@/components/alertModal';
 import { colors } from '@/components/theme';
+import type { ProfileImage, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { checkFirstPhoto } from '@/profile/photos/faceCheck';
 import type { GridPhoto } from '@/profile/photos/gridCells';
 import { ampInstance } from '@/services/amplitude';
+import { checkFirstPhoto } from '@/services/faceCheck';
 import { triggerHaptic } from '@/services/haptics';
+import { updateUser, updateUserBatch } from '@/services/memberRecordActions';
 import { mixpanel } from '@/services/mixpanel';
+import { removeImage, storedListDiffers, uploadAndSaveImages } from '@/services/photoActions';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import type { AppDispatch } from '@/store/types';
-
-import { removeImage, storedListDiffers, uploadAndSaveImages } from './PhotoActions';
-import { updateUser, updateUserBatch } from './ProfileActions';
-import type { ProfileImage, UserCard } from './userRecord';
 
 export const SAVE_TEXTS = {
   noPhoto: 'To begin finding matches you must upload at least one profile picture',

@@ -4,11 +4,10 @@
  * member's record, the missing-information list and the routing table.
  */
 import { isPlainObject } from '@/helpers/plainObject';
+import { ALL_HERITAGES_KEY, OTHER_COUNTRY_KEY, type HeritageKeyMap, type UserCard } from '@/model/userRecord';
 import { getPlatform, PROVIDER_IDS } from '@/platform';
 import { APP_VERSION, COUNTRY_INTERESTS_KEY, type AuthType } from '@/services/appConstants';
 import { captureError } from '@/services/captureError';
-
-import { ALL_HERITAGES_KEY, OTHER_COUNTRY_KEY, type HeritageKeyMap, type UserCard } from './userRecord';
 
 export { PROVIDER_IDS };
 

@@ -1,8 +1,7 @@
 /** Small fixtures shared by the sign-in tests. */
+import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore, type AppStore } from '@/store';
-
-import type { SignInNavigation } from './navigation';
 
 export interface FakeNavigation extends SignInNavigation {
   reset: jest.Mock;
@@ -21,10 +20,7 @@ export function routedTo(navigation: FakeNavigation): string[] {
   ];
 }
 
-/** Lets fire-and-forget writes and their continuations finish. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
+export { settle } from '@/test/fixtures';
 
 export function testStore(): AppStore {
   return createAppStore();

@@ -7,9 +7,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { OnboardingScreenView } from '@/accounts/OnboardingScreen';
-import type { UserCard } from '@/accounts/userRecord';
 import { AvatarWithFlag } from '@/components/AvatarWithFlag';
 import { getFlagInfo } from '@/data/countryFlags';
+import type { UserCard } from '@/model/userRecord';
 import { MenuDrawer } from '@/profile/MenuDrawer';
 import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';

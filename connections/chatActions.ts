@@ -4,17 +4,16 @@
  * of a member's card that opens their chat, and the listener that mirrors
  * one conversation's messages into the store.
  */
-import { parseUserCard, type UserCard } from '@/accounts/userRecord';
 import { assertSafeKey, isSafeKey } from '@/helpers/databaseKeys';
 import { onMemberValue, trackMemberListener } from '@/helpers/memberListeners';
+import { generateChatRoomKey } from '@/model/chatRoomKey';
+import { orderedEntries, parseChatEntry, roomMessages } from '@/model/connectionRecords';
+import { parseUserCard, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { captureError } from '@/services/captureError';
 import { actionTypes } from '@/store/actionTypes';
 import type { ChatListEntry } from '@/store/reducers/chat';
 import type { AppThunk } from '@/store/types';
-
-import { generateChatRoomKey } from './chatRoomKey';
-import { orderedEntries, parseChatEntry, roomMessages } from './records';
 
 const live = new Map<string, () => void>();
 

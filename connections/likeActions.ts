@@ -7,24 +7,10 @@
  * match only follow a stored like, and a failure reaches the caller, so the
  * screen can tell the member instead of showing what was never saved.
  */
-import { parseUserCard, type UserCard } from '@/accounts/userRecord';
 import createChat from '@/helpers/createChat';
 import { assertSafeKey, isSafeKey } from '@/helpers/databaseKeys';
 import { trackMemberListener } from '@/helpers/memberListeners';
 import { isPlainObject } from '@/helpers/plainObject';
-import { getPlatform } from '@/platform';
-import ampInstance from '@/services/amplitude';
-import { cancelNotification } from '@/services/cancelNotification';
-import { captureError } from '@/services/captureError';
-import { mixpanel, mixPanelTrack24Hours, mixPanelTrackOnce } from '@/services/mixpanel';
-import {
-  alertUserWithoutHonoraryAfricansProperty,
-  dispatchNotification,
-} from '@/services/notificationActions';
-import { getFormatedUserDetails } from '@/services/userDetails';
-import { actionTypes } from '@/store/actionTypes';
-import type { AppDispatch, AppThunk } from '@/store/types';
-
 import {
   firstPhoto,
   likeSenderImage,
@@ -38,7 +24,20 @@ import {
   type LikeType,
   type ReceivedLike,
   type StoredLike,
-} from './records';
+} from '@/model/connectionRecords';
+import { parseUserCard, type UserCard } from '@/model/userRecord';
+import { getPlatform } from '@/platform';
+import ampInstance from '@/services/amplitude';
+import { cancelNotification } from '@/services/cancelNotification';
+import { captureError } from '@/services/captureError';
+import { mixpanel, mixPanelTrack24Hours, mixPanelTrackOnce } from '@/services/mixpanel';
+import {
+  alertUserWithoutHonoraryAfricansProperty,
+  dispatchNotification,
+} from '@/services/notificationActions';
+import { getFormatedUserDetails } from '@/services/userDetails';
+import { actionTypes } from '@/store/actionTypes';
+import type { AppDispatch, AppThunk } from '@/store/types';
 
 const SOURCE = 'connections/likeActions';
 export const SENDER_CACHE_KEY = 'userCache';

@@ -1,9 +1,9 @@
 import { detachMemberListeners } from '@/helpers/memberListeners';
+import { roomMessages } from '@/model/connectionRecords';
 import { getLocalPlatform } from '@/platform/create';
 
 import { getChats } from './chatActions';
 import { createChatRoom, getLikes, sendLike } from './likeActions';
-import { roomMessages } from './records';
 import { db, member, settle, testStore } from './testing';
 
 afterEach(() => detachMemberListeners());

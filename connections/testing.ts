@@ -2,10 +2,7 @@
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store';
 
-export { settle } from '@/accounts/testing';
-
-export const reported = (): string[] =>
-  getLocalPlatform().crashReporting.reports.map((report) => String(report.value));
+export { reported, settle } from '@/test/fixtures';
 
 /** Event names sent to one analytics service, in order. */
 export function events(service: 'analytics' | 'amplitude' | 'mixpanel'): string[] {

@@ -49,3 +49,12 @@ export const Questions: Readonly<Record<QuestionKey, string>> = {
 export function optionLabel(table: readonly ProfileOption[], code: unknown): string | undefined {
   return table.find((option) => option.value === code)?.label;
 }
+
+/** The headings of the five profile questions, by the record's key. */
+export const TOPIC_HEADINGS = {
+  Q1: 'Which 3 words describe you best?',
+  Q2: 'If money was not a concern, what would you do every day?',
+  Q3: 'What would your closest friends tell me about you?',
+  Q4: 'What is the most embarrassing thing that’s happened on a date?',
+  Q5: 'What’s the biggest risk(s) you’ve taken?',
+} as const;

@@ -3,7 +3,7 @@
  * member's search centre and hands the answer to the swipe slice, which
  * builds the deck. Also the small actions that start and steer a search.
  */
-import { ANY_DISTANCE_MILES, type UserCard } from '@/accounts/userRecord';
+import { ANY_DISTANCE_MILES, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { messageOfHttpError } from '@/platform/http/client';
 import { installHttpRetry } from '@/platform/http/retry';

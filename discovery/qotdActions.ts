@@ -5,8 +5,9 @@
  */
 import dayjs from 'dayjs';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { isSafeKey } from '@/helpers/databaseKeys';
+import type { QotdAnswer, QotdMedia } from '@/model/qotdReaders';
+import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { messageOfHttpError } from '@/platform/http/client';
 import { installHttpRetry } from '@/platform/http/retry';
@@ -24,17 +25,6 @@ export const QOTDS_URL = `${REST_API_BASE}/qotds`;
 export interface TodayQuestion {
   qotd?: { _id: string; qotd_date: string; question: string };
   hasAnswered: boolean;
-}
-
-export interface QotdMedia {
-  type: 'text' | 'image' | 'audio';
-  value: string;
-}
-
-export interface QotdAnswer {
-  qotd?: { question?: string; [field: string]: unknown };
-  media?: QotdMedia[];
-  [field: string]: unknown;
 }
 
 export interface QotdAnswerRequest {

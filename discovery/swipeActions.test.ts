@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import type { UserCard } from '@/accounts/userRecord';
-import { generateChatRoomKey } from '@/connections/chatRoomKey';
 import { detachMemberListeners } from '@/helpers/memberListeners';
+import { generateChatRoomKey } from '@/model/chatRoomKey';
+import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';

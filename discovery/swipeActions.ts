@@ -8,12 +8,12 @@
  * swipe. No failure of a later step may leave the card in the deck or half a
  * match behind.
  */
-import { OTHER_COUNTRY_KEY, parseUserCard, type ChatUserSummary, type UserCard } from '@/accounts/userRecord';
-import { generateChatRoomKey } from '@/connections/chatRoomKey';
 import { heritageKeyOf } from '@/data/countryFlags';
 import { isMemberId, isSafeKey } from '@/helpers/databaseKeys';
 import { firstPresent } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
+import { generateChatRoomKey } from '@/model/chatRoomKey';
+import { OTHER_COUNTRY_KEY, parseUserCard, type ChatUserSummary, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import formbricksConfig from '@/services/formbricksConfig';

@@ -1,5 +1,5 @@
-import { reported } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
+import { reported } from '@/test/fixtures';
 
 import createChat from './createChat';
 

@@ -2,10 +2,10 @@
  * Opens the chat of two members: each gets an entry about the other, and the
  * shared room is created when it does not exist yet. Never rejects.
  */
-import type { UserCard } from '@/accounts/userRecord';
-import { generateChatRoomKey } from '@/connections/chatRoomKey';
-import { chatUserSummaryOf, type ChatUserSummary } from '@/connections/records';
 import { assertMemberId } from '@/helpers/databaseKeys';
+import { generateChatRoomKey } from '@/model/chatRoomKey';
+import { chatUserSummaryOf, type ChatUserSummary } from '@/model/connectionRecords';
+import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 
 export interface CreatedChat {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { UserCard } from '@/accounts/userRecord';
+import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 
 import { CountryInterests } from './CountryInterests';

@@ -1,4 +1,4 @@
-import type { HeritageKeyMap } from '@/accounts/userRecord';
+import type { HeritageKeyMap } from '@/model/userRecord';
 
 import { FullPageCountrySelection } from './FullPageCountrySelection';
 import { SlidePanel } from './SlidePanel';

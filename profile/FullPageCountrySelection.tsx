@@ -3,10 +3,10 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HeritageKeyMap } from '@/accounts/userRecord';
 import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { colors, fontFamilies } from '@/components/theme';
+import type { HeritageKeyMap } from '@/model/userRecord';
 import { triggerHaptic } from '@/services/haptics';
 
 import {

@@ -3,9 +3,9 @@ import { Pressable, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { HeritageKeyMap, UserCard } from '@/accounts/userRecord';
 import { AppText } from '@/components';
 import { MAX_AGE, MIN_AGE } from '@/data/ageUtils';
+import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { MAX_DISTANCE } from '@/services/appConstants';
 import { triggerHaptic } from '@/services/haptics';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';

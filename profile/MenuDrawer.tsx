@@ -7,13 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { UserCard } from '@/accounts/userRecord';
-import { firstNameOf } from '@/accounts/userRecord';
 import { AppHeading, AppText } from '@/components';
 import { ThemedButton } from '@/components/buttons';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { readNonEmptyText } from '@/helpers/readers';
+import type { UserCard } from '@/model/userRecord';
+import { firstNameOf } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';

@@ -6,12 +6,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { SignInNavigation } from '@/accounts/navigation';
-import type { HeritageKeyMap, UserCard } from '@/accounts/userRecord';
+import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
 import { colors, fontFamilies } from '@/components/theme';
+import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';

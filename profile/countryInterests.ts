@@ -2,8 +2,8 @@
  * The map of heritages a member wants to meet (or lets see them): heritage
  * key to name, with {100: "All"} standing alone for every heritage.
  */
-import type { HeritageKeyMap } from '@/accounts/userRecord';
 import { ALL_KEY, countryInfo, type CountryInfoRow, OTHER_COUNTRY_KEY } from '@/data/countryFlags';
+import type { HeritageKeyMap } from '@/model/userRecord';
 
 export const ALL_NAME = 'All';
 

@@ -1,6 +1,6 @@
 /** The heritage a member shows on the Profile tab. */
-import type { UserCard } from '@/accounts/userRecord';
 import { getMemberFlagInfo, OTHER_COUNTRY_NAME, type FlagInfo } from '@/data/countryFlags';
+import type { UserCard } from '@/model/userRecord';
 
 /** The member's heritage when it has a name to show (never "Other Country"); otherwise null. */
 export function shownHeritage(

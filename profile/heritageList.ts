@@ -1,6 +1,6 @@
 /** What the settings screens list for a heritage map. */
-import type { HeritageKeyMap } from '@/accounts/userRecord';
 import { ALL_KEY, getFlagInfo, getFlagInfoByName } from '@/data/countryFlags';
+import type { HeritageKeyMap } from '@/model/userRecord';
 
 import type { FlagRow } from './settingsParts';
 

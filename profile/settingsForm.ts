@@ -2,9 +2,9 @@
  * The rules of the settings form: what it starts from, which missing
  * preferences the screen fills in when it opens, and what a save writes.
  */
-import type { HeritageKeyMap, UserCard } from '@/accounts/userRecord';
 import { calculateAge, MAX_AGE, MIN_AGE } from '@/data/ageUtils';
 import { isPlainObject } from '@/helpers/plainObject';
+import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 
 export const DEFAULT_DISTANCE = 15;
 export const DISTANCE_STEP = 15;

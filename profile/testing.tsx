@@ -5,13 +5,13 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { AlertModalProvider } from '@/components/alertModal';
+import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';
 
-export { settle } from '@/accounts/testing';
+export { settle } from '@/test/fixtures';
 
 export interface Visit {
   name: string;

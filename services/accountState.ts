@@ -3,12 +3,13 @@
  * blocking) and that the app mirrors into the store without writing them
  * back: `status`, `justApproved`, `isPublic`.
  */
-import { updateUser } from '@/accounts/ProfileActions';
-import { parseUserCard, type UserCard } from '@/accounts/userRecord';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
+import { parseUserCard, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import type { AppDispatch } from '@/store/types';
+
+import { updateUser } from './memberRecordActions';
 
 export const ACCOUNT_STATE_FIELDS = ['status', 'justApproved', 'isPublic'] as const;
 

@@ -3,12 +3,9 @@
  * listener call: the refreshes a pressed push asks for, the video-request
  * lists a video-request push brings, and the question-of-the-day switch.
  */
-import type { UserCard } from '@/accounts/userRecord';
-import { getLikes } from '@/connections/likeActions';
-import { saveRequests } from '@/connections/video/videoRequestActions';
 import { getRequests, type VideoRequestList } from '@/connections/video/videoRequestsApi';
-import { setQOTDFeatureStatus } from '@/discovery/qotdActions';
-import { fetchSwipedMe } from '@/discovery/receivedSwipes';
+import type { UserCard } from '@/model/userRecord';
+import { fetchSwipedMe, getLikes, saveRequests, setQOTDFeatureStatus } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
 import { captureError } from './captureError';

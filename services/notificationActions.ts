@@ -7,9 +7,9 @@
  * into JSON), and the bearer token only ever travels in its header: it is
  * never logged, and failures are logged without the request they carried.
  */
-import { OTHER_COUNTRY_KEY, type UserCard } from '@/accounts/userRecord';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
+import { OTHER_COUNTRY_KEY, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { installHttpRetry } from '@/platform/http/retry';
 import { actionTypes } from '@/store/actionTypes';

@@ -3,7 +3,6 @@
  * local notification, a tap opens the tab that goes with the push's type
  * (with its refresh), and the app badge follows the unread total.
  */
-import { removeOldSwipeAndLikeDate, setNotificationData } from '@/accounts/ProfileActions';
 import { selectUnreadTotal } from '@/app/navigation/badges';
 import { readPlainObject, readText } from '@/helpers/readers';
 import { getPlatform, type RemoteMessage } from '@/platform';
@@ -13,6 +12,7 @@ import type { AppDispatch, GetState, RootState } from '@/store/types';
 
 import { applyAccountState, readMemberRecord } from './accountState';
 import { ampInstance } from './amplitude';
+import { removeOldSwipeAndLikeDate, setNotificationData } from './memberRecordActions';
 import { mixPanelTrackOnce } from './mixpanel';
 import { fetchVideoRequests, refreshLikes, refreshSwipedMe, storeVideoRequests } from './neighbourActions';
 import { openNotificationTarget, type NotificationTarget } from './notificationNavigation';

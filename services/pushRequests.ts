@@ -4,9 +4,9 @@
  * visible texts, voice-clip addresses and the Honorary Africans alert's
  * message and throttle. Bodies are built from typed values only.
  */
-import { firstNameOf, type UserCard } from '@/accounts/userRecord';
 import { firstPresent } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
+import { firstNameOf, type UserCard } from '@/model/userRecord';
 
 import { isLoadableMedia, isVoiceClipText } from './mediaAddress';
 import { isVersionMet } from './messaging';

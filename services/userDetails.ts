@@ -2,7 +2,6 @@
  * Small procedures over a member's record shared by every subsystem: one-time
  * read, what a screen or a push shows of a member, and profile completeness.
  */
-import { firstNameOf, parseUserCard, type UserCard } from '@/accounts/userRecord';
 import { calculateAge } from '@/data/ageUtils';
 import {
   getMemberFlagInfo,
@@ -15,6 +14,7 @@ import { QUESTION_KEYS, Questions } from '@/data/profileOptions';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { presentItems } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
+import { firstNameOf, parseUserCard, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 
 /**

@@ -7,8 +7,6 @@
 import * as LocationActions from '@/accounts/LocationActions';
 import * as LoginActions from '@/accounts/LoginActions';
 import * as LogoutActions from '@/accounts/LogoutActions';
-import * as PhotoActions from '@/accounts/PhotoActions';
-import * as ProfileActions from '@/accounts/ProfileActions';
 import * as audioSpacesActions from '@/connections/audioSpaces/audioSpacesActions';
 import * as chatActions from '@/connections/chatActions';
 import * as likeActions from '@/connections/likeActions';
@@ -16,13 +14,15 @@ import * as videoRequestActions from '@/connections/video/videoRequestActions';
 import * as cardsActions from '@/discovery/cardsActions';
 import * as qotdActions from '@/discovery/qotdActions';
 import * as appUpdateActions from '@/services/appUpdateActions';
+import * as ProfileActions from '@/services/memberRecordActions';
 import * as notificationActions from '@/services/notificationActions';
+import * as PhotoActions from '@/services/photoActions';
 
 export * from '@/accounts/LoginActions';
 export * from '@/accounts/LogoutActions';
-export * from '@/accounts/ProfileActions';
+export * from '@/services/memberRecordActions';
 export * from '@/accounts/LocationActions';
-export * from '@/accounts/PhotoActions';
+export * from '@/services/photoActions';
 export * from '@/discovery/cardsActions';
 export * from '@/discovery/qotdActions';
 export * from '@/services/appUpdateActions';

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { AlertModalProvider } from '@/components/alertModal';
+import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store/index';
 

@@ -2,13 +2,13 @@
  * The certification application record at `exclusives/{uid}`: its form
  * values, the tolerant reading of a stored record and the submission.
  */
-import { updateUser } from '@/accounts/ProfileActions';
 import { assertSafeKey } from '@/helpers/databaseKeys';
 import { storable } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
 import { readFiniteNumber, readText } from '@/helpers/readers';
 import { getPlatform } from '@/platform';
-import { uploadImageToStorage } from '@/profile/photos/imageUploadService';
+import { updateUser } from '@/services/memberRecordActions';
+import { uploadImageToStorage } from '@/services/photoUpload';
 import type { AppDispatch } from '@/store/types';
 
 import { HANDLE_RULES, type HandleField } from './rules';

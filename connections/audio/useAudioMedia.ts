@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAlertModal } from '@/components/alertModal';
-import { convertMillisecondsToMMSS } from '@/connections/messageText';
+import { convertMillisecondsToMMSS } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import type { PermissionName } from '@/platform/device';
 import { newUuid } from '@/platform/ids';

@@ -3,17 +3,17 @@
  * the hosts. The room screens, the audio service and its signalling channel
  * live outside the app and call these.
  */
-import { parseUserCard, type UserCard } from '@/accounts/userRecord';
 import { calculateAge } from '@/data/ageUtils';
 import { heritageKeyOf } from '@/data/countryFlags';
 import { formatUserLocation } from '@/data/locationUtils';
 import { assertSafeKey } from '@/helpers/databaseKeys';
 import { storableFields } from '@/helpers/databaseValues';
+import { firstPhoto } from '@/model/connectionRecords';
+import { parseUserCard, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/types';
 
-import { firstPhoto } from '../records';
 import { isRole, Role, Section, type RoleValue, type SectionValue } from './audioSpacesHelpers';
 
 export { ACTION_TYPES };

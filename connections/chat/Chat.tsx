@@ -11,12 +11,15 @@ import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { firstNameOf, type UserCard } from '@/accounts/userRecord';
 import { AvatarWithFlag } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
 import { isMemberId } from '@/helpers/databaseKeys';
+import { generateChatRoomKey } from '@/model/chatRoomKey';
+import { firstPhoto, roomMessages, type ChatMessage } from '@/model/connectionRecords';
+import { supportMail } from '@/model/messageText';
+import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import { cancelNotification } from '@/services/cancelNotification';
@@ -27,10 +30,7 @@ import { getUser } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { generateChatRoomKey } from '../chatRoomKey';
 import { flagOf, memberPhotoSource } from '../memberPhoto';
-import { supportMail } from '../messageText';
-import { firstPhoto, roomMessages, type ChatMessage } from '../records';
 import { ChatRow } from './ChatRow';
 import { ChatToolbar, type VoiceMessage } from './ChatToolbar';
 import type { PlayerHandle } from './PlayerScreen';

@@ -8,9 +8,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { Questions } from '@/data/profileOptions';
+import type { ChatMessage } from '@/model/connectionRecords';
+import { convertDateMessageTime, convertMillisecondsToMMSS, isVoiceMessageUrl } from '@/model/messageText';
 
-import { convertDateMessageTime, convertMillisecondsToMMSS, isVoiceMessageUrl } from '../messageText';
-import type { ChatMessage } from '../records';
 import { PlayerScreen, type PlayerHandle } from './PlayerScreen';
 
 export type Side = 'left' | 'right';

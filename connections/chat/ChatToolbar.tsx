@@ -25,11 +25,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamilies } from '@/components/theme';
 import { BlinkingView } from '@/components/widgets';
+import { convertMillisecondsToMMSS } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
-import { convertMillisecondsToMMSS } from '../messageText';
 
 const voiceIcon = require('@/assets/icons/voiceMsg.png');
 

@@ -9,12 +9,12 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/components/theme';
+import { convertSecond, getAudioTimeString } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import type { Sound } from '@/platform/device';
 import { isLoadableMedia } from '@/services/mediaAddress';
 
 import { openClipUrl } from '../audio/clipSource';
-import { convertSecond, getAudioTimeString } from '../messageText';
 
 export interface PlayerHandle {
   stopAudio(): void;

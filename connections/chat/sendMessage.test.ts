@@ -1,4 +1,4 @@
-import type { UserCard } from '@/accounts/userRecord';
+import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { buildSettings } from '@/platform/settings';
 import { s3PublicUrl } from '@/platform/storage';

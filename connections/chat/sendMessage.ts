@@ -3,15 +3,14 @@
  * partner's unread count and the room record. Resolves whether the room
  * holds the message, so the list can mark one that was not sent.
  */
-import type { UserCard } from '@/accounts/userRecord';
+import { firstPhoto, type ChatMessage } from '@/model/connectionRecords';
+import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import { mixpanel } from '@/services/mixpanel';
 import { newMessageNotification } from '@/services/notificationActions';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
-
-import { firstPhoto, type ChatMessage } from '../records';
 
 export interface SendRoad {
   me: UserCard;

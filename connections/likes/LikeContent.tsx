@@ -10,10 +10,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
+import { MISSING_IMAGE } from '@/model/connectionRecords';
 import { triggerHaptic } from '@/services/haptics';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
-import { MISSING_IMAGE } from '../records';
 
 export interface LikeContentProps {
   type?: string;

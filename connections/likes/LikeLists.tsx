@@ -8,8 +8,8 @@ import { useCallback, useEffect, useMemo, useState, type ReactElement } from 're
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { colors, fontFamilies } from '@/components/theme';
+import type { UserCard } from '@/model/userRecord';
 import ampInstance from '@/services/amplitude';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import { getUser } from '@/services/userDetails';

@@ -10,13 +10,13 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { firstNameOf, type UserCard } from '@/accounts/userRecord';
 import { FlagPictureView } from '@/components/AvatarWithFlag';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { getMemberFlagInfo } from '@/data/countryFlags';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import { Card } from '@/discovery/card/ProfileCard';
+import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import { reportMailLink } from '@/services/reportMail';

@@ -19,11 +19,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { useAlertModal } from '@/components/alertModal';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
+import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import { getFormatedUserDetails } from '@/services/userDetails';

@@ -11,12 +11,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { firstNameOf, type UserCard } from '@/accounts/userRecord';
 import { useAlertModal } from '@/components/alertModal';
 import { FlagPictureView } from '@/components/AvatarWithFlag';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
 import { getMemberFlagInfo } from '@/data/countryFlags';
+import { supportMail } from '@/model/messageText';
+import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import sendEmailService from '@/services/sendEmailService';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
@@ -25,7 +26,6 @@ import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
-import { supportMail } from '../messageText';
 import { centredColumn, memberHeaderStyles } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
 import { LikeContent } from './LikeContent';

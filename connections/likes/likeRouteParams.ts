@@ -5,10 +5,10 @@
  * params without a like to show (one with a sender who has a usable id) give
  * null, for the screen's error view.
  */
-import { parseUserCard, type UserCard } from '@/accounts/userRecord';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import { readBoolean, readFiniteNumber, readText } from '@/helpers/readers';
+import { parseUserCard, type UserCard } from '@/model/userRecord';
 
 import type { ShownLike, ViewLikeParams } from './ViewLike';
 

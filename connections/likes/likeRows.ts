@@ -3,10 +3,10 @@
  * and one row per received like, received swipe or liked answer. Store values
  * are copies of outside records, so every field is read defensively.
  */
-import { firstNameOf } from '@/accounts/userRecord';
 import { getMemberFlagInfo, OTHER_COUNTRY_NAME, type FlagInfo } from '@/data/countryFlags';
 import { presentItems } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
+import { firstNameOf } from '@/model/userRecord';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import type { RootState } from '@/store/types';
 

@@ -1,7 +1,7 @@
 /** Renders a likes screen with the routes it opens. */
 import type { ComponentType } from 'react';
 
-import type { UserCard } from '@/accounts/userRecord';
+import type { UserCard } from '@/model/userRecord';
 import { renderWithStore, type RenderOptions } from '@/test/renderWithStore';
 
 export const ME: Partial<UserCard> = {

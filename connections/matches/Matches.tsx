@@ -10,9 +10,11 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { firstNameOf, type UserCard } from '@/accounts/userRecord';
 import { AvatarWithFlag } from '@/components';
 import { colors, fontFamilies } from '@/components/theme';
+import { isListedEntry, type ChatEntry, type ChatUserSummary } from '@/model/connectionRecords';
+import { convertDateMessageTime, renderMessagePreview } from '@/model/messageText';
+import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import { cancelNotification } from '@/services/cancelNotification';
@@ -21,8 +23,6 @@ import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { flagOf, memberPhotoSource } from '../memberPhoto';
-import { convertDateMessageTime, renderMessagePreview } from '../messageText';
-import { isListedEntry, type ChatEntry, type ChatUserSummary } from '../records';
 import { tabScreenStyles } from '../screenStyles';
 import { removeChat } from './removeChat';
 

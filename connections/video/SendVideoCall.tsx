@@ -19,11 +19,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { useAlertNotification } from '@/components/alertNotification';
 import { CustomImage } from '@/components/images';
 import { Modal } from '@/components/modal';
 import { colors, fontFamilies } from '@/components/theme';
+import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import { getFormatedUserDetails } from '@/services/userDetails';

@@ -10,7 +10,7 @@ import type { AppThunk } from '@/store/types';
 
 import { readVideoRequestList } from './videoRequestsApi';
 
-// The member's own lists, read through the facade by the dev hooks of the web build.
+// The facade offers the list fetch beside the actions that store its answer.
 export { getRequests } from './videoRequestsApi';
 
 /** Replaces both lists; absent or malformed lists are stored empty. */

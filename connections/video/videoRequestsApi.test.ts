@@ -1,10 +1,10 @@
 import { db, events, member, reported, settle } from '@/connections/testing';
+import { isUserInCall, isUserOnline } from '@/model/presence';
 import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import { MEMBER_TOKEN_HEADER } from '@/platform/http';
 import { installHttpRetry } from '@/platform/http/retry';
 
-import { isUserInCall, isUserOnline } from '../presence';
 import {
   acceptRequest,
   declineRequest,

@@ -10,12 +10,11 @@
 import { AxiosError, type AxiosRequestConfig } from 'axios';
 
 import { isPlainObject } from '@/helpers/plainObject';
+import { isUserInCall, isUserOnline } from '@/model/presence';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import { FIREBASE_URL } from '@/services/serviceSettings';
 import { currentUid } from '@/services/session';
-
-import { isUserInCall, isUserOnline } from '../presence';
 
 export const VIDEO_REQUESTS_BASE = `${FIREBASE_URL.replace(/\/+$/, '')}/videoRequests-`;
 

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
+import type { UserCard } from '@/model/userRecord';
 
 import { CardQuestion } from './CardQuestion';
 import { aboutText, answeredQuestions, distanceText, firstNameOf, heightText } from './cardText';

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { AppSubHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
+import type { UserCard } from '@/model/userRecord';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
 

@@ -9,10 +9,10 @@ import { SvgXml } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useDispatch } from 'react-redux';
 
-import type { ProfileImage, UserCard } from '@/accounts/userRecord';
 import { ImageZoom } from '@/components/images/ImageZoom';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
+import type { ProfileImage, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
 import ampInstance from '@/services/amplitude';

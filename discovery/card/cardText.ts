@@ -1,10 +1,10 @@
 /** What a profile card says about a member, worked out from the record alone. */
-import type { UserCard } from '@/accounts/userRecord';
-import { isUserOnline } from '@/connections/presence';
 import { calculateAge } from '@/data/ageUtils';
 import { getDistanceInMiles } from '@/data/locationUtils';
 import { heightLabel, QUESTION_KEYS, type QuestionKey } from '@/data/profileOptions';
 import { readDisplayText } from '@/helpers/readers';
+import { isUserOnline } from '@/model/presence';
+import type { UserCard } from '@/model/userRecord';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

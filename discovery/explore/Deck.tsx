@@ -20,10 +20,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { type AlertModalOptions, useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { AppText } from '@/components/text';
+import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';

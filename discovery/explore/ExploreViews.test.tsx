@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { UserCard } from '@/accounts/userRecord';
-import { ANY_DISTANCE_MILES } from '@/accounts/userRecord';
+import type { UserCard } from '@/model/userRecord';
+import { ANY_DISTANCE_MILES } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 
 import { NoMoreCards, UnableToMatch } from './ExploreViews';

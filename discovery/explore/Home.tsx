@@ -7,7 +7,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { Logo } from '@/components/loaders';
@@ -15,6 +14,7 @@ import { colors } from '@/components/theme/theme';
 import { calculateAge, MAX_AGE, MIN_AGE } from '@/data/ageUtils';
 import { checkLocationPermission } from '@/helpers/locationPermissions';
 import { checkForNotificationPermission, getFCMToken } from '@/helpers/notificationPermissions';
+import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';

@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { ThemedButton } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { getMemberFlagInfo, heritageKeyOf, OTHER_COUNTRY_KEY } from '@/data/countryFlags';
+import type { UserCard } from '@/model/userRecord';
 import { isLoadableMedia } from '@/services/mediaAddress';
 import mixpanel from '@/services/mixpanel';
 

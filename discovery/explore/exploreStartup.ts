@@ -3,15 +3,14 @@
  * (once per member), the Mixpanel bookkeeping of first swipes and the
  * opening of a chat after a match.
  */
-import { getSentSwipesDate } from '@/accounts/ProfileActions';
-import type { UserCard } from '@/accounts/userRecord';
-import { chatroomRedirect, getChats } from '@/connections/chatActions';
-import { getLikes, getSentLikes } from '@/connections/likeActions';
 import { fetchSwipedMe } from '@/discovery/receivedSwipes';
 import { trackMemberListener } from '@/helpers/memberListeners';
+import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { captureError } from '@/services/captureError';
+import { getSentSwipesDate } from '@/services/memberRecordActions';
 import mixpanel from '@/services/mixpanel';
+import { chatroomRedirect, getChats, getLikes, getSentLikes } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
 let listeningFor: string | null = null;

@@ -1,6 +1,6 @@
 import ngeohash from 'ngeohash';
 
-import type { UserCard } from '@/accounts/userRecord';
+import type { UserCard } from '@/model/userRecord';
 
 import {
   galleryTap,

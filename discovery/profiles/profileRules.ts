@@ -2,11 +2,11 @@
  * The decisions of the profile screens (view swipe, view profile, show user),
  * kept apart from the drawing so they can be checked as tables.
  */
-import { parseUserCard, type UserCard } from '@/accounts/userRecord';
 import { formatUserLocationNew, getDistanceInMiles } from '@/data/locationUtils';
 import { heightLabel } from '@/data/profileOptions';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { readFiniteNumber, readPlainObject } from '@/helpers/readers';
+import { parseUserCard, type UserCard } from '@/model/userRecord';
 import type { HapticType } from '@/platform';
 import { getFormatedUserDetails } from '@/services/userDetails';
 

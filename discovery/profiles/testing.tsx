@@ -5,10 +5,10 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { AlertModalProvider } from '@/components/alertModal';
 import { AlertNotificationProvider } from '@/components/alertNotification';
 import { recordingStore } from '@/discovery/testing/harness';
+import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 
 export const VIEWER: Partial<UserCard> = {

@@ -8,7 +8,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 import { CustomImage } from '@/components/images';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
-import { convertMillisecondsToMMSS } from '@/connections/messageText';
+import { convertMillisecondsToMMSS } from '@/model/messageText';
 import { triggerHaptic } from '@/services/haptics';
 
 import { mediaSource } from './answerUpload';

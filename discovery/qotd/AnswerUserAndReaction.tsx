@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { Logo } from '@/components/loaders';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
+import type { UserCard } from '@/model/userRecord';
 import { triggerHaptic } from '@/services/haptics';
 import { isLoadableMedia } from '@/services/mediaAddress';
 import { getFormatedUserDetails } from '@/services/userDetails';

@@ -4,11 +4,11 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
+import type { QotdAnswer } from '@/model/qotdReaders';
+import type { UserCard } from '@/model/userRecord';
 
-import type { QotdAnswer } from '../qotdActions';
 import { AnswerCarousel } from './AnswerCarousel';
 import { AnswerCardAudio, AnswerCardImage, AnswerCardText } from './AnswerFaces';
 import { answersOf, type ShownAnswer } from './answerRules';

@@ -17,17 +17,17 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { useAlertModal } from '@/components/alertModal';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
+import type { QotdAnswer } from '@/model/qotdReaders';
+import type { UserCard } from '@/model/userRecord';
 import { triggerHaptic } from '@/services/haptics';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import * as actions from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { AnimatedLoadingCard } from '../explore/AnimatedLoadingCard';
-import type { QotdAnswer } from '../qotdActions';
 import type { SwipeNavigation } from '../swipeActions';
 import { canReact as reactionsOpen, dealableCards } from './answerRules';
 import { AnswerUserCard, type ReactionType } from './AnswerUserCard';

@@ -10,7 +10,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAlertModal } from '@/components/alertModal';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
-import { convertMillisecondsToMMSS } from '@/connections/messageText';
+import { convertMillisecondsToMMSS } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import type { AudioRecorderPlayer } from '@/platform/device';
 import { triggerHaptic } from '@/services/haptics';

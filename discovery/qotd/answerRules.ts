@@ -6,11 +6,10 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
-
-import type { QotdAnswer, QotdMedia } from '../qotdActions';
+import type { QotdAnswer, QotdMedia } from '@/model/qotdReaders';
+import type { UserCard } from '@/model/userRecord';
 
 dayjs.extend(customParseFormat);
 

@@ -1,5 +1,5 @@
 /** Shared helpers of the discovery action tests: a recording store and settling. */
-import type { UserCard } from '@/accounts/userRecord';
+import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
 import { createAppStore } from '@/store/index';

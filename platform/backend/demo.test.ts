@@ -1,6 +1,6 @@
 import geohash from 'ngeohash';
 
-import { isUserOnline } from '@/connections/presence';
+import { isUserOnline } from '@/model/presence';
 
 import { DEMO_IDENTITIES, DEMO_ONLINE_HOURS, seedDemoData } from './demo';
 import { membersOf } from './members';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
+import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 
 import { renderProfileScreen, settle, storedRecord } from '../testing';

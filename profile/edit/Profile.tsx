@@ -20,22 +20,21 @@ import Animated, { FadeIn, FadeInUp, FadeOut, FadeOutDown } from 'react-native-r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { TOPIC_HEADINGS } from '@/accounts/OnboardingProfile';
 import { onPressSave } from '@/accounts/onboardingProfileSave';
-import { OptionPicker } from '@/accounts/OptionPicker';
-import { updateUser as updateUserAction } from '@/accounts/ProfileActions';
-import { firstNameOf } from '@/accounts/userRecord';
 import { AppHeading, AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { ThemedButton } from '@/components/buttons';
+import { OptionPicker } from '@/components/OptionPicker';
 import { colors, fontFamilies } from '@/components/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
-import { Height } from '@/data/profileOptions';
+import { Height, TOPIC_HEADINGS } from '@/data/profileOptions';
+import { firstNameOf } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { DragsortImages, MAX_GRID_WIDTH } from '@/profile/photos/PhotoGrid';
 import { usePhotoRoutines } from '@/profile/photos/usePhotoRoutines';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
+import { updateUser as updateUserAction } from '@/services/memberRecordActions';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import type { AppDispatch, RootState } from '@/store/types';

@@ -3,12 +3,12 @@
  * nationality is stored as its key, any other country as key 55 with the
  * country's code.
  */
-import { updateUser } from '@/accounts/ProfileActions';
-import { setNewUserCountry } from '@/accounts/ProfileActions';
 import { ALL_KEY, countryInfo, OTHER_COUNTRY_KEY } from '@/data/countryFlags';
 import type { FlagPicture } from '@/data/flagPictures';
 import { nonAfricanCountries } from '@/data/nonAfricanCountries';
 import { captureError } from '@/services/captureError';
+import { setNewUserCountry } from '@/services/memberRecordActions';
+import { updateUser } from '@/services/memberRecordActions';
 import type { AppThunk } from '@/store/types';
 
 export interface HeritageRow {

@@ -1,5 +1,5 @@
 /** The cells of the photo grid: the photos in order, then blank add tiles up to the number of places. */
-import type { ProfileImage } from '@/accounts/userRecord';
+import type { ProfileImage } from '@/model/userRecord';
 
 /** A host's photo entry: a stored or picked photo plus the address the tile shows. */
 export type GridPhoto = ProfileImage & { fileLocation: string };

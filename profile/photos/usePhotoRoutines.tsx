@@ -7,19 +7,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import {
-  chooseImages,
-  deleteImage as deleteImageAction,
-  takePhoto as takePhotoAction,
-} from '@/accounts/PhotoActions';
-import type { ProfileImage } from '@/accounts/userRecord';
 import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors } from '@/components/theme';
+import type { ProfileImage } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import type { PermissionResult } from '@/platform/device/types';
 import { ampInstance } from '@/services/amplitude';
 import { captureError } from '@/services/captureError';
+import {
+  chooseImages,
+  deleteImage as deleteImageAction,
+  takePhoto as takePhotoAction,
+} from '@/services/photoActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { toGridPhotos, withoutGridFields, type GridPhoto } from './gridCells';

@@ -5,8 +5,8 @@
  */
 import { writeFileSync } from 'node:fs';
 
-import type { UserCard } from '@/accounts/userRecord';
 import { handleYup } from '@/discovery/swipeActions';
+import type { UserCard } from '@/model/userRecord';
 import { demoMembers } from '@/platform/backend/demo';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';

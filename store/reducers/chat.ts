@@ -1,4 +1,4 @@
-import type { ChatEntry } from '@/accounts/userRecord';
+import type { ChatEntry } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';

@@ -1,4 +1,4 @@
-import type { ReceivedLike } from '@/accounts/userRecord';
+import type { ReceivedLike } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';

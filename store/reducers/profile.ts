@@ -1,6 +1,6 @@
-import type { HeritageKeyMap, ProfileImage, UserCard } from '@/accounts/userRecord';
 import { isPlainObject } from '@/helpers/plainObject';
 import { createSafeKeyMap, readSafeKeyMap, readText, withEntry } from '@/helpers/readers';
+import type { HeritageKeyMap, ProfileImage, UserCard } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';

@@ -1,20 +1,17 @@
-import type { UserCard } from '@/accounts/userRecord';
-import { removeDuplicatesById } from '@/discovery/cardListUtils';
-import { readAnswerCard, readLikedAnswer, readQuestion } from '@/discovery/qotd/qotdReaders';
 import { readListOf } from '@/helpers/readers';
+import { removeDuplicatesById } from '@/model/cardListUtils';
+import {
+  readAnswerCard,
+  readLikedAnswer,
+  readQuestion,
+  type LikedAnswer,
+  type QuestionOfTheDay,
+} from '@/model/qotdReaders';
+import type { UserCard } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
 import { ActionRefusedError, isRecord } from './sliceHelpers';
-
-/** Today's question as served by the question-of-the-day service. */
-export interface QuestionOfTheDay {
-  _id?: string;
-  /** YYYY-MM-DD. */
-  qotd_date?: string;
-  question?: string;
-  [field: string]: unknown;
-}
 
 /** The deck of other members' answers, in the order the service sent. */
 export interface AnswerCards {
@@ -23,14 +20,6 @@ export interface AnswerCards {
   otherCards: UserCard[];
   anyHeritage: boolean;
   moreCards: boolean;
-}
-
-/** A like that one of the member's answers received; `read` is set by the back end. */
-export interface LikedAnswer {
-  sender_info?: UserCard;
-  answer?: unknown;
-  read?: boolean;
-  [field: string]: unknown;
 }
 
 export interface QotdState {

@@ -1,4 +1,4 @@
-import type { UserCard } from '@/accounts/userRecord';
+import type { UserCard } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
 import { createAppStore } from '../index';

@@ -1,13 +1,3 @@
-import type { UserCard } from '@/accounts/userRecord';
-import type { RandomSource } from '@/discovery/cardListUtils';
-import {
-  parseSearchCard,
-  readReceivedSwipes,
-  type ReceivedSwipeItem,
-  type SearchCard,
-  type SwipedMeMap,
-} from '@/discovery/cardReaders';
-import { assembleDeck, type CardSearchPayload } from '@/discovery/deck';
 import {
   createSafeKeyMap,
   hasEntry,
@@ -17,6 +7,16 @@ import {
   withEntry,
   withoutEntry,
 } from '@/helpers/readers';
+import type { RandomSource } from '@/model/cardListUtils';
+import {
+  parseSearchCard,
+  readReceivedSwipes,
+  type ReceivedSwipeItem,
+  type SearchCard,
+  type SwipedMeMap,
+} from '@/model/cardReaders';
+import { assembleDeck, type CardSearchPayload } from '@/model/deck';
+import type { UserCard } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';

@@ -1,7 +1,7 @@
 /** Members and a screen renderer shared by the question-of-the-day tests. */
 import type { ComponentType } from 'react';
 
-import type { UserCard } from '@/accounts/userRecord';
+import type { UserCard } from '@/model/userRecord';
 import { renderWithStore } from '@/test/renderWithStore';
 
 export const COMPLETE_MEMBER: Partial<UserCard> = {

@@ -3,7 +3,6 @@
  * card search and the members of the received-swipes page. Each card is a
  * member record read by `parseUserCard`, plus the few fields the answer adds.
  */
-import { parseUserCard, type UserCard } from '@/accounts/userRecord';
 import {
   readBoolean,
   readFiniteNumber,
@@ -12,6 +11,8 @@ import {
   safeKeyMapOf,
   type SafeKeyMap,
 } from '@/helpers/readers';
+
+import { parseUserCard, type UserCard } from './userRecord';
 
 /** A card of the card search: a public member record and its distance from the search centre. */
 export interface SearchCard extends UserCard {

@@ -4,13 +4,39 @@
  * keeps the fields of the expected form and drops the rest, so the slice never
  * holds a map where a name belongs; none throws.
  */
-import { parseUserCard, type UserCard } from '@/accounts/userRecord';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import { readBoolean, readFiniteNumber, readListOf, readText } from '@/helpers/readers';
-import type { LikedAnswer, QuestionOfTheDay } from '@/store/reducers/qotd';
 
-import type { QotdAnswer, QotdMedia } from '../qotdActions';
+import { parseUserCard, type UserCard } from './userRecord';
+
+/** Today's question as served by the question-of-the-day service. */
+export interface QuestionOfTheDay {
+  _id?: string;
+  /** YYYY-MM-DD. */
+  qotd_date?: string;
+  question?: string;
+  [field: string]: unknown;
+}
+
+/** A like that one of the member's answers received; `read` is set by the back end. */
+export interface LikedAnswer {
+  sender_info?: UserCard;
+  answer?: unknown;
+  read?: boolean;
+  [field: string]: unknown;
+}
+
+export interface QotdMedia {
+  type: 'text' | 'image' | 'audio';
+  value: string;
+}
+
+export interface QotdAnswer {
+  qotd?: { question?: string; [field: string]: unknown };
+  media?: QotdMedia[];
+  [field: string]: unknown;
+}
 
 const MEDIA_KINDS = new Set<string>(['text', 'image', 'audio']);
 

@@ -1,5 +1,3 @@
-import { OTHER_COUNTRY_KEY } from '@/accounts/userRecord';
-
 import {
   formatConntryInterestDataToObject,
   interleaveArrays,
@@ -7,6 +5,7 @@ import {
   shuffleArray,
   type RandomSource,
 } from './cardListUtils';
+import { OTHER_COUNTRY_KEY } from './userRecord';
 
 /** The card fields the deck reads; everything else rides along untouched. */
 export interface DeckCardFields {

@@ -4,12 +4,13 @@
  * passes one of the readers below before it reaches a reducer or a screen:
  * each keeps what is sound, drops or defaults the rest and never throws.
  */
-import type { UserCard } from '@/accounts/userRecord';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import { readBoolean, readFiniteNumber, readText } from '@/helpers/readers';
 import { compareKeys } from '@/platform/database';
 import { buildSettings } from '@/platform/settings';
+
+import type { UserCard } from './userRecord';
 
 export type LikeType = 'image' | 'answer';
 

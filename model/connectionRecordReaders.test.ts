@@ -12,7 +12,7 @@ import {
   type ChatMessage,
   type ChatUserSummary,
   type ReceivedLike,
-} from './records';
+} from './connectionRecords';
 
 const LIKE_FIELDS = [
   'id',

@@ -6,17 +6,17 @@
  */
 import { assertSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
+import type { ProfileImage } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import type { ImagePickerOptions, PickedImage } from '@/platform/device/types';
 import { newUuid } from '@/platform/ids';
-import { uploadPhotoFile } from '@/profile/photos/imageUploadService';
 import { captureError } from '@/services/captureError';
+import { updateUser } from '@/services/memberRecordActions';
 import { currentUid } from '@/services/session';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
-import { updateUser } from './ProfileActions';
-import type { ProfileImage } from './userRecord';
+import { uploadPhotoFile } from './photoUpload';
 
 export const SELECT_PHOTO_GRANTED_KEY = 'select_photo_granted';
 /** Android 13 (API level 33) lets the system photo picker run without a permission. */

@@ -1,14 +1,14 @@
 /** The question-of-the-day readers, and the slice they feed, against any JSON the service could answer. */
 import fc from 'fast-check';
 
-import { USER_CARD_FIELDS } from '@/accounts/userRecord';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { actionTypes } from '@/store/actionTypes';
 import { initialQotdState, QOTTDReducer } from '@/store/reducers/qotd';
 import { anyJson, assertHolds, listOfRecords, recordWith } from '@/test/hostileValues';
 
-import type { QotdAnswer } from '../qotdActions';
+import type { QotdAnswer } from './qotdReaders';
 import { readAnswerCard, readLikedAnswer, readQotdAnswer, readQuestion } from './qotdReaders';
+import { USER_CARD_FIELDS } from './userRecord';
 
 const QUESTION_FIELDS = ['_id', 'qotd_date', 'question'];
 const MEDIA_FIELDS = ['type', 'value'];

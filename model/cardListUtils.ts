@@ -3,7 +3,7 @@
  * answer deck. They never touch the store; the slices call them.
  */
 
-import { ALL_HERITAGES_KEY, type HeritageKeyMap } from '@/accounts/userRecord';
+import { ALL_HERITAGES_KEY, type HeritageKeyMap } from './userRecord';
 
 export type { HeritageKeyMap };
 

@@ -3,15 +3,15 @@
  * saved, with the count of failed checks on the member's record and the flag
  * record of members who keep failing. Both profile screens run it.
  */
-import { updateUser } from '@/accounts/ProfileActions';
-import type { ProfileImage, UserCard } from '@/accounts/userRecord';
 import { assertSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
+import type { ProfileImage, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { updateUser } from '@/services/memberRecordActions';
 import { getVisionImage } from '@/services/remoteConfigService';
 import type { AppThunk } from '@/store/types';
 
-import { checkFace, type FaceVerdict } from './imageUploadService';
+import { checkFace, type FaceVerdict } from './photoUpload';
 
 /** From this many failed checks on, every further check rewrites the flag record. */
 export const FLAG_AFTER_ATTEMPTS = 3;

@@ -12,14 +12,13 @@ import { currentDayWindow, isInDayWindow } from '@/helpers/dayWindow';
 import { onMemberValue } from '@/helpers/memberListeners';
 import { isPlainObject } from '@/helpers/plainObject';
 import { readSafeKeyMap, readText } from '@/helpers/readers';
+import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { installHttpRetry } from '@/platform/http/retry';
 import { captureError } from '@/services/captureError';
 import { currentUid } from '@/services/session';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppAction, AppDispatch, AppThunk } from '@/store/types';
-
-import type { HeritageKeyMap, UserCard } from './userRecord';
 
 // The shared HTTP client's retry rule is in force before any request of these actions.
 try {

@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 
-import { USER_CARD_FIELDS } from '@/accounts/userRecord';
 import { actionTypes } from '@/store/actionTypes';
 import { ActionRefusedError } from '@/store/reducers/sliceHelpers';
 import { createSwipeReducer, initialSwipeState } from '@/store/reducers/swipe';
@@ -15,6 +14,7 @@ import {
 
 import { parseReceivedSwipe, parseSearchCard, readReceivedSwipes } from './cardReaders';
 import { assembleDeck } from './deck';
+import { USER_CARD_FIELDS } from './userRecord';
 
 const CARD_FIELDS = [...Object.keys(USER_CARD_FIELDS), 'distance', 'swipeObject'];
 const isMap = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -13,7 +13,7 @@ import {
   roomMessages,
   storageDownloadUrl,
   unreadChatCount,
-} from './records';
+} from './connectionRecords';
 
 const download = (path: string) =>
   `${buildSettings.storageDownloadUrl}/${buildSettings.storageBucket}/o/${path}?alt=media`;

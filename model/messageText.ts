@@ -5,13 +5,13 @@
  */
 import dayjs from 'dayjs';
 
-import { firstNameOf } from '@/accounts/userRecord';
 import { readDisplayText } from '@/helpers/readers';
 import { buildSettings, type BuildSettings } from '@/platform/settings';
 import { isVoiceClipText } from '@/services/mediaAddress';
 import { headerText } from '@/services/sendEmailService';
 
-import type { ChatMessage } from './records';
+import type { ChatMessage } from './connectionRecords';
+import { firstNameOf } from './userRecord';
 
 /**
  * A message text that is the address of one of our voice clips (the shared

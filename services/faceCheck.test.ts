@@ -1,4 +1,4 @@
-import type { ProfileImage, UserCard } from '@/accounts/userRecord';
+import type { ProfileImage, UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store/index';
 

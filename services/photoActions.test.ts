@@ -1,3 +1,4 @@
+import type { ProfileImage } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
 import { createAppStore } from '@/store/index';
@@ -13,8 +14,7 @@ import {
   uploadAndSaveImages,
   uploadImages,
   uploadPendingImages,
-} from './PhotoActions';
-import type { ProfileImage } from './userRecord';
+} from './photoActions';
 
 const ME = 'demo_amara';
 const UUID_JPG = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;

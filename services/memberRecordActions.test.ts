@@ -16,7 +16,7 @@ import {
   updateMultipleCountryInterests,
   updateUser,
   updateUserBatch,
-} from './ProfileActions';
+} from './memberRecordActions';
 
 const ME = 'me-uid';
 
