@@ -304,6 +304,10 @@ export function createChatRoom(
       await hasNoChats(`cards/${them}/chats`),
     ];
     if (mineEmpty || theirsEmpty) void mixPanelTrackOnce('first_match');
+    // The reply is one more unread message for the liker, on top of any
+    // unread ones of an earlier conversation (a count is only ever raised by one).
+    const unread = await database.get(`cards/${them}/chats/${me}/badge`);
+    const badge = (typeof unread === 'number' && Number.isInteger(unread) && unread > 0 ? unread : 0) + 1;
 
     const created = await createChat(answerer, liker);
     if (!created) throw new Error('The chat could not be opened');
@@ -345,7 +349,7 @@ export function createChatRoom(
         [`chats/${roomKey}/messages/${replyMessage._id}`]: replyMessage,
         [`cards/${me}/chats/${them}/lastMessage`]: replyMessage,
         [`cards/${them}/chats/${me}/lastMessage`]: replyMessage,
-        [`cards/${them}/chats/${me}/badge`]: 1,
+        [`cards/${them}/chats/${me}/badge`]: badge,
       });
     } catch (error) {
       console.log(`${SOURCE} [createChatRoom]: `, error);
@@ -445,6 +449,9 @@ export function getLikes(member: UserCard): AppThunk<Promise<void>> {
     let latestPass = 0;
     let delivered = false;
     const refreshed = new Set<string>();
+    // Marked once per listener: a refused mark is reverted, and the listener
+    // that hears the revert must not send it again (and again).
+    const marked = new Set<string>();
 
     const senderOf = async (like: ReceivedLike): Promise<CachedSender | ReceivedLike['sender'] | null> => {
       const id = like.sender?.id;
@@ -464,7 +471,8 @@ export function getLikes(member: UserCard): AppThunk<Promise<void>> {
     };
 
     const markReceived = async (like: ReceivedLike) => {
-      if (like.received === true) return;
+      if (like.received === true || marked.has(like.id)) return;
+      marked.add(like.id);
       ampInstance.logEvent('like_received');
       void mixPanelTrack24Hours('like_received');
       try {

@@ -68,7 +68,8 @@ const currentUser = (page) => dev(page, () => globalThis.__tembaloDev.platform.a
 const currentRoute = (page) => dev(page, () => globalThis.__tembaloDev.navigation.getCurrentRoute()?.name);
 const topCardId = (page) => dev(page, () => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id);
 /** A value of the local back end's database. */
-const dbGet = (page, path) => dev(page, (p) => globalThis.__tembaloDev.platform.database.get(p), path);
+const dbGet = (page, path) =>
+  dev(page, (p) => globalThis.__tembaloDev.platform.database.asServer().get(p), path);
 /** A short pause so that photos and entering animations are done before a screenshot. */
 const settle = (page, ms = 500) => page.waitForTimeout(ms);
 
@@ -101,7 +102,7 @@ async function seedMembers(page, records, { replace = false } = {}) {
   await dev(
     page,
     async ([list, whole]) => {
-      const { database } = globalThis.__tembaloDev.platform;
+      const database = globalThis.__tembaloDev.platform.database.asServer();
       for (const [id, { photosOf, photos, ...fields }] of list) {
         const record = { id, ...fields };
         if (photosOf) record.images = await database.get(`cards/${photosOf}/images`);
@@ -124,7 +125,7 @@ const seedMember = (page, uid, fields, options) => seedMembers(page, [[uid, fiel
 /** A first photo of the demo data, for records that need one face to show. */
 const aDemoPhoto = (page) =>
   dev(page, async () => {
-    const cards = (await globalThis.__tembaloDev.platform.database.get('cards')) ?? {};
+    const cards = (await globalThis.__tembaloDev.platform.database.asServer().get('cards')) ?? {};
     return Object.values(cards).find((card) => card?.images?.[0]?.location).images[0].location;
   });
 

@@ -107,7 +107,7 @@ describe('the Explore tab', () => {
     await drag('right');
     await until(
       async ({ me, id }) =>
-        (await globalThis.__tembaloDev.platform.database.get(`cards/${me}/swipes/${id}`)) === true,
+        (await globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/swipes/${id}`)) === true,
       { me: ME, id: second },
     );
     // The card beneath moved to the top without losing its gesture handlers.
@@ -138,8 +138,8 @@ describe('the Explore tab', () => {
     );
     await until(
       async ({ me, other }) =>
-        (await globalThis.__tembaloDev.platform.database.get(`cards/${me}/chats/${other}`))?.user?.id ===
-        other,
+        (await globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/chats/${other}`))?.user
+          ?.id === other,
       { me: ME, other: partner },
     );
 

@@ -245,7 +245,8 @@ describe('the app by keyboard alone', () => {
       await until(
         page,
         async ({ me, id }) =>
-          (await globalThis.__tembaloDev.platform.database.get(`cards/${me}/swipes/${id}`)) === true,
+          (await globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/swipes/${id}`)) ===
+          true,
         { me: ME, id: second },
       );
 

@@ -42,7 +42,7 @@ describe('a like answered into a match', () => {
   test('Amara sees her likes and sends Kwame a like with a comment', async () => {
     await openApp(page);
     const photos = await dev(async () => {
-      const cards = await globalThis.__tembaloDev.platform.database.get('cards');
+      const cards = await globalThis.__tembaloDev.platform.database.asServer().get('cards');
       return Object.values(cards)
         .map((card) => card?.images?.[0]?.location)
         .filter(Boolean)

@@ -75,7 +75,9 @@ describe('a match on the deck becomes a conversation', () => {
     await sayYes(zoe);
     await zoe.waitForFunction(
       async () =>
-        (await globalThis.__tembaloDev.platform.database.get('cards/demo_zoe/swipes/demo_kwame')) === true,
+        (await globalThis.__tembaloDev.platform.database
+          .asServer()
+          .get('cards/demo_zoe/swipes/demo_kwame')) === true,
     );
     // Her yes alone makes no match.
     await zoe.waitForTimeout(2000);
@@ -83,7 +85,7 @@ describe('a match on the deck becomes a conversation', () => {
       'after zoe',
       JSON.stringify(
         await zoe.evaluate(async () => ({
-          k: await globalThis.__tembaloDev.platform.database.get('cards/demo_kwame/swipes'),
+          k: await globalThis.__tembaloDev.platform.database.asServer().get('cards/demo_kwame/swipes'),
           y: globalThis.__tembaloDev.store.getState().swipe.yupCard?.id,
         })),
       ),
@@ -98,8 +100,8 @@ describe('a match on the deck becomes a conversation', () => {
     assert.equal(await swipeOf(kwame, 'demo_kwame', 'demo_zoe'), true);
     await kwame.waitForFunction(
       async () =>
-        (await globalThis.__tembaloDev.platform.database.get('cards/demo_kwame/chats/demo_zoe'))?.user?.id ===
-        'demo_zoe',
+        (await globalThis.__tembaloDev.platform.database.asServer().get('cards/demo_kwame/chats/demo_zoe'))
+          ?.user?.id === 'demo_zoe',
     );
     await kwame.waitForTimeout(500);
     await screenshot(kwame, 'match-chat-1-match');
@@ -126,7 +128,9 @@ describe('a match on the deck becomes a conversation', () => {
     // Stored once, in the room both of them read, by Kwame.
     const stored = await zoe.evaluate(async () =>
       Object.values(
-        (await globalThis.__tembaloDev.platform.database.get('chats/demo_zoe-demo_kwame/messages')) ?? {},
+        (await globalThis.__tembaloDev.platform.database
+          .asServer()
+          .get('chats/demo_zoe-demo_kwame/messages')) ?? {},
       ),
     );
     assert.deepEqual(

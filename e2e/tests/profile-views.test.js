@@ -95,7 +95,7 @@ describe('the profile screens', () => {
     await page.getByTestId('matches-screen').waitFor(LONG);
     await page.waitForFunction(
       async ([me, other]) => {
-        const { database } = globalThis.__tembaloDev.platform;
+        const database = globalThis.__tembaloDev.platform.database.asServer();
         const entry = await database.get(`cards/${me}/chats/${other}`);
         return entry?.user?.id === other && (await database.get(`receivedswipes/${me}/${other}`)) === null;
       },

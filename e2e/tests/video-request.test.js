@@ -59,7 +59,7 @@ describe('a video-call request', () => {
         const { platform } = globalThis.__tembaloDev;
         await platform.auth.signInAs(uid);
         const token = await platform.messaging.getToken();
-        await platform.database.update(`cards/${uid}`, { fcmToken: token });
+        await platform.database.asServer().update(`cards/${uid}`, { fcmToken: token });
       },
       receiver,
     );
