@@ -46,9 +46,11 @@ import { APP_STORE_URL, PLAY_STORE_URL } from '@/services/serviceSettings';
 import type { AppStore } from '@/store';
 import type { RootState } from '@/store/types';
 
+import { AUTH_STATUS } from './afterSignIn';
 import { describeError, errorMessage } from './errorText';
 import { googleSignInConfig } from './googleAuth';
-import { appleLoginAction, AUTH_STATUS, googleLoginAction, handleLogin } from './SignInActions';
+import { handleLogin } from './reauthentication';
+import { appleLoginAction, googleLoginAction } from './SignInActions';
 import { CREDENTIAL_KEYS } from './signInInfo';
 import { SplashVideo } from './SplashVideo';
 import { WelcomeSlides } from './WelcomeSlides';

@@ -24,7 +24,7 @@ import { triggerHaptic } from '@/services/haptics';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { DatePickerV2 } from './DatePicker';
-import { EMAIL_REQUEST_STATUS, emailRequest } from './SignInActions';
+import { EMAIL_REQUEST_STATUS, emailRequest } from './facebookSignIn';
 import { CREDENTIAL_KEYS } from './signInInfo';
 
 /** What the form hands on once every check passes. */
