@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 
 import { handleYup } from '@/discovery/swipeActions';
 import type { UserCard } from '@/model/userRecord';
-import { demoMembers } from '@/platform/backend/demo';
+import { demoMembers } from '@/platform/backend/demoMembers';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
 import { createAppStore } from '@/store/index';
