@@ -1,5 +1,6 @@
 // First: on a wide browser window the screens read the phone column's size as they load.
 import './app/phoneColumn';
+import './app/focusRing';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -184,7 +184,7 @@ describe('DatePicker', () => {
     expect(props.onChange).toHaveBeenCalledWith(day(1980, 2, 2));
     fireEvent.press(screen.getByTestId('date-picker-confirm'));
     expect(props.onClose).toHaveBeenLastCalledWith(day(1980, 2, 2));
-    fireEvent.press(screen.getByTestId('date-picker-overlay'));
+    fireEvent.press(screen.getByTestId('date-picker-overlay', { includeHiddenElements: true }));
     expect(props.onClose).toHaveBeenLastCalledWith();
   });
 

@@ -10,7 +10,6 @@ import {
   Dimensions,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   type StyleProp,
   TouchableOpacity,
@@ -21,6 +20,7 @@ import {
 
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
+import { Backdrop } from '@/components/widgets/Backdrop';
 import { MAX_AGE, MIN_AGE } from '@/data/ageUtils';
 
 /** A date counts only when present and its time is a number. */
@@ -222,18 +222,28 @@ export function DatePickerV2(props: DatePickerV2Props) {
         onRequestClose={() => putBack(onClose)}
       >
         <View style={styles.sheetBackdrop}>
-          <Pressable
+          <Backdrop
             testID="date-picker-backdrop"
             style={styles.flex}
             onPress={done}
-            accessibilityLabel="Done"
+            // The header's Done does the same for keyboards and screen readers.
           />
           <View style={styles.panel}>
             <View style={styles.header}>
-              <TouchableOpacity testID="date-picker-cancel" onPress={cancel} hitSlop={10}>
+              <TouchableOpacity
+                testID="date-picker-cancel"
+                accessibilityRole="button"
+                onPress={cancel}
+                hitSlop={10}
+              >
                 <AppText style={styles.headerButton}>Cancel</AppText>
               </TouchableOpacity>
-              <TouchableOpacity testID="date-picker-done" onPress={done} hitSlop={10}>
+              <TouchableOpacity
+                testID="date-picker-done"
+                accessibilityRole="button"
+                onPress={done}
+                hitSlop={10}
+              >
                 <AppText style={[styles.headerButton, styles.doneButton]}>Done</AppText>
               </TouchableOpacity>
             </View>
@@ -321,7 +331,13 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
 
     if (android) {
       return (
-        <TouchableWithoutFeedback onPress={this.dismiss} testID="date-picker-overlay">
+        <TouchableWithoutFeedback
+          // A tap beside the picker closes it; the picker inside stays for screen readers.
+          accessible={false}
+          focusable={false}
+          onPress={this.dismiss}
+          testID="date-picker-overlay"
+        >
           <View style={[styles.overlay, styles.overlayClear, style]}>
             <DateTimePicker
               testID={testID}
@@ -342,12 +358,22 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
 
     return (
       <View style={[styles.overlay, styles.overlayDim, style]}>
-        <Pressable testID="date-picker-overlay" style={styles.flex} onPress={this.dismiss} />
+        <Backdrop testID="date-picker-overlay" style={styles.flex} onPress={this.dismiss} />
         <View style={styles.header}>
-          <TouchableOpacity testID="date-picker-cancel" onPress={this.cancel} hitSlop={10}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="date-picker-cancel"
+            onPress={this.cancel}
+            hitSlop={10}
+          >
             <AppText style={styles.headerButton}>Cancel</AppText>
           </TouchableOpacity>
-          <TouchableOpacity testID="date-picker-confirm" onPress={this.confirm} hitSlop={10}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="date-picker-confirm"
+            onPress={this.confirm}
+            hitSlop={10}
+          >
             <AppText style={[styles.headerButton, styles.confirmButton]}>Confirm</AppText>
           </TouchableOpacity>
         </View>
@@ -401,7 +427,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.LIGHT_GREY,
   },
   headerButton: { fontSize: 17, color: colors.CHAT_COLOR },
-  doneButton: { color: '#007AFF', fontFamily: fontFamilies.QANELAS_BOLD },
+  doneButton: { color: '#0070EB', fontFamily: fontFamilies.QANELAS_BOLD },
   confirmButton: { color: colors.GREEN, fontFamily: fontFamilies.QANELAS_BOLD },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   overlayDim: { backgroundColor: hexToRGB(colors.BLACK, 0.45) },

@@ -22,6 +22,7 @@ import { useSelector, useStore } from 'react-redux';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { AppText } from '@/components';
+import { pressOnSpace } from '@/components/accessibility';
 import { useAlertModal, type AlertModalContextValue } from '@/components/alertModal';
 import { Button } from '@/components/buttons';
 import { Logo } from '@/components/loaders';
@@ -186,7 +187,8 @@ function AcceptCheckbox({ checked, onPress }: { checked: boolean; onPress: () =>
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
+      {...pressOnSpace(onPress)}
       testID="accept-checkbox"
       hitSlop={10}
       onPress={onPress}

@@ -209,6 +209,7 @@ export function MissingInfo() {
           <View style={styles.honoraryTitle}>
             <TouchableOpacity
               testID="missing-info-honorary-info"
+              accessibilityRole="button"
               accessibilityLabel="What are Honorary Africans?"
               onPress={() => setShowHonoraryAfricanModal(true)}
             >
@@ -219,6 +220,7 @@ export function MissingInfo() {
           <View style={styles.switchRow}>
             <Switch
               testID="missing-info-honorary-switch"
+              accessibilityLabel="Show Honorary Africans"
               value={choices.showHonoraryAfricanToggle}
               onValueChange={() => choose({ showHonoraryAfricanToggle: !choices.showHonoraryAfricanToggle })}
               trackColor={{ true: colors.BRIGHT_GREEN, false: colors.GRAY_BG }}

@@ -377,7 +377,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
                 <TouchableOpacity
                   testID="onboard-birthday-select"
                   accessibilityRole="button"
-                  accessibilityLabel="Birthday"
+                  accessibilityLabel={birthday ? `Birthday: ${formatBirthday(birthday)}` : 'Birthday'}
                   style={selectFieldStyles.row}
                   activeOpacity={0.8}
                   onPress={this.openBirthday}
@@ -442,6 +442,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
             <View style={styles.switchRow}>
               <Switch
                 testID="onboard-honorary-switch"
+                accessibilityLabel="Show Honorary Africans"
                 value={showHonoraryAfricanToggle}
                 onValueChange={() =>
                   this.setState((state) => ({ showHonoraryAfricanToggle: !state.showHonoraryAfricanToggle }))

@@ -79,7 +79,7 @@ export function Question({ item, question, answer, isOpen, setFieldValue, toggle
         testID="onboard-question-touchable"
         activeOpacity={0.8}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         style={styles.questionHeader}
         onPress={() => {
           triggerHaptic();

@@ -106,7 +106,9 @@ export function WelcomeSlides({ navigation }: WelcomeSlidesProps) {
             <Logo />
           </View>
           <View style={styles.copy}>
-            <AppText style={styles.heading}>Select African heritages you’re interested in.</AppText>
+            <AppText accessibilityRole="header" style={styles.heading}>
+              Select African heritages you’re interested in.
+            </AppText>
             <AppText style={styles.line}>Choose one or more.</AppText>
           </View>
           <TouchableOpacity

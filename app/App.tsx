@@ -24,6 +24,7 @@ import { actionTypes } from '@/store/actionTypes';
 
 import { initCrashReporting } from './crashReporting';
 import { DevHooks } from './DevHooks';
+import { pageTitle } from './navigation/titles';
 import { navigationRef } from './navigationRef';
 import { getCurrentRoute } from './navigationState';
 import { setPhoneColumn } from './phoneColumn';
@@ -84,7 +85,11 @@ export default function App() {
             <AlertNotificationProvider>
               <AlertModalProvider>
                 <GlobalListener>
-                  <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    onStateChange={onStateChange}
+                    documentTitle={{ formatter: pageTitle }}
+                  >
                     {showSplash ? <SplashVideo dismiss={() => setShowSplash(false)} /> : <RouterComponent />}
                     <NotificationHandler />
                     <DevHooks store={store} />

@@ -11,7 +11,9 @@ export interface NotificationOverlayProps {
 export function NotificationOverlay({ title, text }: NotificationOverlayProps) {
   return (
     <View style={styles.screen}>
-      <Text style={styles.title}>{title || 'No title'}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title || 'No title'}
+      </Text>
       <Text style={styles.text}>{text || 'None'}</Text>
     </View>
   );

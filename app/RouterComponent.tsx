@@ -1,6 +1,9 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useMemo } from 'react';
+import { type ComponentType, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { setInert } from '@/components/accessibility';
 
 import {
   ROUTE_NAMES,
@@ -13,11 +16,18 @@ import { STACK_SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Wraps a screen so it carries its route's test id, whatever the screen draws. */
+/**
+ * Wraps a screen so it carries its route's test id, whatever the screen draws.
+ * A screen left showing under a transparent one is hidden from screen readers
+ * by the stack; it also leaves the tab order.
+ */
 function withTestId(route: RootRouteName, Screen: ComponentType<object>): ComponentType<object> {
   function Tagged(props: object) {
+    const focused = useIsFocused();
+    const root = useRef<View>(null);
+    useEffect(() => setInert(root.current, !focused), [focused]);
     return (
-      <View style={styles.fill} testID={stackTestId(route)}>
+      <View ref={root} style={styles.fill} testID={stackTestId(route)}>
         <Screen {...props} />
       </View>
     );

@@ -47,6 +47,8 @@ function Badge({ count }: { count: number }) {
   );
 }
 
+export const tabName = (label: string, count: number) => (count > 0 ? `${label} ${count}` : label);
+
 /** Labels above a small marker under the focused tab; badges hidden when nothing is unread. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
@@ -63,7 +65,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   }, [dispatch, memberId, answersOn]);
 
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}>
+    <View role="tablist" style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}>
       {state.routes.map((route, index) => {
         const spec = TABS.find((t) => t.route === route.name);
         const focused = state.index === index;
@@ -77,9 +79,10 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
-            accessibilityLabel={spec?.label}
+            accessibilityRole="tab"
+            aria-selected={focused}
+            // The name holds what the tab shows, its unread count too.
+            accessibilityLabel={tabName(spec?.label ?? route.name, badges[route.name as TabRouteName] ?? 0)}
             testID={spec?.testID ?? `${route.name}-tab-button`}
             onPress={onPress}
             style={styles.item}

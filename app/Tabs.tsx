@@ -26,6 +26,7 @@ export function Tabs() {
       <View style={[styles.row, { paddingBottom: Math.max(insets.bottom, 10) }]}>
         {PANES.map((pane, index) => (
           <Pressable
+            accessibilityRole="button"
             key={pane.key}
             testID={`tabs-${pane.key}-button`}
             onPress={() => setSelected(index)}

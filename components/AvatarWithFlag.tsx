@@ -23,6 +23,8 @@ export interface AvatarWithFlagProps {
   flagSize?: number;
   flagPosition?: 'Default' | 'Bottom';
   onPress?: () => void;
+  /** What a press does, for screen readers ("Open the chat with Amara"). */
+  accessibilityLabel?: string;
   activeOpacity?: number;
   avatarStyle?: StyleProp<ImageStyle>;
   overlayContainerStyle?: StyleProp<ViewStyle>;
@@ -60,7 +62,8 @@ export function AvatarWithFlag({
   size = 20,
   flagSize,
   flagPosition = 'Default',
-  onPress = noop,
+  onPress,
+  accessibilityLabel,
   activeOpacity,
   avatarStyle,
   overlayContainerStyle,
@@ -76,9 +79,13 @@ export function AvatarWithFlag({
     <View style={{ width: size, height: size }}>
       <TouchableOpacity
         testID="avatar"
-        onPress={onPress}
+        onPress={onPress ?? noop}
         activeOpacity={activeOpacity}
-        accessibilityRole="imagebutton"
+        // Without a press it is a picture, neither a button nor a tab stop.
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={onPress ? accessibilityLabel : undefined}
+        accessible={Boolean(onPress)}
+        focusable={Boolean(onPress)}
         // The caller's styles come first; the transparent background always wins.
         style={[styles.holder, round, overlayContainerStyle, styles.transparent]}
       >

@@ -36,7 +36,9 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
     if (!this.state.hasError) return this.props.children;
     return (
       <SafeAreaView style={styles.screen} testID="error-boundary">
-        <Text style={styles.heading}>Something went wrong.</Text>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Something went wrong.
+        </Text>
         <Text style={styles.detail}>{errorText(this.state.error)}</Text>
       </SafeAreaView>
     );

@@ -5,11 +5,12 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
+import { Backdrop } from '@/components/widgets/Backdrop';
 import type { ProfileOption } from '@/data/profileOptions';
 
 export interface OptionPickerProps {
@@ -53,7 +54,8 @@ export function OptionPicker({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
+        // The chosen value is said too, as it is shown.
+        accessibilityLabel={chosen ? `${placeholder}: ${chosen.label}` : placeholder}
         style={selectFieldStyles.row}
         activeOpacity={0.8}
         onPress={() => {
@@ -71,9 +73,12 @@ export function OptionPicker({
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
-          <Pressable style={styles.flex} onPress={() => setOpen(false)} testID={`${testID}-backdrop`} />
+          {/* Closing by a tap beside the sheet; keyboards and screen readers close it with Escape or back. */}
+          <Backdrop style={styles.flex} onPress={() => setOpen(false)} testID={`${testID}-backdrop`} />
           <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
-            <AppText style={styles.sheetTitle}>{placeholder}</AppText>
+            <AppText style={styles.sheetTitle} accessibilityRole="header">
+              {placeholder}
+            </AppText>
             <FlatList
               data={entries}
               keyExtractor={(entry) => String(entry.value)}
@@ -83,7 +88,8 @@ export function OptionPicker({
                 return (
                   <TouchableOpacity
                     testID={optionTestId(testID, item.value)}
-                    accessibilityRole="button"
+                    accessibilityRole="radio"
+                    aria-checked={selected}
                     style={[styles.entry, selected && styles.entrySelected]}
                     onPress={() => choose(item.value)}
                   >

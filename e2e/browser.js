@@ -1,5 +1,5 @@
 // Shared helpers of the browser tests: finding Chromium, launching it and
-// saving screenshots under e2e/artifacts/.
+// saving screenshots under e2e/artifacts/, each screen checked by axe-core first.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -83,10 +83,60 @@ async function newPage(browser, viewport = PHONE) {
 /** A fresh browser profile with a phone-sized window. */
 const newPhonePage = (browser) => newPage(browser, PHONE);
 
+// The WCAG 2.0 and 2.1 rules of levels A and AA.
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+let axeSource = null;
+
+/**
+ * Runs axe-core on what the page shows. Violations are returned; what axe
+ * cannot decide alone ("needs review") is written to
+ * e2e/artifacts/accessibility/NAME.json for a person to look at.
+ */
+async function checkAccessibility(page, name) {
+  axeSource ??= fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  const loaded = await page.evaluate(() => typeof globalThis.axe === 'object');
+  if (!loaded) await page.addScriptTag({ content: axeSource });
+  const result = await page.evaluate(async (tags) => {
+    const nodeText = (node) => ({
+      target: node.target.join(' '),
+      html: node.html.slice(0, 300),
+      summary: node.failureSummary ?? '',
+    });
+    const rule = (r) => ({ id: r.id, impact: r.impact, help: r.help, nodes: r.nodes.map(nodeText) });
+    const found = await globalThis.axe.run(globalThis.document, {
+      runOnly: { type: 'tag', values: tags },
+      resultTypes: ['violations', 'incomplete'],
+    });
+    return { violations: found.violations.map(rule), incomplete: found.incomplete.map(rule) };
+  }, AXE_TAGS);
+  const dir = path.join(artifacts, 'accessibility');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(
+    path.join(dir, `${name}.json`),
+    JSON.stringify({ screen: name, needsReview: result.incomplete, violations: result.violations }, null, 2),
+  );
+  return result.violations;
+}
+
+function describeViolations(name, violations) {
+  const lines = violations.flatMap((v) => [
+    `${v.id} (${v.impact}): ${v.help}`,
+    ...v.nodes.slice(0, 5).map((n) => `    ${n.target}  ${n.html}`),
+  ]);
+  return `Accessibility violations on "${name}":\n  ${lines.join('\n  ')}`;
+}
+
+/**
+ * Saves a screenshot of the page as e2e/artifacts/NAME.png, after checking the
+ * screen with axe-core: a WCAG A or AA violation fails the journey.
+ */
 async function screenshot(page, name) {
   fs.mkdirSync(artifacts, { recursive: true });
   const file = path.join(artifacts, `${name}.png`);
   await page.screenshot({ path: file });
+  const violations = await checkAccessibility(page, name);
+  if (violations.length > 0) throw new Error(describeViolations(name, violations));
   return file;
 }
 
@@ -95,6 +145,7 @@ module.exports = {
   PHONE,
   WAIT,
   baseUrl: () => process.env.E2E_BASE_URL,
+  checkAccessibility,
   declineResets,
   findChromium,
   launch,

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components';
+import { pressOnSpace } from '@/components/accessibility';
 import { colors, fontFamilies } from '@/components/theme';
 import type { CountryInfoRow } from '@/data/countryFlags';
 import { triggerHaptic } from '@/services/haptics';
@@ -75,7 +76,8 @@ export function CountryLineItem({
       <Pressable
         testID={`country-touchable-${country.key}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
+        {...pressOnSpace(onPress)}
         accessibilityLabel={country.name}
         onPress={onPress}
         style={({ pressed }) => [styles.row, isSelected && styles.rowSelected, pressed && styles.rowPressed]}

@@ -68,11 +68,23 @@ export function FullPageCountrySelection({
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <View style={styles.headerRow}>
-          <Pressable testID="cancel-country-selection" onPress={handleCancel} hitSlop={12}>
+          <Pressable
+            accessibilityRole="button"
+            testID="cancel-country-selection"
+            onPress={handleCancel}
+            hitSlop={12}
+          >
             <AppText style={styles.link}>Cancel</AppText>
           </Pressable>
-          <AppText style={styles.title}>Select Countries</AppText>
-          <Pressable testID="done-cta-welcome" onPress={handleSavePress} hitSlop={12}>
+          <AppText accessibilityRole="header" style={styles.title}>
+            Select Countries
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            testID="done-cta-welcome"
+            onPress={handleSavePress}
+            hitSlop={12}
+          >
             <AppText style={[styles.link, styles.done]}>Done</AppText>
           </Pressable>
         </View>

@@ -67,7 +67,7 @@ export function IncognitoPreference({ visible, dismiss }: { visible: boolean; di
         title="Selective Visibility"
         onBack={dismiss}
         right={
-          <Pressable testID="incognito-save" onPress={onSave} hitSlop={12}>
+          <Pressable accessibilityRole="button" testID="incognito-save" onPress={onSave} hitSlop={12}>
             <AppText style={partStyles.save}>Save</AppText>
           </Pressable>
         }
@@ -106,6 +106,7 @@ export function IncognitoPreference({ visible, dismiss }: { visible: boolean; di
             testID="incognito-heritages"
           />
           <Pressable
+            accessibilityRole="button"
             testID="incognito-add-heritages"
             style={partStyles.outlineButton}
             onPress={() => setPickerOpen(true)}

@@ -123,7 +123,12 @@ export function MenuDrawer() {
   let avatarView: ReactNode;
   if (photo) {
     avatarView = (
-      <Pressable testID="menu-avatar" onPress={() => open('showUser', { user, id: user.id })}>
+      <Pressable
+        accessibilityRole="button"
+        testID="menu-avatar"
+        accessibilityLabel="See your profile"
+        onPress={() => open('showUser', { user, id: user.id })}
+      >
         <CustomImage
           source={{ uri: photo }}
           style={{ width: avatar, height: avatar, borderRadius: avatar / 2 }}
@@ -158,7 +163,9 @@ export function MenuDrawer() {
             {avatarView}
           </CompletenessRing>
           <Pressable
+            accessibilityRole="button"
             testID="menu-edit-pencil"
+            accessibilityLabel="Edit profile"
             style={styles.pencil}
             onPress={() => open('profile')}
             hitSlop={8}

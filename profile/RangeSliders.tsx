@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { AppText, SliderMarker } from '@/components';
+import { SLIDER_ACTIONS, type SliderRange, sliderValuesAfterKey } from '@/components/accessibility';
 import { colors, fontFamilies } from '@/components/theme';
 import { MAX_AGE, MIN_AGE } from '@/data/ageUtils';
 import { MAX_DISTANCE } from '@/services/appConstants';
@@ -15,6 +16,63 @@ interface SliderHandlers {
   onValuesChangeFinish?: (values: number[]) => void;
 }
 
+const TRACK_PADDING = 12;
+const THUMB_TARGET = 32;
+
+/**
+ * What keyboards and screen readers hold of one thumb: a slider laid over it
+ * that lets touches through to the drawn slider beneath.
+ */
+function ThumbControl({
+  testID,
+  label,
+  valueText,
+  values,
+  thumb,
+  range,
+  left,
+  onChange,
+}: {
+  testID: string;
+  label: string;
+  valueText: string;
+  values: number[];
+  thumb: number;
+  range: SliderRange;
+  left: number;
+  onChange: (values: number[]) => void;
+}) {
+  const move = (key: string) => {
+    const next = sliderValuesAfterKey(values, thumb, key, range);
+    if (next) onChange(next);
+    return next !== null;
+  };
+  return (
+    <View
+      testID={testID}
+      focusable
+      pointerEvents="none"
+      accessibilityRole="adjustable"
+      role="slider"
+      aria-label={label}
+      aria-valuemin={thumb > 0 ? values[thumb - 1] : range.min}
+      aria-valuemax={thumb < values.length - 1 ? values[thumb + 1] : range.max}
+      aria-valuenow={values[thumb]}
+      aria-valuetext={valueText}
+      accessibilityActions={SLIDER_ACTIONS}
+      onAccessibilityAction={(event) =>
+        move(event.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft')
+      }
+      {...{
+        onKeyDown: (event: { nativeEvent: { key?: string }; preventDefault?: () => void }) => {
+          if (move(event.nativeEvent.key ?? '')) event.preventDefault?.();
+        },
+      }}
+      style={[styles.thumbControl, { left: left - THUMB_TARGET / 2 }]}
+    />
+  );
+}
+
 /** The slider takes the width its row is given. */
 function TrackSlider({
   testID,
@@ -22,10 +80,28 @@ function TrackSlider({
   min,
   max,
   step,
+  labels,
+  valueText,
   ...handlers
-}: SliderHandlers & { testID: string; values: number[]; min: number; max: number; step: number }) {
+}: SliderHandlers & {
+  testID: string;
+  values: number[];
+  min: number;
+  max: number;
+  step: number;
+  labels: string[];
+  valueText: (value: number) => string;
+}) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
+  const length = width - TRACK_PADDING * 2;
+  const at = (value: number) => TRACK_PADDING + ((value - min) / Math.max(max - min, 1)) * length;
+  // A key press is a whole drag: start, the new values, and the release.
+  const keyed = (next: number[]) => {
+    handlers.onValuesChangeStart?.();
+    handlers.onValuesChange?.(next);
+    handlers.onValuesChangeFinish?.(next);
+  };
   return (
     <View testID={testID} style={styles.track} onLayout={onLayout}>
       {width > 0 ? (
@@ -35,7 +111,7 @@ function TrackSlider({
           max={max}
           step={step}
           snapped
-          sliderLength={width - 24}
+          sliderLength={length}
           customMarker={SliderMarker}
           containerStyle={styles.sliderContainer}
           trackStyle={styles.rail}
@@ -44,6 +120,21 @@ function TrackSlider({
           {...handlers}
         />
       ) : null}
+      {width > 0
+        ? values.map((value, thumb) => (
+            <ThumbControl
+              key={labels[thumb]}
+              testID={`${testID}-thumb-${thumb}`}
+              label={labels[thumb]}
+              valueText={valueText(value)}
+              values={values}
+              thumb={thumb}
+              range={{ min, max, step }}
+              left={at(value)}
+              onChange={keyed}
+            />
+          ))
+        : null}
     </View>
   );
 }
@@ -60,6 +151,8 @@ export function AgeRangeSlider({
       min={MIN_AGE}
       max={MAX_AGE}
       step={1}
+      labels={['Youngest age', 'Oldest age']}
+      valueText={(age) => `${age} years`}
       {...handlers}
     />
   );
@@ -73,6 +166,8 @@ export function DistanceSlider({ maxDistance, ...handlers }: SliderHandlers & { 
       min={DEFAULT_DISTANCE}
       max={MAX_DISTANCE}
       step={DISTANCE_STEP}
+      labels={['Distance']}
+      valueText={distanceText}
       {...handlers}
     />
   );
@@ -101,7 +196,14 @@ export function DistanceLine({ miles }: { miles: number }) {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  track: { height: 44, justifyContent: 'center', paddingHorizontal: TRACK_PADDING },
+  thumbControl: {
+    position: 'absolute',
+    top: (44 - THUMB_TARGET) / 2,
+    width: THUMB_TARGET,
+    height: THUMB_TARGET,
+    borderRadius: THUMB_TARGET / 2,
+  },
   sliderContainer: { height: 40 },
   rail: { height: 4, borderRadius: 2 },
   selected: { backgroundColor: colors.THIRD_COLOR },

@@ -223,7 +223,7 @@ describe('leaving', () => {
     expect(await screen.findByText('Unsaved Changes')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert-modal-secondary-button'));
     await act(settle);
-    expect(screen.getByTestId('settings-orientation-2')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('settings-orientation-2')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('header-back'));
     fireEvent.press(await screen.findByTestId('alert-modal-primary-button'));

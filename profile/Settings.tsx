@@ -275,7 +275,12 @@ export function Settings() {
           submitting ? (
             <ActivityIndicator testID="settings-saving" color={colors.THIRD_COLOR} />
           ) : (
-            <Pressable testID="settings-save" onPress={onSubmitHandler} hitSlop={12}>
+            <Pressable
+              accessibilityRole="button"
+              testID="settings-save"
+              onPress={onSubmitHandler}
+              hitSlop={12}
+            >
               <AppText style={partStyles.save}>Save</AppText>
             </Pressable>
           )
@@ -304,6 +309,7 @@ export function Settings() {
             onToggle={toggleIncognito}
           />
           <Pressable
+            accessibilityRole="button"
             testID="settings-visibility-preferences"
             style={partStyles.outlineButton}
             onPress={() => {
@@ -346,6 +352,7 @@ export function Settings() {
         <Section heading="COUNTRIES OF INTEREST">
           <HeritageRows rows={interests} testID="settings-interests" />
           <Pressable
+            accessibilityRole="button"
             testID="settings-add-countries"
             style={partStyles.outlineButton}
             onPress={() => {
@@ -364,7 +371,9 @@ export function Settings() {
             onToggle={toggleHonorary}
             leading={
               <Pressable
+                accessibilityRole="button"
                 testID="settings-honorary-info"
+                accessibilityLabel="What are Honorary Africans?"
                 onPress={explainHonorary}
                 hitSlop={10}
                 style={styles.info}

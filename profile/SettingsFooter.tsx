@@ -45,10 +45,20 @@ export function SettingsFooter({ onLogOut, onDelete }: { onLogOut: () => void; o
           VERSION {getPlatform().deviceInfo.appVersion}
         </AppText>
       </View>
-      <Pressable testID="settings-logout" style={[styles.button, styles.logout]} onPress={onLogOut}>
+      <Pressable
+        accessibilityRole="button"
+        testID="settings-logout"
+        style={[styles.button, styles.logout]}
+        onPress={onLogOut}
+      >
         <AppText style={styles.logoutText}>Logout</AppText>
       </Pressable>
-      <Pressable testID="settings-delete-account" style={styles.button} onPress={onDelete}>
+      <Pressable
+        accessibilityRole="button"
+        testID="settings-delete-account"
+        style={styles.button}
+        onPress={onDelete}
+      >
         <AppText style={styles.deleteText}>Delete Account</AppText>
       </Pressable>
     </>

@@ -21,10 +21,19 @@ export function PanelHeader({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-      <Pressable testID="header-back" onPress={onBack} hitSlop={12} style={styles.headerSide}>
+      <Pressable
+        accessibilityRole="button"
+        testID="header-back"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={12}
+        style={styles.headerSide}
+      >
         <Ionicons name="chevron-back" size={26} color={colors.HIGHLIGHT_COLOR} />
       </Pressable>
-      <AppText style={styles.headerTitle}>{title}</AppText>
+      <AppText style={styles.headerTitle} accessibilityRole="header">
+        {title}
+      </AppText>
       <View style={[styles.headerSide, styles.headerRight]}>{right}</View>
     </View>
   );
@@ -33,7 +42,9 @@ export function PanelHeader({
 export function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <AppText style={styles.heading}>{heading}</AppText>
+      <AppText accessibilityRole="header" style={styles.heading}>
+        {heading}
+      </AppText>
       <View style={styles.card}>{children}</View>
     </View>
   );
@@ -70,6 +81,7 @@ export function SwitchRow({
       </View>
       <Switch
         testID={testID}
+        accessibilityLabel={label}
         value={value}
         onValueChange={onToggle}
         trackColor={{ false: colors.LIGHT_GREY, true: colors.FIFTH_COLOR }}
@@ -103,7 +115,7 @@ export function GenderChoice({
           key={choice}
           testID={`${testIDPrefix}-${choice}`}
           accessibilityRole="radio"
-          accessibilityState={{ selected: value === choice }}
+          aria-checked={value === choice}
           onPress={() => onChoose(choice)}
           style={[styles.choice, index > 0 && styles.divider]}
         >
@@ -142,6 +154,7 @@ export function HeritageRows({ rows, testID }: { rows: FlagRow[]; testID: string
 export function LinkRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable
+      accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}

@@ -113,6 +113,7 @@ describe('the members the facade offers', () => {
     [
       'videoRequestActions',
       [
+        'getRequests',
         'getVideoPermissions',
         'removeRequest',
         'saveRequestType',

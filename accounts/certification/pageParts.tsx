@@ -150,7 +150,7 @@ export function RoundButton({ icon, onPress, disabled = false, testID = 'cert-ne
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Next"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => {
         triggerHaptic();

@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setPlatform, type Platform } from '@/platform';
+import { fakeBackButton, type FakeBackButton } from '@/platform/device/links/fake';
 
 import { colors } from '../theme/theme';
 import { AlertModalContext, type AlertModalContextValue } from './AlertModalContext';
@@ -15,9 +16,11 @@ function Grab() {
 }
 
 const haptics = { trigger: jest.fn() };
+let backButton: FakeBackButton;
 
 beforeEach(() => {
-  setPlatform({ haptics } as unknown as Platform);
+  backButton = fakeBackButton();
+  setPlatform({ haptics, backButton } as unknown as Platform);
   render(
     <AlertModalProvider>
       <Grab />
@@ -114,6 +117,34 @@ describe('alert modal', () => {
     expect(screen.queryByTestId('alert-modal')).toBeNull();
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+
+  test.each([
+    ['with a second button, it is the way out', true, { primary: 0, secondary: 1 }],
+    ['with one button, that one', false, { primary: 1, secondary: 0 }],
+  ])("the phone's back closes the box: %s", (_case, showSecondaryButton, calls) => {
+    const onPressButton = jest.fn();
+    const onPressSecondaryButton = jest.fn();
+    open({ title: 'Leave?', showSecondaryButton, onPressButton, onPressSecondaryButton });
+    let consumed = false;
+    act(() => {
+      consumed = backButton.press();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('alert-modal')).toBeNull();
+    expect(onPressButton).toHaveBeenCalledTimes(calls.primary);
+    expect(onPressSecondaryButton).toHaveBeenCalledTimes(calls.secondary);
+    // Closed, the box no longer takes the back press.
+    expect(backButton.press()).toBe(false);
+  });
+
+  test('the box is a dialog named by its title', () => {
+    open({ title: 'Delete account?', subtitle: 's' });
+    const box = screen.getByTestId('alert-modal');
+    expect(box.props.role).toBe('alertdialog');
+    expect(box.props['aria-labelledby']).toBe('alert-modal-title');
+    expect(screen.getByTestId('alert-modal-title').props.nativeID).toBe('alert-modal-title');
+    expect(screen.getByText('Okay')).toBeTruthy();
   });
 
   test('notes and closeModal', () => {

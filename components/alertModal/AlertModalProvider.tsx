@@ -1,8 +1,10 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
 
+import { setInert } from '../accessibility';
 import { Button } from '../buttons/Button';
 import { AppText } from '../text/AppText';
 import { colors, fontFamilies, hexToRGB } from '../theme/theme';
@@ -12,6 +14,7 @@ import {
   type AlertModalHandler,
   type AlertModalOptions,
 } from './AlertModalContext';
+import { holdFocusIn } from './focusHold';
 
 type ModalState = Required<Omit<AlertModalOptions, 'iconSource'>> &
   Pick<AlertModalOptions, 'iconSource'> & { visible: boolean };
@@ -58,7 +61,8 @@ function runHandler(handler: AlertModalHandler) {
   }
 }
 
-const useNativeDriver = Platform.OS !== 'web';
+const isWeb = Platform.OS === 'web';
+const useNativeDriver = !isWeb;
 
 /** Owns the app's one centred message box and publishes `openModal` / `closeModal`. */
 export function AlertModalProvider({ children }: { children?: ReactNode }) {
@@ -80,15 +84,26 @@ export function AlertModalProvider({ children }: { children?: ReactNode }) {
     [closeModal],
   );
 
+  // Escape and the phone's back choose the way out the box offers: its second
+  // button (the cancel) when it has one, else its only button.
+  const content = useRef<View>(null);
+  // Before the box's own clean-up gives focus back, which an inert content would refuse.
+  useLayoutEffect(() => setInert(content.current, state.visible), [state.visible]);
+  const dismiss = () => press(state.showSecondaryButton ? state.onPressSecondaryButton : state.onPressButton);
+
   return (
     <AlertModalContext.Provider value={value}>
       <View style={styles.root}>
-        {children}
+        {/* While the box is up, what lies under it is out of reach of screen readers and the keyboard. */}
+        <View ref={content} style={styles.root} aria-hidden={(state.visible && !isWeb) || undefined}>
+          {children}
+        </View>
         {state.visible ? (
           <AlertModalView
             state={state}
             onPrimary={() => press(state.onPressButton)}
             onSecondary={() => press(state.onPressSecondaryButton)}
+            onDismiss={dismiss}
           />
         ) : null}
       </View>
@@ -100,11 +115,26 @@ function AlertModalView({
   state,
   onPrimary,
   onSecondary,
+  onDismiss,
 }: {
   state: ModalState;
   onPrimary: () => void;
   onSecondary: () => void;
+  onDismiss: () => void;
 }) {
+  const dialog = useRef<View>(null);
+  const dismissRef = useRef(onDismiss);
+  dismissRef.current = onDismiss;
+  useEffect(() => holdFocusIn(dialog.current, () => dismissRef.current()), []);
+  useEffect(
+    () =>
+      getPlatform().backButton.onPress(() => {
+        dismissRef.current();
+        return true;
+      }),
+    [],
+  );
+
   const appear = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const animation = Animated.timing(appear, {
@@ -120,8 +150,14 @@ function AlertModalView({
 
   return (
     // A plain scrim: it has no press handler, only the buttons close the modal.
-    <Animated.View style={[styles.backdrop, { opacity: appear }]} accessibilityViewIsModal>
+    <Animated.View style={[styles.backdrop, { opacity: appear }]}>
       <Animated.View
+        ref={dialog}
+        role="alertdialog"
+        aria-modal
+        accessibilityViewIsModal
+        aria-labelledby={state.title ? 'alert-modal-title' : undefined}
+        aria-label={state.title ? undefined : state.subtitle || 'Message'}
         testID="alert-modal"
         style={[styles.card, !state.iconSource && styles.cardWithoutIcon, { transform: [{ scale }] }]}
       >
@@ -134,7 +170,12 @@ function AlertModalView({
           />
         ) : null}
         {state.title ? (
-          <AppText testID="alert-modal-title" style={styles.title} accessibilityRole="header">
+          <AppText
+            testID="alert-modal-title"
+            nativeID="alert-modal-title"
+            style={styles.title}
+            accessibilityRole="header"
+          >
             {state.title}
           </AppText>
         ) : null}

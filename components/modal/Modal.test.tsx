@@ -23,7 +23,7 @@ describe('Modal', () => {
       backgroundColor: colors.BRIGHT_GREEN,
     });
     fireEvent.press(screen.getByText('Close'));
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     expect(close).toHaveBeenCalledTimes(2);
   });
 
@@ -43,7 +43,7 @@ describe('Modal', () => {
         secondaryButtonAction={secondaryButtonAction}
       />,
     );
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     fireEvent.press(screen.getByText('Yes'));
     fireEvent.press(screen.getByText('No'));
     expect(close).not.toHaveBeenCalled();

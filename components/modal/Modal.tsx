@@ -4,7 +4,6 @@ import {
   Dimensions,
   Image,
   type ImageSourcePropType,
-  Pressable,
   Modal as PlatformModal,
   StyleSheet,
   type StyleProp,
@@ -17,6 +16,7 @@ import { MODAL_BUTTON_WIDTH } from '../buttons/sizes';
 import { type ButtonThemeName, ThemedButton } from '../buttons/ThemedButton';
 import { AppSubHeading, AppText } from '../text/AppText';
 import { colors, hexToRGB } from '../theme/theme';
+import { Backdrop } from '../widgets/Backdrop';
 import { ModalPicture } from './ModalPicture';
 
 /** A picture source, a drawn picture element, or "None" for no picture. */
@@ -89,12 +89,7 @@ export function Modal({
       onRequestClose={onBackdrop ?? (() => {})}
     >
       <View style={styles.screen}>
-        <Pressable
-          testID="modal-backdrop"
-          style={styles.backdrop}
-          onPress={onBackdrop}
-          accessibilityLabel="Close"
-        />
+        <Backdrop testID="modal-backdrop" style={styles.backdrop} onPress={onBackdrop} />
         <View testID="modal-box" style={[styles.box, hasPicture && styles.boxWithPicture]}>
           {hasPicture ? (
             <View style={styles.pictureHolder} pointerEvents="none">
@@ -103,6 +98,7 @@ export function Modal({
           ) : null}
           {includeCloseButton ? (
             <TouchableOpacity
+              accessibilityRole="button"
               testID="modal-close-button"
               style={styles.closeButton}
               onPress={close}

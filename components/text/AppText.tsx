@@ -9,8 +9,9 @@ export function AppText({ style, ...rest }: AppTextProps) {
   return <Text {...rest} style={[commonStyles.appText, style]} />;
 }
 
+/** A heading to screen readers too, unless the caller gives it another role. */
 export function AppHeading({ style, ...rest }: AppTextProps) {
-  return <AppText {...rest} style={[commonStyles.appHeading, style]} />;
+  return <AppText accessibilityRole="header" {...rest} style={[commonStyles.appHeading, style]} />;
 }
 
 /** The top padding comes last so that headings keep their spacing whatever the caller sets. */

@@ -1,22 +1,26 @@
 import { Platform } from 'react-native';
 
-/** The app's named colours. Several names share a value on purpose: each keeps its own. */
+/**
+ * The app's named colours. Several names share a value on purpose: each keeps its own.
+ * The coral, red, green and warm grey are the brand's hues darkened just enough for text on
+ * them (or they as text on white and cream) to keep a contrast of 4.5:1.
+ */
 export const colors = {
   PRIMARY_COLOR: '#FFF8EA',
   HIGHLIGHT_COLOR: '#160A20',
-  THIRD_COLOR: '#CF5C54',
+  THIRD_COLOR: '#BD544D',
   FOURTH_COLOR: '#F4A834',
   FIFTH_COLOR: '#317973',
-  RED: '#CF5C54',
+  RED: '#BD544D',
   DARK_RED: '#cf2d22',
   BRIGHT_RED: '#E26461',
   GREEN: '#317973',
-  BRIGHT_GREEN: '#3EAE8C',
+  BRIGHT_GREEN: '#2E8269',
   GREEN_LIGHT: '#3dd0ca',
   SHADOW_COLOR: '#E4D7C8',
-  DARK_SHADOW_COLOR: '#988879',
-  ORANGE_BG_COLOR: '#e26361',
-  ORANGE_BG_COLOR_2: '#e26461',
+  DARK_SHADOW_COLOR: '#7C6F63',
+  ORANGE_BG_COLOR: '#bd5351',
+  ORANGE_BG_COLOR_2: '#bd5351',
   WHITE_COLOR: '#ffffff',
   BLACK: '#000000',
   VIOLET_COLOR: '#16002c',

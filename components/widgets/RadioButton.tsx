@@ -2,7 +2,7 @@ import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/theme';
 
-/** A ring with a dot when selected; the row around it takes the press. */
+/** A ring with a dot when selected; the row around it takes the press and carries the state. */
 export function RadioButton({
   selected = false,
   styles: ringStyle,
@@ -11,7 +11,7 @@ export function RadioButton({
   styles?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View testID="radio-button" style={[styles.ring, ringStyle]} accessibilityState={{ selected }}>
+    <View testID="radio-button" style={[styles.ring, ringStyle]} aria-hidden>
       {selected ? <View testID="radio-button-dot" style={styles.dot} /> : null}
     </View>
   );

@@ -59,7 +59,7 @@ describe('SliderMarker and RadioButton', () => {
     [false, false],
   ])('radio selected %s draws a dot: %s', (selected, dot) => {
     render(<RadioButton selected={selected} />);
-    expect(screen.queryByTestId('radio-button-dot') !== null).toBe(dot);
+    expect(screen.queryByTestId('radio-button-dot', { includeHiddenElements: true }) !== null).toBe(dot);
   });
 });
 

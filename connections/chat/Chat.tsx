@@ -15,6 +15,7 @@ import { AvatarWithFlag } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
+import { Backdrop } from '@/components/widgets/Backdrop';
 import { isMemberId } from '@/helpers/databaseKeys';
 import { generateChatRoomKey } from '@/model/chatRoomKey';
 import { firstPhoto, roomMessages, type ChatMessage } from '@/model/connectionRecords';
@@ -333,6 +334,7 @@ export function Chat() {
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <Pressable
+          accessibilityRole="button"
           onPress={() => backToMatches()}
           style={styles.headerButton}
           testID="chat-back"
@@ -341,6 +343,7 @@ export function Chat() {
           <Ionicons name="chevron-back" size={26} color={colors.HIGHLIGHT_COLOR} />
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           style={styles.title}
           onPress={() => navigation.navigate('showUser', { id: partnerId })}
           testID="chat-partner"
@@ -355,6 +358,7 @@ export function Chat() {
           </Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           onPress={() => {
             Keyboard.dismiss();
             setOverlayVisible(true);
@@ -424,7 +428,7 @@ export function Chat() {
         animationType="fade"
         onRequestClose={() => setOverlayVisible(false)}
       >
-        <Pressable style={styles.backdrop} onPress={() => setOverlayVisible(false)} testID="chat-overlay">
+        <Backdrop style={styles.backdrop} onPress={() => setOverlayVisible(false)} testID="chat-overlay">
           <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
             <View style={styles.panel}>
               {[
@@ -434,6 +438,7 @@ export function Chat() {
                 ['Block', () => blockUser(true)],
               ].map(([label, action], index) => (
                 <Pressable
+                  accessibilityRole="button"
                   key={label as string}
                   onPress={() => void (action as () => unknown)()}
                   style={[styles.option, index > 0 && styles.divider]}
@@ -443,11 +448,15 @@ export function Chat() {
                 </Pressable>
               ))}
             </View>
-            <Pressable onPress={() => setOverlayVisible(false)} style={[styles.panel, styles.option]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setOverlayVisible(false)}
+              style={[styles.panel, styles.option]}
+            >
               <Text style={[styles.optionText, styles.cancel]}>Cancel</Text>
             </Pressable>
           </View>
-        </Pressable>
+        </Backdrop>
       </Modal>
     </View>
   );

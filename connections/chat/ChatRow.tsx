@@ -73,7 +73,12 @@ export function ChatRow(props: ChatRowProps) {
     body = (
       <View style={[styles.likeWrap, side === 'right' ? styles.alignRight : styles.alignLeft]}>
         <Text style={styles.caption}>{caption}</Text>
-        <Pressable onPress={() => onPressLike(message)} style={styles.likeCard} testID="like-card">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onPressLike(message)}
+          style={styles.likeCard}
+          testID="like-card"
+        >
           {type === 'image' ? (
             <CustomImage
               source={{ uri: message.mediaId }}
@@ -128,7 +133,12 @@ export function ChatRow(props: ChatRowProps) {
       {body}
       <View style={styles.meta}>
         {message.failed ? (
-          <Pressable onPress={() => props.onRetry?.(message)} testID="message-retry" style={styles.failed}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => props.onRetry?.(message)}
+            testID="message-retry"
+            style={styles.failed}
+          >
             <Ionicons name="alert-circle" size={14} color={colors.DARK_RED} />
             <Text style={styles.failedText}>Not sent · Tap to retry</Text>
           </Pressable>

@@ -23,6 +23,7 @@ import { KeyboardEvents } from 'react-native-keyboard-controller';
 import Animated, { FadeIn, SlideInRight } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sliderAccessibility } from '@/components/accessibility';
 import { colors, fontFamilies } from '@/components/theme';
 import { BlinkingView } from '@/components/widgets';
 import { convertMillisecondsToMMSS } from '@/model/messageText';
@@ -155,6 +156,7 @@ export function ChatToolbar({
               style={styles.roundButton}
               testID="voice-play-button"
               accessibilityLabel={audio.paused ? 'Play clip' : 'Pause clip'}
+              accessibilityRole="button"
             >
               <Entypo
                 name={audio.paused ? 'controller-play' : 'controller-paus'}
@@ -163,6 +165,11 @@ export function ChatToolbar({
               />
             </Pressable>
             <Slider
+              {...sliderAccessibility(
+                'Position in the clip',
+                audio.playingSeconds,
+                Math.max(audio.totalDurationSeconds, 1),
+              )}
               style={styles.slider}
               minimumValue={0}
               maximumValue={Math.max(audio.totalDurationSeconds, 1)}
@@ -191,6 +198,7 @@ export function ChatToolbar({
                 onPress={tap(audio.startRecording)}
                 testID="voice-record-button"
                 accessibilityLabel="Record"
+                accessibilityRole="button"
               >
                 <Animated.Image
                   source={voiceIcon}
@@ -201,6 +209,12 @@ export function ChatToolbar({
               </Pressable>
             )}
             <Slider
+              {...sliderAccessibility(
+                'Recorded so far',
+                audio.isRecording ? audio.recordSeconds : 0,
+                LIMIT_MS,
+                audio.recordTime,
+              )}
               style={styles.slider}
               minimumValue={0}
               maximumValue={LIMIT_MS}
@@ -226,6 +240,7 @@ export function ChatToolbar({
           style={styles.control}
           testID="voice-delete-button"
           accessibilityLabel="Delete clip"
+          accessibilityRole="button"
         >
           <Entypo name="trash" size={20} color={colors.HIGHLIGHT_COLOR} />
         </Pressable>
@@ -241,6 +256,7 @@ export function ChatToolbar({
           style={styles.control}
           testID="voice-stop-button"
           accessibilityLabel={audio.isRecording ? 'Stop recording' : 'Record again'}
+          accessibilityRole="button"
         >
           <Entypo
             name={audio.isRecording ? 'controller-stop' : 'ccw'}
@@ -256,6 +272,7 @@ export function ChatToolbar({
             style={[styles.control, styles.sendVoice]}
             testID="voice-send-button"
             accessibilityLabel="Send clip"
+            accessibilityRole="button"
           >
             <Ionicons name="send" size={18} color={colors.WHITE_COLOR} />
           </Pressable>
@@ -309,6 +326,7 @@ export function ChatToolbar({
             style={mode === 'voice' ? styles.micButtonVoice : null}
             testID="chat-mic-button"
             accessibilityLabel={mode === 'text' ? 'Record a voice message' : 'Discard the clip'}
+            accessibilityRole="button"
           >
             <Animated.Image
               source={voiceIcon}

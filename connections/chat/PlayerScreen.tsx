@@ -8,6 +8,7 @@ import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sliderAccessibility } from '@/components/accessibility';
 import { colors, fontFamilies } from '@/components/theme';
 import { convertSecond, getAudioTimeString } from '@/model/messageText';
 import { getPlatform } from '@/platform';
@@ -176,6 +177,7 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
         <ActivityIndicator color={colors.WHITE_COLOR} style={styles.button} />
       ) : failed ? (
         <Pressable
+          accessibilityRole="button"
           onPress={play}
           style={styles.button}
           testID="play-failed"
@@ -185,6 +187,7 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
         </Pressable>
       ) : (
         <Pressable
+          accessibilityRole="button"
           onPress={playState === 'paused' ? play : pause}
           style={styles.button}
           testID="play-pause-button"
@@ -200,6 +203,7 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
       )}
       <View style={styles.track}>
         <Slider
+          {...sliderAccessibility('Position in the clip', Math.min(playSeconds, maximum), maximum)}
           style={styles.slider}
           minimumValue={0}
           maximumValue={maximum}

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamilies } from '@/components/theme';
+import { Backdrop } from '@/components/widgets/Backdrop';
 
 export interface MenuItem {
   label: string;
@@ -24,11 +25,12 @@ export function ActionMenu({
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
+      <Backdrop style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID={testID}>
           <View style={styles.group}>
             {items.map((item, index) => (
               <Pressable
+                accessibilityRole="button"
                 key={item.label}
                 onPress={() => {
                   onClose();
@@ -46,6 +48,7 @@ export function ActionMenu({
             ))}
           </View>
           <Pressable
+            accessibilityRole="button"
             onPress={onClose}
             style={({ pressed }) => [styles.group, styles.cancel, styles.item, pressed && styles.pressed]}
             testID={`${testID}-cancel`}
@@ -53,7 +56,7 @@ export function ActionMenu({
             <Text style={[styles.itemText, styles.cancelText]}>Cancel</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </Backdrop>
     </Modal>
   );
 }

@@ -7,6 +7,7 @@ import { Entypo, Ionicons } from '@expo/vector-icons';
 import Slider from '@react-native-community/slider';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sliderAccessibility } from '@/components/accessibility';
 import { colors, fontFamilies } from '@/components/theme';
 import { triggerHaptic } from '@/services/haptics';
 
@@ -35,6 +36,7 @@ function SmallIcon({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       hitSlop={10}
       style={styles.smallIcon}
@@ -54,6 +56,7 @@ export function AudioLike({ audioInstance: audio, title = 'Record Audio Like' }:
     return (
       <View style={styles.row} testID="audio-like">
         <Pressable
+          accessibilityRole="button"
           onPress={tick(recording ? audio.stopRecording : audio.startRecording)}
           style={[styles.main, recording && styles.mainRecording]}
           testID={recording ? 'audio-like-stop' : 'audio-like-record'}
@@ -112,6 +115,7 @@ export function AudioLike({ audioInstance: audio, title = 'Record Audio Like' }:
   return (
     <View style={styles.row} testID="audio-like">
       <Pressable
+        accessibilityRole="button"
         onPress={tick(() => {
           if (!paused) return audio.pausePlay();
           return audio.isPlaying ? audio.pausePlay() : audio.startPlaying();
@@ -130,6 +134,11 @@ export function AudioLike({ audioInstance: audio, title = 'Record Audio Like' }:
           </View>
         </View>
         <Slider
+          {...sliderAccessibility(
+            'Position in the clip',
+            audio.playingSeconds,
+            Math.max(audio.totalDurationSeconds, 1),
+          )}
           style={styles.slider}
           minimumValue={0}
           maximumValue={Math.max(audio.totalDurationSeconds, 1)}

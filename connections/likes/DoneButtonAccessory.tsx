@@ -14,6 +14,7 @@ export function DoneButtonAccessory({ accessoryId = '', onDone = () => {} }: Don
     <InputAccessoryView nativeID={accessoryId}>
       <View style={styles.bar}>
         <Pressable
+          accessibilityRole="button"
           onPress={() => {
             onDone();
             Keyboard.dismiss();

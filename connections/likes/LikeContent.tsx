@@ -7,6 +7,7 @@ import Slider from '@react-native-community/slider';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { sliderAccessibility } from '@/components/accessibility';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
@@ -52,6 +53,7 @@ function LikePlayer({ url, duration }: { url: string; duration: number }) {
   return (
     <View style={styles.strip} testID="view-like-player">
       <Pressable
+        accessibilityRole="button"
         onPress={press}
         style={styles.play}
         testID="view-like-play"
@@ -64,6 +66,7 @@ function LikePlayer({ url, duration }: { url: string; duration: number }) {
         )}
       </Pressable>
       <Slider
+        {...sliderAccessibility('Position in the clip', player.playingSeconds, total)}
         style={styles.slider}
         minimumValue={0}
         maximumValue={total}

@@ -68,6 +68,7 @@ function RowList({
       ListEmptyComponent={empty}
       renderItem={({ item }) => (
         <Pressable
+          accessibilityRole="button"
           onPress={() => onPress?.(item.source)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           testID={`${testID}-row`}

@@ -35,7 +35,12 @@ export function Message({ message, setMessage }: { message: string; setMessage: 
   const insets = useSafeAreaInsets();
   return (
     <>
-      <Pressable onPress={() => setEditing(true)} style={styles.field} testID="view-like-message">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setEditing(true)}
+        style={styles.field}
+        testID="view-like-message"
+      >
         <Text style={[styles.fieldText, message === '' && styles.placeholder]} numberOfLines={1}>
           {message === '' ? 'Send a message...' : message}
         </Text>
@@ -44,6 +49,7 @@ export function Message({ message, setMessage }: { message: string; setMessage: 
         <View style={[styles.editor, { paddingTop: insets.top + 8 }]} testID="view-like-editor">
           <View style={styles.editorHeader}>
             <Pressable
+              accessibilityRole="button"
               onPress={() => setEditing(false)}
               hitSlop={10}
               style={styles.headerSide}
@@ -53,6 +59,7 @@ export function Message({ message, setMessage }: { message: string; setMessage: 
             </Pressable>
             <Text style={styles.editorTitle}>Send a Message</Text>
             <Pressable
+              accessibilityRole="button"
               onPress={() => setEditing(false)}
               hitSlop={10}
               style={styles.headerSide}

@@ -52,6 +52,7 @@ function SenderCard({
     <View style={styles.card} testID="like-user-card">
       <Card {...card} currentUserId={viewerId} navigation={navigation} onSwipeLeft={onDismiss} />
       <Pressable
+        accessibilityRole="button"
         onPress={onDismiss}
         style={styles.dismiss}
         testID="like-user-dismiss"
@@ -197,6 +198,7 @@ function ShownLikeUserInfo({
     <View style={styles.screen} testID="like-user-info-screen">
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <Pressable
+          accessibilityRole="button"
           onPress={goBack}
           style={styles.headerSide}
           hitSlop={10}
@@ -206,12 +208,13 @@ function ShownLikeUserInfo({
           <Ionicons name="arrow-back" size={26} color={colors.HIGHLIGHT_COLOR} />
         </Pressable>
         <View style={styles.headerCentre}>
-          <Text style={styles.headerTitle} numberOfLines={1}>
+          <Text accessibilityRole="header" style={styles.headerTitle} numberOfLines={1}>
             {headerTitle}
           </Text>
           {flag?.path ? <FlagPictureView source={flag.path} side={20} /> : null}
         </View>
         <Pressable
+          accessibilityRole="button"
           onPress={() => {
             Keyboard.dismiss();
             setOverlayVisible(true);
@@ -225,7 +228,7 @@ function ShownLikeUserInfo({
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
-        <Pressable onPress={navigateToView} testID="like-user-preview">
+        <Pressable accessibilityRole="button" onPress={navigateToView} testID="like-user-preview">
           {type === 'answer' ? (
             <>
               {answerPanel(true)}

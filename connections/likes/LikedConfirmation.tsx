@@ -57,7 +57,9 @@ export function LikedConfirmation({ onDone }: { onDone: () => void }) {
 
   return (
     <Animated.View style={[styles.panel, panelStyle]} testID="liked-confirmation">
-      <Text style={styles.title}>Liked</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        Liked
+      </Text>
       <View style={styles.drawing}>
         <Svg width={180} height={180} viewBox="0 0 100 100">
           <Path d={AFRICA} fill={colors.FOURTH_COLOR} stroke={colors.HIGHLIGHT_COLOR} strokeWidth={1.5} />

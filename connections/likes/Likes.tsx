@@ -4,12 +4,13 @@
  * inner tab whose label carries its unread count.
  */
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { shallowEqual, useSelector } from 'react-redux';
 
+import { setInert } from '@/components/accessibility';
 import { colors, fontFamilies } from '@/components/theme';
 import type { RootState } from '@/store/types';
 
@@ -24,9 +25,16 @@ const SCENES: Record<InnerTabKey, () => React.ReactElement> = {
   answer_likes: AnswerLikesTab,
 };
 
-function renderScene({ route }: SceneRendererProps & { route: InnerTab }) {
-  const Scene = SCENES[route.key];
-  return <Scene />;
+/** A list other than the shown one is out of focus too, not only hidden from screen readers. */
+function Scene({ tab, shown }: { tab: InnerTab; shown: boolean }) {
+  const page = useRef<View>(null);
+  useEffect(() => setInert(page.current, !shown), [shown]);
+  const List = SCENES[tab.key];
+  return (
+    <View ref={page} style={styles.scene}>
+      <List />
+    </View>
+  );
 }
 
 export function TabLabel({ title, count, focused }: { title: string; count: number; focused: boolean }) {
@@ -66,10 +74,14 @@ export function Likes() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="likes-screen">
-      <Text style={styles.title}>Likes</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        Likes
+      </Text>
       <TabView
         navigationState={navigationState}
-        renderScene={renderScene}
+        renderScene={({ route: tab }: SceneRendererProps & { route: InnerTab }) => (
+          <Scene tab={tab} shown={tab.key === routes[shownIndex]?.key} />
+        )}
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
         lazy={false}
@@ -85,6 +97,8 @@ export function Likes() {
                 tab.key,
                 {
                   testID: `likes-tab-${tab.key}`,
+                  // The name says what the tab shows: its count, then its title.
+                  accessibilityLabel: counts[tab.key] > 0 ? `${counts[tab.key]} ${tab.title}` : tab.title,
                   label: ({ focused }: { focused: boolean }) => (
                     <TabLabel title={tab.title} count={counts[tab.key]} focused={focused} />
                   ),
@@ -110,6 +124,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.SHADOW_COLOR,
   },
   tab: { paddingHorizontal: 2 },
+  scene: { flex: 1 },
   indicator: { backgroundColor: colors.ORANGE_BG_COLOR, height: 3, borderRadius: 2 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   // A third of a 390-point window holds the badge and "Answer Likes" with room at the window's edge.

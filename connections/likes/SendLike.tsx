@@ -170,6 +170,7 @@ export function SendLike() {
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
           <Pressable
+            accessibilityRole="button"
             onPress={() => navigation.goBack()}
             style={styles.back}
             hitSlop={10}
@@ -178,7 +179,9 @@ export function SendLike() {
           >
             <Ionicons name="chevron-back" size={28} color={colors.WHITE_COLOR} />
           </Pressable>
-          <Text style={styles.headerTitle}>Send Like</Text>
+          <Text accessibilityRole="header" style={styles.headerTitle}>
+            Send Like
+          </Text>
           <View style={styles.back} />
         </View>
         <ScrollView
@@ -219,6 +222,7 @@ export function SendLike() {
 
           <View style={styles.buttons}>
             <Pressable
+              accessibilityRole="button"
               onPress={() => navigation.goBack()}
               disabled={loading}
               style={[styles.button, styles.cancel, loading && styles.disabled]}
@@ -227,6 +231,7 @@ export function SendLike() {
               <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
             </Pressable>
             <Pressable
+              accessibilityRole="button"
               onPress={() => void send()}
               disabled={loading}
               style={[styles.button, styles.sendButton, loading && styles.disabled]}

@@ -268,6 +268,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
     <View style={styles.screen} testID="view-like-screen">
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <Pressable
+          accessibilityRole="button"
           onPress={goBack}
           style={styles.headerSide}
           hitSlop={10}
@@ -277,16 +278,18 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
           <Ionicons name="chevron-back" size={28} color={colors.WHITE_COLOR} />
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           onPress={() => navigation.navigate('showUser', { id: profileIdToShow ?? sender.id })}
           style={styles.headerCentre}
           testID="view-like-title"
         >
-          <Text style={styles.headerName} numberOfLines={1}>
+          <Text accessibilityRole="header" style={styles.headerName} numberOfLines={1}>
             {senderFirst}
           </Text>
           {flag?.path ? <FlagPictureView source={flag.path} side={22} /> : null}
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           onPress={hideMessageContent ? undefined : () => setMenuOpen(true)}
           disabled={hideMessageContent}
           style={[styles.headerSide, hideMessageContent && styles.invisible]}
@@ -328,6 +331,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
             <View style={styles.tabs}>
               {(['Send Message', 'Send Audio'] as const).map((label, index) => (
                 <Pressable
+                  accessibilityRole="button"
                   key={label}
                   onPress={() => setTab(index as 0 | 1)}
                   style={[styles.tab, tab === index && styles.tabSelected]}
@@ -339,6 +343,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
             </View>
             {tab === 0 ? <Message message={message} setMessage={setMessage} /> : <AudioReply audio={reply} />}
             <Pressable
+              accessibilityRole="button"
               onPress={() => void submit()}
               disabled={sending || reply.isUploading}
               style={[styles.match, (sending || reply.isUploading) && styles.disabled]}

@@ -83,7 +83,9 @@ export function Matches() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="matches-screen">
-      <Text style={styles.title}>Matches</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        Matches
+      </Text>
       <Divider label="Matches" />
       <ScrollView
         horizontal
@@ -94,6 +96,7 @@ export function Matches() {
         {fresh.length === 0 ? <Text style={styles.none}>No New Matches</Text> : null}
         {fresh.map((entry) => (
           <Pressable
+            accessibilityRole="button"
             key={entry.user.id}
             onPress={() => openNewMatch(entry)}
             style={styles.tile}
@@ -104,7 +107,6 @@ export function Matches() {
                 avatarSource={memberPhotoSource(entry.user.chatImage)}
                 flagSource={flagOf(entry.user.country)}
                 size={70}
-                onPress={() => openNewMatch(entry)}
               />
             </View>
             <Text style={styles.tileName} numberOfLines={1}>
@@ -124,6 +126,7 @@ export function Matches() {
           const faded = item.isDeleted ? styles.faded : null;
           return (
             <Pressable
+              accessibilityRole="button"
               onPress={() => openChat(item)}
               style={[styles.row, item.removed && styles.removedRow]}
               testID="chat-item"
@@ -132,7 +135,6 @@ export function Matches() {
                 avatarSource={memberPhotoSource(item.user.chatImage)}
                 flagSource={flagOf(item.user.country)}
                 size={54}
-                onPress={() => openChat(item)}
               />
               <View style={styles.rowText}>
                 <Text style={[styles.rowName, unread && styles.bold, faded]} numberOfLines={1}>
@@ -148,6 +150,7 @@ export function Matches() {
               </View>
               {item.removed ? (
                 <Pressable
+                  accessibilityRole="button"
                   onPress={() => me?.id && removeChat(me.id, item.user.id)}
                   style={styles.close}
                   testID="remove-chat"

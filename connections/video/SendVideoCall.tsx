@@ -228,6 +228,7 @@ export function SendVideoCall() {
           </Pressable>
 
           <Pressable
+            accessibilityRole="button"
             onPress={() => navigation.goBack()}
             style={styles.close}
             hitSlop={8}

@@ -10,6 +10,9 @@ import type { AppThunk } from '@/store/types';
 
 import { readVideoRequestList } from './videoRequestsApi';
 
+// The facade offers the list fetch beside the actions that store its answer.
+export { getRequests } from './videoRequestsApi';
+
 /** Replaces both lists; absent or malformed lists are stored empty. */
 export function saveRequests(incoming: unknown, outgoing: unknown): AppThunk {
   return (dispatch) => {

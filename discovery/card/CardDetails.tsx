@@ -96,7 +96,12 @@ export function CardDetails({
         </AppText>
       </View>
       {!ownCard ? (
-        <TouchableOpacity testID="block-report-button" onPress={onBlockAndReport} style={styles.block}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="block-report-button"
+          onPress={onBlockAndReport}
+          style={styles.block}
+        >
           <AppText style={styles.blockText}>Block & Report</AppText>
         </TouchableOpacity>
       ) : null}

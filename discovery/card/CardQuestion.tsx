@@ -78,6 +78,7 @@ export function LikeButton({ card, questionNumber, ...holds }: LikeButtonProps) 
     );
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`question-like-${questionNumber}`}
       accessibilityLabel="Like this answer"
       onPress={press}
@@ -107,6 +108,7 @@ export function VideoCallButton({ card, prompt, answer, ...holds }: VideoCallBut
     );
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="question-video-button"
       accessibilityLabel="Request a video call"
       onPress={press}

@@ -4,11 +4,12 @@ import { useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { SvgXml } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useDispatch } from 'react-redux';
 
+import { photoLabel } from '@/components/accessibility';
 import { ImageZoom } from '@/components/images/ImageZoom';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
@@ -78,6 +79,10 @@ export function recordOf(props: CardProps): UserCard {
 
 const SHEET_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
 const SHEET_MS = 200;
+const PAGER_ACTIONS = [
+  { name: 'increment', label: 'Next photo' },
+  { name: 'decrement', label: 'Previous photo' },
+];
 const noop = () => {};
 // Photos that failed to load (or old default pictures) show the placeholder from then on.
 const failedPhotos = new Set<string>();
@@ -91,10 +96,12 @@ function Photo({
   image,
   onError,
   onZoom,
+  label,
 }: {
   image: ProfileImage;
   onError: () => void;
   onZoom: (active: boolean) => void;
+  label: string;
 }) {
   const location = photoLocation(image);
   const failed = !location || failedPhotos.has(location) || location === buildSettings.legacyDefaultPhotoUrl;
@@ -108,6 +115,8 @@ function Photo({
   return (
     <ImageZoom
       testID="card-photo"
+      role="img"
+      accessibilityLabel={label}
       source={{ uri: location }}
       style={styles.photo}
       containerStyles={StyleSheet.absoluteFill}
@@ -134,6 +143,7 @@ export function Card(props: CardProps) {
   const dispatch = useDispatch<AppDispatch>();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [pageNum, setPageNum] = useState(0);
+  const pager = useRef<CarouselRef>(null);
   const [sheetUp, setSheetUp] = useState(false);
   const [, redraw] = useState(0);
   const collapsedHeight = useRef(0);
@@ -209,9 +219,40 @@ export function Card(props: CardProps) {
       pointerEvents={disablePanResponder ? 'none' : 'auto'}
       onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
     >
-      <View style={styles.pager}>
+      <View
+        style={styles.pager}
+        // Keyboards and screen readers page the photos like a vertical slider.
+        {...(images.length > 1
+          ? {
+              focusable: true,
+              role: 'slider' as const,
+              'aria-label': firstName ? `Photos of ${firstName}` : 'Photos',
+              'aria-orientation': 'vertical' as const,
+              'aria-valuemin': 1,
+              'aria-valuemax': images.length,
+              'aria-valuenow': pageNum + 1,
+              'aria-valuetext': photoLabel(pageNum, images.length, firstName),
+              accessibilityActions: PAGER_ACTIONS,
+              onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) =>
+                event.nativeEvent.actionName === 'increment' ? pager.current?.next() : pager.current?.prev(),
+              onKeyDown: (event: {
+                nativeEvent: { key?: string };
+                preventDefault?: () => void;
+                stopPropagation?: () => void;
+              }) => {
+                const key = event.nativeEvent.key;
+                if (key !== 'ArrowDown' && key !== 'ArrowUp') return;
+                event.preventDefault?.();
+                event.stopPropagation?.();
+                if (key === 'ArrowDown') pager.current?.next();
+                else pager.current?.prev();
+              },
+            }
+          : {})}
+      >
         {size.width > 0 && images.length > 0 ? (
           <Carousel
+            ref={pager}
             testID="card-photo-pager"
             data={images}
             orientation="vertical"
@@ -222,8 +263,13 @@ export function Card(props: CardProps) {
             onConfigurePanGesture={(gesture) => {
               gesture.activeOffsetY([-10, 10]).failOffsetX([-8, 8]);
             }}
-            renderItem={({ item }) => (
-              <Photo image={item} onError={() => redraw((n) => n + 1)} onZoom={onZoom} />
+            renderItem={({ item, index }) => (
+              <Photo
+                image={item}
+                label={photoLabel(index, images.length, firstName)}
+                onError={() => redraw((n) => n + 1)}
+                onZoom={onZoom}
+              />
             )}
           />
         ) : null}
@@ -279,6 +325,7 @@ export function Card(props: CardProps) {
         {showIcon ? (
           <>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="nope-button"
               accessibilityLabel="Pass"
               disabled={disablePanResponder}
@@ -291,8 +338,9 @@ export function Card(props: CardProps) {
               <Ionicons name="close" size={34} color={colors.DARK_SHADOW_COLOR} />
             </TouchableOpacity>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="send-like-button"
-              accessibilityLabel="Send a like"
+              accessibilityLabel={firstName ? `Like ${firstName}` : 'Like'}
               disabled={disablePanResponder}
               onPress={sendLikeAction}
               style={[styles.action, styles.likeAction, { top: -30 }]}
@@ -302,6 +350,7 @@ export function Card(props: CardProps) {
           </>
         ) : null}
         <TouchableOpacity
+          accessibilityRole="button"
           testID="expand-card-button"
           accessibilityLabel={sheetUp ? 'Hide profile details' : 'Show profile details'}
           disabled={disablePanResponder}

@@ -72,7 +72,7 @@ describe('a drag released', () => {
     if (decided) await waitFor(() => expect(handed).toHaveBeenCalled());
     expect(onSwipeRight.mock.calls).toEqual(decided === 'right' ? [[CARDS[0]]] : []);
     expect(onSwipeLeft.mock.calls).toEqual(decided === 'left' ? [[CARDS[0]]] : []);
-    expect(screen.getAllByTestId('card-name')).toHaveLength(decided ? 1 : 2);
+    expect(screen.getAllByTestId('card-name', { includeHiddenElements: true })).toHaveLength(decided ? 1 : 2);
   });
 });
 
@@ -104,7 +104,7 @@ describe('holds', () => {
     expect(renderRejected).toHaveBeenCalledTimes(1);
     expect(onSwipeRight).not.toHaveBeenCalled();
     expect(onSwipeLeft).not.toHaveBeenCalled();
-    expect(screen.getAllByTestId('card-name')).toHaveLength(2);
+    expect(screen.getAllByTestId('card-name', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   test('the pass button of a member under review is refused too', async () => {
@@ -134,5 +134,34 @@ describe('what stands in for the cards', () => {
     await renderDeck({ data: [CARDS[0]] });
     await drag(-150);
     await waitFor(() => expect(screen.getByText("You're out of matches!")).toBeTruthy());
+  });
+});
+
+describe('for screen readers and keyboards', () => {
+  test('only the top card is there: named, with the like button naming its member', async () => {
+    await renderDeck();
+    expect(screen.getAllByTestId('card-name')).toHaveLength(1);
+    expect(screen.getByTestId('deck-top-card').props['aria-label']).toBe("Member's card");
+    expect(screen.getByRole('button', { name: 'Like Member' })).toBeTruthy();
+    expect(screen.getByTestId('deck-next-card', { includeHiddenElements: true }).props['aria-hidden']).toBe(
+      true,
+    );
+  });
+
+  test.each([
+    ['the action "like"', 'accessibilityAction', { nativeEvent: { actionName: 'like' } }, 'right'],
+    ['the action "pass"', 'accessibilityAction', { nativeEvent: { actionName: 'pass' } }, 'left'],
+    ['the right arrow', 'keyDown', { nativeEvent: { key: 'ArrowRight' } }, 'right'],
+    ['the left arrow', 'keyDown', { nativeEvent: { key: 'ArrowLeft' } }, 'left'],
+    ['another key', 'keyDown', { nativeEvent: { key: 'Enter' } }, null],
+  ])('%s on the top card decides it as a swipe does', async (_name, event, payload, decided) => {
+    const { onSwipeLeft, onSwipeRight } = await renderDeck();
+    const top = screen.getByTestId('deck-top-card');
+    // A key counts only on the card itself, not on a control inside it.
+    fireEvent(top, event, { ...payload, target: 1, currentTarget: 1, preventDefault: jest.fn() });
+    const handed = decided === 'right' ? onSwipeRight : onSwipeLeft;
+    if (decided) await waitFor(() => expect(handed).toHaveBeenCalledWith(CARDS[0]));
+    else await act(async () => {});
+    expect(onSwipeRight.mock.calls.length + onSwipeLeft.mock.calls.length).toBe(decided ? 1 : 0);
   });
 });

@@ -94,6 +94,7 @@ export function GlobeThrotter({ setCurrentCardBeforeSearch }: { setCurrentCardBe
           {!loading
             ? suggestions?.map((suggestion) => (
                 <Pressable
+                  accessibilityRole="button"
                   key={suggestion.placeId || suggestion.mainText}
                   testID={`place-${suggestion.placeId}`}
                   onPress={() => void choose(suggestion)}

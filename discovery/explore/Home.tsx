@@ -368,6 +368,7 @@ export function Home() {
           onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
         >
           <TouchableOpacity
+            accessibilityRole="button"
             testID={showGlobeThrotter ? 'close-location-search' : 'open-location-search'}
             accessibilityLabel={showGlobeThrotter ? 'Close the location search' : 'Search another city'}
             onPress={toggleGlobe}
@@ -400,6 +401,7 @@ export function Home() {
             <View style={styles.headerButton} />
           )}
           <TouchableOpacity
+            accessibilityRole="button"
             testID="open-settings"
             accessibilityLabel="Settings"
             onPress={() => {

@@ -58,6 +58,7 @@ export function ShowUser() {
           onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
         >
           <TouchableOpacity
+            accessibilityRole="button"
             testID="show-user-back"
             accessibilityLabel="Back"
             onPress={() => {

@@ -62,6 +62,7 @@ export function ViewProfile() {
     <GestureHandlerRootView style={styles.fill}>
       <View testID="view-profile-screen" style={styles.screen}>
         <Pressable
+          accessibilityRole="button"
           testID="view-profile-backdrop"
           accessibilityLabel="Close the profile"
           style={styles.backdrop}

@@ -58,6 +58,7 @@ export function ViewSwipe() {
         <StatusBar style="dark" />
         <View style={styles.header}>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="view-swipe-back"
             accessibilityLabel="Back"
             onPress={() => {

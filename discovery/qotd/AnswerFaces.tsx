@@ -5,6 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { sliderAccessibility } from '@/components/accessibility';
 import { CustomImage } from '@/components/images';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
@@ -62,6 +63,7 @@ export function AnswerCardAudio({ audio }: { audio: string }) {
         {`${convertMillisecondsToMMSS(state.position)}/${convertMillisecondsToMMSS(state.duration)}`}
       </AppText>
       <Slider
+        {...sliderAccessibility('Position in the clip', state.position, Math.max(state.duration, 1))}
         style={styles.slider}
         minimumValue={0}
         maximumValue={Math.max(state.duration, 1)}

@@ -212,7 +212,9 @@ export function AnswerQOTD() {
         >
           <AppText style={styles.cancel}>Cancel</AppText>
         </TouchableOpacity>
-        <AppText style={styles.title}>Question of the Day</AppText>
+        <AppText accessibilityRole="header" style={styles.title}>
+          Question of the Day
+        </AppText>
         <TouchableOpacity
           onPress={() => {
             triggerHaptic();

@@ -87,7 +87,7 @@ export function AnswerUserAndReaction({
           testID="answer-dislike-button"
           accessibilityRole="button"
           accessibilityLabel="Pass"
-          accessibilityState={{ disabled: !canReact }}
+          aria-disabled={!canReact}
           disabled={!canReact}
           onPress={handleDislike}
           style={[
@@ -105,7 +105,7 @@ export function AnswerUserAndReaction({
         </TouchableOpacity>
         <TouchableOpacity
           testID="answer-author-avatar"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`${details.firstName ?? 'Member'}'s profile`}
           onPress={openProfile}
           style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
@@ -129,7 +129,7 @@ export function AnswerUserAndReaction({
           testID="answer-like-button"
           accessibilityRole="button"
           accessibilityLabel="Like answer"
-          accessibilityState={{ disabled: !canReact }}
+          aria-disabled={!canReact}
           disabled={!canReact}
           onPress={handleLike}
           style={[

@@ -99,7 +99,9 @@ function WalkthroughOne({ goNext }: { goNext: () => void }) {
         <NextButton onPress={goNext} />
       </View>
       <View style={styles.middle}>
-        <AppText style={styles.title}>Introducing Question of the Day.</AppText>
+        <AppText accessibilityRole="header" style={styles.title}>
+          Introducing Question of the Day.
+        </AppText>
         <AppText style={styles.body}>
           Click the Question of the Day icon to discover users answers and respond with a picture, voice or
           text!

@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies, hexToRGB } from '@/components/theme/theme';
+import { Backdrop } from '@/components/widgets/Backdrop';
 
 import { getPlatform } from '../index';
 import type { IdentityDesk, IdentityRequest } from './identities';
@@ -45,10 +46,14 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => answer(null)}>
       <View style={styles.backdrop} testID="identity-chooser">
-        <Pressable style={styles.flex} accessibilityLabel="Cancel" onPress={() => answer(null)} />
+        {/* A tap beside the sheet cancels; keyboards and screen readers have the Cancel button and
+            Escape, so the sheet's first focus is its first account. */}
+        <Backdrop style={styles.flex} onPress={() => answer(null)} />
         <View style={styles.sheet}>
           <View style={styles.handle} />
-          <Text style={styles.title}>Sign in with {PROVIDER_NAMES[request.provider] ?? 'your account'}</Text>
+          <Text style={styles.title} role="heading">
+            Sign in with {PROVIDER_NAMES[request.provider] ?? 'your account'}
+          </Text>
           <Text style={styles.note}>Demo accounts of this local build</Text>
           {request.identities.map((identity) => (
             <Pressable

@@ -74,7 +74,9 @@ export function SelectCountry() {
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <View style={styles.headerRow}>
           <View style={styles.side} />
-          <AppText style={styles.title}>Select Your Heritage</AppText>
+          <AppText accessibilityRole="header" style={styles.title}>
+            Select Your Heritage
+          </AppText>
           <View style={[styles.side, styles.sideEnd]}>
             {madeSelection ? (
               <Pressable
@@ -120,8 +122,8 @@ export function SelectCountry() {
           return (
             <Pressable
               testID={`country-${item.name}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: checked }}
+              accessibilityRole="radio"
+              aria-checked={checked}
               accessibilityLabel={item.name}
               onPress={() => select(item)}
               style={({ pressed }) => [styles.row, checked && styles.rowChecked, pressed && styles.pressed]}

@@ -59,7 +59,7 @@ function showDialog(
     );
     button.style.cssText =
       'display:block;width:100%;padding:11px;margin-top:6px;border:0;border-radius:10px;font-size:16px;cursor:pointer;' +
-      `background:#f1f1f4;color:${choice.style === 'destructive' ? '#d62828' : '#0a66c2'};` +
+      `background:#f1f1f4;color:${choice.style === 'destructive' ? '#c82424' : '#0a66c2'};` +
       (choice.style === 'cancel' ? 'font-weight:600;' : '');
     button.addEventListener('click', () => close(index));
     panel.appendChild(button);

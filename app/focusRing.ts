@@ -1,0 +1,28 @@
+/**
+ * The browser build's own focus style: a keyboard's focus shows as a dark ring
+ * inside an amber one, so it is seen on the cream screens and the dark ones
+ * alike. Only focus from the keyboard shows it (`:focus-visible`), not a tap.
+ */
+import { Platform } from 'react-native';
+
+import { colors } from '@/components/theme/theme';
+
+export const FOCUS_RING_CSS = `
+:focus { outline: none; }
+:focus-visible {
+  outline: 2px solid ${colors.HIGHLIGHT_COLOR} !important;
+  outline-offset: 0;
+  box-shadow: 0 0 0 5px ${colors.FOURTH_COLOR} !important;
+}`;
+
+let installed = false;
+
+export function installFocusRing(): void {
+  if (Platform.OS !== 'web' || installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  style.textContent = FOCUS_RING_CSS;
+  document.head.appendChild(style);
+}
+
+installFocusRing();

@@ -1,0 +1,338 @@
+// The app without a mouse: a new member signs in and fills in the onboarding
+// form with the keyboard alone, the alert box takes and holds focus and closes
+// on Escape; a member with a complete record then passes and likes on the
+// deck, moves the Settings sliders and saves them, all by keys.
+const assert = require('node:assert/strict');
+const { after, before, describe, test } = require('node:test');
+
+const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+
+const LONG = { timeout: 30000 };
+
+/** Keyboard moves of one page. */
+function keyboardOf(page) {
+  const focusedId = () =>
+    page.evaluate(() => globalThis.document.activeElement?.getAttribute('data-testid') ?? null);
+  /** True when the focused element is `testId` itself or, unless `exact`, inside it. */
+  const focusIsOn = (testId, exact) =>
+    page.evaluate(
+      ({ id, only }) => {
+        const active = globalThis.document.activeElement;
+        if (!active) return false;
+        if (only) return active.getAttribute('data-testid') === id;
+        return Boolean(active.closest(`[data-testid="${id}"]`));
+      },
+      { id: testId, only: exact },
+    );
+  return {
+    focusedId,
+    /** Presses Tab until the focus reaches `testId`; fails after `max` presses. */
+    async tabTo(testId, { exact = false, max = 150 } = {}) {
+      await page.getByTestId(testId).first().waitFor(LONG);
+      for (let presses = 0; presses < max; presses += 1) {
+        if (await focusIsOn(testId, exact)) return;
+        await page.keyboard.press('Tab');
+      }
+      throw new Error(`Tab never reached "${testId}"; focus is on "${await focusedId()}"`);
+    },
+    /** Presses Tab until the focused control says `text`; fails after `max` presses. */
+    async tabToText(text, { max = 40 } = {}) {
+      for (let presses = 0; presses < max; presses += 1) {
+        const shown = await page.evaluate(() => globalThis.document.activeElement?.textContent?.trim());
+        if (shown === text) return;
+        await page.keyboard.press('Tab');
+      }
+      throw new Error(`Tab never reached "${text}"; focus is on "${await focusedId()}"`);
+    },
+    press: (key) => page.keyboard.press(key),
+    focusIsOn,
+  };
+}
+
+describe('the app by keyboard alone', () => {
+  let browser;
+
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('a new member signs in and fills in the onboarding form; the alert box holds focus', async () => {
+    const { context, page } = await newPhonePage(browser);
+    try {
+      const keys = keyboardOf(page);
+      await page.goto(`${baseUrl()}/?resetData=1`);
+      await keys.tabTo('welcome-view-continue-button');
+      await keys.press('Enter');
+
+      // Space ticks a heritage box, as it does a native checkbox.
+      await keys.tabTo('country-touchable-22', { exact: true });
+      await keys.press('Space');
+      assert.equal(await page.getByTestId('country-touchable-22').getAttribute('aria-checked'), 'true');
+      await keys.tabTo('done-cta-welcome');
+      await keys.press('Enter');
+
+      // Without the terms ticked the sign-in explains why not, in a dialog that takes the focus.
+      await page.getByTestId('login-screen').waitFor(LONG);
+      await keys.tabTo('google-login-button');
+      const opener = await keys.focusedId();
+      await keys.press('Enter');
+      await page.getByTestId('alert-modal').waitFor(LONG);
+      assert.equal(await page.getByRole('alertdialog').count(), 1);
+      assert.ok(await keys.focusIsOn('alert-modal'), 'focus moved into the dialog');
+      for (let i = 0; i < 4; i += 1) {
+        await keys.press('Tab');
+        assert.ok(await keys.focusIsOn('alert-modal'), 'Tab stays inside the dialog');
+      }
+      await page.waitForTimeout(300); // the box's fade-in
+      await screenshot(page, 'keyboard-1-alert');
+      await keys.press('Escape');
+      await page.getByTestId('alert-modal').waitFor({ state: 'detached', ...LONG });
+      assert.equal(await keys.focusedId(), opener, 'focus is back where it was');
+
+      await keys.tabTo('accept-checkbox', { exact: true });
+      await keys.press('Space');
+      assert.equal(await page.getByTestId('accept-checkbox').getAttribute('aria-checked'), 'true');
+      await keys.tabTo('google-login-button');
+      await keys.press('Enter');
+
+      // The account sheet's first focus is its first account, not the veil behind it.
+      await page.getByTestId('identity-chooser').waitFor(LONG);
+      await page.waitForFunction(
+        () => globalThis.document.activeElement?.getAttribute('data-testid')?.startsWith('identity-demo'),
+        null,
+        { polling: 100 },
+      );
+      assert.equal(await keys.focusedId(), 'identity-demo_amara');
+      await screenshot(page, 'keyboard-2-chooser');
+      await keys.press('Enter');
+
+      await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
+      await keys.tabTo('onboard-name-input', { exact: true });
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('Amara');
+
+      /** Opens a picker by Enter and chooses one of its entries by Enter. */
+      const choose = async (picker, value) => {
+        await keys.tabTo(picker, { exact: true });
+        await keys.press('Enter');
+        await keys.tabTo(`${picker}-option-${value}`, { exact: true });
+        await keys.press('Enter');
+        await page.getByTestId(`${picker}-option-${value}`).waitFor({ state: 'detached', ...LONG });
+      };
+      await choose('onboard-gender-picker', 1);
+      // The picker now says its value, as it shows it.
+      assert.match(
+        (await page.getByTestId('onboard-gender-picker').getAttribute('aria-label')) ?? '',
+        /: \S/,
+      );
+
+      await keys.tabTo('onboard-birthday-select', { exact: true });
+      await keys.press('Enter');
+      await keys.tabTo('onboard-date-picker', { exact: true });
+      await page.keyboard.type('05231994');
+      await keys.tabTo('date-picker-done', { exact: true });
+      await keys.press('Enter');
+      await page.getByText('05/23/1994').waitFor(LONG);
+
+      await choose('onboard-height-picker', 20);
+      await choose('onboard-orientation-picker', 0);
+      await screenshot(page, 'keyboard-3-onboarding-form');
+      await keys.tabTo('onboard-setup-profile');
+      await keys.press('Enter');
+
+      await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+      const user = await page.evaluate(() => globalThis.__tembaloDev.store.getState().profile.user);
+      assert.equal(user.name, 'Amara');
+      assert.equal(user.gender, 1);
+      assert.equal(user.birthday, '05/23/1994');
+      assert.equal(user.height, 20);
+      assert.equal(user.orientation, 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a complete member passes and likes on the deck and saves new Settings by keys', async () => {
+    const { context, page } = await newPhonePage(browser);
+    const ME = 'demo_amara';
+    try {
+      const keys = keyboardOf(page);
+      const dev = (fn, arg) => page.evaluate(fn, arg);
+      const topCardId = () => dev(() => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id);
+      const focusedLabel = () =>
+        page.evaluate(() => globalThis.document.activeElement?.getAttribute('aria-label') ?? null);
+      const swipeOf = (other) =>
+        dev(({ me, id }) => globalThis.__tembaloDev.platform.database.get(`cards/${me}/swipes/${id}`), {
+          me: ME,
+          id: other,
+        });
+
+      await page.goto(`${baseUrl()}/?resetData=1`);
+      await page.getByTestId('welcome-view').waitFor(LONG);
+      await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.platform));
+      // The moderator's part: a record already complete and approved.
+      await dev(async (uid) => {
+        const { platform } = globalThis.__tembaloDev;
+        await platform.local.ready;
+        const photos = await platform.database.get('cards/demo_member_chioma_okafor/images');
+        await platform.database.set(`cards/${uid}`, {
+          id: uid,
+          name: 'Amara Nwosu',
+          email: 'amara@example.com',
+          status: 'approved',
+          isPublic: true,
+          gender: 1,
+          orientation: 0,
+          birthday: '05/23/1994',
+          height: 18,
+          minAge: 22,
+          maxAge: 45,
+          maxDistance: 2000,
+          country: 38,
+          showHonoraryAfricans: true,
+          countryInterests: { 100: 'All' },
+          geocode: 's14d6v',
+          city: 'Lagos',
+          state: 'Lagos',
+          currentCountry: 'Nigeria',
+          images: photos,
+          Q1: 'Curious, warm, determined',
+          aboutMe: 'Jollof critic, weekend hiker.',
+          occupation: 'Architect',
+          swipes: { [uid]: false },
+          chats: '',
+          authType: 'google',
+          onlineUntil: '',
+        });
+      }, ME);
+      await keys.tabTo('welcome-view-continue-button');
+      await keys.press('Enter');
+      await keys.tabTo('country-touchable-22', { exact: true });
+      await keys.press('Space');
+      await keys.tabTo('done-cta-welcome');
+      await keys.press('Enter');
+      await keys.tabTo('accept-checkbox', { exact: true });
+      await keys.press('Space');
+      await keys.tabTo('google-login-button');
+      await keys.press('Enter');
+      await keys.tabTo(`identity-${ME}`, { exact: true });
+      await keys.press('Enter');
+
+      // The tutorial pages and the notification question, each closed by its button.
+      await keys.tabTo('home-tutorial-1-button');
+      await keys.press('Enter');
+      await keys.tabTo('home-tutorial-2-button');
+      await keys.press('Enter');
+      await page.getByTestId('alert-modal').waitFor(LONG);
+      assert.ok(await keys.focusIsOn('alert-modal'));
+      await keys.press('Enter');
+      await page.getByTestId('alert-modal').waitFor({ state: 'detached', ...LONG });
+
+      // Only the top card takes focus: Tab reaches it before anything of the card beneath.
+      await page.getByTestId('deck-top-card').waitFor(LONG);
+      assert.equal(await page.getByTestId('deck-next-card').evaluate((node) => node.inert), true);
+      await keys.tabTo('deck-top-card', { exact: true });
+      const first = await topCardId();
+      const name = await page.getByTestId('deck-top-card').getAttribute('aria-label');
+      assert.match(name ?? '', /card/);
+      await screenshot(page, 'keyboard-4-deck');
+
+      // A no by the card's own Pass button, reached by Tab.
+      for (let i = 0; i < 12; i += 1) {
+        if ((await focusedLabel()) === 'Pass') break;
+        await keys.press('Tab');
+      }
+      assert.equal(await focusedLabel(), 'Pass');
+      await keys.press('Enter');
+      await page.waitForFunction(
+        (id) => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id !== id,
+        first,
+        { polling: 200 },
+      );
+      assert.equal(await swipeOf(first), false);
+
+      // The photo pager is reached by Tab and paged by the arrow keys.
+      const pager = page.getByTestId('deck-top-card').getByRole('slider');
+      if ((await pager.count()) > 0) {
+        await keys.tabTo('deck-top-card');
+        for (
+          let i = 0;
+          i < 8 && !(await pager.evaluate((node) => node === globalThis.document.activeElement));
+          i += 1
+        )
+          await keys.press('Tab');
+        await keys.press('ArrowDown');
+        await page.waitForFunction(
+          () =>
+            globalThis.document
+              .querySelector('[data-testid="deck-top-card"] [role="slider"]')
+              ?.getAttribute('aria-valuenow') === '2',
+          null,
+          { polling: 200 },
+        );
+      }
+
+      // A yes by the right arrow on the card itself.
+      const second = await topCardId();
+      await keys.tabTo('deck-top-card', { exact: true });
+      await keys.press('ArrowRight');
+      await page.waitForFunction(
+        async ({ me, id }) =>
+          (await globalThis.__tembaloDev.platform.database.get(`cards/${me}/swipes/${id}`)) === true,
+        { me: ME, id: second },
+        { polling: 200 },
+      );
+
+      // A member who had said yes first makes a match, whose overlay goes by its own button.
+      await page.waitForFunction(
+        () => {
+          const find = (id) => globalThis.document.querySelector(`[data-testid="${id}"]`);
+          return (
+            Boolean(find('match-overlay')) || (find('menu-tab-button')?.getClientRects().length ?? 0) > 0
+          );
+        },
+        null,
+        { polling: 200 },
+      );
+      if ((await page.getByTestId('match-overlay').count()) > 0) {
+        await screenshot(page, 'keyboard-5-match');
+        await keys.tabToText('Keep Looking');
+        await keys.press('Enter');
+        await page.getByTestId('match-overlay').waitFor({ state: 'detached', ...LONG });
+      }
+
+      // Settings: the sliders move by arrow keys and the save keeps what they say.
+      await keys.tabTo('menu-tab-button');
+      await keys.press('Enter');
+      await keys.tabTo('menu-settings-button');
+      await keys.press('Enter');
+      await page.getByTestId('settings-screen').waitFor(LONG);
+      await keys.tabTo('distance-slider-thumb-0', { exact: true });
+      const before = Number(await page.getByTestId('distance-slider-thumb-0').getAttribute('aria-valuenow'));
+      await keys.press('ArrowLeft');
+      await keys.press('ArrowLeft');
+      await keys.tabTo('age-slider-thumb-1', { exact: true });
+      await keys.press('ArrowLeft');
+      await keys.press('ArrowLeft');
+      await keys.press('ArrowLeft');
+      const miles = Number(await page.getByTestId('distance-slider-thumb-0').getAttribute('aria-valuenow'));
+      const maxAge = Number(await page.getByTestId('age-slider-thumb-1').getAttribute('aria-valuenow'));
+      assert.ok(miles < before, `${miles} < ${before}`);
+      assert.equal(maxAge, 42);
+      await page.getByTestId('age-range-line').getByText('42').waitFor(LONG);
+      await screenshot(page, 'keyboard-6-settings');
+      await keys.tabTo('settings-save');
+      await keys.press('Enter');
+      await page.getByTestId('settings-screen').waitFor({ state: 'detached', ...LONG });
+      const saved = await dev((uid) => globalThis.__tembaloDev.platform.database.get(`cards/${uid}`), ME);
+      assert.equal(saved.maxDistance, miles);
+      assert.equal(saved.maxAge, 42);
+    } finally {
+      await context.close();
+    }
+  });
+});
