@@ -10,6 +10,8 @@ import * as LogoutActions from '@/accounts/LogoutActions';
 import * as audioSpacesActions from '@/connections/audioSpaces/audioSpacesActions';
 import * as chatActions from '@/connections/chatActions';
 import * as likeActions from '@/connections/likeActions';
+import * as likeAnswerActions from '@/connections/likeAnswerActions';
+import * as likeListActions from '@/connections/likeListActions';
 import * as videoRequestActions from '@/connections/video/videoRequestActions';
 import * as cardsActions from '@/discovery/cardsActions';
 import * as qotdActions from '@/discovery/qotdActions';
@@ -28,6 +30,8 @@ export * from '@/discovery/qotdActions';
 export * from '@/services/appUpdateActions';
 export * from '@/services/notificationActions';
 export * from '@/connections/likeActions';
+export * from '@/connections/likeAnswerActions';
+export * from '@/connections/likeListActions';
 export * from '@/connections/chatActions';
 export * from '@/connections/video/videoRequestActions';
 export * from '@/connections/audioSpaces/audioSpacesActions';
@@ -44,6 +48,8 @@ export const ACTION_MODULES = [
   ['notificationActions', notificationActions],
   ['appUpdateActions', appUpdateActions],
   ['likeActions', likeActions],
+  ['likeAnswerActions', likeAnswerActions],
+  ['likeListActions', likeListActions],
   ['chatActions', chatActions],
   ['videoRequestActions', videoRequestActions],
   ['audioSpacesActions', audioSpacesActions],
