@@ -19,12 +19,16 @@ import * as appUpdateActions from '@/services/appUpdateActions';
 import * as ProfileActions from '@/services/memberRecordActions';
 import * as notificationActions from '@/services/notificationActions';
 import * as PhotoActions from '@/services/photoActions';
+import * as PhotoPickActions from '@/services/photoPickActions';
+import * as PhotoRemovalActions from '@/services/photoRemovalActions';
 
 export * from '@/accounts/LoginActions';
 export * from '@/accounts/LogoutActions';
 export * from '@/services/memberRecordActions';
 export * from '@/accounts/LocationActions';
 export * from '@/services/photoActions';
+export * from '@/services/photoPickActions';
+export * from '@/services/photoRemovalActions';
 export * from '@/discovery/cardsActions';
 export * from '@/discovery/qotdActions';
 export * from '@/services/appUpdateActions';
@@ -41,6 +45,8 @@ export const ACTION_MODULES = [
   ['ProfileActions', ProfileActions],
   ['LocationActions', LocationActions],
   ['PhotoActions', PhotoActions],
+  ['PhotoPickActions', PhotoPickActions],
+  ['PhotoRemovalActions', PhotoRemovalActions],
   ['LoginActions', LoginActions],
   ['LogoutActions', LogoutActions],
   ['cardsActions', cardsActions],
