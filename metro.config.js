@@ -12,3 +12,10 @@ const settings = Object.entries(process.env)
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(JSON.stringify(settings)).digest('hex')}`;
 
 module.exports = config;
+
+// The database rules evaluator asks node's "os" for its line ending only.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'os') return { type: 'sourceFile', filePath: require.resolve('./scripts/metro/os.js') };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};

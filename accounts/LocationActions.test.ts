@@ -5,6 +5,7 @@ import { getLocalPlatform } from '@/platform/create';
 import type { PermissionResult } from '@/platform/device/types';
 import { actionTypes } from '@/store/actionTypes';
 import { createAppStore } from '@/store/index';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import {
   callIPStack,
@@ -24,12 +25,12 @@ const threeMilesNorth = geohash.encode(LAGOS.lat + 3 / 69, LAGOS.lng, 6);
 
 const platform = () => getLocalPlatform();
 const devices = () => getLocalPlatform().local.devices!;
-const record = async () => (await platform().database.get(`cards/${ME}`)) as Record<string, unknown>;
+const record = async () => (await serviceDatabase().get(`cards/${ME}`)) as Record<string, unknown>;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 async function setUp(stored: Record<string, unknown>) {
   await platform().auth.signInAs(ME);
-  await platform().database.set(`cards/${ME}`, { id: ME, ...stored });
+  await serviceDatabase().set(`cards/${ME}`, { id: ME, ...stored });
   const store = createAppStore();
   store.dispatch({ type: actionTypes.UPDATE_USER_BATCH, payload: { id: ME, ...stored } });
   return store;

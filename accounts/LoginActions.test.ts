@@ -2,6 +2,7 @@ import type { UserCard } from '@/model/userRecord';
 import { PROVIDER_IDS } from '@/platform';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
 import { actionTypes } from '@/store/actionTypes';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { commonLogin } from './LoginActions';
 import { RECORD_READ_FAILED, STUDENT_EMAIL_PATTERN, studentValue, userInfoCheck } from './signInInfo';
@@ -27,7 +28,7 @@ async function signIn(
   return {
     store,
     navigation,
-    record: (await local().database.get(`cards/${UID}`)) as Record<string, unknown>,
+    record: (await serviceDatabase().get(`cards/${UID}`)) as Record<string, unknown>,
   };
 }
 
@@ -73,7 +74,7 @@ describe('commonLogin, first sign-in', () => {
       expect(record).not.toHaveProperty(field);
     }
     expect(record.createdAt).toBe(record.timeZone);
-    expect(await local().database.get('waitingListNumber')).toBe(1);
+    expect(await serviceDatabase().get('waitingListNumber')).toBe(1);
     expect(store.getState().profile).toMatchObject({ loggedIn: true, user: { id: UID, status: 'pending' } });
     expect(routedTo(navigation)).toEqual(['replace:onboarding']);
   });
@@ -138,13 +139,13 @@ describe('commonLogin, first sign-in', () => {
 
     const again = await signIn({ name: '' }, 'apple');
     expect(routedTo(again.navigation)).toEqual(['replace:onboarding']);
-    expect(await local().database.get('waitingListNumber')).toBe(1);
+    expect(await serviceDatabase().get('waitingListNumber')).toBe(1);
   });
 });
 
 describe('commonLogin, returning member', () => {
   async function returning(record: UserCard, waitlist = false) {
-    await local().database.set(`cards/${UID}`, record);
+    await serviceDatabase().set(`cards/${UID}`, record);
     if (waitlist) local().remoteConfig.setRemoteValues({ enableWaitlist: true, newEnabledWaitlist: true });
     return signIn({ name: 'Someone Else' });
   }
@@ -199,7 +200,7 @@ describe('commonLogin, returning member', () => {
     const { record } = await returning(withoutEmail);
     expect(record.timeZone).toMatch(/[+-]\d\d:\d\d$|Z$/);
     expect(record.email).toBe('amara@example.com');
-    expect(await local().database.get('waitingListNumber')).toBeNull();
+    expect(await serviceDatabase().get('waitingListNumber')).toBeNull();
   });
 
   it.each([

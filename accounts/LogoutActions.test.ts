@@ -3,6 +3,7 @@ import { PROVIDER_IDS } from '@/platform';
 import { getSentSwipesDate } from '@/services/memberRecordActions';
 import { actionTypes } from '@/store/actionTypes';
 import { rootReducer } from '@/store/rootReducer';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { commonLogin } from './LoginActions';
 import { deleteAccount, logOut } from './LogoutActions';
@@ -19,7 +20,7 @@ async function signedInMember() {
   await platform.secureStore.setItem('provider_id', PROVIDER_IDS.google);
   await platform.secureStore.setItem('nonce', 'nonce');
   await platform.keyValue.setItem('accepted-terms', 'true');
-  await platform.database.set(`cards/${UID}`, {
+  await serviceDatabase().set(`cards/${UID}`, {
     id: UID,
     name: 'Amara',
     fcmToken: 'push-token',
@@ -50,8 +51,8 @@ describe('logOut', () => {
     await settle();
 
     expect(Object.fromEntries(platform.local.devices!.secureStore.items)).toEqual({ nonce: 'nonce' });
-    expect(await platform.database.get(`cards/${UID}/fcmToken`)).toBe('');
-    expect(await platform.database.get(`cards/${UID}/name`)).toBe('Amara');
+    expect(await serviceDatabase().get(`cards/${UID}/fcmToken`)).toBe('');
+    expect(await serviceDatabase().get(`cards/${UID}/name`)).toBe('Amara');
     expect(platform.auth.currentUser).toBeNull();
     expect(store.getState()).toEqual(initialState);
     expect(await platform.keyValue.getItem('accepted-terms')).toBe('true');
@@ -62,17 +63,17 @@ describe('logOut', () => {
 
     // A late change of the old member's data reaches nobody.
     expect(memberListenerCount()).toBe(0);
-    await platform.database.set(`cards/${UID}/chats/other`, { badge: 1 });
+    await serviceDatabase().set(`cards/${UID}/chats/other`, { badge: 1 });
     expect(deliveries).not.toHaveBeenCalled();
   });
 
   it('detaches the swipe-dates listener that the Explore tab attached', async () => {
-    const { store, platform } = await signedInMember();
+    const { store } = await signedInMember();
     store.dispatch(getSentSwipesDate({ id: UID }));
     await settle();
 
     await store.dispatch(logOut(fakeNavigation()));
-    await platform.database.set(`cards/${UID}/swipesDate/other`, '2024-05-01T10:00:00Z');
+    await serviceDatabase().set(`cards/${UID}/swipesDate/other`, '2024-05-01T10:00:00Z');
     await settle();
 
     expect(memberListenerCount()).toBe(0);
@@ -101,7 +102,7 @@ describe('deleteAccount', () => {
     const [request] = platform.local.network.requests;
     expect(request).toMatchObject({ method: 'DELETE' });
     expect(JSON.stringify(request)).toMatch(/\/tembalo-prod\/api\/user-management\/demo_amara/);
-    expect(await platform.database.get(`cards/${UID}`)).toBeNull();
+    expect(await serviceDatabase().get(`cards/${UID}`)).toBeNull();
     expect(platform.auth.currentUser).toBeNull();
     expect(platform.local.devices!.secureStore.items.size).toBe(0);
     expect(await platform.keyValue.getAllKeys()).toEqual([]);

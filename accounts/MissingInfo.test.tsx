@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store/index';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { MissingInfo, missingInfoBatch, missingInfoError, type MissingInfoChoices } from './MissingInfo';
 
@@ -53,7 +54,7 @@ describe('the checks of the listed fields', () => {
 describe('the missing-information screen', () => {
   async function open(list: string[]) {
     await getLocalPlatform().auth.signInAs(ME);
-    await getLocalPlatform().database.set(`cards/${ME}`, { id: ME });
+    await serviceDatabase().set(`cards/${ME}`, { id: ME });
     const store = createAppStore();
     const opened: string[] = [];
     const Stack = createNativeStackNavigator();
@@ -92,7 +93,7 @@ describe('the missing-information screen', () => {
     fireEvent.press(screen.getByTestId('missing-info-gender'));
     fireEvent.press(screen.getByTestId('missing-info-gender-option-1'));
     await press();
-    expect(await getLocalPlatform().database.get(`cards/${ME}`)).toEqual({ id: ME, height: 20, gender: 1 });
+    expect(await serviceDatabase().get(`cards/${ME}`)).toEqual({ id: ME, height: 20, gender: 1 });
     expect(opened).toContain('tabBar');
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertModalProvider } from '@/components/alertModal';
 import { getLocalPlatform } from '@/platform/create';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { UnderReview } from './UnderReview';
 
@@ -27,7 +28,7 @@ async function pressEnable() {
 describe('the under-review notice', () => {
   beforeEach(async () => {
     await getLocalPlatform().auth.signInAs(ME);
-    await getLocalPlatform().database.set(`cards/${ME}`, { id: ME });
+    await serviceDatabase().set(`cards/${ME}`, { id: ME });
   });
 
   test('push declined: the "Notifications" modal, whose "Enable" opens the settings', async () => {
@@ -44,6 +45,6 @@ describe('the under-review notice', () => {
   test('push granted: the token is stored and the screen goes back', async () => {
     await pressEnable();
     expect(mockGoBack).toHaveBeenCalled();
-    expect(await getLocalPlatform().database.get(`cards/${ME}/notificationsEnabled`)).toBe(true);
+    expect(await serviceDatabase().get(`cards/${ME}/notificationsEnabled`)).toBe(true);
   });
 });

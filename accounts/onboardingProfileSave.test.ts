@@ -7,6 +7,7 @@ import { toGridPhotos } from '@/profile/photos/gridCells';
 import { chooseImages } from '@/services/photoPickActions';
 import { createAppStore } from '@/store/index';
 import type { AppDispatch } from '@/store/types';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { onPressSave, SAVE_TEXTS } from './onboardingProfileSave';
 
@@ -58,7 +59,7 @@ async function save({ record = {}, pick, host, storedImages, beforeSave }: Setup
     images: [kept],
     ...record,
   };
-  await platform().database.set(`cards/${ME}`, storedImages ? { ...member, images: storedImages } : member);
+  await serviceDatabase().set(`cards/${ME}`, storedImages ? { ...member, images: storedImages } : member);
   const store = createAppStore();
   store.dispatch({ type: 'login', user: member, loggedIn: true });
   if (pick) {
@@ -83,7 +84,7 @@ async function save({ record = {}, pick, host, storedImages, beforeSave }: Setup
   beforeSave?.(store.dispatch);
   await onPressSave(ctx);
   await flush();
-  const stored = (await platform().database.get(`cards/${ME}`)) as UserCard;
+  const stored = (await serviceDatabase().get(`cards/${ME}`)) as UserCard;
   return { store, ctx, modals, stored, grid };
 }
 
@@ -139,7 +140,7 @@ describe('saving the onboarding profile', () => {
 
   test('the running app holds the profile public at once, also when the review approves it meanwhile', async () => {
     // The review approves a completed profile, and the app mirrors the account fields it then reads.
-    const stopReview = startLocalModeration(platform().database);
+    const stopReview = startLocalModeration(platform().database.asServer());
     let stopMirror = () => {};
     try {
       const { store, stored } = await save({
@@ -150,7 +151,7 @@ describe('saving the onboarding profile', () => {
       });
       await flush();
       expect(stored).toMatchObject({ isPublic: true });
-      expect(await platform().database.get(`cards/${ME}/status`)).toBe('approved');
+      expect(await serviceDatabase().get(`cards/${ME}/status`)).toBe('approved');
       expect(store.getState().profile.user).toMatchObject({ isPublic: true, status: 'approved' });
     } finally {
       stopMirror();

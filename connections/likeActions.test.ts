@@ -212,6 +212,20 @@ describe('createChatRoom', () => {
     );
   });
 
+  test('signed in, under the access rules: an earlier conversation’s unread count is raised by one', async () => {
+    // What sending the like stored, and two unread messages of an earlier conversation.
+    await db().update('', {
+      'likes/like1': { sender: { id: 'kofi' }, receiver: { id: 'ada' }, comment: 'Love this' },
+      'cards/kofi/swipes/ada': true,
+      'cards/kofi/chats/ada': { user: { id: 'ada' }, badge: 2 },
+    });
+    getLocalPlatform().auth.currentUser = { uid: 'ada' };
+    await testStore().dispatch(createChatRoom(ada, kofi, { message: 'Thank you!' }, like, false));
+    getLocalPlatform().auth.currentUser = null;
+    expect(await db().get('cards/kofi/chats/ada/badge')).toBe(3);
+    expect(await db().get('likes/like1/response')).toBe('Thank you!');
+  });
+
   test('a failed match write rejects: no match shown, no push, the like stays', async () => {
     const store = testStore();
     await store.dispatch({ type: actionTypes.GET_LIKES, payload: { like1: like } });
@@ -246,6 +260,19 @@ describe('received likes', () => {
     date,
     sender: { id: sender, name: 'as sent' },
     ...extra,
+  });
+
+  test('a delivery mark the database refuses is sent once, not again on every revert', async () => {
+    await db().set('cards/ada/receivedLikes', {
+      l1: received('l1', 'kofi', '2024-05-01T10:00:00.000+00:00'),
+    });
+    // Signed in as another member, so the rules refuse the mark and the listener hears it reverted.
+    getLocalPlatform().auth.currentUser = { uid: 'kofi' };
+    const set = jest.spyOn(getLocalPlatform().database, 'set');
+    await testStore().dispatch(getLikes(ada));
+    await settle(10);
+    expect(set.mock.calls.filter(([path]) => path === 'cards/ada/receivedLikes/l1/received')).toHaveLength(1);
+    expect(await db().get('cards/ada/receivedLikes/l1/received')).toBeNull();
   });
 
   test('the store gets the likes newest first with each sender’s card, and marks them delivered', async () => {

@@ -3,6 +3,7 @@ import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import { refreshSwipedMe, setQotdFeature } from '@/services/neighbourActions';
 import { actionTypes } from '@/store/actionTypes';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { fetchSwipedMe, handleRemoveReceivedSwipe, markSwipeAsRead, SWIPES_URL } from './receivedSwipes';
 import { crashLogNames, recordingStore, settle } from './testing/harness';
@@ -18,8 +19,8 @@ async function seed(swipers: number) {
     cards[id] = member(id);
     swipes[id] = { createdAt: 1000 + i, read: false };
   }
-  await db().set('cards', cards);
-  if (swipers) await db().set('receivedswipes/me', swipes);
+  await serviceDatabase().set('cards', cards);
+  if (swipers) await serviceDatabase().set('receivedswipes/me', swipes);
 }
 
 const posts = () => (getPlatform().http.post as jest.Mock).mock.calls.filter(([url]) => url === SWIPES_URL);
@@ -38,7 +39,7 @@ describe('fetchSwipedMe', () => {
     expect(posts()[0][1]).toEqual({ userId: 'me', page_size: 50, nextLastKey: null });
     expect(Object.keys(store.getState().swipe.swipedMe ?? {}).sort()).toEqual(['s00', 's01']);
 
-    await db().remove('receivedswipes/me/s00');
+    await serviceDatabase().remove('receivedswipes/me/s00');
     await settle();
     expect(posts()).toHaveLength(2);
     expect(Object.keys(store.getState().swipe.swipedMe ?? {})).toEqual(['s01']);
@@ -58,7 +59,7 @@ describe('fetchSwipedMe', () => {
     expect(Object.keys(store.getState().swipe.swipedMe ?? {})).toHaveLength(55);
     expect(store.getState().swipe.nextLastKey).toBeNull();
 
-    await db().set('receivedswipes/me/s00/read', true);
+    await serviceDatabase().set('receivedswipes/me/s00/read', true);
     await settle();
     expect(posts()[2][1]).toMatchObject({ nextLastKey: null });
     expect(Object.keys(store.getState().swipe.swipedMe ?? {})).toHaveLength(50);
@@ -71,12 +72,12 @@ describe('fetchSwipedMe', () => {
     store.dispatch(fetchSwipedMe());
     await settle();
     const before = posts().length;
-    await db().set('receivedswipes/me/s00/read', true);
+    await serviceDatabase().set('receivedswipes/me/s00/read', true);
     await settle();
     expect(posts().length).toBe(before + 1);
 
     detachMemberListeners();
-    await db().remove('receivedswipes/me');
+    await serviceDatabase().remove('receivedswipes/me');
     await settle();
     expect(posts().length).toBe(before + 1);
   });
@@ -88,7 +89,7 @@ describe('fetchSwipedMe', () => {
     await settle();
     expect(store.getState().swipe.swipedMe).toEqual({});
     getLocalPlatform().local.network.offline = true;
-    await db().set('receivedswipes/me/x', { read: false });
+    await serviceDatabase().set('receivedswipes/me/x', { read: false });
     await settle();
     expect(types().filter((t) => t === actionTypes.GET_SWIPED_ME)).toHaveLength(1);
   });
@@ -107,7 +108,7 @@ describe('markSwipeAsRead and handleRemoveReceivedSwipe', () => {
     store.dispatch(markSwipeAsRead('s00'));
     expect(store.getState().swipe.swipedMe?.s00.swipeObject?.read).toBe(true);
     await settle();
-    expect(await db().get('receivedswipes/me/s00/read')).toBe(true);
+    expect(await serviceDatabase().get('receivedswipes/me/s00/read')).toBe(true);
   });
 
   test('remove: the record and the item go at once', async () => {
@@ -117,7 +118,7 @@ describe('markSwipeAsRead and handleRemoveReceivedSwipe', () => {
     store.dispatch(handleRemoveReceivedSwipe('s00'));
     expect(store.getState().swipe.swipedMe).toEqual({});
     await settle();
-    expect(await db().get('receivedswipes/me/s00')).toBeNull();
+    expect(await serviceDatabase().get('receivedswipes/me/s00')).toBeNull();
   });
 
   test.each([

@@ -6,6 +6,7 @@ import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { runPendingMatchChecks, THEIR_YES_RETRY_DELAYS_MS } from './matchMaking';
 import { PENDING_MATCH_KEY } from './pendingMatchChecks';
@@ -30,10 +31,10 @@ const BEN: UserCard = {
 };
 
 const db = () => getLocalPlatform().database;
-const read = (path: string) => db().get(path);
+const read = (path: string) => serviceDatabase().get(path);
 
 async function seed(extra: Record<string, unknown> = {}) {
-  await db().set('cards', { ada: { ...ADA }, ben: { ...BEN, fcmToken: 'ben-token' }, ...extra });
+  await serviceDatabase().set('cards', { ada: { ...ADA }, ben: { ...BEN, fcmToken: 'ben-token' }, ...extra });
 }
 
 function nav() {
@@ -48,7 +49,7 @@ describe('handleYup', () => {
     ['false', false],
     ['the text "true"', 'true'],
   ])('no match when the other member’s entry is %s', async (_name, theirs) => {
-    if (theirs !== undefined) await db().set('cards/ben/swipes/ada', theirs);
+    if (theirs !== undefined) await serviceDatabase().set('cards/ben/swipes/ada', theirs);
     const { store, types } = recordingStore(ADA);
     await store.dispatch(handleYup(ADA, BEN));
     await settle();
@@ -77,7 +78,7 @@ describe('handleYup', () => {
   });
 
   test('a match writes both chat entries, the room, the push, the overlay, and removes both received swipes', async () => {
-    await db().update('', {
+    await serviceDatabase().update('', {
       'cards/ben/swipes/ada': true,
       'receivedswipes/ada/ben': { read: false, createdAt: 1 },
       'cards/ben/chats/ada': { lastMessage: 'kept', badge: 2 },
@@ -129,7 +130,10 @@ describe('handleYup', () => {
 
   test('an existing room is left as it is; a second match is not a first match again', async () => {
     const key = generateChatRoomKey('ada', 'ben');
-    await db().update('', { 'cards/ben/swipes/ada': true, [`chats/${key}`]: { user1: { id: 'old' } } });
+    await serviceDatabase().update('', {
+      'cards/ben/swipes/ada': true,
+      [`chats/${key}`]: { user1: { id: 'old' } },
+    });
     await getPlatform().keyValue.setItem('first_match', 'true');
     const { store } = recordingStore(ADA);
     await store.dispatch(handleYup(ADA, BEN));
@@ -141,7 +145,7 @@ describe('handleYup', () => {
 
   test('a member without photos still matches, with empty pictures', async () => {
     const bare = { ...BEN, images: undefined };
-    await db().update('', { 'cards/ben/swipes/ada': true });
+    await serviceDatabase().update('', { 'cards/ben/swipes/ada': true });
     const { store } = recordingStore(ADA);
     await store.dispatch(handleYup({ ...ADA, images: [] }, bare));
     await settle(12);
@@ -151,7 +155,7 @@ describe('handleYup', () => {
   });
 
   test('the chat picture is the first photo also when the list starts with a hole', async () => {
-    await db().update('', { 'cards/ben/swipes/ada': true });
+    await serviceDatabase().update('', { 'cards/ben/swipes/ada': true });
     const { store } = recordingStore(ADA);
     // eslint-disable-next-line no-sparse-arrays -- a read list whose first photo was removed
     await store.dispatch(handleYup(ADA, { ...BEN, images: [, ...photo('ben')] as UserCard['images'] }));
@@ -176,7 +180,7 @@ describe('handleYup', () => {
       db().fail({ op: 'get', path: 'cards/ben/swipes', code: 'unavailable', times });
 
     test('a read that fails and then succeeds still makes the match of two yeses', async () => {
-      await db().set('cards/ben/swipes/ada', true);
+      await serviceDatabase().set('cards/ben/swipes/ada', true);
       failReads(THEIR_YES_RETRY_DELAYS_MS.length);
       const { store } = recordingStore(ADA);
       await store.dispatch(handleYup(ADA, BEN));
@@ -200,7 +204,7 @@ describe('handleYup', () => {
       expect(before.store.getState().swipe.yupCard).toBeUndefined();
 
       // Ben says yes meanwhile; a new start of the app listens to the received swipes again.
-      await db().set('cards/ben/swipes/ada', true);
+      await serviceDatabase().set('cards/ben/swipes/ada', true);
       const { store } = recordingStore(ADA);
       store.dispatch(fetchSwipedMe());
       await waitFor(() => expect(store.getState().swipe.yupCard).toMatchObject({ id: 'ben' }));
@@ -277,7 +281,7 @@ describe('first swipe, certification prompt and survey', () => {
     ['a certified member', { certified: true }, null],
     ['an application on file', {}, { date: 'x' }],
   ])('nothing opens for %s', async (_n, extra, application) => {
-    if (application) await db().set('exclusives/ada', application);
+    if (application) await serviceDatabase().set('exclusives/ada', application);
     const me = { ...withSwipes(3), ...extra };
     const navigation = nav();
     const { store } = recordingStore(me);
@@ -365,7 +369,7 @@ describe('handleNope and the video-call swipes', () => {
 });
 
 test('two members on the local set: a yes each way makes one match', async () => {
-  await db().update('cards/ada', { fcmToken: 'ada-token' });
+  await serviceDatabase().update('cards/ada', { fcmToken: 'ada-token' });
   const ada = recordingStore(ADA);
   await ada.store.dispatch(handleYup(ADA, BEN));
   await settle();

@@ -7,6 +7,7 @@ import {
   getLocalPlatform,
   type LocalPlatform,
   readRelayedPush,
+  relayedBySender,
 } from './create';
 import { createLocalDatabase } from './database';
 import { createFakeDeviceServices } from './device';
@@ -152,6 +153,18 @@ describe('pushes passed between tabs', () => {
     ['null', 'null', null],
   ])('%s', (_name, text, expected) => {
     expect(readRelayedPush(text)).toEqual(expected);
+  });
+
+  const sent = (from: unknown, data: Record<string, string>) =>
+    JSON.stringify({ token: 't', payload: { data }, from });
+  test.each([
+    ['a member’s push passed on by that member’s tab', sent('u1', { sender: '{"_id":"u1"}' }), true],
+    ['a member’s push passed on by another member’s tab', sent('u2', { sender: '{"_id":"u1"}' }), false],
+    ['a member’s push passed on by a tab signed out', sent(null, { sender: '{"_id":"u1"}' }), false],
+    ['a push of the service, naming no sender', sent(null, { type: 'videoRequest' }), true],
+  ])('%s', (_name, text, delivered) => {
+    const heard = readRelayedPush(text);
+    expect(heard && relayedBySender(text, heard.payload)).toBe(delivered);
   });
 
   test('a "__proto__" data key stays an entry', () => {

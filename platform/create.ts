@@ -34,8 +34,10 @@ import {
   type LocalGoogleSignIn,
 } from './auth';
 import { createLocalBackend } from './backend';
+import { pushSenderId } from './backend/account';
 import { createLocalDatabase, type LocalDatabase } from './database';
 import { createHostedDatabase } from './database/deferredDatabase';
+import type { Writer } from './database/localDatabase';
 import { putEntry } from './database/tree';
 import {
   createDeviceServices,
@@ -94,6 +96,11 @@ export interface LocalPlatformOptions {
   identities?: readonly DemoIdentity[];
   /** Database contents to start from. */
   data?: unknown;
+  /**
+   * With nobody signed in, the database is reached as the service itself
+   * (tests that set up records directly); otherwise as an unknown visitor.
+   */
+  signedOutAsService?: boolean;
 }
 
 /** The local set's own controls, beside the facilities. */
@@ -181,9 +188,13 @@ function assemble<D extends Database>(
     isForeground: () => devices.appState.current() === 'active',
   });
 
-  const pushes = options.persist ? createPushRelay(messaging) : null;
+  const pushes = options.persist
+    ? createPushRelay(messaging, () => authServices.auth.currentUser?.uid ?? null)
+    : null;
+  // The back end, the seed and the moderators are the service: the access rules do not hold them.
+  const service = local ? local.asServer() : database;
   const backend = createLocalBackend({
-    database,
+    database: service,
     deliverPush: (token, message) => {
       if (!messaging.deliver(token, message)) pushes?.pass(token, message);
     },
@@ -207,12 +218,14 @@ function assemble<D extends Database>(
   const files = { bucket: settings.storageBucket, downloadUrl: settings.storageDownloadUrl };
   const ready =
     options.seedDemo && local
-      ? Promise.all([seed(local, new Date(now())), serveDemoObjects(s3, settings)]).then(() => undefined)
+      ? Promise.all([seed(local.asServer(), new Date(now())), serveDemoObjects(s3, settings)]).then(
+          () => undefined,
+        )
       : Promise.resolve();
   if (options.moderate && local) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { startLocalModeration } = require('./backend/moderation') as typeof import('./backend/moderation');
-    startLocalModeration(local);
+    startLocalModeration(local.asServer());
   }
 
   return {
@@ -245,17 +258,32 @@ function assemble<D extends Database>(
  * A push for a token this tab does not hold goes to the other tabs, one of
  * which may be the device it was sent to.
  */
-function createPushRelay(messaging: LocalMessaging) {
+function createPushRelay(messaging: LocalMessaging, signedIn: () => string | null) {
   const channel = createTabChannel('push');
   channel?.listen((text) => {
     const heard = readRelayedPush(text);
-    if (heard) messaging.deliver(heard.token, heard.payload);
+    if (heard && relayedBySender(text, heard.payload)) messaging.deliver(heard.token, heard.payload);
   });
   return {
     pass(token: string, payload: PushPayload) {
-      channel?.post(JSON.stringify({ token, payload }));
+      channel?.post(JSON.stringify({ token, payload, from: signedIn() }));
     },
   };
+}
+
+/**
+ * A member's push (its data names the sender) is taken from another tab only
+ * when that tab's member is the sender, so a tab cannot pass one off in
+ * another member's name.
+ */
+export function relayedBySender(text: string, payload: PushPayload): boolean {
+  const sender = pushSenderId({ payload });
+  if (sender === undefined) return true;
+  try {
+    return (JSON.parse(text) as { from?: unknown }).from === sender;
+  } catch {
+    return false;
+  }
 }
 
 const textMap = (value: unknown): Record<string, string> | undefined => {
@@ -288,14 +316,23 @@ export function readRelayedPush(text: string): { token: string; payload: PushPay
 }
 
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
+  // The database holds each call to the access rules as the member signed in on this device.
+  let signedIn: () => string | null = () => null;
+  const caller = (): Writer => {
+    const uid = signedIn();
+    return uid === null && options.signedOutAsService ? 'service' : { uid };
+  };
   const database = createLocalDatabase({
     now: options.now,
     store: options.persist ? createBrowserStore() : undefined,
     share: options.persist ? createTabChannel('database') : null,
     wiped: options.wiped,
     initial: options.data,
+    access: { caller },
   });
-  return assemble(options, database, database);
+  const platform = assemble(options, database, database);
+  signedIn = () => platform.auth.currentUser?.uid ?? null;
+  return platform;
 }
 
 /** Values the demo's remote configuration starts with (the service's own, not the app's defaults). */

@@ -1,6 +1,7 @@
 import type { ProfileImage, UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store/index';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { checkFirstPhoto } from './faceCheck';
 
@@ -97,7 +98,7 @@ describe('face check of the first photo', () => {
   test('a network failure is no verdict: nothing counted or flagged', async () => {
     platform().local.network.offline = true;
     expect(await check([pending('no-face.jpg')], 3)).toEqual({ verdict: 'unavailable', attempts: 0 });
-    expect(await platform().database.get(`flagged/${ME}`)).toBeNull();
+    expect(await serviceDatabase().get(`flagged/${ME}`)).toBeNull();
   });
 
   test.each([
@@ -105,9 +106,9 @@ describe('face check of the first photo', () => {
     [3, 'me.jpg', 3],
     [4, 'no-face.jpg', 4],
   ])('with %i failures before, a check (%s) writes the flag record %p', async (before, file, flagged) => {
-    await platform().database.set(`flagged/${ME}`, { note: 'kept' });
+    await serviceDatabase().set(`flagged/${ME}`, { note: 'kept' });
     const { attempts } = await check([pending(file)], before);
-    const record = await platform().database.get(`flagged/${ME}`);
+    const record = await serviceDatabase().get(`flagged/${ME}`);
     if (flagged === null) expect(record).toEqual({ note: 'kept' });
     else
       expect(record).toEqual({

@@ -6,6 +6,7 @@ import { actionTypes } from '@/store/actionTypes';
 import { createAppStore } from '@/store/index';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppAction } from '@/store/types';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import {
   blockUser,
@@ -40,10 +41,10 @@ async function signInAs(uid: string | null): Promise<void> {
 
 beforeEach(async () => {
   await signInAs(ME);
-  await getPlatform().database.set(`cards/${ME}`, { id: ME, name: 'Ada', isPublic: false, tribe: 'Igbo' });
+  await serviceDatabase().set(`cards/${ME}`, { id: ME, name: 'Ada', isPublic: false, tribe: 'Igbo' });
 });
 
-const record = () => getPlatform().database.get(`cards/${ME}`) as Promise<Record<string, unknown>>;
+const record = () => serviceDatabase().get(`cards/${ME}`) as Promise<Record<string, unknown>>;
 
 describe('updateUser', () => {
   it('changes the store before it starts the write, then writes the record', async () => {
@@ -125,7 +126,7 @@ describe('the other writers', () => {
   });
 
   it('updateMultipleCountryInterests merges and never removes a heritage', async () => {
-    await getPlatform().database.update(`cards/${ME}`, { countryInterests: { 5: 'Burkinese' } });
+    await serviceDatabase().update(`cards/${ME}`, { countryInterests: { 5: 'Burkinese' } });
     const { store } = recordingStore();
     await store.dispatch(updateMultipleCountryInterests({ 100: 'All' }));
     expect((await record()).countryInterests).toEqual({ 5: 'Burkinese', 100: 'All' });
@@ -171,7 +172,7 @@ describe('the other writers', () => {
 describe('getRecentActivities', () => {
   it('skips the holes of lists as the database reads them back', async () => {
     // Integer-keyed maps with gaps come back as lists with holes.
-    await getPlatform().database.update(`cards/${ME}`, {
+    await serviceDatabase().update(`cards/${ME}`, {
       receivedLikes: { 1: { id: 'l1', date: 5 } },
       incomingRequests: { 0: { id: 'v1', createdAt: 9 }, 2: { id: 'v2', createdAt: 1 } },
     });
@@ -215,7 +216,7 @@ describe('getSentSwipesDate', () => {
     store.dispatch(getSentSwipesDate({ id: ME }));
     await Promise.resolve();
     expect(store.getState().profile.user.swipesDate).toEqual({});
-    await getPlatform().database.set(`cards/${ME}/swipesDate/b`, '2024-01-01T10:00:00.000Z');
+    await serviceDatabase().set(`cards/${ME}/swipesDate/b`, '2024-01-01T10:00:00.000Z');
     expect(store.getState().profile.user.swipesDate).toEqual({ b: '2024-01-01T10:00:00.000Z' });
   });
 
@@ -279,7 +280,7 @@ describe('removeOldSwipeAndLikeDate', () => {
       () => jest.spyOn(getPlatform().database, 'update').mockRejectedValueOnce(new Error('denied')),
     ],
   ])('reports %s as "old_swipe_delete_error"', async (_, arrange) => {
-    await getPlatform().database.set(`cards/${ME}/swipesDate/old`, '2000-01-01T00:00:00.000Z');
+    await serviceDatabase().set(`cards/${ME}/swipesDate/old`, '2000-01-01T00:00:00.000Z');
     arrange();
     const logEvent = jest.spyOn(getPlatform().analytics, 'logEvent');
     await expect(createAppStore().dispatch(removeOldSwipeAndLikeDate(ME, now))).resolves.toBe(false);

@@ -4,6 +4,7 @@ import { actionTypes } from '@/store/actionTypes';
 import { createAppStore } from '@/store/index';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppAction } from '@/store/types';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { discardPendingImages, uploadAndSaveImages, uploadImages, uploadPendingImages } from './photoActions';
 import { chooseImages, takePhoto } from './photoPickActions';
@@ -155,7 +156,7 @@ describe('picking a photo', () => {
 describe('uploading the pending photos', () => {
   it('stores each new photo at images/{uid}/{uuid}.jpg and sets it at its index, the first verified', async () => {
     const stored = photo('kept.jpg');
-    await platform().database.set(`cards/${ME}/images`, [stored]);
+    await serviceDatabase().set(`cards/${ME}/images`, [stored]);
     const { store } = recordingStore();
     await store.dispatch(chooseImages([stored], jest.fn()));
     await store.dispatch(chooseImages(store.getState().profile.user.images, jest.fn()));
@@ -168,7 +169,7 @@ describe('uploading the pending photos', () => {
       uploadPendingImages([store.getState().profile.user.images![1], stored]),
     );
 
-    const record = (await platform().database.get(`cards/${ME}/images`)) as ProfileImage[];
+    const record = (await serviceDatabase().get(`cards/${ME}/images`)) as ProfileImage[];
     expect(record).toEqual(result);
     expect(record[1]).toEqual(stored);
     expect(record[0].verified).toBe(true);
@@ -198,7 +199,7 @@ describe('the older upload action', () => {
     const { store } = recordingStore();
     await store.dispatch(chooseImages([], jest.fn()));
     const result = await store.dispatch(uploadImages({ id: ME }, store.getState().profile.user.images));
-    expect(await platform().database.get(`cards/${ME}/images`)).toEqual(result);
+    expect(await serviceDatabase().get(`cards/${ME}/images`)).toEqual(result);
     expect(result).toEqual([
       expect.objectContaining({ name: expect.stringMatching(UUID_JPG), verified: true }),
     ]);
@@ -215,7 +216,7 @@ describe('the older upload action', () => {
       store.dispatch(uploadImages(member, store.getState().profile.user.images)),
     ).resolves.toBeNull();
     expect(platform().storage.files.size).toBe(0);
-    expect(await platform().database.get('cards/demo_kwame/images')).toBeNull();
+    expect(await serviceDatabase().get('cards/demo_kwame/images')).toBeNull();
     expect(store.getState().profile.imageFailure).toBe(true);
   });
 });
@@ -223,14 +224,14 @@ describe('the older upload action', () => {
 describe('saving the grid', () => {
   /** A store holding `stored` as the record's list plus `picks` new photos, in that order. */
   async function withPicks(stored: ProfileImage[], picks: number) {
-    await platform().database.set(`cards/${ME}`, { id: ME, images: stored, verifyImageAttempt: 2 });
+    await serviceDatabase().set(`cards/${ME}`, { id: ME, images: stored, verifyImageAttempt: 2 });
     const { store } = recordingStore();
     store.dispatch({ type: actionTypes.SAVE_IMAGES, payload: stored });
     for (let i = 0; i < picks; i += 1)
       await store.dispatch(chooseImages(store.getState().profile.user.images, jest.fn()));
     return { store, images: store.getState().profile.user.images! };
   }
-  const record = async () => (await platform().database.get(`cards/${ME}/images`)) as ProfileImage[];
+  const record = async () => (await serviceDatabase().get(`cards/${ME}/images`)) as ProfileImage[];
 
   it('uploads the new photos and stores the list once, in grid order, deleted ones left out', async () => {
     const kept = { ...photo('kept.jpg'), verified: true };
@@ -277,7 +278,7 @@ describe('saving the grid', () => {
     expect(shown.slice(1)).toEqual(list);
     expect(store.getState().profile).toMatchObject({ needsUpload: true, imageFailure: true });
     await flush();
-    expect(await platform().database.get(`cards/${ME}/verifyImageAttempt`)).toBe(2);
+    expect(await serviceDatabase().get(`cards/${ME}/verifyImageAttempt`)).toBe(2);
 
     // The next save tries the marked photo again and completes the list.
     await store.dispatch(uploadAndSaveImages(null, shown));
@@ -311,18 +312,19 @@ describe('deleting a photo', () => {
   const second = photo('second.jpg');
 
   async function seed(images: ProfileImage[]) {
-    await platform().database.set(`cards/${ME}/images`, images);
+    await serviceDatabase().set(`cards/${ME}/images`, images);
     for (const image of images)
       await platform().storage.putFile(`images/${ME}/${image.name}`, 'file:///x.jpg');
-    await platform().database.set(`cards/${ME}/chats`, {
+    await serviceDatabase().set(`cards/${ME}/chats`, {
       demo_kwame: { user: { id: 'demo_kwame', name: 'Kwame' } },
       demo_zoe: { user: { id: 'demo_zoe', name: 'Zoe' } },
     });
-    await platform().database.set(`cards/demo_kwame/chats/${ME}/user`, {
+    await serviceDatabase().set(`cards/demo_kwame/chats/${ME}/user`, {
       id: ME,
       photoUrl: first.location,
       name: 'Amara',
     });
+    await serviceDatabase().set(`cards/demo_zoe/chats/${ME}/user`, { id: ME, name: 'Amara' });
   }
 
   it('deleting the first photo updates the store, the record, partners and storage', async () => {
@@ -331,13 +333,13 @@ describe('deleting a photo', () => {
     await store.dispatch(removeImage([first, second], first));
     await flush();
     expect(seen[0]).toEqual({ type: actionTypes.DELETE_IMAGE, payload: [second] });
-    expect(await platform().database.get(`cards/${ME}/images`)).toEqual([second]);
-    expect(await platform().database.get(`cards/demo_kwame/chats/${ME}/user`)).toEqual({
+    expect(await serviceDatabase().get(`cards/${ME}/images`)).toEqual([second]);
+    expect(await serviceDatabase().get(`cards/demo_kwame/chats/${ME}/user`)).toEqual({
       id: ME,
       name: 'Amara',
       photoUrl: second.location,
     });
-    expect(await platform().database.get(`cards/demo_zoe/chats/${ME}/user/photoUrl`)).toBe(second.location);
+    expect(await serviceDatabase().get(`cards/demo_zoe/chats/${ME}/user/photoUrl`)).toBe(second.location);
     expect([...platform().storage.files.keys()]).toEqual([`images/${ME}/second.jpg`]);
   });
 
@@ -347,8 +349,8 @@ describe('deleting a photo', () => {
     await store.dispatch(removeImage([first], first));
     await flush();
     expect(store.getState().profile.user.images).toEqual([]);
-    expect(await platform().database.get(`cards/${ME}/images`)).toBeNull();
-    expect(await platform().database.get(`cards/demo_kwame/chats/${ME}/user`)).toEqual({
+    expect(await serviceDatabase().get(`cards/${ME}/images`)).toBeNull();
+    expect(await serviceDatabase().get(`cards/demo_kwame/chats/${ME}/user`)).toEqual({
       id: ME,
       name: 'Amara',
     });
@@ -361,7 +363,7 @@ describe('deleting a photo', () => {
     const { store } = recordingStore();
     await store.dispatch(removeImage([first, pending, pending], pending));
     expect(store.getState().profile.user.images).toEqual([first]);
-    expect(await platform().database.get(`cards/${ME}/images`)).toEqual([first]);
+    expect(await serviceDatabase().get(`cards/${ME}/images`)).toEqual([first]);
     expect(update).not.toHaveBeenCalled();
     expect(platform().storage.files.size).toBe(1);
   });
@@ -371,7 +373,7 @@ describe('deleting a photo', () => {
     platform().storage.failNext({ op: 'delete', code: 'storage/unknown' });
     const { store } = recordingStore();
     await store.dispatch(removeImage([first, second], second));
-    expect(await platform().database.get(`cards/${ME}/images`)).toEqual([first]);
+    expect(await serviceDatabase().get(`cards/${ME}/images`)).toEqual([first]);
     const [report] = platform().local.calls.of('crashReporting', 'captureMessage');
     expect(report.args[0]).toMatch(/^ImageStorage deletion error \{.*storage\/unknown/);
   });
@@ -385,11 +387,11 @@ describe('deleting a photo', () => {
     expect(alert.buttons.map((button) => button.text)).toEqual(['Cancel', 'Delete']);
     devices().systemAlert.press('Cancel');
     await flush();
-    expect(await platform().database.get(`cards/${ME}/images`)).toEqual([first, second]);
+    expect(await serviceDatabase().get(`cards/${ME}/images`)).toEqual([first, second]);
     devices().systemAlert.press('Delete');
     await flush();
     await flush();
     expect(store.getState().profile.user.images).toEqual([first]);
-    expect(await platform().database.get(`cards/${ME}/images`)).toEqual([first]);
+    expect(await serviceDatabase().get(`cards/${ME}/images`)).toEqual([first]);
   });
 });

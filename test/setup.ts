@@ -30,8 +30,15 @@ setPlatform(createLocalPlatform({ fakeDevices: true }));
 // Every test starts on a fresh local set with fake device services and an
 // empty database; getLocalPlatform() (platform/create) reaches its controls.
 // One is installed at once too, for modules that use the platform as they load.
-const installFreshPlatform = () => setPlatform(createLocalPlatform({ fakeDevices: true }));
-installFreshPlatform();
+// The database's access rules load lazily; each test starts once they hold. A
+// test reaches the database as the member it signed in, or, signed out, as the
+// service that sets up records.
+const installFreshPlatform = () => {
+  const platform = createLocalPlatform({ fakeDevices: true, signedOutAsService: true });
+  setPlatform(platform);
+  return (platform.database as unknown as { accessReady: Promise<void> }).accessReady;
+};
+void installFreshPlatform();
 beforeEach(installFreshPlatform);
 
 // waitFor/findBy give up after one second by default, which a loaded machine

@@ -2,6 +2,7 @@ import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { buildSettings } from '@/platform/settings';
 import { s3PublicUrl } from '@/platform/storage';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { db, events, member, pushes, settle, testStore } from '../testing';
 import { sendChatMessage } from './sendMessage';
@@ -36,8 +37,12 @@ async function send(text: string, duration = '', me: Partial<UserCard> = member(
     phoneNumber: null,
     photoURL: null,
   });
-  await db().set('cards/partner-1', { id: 'partner-1', fcmToken: 'partner-token', name: 'Kofi' });
-  await db().set('cards/partner-1/chats/me-1/badge', 2);
+  await serviceDatabase().set('cards/partner-1', {
+    id: 'partner-1',
+    fcmToken: 'partner-token',
+    name: 'Kofi',
+  });
+  await serviceDatabase().set('cards/partner-1/chats/me-1/badge', 2);
   const calls = recordCalls();
   const message = { _id: 'msg-1', createdAt: 1, text, user: { _id: 'me-1', name: 'Ama Owusu' }, duration };
   const stored = await sendChatMessage(testStore().dispatch, {
@@ -65,7 +70,7 @@ describe('the send road', () => {
       `set chats/${ROOM}/messages/msg-1`,
     ]);
     const author = { _id: 'me-1', name: 'Ama Owusu', avatar: 'https://photos.example/me-1.jpg' };
-    expect(await db().get(`chats/${ROOM}/messages/msg-1`)).toEqual({
+    expect(await serviceDatabase().get(`chats/${ROOM}/messages/msg-1`)).toEqual({
       _id: 'msg-1',
       createdAt: expect.any(Number),
       text,
@@ -73,7 +78,7 @@ describe('the send road', () => {
       duration,
     });
     for (const path of ['cards/me-1/chats/partner-1', 'cards/partner-1/chats/me-1']) {
-      expect(await db().get(`${path}/lastMessage`)).toEqual({
+      expect(await serviceDatabase().get(`${path}/lastMessage`)).toEqual({
         _id: 'msg-1',
         text,
         user: author,
@@ -81,7 +86,7 @@ describe('the send road', () => {
         createdAt: expect.any(Number),
       });
     }
-    expect(await db().get('cards/partner-1/chats/me-1/badge')).toBe(3);
+    expect(await serviceDatabase().get('cards/partner-1/chats/me-1/badge')).toBe(3);
     expect(pushes()).toEqual([
       expect.objectContaining({ token: 'partner-token', notification: expect.objectContaining({ body }) }),
     ]);
@@ -90,7 +95,7 @@ describe('the send road', () => {
 
   test('the first message marks the member as having written once; later ones do not again', async () => {
     await send('Hello');
-    expect(await db().get('cards/me-1/hasSentFirstMessage')).toBe(true);
+    expect(await serviceDatabase().get('cards/me-1/hasSentFirstMessage')).toBe(true);
     expect(events('mixpanel')).toEqual(['first_user_message']);
     const { calls } = await send('Again', '', member('me-1', 'Ama Owusu', { hasSentFirstMessage: true }));
     expect(calls).not.toContain('update cards/me-1');
@@ -101,9 +106,9 @@ describe('the send road', () => {
     db().failNext({ op: 'set', path: `chats/${ROOM}/messages`, code: 'database/permission-denied' });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect((await send('Lost?')).stored).toBe(false);
-    expect(await db().get(`chats/${ROOM}/messages`)).toBeNull();
+    expect(await serviceDatabase().get(`chats/${ROOM}/messages`)).toBeNull();
     expect((await send('Lost?')).stored).toBe(true);
-    expect(Object.keys((await db().get(`chats/${ROOM}/messages`)) as object)).toEqual(['msg-1']);
+    expect(Object.keys((await serviceDatabase().get(`chats/${ROOM}/messages`)) as object)).toEqual(['msg-1']);
   });
 
   test('a badge that cannot be raised is logged and stops nothing else', async () => {

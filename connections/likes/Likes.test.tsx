@@ -1,8 +1,9 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { db, settle } from '@/connections/testing';
+import { settle } from '@/connections/testing';
 import { detachMemberListeners } from '@/helpers/memberListeners';
 import { actionTypes } from '@/store/actionTypes';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { Likes } from './Likes';
 import { ME, renderScreen } from './testing';
@@ -22,7 +23,7 @@ const liker = (id: string, name: string, extra: object = {}) => ({
 });
 
 async function seed() {
-  await db().update('', {
+  await serviceDatabase().update('', {
     'cards/kofi': liker('kofi', 'Kofi Mensah', { swipes: { me: true } }),
     'cards/tobi': liker('tobi', 'Tobi Ade'),
     'cards/zoe': liker('zoe', 'Zoe Nkemelu', {
@@ -82,7 +83,7 @@ describe('Likes tab', () => {
     expect(names).toEqual(['Tobi', 'Kofi', 'Zoe']);
     expect(within(screen.getAllByTestId('liked-me-row')[1]).getByText('Liked your image')).toBeTruthy();
 
-    await db().set('cards/me/receivedAnswerLikes/tobi', {
+    await serviceDatabase().set('cards/me/receivedAnswerLikes/tobi', {
       answer: { qotd: { question: 'Best jollof?' } },
       read: false,
     });
@@ -108,7 +109,9 @@ describe('Likes tab', () => {
     expect(route).toBe('viewLike');
     expect(params.like.id).toBe('l2');
     expect(params.card).toMatchObject({ id: 'tobi', name: 'Tobi Ade' });
-    await waitFor(async () => expect(await db().get('cards/me/receivedLikes/l2/seen')).toBe(true));
+    await waitFor(async () =>
+      expect(await serviceDatabase().get('cards/me/receivedLikes/l2/seen')).toBe(true),
+    );
     await waitFor(() => expect(badgeOf('likes')).toBe(1));
   });
 
@@ -119,9 +122,9 @@ describe('Likes tab', () => {
     fireEvent.press(screen.getAllByTestId('swiped-me-row')[0]);
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toMatchObject({ route: 'viewSwipe', params: { user: { id: 'kofi' } } });
-    await waitFor(async () => expect(await db().get('receivedswipes/me/kofi/read')).toBe(true));
+    await waitFor(async () => expect(await serviceDatabase().get('receivedswipes/me/kofi/read')).toBe(true));
 
-    await db().remove('cards/kofi');
+    await serviceDatabase().remove('cards/kofi');
     fireEvent.press(screen.getAllByTestId('liked-me-row')[1]);
     await waitFor(() => expect(opened).toHaveLength(2));
     expect(opened[1]).toMatchObject({ route: 'viewLike', params: { like: { id: 'l1' }, card: null } });

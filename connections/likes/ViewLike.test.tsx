@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MODAL_ICONS } from '@/components/images/modalIcons';
-import { db, settle } from '@/connections/testing';
+import { settle } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { ME, renderScreen } from './testing';
 import { ViewLike } from './ViewLike';
@@ -32,7 +33,16 @@ const mails = () =>
   );
 
 async function open(params: object, user: object = ME) {
-  await db().update('', { 'cards/kofi': KOFI, 'cards/me': { ...ME, receivedLikes: { like1: LIKE } } });
+  // What sending the like stored: the like itself, the liker's yes and the received copy.
+  await serviceDatabase().update('', {
+    'cards/kofi': { ...KOFI, swipes: { me: true } },
+    'cards/me': { ...ME, receivedLikes: { like1: LIKE } },
+    'likes/like1': {
+      sender: { id: 'kofi', name: 'Kofi Mensah' },
+      receiver: { id: 'me', name: 'Me' },
+      comment: '',
+    },
+  });
   return renderScreen(ViewLike, { user, routeName: 'viewLike', params });
 }
 
@@ -48,9 +58,9 @@ describe('view-like screen: answering', () => {
     fireEvent.press(screen.getByText('Match with Kofi'));
     await waitFor(() => expect(opened).toEqual([{ route: 'tabBar', params: { screen: 'matches' } }]));
     expect(screen.queryByText('Unsaved Changes')).toBeNull();
-    const entry = (await db().get('cards/me/chats/kofi')) as { lastMessage: { text: string } };
+    const entry = (await serviceDatabase().get('cards/me/chats/kofi')) as { lastMessage: { text: string } };
     expect(entry.lastMessage.text).toBe('Thank you!');
-    expect(await db().get('cards/me/receivedLikes/like1')).toBeNull();
+    expect(await serviceDatabase().get('cards/me/receivedLikes/like1')).toBeNull();
   });
 
   test('a failed answer says so and keeps the reply; the next press can match', async () => {
@@ -71,12 +81,12 @@ describe('view-like screen: answering', () => {
 
   test('a liker whose record is gone is no longer available', async () => {
     const { opened } = await open({ like: LIKE, card: null });
-    await db().remove('cards/kofi');
+    await serviceDatabase().remove('cards/kofi');
     fireEvent.press(screen.getByTestId('view-like-match-button'));
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(alerts()[0].message).toBe('Kofi is no longer available.');
     expect(opened).toEqual([]);
-    expect(await db().get('cards/me/chats')).toBeNull();
+    expect(await serviceDatabase().get('cards/me/chats')).toBeNull();
   });
 
   test('an answer like shows my own answer; a clip of no length shows no player', async () => {
@@ -153,7 +163,7 @@ describe('view-like screen: the action menu', () => {
     expect(mail.text).toContain('Reported: kofi@example.com');
     expect(mail.text).toContain('From: ada@example.com');
     expect(mail.text).not.toContain('undefined');
-    expect(await db().get('cards/me/receivedLikes/like1')).toBeNull();
+    expect(await serviceDatabase().get('cards/me/receivedLikes/like1')).toBeNull();
   });
 
   test('a report whose mail was not stored is not confirmed', async () => {
@@ -169,15 +179,15 @@ describe('view-like screen: the action menu', () => {
     await choose('block');
     await waitFor(() => expect(screen.getByText('Kofi has been blocked')).toBeTruthy(), { timeout: 4000 });
     expect(screen.getByTestId('alert-modal-icon').props.source).toBe(MODAL_ICONS.block);
-    expect(await db().get('cards/me/receivedLikes/like1')).toBeNull();
+    expect(await serviceDatabase().get('cards/me/receivedLikes/like1')).toBeNull();
     expect(mails().map((m) => m.subject)).toEqual(['Block User']);
-    expect(await db().get('cards/me/blocks/kofi')).toBeTruthy();
+    expect(await serviceDatabase().get('cards/me/blocks/kofi')).toBeTruthy();
   });
 
   test('Remove Like removes it and goes back at once', async () => {
     await open({ like: LIKE, card: KOFI });
     await choose('remove-like');
     await waitFor(() => expect(screen.queryByTestId('view-like-screen')).toBeNull());
-    expect(await db().get('cards/me/receivedLikes/like1')).toBeNull();
+    expect(await serviceDatabase().get('cards/me/receivedLikes/like1')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { db, events } from '@/connections/testing';
+import { events } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { ME, renderScreen } from '../likes/testing';
 import { SendVideoCall } from './SendVideoCall';
@@ -43,8 +44,8 @@ async function confirmRequest() {
 const gone = () => waitFor(() => expect(screen.queryByTestId('send-video-call-screen')).toBeNull());
 
 beforeEach(async () => {
-  await db().set('cards/kofi', KOFI);
-  await db().set('cards/me', ME);
+  await serviceDatabase().set('cards/kofi', KOFI);
+  await serviceDatabase().set('cards/me', ME);
 });
 
 describe('video-call request screen', () => {
@@ -69,7 +70,7 @@ describe('video-call request screen', () => {
     await waitFor(() => expect(screen.queryByText(/Face 2 Face/)).toBeNull());
     expect(requestsSent()).toEqual([]);
     expect(store.getState().profile.user.onlineUntil).toBeFalsy();
-    expect(await db().get('cards/me/onlineUntil')).toBeNull();
+    expect(await serviceDatabase().get('cards/me/onlineUntil')).toBeNull();
     expect(screen.getByTestId('send-video-call-screen')).toBeTruthy();
   });
 
@@ -93,13 +94,15 @@ describe('video-call request screen', () => {
     expect(onlineUntil - before).toBeGreaterThanOrEqual(7200);
     expect(onlineUntil - before).toBeLessThanOrEqual(7202);
     await waitFor(async () =>
-      expect(await db().get('cards/me')).toMatchObject({
+      expect(await serviceDatabase().get('cards/me')).toMatchObject({
         onlineUntil,
         sentAudioRoomRequests: 1,
         swipes: { kofi: true },
       }),
     );
-    expect(Object.values((await db().get('memberVideoRequests/kofi')) as object)).toEqual(['in']);
+    expect(Object.values((await serviceDatabase().get('memberVideoRequests/kofi')) as object)).toEqual([
+      'in',
+    ]);
   });
 
   test('a request that cannot be sent is still counted, says so, goes back and leaves the member offline', async () => {
@@ -111,7 +114,7 @@ describe('video-call request screen', () => {
     expect(store.getState().profile.user).toMatchObject({ sentAudioRoomRequests: 3, swipes: { kofi: true } });
     expect(screen.getByText('Request not sent')).toBeTruthy();
     expect(store.getState().profile.user.onlineUntil).toBeFalsy();
-    expect(await db().get('cards/me/onlineUntil')).toBeNull();
+    expect(await serviceDatabase().get('cards/me/onlineUntil')).toBeNull();
   });
 
   test('"Send Like" sends an image like without a picture and stays on the page', async () => {
@@ -121,7 +124,9 @@ describe('video-call request screen', () => {
     await waitFor(() => expect(screen.getByText('Are you sure you want to send a like?')).toBeTruthy());
     fireEvent.press(screen.getByText('Yes'));
     await waitFor(async () =>
-      expect(Object.values(((await db().get('cards/kofi/receivedLikes')) ?? {}) as object)).toEqual([
+      expect(
+        Object.values(((await serviceDatabase().get('cards/kofi/receivedLikes')) ?? {}) as object),
+      ).toEqual([
         expect.objectContaining({ type: 'image', mediaId: 'missing_image', comment: 'Love this answer' }),
       ]),
     );

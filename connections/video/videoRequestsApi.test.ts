@@ -1,9 +1,10 @@
-import { db, events, member, reported, settle } from '@/connections/testing';
+import { events, member, reported, settle } from '@/connections/testing';
 import { isUserInCall, isUserOnline } from '@/model/presence';
 import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import { MEMBER_TOKEN_HEADER } from '@/platform/http';
 import { installHttpRetry } from '@/platform/http/retry';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import {
   acceptRequest,
@@ -62,7 +63,7 @@ async function signIn(uid: string) {
 beforeEach(async () => {
   installHttpRetry();
   const online = Math.floor(Date.now() / 1000) + 3600;
-  await db().set('cards', {
+  await serviceDatabase().set('cards', {
     ada: member('ada', 'Ada Obi'),
     bola: member('bola', 'Bola Ade', { onlineUntil: online }),
   });
@@ -95,12 +96,12 @@ describe('video-request client', () => {
     expect(await acceptRequest('bola', id)).toBe(true);
 
     const nav = navigation();
-    const ada = await db().get('cards/ada');
+    const ada = await serviceDatabase().get('cards/ada');
     // Ada is not online, so the waiting room does not open; the join still goes.
     expect(await joinCall('in', id, 'bola', ada, nav)).toBe('success');
     expect(nav.navigate).not.toHaveBeenCalled();
     await signIn('ada');
-    expect(await joinCall('out', id, 'ada', await db().get('cards/bola'), nav)).toBe('success');
+    expect(await joinCall('out', id, 'ada', await serviceDatabase().get('cards/bola'), nav)).toBe('success');
     expect(nav.navigate).toHaveBeenCalledWith('videoWaitingRoom', { videoRequestType: 'out', id });
 
     startCall(id, nav);
@@ -110,7 +111,7 @@ describe('video-request client', () => {
     expect(await leaveCall('ada', id, undefined, nav)).toBe('success');
     expect(nav.navigate).toHaveBeenLastCalledWith('videoRequests');
     expect(await declineRequest(id)).toBe(true);
-    expect(await db().get(`videoRequests/${id}`)).toBeNull();
+    expect(await serviceDatabase().get(`videoRequests/${id}`)).toBeNull();
 
     const methods = requests().map((r) => `${r.method} ${r.url.replace(/.*\/videoRequests-/, '')}`);
     expect(methods).toEqual([
@@ -213,7 +214,7 @@ describe('waiting-list sign-up', () => {
     ['an .edu.ng domain, typed with a trailing blank', 'ada@unilag.edu.ng ', 'ada@unilag.edu.ng'],
   ])('educational with %s is sent and stored as that address', async (_label, email, stored) => {
     await expect(waitlistSignup('educational', 'ada', email)).resolves.toBe(true);
-    expect(await db().get('videoWaitlist/educational/ada')).toMatchObject({ email: stored });
+    expect(await serviceDatabase().get('videoWaitlist/educational/ada')).toMatchObject({ email: stored });
   });
 
   test('an address the back end refuses rejects with its message', async () => {

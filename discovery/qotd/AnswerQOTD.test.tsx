@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getLocalPlatform } from '@/platform/create';
 import type { FakeRecorderPlayer } from '@/platform/device/audio/fake';
 import { actionTypes } from '@/store/actionTypes';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { AnswerQOTD } from './AnswerQOTD';
 import { COMPLETE_MEMBER, renderQotdScreen } from './testing/members';
@@ -11,8 +12,8 @@ const QUESTION = { _id: 'q-today', qotd_date: '2024-05-01', question: 'Which dis
 
 async function openScreen(qotd: object = QUESTION) {
   const platform = getLocalPlatform();
-  await platform.database.set('cards/me', { ...COMPLETE_MEMBER, status: 'approved' });
-  await platform.database.set('qotds/q-today', { qotd_date: '2024-05-01', question: QUESTION.question });
+  await serviceDatabase().set('cards/me', { ...COMPLETE_MEMBER, status: 'approved' });
+  await serviceDatabase().set('qotds/q-today', { qotd_date: '2024-05-01', question: QUESTION.question });
   const rendered = renderQotdScreen(AnswerQOTD, { routeName: 'answerQotd', params: { qotd } });
   return { ...rendered, platform };
 }
@@ -24,7 +25,7 @@ const save = async () => {
   });
 };
 const stored = (platform: ReturnType<typeof getLocalPlatform>) =>
-  platform.database.get('qotdAnswers/q-today/me');
+  platform.database.asServer().get('qotdAnswers/q-today/me');
 const recorder = (platform: ReturnType<typeof getLocalPlatform>) =>
   (platform.local.devices!.audio as unknown as { instances: FakeRecorderPlayer[] }).instances.at(-1)!;
 
@@ -87,7 +88,7 @@ test('a question date that is not a plain date uploads nothing and keeps the ans
 
 test('a refused answer keeps what was typed and says why', async () => {
   const { platform } = await openScreen();
-  await platform.database.set('qotdAnswers/q-today/me', { answer: 'earlier' });
+  await platform.database.asServer().set('qotdAnswers/q-today/me', { answer: 'earlier' });
   fireEvent.press(screen.getByTestId('answer-option-text'));
   fireEvent.changeText(screen.getByTestId('answer-text-input'), 'Waakye');
   await save();

@@ -148,7 +148,9 @@ describe('the certification application', () => {
     await settle();
     await screenshot(page, 'certification-8-notification');
 
-    const record = await dev(() => globalThis.__tembaloDev.platform.database.get('exclusives/demo_zoe'));
+    const record = await dev(() =>
+      globalThis.__tembaloDev.platform.database.asServer().get('exclusives/demo_zoe'),
+    );
     assert.equal(record.instagram, 'zoe.adebayo');
     assert.equal(record.linkedin, 'zoe-adebayo');
     assert.equal(record.xtwitter, '@zoe_a');

@@ -55,7 +55,7 @@ describe('two members talking', () => {
       async ([id, fields]) => {
         const { platform } = globalThis.__tembaloDev;
         await platform.local.ready;
-        await platform.database.update(`cards/${id}`, { id, ...fields });
+        await platform.database.asServer().update(`cards/${id}`, { id, ...fields });
       },
       [uid, profile(name, gender)],
     );
@@ -101,7 +101,7 @@ describe('two members talking', () => {
       const { platform, store } = globalThis.__tembaloDev;
       const chats = store.getState().chat.chats;
       const partner = chats.find((c) => c.lastMessage?.text === 'Suya on Saturday?')?.user.id;
-      return partner && platform.database.get(`cards/${partner}/chats/demo_amara`);
+      return partner && platform.database.asServer().get(`cards/${partner}/chats/demo_amara`);
     });
     assert.equal(last.lastMessage.text, 'Suya on Saturday?');
     assert.ok(last.badge >= 1);

@@ -39,10 +39,14 @@ describe('the Explore tab', () => {
   }
   const topCardId = () => dev(() => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id);
   const swipeOf = (other) =>
-    dev(({ me, other: id }) => globalThis.__tembaloDev.platform.database.get(`cards/${me}/swipes/${id}`), {
-      me: ME,
-      other,
-    });
+    dev(
+      ({ me, other: id }) =>
+        globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/swipes/${id}`),
+      {
+        me: ME,
+        other,
+      },
+    );
 
   /** Drags the top card sideways with the mouse, in small steps as a finger would. */
   async function drag(direction) {
@@ -64,8 +68,8 @@ describe('the Explore tab', () => {
     await dev(async (uid) => {
       const { platform } = globalThis.__tembaloDev;
       await platform.local.ready;
-      const photos = await platform.database.get('cards/demo_member_chioma_okafor/images');
-      await platform.database.set(`cards/${uid}`, {
+      const photos = await platform.database.asServer().get('cards/demo_member_chioma_okafor/images');
+      await platform.database.asServer().set(`cards/${uid}`, {
         id: uid,
         name: 'Amara Nwosu',
         email: 'amara@example.com',
@@ -163,7 +167,7 @@ describe('the Explore tab', () => {
     await drag('right');
     await until(
       async ({ me, id }) =>
-        (await globalThis.__tembaloDev.platform.database.get(`cards/${me}/swipes/${id}`)) === true,
+        (await globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/swipes/${id}`)) === true,
       { me: ME, id: second },
     );
     // The card beneath moved to the top without losing its gesture handlers.
@@ -194,8 +198,8 @@ describe('the Explore tab', () => {
     );
     await until(
       async ({ me, other }) =>
-        (await globalThis.__tembaloDev.platform.database.get(`cards/${me}/chats/${other}`))?.user?.id ===
-        other,
+        (await globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/chats/${other}`))?.user
+          ?.id === other,
       { me: ME, other: partner },
     );
 

@@ -42,9 +42,9 @@ for (const [size, viewport] of [
       await dev(async (uid) => {
         const { platform } = globalThis.__tembaloDev;
         await platform.local.ready;
-        const photos = await platform.database.get('cards/demo_member_chioma_okafor/images');
+        const photos = await platform.database.asServer().get('cards/demo_member_chioma_okafor/images');
         // Over the demo record, so its likes, swipes and liked answers stay.
-        await platform.database.update(`cards/${uid}`, {
+        await platform.database.asServer().update(`cards/${uid}`, {
           id: uid,
           name: 'Amara Nwosu',
           email: 'amara@example.com',

@@ -166,10 +166,14 @@ describe('the app by keyboard alone', () => {
       const focusedLabel = () =>
         page.evaluate(() => globalThis.document.activeElement?.getAttribute('aria-label') ?? null);
       const swipeOf = (other) =>
-        dev(({ me, id }) => globalThis.__tembaloDev.platform.database.get(`cards/${me}/swipes/${id}`), {
-          me: ME,
-          id: other,
-        });
+        dev(
+          ({ me, id }) =>
+            globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/swipes/${id}`),
+          {
+            me: ME,
+            id: other,
+          },
+        );
 
       await page.goto(`${baseUrl()}/?resetData=1`);
       await page.getByTestId('welcome-view').waitFor(LONG);
@@ -178,8 +182,8 @@ describe('the app by keyboard alone', () => {
       await dev(async (uid) => {
         const { platform } = globalThis.__tembaloDev;
         await platform.local.ready;
-        const photos = await platform.database.get('cards/demo_member_chioma_okafor/images');
-        await platform.database.set(`cards/${uid}`, {
+        const photos = await platform.database.asServer().get('cards/demo_member_chioma_okafor/images');
+        await platform.database.asServer().set(`cards/${uid}`, {
           id: uid,
           name: 'Amara Nwosu',
           email: 'amara@example.com',
@@ -282,7 +286,8 @@ describe('the app by keyboard alone', () => {
       await keys.press('ArrowRight');
       await page.waitForFunction(
         async ({ me, id }) =>
-          (await globalThis.__tembaloDev.platform.database.get(`cards/${me}/swipes/${id}`)) === true,
+          (await globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/swipes/${id}`)) ===
+          true,
         { me: ME, id: second },
         { polling: 200 },
       );
@@ -328,7 +333,10 @@ describe('the app by keyboard alone', () => {
       await keys.tabTo('settings-save');
       await keys.press('Enter');
       await page.getByTestId('settings-screen').waitFor({ state: 'detached', ...LONG });
-      const saved = await dev((uid) => globalThis.__tembaloDev.platform.database.get(`cards/${uid}`), ME);
+      const saved = await dev(
+        (uid) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${uid}`),
+        ME,
+      );
       assert.equal(saved.maxDistance, miles);
       assert.equal(saved.maxAge, 42);
     } finally {

@@ -30,7 +30,7 @@ test('launch: loading picture, then the splash film, then the sign-in route', as
   const members = await page.evaluate(async () => {
     const { platform } = globalThis.__tembaloDev;
     await platform.local.ready;
-    return Object.keys((await platform.database.get('cards')) ?? {}).length;
+    return Object.keys((await platform.database.asServer().get('cards')) ?? {}).length;
   });
   assert.ok(members >= 40, `expected the demo members, found ${members}`);
   await context.close();

@@ -27,10 +27,11 @@ describe('a voice like of an answer no longer on the profile', () => {
     await dev(async () => {
       const { platform } = globalThis.__tembaloDev;
       await platform.local.ready;
-      const photo = Object.values(await platform.database.get('cards')).find((card) => card?.images?.[0])
-        .images[0].location;
+      const photo = Object.values(await platform.database.asServer().get('cards')).find(
+        (card) => card?.images?.[0],
+      ).images[0].location;
       // A finished profile without an answer to the liked question.
-      await platform.database.update('cards/demo_zoe', {
+      await platform.database.asServer().update('cards/demo_zoe', {
         id: 'demo_zoe',
         name: 'Zoe Achebe',
         gender: 1,

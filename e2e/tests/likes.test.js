@@ -84,7 +84,7 @@ describe('a like answered into a match', () => {
     const photos = await dev(async () => {
       const { platform } = globalThis.__tembaloDev;
       await platform.local.ready;
-      const cards = await platform.database.get('cards');
+      const cards = await platform.database.asServer().get('cards');
       return Object.values(cards)
         .map((card) => card?.images?.[0]?.location)
         .filter(Boolean)
@@ -93,8 +93,8 @@ describe('a like answered into a match', () => {
     await dev(
       async ([amara, kwame]) => {
         const { platform } = globalThis.__tembaloDev;
-        await platform.database.update('cards/demo_amara', { id: 'demo_amara', ...amara });
-        await platform.database.update('cards/demo_kwame', { id: 'demo_kwame', ...kwame });
+        await platform.database.asServer().update('cards/demo_amara', { id: 'demo_amara', ...amara });
+        await platform.database.asServer().update('cards/demo_kwame', { id: 'demo_kwame', ...kwame });
       },
       [profile('Amara Okafor', 1, photos[0]), profile('Kwame Mensah', 0, photos[1])],
     );
@@ -111,7 +111,9 @@ describe('a like answered into a match', () => {
     await screenshot(page, 'likes-2-swiped-me');
 
     // The like button of a profile opens this screen with the photo on show.
-    const kwame = await dev(() => globalThis.__tembaloDev.platform.database.get('cards/demo_kwame'));
+    const kwame = await dev(() =>
+      globalThis.__tembaloDev.platform.database.asServer().get('cards/demo_kwame'),
+    );
     await navigate('sendLike', {
       receiver: kwame,
       likeType: 'image',
@@ -127,7 +129,7 @@ describe('a like answered into a match', () => {
     await screenshot(page, 'likes-4-liked');
     await page.getByTestId('send-like-screen').waitFor({ state: 'detached', timeout: 30000 });
     const stored = await dev(() =>
-      globalThis.__tembaloDev.platform.database.get('cards/demo_kwame/receivedLikes'),
+      globalThis.__tembaloDev.platform.database.asServer().get('cards/demo_kwame/receivedLikes'),
     );
     assert.ok(
       Object.values(stored).some((like) => like.comment === COMMENT && like.sender.id === 'demo_amara'),
@@ -177,7 +179,7 @@ describe('a like answered into a match', () => {
     await settle();
     await screenshot(page, 'likes-11-kwame-matches');
     const left = await dev(() =>
-      globalThis.__tembaloDev.platform.database.get('cards/demo_kwame/receivedLikes'),
+      globalThis.__tembaloDev.platform.database.asServer().get('cards/demo_kwame/receivedLikes'),
     );
     assert.ok(!Object.values(left ?? {}).some((like) => like.sender?.id === 'demo_amara'));
   });

@@ -64,7 +64,7 @@ describe('a match on the deck becomes a conversation', () => {
   const state = (page) => page.evaluate(() => globalThis.__tembaloDev.store.getState());
   const swipeOf = (page, me, other) =>
     page.evaluate(
-      ([m, o]) => globalThis.__tembaloDev.platform.database.get(`cards/${m}/swipes/${o}`),
+      ([m, o]) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${m}/swipes/${o}`),
       [me, other],
     );
 
@@ -81,8 +81,8 @@ describe('a match on the deck becomes a conversation', () => {
           await platform.local.ready;
           for (const [record, photosOf] of records) {
             // A demo member's photos, so both show a face.
-            const images = await platform.database.get(`cards/${photosOf}/images`);
-            await platform.database.set(`cards/${record.id}`, { ...record, images });
+            const images = await platform.database.asServer().get(`cards/${photosOf}/images`);
+            await platform.database.asServer().set(`cards/${record.id}`, { ...record, images });
           }
         },
         [
@@ -128,7 +128,9 @@ describe('a match on the deck becomes a conversation', () => {
     await sayYes(zoe);
     await zoe.waitForFunction(
       async () =>
-        (await globalThis.__tembaloDev.platform.database.get('cards/demo_zoe/swipes/demo_kwame')) === true,
+        (await globalThis.__tembaloDev.platform.database
+          .asServer()
+          .get('cards/demo_zoe/swipes/demo_kwame')) === true,
     );
     // Her yes alone makes no match.
     await zoe.waitForTimeout(2000);
@@ -136,7 +138,7 @@ describe('a match on the deck becomes a conversation', () => {
       'after zoe',
       JSON.stringify(
         await zoe.evaluate(async () => ({
-          k: await globalThis.__tembaloDev.platform.database.get('cards/demo_kwame/swipes'),
+          k: await globalThis.__tembaloDev.platform.database.asServer().get('cards/demo_kwame/swipes'),
           y: globalThis.__tembaloDev.store.getState().swipe.yupCard?.id,
         })),
       ),
@@ -151,8 +153,8 @@ describe('a match on the deck becomes a conversation', () => {
     assert.equal(await swipeOf(kwame, 'demo_kwame', 'demo_zoe'), true);
     await kwame.waitForFunction(
       async () =>
-        (await globalThis.__tembaloDev.platform.database.get('cards/demo_kwame/chats/demo_zoe'))?.user?.id ===
-        'demo_zoe',
+        (await globalThis.__tembaloDev.platform.database.asServer().get('cards/demo_kwame/chats/demo_zoe'))
+          ?.user?.id === 'demo_zoe',
     );
     await kwame.waitForTimeout(500);
     await screenshot(kwame, 'match-chat-1-match');
@@ -179,7 +181,9 @@ describe('a match on the deck becomes a conversation', () => {
     // Stored once, in the room both of them read, by Kwame.
     const stored = await zoe.evaluate(async () =>
       Object.values(
-        (await globalThis.__tembaloDev.platform.database.get('chats/demo_zoe-demo_kwame/messages')) ?? {},
+        (await globalThis.__tembaloDev.platform.database
+          .asServer()
+          .get('chats/demo_zoe-demo_kwame/messages')) ?? {},
       ),
     );
     assert.deepEqual(

@@ -37,7 +37,7 @@ describe('the onboarding profile', () => {
   const stored = () =>
     dev(async () => {
       const { platform } = globalThis.__tembaloDev;
-      return platform.database.get(`cards/${platform.auth.currentUser.uid}`);
+      return platform.database.asServer().get(`cards/${platform.auth.currentUser.uid}`);
     });
 
   /** Opens the source sheet from the first add tile and hands `file` to the file chooser. */
@@ -155,7 +155,10 @@ describe('the onboarding profile', () => {
     // The review approves the saved profile meanwhile; the running app still holds it public.
     await page.waitForFunction(async () => {
       const { platform } = globalThis.__tembaloDev;
-      return (await platform.database.get(`cards/${platform.auth.currentUser.uid}/status`)) === 'approved';
+      return (
+        (await platform.database.asServer().get(`cards/${platform.auth.currentUser.uid}/status`)) ===
+        'approved'
+      );
     }, LONG);
     await page.waitForFunction(
       () => globalThis.__tembaloDev.store.getState().profile.user.status === 'approved',

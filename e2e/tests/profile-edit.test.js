@@ -32,7 +32,8 @@ describe('the profile editor', () => {
   });
 
   const dev = (fn, arg) => page.evaluate(fn, arg);
-  const record = () => dev((uid) => globalThis.__tembaloDev.platform.database.get(`cards/${uid}`), UID);
+  const record = () =>
+    dev((uid) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${uid}`), UID);
   const settle = () => page.waitForTimeout(700);
   const photos = () => page.locator('[data-testid^="photo-grid-photo-"]');
 
@@ -41,12 +42,12 @@ describe('the profile editor', () => {
     await page.getByTestId('welcome-view').waitFor(LONG);
     await page.waitForFunction(() => Boolean(globalThis.__tembaloDev));
     await dev(async (uid) => {
-      const cards = (await globalThis.__tembaloDev.platform.database.get('cards')) ?? {};
+      const cards = (await globalThis.__tembaloDev.platform.database.asServer().get('cards')) ?? {};
       const pictures = Object.values(cards)
         .map((card) => card?.images?.[0])
         .filter((image) => image?.location)
         .slice(0, 2);
-      await globalThis.__tembaloDev.platform.database.set(`cards/${uid}`, {
+      await globalThis.__tembaloDev.platform.database.asServer().set(`cards/${uid}`, {
         id: uid,
         name: 'Zoe Achieng',
         email: 'zoe@example.com',

@@ -38,8 +38,8 @@ describe('the profile screens', () => {
     await dev(async (uid) => {
       const { platform } = globalThis.__tembaloDev;
       await platform.local.ready;
-      const photos = await platform.database.get('cards/demo_member_chioma_okafor/images');
-      await platform.database.update(`cards/${uid}`, {
+      const photos = await platform.database.asServer().get('cards/demo_member_chioma_okafor/images');
+      await platform.database.asServer().update(`cards/${uid}`, {
         id: uid,
         name: 'Zoe Mensah',
         email: 'zoe@example.com',
@@ -94,7 +94,8 @@ describe('the profile screens', () => {
     // The swiper has said yes already, so a yes here makes the match.
     assert.equal(
       await dev(
-        ([other, me]) => globalThis.__tembaloDev.platform.database.get(`cards/${other}/swipes/${me}`),
+        ([other, me]) =>
+          globalThis.__tembaloDev.platform.database.asServer().get(`cards/${other}/swipes/${me}`),
         [swiperId, ME],
       ),
       true,
@@ -120,7 +121,7 @@ describe('the profile screens', () => {
     await page.getByTestId('matches-screen').waitFor(LONG);
     await page.waitForFunction(
       async ([me, other]) => {
-        const { database } = globalThis.__tembaloDev.platform;
+        const database = globalThis.__tembaloDev.platform.database.asServer();
         const entry = await database.get(`cards/${me}/chats/${other}`);
         return entry?.user?.id === other && (await database.get(`receivedswipes/${me}/${other}`)) === null;
       },
@@ -188,7 +189,10 @@ describe('the profile screens', () => {
   test('on a wide window the three screens keep a phone-sized column', async () => {
     await page.setViewportSize(DESKTOP);
     const me = await dev(() => globalThis.__tembaloDev.store.getState().profile.user);
-    const other = await dev((id) => globalThis.__tembaloDev.platform.database.get(`cards/${id}`), swiperId);
+    const other = await dev(
+      (id) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${id}`),
+      swiperId,
+    );
     await navigate('viewSwipe', { user: other });
     await page.getByTestId('view-swipe-card').getByTestId('card-photo').first().waitFor(LONG);
     await settle();

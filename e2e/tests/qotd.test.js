@@ -37,7 +37,7 @@ describe('question of the day', () => {
     await dev(() => globalThis.__tembaloDev.platform.local.ready);
     // Kwame's record is finished already, like one of the demo members who answered.
     await dev(async () => {
-      const { database } = globalThis.__tembaloDev.platform;
+      const database = globalThis.__tembaloDev.platform.database.asServer();
       const cards = await database.get('cards');
       const model = Object.values(cards).find((card) => Array.isArray(card.images) && card.geocode);
       await database.set('cards/demo_kwame', {
@@ -127,8 +127,9 @@ describe('question of the day', () => {
     await page.getByTestId(`answer-user-card-${first}`).waitFor({ state: 'detached', ...LONG });
     await until(
       async (id) =>
-        (await globalThis.__tembaloDev.platform.database.get(`cards/demo_kwame/likedAnswerUsers/${id}`)) ===
-        true,
+        (await globalThis.__tembaloDev.platform.database
+          .asServer()
+          .get(`cards/demo_kwame/likedAnswerUsers/${id}`)) === true,
       first,
     );
     await page.waitForTimeout(600);

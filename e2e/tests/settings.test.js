@@ -24,16 +24,17 @@ describe('profile and settings', () => {
   });
 
   const dev = (fn, arg) => page.evaluate(fn, arg);
-  const record = () => dev((uid) => globalThis.__tembaloDev.platform.database.get(`cards/${uid}`), UID);
+  const record = () =>
+    dev((uid) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${uid}`), UID);
   const settle = () => page.waitForTimeout(700);
 
   /** A complete, approved record, so that signing in lands on the tabs. */
   async function seedMember() {
     await page.waitForFunction(() => Boolean(globalThis.__tembaloDev));
     await dev(async (uid) => {
-      const photo = (await globalThis.__tembaloDev.platform.database.get('cards')) ?? {};
+      const photo = (await globalThis.__tembaloDev.platform.database.asServer().get('cards')) ?? {};
       const someone = Object.values(photo).find((card) => card?.images?.[0]?.location);
-      await globalThis.__tembaloDev.platform.database.set(`cards/${uid}`, {
+      await globalThis.__tembaloDev.platform.database.asServer().set(`cards/${uid}`, {
         id: uid,
         name: 'Zoe Achieng',
         email: 'zoe@example.com',

@@ -32,7 +32,7 @@ const profile = (name, gender, country) => ({
 
 const chatEntry = (page, me, partner) =>
   page.evaluate(
-    ([m, p]) => globalThis.__tembaloDev.platform.database.get(`cards/${m}/chats/${p}`),
+    ([m, p]) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${m}/chats/${p}`),
     [me, partner],
   );
 
@@ -65,7 +65,7 @@ describe('two members in two tabs', () => {
       async ([id, fields]) => {
         const { platform } = globalThis.__tembaloDev;
         await platform.local.ready;
-        await platform.database.update(`cards/${id}`, { id, ...fields });
+        await platform.database.asServer().update(`cards/${id}`, { id, ...fields });
       },
       [uid, profile(name, gender, country)],
     );
@@ -80,7 +80,9 @@ describe('two members in two tabs', () => {
     // The push token, as the sign-up road stores it once notifications are allowed: this tab's own.
     await page.evaluate(async (id) => {
       const { platform } = globalThis.__tembaloDev;
-      await platform.database.update(`cards/${id}`, { fcmToken: await platform.messaging.getToken() });
+      await platform.database
+        .asServer()
+        .update(`cards/${id}`, { fcmToken: await platform.messaging.getToken() });
     }, uid);
     await page.evaluate(() => globalThis.__tembaloDev.navigation.navigate('tabBar', { screen: 'matches' }));
     await page.getByTestId('chat-item').first().waitFor();
@@ -101,7 +103,7 @@ describe('two members in two tabs', () => {
     assert.deepEqual(members, ['demo_amara', 'demo_kwame']);
     // Each has its own push token, stored on its own record.
     const tokens = await amara.evaluate(async () => {
-      const { database } = globalThis.__tembaloDev.platform;
+      const database = globalThis.__tembaloDev.platform.database.asServer();
       return [
         await database.get('cards/demo_amara/fcmToken'),
         await database.get('cards/demo_kwame/fcmToken'),
@@ -111,7 +113,9 @@ describe('two members in two tabs', () => {
     // The demo's voice-clip like names a bucket address that the local bucket serves from the bundled file.
     const demoClip = await kwame.evaluate(async () => {
       const { platform } = globalThis.__tembaloDev;
-      const likes = Object.values((await platform.database.get('cards/demo_kwame/receivedLikes')) ?? {});
+      const likes = Object.values(
+        (await platform.database.asServer().get('cards/demo_kwame/receivedLikes')) ?? {},
+      );
       const address = likes.find((like) => like.audioUrl)?.audioUrl;
       const source = address && (await platform.s3.openSource(address));
       const file = source ? await (await fetch(source)).blob() : null;
@@ -147,7 +151,7 @@ describe('two members in two tabs', () => {
     await kwameRow.click();
     await kwame.getByTestId('chat-bubble-text').filter({ hasText: 'Saturday at mine?' }).waitFor();
     await kwame.waitForFunction(async () => {
-      const { database } = globalThis.__tembaloDev.platform;
+      const database = globalThis.__tembaloDev.platform.database.asServer();
       return (await database.get('cards/demo_kwame/chats/demo_amara/badge')) === 0;
     });
   });
@@ -214,7 +218,7 @@ describe('two members in two tabs', () => {
     await kwame.getByTestId('matches-screen').waitFor();
     await row(kwame, 'Amara').waitFor({ state: 'detached' });
     const stored = await kwame.evaluate(async () => {
-      const { database } = globalThis.__tembaloDev.platform;
+      const database = globalThis.__tembaloDev.platform.database.asServer();
       return {
         mine: await database.get('cards/demo_kwame/chats/demo_amara'),
         hers: await database.get('cards/demo_amara/chats/demo_kwame'),
@@ -230,7 +234,7 @@ describe('two members in two tabs', () => {
     const statuses = await kwame.evaluate(async () => {
       const { platform } = globalThis.__tembaloDev;
       const { settings } = platform.local;
-      const token = await platform.database.get('cards/demo_amara/fcmToken');
+      const token = await platform.database.asServer().get('cards/demo_amara/fcmToken');
       const loose = { validateStatus: () => true };
       const push = await platform.http.post(
         `${settings.firebaseUrl}/tembalo-prod/api/send-notification`,
@@ -256,7 +260,7 @@ describe('two members in two tabs', () => {
       const { platform } = globalThis.__tembaloDev;
       return {
         pushes: platform.messaging.received.length,
-        requests: await platform.database.get('memberVideoRequests/demo_amara'),
+        requests: await platform.database.asServer().get('memberVideoRequests/demo_amara'),
       };
     });
     assert.deepEqual(after, { pushes: before, requests: null });

@@ -55,8 +55,8 @@ describe('a video-call request', () => {
       async (uid) => {
         const { platform } = globalThis.__tembaloDev;
         await platform.local.ready;
-        const photos = await platform.database.get('cards/demo_member_chioma_okafor/images');
-        await platform.database.set(`cards/${uid}`, {
+        const photos = await platform.database.asServer().get('cards/demo_member_chioma_okafor/images');
+        await platform.database.asServer().set(`cards/${uid}`, {
           id: uid,
           name: 'Amara Nwosu',
           email: 'amara@example.com',
@@ -123,7 +123,7 @@ describe('a video-call request', () => {
         await platform.local.ready;
         await platform.auth.signInAs(uid);
         const token = await platform.messaging.getToken();
-        await platform.database.update(`cards/${uid}`, { fcmToken: token });
+        await platform.database.asServer().update(`cards/${uid}`, { fcmToken: token });
       },
       receiver,
     );
@@ -199,7 +199,7 @@ describe('a video-call request', () => {
     await page.setViewportSize(DESKTOP);
     const card = await dev(
       page,
-      (id) => globalThis.__tembaloDev.platform.database.get(`cards/${id}`),
+      (id) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${id}`),
       receiver,
     );
     await dev(

@@ -426,15 +426,18 @@ describe('tabs sharing one database', () => {
     expect(storeA.read('database')).toBe(storeB.read('database'));
   });
 
-  test('a refused write is not passed on; a start after a wipe empties the other tabs', async () => {
-    const { hub, a, b } = twoTabs({ keep: 1 });
+  test('a refused write is not passed on; after a wipe the other tabs take what the cleared store holds', async () => {
+    const { hub, a, b, storeA, storeB } = twoTabs({ keep: 1 });
     a.failNext({ op: 'set', code: 'database/permission-denied' });
     await expect(a.set('secret', 1)).rejects.toMatchObject({ code: 'database/permission-denied' });
     await settle();
     expect(b.snapshot()).toEqual({ keep: 1 });
+    // The wiping start clears the shared store; the message alone empties nothing.
+    storeA.write('database', JSON.stringify({ fresh: 1 }));
+    storeB.write('database', '');
     createLocalDatabase({ share: hub.open(), wiped: true });
     await settle();
-    expect(a.isEmpty()).toBe(true);
+    expect(a.snapshot()).toEqual({ fresh: 1 });
     expect(b.isEmpty()).toBe(true);
   });
 

@@ -12,8 +12,19 @@ import { createFailureRules, hostedError, type FailureControls } from '../errors
 import type { LocalStore } from '../localStore';
 import type { TabChannel } from '../tabChannel';
 import type { Database, PlatformError, ServerTimestamp, ValueListener } from '../types';
+import type { AccessRules, Change } from './accessRules';
 import { createPushKeyGenerator, type RandomSource } from './pushKeys';
-import { getNode, joinPath, parsePath, sameNode, setNode, toNode, toValue, type Node } from './tree';
+import {
+  applyChanges,
+  getNode,
+  joinPath,
+  parsePath,
+  sameNode,
+  setNode,
+  toNode,
+  toValue,
+  type Node,
+} from './tree';
 
 export type DatabaseOp = 'get' | 'set' | 'update' | 'remove' | 'push' | 'transaction' | 'onValue';
 
@@ -29,6 +40,15 @@ export interface LocalDatabaseOptions {
   share?: TabChannel | null;
   /** This start wiped the saved contents: the other tabs drop theirs too. */
   wiped?: boolean;
+  /**
+   * Holds every call to the hosted database's access rules, as the member
+   * `caller` names (null: nobody signed in), as the service would.
+   */
+  access?: {
+    caller: () => Writer;
+    /** The rules' evaluator; the bundled rules, loaded when first needed, when absent. */
+    load?: () => Promise<AccessRules>;
+  };
 }
 
 export interface LocalDatabase extends Database, FailureControls<DatabaseOp> {
@@ -39,6 +59,13 @@ export interface LocalDatabase extends Database, FailureControls<DatabaseOp> {
   replaceAll(data: unknown): void;
   /** Number of value listeners, on one path or in all. */
   listenerCount(path?: string): number;
+  /**
+   * The same database as the service itself reaches it (the seed, the
+   * stand-in back end and moderators, test set-up): no access rules apply.
+   */
+  asServer(): LocalDatabase;
+  /** Settles once the access rules can be checked (at once without them). */
+  accessReady: Promise<void>;
 }
 
 const STORE_KEY = 'database';
@@ -93,6 +120,20 @@ function oneInstant(now: () => number): () => number {
   return () => (stamp ??= now());
 }
 
+/** Who makes a call: a member (null: nobody signed in), or the service itself. */
+export type Writer = { uid: string | null } | 'service';
+
+function readWriter(value: unknown): Writer | null {
+  if (value === 'service') return 'service';
+  if (!value || typeof value !== 'object') return null;
+  const { uid } = value as { uid?: unknown };
+  if (uid === null || (typeof uid === 'string' && uid !== '')) return { uid };
+  return null;
+}
+
+const loadBundledRules = (): Promise<AccessRules> =>
+  import('./accessRules').then(({ createAccessRules }) => createAccessRules());
+
 export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDatabase {
   const now = options.now ?? Date.now;
   const nextPushKey = createPushKeyGenerator(now, options.random);
@@ -102,6 +143,25 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   const registrations: Registration[] = [];
   let tree = loadTree(options.store, now, options.initial);
   let saveQueued = false;
+
+  const { access } = options;
+  let rules: AccessRules | null = null;
+  const accessReady: Promise<void> = access
+    ? (access.load ?? loadBundledRules)().then(
+        (loaded) => {
+          rules = loaded;
+        },
+        (error: unknown) => {
+          // Without its rules the database refuses every member's call, as a
+          // service that cannot read its rules would.
+          console.error('The database access rules could not be loaded:', error);
+          rules = { mayRead: () => false, mayWrite: () => false };
+        },
+      )
+    : Promise.resolve();
+  // As the hosted client words it: which call at which place the rules refused.
+  const denied = (op: DatabaseOp, paths: string[]): PlatformError =>
+    hostedError('database/permission-denied', `${op} at /${paths.join(', /')} failed: permission_denied`);
 
   function save(): void {
     const { store } = options;
@@ -139,14 +199,18 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   }
 
   /** Tells the other tabs what now stands at each written path (server times already filled in). */
-  function announce(paths: string[]): void {
+  function announce(paths: string[], by: Writer): void {
     const { share } = options;
     if (!share) return;
     const changes = paths.map((path) => [path, toValue(getNode(tree, parsePath(path)))]);
-    share.post(JSON.stringify({ kind: 'write', changes }));
+    share.post(JSON.stringify({ kind: 'write', by, changes }));
   }
 
-  /** A write another tab made: applied as it stands there, and not passed on again. */
+  /**
+   * A write another tab made: applied as it stands there, and not passed on
+   * again. It is held to the rules as the member of the tab that made it; a
+   * change of the whole tree is never taken from another tab.
+   */
   function hear(text: string): void {
     let message: unknown;
     try {
@@ -155,23 +219,41 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       return;
     }
     if (!message || typeof message !== 'object') return;
-    const { kind, changes } = message as { kind?: unknown; changes?: unknown };
+    const { kind, changes, by } = message as { kind?: unknown; changes?: unknown; by?: unknown };
     if (kind === 'wipe') {
-      commit(undefined);
+      // The other tab cleared the saved contents: take what the shared store
+      // holds now rather than emptying the tree on a message's word.
+      if (options.store) commit(loadTree(options.store, now, undefined));
       return;
     }
     if (kind !== 'write' || !Array.isArray(changes)) return;
-    let next = tree;
-    for (const change of changes) {
+    const writer = access ? readWriter(by) : 'service';
+    if (!writer) return;
+    const entries: Array<[string[], Node | undefined]> = [];
+    for (const change of changes as unknown[]) {
       if (!Array.isArray(change) || typeof change[0] !== 'string') continue;
       try {
         const keys = parsePath(change[0]);
-        next = setNode(next, keys, toNode(change[1], now, keys));
+        if (keys.length === 0) continue;
+        entries.push([keys, toNode(change[1], now, keys)]);
       } catch (error) {
         console.warn('A change from another tab could not be applied:', error);
       }
     }
-    commit(next);
+    if (!entries.length) return;
+    const apply = () => {
+      const next = applyChanges(tree, entries);
+      if (writer !== 'service' && rules) {
+        const named: Change[] = entries.map(([keys, node]) => [joinPath(keys), node]);
+        if (!rules.mayWrite(tree, next, writer.uid, named, now())) {
+          console.warn('A change from another tab was refused by the access rules.');
+          return;
+        }
+      }
+      commit(next);
+    };
+    if (writer !== 'service' && !rules) void accessReady.then(apply);
+    else apply();
   }
 
   function guard(op: DatabaseOp, paths: string[]): void {
@@ -216,21 +298,6 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     });
   }
 
-  /** Runs a write now; its promise settles on a later turn. */
-  function write(op: DatabaseOp, paths: () => string[], apply: () => Node | undefined): Promise<void> {
-    try {
-      const named = paths();
-      const next = apply();
-      const refused = refusal(op, named);
-      if (refused) return showThenRevert(next, refused);
-      commit(next);
-      announce(named);
-      return later(undefined);
-    } catch (error) {
-      return laterReject(asPlatformError(error));
-    }
-  }
-
   /** True when a listener at or above `keys` has been given its value, as the hosted client then holds it. */
   function isHeld(keys: string[]): boolean {
     return registrations.some(
@@ -250,19 +317,26 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       }
       return [keys, toNode(value, instant, keys)];
     });
-    const paths = entries.map(([keys]) => joinPath(keys));
-    paths.forEach((a, i) => {
-      paths.forEach((b, j) => {
-        if (i !== j && (a === b || b.startsWith(`${a}/`))) {
+    // Each path's own ancestors are looked up, so a large update costs no more than its size.
+    const named = new Set<string>();
+    for (const [keys] of entries) {
+      const path = joinPath(keys);
+      if (named.has(path)) {
+        throw hostedError('database/invalid-argument', `Path "${path}" is named twice in the same update`);
+      }
+      named.add(path);
+    }
+    for (const [keys] of entries) {
+      for (let depth = base.length + 1; depth < keys.length; depth += 1) {
+        const above = joinPath(keys.slice(0, depth));
+        if (named.has(above)) {
           throw hostedError(
             'database/invalid-argument',
-            a === b
-              ? `Path "${a}" is named twice in the same update`
-              : `Path "${a}" is an ancestor of "${b}" in the same update`,
+            `Path "${above}" is an ancestor of "${joinPath(keys)}" in the same update`,
           );
         }
-      });
-    });
+      }
+    }
     return entries;
   }
 
@@ -271,175 +345,208 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     if (options.wiped) options.share.post(JSON.stringify({ kind: 'wipe' }));
   }
 
-  const database: LocalDatabase = {
-    get(path) {
-      try {
-        const keys = parsePath(path);
-        guard('get', [joinPath(keys)]);
-        return later(toValue(getNode(tree, keys)));
-      } catch (error) {
-        return laterReject(asPlatformError(error));
-      }
-    },
+  /** The database as a member's device reaches it (`checked`) or as the service does. */
+  function view(checked: boolean): LocalDatabase {
+    const enforced = checked && access !== undefined;
+    const writer = (): Writer => (enforced ? access!.caller() : 'service');
+    /** Runs `task` once the rules can be checked: at once when they can. */
+    function whenChecked<T>(task: () => Promise<T>): Promise<T> {
+      return enforced && !rules ? accessReady.then(task) : task();
+    }
+    const mayRead = (path: string) => {
+      const by = writer();
+      return by === 'service' || rules!.mayRead(tree, by.uid, path, now());
+    };
+    const mayWrite = (next: Node | undefined, changes: Array<[string[], Node | undefined]>) => {
+      const by = writer();
+      if (by === 'service') return true;
+      const named: Change[] = changes.map(([keys, node]) => [joinPath(keys), node]);
+      return rules!.mayWrite(tree, next, by.uid, named, now());
+    };
 
-    set(path, value) {
-      let keys: string[] = [];
-      return write(
-        'set',
-        () => {
-          keys = parsePath(path);
+    /** Runs a write now (once the rules can be checked); its promise settles on a later turn. */
+    function write(op: DatabaseOp, plan: () => Array<[string[], Node | undefined]>): Promise<void> {
+      return whenChecked(() => {
+        try {
+          const changes = plan();
+          const named = changes.map(([keys]) => joinPath(keys));
+          const next = changes.length === 1 ? setNode(tree, ...changes[0]) : applyChanges(tree, changes);
+          const refused = refusal(op, named) ?? (mayWrite(next, changes) ? null : denied(op, named));
+          if (refused) return showThenRevert(next, refused);
+          commit(next);
+          announce(named, writer());
+          return later(undefined);
+        } catch (error) {
+          return laterReject(asPlatformError(error));
+        }
+      });
+    }
+
+    const database: LocalDatabase = {
+      get(path) {
+        return whenChecked(() => {
+          try {
+            const keys = parsePath(path);
+            guard('get', [joinPath(keys)]);
+            if (!mayRead(joinPath(keys))) throw denied('get', [joinPath(keys)]);
+            return later(toValue(getNode(tree, keys)));
+          } catch (error) {
+            return laterReject(asPlatformError(error));
+          }
+        });
+      },
+
+      set(path, value) {
+        return write('set', () => {
+          const keys = parsePath(path);
           if (value === undefined) {
             throw hostedError('database/invalid-argument', `set of "${path}" was given undefined`);
           }
-          return [joinPath(keys)];
-        },
-        () => setNode(tree, keys, toNode(value, oneInstant(now), keys)),
-      );
-    },
+          return [[keys, toNode(value, oneInstant(now), keys)]];
+        });
+      },
 
-    update(path, values) {
-      let entries: Array<[string[], Node | undefined]> = [];
-      return write(
-        'update',
-        () => {
-          entries = multiPath(parsePath(path), values);
-          return entries.map(([keys]) => joinPath(keys));
-        },
-        () => entries.reduce((next, [keys, node]) => setNode(next, keys, node), tree),
-      );
-    },
+      update(path, values) {
+        return write('update', () => multiPath(parsePath(path), values));
+      },
 
-    remove(path) {
-      let keys: string[] = [];
-      return write(
-        'remove',
-        () => {
-          keys = parsePath(path);
-          return [joinPath(keys)];
-        },
-        () => setNode(tree, keys, undefined),
-      );
-    },
+      remove(path) {
+        return write('remove', () => [[parsePath(path), undefined]]);
+      },
 
-    push(path, value) {
-      const key = nextPushKey();
-      if (value === undefined) {
-        try {
-          parsePath(path);
-          return { key, done: later(undefined) };
-        } catch (error) {
-          return { key, done: laterReject(asPlatformError(error)) };
-        }
-      }
-      let keys: string[] = [];
-      const done = write(
-        'push',
-        () => {
-          keys = [...parsePath(path), key];
-          return [joinPath(keys)];
-        },
-        () => setNode(tree, keys, toNode(value, oneInstant(now), keys)),
-      );
-      return { key, done };
-    },
-
-    transaction(path, update) {
-      try {
-        const keys = parsePath(path);
-        guard('transaction', [joinPath(keys)]);
-        // A value no listener holds is not known yet: the hosted client first
-        // guesses null and runs the update again once the server disagrees.
-        let stored = getNode(tree, keys);
-        let current = isHeld(keys) ? toValue(stored) : null;
-        let known = isHeld(keys) || stored === undefined;
-        for (let run = 0; run < MAX_TRANSACTION_RUNS; run += 1) {
-          const result = update(current);
-          if (result === undefined) return later({ committed: false, value: current });
-          const node = toNode(result, now, keys);
-          // Commits only on the value it was given; a guess or a value written
-          // meanwhile (also by the update function itself) means another run.
-          if (known && getNode(tree, keys) === stored) {
-            commit(setNode(tree, keys, node));
-            announce([joinPath(keys)]);
-            return later({ committed: true, value: toValue(getNode(tree, keys)) });
+      push(path, value) {
+        const key = nextPushKey();
+        if (value === undefined) {
+          try {
+            parsePath(path);
+            return { key, done: later(undefined) };
+          } catch (error) {
+            return { key, done: laterReject(asPlatformError(error)) };
           }
-          stored = getNode(tree, keys);
-          current = toValue(stored);
-          known = true;
         }
-        throw hostedError('database/max-retries', `Transaction at "${path}" kept meeting newer values`);
-      } catch (error) {
-        return laterReject(asPlatformError(error));
-      }
-    },
+        const done = write('push', () => {
+          const keys = [...parsePath(path), key];
+          return [[keys, toNode(value, oneInstant(now), keys)]];
+        });
+        return { key, done };
+      },
 
-    onValue(path, listener, onError) {
-      let keys: string[];
-      try {
-        keys = parsePath(path);
-      } catch (error) {
-        soon(() => onError?.(asPlatformError(error)));
-        return () => undefined;
-      }
-      const denied = failures.take('onValue', joinPath(keys));
-      if (denied) {
-        // The hosted database cancels a refused listener; it hears nothing more.
-        soon(() => onError?.(denied));
-        return () => undefined;
-      }
-      const registration: Registration = {
-        path: joinPath(keys),
-        keys,
-        listener,
-        onError,
-        heard: false,
-        active: true,
-      };
-      registrations.push(registration);
-      // The first value arrives once the caller holds its handle; a change made
-      // in between already gave the listener the newer value.
-      soon(() => {
-        if (registration.active && !registration.heard) deliver(registration, toValue(getNode(tree, keys)));
-      });
-      return () => {
-        registration.active = false;
-        const index = registrations.indexOf(registration);
-        if (index >= 0) registrations.splice(index, 1);
-      };
-    },
+      transaction(path, update) {
+        return whenChecked<{ committed: boolean; value: unknown }>(() => {
+          try {
+            const keys = parsePath(path);
+            guard('transaction', [joinPath(keys)]);
+            // A value no listener holds is not known yet: the hosted client first
+            // guesses null and runs the update again once the server disagrees.
+            let stored = getNode(tree, keys);
+            let current = isHeld(keys) ? toValue(stored) : null;
+            let known = isHeld(keys) || stored === undefined;
+            for (let run = 0; run < MAX_TRANSACTION_RUNS; run += 1) {
+              const result = update(current);
+              if (result === undefined) return later({ committed: false, value: current });
+              const node = toNode(result, now, keys);
+              // Commits only on the value it was given; a guess or a value written
+              // meanwhile (also by the update function itself) means another run.
+              if (known && getNode(tree, keys) === stored) {
+                const next = setNode(tree, keys, node);
+                if (!mayWrite(next, [[keys, node]])) throw denied('transaction', [joinPath(keys)]);
+                commit(next);
+                announce([joinPath(keys)], writer());
+                return later({ committed: true, value: toValue(getNode(tree, keys)) });
+              }
+              stored = getNode(tree, keys);
+              current = toValue(stored);
+              known = true;
+            }
+            throw hostedError('database/max-retries', `Transaction at "${path}" kept meeting newer values`);
+          } catch (error) {
+            return laterReject(asPlatformError(error));
+          }
+        });
+      },
 
-    off(path, listener) {
-      const target = joinPath(parsePath(path));
-      // With a listener, one registration per call (the earliest), as the hosted client does.
-      for (let i = 0; i < registrations.length;) {
-        const registration = registrations[i];
-        if (registration.path === target && (!listener || registration.listener === listener)) {
+      onValue(path, listener, onError) {
+        let keys: string[];
+        try {
+          keys = parsePath(path);
+        } catch (error) {
+          soon(() => onError?.(asPlatformError(error)));
+          return () => undefined;
+        }
+        const registration: Registration = {
+          path: joinPath(keys),
+          keys,
+          listener,
+          onError,
+          heard: false,
+          active: true,
+        };
+        const attach = () => {
+          if (!registration.active) return;
+          const refused =
+            failures.take('onValue', registration.path) ??
+            (mayRead(registration.path) ? null : denied('onValue', [registration.path]));
+          if (refused) {
+            // The hosted database cancels a refused listener; it hears nothing more.
+            registration.active = false;
+            soon(() => onError?.(refused));
+            return;
+          }
+          registrations.push(registration);
+          // The first value arrives once the caller holds its handle; a change made
+          // in between already gave the listener the newer value.
+          soon(() => {
+            if (registration.active && !registration.heard)
+              deliver(registration, toValue(getNode(tree, keys)));
+          });
+        };
+        if (enforced && !rules) void accessReady.then(attach);
+        else attach();
+        return () => {
           registration.active = false;
-          registrations.splice(i, 1);
-          if (listener) return;
-        } else i += 1;
-      }
-    },
+          const index = registrations.indexOf(registration);
+          if (index >= 0) registrations.splice(index, 1);
+        };
+      },
 
-    serverTimestamp(): ServerTimestamp {
-      return { '.sv': 'timestamp' };
-    },
+      off(path, listener) {
+        const target = joinPath(parsePath(path));
+        // With a listener, one registration per call (the earliest), as the hosted client does.
+        for (let i = 0; i < registrations.length;) {
+          const registration = registrations[i];
+          if (registration.path === target && (!listener || registration.listener === listener)) {
+            registration.active = false;
+            registrations.splice(i, 1);
+            if (listener) return;
+          } else i += 1;
+        }
+      },
 
-    fail: (rule) => failures.fail(rule),
-    failNext: (rule) => failures.failNext(rule),
-    clearFailures: () => failures.clearFailures(),
+      serverTimestamp(): ServerTimestamp {
+        return { '.sv': 'timestamp' };
+      },
 
-    snapshot: () => toValue(tree),
-    isEmpty: () => tree === undefined,
-    replaceAll(data) {
-      commit(toNode(data, now));
-      announce(['']);
-    },
-    listenerCount(path) {
-      if (path === undefined) return registrations.length;
-      const target = joinPath(parsePath(path));
-      return registrations.filter((r) => r.path === target).length;
-    },
-  };
-  return database;
+      fail: (rule) => failures.fail(rule),
+      failNext: (rule) => failures.failNext(rule),
+      clearFailures: () => failures.clearFailures(),
+
+      snapshot: () => toValue(tree),
+      isEmpty: () => tree === undefined,
+      replaceAll(data) {
+        commit(toNode(data, now));
+        announce([''], 'service');
+      },
+      listenerCount(path) {
+        if (path === undefined) return registrations.length;
+        const target = joinPath(parsePath(path));
+        return registrations.filter((r) => r.path === target).length;
+      },
+      asServer: () => server,
+      accessReady,
+    };
+    return database;
+  }
+
+  const server = view(false);
+  return access ? view(true) : server;
 }

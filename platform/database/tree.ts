@@ -230,3 +230,54 @@ export function sameNode(a: Node | undefined, b: Node | undefined): boolean {
   if (keys.length !== Object.keys(b).length) return false;
   return keys.every((key) => key in b && sameNode(a[key], b[key]));
 }
+
+interface PendingChange {
+  /** Set: the place is replaced by `node` before the deeper changes apply. */
+  set: boolean;
+  node: Node | undefined;
+  children: Map<string, PendingChange>;
+}
+
+/**
+ * A new tree with every change applied in order (a later change at or above
+ * an earlier one wins). Each map on the way is copied once however many
+ * changes it takes, so the cost follows the size of the changes, not their
+ * number times the width of the maps they land in.
+ */
+export function applyChanges(
+  tree: Node | undefined,
+  changes: Array<[string[], Node | undefined]>,
+): Node | undefined {
+  const top: PendingChange = { set: false, node: undefined, children: new Map() };
+  for (const [keys, node] of changes) {
+    let at = top;
+    for (const key of keys) {
+      let next = at.children.get(key);
+      if (!next) {
+        next = { set: false, node: undefined, children: new Map() };
+        at.children.set(key, next);
+      }
+      at = next;
+    }
+    at.set = true;
+    at.node = node;
+    at.children = new Map();
+  }
+  const apply = (current: Node | undefined, change: PendingChange): Node | undefined => {
+    const base = change.set ? change.node : current;
+    if (!change.children.size) return base;
+    const source = isBranch(base) ? base : undefined;
+    let copy: Branch | undefined;
+    for (const [key, child] of change.children) {
+      const before = source?.[key];
+      const after = apply(before, child);
+      if (after === before && copy === undefined) continue;
+      copy ??= Object.assign(emptyBranch(), source);
+      if (after === undefined) delete copy[key];
+      else copy[key] = after;
+    }
+    if (copy === undefined) return base;
+    return Object.keys(copy).length ? copy : undefined;
+  };
+  return apply(tree, top);
+}
