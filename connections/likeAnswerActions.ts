@@ -75,6 +75,10 @@ export function createChatRoom(
       await hasNoChats(`cards/${them}/chats`),
     ];
     if (mineEmpty || theirsEmpty) void mixPanelTrackOnce('first_match');
+    // The reply is one more unread message for the liker, on top of any
+    // unread ones of an earlier conversation (a count is only ever raised by one).
+    const unread = await database.get(`cards/${them}/chats/${me}/badge`);
+    const badge = (typeof unread === 'number' && Number.isInteger(unread) && unread > 0 ? unread : 0) + 1;
 
     const created = await createChat(answerer, liker);
     if (!created) throw new Error('The chat could not be opened');
@@ -116,7 +120,7 @@ export function createChatRoom(
         [`chats/${roomKey}/messages/${replyMessage._id}`]: replyMessage,
         [`cards/${me}/chats/${them}/lastMessage`]: replyMessage,
         [`cards/${them}/chats/${me}/lastMessage`]: replyMessage,
-        [`cards/${them}/chats/${me}/badge`]: 1,
+        [`cards/${them}/chats/${me}/badge`]: badge,
       });
     } catch (error) {
       console.log(`${SOURCE} [createChatRoom]: `, error);

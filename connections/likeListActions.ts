@@ -115,6 +115,9 @@ export function getLikes(member: UserCard): AppThunk<Promise<void>> {
     let latestPass = 0;
     let delivered = false;
     const refreshed = new Set<string>();
+    // Marked once per listener: a refused mark is reverted, and the listener
+    // that hears the revert must not send it again (and again).
+    const marked = new Set<string>();
 
     const senderOf = async (like: ReceivedLike): Promise<CachedSender | ReceivedLike['sender'] | null> => {
       const id = like.sender?.id;
@@ -134,7 +137,8 @@ export function getLikes(member: UserCard): AppThunk<Promise<void>> {
     };
 
     const markReceived = async (like: ReceivedLike) => {
-      if (like.received === true) return;
+      if (like.received === true || marked.has(like.id)) return;
+      marked.add(like.id);
       ampInstance.logEvent('like_received');
       void mixPanelTrack24Hours('like_received');
       try {
