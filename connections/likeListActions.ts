@@ -15,7 +15,8 @@ import {
   type ReceivedLike,
   type StoredLike,
 } from '@/model/connectionRecords';
-import { parseUserCard, type UserCard } from '@/model/userRecord';
+import type { UserCard } from '@/model/userRecord';
+import { parseUserCard } from '@/model/userRecordReader';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import { cancelNotification } from '@/services/cancelNotification';
