@@ -21,11 +21,11 @@ import { useSelector, useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { SignInNavigation } from '@/app/navigation/signInNavigation';
-import { AppText } from '@/components';
 import { pressOnSpace } from '@/components/accessibility';
 import { useAlertModal, type AlertModalContextValue } from '@/components/alertModal';
 import { Button } from '@/components/buttons';
 import { Logo } from '@/components/loaders';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
 import { GlowBackdrop } from '@/components/widgets/GlowBackdrop';
 import { readDisplayText, readListOf } from '@/helpers/readers';

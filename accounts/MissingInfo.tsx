@@ -3,7 +3,7 @@
  * named in the route's `missingInfo` list, writes them in one batch and moves
  * on to the tabs, or to the profile editor when photos are missing.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';

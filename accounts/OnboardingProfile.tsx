@@ -5,7 +5,7 @@
  * photos wait on the device until Save. The member cannot leave while photos
  * or heritage are missing.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {

@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText } from '@/components';
 import { Logo } from '@/components/loaders';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
 import { GlowBackdrop } from '@/components/widgets/GlowBackdrop';
 import { getPlatform } from '@/platform';

@@ -6,9 +6,10 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import { SplashVideo } from '@/accounts/SplashVideo';
-import { ErrorBoundary, Loading } from '@/components';
 import { AlertModalProvider } from '@/components/alertModal';
 import { AlertNotificationProvider } from '@/components/alertNotification';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { Loading } from '@/components/loaders';
 import { GlobalListener } from '@/components/providers/GlobalListener';
 import { SurveyProvider } from '@/components/providers/SurveyProvider';
 import { loadAppFonts } from '@/components/theme';
@@ -24,6 +25,8 @@ import { actionTypes } from '@/store/actionTypes';
 
 import { initCrashReporting } from './crashReporting';
 import { DevHooks } from './DevHooks';
+import { launchTimeLeft } from './launchClock';
+import { preloadScreens } from './navigation/lazyScreen';
 import { pageTitle } from './navigation/titles';
 import { navigationRef } from './navigationRef';
 import { getCurrentRoute } from './navigationState';
@@ -34,7 +37,7 @@ import { checkForMandatoryUpdate } from './updates';
 export { getCurrentRoute } from './navigationState';
 export { checkForMandatoryUpdate } from './updates';
 
-/** How long the still loading picture stays, even when the app is ready sooner. */
+/** How long the launch shows the still loading picture, counted from the launch, even when the app is ready sooner. */
 export const LOADING_IMAGE_MS = 3000;
 
 // Module start-up, once per process, before the root view is registered.
@@ -58,16 +61,18 @@ function logLaunch(): void {
 }
 
 export default function App() {
-  const [showLoading, setShowLoading] = useState(true);
+  const [showLoading, setShowLoading] = useState(() => launchTimeLeft(LOADING_IMAGE_MS) > 0);
   const [showSplash, setShowSplash] = useState(true);
 
   useEffect(() => {
     logLaunch();
     void checkForMandatoryUpdate();
-    const timer = setTimeout(() => setShowLoading(false), LOADING_IMAGE_MS);
+    const timer = setTimeout(() => setShowLoading(false), launchTimeLeft(LOADING_IMAGE_MS));
     setRemoteConfigDefaults();
     // Fonts load behind the loading picture; text falls back to the system face until they arrive.
     loadAppFonts().catch(() => undefined);
+    // The screens after sign-in come in while the picture shows, ready for whoever signs in.
+    void preloadScreens();
     return () => clearTimeout(timer);
   }, []);
 

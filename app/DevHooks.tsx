@@ -6,7 +6,7 @@ import { useAlertNotification } from '@/components/alertNotification';
 import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
 import type { AppStore } from '@/store';
-import { actionsIndex } from '@/store/actionsIndex';
+import type { actionsIndex } from '@/store/actionsIndex';
 
 import { navigationRef } from './navigationRef';
 
@@ -34,9 +34,13 @@ export function DevHooks({ store }: { store: AppStore }) {
       navigation: navigationRef,
       openModal,
       showAlert: show,
-      actions: actionsIndex,
+      actions: {} as typeof actionsIndex,
     };
     (globalThis as { __tembaloDev?: DevHooks }).__tembaloDev = hooks;
+    // The facade comes with the deferred screens, which the launch fetches anyway.
+    void import('./deferredScreens').then((screens) => {
+      hooks.actions = screens.actionsIndex;
+    });
     return () => {
       delete (globalThis as { __tembaloDev?: DevHooks }).__tembaloDev;
     };

@@ -4,78 +4,46 @@ import { LogIn } from '@/accounts/LogIn';
 
 import { lazyScreen } from './navigation/lazyScreen';
 import type { RootRouteName } from './navigation/routes';
-import { Tabnav } from './Tabnav';
+
+/** The module of every screen but sign-in: one chunk of the web export (see deferredScreens.ts). */
+const deferred = () => import('./deferredScreens');
 
 /**
  * The screen behind every route; the tabs' screens are in tabScreens.tsx.
  *
- * Only the sign-in screen and the tabs are in the bundle the app starts with;
- * every other screen is loaded when it is first shown.
+ * Only the sign-in screen is in the bundle the app starts with; every other
+ * screen comes with the one deferred chunk, which the launch fetches while
+ * the loading picture shows (`preloadScreens`), so a returning member's deck
+ * and the screens a tap opens are in before they are needed.
  */
 export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
-  signupWaiting: lazyScreen(
-    'AppSignupWaiting',
-    async () => (await import('@/accounts/AppSignupWaiting')).AppSignupWaiting,
-  ),
+  signupWaiting: lazyScreen('AppSignupWaiting', async () => (await deferred()).AppSignupWaiting),
   onboardingCountryInterests: lazyScreen(
     'OnboardingCountryInterests',
-    async () => (await import('@/accounts/OnboardingCountryInterests')).OnboardingCountryInterests,
+    async () => (await deferred()).OnboardingCountryInterests,
   ),
   login: LogIn as ComponentType,
-  tabBar: Tabnav,
-  onboarding: lazyScreen(
-    'OnboardingScreen',
-    async () => (await import('@/accounts/OnboardingScreen')).OnboardingScreen,
-  ),
-  Tabs: lazyScreen('Tabs', async () => (await import('./Tabs')).Tabs),
-  profile: lazyScreen('Profile', async () => (await import('@/profile/edit/Profile')).Profile),
-  selectCountry: lazyScreen(
-    'SelectCountry',
-    async () => (await import('@/profile/heritage/SelectCountry')).SelectCountry,
-  ),
-  missingInfo: lazyScreen(
-    'MissingInfo',
-    async () => (await import('@/accounts/MissingInfo')).MissingInfo as ComponentType,
-  ),
-  countryInterests: lazyScreen(
-    'CountryInterests',
-    async () => (await import('@/profile/CountryInterests')).CountryInterests,
-  ),
-  showUser: lazyScreen('ShowUser', async () => (await import('@/discovery/profiles/ShowUser')).ShowUser),
-  settings: lazyScreen('Settings', async () => (await import('@/profile/Settings')).Settings),
-  likeUserInfo: lazyScreen(
-    'LikeUserInfo',
-    async () => (await import('@/connections/likes/LikeUserInfo')).LikeUserInfo,
-  ),
-  sendLike: lazyScreen('SendLike', async () => (await import('@/connections/likes/SendLike')).SendLike),
-  sendLikeVideo: lazyScreen(
-    'SendVideoCall',
-    async () => (await import('@/connections/video/SendVideoCall')).SendVideoCall,
-  ),
-  viewLike: lazyScreen('ViewLike', async () => (await import('@/connections/likes/ViewLike')).ViewLike),
-  imageLightbox: lazyScreen('ImageLightbox', async () => (await import('./ImageLightbox')).ImageLightbox),
-  chat: lazyScreen('Chat', async () => (await import('@/connections/chat/Chat')).Chat),
-  notificationOverlay: lazyScreen(
-    'NotificationOverlay',
-    async () => (await import('./NotificationOverlay')).NotificationOverlay,
-  ),
-  exclusiveMember: lazyScreen(
-    'ExclusiveMember',
-    async () => (await import('@/accounts/certification/ExclusiveMember')).ExclusiveMember,
-  ),
-  rejectedUser: lazyScreen(
-    'RejectedUser',
-    async () => (await import('@/accounts/RejectedUser')).RejectedUser,
-  ),
-  underReview: lazyScreen('UnderReview', async () => (await import('@/accounts/UnderReview')).UnderReview),
-  onboardingProfile: lazyScreen(
-    'OnboardingProfile',
-    async () => (await import('@/accounts/OnboardingProfile')).OnboardingProfile,
-  ),
-  viewSwipe: lazyScreen('ViewSwipe', async () => (await import('@/discovery/profiles/ViewSwipe')).ViewSwipe),
-  answerQotd: lazyScreen('AnswerQOTD', async () => (await import('@/discovery/qotd/AnswerQOTD')).AnswerQOTD),
-  viewProfile: lazyScreen(
-    'ViewProfile',
-    async () => (await import('@/discovery/profiles/ViewProfile')).ViewProfile,
-  ),
+  tabBar: lazyScreen('Tabnav', async () => (await deferred()).Tabnav),
+  onboarding: lazyScreen('OnboardingScreen', async () => (await deferred()).OnboardingScreen),
+  Tabs: lazyScreen('Tabs', async () => (await deferred()).Tabs),
+  profile: lazyScreen('Profile', async () => (await deferred()).Profile),
+  selectCountry: lazyScreen('SelectCountry', async () => (await deferred()).SelectCountry),
+  missingInfo: lazyScreen('MissingInfo', async () => (await deferred()).MissingInfo as ComponentType),
+  countryInterests: lazyScreen('CountryInterests', async () => (await deferred()).CountryInterests),
+  showUser: lazyScreen('ShowUser', async () => (await deferred()).ShowUser),
+  settings: lazyScreen('Settings', async () => (await deferred()).Settings),
+  likeUserInfo: lazyScreen('LikeUserInfo', async () => (await deferred()).LikeUserInfo),
+  sendLike: lazyScreen('SendLike', async () => (await deferred()).SendLike),
+  sendLikeVideo: lazyScreen('SendVideoCall', async () => (await deferred()).SendVideoCall),
+  viewLike: lazyScreen('ViewLike', async () => (await deferred()).ViewLike),
+  imageLightbox: lazyScreen('ImageLightbox', async () => (await deferred()).ImageLightbox),
+  chat: lazyScreen('Chat', async () => (await deferred()).Chat),
+  notificationOverlay: lazyScreen('NotificationOverlay', async () => (await deferred()).NotificationOverlay),
+  exclusiveMember: lazyScreen('ExclusiveMember', async () => (await deferred()).ExclusiveMember),
+  rejectedUser: lazyScreen('RejectedUser', async () => (await deferred()).RejectedUser),
+  underReview: lazyScreen('UnderReview', async () => (await deferred()).UnderReview),
+  onboardingProfile: lazyScreen('OnboardingProfile', async () => (await deferred()).OnboardingProfile),
+  viewSwipe: lazyScreen('ViewSwipe', async () => (await deferred()).ViewSwipe),
+  answerQotd: lazyScreen('AnswerQOTD', async () => (await deferred()).AnswerQOTD),
+  viewProfile: lazyScreen('ViewProfile', async () => (await deferred()).ViewProfile),
 };

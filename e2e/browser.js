@@ -134,6 +134,13 @@ function describeViolations(name, violations) {
 async function screenshot(page, name) {
   fs.mkdirSync(artifacts, { recursive: true });
   const file = path.join(artifacts, `${name}.png`);
+  // react-native-web names a modal a dialog only once its opening animation has
+  // ended; check the settled screen, not the frame in between.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
+      timeout: 3000,
+    })
+    .catch(() => {});
   await page.screenshot({ path: file });
   const violations = await checkAccessibility(page, name);
   if (violations.length > 0) throw new Error(describeViolations(name, violations));

@@ -36,12 +36,12 @@ import {
 import { createLocalBackend } from './backend';
 import { pushSenderId } from './backend/account';
 import { createLocalDatabase, type LocalDatabase } from './database';
-import { createHostedDatabase } from './database/deferredDatabase';
 import type { Writer } from './database/localDatabase';
 import { putEntry } from './database/tree';
 import {
   createDeviceServices,
   createFakeDeviceServices,
+  withDeviceServices,
   type DeviceServices,
   type FakeDeviceServices,
 } from './device';
@@ -228,8 +228,7 @@ function assemble<D extends Database>(
     startLocalModeration(local.asServer());
   }
 
-  return {
-    ...devices,
+  return withDeviceServices(devices, {
     database,
     auth: authServices.auth,
     googleSignIn: authServices.googleSignIn,
@@ -251,7 +250,7 @@ function assemble<D extends Database>(
     surveys: createLocalSurveys(calls),
     http,
     local: { settings, network, calls, identities, devices: fakes, ready },
-  };
+  });
 }
 
 /**
@@ -369,7 +368,7 @@ export function createPlatformFromSettings(
   const web = RNPlatform.OS === 'web';
   const wiped = web && consumeResetRequest();
   if (settings.databaseUrl) {
-    const open = using.openDatabase ?? createHostedDatabase;
+    const open = using.openDatabase ?? hostedDatabaseOpener();
     return assemble(
       { settings, devices: using.devices, persist: web, remoteConfig: DEMO_REMOTE_VALUES },
       open(settings.databaseUrl),
@@ -385,6 +384,23 @@ export function createPlatformFromSettings(
     moderate: true,
     remoteConfig: DEMO_REMOTE_VALUES,
   });
+}
+
+/**
+ * The hosted database's opener. The variable is read as the bundler inlines
+ * it, so a build made without a database address carries none of the
+ * database SDK (on a phone every module of the app is in its one bundle).
+ */
+function hostedDatabaseOpener(): (databaseUrl: string) => Database {
+  return process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./database/deferredDatabase') as typeof import('./database/deferredDatabase'))
+        .createHostedDatabase
+    : () => {
+        throw new Error(
+          'This bundle was made without EXPO_PUBLIC_FIREBASE_DATABASE_URL; build with it to use the hosted database.',
+        );
+      };
 }
 
 /** The installed set as the local set, for tests that use its controls. */

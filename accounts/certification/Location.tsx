@@ -2,7 +2,7 @@
  * The city-of-residence step: a city search with suggestions, or the
  * device's own position looked up into a place.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

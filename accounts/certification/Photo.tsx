@@ -1,5 +1,5 @@
 /** The selfie step: a live photo from the front camera, shown before it is sent. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';

@@ -2,7 +2,7 @@
  * The four typed steps of the certification application: the Instagram,
  * LinkedIn and X user names and the occupation.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 
 import { colors } from '@/components/theme';

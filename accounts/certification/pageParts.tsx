@@ -3,7 +3,7 @@
  * header with back and close, the underlined field, the round next control,
  * the step dots and the black step page that holds them.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, type Ref, useState } from 'react';
 import {
   KeyboardAvoidingView,

@@ -1,23 +1,65 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors } from '@/components/theme/theme';
+
+/** A screen whose module is loaded on demand; `preload` fetches it ahead of its first showing. */
+export type LazyScreen = ComponentType<object> & { preload: () => Promise<ComponentType> };
 
 /**
- * A screen whose module is loaded the first time it is shown, so the bundle
- * the app starts with leaves it out (the web export puts it in a chunk of its
- * own). Until it arrives the route shows the app's plain background.
+ * A screen whose module is loaded the first time it is shown (or preloaded),
+ * so the bundle the app starts with leaves it out (the web export puts it in a
+ * chunk of its own). Until it arrives the route shows the app's plain
+ * background; once it is in, the screen draws at once, with no frame of that
+ * background in between.
  */
-export function lazyScreen(name: string, load: () => Promise<ComponentType>): ComponentType {
-  const Loaded = lazy(async () => ({ default: await load() }));
+const everyScreen: LazyScreen[] = [];
+
+/**
+ * Fetches every lazy screen's module, so each draws at once when it is first
+ * shown; screens declared by the modules it brings in are fetched too.
+ */
+export async function preloadScreens(): Promise<void> {
+  let done = 0;
+  while (done < everyScreen.length) {
+    const batch = everyScreen.slice(done);
+    done = everyScreen.length;
+    await Promise.all(batch.map((screen) => screen.preload().catch(() => undefined)));
+  }
+}
+
+export function lazyScreen(name: string, load: () => Promise<ComponentType>): LazyScreen {
+  let loaded: ComponentType<object> | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  const preload = (): Promise<ComponentType> => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component as ComponentType<object>;
+        return component;
+      },
+      (error: unknown) => {
+        // A failed fetch (offline) may be tried again on the next showing.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Deferred = lazy(async () => ({ default: (await preload()) as ComponentType<object> }));
+
   function Screen(props: object) {
+    // Decided once per mount, so a screen that began behind the fallback is not mounted twice.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={styles.fill} />}>
-        <Loaded {...props} />
+        <Deferred {...props} />
       </Suspense>
     );
   }
   Screen.displayName = name;
+  Screen.preload = preload;
+  everyScreen.push(Screen);
   return Screen;
 }
 

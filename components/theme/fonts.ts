@@ -19,6 +19,7 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import * as Font from 'expo-font';
+import { Platform } from 'react-native';
 
 import { extraFontFamilyNames, fontFamilyNames, fonts, fontFamilies } from './theme';
 
@@ -67,13 +68,50 @@ for (const [key, file] of standIns) {
   if (!(family in fontAssets)) fontAssets[family] = file;
 }
 
+/** The faces the first screen draws (the welcome slide and the sign-in page): fetched at start. */
+export const START_FAMILIES: readonly string[] = [
+  fontFamilies.HEADING_FONT,
+  fontFamilies.RECOLETA_MEDIUM,
+  fontFamilies.QANELAS_MEDIUM,
+  fontFamilies.QANELAS_BOLD,
+];
+
+const pick = (families: readonly string[]): Record<string, FontModule> =>
+  Object.fromEntries(families.filter((family) => family in fontAssets).map((f) => [f, fontAssets[f]]));
+
+/** One `@font-face` rule: the browser fetches the file only once some text uses the family. */
+export function fontFaceRule(family: string, uri: string): string {
+  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto}`;
+}
+
+/** Declares the families to the page without fetching them. */
+function declareOnPage(files: Record<string, FontModule>): void {
+  if (typeof document === 'undefined' || !document.head) return;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Asset } = require('expo-asset') as typeof import('expo-asset');
+  const rules = Object.entries(files).map(([family, file]) =>
+    fontFaceRule(family, Asset.fromModule(file as number).uri),
+  );
+  const style = document.createElement('style');
+  style.id = 'tembalo-deferred-fonts';
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+}
+
 /**
- * Registers every family at start. A font that fails to load must not keep
- * the app from starting: text then falls back to the system face.
+ * Fetches the faces of the first screen, and leaves the rest for their first
+ * use: in the browser each is declared to the page, which fetches a file only
+ * when some text is drawn in it; on a phone, where the files are in the app,
+ * they are registered once the first screen's are in. A font that fails to
+ * load must not keep the app from starting: text then falls back to the
+ * system face.
  */
-export async function loadAppFonts(): Promise<void> {
+export async function loadAppFonts(os: string = Platform.OS): Promise<void> {
+  const rest = pick(Object.keys(fontAssets).filter((family) => !START_FAMILIES.includes(family)));
   try {
-    await Font.loadAsync(fontAssets);
+    await Font.loadAsync(pick(START_FAMILIES));
+    if (os === 'web') declareOnPage(rest);
+    else await Font.loadAsync(rest);
   } catch (error) {
     console.warn('Loading app fonts failed: ', error);
   }

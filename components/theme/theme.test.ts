@@ -1,10 +1,13 @@
 import { Dimensions } from 'react-native';
 
 import { computeUsableHeight, isNotchedWindow } from './deviceDimensions';
-import { fontAssets } from './fonts';
+import { fontAssets, loadAppFonts, START_FAMILIES } from './fonts';
 import { createScaling, isSmallDevice } from './scaling';
 import { fonts, fontFamilies, hexToRGB, resolveFamilies, fontFamilyNames } from './theme';
 import { vh, vmax, vmin, vw } from './viewportUnits';
+
+const mockLoadAsync = jest.fn((_files: object) => Promise.resolve());
+jest.mock('expo-font', () => ({ loadAsync: (files: object) => mockLoadAsync(files) }));
 
 describe('hexToRGB', () => {
   test.each([
@@ -94,5 +97,18 @@ describe('font families', () => {
   test('every family the styles name is registered', () => {
     const named = [...Object.values(fontFamilies), ...Object.values(fonts)];
     expect(named.filter((family) => !fontAssets[family])).toEqual([]);
+  });
+
+  test.each([
+    ['a phone registers the rest once the first screen has its faces', 'ios', 2],
+    ['a browser leaves the rest to be fetched on first use', 'web', 1],
+  ])('%s', async (_case, os, loads) => {
+    const load = mockLoadAsync;
+    load.mockClear();
+    await loadAppFonts(os);
+    expect(load).toHaveBeenCalledTimes(loads);
+    expect(Object.keys(load.mock.calls[0][0] as object).sort()).toEqual([...START_FAMILIES].sort());
+    const every = load.mock.calls.flatMap((call) => Object.keys(call[0] as object));
+    expect(every.length).toBe(loads === 2 ? Object.keys(fontAssets).length : START_FAMILIES.length);
   });
 });

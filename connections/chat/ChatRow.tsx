@@ -2,7 +2,7 @@
  * One row of the chat: a text or voice bubble, the like card that started
  * the match with its caption, or the reply under it, then the time label.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomImage } from '@/components/images';

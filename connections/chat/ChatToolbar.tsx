@@ -4,7 +4,8 @@
  * again, delete, send). The bar sits pinned to the foot of the chat while the
  * keyboard is hidden and follows the layout while it shows.
  */
-import { Entypo, Ionicons } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
 import {

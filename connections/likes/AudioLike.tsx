@@ -3,7 +3,8 @@
  * discard, then replay, seek and clear. The owner reads the clip from the
  * controller when it sends.
  */
-import { Entypo, Ionicons } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 /** One row of the Likes lists: the member's photo, first name, heritage and what they said. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FlagPictureView } from '@/components/AvatarWithFlag';

@@ -2,7 +2,7 @@
  * What a like was about (the photo, or the question and its answer) with
  * the liker's own voice clip on a strip across the bottom.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -2,7 +2,7 @@
  * The two ways of answering a like: a text typed in a full-screen editor, or
  * a recorded voice clip.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   Modal,

@@ -3,7 +3,7 @@
  * heart over Africa shrinks and springs up, and once the springs rest the
  * owner is told to leave.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {

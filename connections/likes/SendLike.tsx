@@ -3,7 +3,7 @@
  * an optional voice clip. The "Liked" panel shows only once the like is
  * stored; a failed send tells the member and keeps the comment and the clip.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {

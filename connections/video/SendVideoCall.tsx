@@ -3,7 +3,7 @@
  * a like instead, from a full page. The member is shown online only once a
  * request is really sent.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {

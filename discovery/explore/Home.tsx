@@ -29,7 +29,7 @@ import { QOTD } from '../qotd/QOTD';
 import { QOTDWalthrough } from '../qotd/QOTDWalthrough';
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';
 import { Deck, SHOW_TUTORIAL_KEY } from './Deck';
-import { countFirstSwipe, readChatPartner, reportChatRedirect, startMemberListeners } from './exploreStartup';
+import { countFirstSwipe, startMemberListeners } from './exploreStartup';
 import {
   ExpandHeritageSearch,
   NoMoreCards,
@@ -42,7 +42,6 @@ import { GlobeThrotter } from './GlobeThrotter';
 import { HomeContextConsumers } from './HomeContextConsumers';
 import { MatchOverlay } from './MatchOverlay';
 
-const CHAT_DELAY_MS = 500;
 export const QOTD_WALKTHROUGH_KEY = 'qotd_walkthrough_displayed';
 
 interface HomeNavigation {
@@ -282,14 +281,10 @@ export function Home() {
   const startAChat = (card: UserCard) => {
     mixpanel.getPeople().increment('matchesturnedchat', 1);
     mixpanel.track('matches_turned_chat');
-    setTimeout(() => {
-      const read = readChatPartner(dispatch, card);
-      dispatch(actionsIndex.clearYupCard());
-      read.then(
-        (partner) => navigation.navigate('chat', { user: partner ?? card }),
-        (error: unknown) => reportChatRedirect(error),
-      );
-    }, CHAT_DELAY_MS);
+    // The chat opens at once with the card the overlay holds: a timer and a record read before it
+    // kept the member waiting over a second after the tap.
+    dispatch(actionsIndex.clearYupCard());
+    navigation.navigate('chat', { user: card });
   };
 
   const closeTutorial = async () => {

@@ -15,3 +15,13 @@ export function createDeviceServices(): DeviceServices {
   const { createExpoDeviceServices } = require('./expo') as typeof import('./expo');
   return createExpoDeviceServices();
 }
+
+/**
+ * `rest` with the device facilities added as they are, so facilities that are
+ * built on first use stay so (a spread would build every one of them now).
+ */
+export function withDeviceServices<T extends object>(devices: DeviceServices, rest: T): DeviceServices & T {
+  const descriptors = Object.getOwnPropertyDescriptors(devices);
+  for (const key of Object.keys(rest)) delete (descriptors as Record<string, unknown>)[key];
+  return Object.defineProperties(rest, descriptors) as DeviceServices & T;
+}

@@ -11,7 +11,7 @@ import { Platform as RNPlatform } from 'react-native';
 
 import { APPLE_ERROR, type AppleSignIn } from '../auth/types';
 import { createFirebaseDatabase } from '../database/firebaseDatabase';
-import { createDeviceServices, type DeviceServices } from '../device';
+import { createDeviceServices, type DeviceServices, withDeviceServices } from '../device';
 import { hostedError } from '../errors';
 import { createHttpClient, installMemberToken } from '../http';
 import { buildSettings, type BuildSettings } from '../settings';
@@ -86,8 +86,7 @@ export function createHostedPlatform(
     ? using.openDatabase(settings)
     : createFirebaseDatabase({ databaseUrl: settings.databaseUrl, app });
 
-  return {
-    ...devices,
+  return withDeviceServices(devices, {
     database,
     auth,
     googleSignIn:
@@ -117,5 +116,5 @@ export function createHostedPlatform(
     crashReporting,
     surveys: createSilentSurveys(),
     http,
-  };
+  });
 }

@@ -3,7 +3,7 @@
  * heritage and details, and applies for certification or checks its status.
  * Text fields are written as they are typed; photos wait for Save.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {

@@ -5,7 +5,7 @@
  * list and does the adding and deleting; the grid reports taps, deletions and
  * the new order.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { ZoomInLeft, ZoomOutRight } from 'react-native-reanimated';

@@ -1,29 +1,9 @@
 /**
- * The photo grid as the profile screens use it: its drag-and-drop library is
- * large and only these screens need it, so the grid's module is loaded when
- * a grid is first shown and the bundle the app starts with leaves it out.
+ * The photo grid as the profile screens use it. Its drag-and-drop library is
+ * large; it comes with the deferred screens' chunk (app/deferredScreens.ts),
+ * never with the start bundle. Not a chunk of its own: the bundler would move
+ * the gesture and animation libraries it shares with the screens into the
+ * common chunk that every page loads at start.
  */
-import { lazy, Suspense } from 'react';
-import { useWindowDimensions, View } from 'react-native';
-
-import type { DragsortImagesProps } from './DragsortImages';
-import { MAX_GRID_WIDTH } from './gridSize';
-
-export { MAX_GRID_WIDTH };
-
-const Grid = lazy(async () => ({ default: (await import('./DragsortImages')).DragsortImages }));
-
-/** Holds the grid's place while it loads: its rows of two tiles, each with its margins. */
-function GridSpace({ width, maxImages = 6 }: Pick<DragsortImagesProps, 'width' | 'maxImages'>) {
-  const window = useWindowDimensions();
-  const W = width ?? Math.min(window.width, MAX_GRID_WIDTH);
-  return <View style={{ width: W, height: Math.ceil(maxImages / 2) * 0.45 * W }} />;
-}
-
-export function DragsortImages(props: DragsortImagesProps) {
-  return (
-    <Suspense fallback={<GridSpace width={props.width} maxImages={props.maxImages} />}>
-      <Grid {...props} />
-    </Suspense>
-  );
-}
+export { DragsortImages } from './DragsortImages';
+export { MAX_GRID_WIDTH } from './gridSize';

@@ -1,6 +1,6 @@
-// Sizes of a web export: the JavaScript the page loads at start (gzip), all of
-// its JavaScript, the whole export with its assets, and the modules that take
-// the most room according to the bundle's source map.
+// Sizes of an export: for the web, the JavaScript the page loads at start
+// (gzip), all of its JavaScript, the whole export with its assets and the
+// modules that take the most room; for the phones, the Hermes bundles.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -45,53 +45,76 @@ function decodeSegment(text) {
   return values;
 }
 
-/**
- * Bytes of generated code per original source: each mapped segment counts up
- * to the next segment of its line (or the line's end).
- */
-function bytesPerSource(map, code) {
-  const lines = code.split('\n');
-  const totals = new Map();
-  let source = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
-    if (!line) return;
-    const lineLength = (lines[lineIndex] ?? '').length;
-    let column = 0;
-    const starts = [];
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const values = decodeSegment(segment);
-      column += values[0];
-      if (values.length > 1) source += values[1];
-      starts.push({ column, source: values.length > 1 ? source : -1 });
-    }
-    starts.forEach((start, index) => {
-      if (start.source < 0) return;
-      const end = index + 1 < starts.length ? starts[index + 1].column : lineLength;
-      const name = map.sources[start.source] ?? '?';
-      totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - start.column));
-    });
-  });
-  return totals;
-}
-
 /** A source's path as the table shows it: inside the project, or from node_modules on. */
 function shortName(source, projectRoot) {
-  const clean = source.replace(/^webpack:\/\/\//, '').replace(/^file:\/\//, '');
+  // Sources are written relative to the map's folder; the project path is what the table shows.
+  const clean = source
+    .replace(/^webpack:\/\/\//, '')
+    .replace(/^file:\/\//, '')
+    .replace(/^(\.\.\/)+/, '');
   const inModules = clean.lastIndexOf('node_modules/');
   if (inModules >= 0) return clean.slice(inModules);
-  const relative = path.isAbsolute(clean) ? path.relative(projectRoot, clean) : clean;
+  // Metro names the project's own sources from the project root, with a leading slash.
+  const relative = clean.startsWith(`${projectRoot}${path.sep}`)
+    ? path.relative(projectRoot, clean)
+    : clean.replace(/^\/+/, '');
   return relative.split(path.sep).join('/');
 }
 
-/** The largest sources over the given scripts, by the bytes their source maps give them. */
+/**
+ * The module statements of a bundle, each with the source it came from. Every
+ * module is one `__d(...)` statement from the start of a line to the next one
+ * (JSON modules too, which the source map does not map): the bundler lists the
+ * sources in module order, so the n-th statement is the n-th source; where the
+ * counts differ, a statement is named by the first source its lines map to.
+ */
+function modulesOf(code, map) {
+  const lines = code.split('\n');
+  const starts = [];
+  lines.forEach((line, index) => {
+    if (line.startsWith('__d(')) starts.push(index);
+  });
+  const byOrder = map.sources.length === starts.length;
+  const firstSourceOfLine = [];
+  if (!byOrder) {
+    let source = 0;
+    map.mappings.split(';').forEach((line, index) => {
+      let first = -1;
+      for (const segment of line.split(',')) {
+        if (!segment) continue;
+        const values = decodeSegment(segment);
+        if (values.length > 1) {
+          source += values[1];
+          if (first < 0) first = source;
+        }
+      }
+      firstSourceOfLine[index] = first;
+    });
+  }
+  return starts.map((start, n) => {
+    let end = n + 1 < starts.length ? starts[n + 1] : lines.length;
+    // The bundle's closing statements (running the entry, the map's address) are no module's.
+    while (
+      end > start + 1 &&
+      !lines[end - 1].startsWith('__d(') &&
+      /^(__r\(|\/\/# |\s*$)/.test(lines[end - 1])
+    )
+      end -= 1;
+    const bytes = lines.slice(start, end).reduce((total, line) => total + line.length + 1, 0);
+    let source = byOrder ? n : -1;
+    for (let line = start; source < 0 && line < end; line += 1) source = firstSourceOfLine[line] ?? -1;
+    return { source: source >= 0 ? map.sources[source] : `(module ${n} without a source)`, bytes };
+  });
+}
+
+/** The largest modules over the given scripts, every module of them counted. */
 function largestModules(jsFiles, projectRoot, count = 10) {
   const totals = new Map();
   for (const jsFile of jsFiles) {
     const mapFile = `${jsFile}.map`;
     if (!fs.existsSync(mapFile)) continue;
     const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-    for (const [source, bytes] of bytesPerSource(map, fs.readFileSync(jsFile, 'utf8'))) {
+    for (const { source, bytes } of modulesOf(fs.readFileSync(jsFile, 'utf8'), map)) {
       const name = shortName(source, projectRoot);
       totals.set(name, (totals.get(name) ?? 0) + bytes);
     }
@@ -100,6 +123,18 @@ function largestModules(jsFiles, projectRoot, count = 10) {
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
     .map(([module, bytes]) => ({ module, bytes }));
+}
+
+/** The Hermes bytecode bundles of a phone export, by platform ("android", "ios"). */
+function measurePhoneExport(distDir) {
+  const sizes = {};
+  for (const platform of ['android', 'ios']) {
+    const dir = path.join(distDir, '_expo', 'static', 'js', platform);
+    if (!fs.existsSync(dir)) continue;
+    const files = filesUnder(dir).filter((file) => /\.(hbc|js)$/.test(file));
+    sizes[platform] = files.reduce((total, file) => total + fs.statSync(file).size, 0);
+  }
+  return sizes;
 }
 
 /** What the tables need of one export folder. */
@@ -117,4 +152,4 @@ function measureExport(distDir, projectRoot) {
   };
 }
 
-module.exports = { bytesPerSource, decodeSegment, entryScripts, measureExport };
+module.exports = { decodeSegment, entryScripts, measureExport, measurePhoneExport, modulesOf, shortName };

@@ -1,6 +1,7 @@
 // Installed in every benchmark page before its own scripts run: records when
 // elements with given test ids first appear and disappear, every long task,
-// and frame times on request, all on the page's own clock (navigation start = 0).
+// frame times on request and the time from a press to what it opens, all on
+// the page's own clock (navigation start = 0).
 /* global document, requestAnimationFrame, MutationObserver */
 function pageProbe() {
   const marks = { seen: {}, gone: {} };
@@ -8,6 +9,10 @@ function pageProbe() {
   const waiters = [];
   const longTasks = [];
   let frameRun = null;
+  let pressedAt = null;
+  let armed = null;
+  // The start of every press, for the time from a tap to the screen it opens.
+  globalThis.addEventListener('pointerdown', () => (pressedAt = performance.now()), true);
   const present = (id) => document.querySelector(`[data-testid="${id}"]`) !== null;
 
   function check() {
@@ -51,6 +56,15 @@ function pageProbe() {
     appear(id) {
       if (present(id)) return Promise.resolve(performance.now());
       return new Promise((resolve) => waiters.push({ id, resolve }));
+    },
+    /** Waits for an element with the test id to appear after the next press; `tapped()` gives press to appearance. */
+    arm(id) {
+      pressedAt = null;
+      armed = new Promise((resolve) => waiters.push({ id, resolve }));
+    },
+    async tapped() {
+      const shown = await armed;
+      return pressedAt === null ? null : shown - pressedAt;
     },
     longTasksBetween(from, to) {
       return longTasks.filter((task) => task.start + task.duration > from && task.start < to);

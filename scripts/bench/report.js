@@ -1,5 +1,6 @@
 // The benchmark's table: each figure beside its reference from the same run,
-// their ratio, the target and whether it is met.
+// their ratio, the target and whether it is met. Timings taken over several
+// runs are set side by side by their medians, with their range shown.
 const FRAME_BUDGET_MS = 1000 / 60;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -9,10 +10,17 @@ const ratioOf = (value, reference) => (reference > 0 ? value / reference : null)
 
 /**
  * One row. `check` says whether the target is met; without it the row only
- * reports. `value` null means the figure could not be taken in this run.
+ * reports. `value` null means the figure could not be taken in this run. A
+ * value or reference taken over several runs is `{ median, min, max }`: the
+ * row sets the medians side by side and shows the range.
  */
 function row(figure, value, reference, format, target = '', check = null, note = '') {
-  if (value === null || value === undefined) {
+  const mid = (v) => (v !== null && typeof v === 'object' ? v.median : v);
+  const shownOf = (v) =>
+    v !== null && typeof v === 'object' && v.max > v.min
+      ? `${format(v.median)} (${format(v.min)} to ${format(v.max)})`
+      : format(mid(v));
+  if (value === null || value === undefined || mid(value) === null || mid(value) === undefined) {
     return {
       figure,
       value: null,
@@ -24,18 +32,29 @@ function row(figure, value, reference, format, target = '', check = null, note =
       note,
     };
   }
-  const ratio = reference === undefined || reference === null ? null : ratioOf(value, reference);
+  const hasReference = reference !== undefined && reference !== null;
+  const ratio = hasReference ? ratioOf(mid(value), mid(reference)) : null;
   return {
     figure,
-    value,
-    shown: format(value),
-    reference: reference === undefined || reference === null ? '' : format(reference),
+    value: mid(value),
+    shown: shownOf(value),
+    reference: hasReference ? shownOf(reference) : '',
     ratio: ratio === null ? '' : `${ratio >= 100 ? ratio.toFixed(0) : ratio.toFixed(2)}x`,
     target,
-    verdict: check ? (check(value, ratio) ? 'ok' : 'OVER') : '',
+    verdict: check ? (check(mid(value), ratio, value) ? 'ok' : 'OVER') : '',
     note,
   };
 }
+
+const TAP_LIMIT_MS = 300;
+const TAPS = [
+  ['heritageList', "New member: the welcome slide's Continue to the heritage list"],
+  ['termsNotice', 'New member: "Sign in with Google" without the box ticked to the terms notice'],
+  ['like', 'Opening a like (Likes tab) to its screen'],
+  ['startChat', 'Match overlay: "Start a Chat" to the chat'],
+  ['chat', 'Opening a chat (Matches tab)'],
+  ['profileTab', 'The Profile tab'],
+];
 
 function rowsOf({ bundle, deck, browser }) {
   const rows = [
@@ -44,8 +63,8 @@ function rowsOf({ bundle, deck, browser }) {
       bundle.app.entryGzip,
       bundle.floor.entryGzip,
       kb,
-      '<= 1.5x floor',
-      (_v, r) => r <= 1.5,
+      '<= 1.3x floor',
+      (_v, r) => r <= 1.3,
     ),
     row(
       'All JavaScript, gzip, lazy chunks too (vs floor)',
@@ -57,6 +76,24 @@ function rowsOf({ bundle, deck, browser }) {
       `${bundle.app.chunks} files`,
     ),
     row('Export with assets (vs floor)', bundle.app.totalBytes, bundle.floor.totalBytes, mb),
+  ];
+  for (const [platform, name] of [
+    ['android', 'Android'],
+    ['ios', 'iOS'],
+  ]) {
+    const phones = bundle.phones ?? {};
+    rows.push(
+      row(
+        `Hermes bundle, ${name} (vs floor)`,
+        phones.app?.[platform] ?? null,
+        phones.floor?.[platform] ?? null,
+        mb,
+        '<= 1.6x floor',
+        (_v, r) => r !== null && r <= 1.6,
+      ),
+    );
+  }
+  rows.push(
     row(
       'Deck from 1000 cards, GET_CARDS, per call (vs array copy)',
       deck.deckMs,
@@ -67,45 +104,57 @@ function rowsOf({ bundle, deck, browser }) {
       `${deck.dealt} dealt`,
     ),
     row('handleYup on the local platform, per call (vs array copy)', deck.yupMs, deck.copyMs, ms),
-  ];
+  );
   if (!browser) return rows;
-  const { floorStart, firstStart, start, swipe, chat, heap } = browser;
+  const { floorStart, firstStart, start, swipe, chat, heap, taps } = browser;
+  const swipeRuns = swipe ?? [];
+  const worst = (key) => swipeRuns.reduce((max, run) => Math.max(max, run[key]), 0);
   rows.push(
+    row(
+      "Navigation to the loading picture (vs floor's first screen)",
+      firstStart.picture,
+      floorStart.ms,
+      ms,
+      '<= 1.2x floor',
+      (_v, r) => r <= 1.2,
+    ),
     row(
       'Start to sign-in past picture and film (vs floor start)',
       firstStart.overhead,
       floorStart.ms,
       ms,
-      '<= 300 ms',
-      (v) => v <= 300,
-      `picture shown at ${ms(firstStart.picture)}, film ${ms(firstStart.film)}`,
+      '<= 1.2x floor',
+      (_v, r) => r <= 1.2,
+      `film ${ms(firstStart.film?.median ?? 0)}`,
     ),
     row(
       'Returning member to Explore past picture and film (vs floor start)',
       start.overhead,
       floorStart.ms,
       ms,
-      '<= 300 ms',
-      (v) => v <= 300,
-      `picture shown at ${ms(start.picture)}, film ${ms(start.film)}`,
+      '<= 1.0x floor',
+      (_v, r) => r <= 1.0,
+      `picture shown at ${ms(start.picture?.median ?? 0)}, film ${ms(start.film?.median ?? 0)}`,
     ),
     row(
-      `Swipe ${swipe ? swipe.swiped : 20} cards: 95th percentile frame (vs 16.7 ms budget)`,
-      swipe ? swipe.p95 : null,
+      `Swipe ${SWIPES_OF(swipeRuns)} cards, worst of ${swipeRuns.length} runs: 95th percentile frame (vs 16.7 ms budget)`,
+      swipe ? worst('p95') : null,
       FRAME_BUDGET_MS,
       ms,
       '<= 16.7 ms',
       (v) => v <= FRAME_BUDGET_MS + 1,
-      swipe ? `${swipe.slowFrames} of ${swipe.frames} frames over` : 'the deck held no card to swipe',
+      swipe
+        ? `${swipeRuns.map((r) => r.slowFrames).join(' / ')} of ${swipeRuns.map((r) => r.frames).join(' / ')} frames over`
+        : 'the deck held no card to swipe',
     ),
     row(
-      `Swipe ${swipe ? swipe.swiped : 20} cards: long tasks`,
-      swipe ? swipe.longTasks : null,
+      `Swipe ${SWIPES_OF(swipeRuns)} cards: long tasks in each run`,
+      swipe ? worst('longTasks') : null,
       null,
-      String,
-      '0',
+      () => swipeRuns.map((r) => r.longTasks).join(' / '),
+      '0 in each run',
       (v) => v === 0,
-      swipe ? `longest ${ms(swipe.longestTask)}` : '',
+      swipe ? `longest ${ms(worst('longestTask'))}` : '',
     ),
     row(
       'Chat of 2000 messages: first bubble (vs chat of 20)',
@@ -124,9 +173,16 @@ function rowsOf({ bundle, deck, browser }) {
       null,
       `longest ${ms(chat.scroll.longestTask)}, ${chat.scroll.slowFrames} of ${chat.scroll.frames} frames over budget${chat.scroll.reached ? '' : ', top not reached'}`,
     ),
-    row('Heap after sign-in (vs floor)', heap.signedIn, floorStart.heap, mb),
     row(
-      `Heap after ${browser.swiped} swipes on the deck (vs after the first ${swipe ? swipe.swiped : 0})`,
+      'Heap after sign-in (vs floor)',
+      heap.signedIn,
+      floorStart.heap,
+      mb,
+      '<= 1.8x floor',
+      (_v, r) => r <= 1.8,
+    ),
+    row(
+      `Heap after ${browser.swiped} swipes on the deck (vs after the first ${swipeRuns.reduce((t, r) => t + r.swiped, 0)})`,
       heap.swiped,
       heap.warm,
       mb,
@@ -143,8 +199,23 @@ function rowsOf({ bundle, deck, browser }) {
       (_v, r) => r <= 1.1,
     ),
   );
+  const allTaps = { ...(firstStart.taps ?? {}), ...(taps ?? {}) };
+  for (const [key, figure] of TAPS) {
+    rows.push(
+      row(
+        `Tap: ${figure}`,
+        allTaps[key] ?? null,
+        null,
+        ms,
+        `<= ${TAP_LIMIT_MS} ms`,
+        (v) => v <= TAP_LIMIT_MS,
+      ),
+    );
+  }
   return rows;
 }
+
+const SWIPES_OF = (runs) => (runs.length > 0 ? runs[0].swiped : 20);
 
 function table(rows) {
   const head = ['figure', 'value', 'reference', 'ratio', 'target', '', 'note'];
@@ -163,7 +234,7 @@ function report(figures) {
   const largest = figures.bundle.app.largest
     .map((m, i) => `${String(i + 1).padStart(2)}. ${kb(m.bytes).padStart(7)}  ${m.module}`)
     .join('\n');
-  const text = `\n${table(rows)}\n\nLargest modules of the start bundle (minified):\n${largest}\n`;
+  const text = `\n${table(rows)}\n\nLargest modules of the start bundle (minified, every module counted):\n${largest}\n`;
   return { rows, text };
 }
 

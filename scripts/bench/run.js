@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// `npm run bench`: exports the app and the framework floor, measures both in
+// `npm run bench`: exports the app and the framework floor (web and phones), measures both in
 // the same run, prints one table with each target beside its figure and
 // writes it to e2e/artifacts/bench.json. Figures are set against references
 // taken in the same run, because the machines are shared and noisy.
@@ -9,7 +9,7 @@ const path = require('node:path');
 
 const { findChromium, launch } = require('../../e2e/browser');
 const { serve } = require('../../e2e/static-server');
-const { measureExport } = require('./bundle');
+const { measureExport, measurePhoneExport } = require('./bundle');
 const { report } = require('./report');
 const scenarios = require('./scenarios');
 
@@ -18,7 +18,8 @@ const floorDir = path.join(__dirname, 'floor');
 const work = path.join(root, 'node_modules', '.cache', 'tembalo-bench');
 const artifacts = path.join(root, 'e2e', 'artifacts');
 
-function exportWeb(projectDir, outDir) {
+/** Exports `projectDir` for the given platforms ("web" with source maps, or the phones' Hermes bundles). */
+function exportFor(projectDir, outDir, platforms) {
   fs.rmSync(outDir, { recursive: true, force: true });
   const started = Date.now();
   execFileSync(
@@ -26,11 +27,10 @@ function exportWeb(projectDir, outDir) {
     [
       require.resolve('expo/bin/cli', { paths: [root] }),
       'export',
-      '--platform',
-      'web',
+      ...platforms.flatMap((platform) => ['--platform', platform]),
       '--output-dir',
       outDir,
-      '--source-maps',
+      ...(platforms.includes('web') ? ['--source-maps'] : []),
     ],
     {
       cwd: projectDir,
@@ -85,9 +85,22 @@ async function main() {
   fs.mkdirSync(work, { recursive: true });
   const appOut = path.join(work, 'app');
   const floorOut = path.join(work, 'floor');
-  console.log('Exporting the app and the floor ...');
-  const exportMs = { app: exportWeb(root, appOut), floor: exportWeb(floorDir, floorOut) };
-  const bundle = { app: measureExport(appOut, root), floor: measureExport(floorOut, floorDir) };
+  console.log('Exporting the app and the floor for the web and the phones ...');
+  const phones = ['android', 'ios'];
+  const exportMs = {
+    app: exportFor(root, appOut, ['web']),
+    floor: exportFor(floorDir, floorOut, ['web']),
+    appPhones: exportFor(root, path.join(work, 'app-phones'), phones),
+    floorPhones: exportFor(floorDir, path.join(work, 'floor-phones'), phones),
+  };
+  const bundle = {
+    app: measureExport(appOut, root),
+    floor: measureExport(floorOut, floorDir),
+    phones: {
+      app: measurePhoneExport(path.join(work, 'app-phones')),
+      floor: measurePhoneExport(path.join(work, 'floor-phones')),
+    },
+  };
   console.log('Timing the deck ...');
   const deck = deckTimings();
   const browser = await browserFigures(appOut, floorOut);

@@ -11,17 +11,15 @@ const LONG_CHAT = 2000;
 const SHORT_CHAT = 20;
 const CHATS = 20;
 const SWIPES = 100;
+const SWIPE_RUNS = 3;
+const SWIPES_PER_RUN = 20;
 const SCROLL_STEPS = 400;
 const ME = 'demo_amara';
 /** The Explore tab's screen, as the returning member's start waits for it. */
 const EXPLORE_IDS = ['deck-top-card'];
 const LAUNCH_IDS = ['loading-image', 'splash-video', 'stack-login-screen', ...EXPLORE_IDS];
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+const { spread } = require('./stats');
 
 async function probedPage(browser, watch) {
   const { context, page } = await newPhonePage(browser);
@@ -60,7 +58,7 @@ async function floorStart(browser, url) {
     if (run === 0) heap = await heapOf(page);
     await context.close();
   }
-  return { ms: median(times), heap };
+  return { ms: spread(times), heap };
 }
 
 /** Time past the fixed picture and the film: from navigation start to `target`, less both. */
@@ -72,21 +70,46 @@ function startOverhead(marks, targets) {
 }
 
 const summary = (runs) => ({
-  overhead: median(runs.map((r) => r.overhead)),
-  film: median(runs.map((r) => r.film)),
-  picture: median(runs.map((r) => r.picture)),
+  overhead: spread(runs.map((r) => r.overhead)),
+  film: spread(runs.map((r) => r.film)),
+  picture: spread(runs.map((r) => r.picture)),
 });
 
+/** Time from a press on `locator` to the first drawing of the element with test id `target`. */
+async function tapToScreen(page, locator, target) {
+  await locator.waitFor();
+  await page.evaluate((id) => globalThis.__bench.arm(id), target);
+  await locator.click();
+  return page.evaluate(() => globalThis.__bench.tapped());
+}
+
+/** A new member's start, then the welcome slide's Continue and "Sign in with Google" without the terms ticked. */
 async function firstStart(browser, url) {
   const runs = [];
+  const taps = { heritageList: [], termsNotice: [] };
   for (let run = 0; run < STARTS; run += 1) {
     const { context, page } = await probedPage(browser, LAUNCH_IDS);
     await page.goto(url);
     await waitSeen(page, ['stack-login-screen']);
     runs.push(startOverhead(await marksOf(page), ['stack-login-screen']));
+    taps.heritageList.push(
+      await attempt('Continue', () =>
+        tapToScreen(page, page.getByTestId('welcome-view-continue-button'), 'country-touchable-22'),
+      ),
+    );
+    taps.termsNotice.push(
+      await attempt('Sign in with Google', async () => {
+        await page.getByTestId('country-touchable-22').click();
+        await page.getByTestId('done-cta-welcome').click();
+        return tapToScreen(page, page.getByTestId('google-login-button'), 'alert-modal');
+      }),
+    );
     await context.close();
   }
-  return summary(runs);
+  return {
+    ...summary(runs),
+    taps: { heritageList: spread(taps.heritageList), termsNotice: spread(taps.termsNotice) },
+  };
 }
 
 /** A complete, approved and certified record in Lagos: the road straight to the deck, with no prompt on the way. */
@@ -318,6 +341,107 @@ async function swipeCards(page, count) {
   );
 }
 
+/** A matched member's card held by the deck's match overlay, as a yes swipe that made a match leaves it. */
+async function showMatch(page) {
+  await page.evaluate(async () => {
+    const { store, platform } = globalThis.__tembaloDev;
+    const card = await platform.database.get('cards/demo_member_chioma_okafor');
+    store.dispatch({ type: 'handle_yup_match', payload: { ...card, id: 'demo_member_chioma_okafor' } });
+  });
+}
+
+/** The member's received likes, which the benchmark's own record of her left out, are hers again. */
+async function restoreLikes(page) {
+  await page.evaluate(async (me) => {
+    const { database } = globalThis.__tembaloDev.platform;
+    const likes = (await database.get('likes')) ?? {};
+    const updates = {};
+    for (const [id, like] of Object.entries(likes)) {
+      if (like?.receiver?.id !== me || !like.sender) continue;
+      const date = new Date().toISOString();
+      updates[`cards/${me}/receivedLikes/${id}`] = {
+        id,
+        type: like.type ?? 'image',
+        mediaId: like.mediaId ?? '',
+        comment: like.comment ?? '',
+        date,
+        sender: {
+          name: like.sender.name,
+          id: like.sender.id,
+          country: like.sender.country,
+          image: like.mediaId,
+        },
+      };
+    }
+    await database.update('', updates);
+  }, ME);
+}
+
+/** A tap measured, or null when the journey to it failed this time (the figure is then missing, not wrong). */
+async function attempt(label, measure) {
+  try {
+    return await measure();
+  } catch (error) {
+    console.log(`Tap "${label}" not measured: ${String(error).split('\n')[0]}`);
+    return null;
+  }
+}
+
+/** The taps a member makes from the tabs, each three times: press to the next screen's first drawing. */
+async function memberTaps(page) {
+  await restoreLikes(page);
+  const times = { profileTab: [], like: [], chat: [], startChat: [] };
+  const tab = (name) => page.getByTestId(`${name}-tab-button`);
+  for (let run = 0; run < 3; run += 1) {
+    times.like.push(
+      await attempt('open a like', async () => {
+        await tab('likes').click();
+        const time = await tapToScreen(page, page.getByTestId('liked-me-row').first(), 'view-like-screen');
+        await backToTabs(page, 'view-like-screen');
+        return time;
+      }),
+    );
+    times.chat.push(
+      await attempt('open a chat', async () => {
+        await tab('matches').click();
+        const time = await tapToScreen(page, page.getByTestId('chat-item').first(), 'chat-screen');
+        await closeChat(page);
+        return time;
+      }),
+    );
+    times.startChat.push(
+      await attempt('Start a Chat', async () => {
+        await tab('cardMatch').click();
+        await showMatch(page);
+        const time = await tapToScreen(page, page.getByText('Start a Chat', { exact: true }), 'chat-screen');
+        await closeChat(page);
+        return time;
+      }),
+    );
+  }
+  // The tabs keep a screen once it was shown, so the Profile tab's first opening is timed on a fresh page each run.
+  for (let run = 0; run < 3; run += 1) {
+    times.profileTab.push(
+      await attempt('Profile tab', async () => {
+        await page.reload();
+        await page.getByTestId('deck-top-card').waitFor();
+        await answerPrompt(page);
+        return tapToScreen(page, tab('menu'), 'menu-screen');
+      }),
+    );
+  }
+  return Object.fromEntries(Object.entries(times).map(([name, list]) => [name, spread(list)]));
+}
+
+/** Back to the tabs from the screen with test id `screenId`. */
+async function backToTabs(page, screenId) {
+  await page.evaluate(() => {
+    const nav = globalThis.__tembaloDev.navigation;
+    if (nav.canGoBack()) nav.goBack();
+  });
+  await page.getByTestId(screenId).waitFor({ state: 'detached' });
+}
+
 /** A returning member: start to the Explore deck, swipes, a long chat, and the heap along the way. */
 async function returningMember(browser, url) {
   const { context, page } = await probedPage(browser, LAUNCH_IDS);
@@ -333,10 +457,12 @@ async function returningMember(browser, url) {
   await page.waitForTimeout(1500);
   const heapSignedIn = await heapOf(page);
 
-  const swipe = await swipeCards(page, 20);
+  const swipeRuns = [];
+  for (let run = 0; run < SWIPE_RUNS; run += 1) swipeRuns.push(await swipeCards(page, SWIPES_PER_RUN));
   // Against the heap after the first swipes, so the warm-up of the deck's code is not counted as a leak.
   const heapWarm = await heapOf(page);
-  const rest = await swipeCards(page, SWIPES - swipe.swiped);
+  const swipedFirst = swipeRuns.reduce((total, r) => total + r.swiped, 0);
+  const rest = await swipeCards(page, SWIPES - swipedFirst);
   await page.waitForTimeout(500);
   const heapSwiped = await heapOf(page);
 
@@ -361,12 +487,15 @@ async function returningMember(browser, url) {
   }
   await page.waitForTimeout(500);
   const heapAfterChats = await heapOf(page);
+  const taps = await memberTaps(page);
   await context.close();
+  const swipe = swipeRuns[0].swiped > 0 ? swipeRuns : null;
   return {
     start: summary(runs),
-    swipe: swipe.swiped > 0 ? swipe : null,
-    swiped: swipe.swiped + rest.swiped,
-    chat: { shortFirst: median(shortFirst), longFirst: median(longFirst), scroll },
+    swipe,
+    swiped: swipedFirst + rest.swiped,
+    taps,
+    chat: { shortFirst: spread(shortFirst), longFirst: spread(longFirst), scroll },
     heap: {
       signedIn: heapSignedIn,
       warm: heapWarm,
@@ -378,11 +507,16 @@ async function returningMember(browser, url) {
 }
 
 module.exports = {
+  SWIPE_RUNS,
   LONG_CHAT,
   SHORT_CHAT,
   CHATS,
   SWIPES,
   firstStart,
   floorStart,
+  memberTaps,
+  probedPage,
   returningMember,
+  seedChats,
+  signIn,
 };

@@ -1,0 +1,36 @@
+/**
+ * Every screen the app does not start with, in one module that the start
+ * bundle reaches only through import(): the web export makes it a single
+ * chunk, fetched while the loading picture shows. One chunk rather than one
+ * per screen, because the bundler moves any module that two chunks share into
+ * a common chunk that every page loads at start.
+ */
+export { AppSignupWaiting } from '@/accounts/AppSignupWaiting';
+export { MissingInfo } from '@/accounts/MissingInfo';
+export { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterests';
+export { OnboardingProfile } from '@/accounts/OnboardingProfile';
+export { OnboardingScreen } from '@/accounts/OnboardingScreen';
+export { RejectedUser } from '@/accounts/RejectedUser';
+export { UnderReview } from '@/accounts/UnderReview';
+export { ExclusiveMember } from '@/accounts/certification/ExclusiveMember';
+export { Chat, ChatToolbar } from '@/connections/chat/Chat';
+export { LikeUserInfo } from '@/connections/likes/LikeUserInfo';
+export { Likes } from '@/connections/likes/Likes';
+export { SendLike } from '@/connections/likes/SendLike';
+export { ViewLike } from '@/connections/likes/ViewLike';
+export { Matches } from '@/connections/matches/Matches';
+export { SendVideoCall } from '@/connections/video/SendVideoCall';
+export { ShowUser } from '@/discovery/profiles/ShowUser';
+export { ViewProfile } from '@/discovery/profiles/ViewProfile';
+export { ViewSwipe } from '@/discovery/profiles/ViewSwipe';
+export { AnswerQOTD } from '@/discovery/qotd/AnswerQOTD';
+export { CountryInterests } from '@/profile/CountryInterests';
+export { MenuDrawer } from '@/profile/MenuDrawer';
+export { Settings } from '@/profile/Settings';
+export { Profile } from '@/profile/edit/Profile';
+export { SelectCountry } from '@/profile/heritage/SelectCountry';
+export { ImageLightbox } from './ImageLightbox';
+export { NotificationOverlay } from './NotificationOverlay';
+export { Tabnav } from './Tabnav';
+export { Tabs } from './Tabs';
+export { actionsIndex } from '@/store/actionsIndex';

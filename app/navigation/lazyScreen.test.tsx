@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen, preloadScreens } from './lazyScreen';
+
+const Shown = ({ label }: { label: string }) => <Text testID="shown">{label}</Text>;
+
+describe('screens loaded on demand', () => {
+  test('a screen whose module is in draws on its first render, with no frame of the fallback', async () => {
+    const load = jest.fn(async () => Shown as never);
+    const Screen = lazyScreen('Preloaded', load);
+    await Screen.preload();
+    render(<Screen {...{ label: 'ready' }} />);
+    expect(screen.getByTestId('shown').props.children).toBe('ready');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('one not yet in shows the plain background, then the screen; its module is fetched once', async () => {
+    const load = jest.fn(async () => Shown as never);
+    const Screen = lazyScreen('OnDemand', load);
+    render(<Screen {...{ label: 'late' }} />);
+    expect(screen.queryByTestId('shown')).toBeNull();
+    expect(await screen.findByTestId('shown')).toBeTruthy();
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed fetch is tried again on the next showing', async () => {
+    const load = jest
+      .fn<Promise<never>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Shown as never);
+    const Screen = lazyScreen('Flaky', load);
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    await Screen.preload();
+    render(<Screen {...{ label: 'again' }} />);
+    expect(screen.getByTestId('shown')).toBeTruthy();
+  });
+
+  test('preloading fetches every screen, those declared by the fetched modules too, and survives a failure', async () => {
+    const inner = jest.fn(async () => Shown as never);
+    const failing = lazyScreen('Broken', () => Promise.reject(new Error('offline')));
+    const outer = lazyScreen('Outer', async () => {
+      lazyScreen('Inner', inner);
+      return Shown as never;
+    });
+    await act(async () => {
+      await preloadScreens();
+    });
+    expect(inner).toHaveBeenCalledTimes(1);
+    const Outer = outer;
+    render(<Outer {...{ label: 'outer' }} />);
+    expect(screen.getByTestId('shown')).toBeTruthy();
+    expect(failing.displayName).toBe('Broken');
+  });
+});
