@@ -27,7 +27,7 @@ import type { AppDispatch } from '@/store/types';
 
 import { DatePickerV2 } from './DatePicker';
 import { EMAIL_REQUEST_STATUS, emailRequest } from './facebookSignIn';
-import { formatBirthday } from './Onboarding';
+import { formatBirthday } from './onboardingForm';
 
 type PickerField = 'height' | 'gender' | 'orientation';
 const PICKERS: Record<PickerField, { placeholder: string; event: string }> = {
