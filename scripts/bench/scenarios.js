@@ -21,6 +21,9 @@ const LAUNCH_IDS = ['loading-image', 'splash-video', 'stack-login-screen', ...EX
 
 const { spread } = require('./stats');
 
+/** The partner of the `i`th small chat (as seedChats names them). */
+const chatPartner = (i) => `bench_chat_${String(i).padStart(2, '0')}`;
+
 async function probedPage(browser, watch) {
   const { context, page } = await newPhonePage(browser);
   context.setDefaultTimeout(WAIT * 2);
@@ -144,13 +147,14 @@ const finishedProfile = {
 /** Copies of the demo members under new ids and with no swipes of their own, so the deck outlasts 100 swipes. */
 async function seedMembers(page, copies) {
   await page.evaluate(async (n) => {
-    const { database } = globalThis.__tembaloDev.platform;
+    const database = globalThis.__tembaloDev.platform.database.asServer();
     const cards = (await database.get('cards')) ?? {};
     const updates = {};
     for (const [id, card] of Object.entries(cards)) {
       if (!id.startsWith('demo_member_')) continue;
       for (let k = 1; k <= n; k += 1) {
-        const copy = { ...card, id: `${id}-${k}` };
+        // Member ids carry no hyphen: the chat room key joins two ids with one.
+        const copy = { ...card, id: `${id}_copy${k}` };
         delete copy.swipes;
         delete copy.swipesDate;
         delete copy.chats;
@@ -168,8 +172,10 @@ async function signIn(page, url) {
     async ([id, fields]) => {
       const { platform } = globalThis.__tembaloDev;
       await platform.local.ready;
-      const images = await platform.database.get('cards/demo_member_chioma_okafor/images');
-      await platform.database.set(`cards/${id}`, { id, ...fields, images, swipes: { [id]: false } });
+      // Nobody is signed in yet: the record is the service's setup, as a moderator's approval is.
+      const database = platform.database.asServer();
+      const images = await database.get('cards/demo_member_chioma_okafor/images');
+      await database.set(`cards/${id}`, { id, ...fields, images, swipes: { [id]: false } });
     },
     [ME, finishedProfile],
   );
@@ -192,13 +198,14 @@ async function signIn(page, url) {
 async function seedChats(page) {
   await page.evaluate(
     async ([me, long, short, chats]) => {
-      const { database } = globalThis.__tembaloDev.platform;
+      // The partners' messages are theirs, which the member's own access may not write.
+      const database = globalThis.__tembaloDev.platform.database.asServer();
       const roomKey = (a, b) => (a > b ? `${a}-${b}` : `${b}-${a}`);
       const start = Date.now() - 30 * 24 * 3600 * 1000;
       const partners = [
-        ['bench-long', long],
-        ['bench-short', short],
-        ...Array.from({ length: chats }, (_, i) => [`bench-chat-${String(i).padStart(2, '0')}`, 6]),
+        ['bench_long', long],
+        ['bench_short', short],
+        ...Array.from({ length: chats }, (_, i) => [`bench_chat_${String(i).padStart(2, '0')}`, 6]),
       ];
       const updates = {};
       for (const [id, count] of partners) {
@@ -345,7 +352,7 @@ async function swipeCards(page, count) {
 async function showMatch(page) {
   await page.evaluate(async () => {
     const { store, platform } = globalThis.__tembaloDev;
-    const card = await platform.database.get('cards/demo_member_chioma_okafor');
+    const card = await platform.database.asServer().get('cards/demo_member_chioma_okafor');
     store.dispatch({ type: 'handle_yup_match', payload: { ...card, id: 'demo_member_chioma_okafor' } });
   });
 }
@@ -353,7 +360,7 @@ async function showMatch(page) {
 /** The member's received likes, which the benchmark's own record of her left out, are hers again. */
 async function restoreLikes(page) {
   await page.evaluate(async (me) => {
-    const { database } = globalThis.__tembaloDev.platform;
+    const database = globalThis.__tembaloDev.platform.database.asServer();
     const likes = (await database.get('likes')) ?? {};
     const updates = {};
     for (const [id, like] of Object.entries(likes)) {
@@ -469,20 +476,20 @@ async function returningMember(browser, url) {
   await seedChats(page);
   const shortFirst = [];
   for (let run = 0; run < 3; run += 1) {
-    shortFirst.push(await openChat(page, 'bench-short'));
+    shortFirst.push(await openChat(page, 'bench_short'));
     await closeChat(page);
   }
   const longFirst = [];
   let scroll = null;
   for (let run = 0; run < 3; run += 1) {
-    longFirst.push(await openChat(page, 'bench-long'));
+    longFirst.push(await openChat(page, 'bench_long'));
     if (run === 2) scroll = await scrollToTop(page);
     await closeChat(page);
   }
   await page.waitForTimeout(500);
   const heapBeforeChats = await heapOf(page);
   for (let i = 0; i < CHATS; i += 1) {
-    await openChat(page, `bench-chat-${String(i).padStart(2, '0')}`);
+    await openChat(page, chatPartner(i));
     await closeChat(page);
   }
   await page.waitForTimeout(500);
