@@ -2,6 +2,17 @@
 // app, a returning member's start, a long conversation, swipes on the Explore
 // deck and the JS heap along the way. Every time is read on the page's clock.
 const { newPhonePage, WAIT } = require('../../e2e/browser');
+const {
+  amaraInLagos,
+  answerPrompt,
+  drag,
+  openApp,
+  passTutorial,
+  seedMember,
+  settledInLagos,
+  signUp,
+  topCardId,
+} = require('../../e2e/fixtures');
 const { pageProbe } = require('./pageProbe');
 
 /** How long the still loading picture stays (app/App.tsx). */
@@ -120,37 +131,8 @@ async function firstStart(browser, url) {
   };
 }
 
-/** A complete, approved and certified record in Lagos: the road straight to the deck, with no prompt on the way. */
-const finishedProfile = {
-  name: 'Amara Nwosu',
-  email: 'amara@example.com',
-  status: 'approved',
-  isPublic: true,
-  gender: 1,
-  orientation: 0,
-  birthday: '05/23/1994',
-  height: 18,
-  minAge: 22,
-  maxAge: 45,
-  maxDistance: 2000,
-  country: 38,
-  showHonoraryAfricans: true,
-  certified: true,
-  countryInterests: { 100: 'All' },
-  geocode: 's14d6v',
-  city: 'Lagos',
-  state: 'Lagos',
-  currentCountry: 'Nigeria',
-  Q1: 'Curious, warm, determined',
-  aboutMe: 'Jollof critic, weekend hiker.',
-  occupation: 'Architect',
-  chats: '',
-  authType: 'google',
-  onlineUntil: '',
-};
-
 /** Copies of the demo members under new ids and with no swipes of their own, so the deck outlasts 100 swipes. */
-async function seedMembers(page, copies) {
+async function seedCopies(page, copies) {
   await page.evaluate(async (n) => {
     const database = globalThis.__tembaloDev.platform.database.asServer();
     const cards = (await database.get('cards')) ?? {};
@@ -170,33 +152,14 @@ async function seedMembers(page, copies) {
   }, copies);
 }
 
+/** A complete, approved and certified record in Lagos: the road straight to the deck, with no prompt on the way. */
 async function signIn(page, url) {
-  await page.goto(url);
-  await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.platform));
-  await page.evaluate(
-    async ([id, fields]) => {
-      const { platform } = globalThis.__tembaloDev;
-      await platform.local.ready;
-      // Nobody is signed in yet: the record is the service's setup, as a moderator's approval is.
-      const database = platform.database.asServer();
-      const images = await database.get('cards/demo_member_chioma_okafor/images');
-      await database.set(`cards/${id}`, { id, ...fields, images, swipes: { [id]: false } });
-    },
-    [ME, finishedProfile],
-  );
-  await seedMembers(page, 5);
-  await page.getByTestId('welcome-view-continue-button').click();
-  await page.getByTestId('country-touchable-22').click();
-  await page.getByTestId('done-cta-welcome').click();
-  await page.getByTestId('accept-checkbox').click();
-  await page.getByTestId('google-login-button').click();
-  await page.getByTestId('identity-demo_amara').click();
-  await page.waitForFunction((id) => globalThis.__tembaloDev.store.getState().profile.user?.id === id, ME);
+  await openApp(page, { url });
+  await seedMember(page, ME, { ...amaraInLagos(ME), ...settledInLagos }, { replace: true });
+  await seedCopies(page, 5);
+  await signUp(page, ME);
   // The first visit of the deck: its two tutorial pages and the notification prompt.
-  await page.getByTestId('home-tutorial-1-button').click();
-  await page.getByTestId('home-tutorial-2-button').click();
-  await page.getByTestId('deck-top-card').waitFor();
-  await answerPrompt(page);
+  await passTutorial(page, { mayAsk: true });
 }
 
 /** Conversations for the member: one long, one short, and a row of small ones to open and close. */
@@ -295,32 +258,12 @@ async function scrollToTop(page) {
   );
 }
 
-/** The deck asks for notifications at every start in the browser; the member answers it. */
-async function answerPrompt(page) {
-  const button = page.getByTestId('alert-modal-primary-button');
-  try {
-    await button.waitFor({ state: 'visible', timeout: 5000 });
-    await button.click();
-    await button.waitFor({ state: 'detached' });
-  } catch {
-    // No prompt this time.
-  }
-}
-
-const topCardId = (page) => page.evaluate(() => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id);
-
 /** Drags the top card of the deck to the left and flings it off, as a finger would; false once the deck is empty. */
 async function dragTopCard(page) {
   const id = await topCardId(page);
   const card = page.getByTestId('deck-top-card');
   if (!id || (await card.count()) === 0) return false;
-  const box = await card.boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.35;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - (box.width * 0.7 * step) / 10, y);
-  await page.mouse.up();
+  await drag(page, { target: card, reach: -0.7, steps: 10 });
   await page.waitForFunction(
     (previous) => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id !== previous,
     id,
