@@ -8,7 +8,7 @@ import { TouchableOpacity, type TouchableOpacityProps, View } from 'react-native
 import { useAlertModal } from '@/components/alertModal';
 import { getPlatform } from '@/platform';
 import type { ImagePickerOptions, PickedImage, ResizedImage } from '@/platform/device';
-import { cropOptions as photoCropOptions, reencodeJpeg } from '@/services/photoActions';
+import { cropOptions as photoCropOptions, reencodeJpeg } from '@/services/photoPickActions';
 
 import type { PictureAnswer } from './answerRules';
 

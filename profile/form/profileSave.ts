@@ -12,7 +12,8 @@ import { checkFirstPhoto } from '@/services/faceCheck';
 import { triggerHaptic } from '@/services/haptics';
 import { updateUser, updateUserBatch } from '@/services/memberRecordActions';
 import { mixpanel } from '@/services/mixpanel';
-import { removeImage, storedListDiffers, uploadAndSaveImages } from '@/services/photoActions';
+import { storedListDiffers, uploadAndSaveImages } from '@/services/photoActions';
+import { removeImage } from '@/services/photoRemovalActions';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import type { AppDispatch } from '@/store/types';
 
