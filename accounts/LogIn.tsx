@@ -7,28 +7,16 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform as RNPlatform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { Platform as RNPlatform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { SignInNavigation } from '@/app/navigation/signInNavigation';
-import { pressOnSpace } from '@/components/accessibility';
-import { useAlertModal, type AlertModalContextValue } from '@/components/alertModal';
+import { useAlertModal } from '@/components/alertModal';
 import { Button } from '@/components/buttons';
 import { Logo } from '@/components/loaders';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
-import { GlowBackdrop } from '@/components/widgets/GlowBackdrop';
-import { readDisplayText, readListOf } from '@/helpers/readers';
 import { getPlatform } from '@/platform';
 import { IdentityChooser } from '@/platform/auth/IdentityChooser';
 import { hideLaunchScreen } from '@/platform/launchScreen';
@@ -37,21 +25,18 @@ import { ampInstance } from '@/services/amplitude';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrack24Hours, mixPanelTrackOnce } from '@/services/mixpanel';
-import {
-  getUpdateNotes,
-  isUpdateEndOfLife,
-  isVersionOutdated,
-  updateRequired,
-} from '@/services/remoteConfigService';
-import { APP_STORE_URL, PLAY_STORE_URL } from '@/services/serviceSettings';
 import type { AppStore } from '@/store';
 import type { RootState } from '@/store/types';
 
+import { AUTH_STATUS } from './afterSignIn';
 import { describeError, errorMessage } from './errorText';
 import { googleSignInConfig } from './googleAuth';
-import { appleLoginAction, AUTH_STATUS, googleLoginAction, handleLogin } from './SignInActions';
+import { handleLogin } from './reauthentication';
+import { appleLoginAction, googleLoginAction } from './SignInActions';
 import { CREDENTIAL_KEYS } from './signInInfo';
+import { AcceptCheckbox, AppleIcon, Background, GoogleIcon, SlideIn } from './SignInPageParts';
 import { SplashVideo } from './SplashVideo';
+import { checkForUpdate } from './updatePrompt';
 import { WelcomeSlides } from './WelcomeSlides';
 
 export const ACCEPTED_TERMS_KEY = 'accepted-terms';
@@ -64,151 +49,6 @@ function showSystemAlert(title: string, message?: string): void {
   } catch {
     console.log(title, message);
   }
-}
-
-/** Notes that cannot be shown as text are left out; the prompt shows either way. */
-function notesText(notes: unknown): string {
-  if (Array.isArray(notes)) return readListOf(notes, readDisplayText).join(', ');
-  return typeof notes === 'string' ? notes : '';
-}
-
-/** Prompts for a newer published version; a failure is logged and the start goes on. */
-async function checkForUpdate(openModal: AlertModalContextValue['openModal']): Promise<void> {
-  try {
-    if (!(await isVersionOutdated())) return;
-    const notes = notesText(await getUpdateNotes());
-    // Read when the prompt opens; the prompt is the same for both lists.
-    await isUpdateEndOfLife();
-    await updateRequired();
-    openModal({
-      title: 'Update Available!',
-      iconSource: require('@/assets/icon.png'),
-      subtitle: `Please update the app to the latest version. \n ${notes}`,
-      buttonText: 'Update',
-      onPressButton: async () => {
-        const url = RNPlatform.OS === 'ios' ? APP_STORE_URL : PLAY_STORE_URL;
-        const { links } = getPlatform();
-        if (await links.canOpenURL(url).catch(() => false)) await links.openURL(url).catch(() => undefined);
-      },
-      showSecondaryButton: true,
-      secondaryButtonText: 'Later',
-    });
-  } catch (error) {
-    console.log('update error: ', describeError(error));
-  }
-}
-
-/** Slides its content in from an offset after a delay. */
-function SlideIn({
-  from,
-  delay,
-  children,
-}: {
-  from: { x?: number; y?: number };
-  delay: number;
-  children: ReactNode;
-}) {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      delay,
-      duration: 1000,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: RNPlatform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, delay]);
-  const translate = (offset = 0) => progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
-  return (
-    <Animated.View
-      style={{
-        opacity: progress,
-        transform: [{ translateX: translate(from.x) }, { translateY: translate(from.y) }],
-      }}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
-function GoogleIcon() {
-  return (
-    <Svg width={26} height={26} viewBox="0 0 26 26">
-      <Circle cx={13} cy={13} r={13} fill={colors.WHITE_COLOR} />
-      <SvgText x={13} y={19} fontSize={18} fontWeight="bold" fill="#4285F4" textAnchor="middle">
-        G
-      </SvgText>
-    </Svg>
-  );
-}
-
-function AppleIcon() {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path
-        d="M12 7c-1.5 0-2.5-.8-3.8-.8C6 6.2 4 8 4 11.3c0 3.8 2.7 8.7 5 8.7 1 0 1.7-.7 3-.7s1.9.7 3 .7c2.3 0 5-4.9 5-8.7C20 8 18 6.2 15.8 6.2 14.5 6.2 13.5 7 12 7z"
-        fill={colors.WHITE_COLOR}
-      />
-      <Path d="M12.2 5.8c.1-1.9 1.5-3.4 3.3-3.6-.1 1.9-1.5 3.5-3.3 3.6z" fill={colors.WHITE_COLOR} />
-    </Svg>
-  );
-}
-
-/** The page's backdrop: a dusk sky with warm light, under a pale veil. */
-function Background({ width, height }: { width: number; height: number }) {
-  return (
-    <>
-      <GlowBackdrop
-        id="login-sky"
-        width={width}
-        height={height}
-        lean={0.3}
-        sky={[
-          colors.VIOLET_COLOR,
-          { color: colors.HIGHLIGHT_COLOR, offset: 0.6 },
-          { color: colors.BLACK, offset: 1 },
-        ]}
-        glows={[
-          { x: 0.5, y: 0.38, r: 0.55, color: colors.ORANGE_BG_COLOR, opacity: 0.22 },
-          { x: 0.5, y: 0.38, r: 0.32, color: colors.FOURTH_COLOR, opacity: 0.2 },
-          { x: 0.05, y: 0.9, r: 0.4, color: colors.FIFTH_COLOR, opacity: 0.18 },
-        ]}
-      />
-      <View style={styles.veil} pointerEvents="none" />
-    </>
-  );
-}
-
-function AcceptCheckbox({ checked, onPress }: { checked: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={checked}
-      {...pressOnSpace(onPress)}
-      testID="accept-checkbox"
-      hitSlop={10}
-      onPress={onPress}
-      style={styles.checkboxRow}
-    >
-      <View style={[styles.checkbox, checked && styles.checkboxOn]}>
-        {checked ? (
-          <Svg width={14} height={14} viewBox="0 0 24 24">
-            <Path
-              d="M4 12.5l5 5L20 6.5"
-              stroke={colors.WHITE_COLOR}
-              strokeWidth={3.2}
-              fill="none"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
-        ) : null}
-      </View>
-      <AppText style={styles.checkboxTitle}>Accept</AppText>
-    </Pressable>
-  );
 }
 
 function selectLogIn(state: RootState) {
@@ -462,7 +302,6 @@ export default LogIn;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.BLACK },
   page: { flex: 1, justifyContent: 'space-between', paddingBottom: verticalScale(48) },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.WHITE_COLOR, opacity: 0.15 },
   top: { flex: 1, justifyContent: 'center' },
   brand: { alignItems: 'center', gap: 16 },
   tagline: {
@@ -489,16 +328,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textDecorationLine: 'underline',
   },
-  checkboxRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  checkbox: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: colors.WHITE_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkboxOn: { backgroundColor: colors.ORANGE_BG_COLOR, borderColor: colors.ORANGE_BG_COLOR },
-  checkboxTitle: { color: colors.WHITE_COLOR, fontFamily: fontFamilies.QANELAS_BOLD, fontSize: 15 },
 });

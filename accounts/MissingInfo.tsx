@@ -26,8 +26,8 @@ import { updateUserBatch } from '@/services/memberRecordActions';
 import type { AppDispatch } from '@/store/types';
 
 import { DatePickerV2 } from './DatePicker';
-import { formatBirthday } from './Onboarding';
-import { EMAIL_REQUEST_STATUS, emailRequest } from './SignInActions';
+import { EMAIL_REQUEST_STATUS, emailRequest } from './facebookSignIn';
+import { formatBirthday } from './onboardingForm';
 
 type PickerField = 'height' | 'gender' | 'orientation';
 const PICKERS: Record<PickerField, { placeholder: string; event: string }> = {

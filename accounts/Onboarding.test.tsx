@@ -4,14 +4,14 @@ import { AlertModalContext } from '@/components/alertModal/AlertModalContext';
 import { optionTestId } from '@/components/OptionPicker';
 import { getLocalPlatform } from '@/platform/create';
 
+import { Onboarding } from './Onboarding';
 import {
   formatBirthday,
   initialOnboardingState,
-  Onboarding,
   ONBOARDING_MESSAGES as M,
   type OnboardingProps,
   validateOnboarding,
-} from './Onboarding';
+} from './onboardingForm';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');

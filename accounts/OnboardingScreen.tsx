@@ -22,7 +22,8 @@ import { mixpanel } from '@/services/mixpanel';
 import { getNewWaitlistEnabled, getWaitlistEnabled } from '@/services/remoteConfigService';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { Onboarding, type OnboardingResult } from './Onboarding';
+import { Onboarding } from './Onboarding';
+import type { OnboardingResult } from './onboardingForm';
 import { ProfileQuestions } from './ProfileQuestions';
 
 /** The little of the stack navigator this screen uses. */

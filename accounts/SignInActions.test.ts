@@ -1,18 +1,10 @@
 import { GOOGLE_STATUS_CODES, PROVIDER_IDS } from '@/platform';
 
+import { AUTH_STATUS, canLoginWithDevice, DEVICE_RULE_MESSAGE } from './afterSignIn';
+import { EMAIL_REQUEST_STATUS, emailRequest } from './facebookSignIn';
 import { getUserInfoFromGoogle } from './googleAuth';
-import {
-  appleLoginAction,
-  AUTH_STATUS,
-  canLoginWithDevice,
-  DEVICE_RULE_MESSAGE,
-  EMAIL_REQUEST_STATUS,
-  emailRequest,
-  googleLoginAction,
-  handleLogin,
-  processAppleName,
-  UNKNOWN_PROVIDER_MESSAGE,
-} from './SignInActions';
+import { handleLogin, UNKNOWN_PROVIDER_MESSAGE } from './reauthentication';
+import { appleLoginAction, googleLoginAction, processAppleName } from './SignInActions';
 import { fakeNavigation, local, routedTo, settle, testStore } from './testing';
 
 function credentials() {

@@ -2,16 +2,9 @@ import { detachMemberListeners } from '@/helpers/memberListeners';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
 
-import {
-  createChatRoom,
-  getLikes,
-  getSentLikes,
-  likePushTexts,
-  removeLike,
-  sendLike,
-  SENDER_CACHE_KEY,
-  setSeenLike,
-} from './likeActions';
+import { likePushTexts, sendLike } from './likeActions';
+import { createChatRoom } from './likeAnswerActions';
+import { getLikes, getSentLikes, removeLike, SENDER_CACHE_KEY, setSeenLike } from './likeListActions';
 import { db, events, member, pushes, reported, settle, testStore } from './testing';
 
 const ada = member('ada', 'Ada Obi', { fcmToken: 'tok-ada', Q2: 'Open a bookshop', appVersion: '1.13.5' });

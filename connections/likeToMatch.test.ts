@@ -3,7 +3,9 @@ import { roomMessages } from '@/model/connectionRecords';
 import { getLocalPlatform } from '@/platform/create';
 
 import { getChats } from './chatActions';
-import { createChatRoom, getLikes, sendLike } from './likeActions';
+import { sendLike } from './likeActions';
+import { createChatRoom } from './likeAnswerActions';
+import { getLikes } from './likeListActions';
 import { db, member, settle, testStore } from './testing';
 
 afterEach(() => detachMemberListeners());

@@ -36,3 +36,15 @@ export const centredColumn = {
   maxWidth: 560,
   alignSelf: 'center',
 } satisfies ViewStyle;
+
+/** A liked answer as the like screens show it: the question, then the answer large. */
+export const likedAnswerStyles = {
+  prompt: { fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  answer: {
+    marginTop: 10,
+    fontSize: 24,
+    lineHeight: 30,
+    color: colors.HIGHLIGHT_COLOR,
+    fontFamily: fontFamilies.SUBHEADING_FONT,
+  },
+} satisfies Record<string, TextStyle>;

@@ -13,7 +13,7 @@ import { REST_API_BASE, restAuthorizationHeader } from '@/services/serviceSettin
 import { actionTypes } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/types';
 
-import { runPendingMatchChecks } from './swipeActions';
+import { runPendingMatchChecks } from './matchMaking';
 
 export const SWIPES_URL = `${REST_API_BASE}/swipes`;
 export const SWIPES_PAGE_SIZE = 50;

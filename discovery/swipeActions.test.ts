@@ -8,16 +8,10 @@ import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
+import { runPendingMatchChecks, THEIR_YES_RETRY_DELAYS_MS } from './matchMaking';
 import { PENDING_MATCH_KEY } from './pendingMatchChecks';
 import { fetchSwipedMe } from './receivedSwipes';
-import {
-  handleNope,
-  handleVideoCreateChat,
-  handleYup,
-  handleYupVideoRequest,
-  runPendingMatchChecks,
-  THEIR_YES_RETRY_DELAYS_MS,
-} from './swipeActions';
+import { handleNope, handleVideoCreateChat, handleYup, handleYupVideoRequest } from './swipeActions';
 import { crashLogNames, crashMessages, events, recordingStore, settle } from './testing/harness';
 
 const photo = (id: string) => [{ location: `https://photos.test/${id}.jpg`, name: `${id}.jpg` }];

@@ -1,29 +1,25 @@
 /**
  * A yes or a no on a profile card: the store first, then the member's swipe
  * log, the received-swipe record of the other member and, for a yes, the
- * look-up of the other member's yes. A mutual yes makes the match: both chat
- * entries, the chat room, the "match" push and the match overlay.
+ * look-up of the other member's yes, in `matchMaking.ts`, where a mutual yes
+ * makes the match.
  *
  * Writes are not waited for; a failed one is reported and the store keeps the
  * swipe. No failure of a later step may leave the card in the deck or half a
  * match behind.
  */
 import { heritageKeyOf } from '@/data/countryFlags';
-import { isMemberId, isSafeKey } from '@/helpers/databaseKeys';
-import { firstPresent } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
-import { generateChatRoomKey } from '@/model/chatRoomKey';
-import { OTHER_COUNTRY_KEY, parseUserCard, type ChatUserSummary, type UserCard } from '@/model/userRecord';
+import { OTHER_COUNTRY_KEY, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
 import formbricksConfig from '@/services/formbricksConfig';
-import mixpanel from '@/services/mixpanel';
-import { dispatchNotification } from '@/services/notificationActions';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
-import { addPendingMatchCheck, pendingMatchChecks, removePendingMatchCheck } from './pendingMatchChecks';
+import { completeMatch, lookUpTheirYes } from './matchMaking';
+import { checkIds, logFirebase, record, report, unawaited } from './swipeSupport';
 
 /** What the swipe actions need of a navigation handle. */
 export interface SwipeNavigation {
@@ -38,54 +34,10 @@ export interface ReceivedSwipe {
   read: boolean;
 }
 
-export const FIRST_MATCH_KEY = 'first_match';
 const CERTIFICATION_ROUTE = 'exclusiveMember';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
-
-function logFirebase(name: string, params?: Record<string, unknown>): void {
-  getPlatform()
-    .analytics.logEvent(name, params)
-    .catch(() => undefined);
-}
-
-function report(prefix: string, error: unknown): void {
-  const message = `${prefix}${errorText(error)}`;
-  console.log(message);
-  try {
-    getPlatform().crashReporting.captureMessage(message, 'error');
-  } catch {
-    // Reporting never fails the swipe.
-  }
-}
-
-function record(name: string, error: unknown): void {
-  console.log(`${name}: ${errorText(error)}`);
-  try {
-    getPlatform().crashLog.recordError(asError(error), name);
-  } catch {
-    // Reporting never fails the swipe.
-  }
-}
-
-/** Starts a write and reports its failure; the caller does not wait. */
-function unawaited(write: () => Promise<unknown>, onFailure: (error: unknown) => void): void {
-  try {
-    write().catch(onFailure);
-  } catch (error) {
-    onFailure(error);
-  }
-}
 
 function swipeCount(me: UserCard): number | null {
   return isPlainObject(me.swipes) ? Object.keys(me.swipes).length : null;
-}
-
-function firstPhotoOf(member: unknown): string {
-  // A list read from the database may start with a hole where a photo was removed.
-  const location = isPlainObject(member) ? firstPresent(member.images, isPlainObject)?.location : undefined;
-  return typeof location === 'string' ? location : '';
 }
 
 /** The heritage flag named in a received swipe; absent fields when the swiper has none. */
@@ -96,22 +48,6 @@ export function receivedSwipeOf(me: UserCard, createdAt: unknown): ReceivedSwipe
   if (flag?.name) swipe.countryOfDecent = flag.name;
   if (flag?.emoji) swipe.emojiOfDescent = flag.emoji;
   return swipe;
-}
-
-/** One chat party as the match step writes it. */
-export function chatUserSummary(member: UserCard, created: unknown): ChatUserSummary {
-  return {
-    id: member.id,
-    photoUrl: firstPhotoOf(member),
-    name: typeof member.name === 'string' ? member.name : '',
-    country: heritageKeyOf(member.country),
-    created,
-  };
-}
-
-function checkIds(me: UserCard, other: UserCard): [string, string] {
-  if (!isMemberId(me?.id) || !isMemberId(other?.id)) throw new Error('a swipe needs two usable member ids');
-  return [me.id, other.id];
 }
 
 function firstSwipeEvents(me: UserCard): void {
@@ -170,96 +106,6 @@ function writeSwipe(meId: string, otherId: string, value: boolean, date?: string
 }
 
 // ---------------------------------------------------------------------------
-// The match
-
-async function matchAnalytics(otherId: string): Promise<void> {
-  const { keyValue, database } = getPlatform();
-  try {
-    if ((await keyValue.getItem(FIRST_MATCH_KEY)) !== 'true') {
-      await keyValue.setItem(FIRST_MATCH_KEY, 'true');
-      logFirebase('first_match');
-      ampInstance.logEvent('first_match');
-      mixpanel.track('first_match');
-    }
-  } catch (error) {
-    report('First match flag error: ', error);
-  }
-  mixpanel.track('total_matches');
-  try {
-    const chats = await database.get(`cards/${otherId}/chats`);
-    if (chats === null || chats === undefined || chats === '') mixpanel.track('first_match');
-  } catch (error) {
-    report('Reading the matched member chats error: ', error);
-  }
-}
-
-function createChatRoom(meId: string, otherId: string, user1: ChatUserSummary, user2: ChatUserSummary): void {
-  const { database } = getPlatform();
-  const roomPath = `chats/${generateChatRoomKey(meId, otherId)}`;
-  database.get(roomPath).then(
-    (room) => {
-      if (room !== null && room !== undefined) return;
-      database.update(roomPath, { user1, user2 }).then(
-        () => {
-          logFirebase('users_matched_and_create_chat_room');
-          ampInstance.logEvent('users_matched_and_create_chat_room');
-        },
-        (error: unknown) => report('User Successful match, chat update promise error: ', error),
-      );
-    },
-    (error: unknown) => {
-      report('User Successful match, failureCallback: ', error);
-      report('User Successful match, chat create promise error: ', error);
-    },
-  );
-}
-
-/**
- * Both chat entries, the room, the push, the overlay and the removal of both
- * received swipes. The writes start before any read is awaited, so a failed
- * read never leaves half a match.
- */
-async function completeMatch(dispatch: AppDispatch, me: UserCard, other: UserCard): Promise<void> {
-  const [meId, otherId] = checkIds(me, other);
-  const { database } = getPlatform();
-  const created = database.serverTimestamp();
-  const user1 = chatUserSummary(me, created);
-  const user2 = chatUserSummary(other, created);
-
-  unawaited(
-    () => database.update(`cards/${meId}/chats/${otherId}`, { user: user2 }),
-    (error) => report('User Successful match, chat1 update promise error: ', error),
-  );
-  unawaited(
-    () => database.update(`cards/${otherId}/chats/${meId}`, { user: user1 }),
-    (error) => report('User Successful match, chat2 promise error: ', error),
-  );
-  createChatRoom(meId, otherId, user1, user2);
-
-  const { nameAndFlag } = getFormatedUserDetails(me);
-  void dispatch(
-    dispatchNotification(
-      otherId,
-      me,
-      `You've just matched with ${nameAndFlag}. Say hello!`,
-      'match',
-      'Tembalo',
-      firstPhotoOf(me) || null,
-    ),
-  );
-  dispatch({ type: actionTypes.HANDLE_YUP_MATCH, payload: other });
-  unawaited(
-    () => database.remove(`receivedswipes/${otherId}/${meId}`),
-    (error) => record('user_swipe_removed_failed1', error),
-  );
-  unawaited(
-    () => database.remove(`receivedswipes/${meId}/${otherId}`),
-    (error) => record('user_swipe_removed_failed2', error),
-  );
-  await matchAnalytics(otherId);
-}
-
-// ---------------------------------------------------------------------------
 // The actions
 
 /** Logs the swipe in the store at once, whatever happens to the writes; returns its date. */
@@ -284,128 +130,6 @@ async function swipePrompts(me: UserCard, navigation: SwipeNavigation | undefine
   firstSwipeEvents(me);
   await certificationPrompt(me, navigation, pushFirst);
   surveyTrigger(me);
-}
-
-// ---------------------------------------------------------------------------
-// The look-up of the other member's yes
-
-/** Waits before the second and third read; a read that fails three times is kept for later. */
-export const THEIR_YES_RETRY_DELAYS_MS = [250, 750];
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Reads the other member's swipe on the member, again after a failure; `onFailure` hears each one. */
-async function readTheirSwipe(meId: string, otherId: string, onFailure: (error: unknown) => void) {
-  const { database } = getPlatform();
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      return await database.get(`cards/${otherId}/swipes/${meId}`);
-    } catch (error) {
-      onFailure(error);
-      if (attempt >= THEIR_YES_RETRY_DELAYS_MS.length) throw error;
-      await pause(THEIR_YES_RETRY_DELAYS_MS[attempt]);
-    }
-  }
-}
-
-function keepPending(meId: string, otherId: string): void {
-  addPendingMatchCheck(meId, otherId).catch((error: unknown) =>
-    report('Keeping the match look-up for later error: ', error),
-  );
-}
-
-/**
- * After a yes: a mutual yes makes the match, otherwise the card leaves the
- * deck. The card leaves at the first failed read, so it can never be swiped
- * twice; the read is tried again, and when it keeps failing the look-up is
- * kept to run at the next start or received-swipe change.
- */
-async function lookUpTheirYes(
-  dispatch: AppDispatch,
-  me: UserCard,
-  other: UserCard,
-  meId: string,
-  otherId: string,
-): Promise<void> {
-  let cardGone = false;
-  const leaveDeck = () => {
-    if (cardGone) return;
-    cardGone = true;
-    dispatch({ type: actionTypes.HANDLE_YUP, payload: otherId });
-  };
-  let theirs: unknown;
-  try {
-    theirs = await readTheirSwipe(meId, otherId, (error) => {
-      report('Getting other user swipe error: ', error);
-      leaveDeck();
-    });
-  } catch {
-    keepPending(meId, otherId);
-    return;
-  }
-  if (theirs !== true) {
-    leaveDeck();
-    return;
-  }
-  completeMatch(dispatch, me, other).catch((error: unknown) =>
-    report('User Successful match error: ', error),
-  );
-}
-
-let checking: Promise<void> | null = null;
-
-/**
- * Runs the look-ups kept for the signed-in member: a yes found makes the
- * match, a no or a member gone ends the look-up, a failed read keeps it.
- */
-export function runPendingMatchChecks(): AppThunk<Promise<void>> {
-  return (dispatch, getState) => {
-    // One run at a time; a run asked for meanwhile is covered by the one under way.
-    if (checking) return checking;
-    const run = (async () => {
-      const me = getState().profile.user;
-      if (!isSafeKey(me?.id)) return;
-      const meId = me.id;
-      let others: string[];
-      try {
-        others = await pendingMatchChecks(meId);
-      } catch (error) {
-        report('Reading the kept match look-ups error: ', error);
-        return;
-      }
-      const { database } = getPlatform();
-      for (const otherId of others) {
-        let theirs: unknown;
-        let card: UserCard | null | undefined;
-        try {
-          theirs = await database.get(`cards/${otherId}/swipes/${meId}`);
-          card = theirs === true ? await readCard(otherId) : null;
-        } catch (error) {
-          report('Getting other user swipe error: ', error);
-          continue;
-        }
-        if (getState().profile.user?.id !== meId) return;
-        if (card) {
-          await completeMatch(dispatch, getState().profile.user, card).catch((error: unknown) =>
-            report('User Successful match error: ', error),
-          );
-        }
-        await removePendingMatchCheck(meId, otherId).catch((error: unknown) =>
-          report('Ending the kept match look-up error: ', error),
-        );
-      }
-    })().finally(() => {
-      checking = null;
-    });
-    checking = run;
-    return run;
-  };
-}
-
-/** The other member's record; null when none is stored. Rejects when the read fails. */
-async function readCard(otherId: string): Promise<UserCard | null> {
-  const value = await getPlatform().database.get(`cards/${otherId}`);
-  return parseUserCard(value, otherId) ?? null;
 }
 
 /**

@@ -137,7 +137,7 @@ async function screenshot(page, name) {
   // react-native-web names a modal a dialog only once its opening animation has
   // ended; check the settled screen, not the frame in between.
   await page
-    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
+    .waitForFunction(() => !globalThis.document.querySelector('[aria-modal="true"]:not([role])'), null, {
       timeout: 3000,
     })
     .catch(() => {});

@@ -14,7 +14,7 @@ import {
 
 import { parseReceivedSwipe, parseSearchCard, readReceivedSwipes } from './cardReaders';
 import { assembleDeck } from './deck';
-import { USER_CARD_FIELDS } from './userRecord';
+import { USER_CARD_FIELDS } from './userRecordReader';
 
 const CARD_FIELDS = [...Object.keys(USER_CARD_FIELDS), 'distance', 'swipeObject'];
 const isMap = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);

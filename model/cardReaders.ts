@@ -12,7 +12,8 @@ import {
   type SafeKeyMap,
 } from '@/helpers/readers';
 
-import { parseUserCard, type UserCard } from './userRecord';
+import type { UserCard } from './userRecord';
+import { parseUserCard } from './userRecordReader';
 
 /** A card of the card search: a public member record and its distance from the search centre. */
 export interface SearchCard extends UserCard {

@@ -8,7 +8,7 @@ import { anyJson, assertHolds, listOfRecords, recordWith } from '@/test/hostileV
 
 import type { QotdAnswer } from './qotdReaders';
 import { readAnswerCard, readLikedAnswer, readQotdAnswer, readQuestion } from './qotdReaders';
-import { USER_CARD_FIELDS } from './userRecord';
+import { USER_CARD_FIELDS } from './userRecordReader';
 
 const QUESTION_FIELDS = ['_id', 'qotd_date', 'question'];
 const MEDIA_FIELDS = ['type', 'value'];

@@ -8,7 +8,8 @@ import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import { readBoolean, readFiniteNumber, readListOf, readText } from '@/helpers/readers';
 
-import { parseUserCard, type UserCard } from './userRecord';
+import type { UserCard } from './userRecord';
+import { parseUserCard } from './userRecordReader';
 
 /** Today's question as served by the question-of-the-day service. */
 export interface QuestionOfTheDay {

@@ -2,13 +2,8 @@ import fc from 'fast-check';
 
 import { anyJson, assertHolds, HUGE_NUMBER_TEXT, PROTOTYPE_KEYS, recordWith } from '@/test/hostileValues';
 
-import {
-  hasUsableHeritage,
-  isAnyDistance,
-  isOpenToAllHeritages,
-  parseUserCard,
-  USER_CARD_FIELDS,
-} from './userRecord';
+import { hasUsableHeritage, isAnyDistance, isOpenToAllHeritages } from './userRecord';
+import { parseUserCard, USER_CARD_FIELDS } from './userRecordReader';
 
 describe('parseUserCard', () => {
   it.each([[null], [undefined], ['card'], [42], [[{ id: 'a' }]]])('gives null for %p', (value) => {

@@ -151,7 +151,7 @@ async function seed(database: LocalDatabase, now: Date): Promise<void> {
 /** The bucket serves the demo's bundled clips at the addresses the demo data names. */
 async function serveDemoObjects(s3: LocalS3, settings: BuildSettings): Promise<void> {
   try {
-    const { demoBucketObjects } = await import('./backend/demo');
+    const { demoBucketObjects } = await import('./backend/demoLikes');
     for (const [location, source] of demoBucketObjects(settings)) s3.serve(location, source);
   } catch (error) {
     console.warn('Demo clips could not be served:', error);

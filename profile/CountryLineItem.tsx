@@ -1,14 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
-import { AppText } from '@/components';
-import { pressOnSpace } from '@/components/accessibility';
-import { colors, fontFamilies } from '@/components/theme';
 import type { CountryInfoRow } from '@/data/countryFlags';
 import { triggerHaptic } from '@/services/haptics';
 
-import { FlagBadge } from './FlagBadge';
+import { CheckMark, CountryRow } from './CountryRow';
 
 // The browser has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
@@ -73,58 +69,31 @@ export function CountryLineItem({
         transform: [{ translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [-16, 0] }) }],
       }}
     >
-      <Pressable
+      <CountryRow
         testID={`country-touchable-${country.key}`}
-        accessibilityRole="checkbox"
-        aria-checked={isSelected}
-        {...pressOnSpace(onPress)}
-        accessibilityLabel={country.name}
+        role="checkbox"
+        checked={isSelected}
+        name={country.name}
+        picture={country.path}
         onPress={onPress}
-        style={({ pressed }) => [styles.row, isSelected && styles.rowSelected, pressed && styles.rowPressed]}
-      >
-        <FlagBadge picture={country.path} />
-        <AppText style={[styles.name, isSelected && styles.nameSelected]} numberOfLines={1}>
-          {country.name}
-        </AppText>
-        {markShown ? (
-          <Animated.View
-            testID={isSelected ? `checked-country-${country.key}` : undefined}
-            style={{
-              opacity: check,
-              transform: [{ translateX: check.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) }],
-            }}
-          >
-            <Ionicons name="checkmark-circle" size={24} color={colors.FIFTH_COLOR} />
-          </Animated.View>
-        ) : null}
-      </Pressable>
+        spaceToggles
+        boldWhenChecked
+        mark={
+          markShown ? (
+            <Animated.View
+              testID={isSelected ? `checked-country-${country.key}` : undefined}
+              style={{
+                opacity: check,
+                transform: [{ translateX: check.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) }],
+              }}
+            >
+              <CheckMark />
+            </Animated.View>
+          ) : null
+        }
+      />
     </Animated.View>
   );
 }
 
 export default CountryLineItem;
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    marginHorizontal: 16,
-    marginVertical: 4,
-    borderRadius: 14,
-    backgroundColor: colors.WHITE_COLOR,
-    borderWidth: 1.5,
-    borderColor: colors.SHADOW_COLOR,
-  },
-  rowSelected: { borderColor: colors.FIFTH_COLOR, backgroundColor: '#F1F8F7' },
-  rowPressed: { opacity: 0.85 },
-  name: {
-    flex: 1,
-    marginLeft: 14,
-    fontSize: 16,
-    color: colors.HIGHLIGHT_COLOR,
-    fontFamily: fontFamilies.QANELAS_MEDIUM,
-  },
-  nameSelected: { fontFamily: fontFamilies.QANELAS_SEMIBOLD },
-});

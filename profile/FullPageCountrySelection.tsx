@@ -17,6 +17,7 @@ import {
   toSelection,
 } from './countryInterests';
 import { CountryLineItem } from './CountryLineItem';
+import { countryPageStyles } from './CountryRow';
 import { COUNTRY_PICTURE } from './pictures';
 
 export interface FullPageCountrySelectionProps {
@@ -113,14 +114,7 @@ export function FullPageCountrySelection({
 export default FullPageCountrySelection;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
-  header: {
-    backgroundColor: colors.WHITE_COLOR,
-    paddingHorizontal: 20,
-    paddingBottom: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.SHADOW_COLOR,
-  },
+  ...countryPageStyles,
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.HEADING_FONT },
   link: {

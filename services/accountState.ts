@@ -5,7 +5,8 @@
  */
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
-import { parseUserCard, type UserCard } from '@/model/userRecord';
+import type { UserCard } from '@/model/userRecord';
+import { parseUserCard } from '@/model/userRecordReader';
 import { getPlatform } from '@/platform';
 import type { AppDispatch } from '@/store/types';
 

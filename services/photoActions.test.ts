@@ -6,16 +6,9 @@ import { rootReducer } from '@/store/rootReducer';
 import type { AppAction } from '@/store/types';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
-import {
-  chooseImages,
-  deleteImage,
-  discardPendingImages,
-  removeImage,
-  takePhoto,
-  uploadAndSaveImages,
-  uploadImages,
-  uploadPendingImages,
-} from './photoActions';
+import { discardPendingImages, uploadAndSaveImages, uploadImages, uploadPendingImages } from './photoActions';
+import { chooseImages, takePhoto } from './photoPickActions';
+import { deleteImage, removeImage } from './photoRemovalActions';
 
 const ME = 'demo_amara';
 const UUID_JPG = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;

@@ -14,7 +14,8 @@ import { QUESTION_KEYS, Questions } from '@/data/profileOptions';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { presentItems } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
-import { firstNameOf, parseUserCard, type UserCard } from '@/model/userRecord';
+import { firstNameOf, type UserCard } from '@/model/userRecord';
+import { parseUserCard } from '@/model/userRecordReader';
 import { getPlatform } from '@/platform';
 
 /**

@@ -10,6 +10,8 @@ import * as LogoutActions from '@/accounts/LogoutActions';
 import * as audioSpacesActions from '@/connections/audioSpaces/audioSpacesActions';
 import * as chatActions from '@/connections/chatActions';
 import * as likeActions from '@/connections/likeActions';
+import * as likeAnswerActions from '@/connections/likeAnswerActions';
+import * as likeListActions from '@/connections/likeListActions';
 import * as videoRequestActions from '@/connections/video/videoRequestActions';
 import * as cardsActions from '@/discovery/cardsActions';
 import * as qotdActions from '@/discovery/qotdActions';
@@ -17,17 +19,23 @@ import * as appUpdateActions from '@/services/appUpdateActions';
 import * as ProfileActions from '@/services/memberRecordActions';
 import * as notificationActions from '@/services/notificationActions';
 import * as PhotoActions from '@/services/photoActions';
+import * as PhotoPickActions from '@/services/photoPickActions';
+import * as PhotoRemovalActions from '@/services/photoRemovalActions';
 
 export * from '@/accounts/LoginActions';
 export * from '@/accounts/LogoutActions';
 export * from '@/services/memberRecordActions';
 export * from '@/accounts/LocationActions';
 export * from '@/services/photoActions';
+export * from '@/services/photoPickActions';
+export * from '@/services/photoRemovalActions';
 export * from '@/discovery/cardsActions';
 export * from '@/discovery/qotdActions';
 export * from '@/services/appUpdateActions';
 export * from '@/services/notificationActions';
 export * from '@/connections/likeActions';
+export * from '@/connections/likeAnswerActions';
+export * from '@/connections/likeListActions';
 export * from '@/connections/chatActions';
 export * from '@/connections/video/videoRequestActions';
 export * from '@/connections/audioSpaces/audioSpacesActions';
@@ -37,6 +45,8 @@ export const ACTION_MODULES = [
   ['ProfileActions', ProfileActions],
   ['LocationActions', LocationActions],
   ['PhotoActions', PhotoActions],
+  ['PhotoPickActions', PhotoPickActions],
+  ['PhotoRemovalActions', PhotoRemovalActions],
   ['LoginActions', LoginActions],
   ['LogoutActions', LogoutActions],
   ['cardsActions', cardsActions],
@@ -44,6 +54,8 @@ export const ACTION_MODULES = [
   ['notificationActions', notificationActions],
   ['appUpdateActions', appUpdateActions],
   ['likeActions', likeActions],
+  ['likeAnswerActions', likeAnswerActions],
+  ['likeListActions', likeListActions],
   ['chatActions', chatActions],
   ['videoRequestActions', videoRequestActions],
   ['audioSpacesActions', audioSpacesActions],

@@ -1,7 +1,15 @@
 /** The two pages that present certification before the application's steps. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeading, AppText } from '@/components';
@@ -64,33 +72,80 @@ export function LandingPageOne({
           </View>
           <StarRow height={40} />
         </View>
-        <Button
+        <ApplyButton
           testID="cert-landing-one-apply"
-          disabled={applied}
-          buttonColor={ACCENT}
-          buttonStyles={styles.button}
-          onPress={() => {
-            triggerHaptic();
-            next();
-            void mixPanelTrackOnce('exclusive_apply_cert_clicked');
-          }}
-        >
-          Apply for Certification
-        </Button>
-        <Pressable
+          applied={applied}
+          onPress={next}
+          event="exclusive_apply_cert_clicked"
+        />
+        <TextLink
           testID="cert-landing-one-more"
-          accessibilityRole="button"
-          onPress={() => {
-            triggerHaptic();
-            goToMoreDetails();
-            void mixPanelTrackOnce('exclusive_more_clicked');
-          }}
-          style={styles.linkButton}
+          onPress={goToMoreDetails}
+          event="exclusive_more_clicked"
+          textStyle={styles.link}
         >
-          <AppText style={styles.link}>More details</AppText>
-        </Pressable>
+          More details
+        </TextLink>
       </View>
     </View>
+  );
+}
+
+/** The page's apply button: pressed once, counted once; off once the member has applied. */
+function ApplyButton({
+  testID,
+  applied,
+  onPress,
+  event,
+}: {
+  testID: string;
+  applied: boolean;
+  onPress: () => void;
+  event: string;
+}) {
+  return (
+    <Button
+      testID={testID}
+      disabled={applied}
+      buttonColor={ACCENT}
+      buttonStyles={styles.button}
+      onPress={() => {
+        triggerHaptic();
+        onPress();
+        void mixPanelTrackOnce(event);
+      }}
+    >
+      Apply for Certification
+    </Button>
+  );
+}
+
+function TextLink({
+  testID,
+  onPress,
+  event,
+  textStyle,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  event: string;
+  textStyle: TextStyle;
+  children: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => {
+        triggerHaptic();
+        onPress();
+        void mixPanelTrackOnce(event);
+      }}
+      style={styles.linkButton}
+    >
+      <AppText style={textStyle}>{children}</AppText>
+    </Pressable>
   );
 }
 
@@ -139,19 +194,12 @@ export function LandingPageTwo({
           </View>
         </View>
         <View style={styles.buttons}>
-          <Button
+          <ApplyButton
             testID="cert-landing-two-apply"
-            disabled={applied}
-            buttonColor={ACCENT}
-            buttonStyles={styles.button}
-            onPress={() => {
-              triggerHaptic();
-              next();
-              void mixPanelTrackOnce('exclusive_details_apply_cert');
-            }}
-          >
-            Apply for Certification
-          </Button>
+            applied={applied}
+            onPress={next}
+            event="exclusive_details_apply_cert"
+          />
           {applied ? (
             <Button
               testID="cert-landing-two-status"
@@ -166,18 +214,14 @@ export function LandingPageTwo({
               Check Application Status
             </Button>
           ) : null}
-          <Pressable
+          <TextLink
             testID="cert-landing-two-not-now"
-            accessibilityRole="button"
-            onPress={() => {
-              triggerHaptic();
-              closePage();
-              void mixPanelTrackOnce('excluive_not_now_clicked');
-            }}
-            style={styles.linkButton}
+            onPress={closePage}
+            event="excluive_not_now_clicked"
+            textStyle={styles.notNow}
           >
-            <AppText style={styles.notNow}>Not now</AppText>
-          </Pressable>
+            Not now
+          </TextLink>
         </View>
       </View>
     </View>

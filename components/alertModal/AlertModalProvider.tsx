@@ -6,8 +6,9 @@ import { triggerHaptic } from '@/services/haptics';
 
 import { setInert } from '../accessibility';
 import { Button } from '../buttons/Button';
+import { dialogBackdrop, dialogCard } from '../modal/dialogLook';
 import { AppText } from '../text/AppText';
-import { colors, fontFamilies, hexToRGB } from '../theme/theme';
+import { colors, fontFamilies } from '../theme/theme';
 import {
   AlertModalContext,
   type AlertModalContextValue,
@@ -228,12 +229,7 @@ function AlertModalView({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: hexToRGB(colors.HIGHLIGHT_COLOR, 0.55),
+    ...dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
@@ -241,19 +237,11 @@ const styles = StyleSheet.create({
     elevation: 1000,
   },
   card: {
+    ...dialogCard,
     width: '88%',
-    maxWidth: 420,
-    backgroundColor: colors.WHITE_COLOR,
-    borderRadius: 15,
     paddingTop: 60,
     paddingBottom: 26,
     paddingHorizontal: '5%',
-    alignItems: 'center',
-    shadowColor: colors.BLACK,
-    shadowOpacity: 0.2,
-    shadowRadius: 24,
-    shadowOffset: { width: 0, height: 10 },
-    elevation: 12,
   },
   // The room above the content is there for the picture; without one a smaller margin balances the card.
   cardWithoutIcon: { paddingTop: 32 },

@@ -15,8 +15,9 @@ import {
 import { MODAL_BUTTON_WIDTH } from '../buttons/sizes';
 import { type ButtonThemeName, ThemedButton } from '../buttons/ThemedButton';
 import { AppSubHeading, AppText } from '../text/AppText';
-import { colors, hexToRGB } from '../theme/theme';
+import { colors } from '../theme/theme';
 import { Backdrop } from '../widgets/Backdrop';
+import { dialogBackdrop, dialogCard } from './dialogLook';
 import { ModalPicture } from './ModalPicture';
 
 /** A picture source, a drawn picture element, or "None" for no picture. */
@@ -145,26 +146,8 @@ export function Modal({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: hexToRGB(colors.HIGHLIGHT_COLOR, 0.55),
-  },
-  box: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.WHITE_COLOR,
-    borderRadius: 15,
-    alignItems: 'center',
-    shadowColor: colors.BLACK,
-    shadowOpacity: 0.2,
-    shadowRadius: 24,
-    shadowOffset: { width: 0, height: 10 },
-    elevation: 12,
-  },
+  backdrop: dialogBackdrop,
+  box: { ...dialogCard, width: '100%' },
   boxWithPicture: { paddingTop: 60, marginTop: 50 },
   pictureHolder: { position: 'absolute', top: -50, left: 0, right: 0, alignItems: 'center' },
   closeButton: {

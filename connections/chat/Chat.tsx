@@ -7,7 +7,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,7 +16,6 @@ import { AvatarWithFlag } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
-import { Backdrop } from '@/components/widgets/Backdrop';
 import { isMemberId } from '@/helpers/databaseKeys';
 import { generateChatRoomKey } from '@/model/chatRoomKey';
 import { firstPhoto, roomMessages, type ChatMessage } from '@/model/connectionRecords';
@@ -28,13 +27,14 @@ import { cancelNotification } from '@/services/cancelNotification';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import sendEmailService from '@/services/sendEmailService';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
-import { getUser } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { flagOf, memberPhotoSource } from '../memberPhoto';
+import { ChatMenu } from './ChatMenu';
 import { ChatRow } from './ChatRow';
 import { ChatToolbar, type VoiceMessage } from './ChatToolbar';
+import { partnerRecord, writeUnmatch } from './partnerActions';
 import type { PlayerHandle } from './PlayerScreen';
 import { sendChatMessage } from './sendMessage';
 
@@ -59,12 +59,6 @@ const analytics = (event: string) => {
     .catch(() => undefined);
   ampInstance.logEvent(event);
 };
-
-/** The chat carries only a summary of the partner; the support mails take the address from the record. */
-async function partnerRecord(partner: Partner): Promise<Partner> {
-  const card = await getUser(partner.id);
-  return card ? { ...partner, email: card.email ?? partner.email } : partner;
-}
 
 export function Chat() {
   const navigation = useNavigation<{
@@ -248,27 +242,8 @@ export function Chat() {
   };
 
   const unmatch = () => {
-    const { database } = getPlatform();
-    database.remove(`cards/${myId}/chats/${partnerId}`).catch(() => undefined);
+    writeUnmatch(me, partnerId, roomKey);
     entryGone.current = true;
-    database.update(`cards/${partnerId}/chats/${myId}`, { removed: true }).catch(() => undefined);
-    const key = database.push(`chats/${roomKey}/messages`).key;
-    const leave = {
-      _id: key,
-      createdAt: database.serverTimestamp(),
-      duration: '',
-      text: `${firstNameOf(me?.name) ?? ''} has left the chat. You are no longer matched.`,
-      user: { _id: myId, avatar: firstPhoto(me) ?? '', name: me?.name ?? '' },
-    };
-    database
-      .update('', {
-        [`chats/${roomKey}/messages/${key}`]: leave,
-        [`cards/${partnerId}/chats/${myId}/lastMessage/_id`]: key,
-        [`cards/${partnerId}/chats/${myId}/lastMessage/createdAt`]: leave.createdAt,
-        [`cards/${partnerId}/chats/${myId}/lastMessage/text`]: leave.text,
-        [`cards/${partnerId}/chats/${myId}/lastMessage/user`]: leave.user,
-      })
-      .catch(() => undefined);
     setOverlayVisible(false);
     backToMatches();
   };
@@ -423,42 +398,15 @@ export function Chat() {
           }}
         />
       </View>
-      <Modal
+      <ChatMenu
         visible={overlayVisible}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setOverlayVisible(false)}
-      >
-        <Backdrop style={styles.backdrop} onPress={() => setOverlayVisible(false)} testID="chat-overlay">
-          <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
-            <View style={styles.panel}>
-              {[
-                ['View Profile', showTheirCard],
-                ['Unmatch', unmatch],
-                ['Report', reportUser],
-                ['Block', () => blockUser(true)],
-              ].map(([label, action], index) => (
-                <Pressable
-                  accessibilityRole="button"
-                  key={label as string}
-                  onPress={() => void (action as () => unknown)()}
-                  style={[styles.option, index > 0 && styles.divider]}
-                  testID={`chat-option-${(label as string).toLowerCase().replace(' ', '-')}`}
-                >
-                  <Text style={[styles.optionText, index >= 2 && styles.danger]}>{label as string}</Text>
-                </Pressable>
-              ))}
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setOverlayVisible(false)}
-              style={[styles.panel, styles.option]}
-            >
-              <Text style={[styles.optionText, styles.cancel]}>Cancel</Text>
-            </Pressable>
-          </View>
-        </Backdrop>
-      </Modal>
+        onClose={() => setOverlayVisible(false)}
+        bottomInset={insets.bottom}
+        onViewProfile={showTheirCard}
+        onUnmatch={unmatch}
+        onReport={reportUser}
+        onBlock={() => blockUser(true)}
+      />
     </View>
   );
 }
@@ -490,12 +438,4 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_MEDIUM },
   removed: { padding: 16, alignItems: 'center', backgroundColor: colors.WHITE_COLOR },
   removedText: { color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_MEDIUM },
-  backdrop: { flex: 1, backgroundColor: 'rgba(22,10,32,0.45)', justifyContent: 'flex-end' },
-  sheet: { paddingHorizontal: 12, width: '100%', maxWidth: 520, alignSelf: 'center' },
-  panel: { backgroundColor: colors.WHITE_COLOR, borderRadius: 16, marginBottom: 8, overflow: 'hidden' },
-  option: { paddingVertical: 16, alignItems: 'center' },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.SHADOW_COLOR },
-  optionText: { fontSize: 17, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
-  danger: { color: colors.DARK_RED },
-  cancel: { color: colors.DARK_SHADOW_COLOR },
 });

@@ -31,6 +31,7 @@ import { convertMillisecondsToMMSS } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
 
+import { ClipSlider } from '../audio/ClipSlider';
 import { useAudioMedia } from '../audio/useAudioMedia';
 
 const voiceIcon = require('@/assets/icons/voiceMsg.png');
@@ -165,23 +166,7 @@ export function ChatToolbar({
                 color={colors.WHITE_COLOR}
               />
             </Pressable>
-            <Slider
-              {...sliderAccessibility(
-                'Position in the clip',
-                audio.playingSeconds,
-                Math.max(audio.totalDurationSeconds, 1),
-              )}
-              style={styles.slider}
-              minimumValue={0}
-              maximumValue={Math.max(audio.totalDurationSeconds, 1)}
-              step={1}
-              value={audio.playingSeconds}
-              onValueChange={(value) => audio.seekPlay(value)}
-              disabled={busy}
-              minimumTrackTintColor={colors.ORANGE_BG_COLOR}
-              maximumTrackTintColor={colors.SHADOW_COLOR}
-              thumbTintColor={colors.ORANGE_BG_COLOR}
-            />
+            <ClipSlider audio={audio} style={styles.slider} disabled={busy} />
             <Text style={styles.time} testID="voice-time">
               {audio.isPlaying ? audio.playingTime : audio.totalPlayingTime}
             </Text>

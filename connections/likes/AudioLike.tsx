@@ -5,13 +5,12 @@
  */
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import Slider from '@react-native-community/slider';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sliderAccessibility } from '@/components/accessibility';
 import { colors, fontFamilies } from '@/components/theme';
 import { triggerHaptic } from '@/services/haptics';
 
+import { ClipSlider } from '../audio/ClipSlider';
 import type { AudioMedia } from '../audio/useAudioMedia';
 
 const RECORD_LIMIT_MS = 30000;
@@ -134,23 +133,7 @@ export function AudioLike({ audioInstance: audio, title = 'Record Audio Like' }:
             <SmallIcon name="close" testID="audio-like-clear" onPress={tick(audio.clearRecording)} />
           </View>
         </View>
-        <Slider
-          {...sliderAccessibility(
-            'Position in the clip',
-            audio.playingSeconds,
-            Math.max(audio.totalDurationSeconds, 1),
-          )}
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={Math.max(audio.totalDurationSeconds, 1)}
-          step={1}
-          value={audio.playingSeconds}
-          onValueChange={(value: number) => audio.seekPlay(value)}
-          minimumTrackTintColor={colors.ORANGE_BG_COLOR}
-          maximumTrackTintColor={colors.SHADOW_COLOR}
-          thumbTintColor={colors.ORANGE_BG_COLOR}
-          testID="audio-like-seek"
-        />
+        <ClipSlider audio={audio} style={styles.slider} testID="audio-like-seek" />
         <View style={styles.times}>
           <Text style={styles.time} testID="audio-like-elapsed">
             {audio.playingTime}

@@ -15,6 +15,7 @@ import { MISSING_IMAGE } from '@/model/connectionRecords';
 import { triggerHaptic } from '@/services/haptics';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
+import { likedAnswerStyles } from '../screenStyles';
 
 export interface LikeContentProps {
   type?: string;
@@ -135,14 +136,7 @@ const styles = StyleSheet.create({
   answerBox: { flex: 1, padding: 22, paddingBottom: 70 },
   answerFitted: { flex: 0 },
   answerBare: { paddingBottom: 22 },
-  prompt: { fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
-  answer: {
-    marginTop: 10,
-    fontSize: 24,
-    lineHeight: 30,
-    color: colors.HIGHLIGHT_COLOR,
-    fontFamily: fontFamilies.SUBHEADING_FONT,
-  },
+  ...likedAnswerStyles,
   missingAnswer: {
     marginTop: 10,
     fontSize: 15,

@@ -3,15 +3,12 @@
  * press opens the like to answer it), the sender's card, and a menu to view
  * the profile, report or block.
  */
-import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FlagPictureView } from '@/components/AvatarWithFlag';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { getMemberFlagInfo } from '@/data/countryFlags';
@@ -26,16 +23,10 @@ import { getUser } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { centredColumn, memberHeaderStyles } from '../screenStyles';
+import { centredColumn } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
 import { readLikeUserInfoParams, type LikeUserInfoParams } from './likeRouteParams';
-import { UnreadableLike } from './UnreadableLike';
-
-interface InfoNavigation {
-  goBack(): void;
-  canGoBack(): boolean;
-  navigate(route: string, params?: object): void;
-}
+import { LikeHeader, LikeRoute, type LikeNavigation } from './LikeScreenParts';
 
 /** The sender's profile card, with a button that removes the like. */
 function SenderCard({
@@ -46,7 +37,7 @@ function SenderCard({
 }: {
   card: UserCard;
   viewerId?: string;
-  navigation: InfoNavigation;
+  navigation: LikeNavigation;
   onDismiss: () => void;
 }) {
   return (
@@ -66,18 +57,11 @@ function SenderCard({
 }
 
 export function LikeUserInfo() {
-  const navigation = useNavigation<InfoNavigation>();
-  const route = useRoute<{ key: string; name: string; params?: object }>();
-  const params = useMemo(() => readLikeUserInfoParams(route.params), [route.params]);
-  if (!params) {
-    return (
-      <UnreadableLike
-        testID="like-user-info-unreadable"
-        onBack={() => (navigation.canGoBack() ? navigation.goBack() : undefined)}
-      />
-    );
-  }
-  return <ShownLikeUserInfo params={params} navigation={navigation} />;
+  return (
+    <LikeRoute read={readLikeUserInfoParams} unreadableTestID="like-user-info-unreadable">
+      {(params, navigation) => <ShownLikeUserInfo params={params} navigation={navigation} />}
+    </LikeRoute>
+  );
 }
 
 function ShownLikeUserInfo({
@@ -85,7 +69,7 @@ function ShownLikeUserInfo({
   navigation,
 }: {
   params: LikeUserInfoParams;
-  navigation: InfoNavigation;
+  navigation: LikeNavigation;
 }) {
   const { like, activityCenter } = params;
   const sender = like.sender ?? {};
@@ -197,37 +181,23 @@ function ShownLikeUserInfo({
 
   return (
     <View style={styles.screen} testID="like-user-info-screen">
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={goBack}
-          style={styles.headerSide}
-          hitSlop={10}
-          testID="like-user-back"
-          accessibilityLabel="Back"
-        >
-          <Ionicons name="arrow-back" size={26} color={colors.HIGHLIGHT_COLOR} />
-        </Pressable>
-        <View style={styles.headerCentre}>
-          <Text accessibilityRole="header" style={styles.headerTitle} numberOfLines={1}>
-            {headerTitle}
-          </Text>
-          {flag?.path ? <FlagPictureView source={flag.path} side={20} /> : null}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
+      <LikeHeader
+        color={colors.HIGHLIGHT_COLOR}
+        back={{ icon: 'arrow-back', size: 26, testID: 'like-user-back', onPress: goBack }}
+        title={headerTitle}
+        titleStyle={styles.headerTitle}
+        flag={flag?.path}
+        flagSide={20}
+        menu={{
+          icon: 'dots-three-vertical',
+          size: 20,
+          testID: 'like-user-menu',
+          onPress: () => {
             Keyboard.dismiss();
             setOverlayVisible(true);
-          }}
-          style={styles.headerSide}
-          hitSlop={10}
-          testID="like-user-menu"
-          accessibilityLabel="More"
-        >
-          <Entypo name="dots-three-vertical" size={20} color={colors.HIGHLIGHT_COLOR} />
-        </Pressable>
-      </View>
+          },
+        }}
+      />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <Pressable accessibilityRole="button" onPress={navigateToView} testID="like-user-preview">
           {type === 'answer' ? (
@@ -268,7 +238,6 @@ function ShownLikeUserInfo({
 export default LikeUserInfo;
 
 const styles = StyleSheet.create({
-  ...memberHeaderStyles,
   screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
   headerTitle: { fontSize: 22, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.HEADING_FONT },
   content: { ...centredColumn, gap: 18 },

@@ -6,21 +6,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useAlertModal } from '@/components/alertModal';
-import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import type { UserCard } from '@/model/userRecord';
@@ -31,10 +21,11 @@ import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
-import { centredColumn, memberHeaderStyles } from '../screenStyles';
+import { memberHeaderStyles } from '../screenStyles';
 import { AudioLike } from './AudioLike';
 import { CommentField, ReceiverHeading } from './CommentField';
 import { LikedConfirmation } from './LikedConfirmation';
+import { LikedAnswer, LikedPhoto, photoUri, SendPage } from './SendPage';
 import { useLeaveGuard } from './useLeaveGuard';
 
 const ACCESSORY_ID = 'send-like-message-keyboard';
@@ -51,12 +42,6 @@ interface SendLikeNavigation {
   goBack(): void;
   navigate(route: string, params?: object): void;
   replace(route: string, params?: object): void;
-}
-
-function photoUri(source: SendLikeParams['imageSource']): string | undefined {
-  return source && typeof source === 'object' && typeof source.uri === 'string' && source.uri !== ''
-    ? source.uri
-    : undefined;
 }
 
 /** Counts a kind of like once per installation for the product analytics. */
@@ -165,111 +150,92 @@ export function SendLike() {
     else navigation.goBack();
   };
 
-  return (
-    <View style={styles.screen} testID="send-like-screen">
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-            hitSlop={10}
-            testID="send-like-back"
-            accessibilityLabel="Back"
-          >
-            <Ionicons name="chevron-back" size={28} color={colors.WHITE_COLOR} />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.headerTitle}>
-            Send Like
-          </Text>
-          <View style={styles.back} />
-        </View>
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <ReceiverHeading firstName={details.firstName} flag={details.flagInfo?.path} />
-
-          <View style={[styles.box, likeType === 'image' ? styles.photoBox : styles.answerBox]}>
-            {likeType === 'image' ? (
-              uri ? (
-                <CustomImage
-                  source={{ uri }}
-                  containerStyles={styles.photo}
-                  style={styles.photo}
-                  resizeMode="cover"
-                />
-              ) : (
-                <Text style={styles.unavailable}>Image Unavailable</Text>
-              )
-            ) : (
-              <>
-                <Text style={styles.prompt}>{question ? (Questions[question] ?? '') : ''}</Text>
-                <Text style={styles.answer}>{typeof answer === 'string' ? answer : ''}</Text>
-              </>
-            )}
-          </View>
-
-          <CommentField
-            value={comment}
-            onChangeText={setComment}
-            accessoryId={ACCESSORY_ID}
-            testID="send-like-comment"
-          />
-
-          <AudioLike audioInstance={audio} />
-
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => navigation.goBack()}
-              disabled={loading}
-              style={[styles.button, styles.cancel, loading && styles.disabled]}
-              testID="send-like-cancel"
-            >
-              <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void send()}
-              disabled={loading}
-              style={[styles.button, styles.sendButton, loading && styles.disabled]}
-              testID="send-like-button"
-            >
-              {loading ? <ActivityIndicator color={colors.WHITE_COLOR} style={styles.spinner} /> : null}
-              <Text style={styles.buttonText}>Send Like</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {showLiked ? <LikedConfirmation onDone={leave} /> : null}
+  const header = (
+    <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+        hitSlop={10}
+        testID="send-like-back"
+        accessibilityLabel="Back"
+      >
+        <Ionicons name="chevron-back" size={28} color={colors.WHITE_COLOR} />
+      </Pressable>
+      <Text accessibilityRole="header" style={styles.headerTitle}>
+        Send Like
+      </Text>
+      <View style={styles.back} />
     </View>
+  );
+
+  return (
+    <SendPage
+      testID="send-like-screen"
+      header={header}
+      over={showLiked ? <LikedConfirmation onDone={leave} /> : null}
+    >
+      <ReceiverHeading firstName={details.firstName} flag={details.flagInfo?.path} />
+
+      <View style={[styles.box, likeType === 'image' ? styles.photoBox : styles.answerBox]}>
+        {likeType === 'image' ? (
+          uri ? (
+            <LikedPhoto uri={uri} />
+          ) : (
+            <Text style={styles.unavailable}>Image Unavailable</Text>
+          )
+        ) : (
+          <LikedAnswer
+            prompt={question ? (Questions[question] ?? '') : ''}
+            answer={typeof answer === 'string' ? answer : ''}
+          />
+        )}
+      </View>
+
+      <CommentField
+        value={comment}
+        onChangeText={setComment}
+        accessoryId={ACCESSORY_ID}
+        testID="send-like-comment"
+      />
+
+      <AudioLike audioInstance={audio} />
+
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          disabled={loading}
+          style={[styles.button, styles.cancel, loading && styles.disabled]}
+          testID="send-like-cancel"
+        >
+          <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void send()}
+          disabled={loading}
+          style={[styles.button, styles.sendButton, loading && styles.disabled]}
+          testID="send-like-button"
+        >
+          {loading ? <ActivityIndicator color={colors.WHITE_COLOR} style={styles.spinner} /> : null}
+          <Text style={styles.buttonText}>Send Like</Text>
+        </Pressable>
+      </View>
+    </SendPage>
   );
 }
 
 export default SendLike;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.BLACK },
-  fill: { flex: 1 },
   header: memberHeaderStyles.header,
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { fontSize: 20, color: colors.WHITE_COLOR, fontFamily: fontFamilies.HEADING_FONT },
-  content: { ...centredColumn, gap: 16 },
   box: { borderRadius: 18, overflow: 'hidden', backgroundColor: colors.WHITE_COLOR },
   photoBox: { height: 320, alignItems: 'center', justifyContent: 'center' },
   answerBox: { padding: 20, minHeight: 150 },
-  photo: { width: '100%', height: '100%' },
   unavailable: { fontSize: 16, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
-  prompt: { fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
-  answer: {
-    marginTop: 10,
-    fontSize: 24,
-    lineHeight: 30,
-    color: colors.HIGHLIGHT_COLOR,
-    fontFamily: fontFamilies.SUBHEADING_FONT,
-  },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
   button: {
     flex: 1,

@@ -4,16 +4,12 @@
  * clip or both) into a match, or blocks, reports or removes it. From a chat
  * it only shows the like.
  */
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useAlertModal } from '@/components/alertModal';
-import { FlagPictureView } from '@/components/AvatarWithFlag';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
 import { getMemberFlagInfo } from '@/data/countryFlags';
@@ -27,12 +23,12 @@ import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
-import { centredColumn, memberHeaderStyles } from '../screenStyles';
+import { centredColumn } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
 import { LikeContent } from './LikeContent';
 import { AudioReply, Message } from './LikeReply';
 import { readViewLikeParams } from './likeRouteParams';
-import { UnreadableLike } from './UnreadableLike';
+import { LikeHeader, LikeRoute, type LikeNavigation } from './LikeScreenParts';
 import { useLeaveGuard } from './useLeaveGuard';
 
 export interface ShownLike {
@@ -60,32 +56,19 @@ export interface ViewLikeParams {
   profileIdToShow?: string;
 }
 
-interface ViewLikeNavigation {
-  goBack(): void;
-  canGoBack(): boolean;
-  navigate(route: string, params?: object): void;
-}
-
 const CONFIRM_DELAY_MS = 1000;
 const INFO_ICON = require('@/assets/icons/info.png');
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function ViewLike() {
-  const navigation = useNavigation<ViewLikeNavigation>();
-  const route = useRoute<{ key: string; name: string; params?: object }>();
-  const params = useMemo(() => readViewLikeParams(route.params), [route.params]);
-  if (!params) {
-    return (
-      <UnreadableLike
-        testID="view-like-unreadable"
-        onBack={() => (navigation.canGoBack() ? navigation.goBack() : undefined)}
-      />
-    );
-  }
-  return <ShownViewLike params={params} navigation={navigation} />;
+  return (
+    <LikeRoute read={readViewLikeParams} unreadableTestID="view-like-unreadable">
+      {(params, navigation) => <ShownViewLike params={params} navigation={navigation} />}
+    </LikeRoute>
+  );
 }
 
-function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigation: ViewLikeNavigation }) {
+function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigation: LikeNavigation }) {
   const { like = {}, card, hideMessageContent = false, profileIdToShow } = params;
   const sender = like.sender ?? {};
   const dispatch = useDispatch<AppDispatch>();
@@ -267,40 +250,23 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
 
   return (
     <View style={styles.screen} testID="view-like-screen">
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={goBack}
-          style={styles.headerSide}
-          hitSlop={10}
-          testID="view-like-back"
-          accessibilityLabel="Back"
-        >
-          <Ionicons name="chevron-back" size={28} color={colors.WHITE_COLOR} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('showUser', { id: profileIdToShow ?? sender.id })}
-          style={styles.headerCentre}
-          testID="view-like-title"
-        >
-          <Text accessibilityRole="header" style={styles.headerName} numberOfLines={1}>
-            {senderFirst}
-          </Text>
-          {flag?.path ? <FlagPictureView source={flag.path} side={22} /> : null}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={hideMessageContent ? undefined : () => setMenuOpen(true)}
-          disabled={hideMessageContent}
-          style={[styles.headerSide, hideMessageContent && styles.invisible]}
-          hitSlop={10}
-          testID="view-like-extras-icon"
-          accessibilityLabel="More"
-        >
-          <Entypo name="dots-three-horizontal" size={22} color={colors.WHITE_COLOR} />
-        </Pressable>
-      </View>
+      <LikeHeader
+        color={colors.WHITE_COLOR}
+        back={{ icon: 'chevron-back', size: 28, testID: 'view-like-back', onPress: goBack }}
+        title={senderFirst}
+        titleStyle={styles.headerName}
+        flag={flag?.path}
+        flagSide={22}
+        onTitlePress={() => navigation.navigate('showUser', { id: profileIdToShow ?? sender.id })}
+        titleTestID="view-like-title"
+        menu={{
+          icon: 'dots-three-horizontal',
+          size: 22,
+          testID: 'view-like-extras-icon',
+          onPress: () => setMenuOpen(true),
+          hidden: hideMessageContent,
+        }}
+      />
 
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
@@ -372,9 +338,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
 export default ViewLike;
 
 const styles = StyleSheet.create({
-  ...memberHeaderStyles,
   screen: { flex: 1, backgroundColor: colors.BLACK },
-  invisible: { opacity: 0 },
   headerName: { fontSize: 22, color: colors.WHITE_COLOR, fontFamily: fontFamilies.HEADING_FONT },
   content: { ...centredColumn, gap: 14 },
   bubbleWrap: { alignItems: 'center', marginTop: 4 },

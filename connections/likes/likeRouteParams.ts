@@ -8,7 +8,8 @@
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import { readBoolean, readFiniteNumber, readText } from '@/helpers/readers';
-import { parseUserCard, type UserCard } from '@/model/userRecord';
+import type { UserCard } from '@/model/userRecord';
+import { parseUserCard } from '@/model/userRecordReader';
 
 import type { ShownLike, ViewLikeParams } from './ViewLike';
 

@@ -6,21 +6,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useAlertNotification } from '@/components/alertNotification';
-import { CustomImage } from '@/components/images';
 import { Modal } from '@/components/modal';
 import { colors, fontFamilies } from '@/components/theme';
 import type { UserCard } from '@/model/userRecord';
@@ -32,7 +21,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { CommentField, ReceiverHeading } from '../likes/CommentField';
 import { LikedConfirmation } from '../likes/LikedConfirmation';
-import { centredColumn } from '../screenStyles';
+import { LikedAnswer, LikedPhoto, photoUri, SendPage } from '../likes/SendPage';
 import { sendVideoRequest } from './videoRequestsApi';
 
 export const REQUEST_ICON = require('@/assets/icons/video_request_accept_image_format.png');
@@ -54,12 +43,6 @@ type Confirmation = 'request' | 'like' | null;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function pictureOf(source: SendVideoCallParams['imageSource']): string | undefined {
-  return source && typeof source === 'object' && typeof source.uri === 'string' && source.uri !== ''
-    ? source.uri
-    : undefined;
-}
-
 export function SendVideoCall() {
   const navigation = useNavigation<{ goBack(): void }>();
   const route = useRoute<{ key: string; name: string; params?: SendVideoCallParams }>();
@@ -67,7 +50,6 @@ export function SendVideoCall() {
   const receiver = (params.receiver ?? {}) as UserCard;
   const dispatch = useDispatch<AppDispatch>();
   const me = useSelector((state: RootState) => state.profile.user) as UserCard;
-  const insets = useSafeAreaInsets();
   const { show } = useAlertNotification();
 
   const [comment, setComment] = useState('');
@@ -91,7 +73,7 @@ export function SendVideoCall() {
 
   const details = getFormatedUserDetails(receiver);
   const firstName = details.firstName ?? '';
-  const picture = pictureOf(params.imageSource);
+  const picture = photoUri(params.imageSource);
 
   const countRequest = () => {
     const sent = (me as { sentAudioRoomRequests?: unknown }).sentAudioRoomRequests;
@@ -158,114 +140,94 @@ export function SendVideoCall() {
 
   const asking = confirmation === 'request';
   return (
-    <View style={styles.screen} testID="send-video-call-screen">
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={[
-            styles.content,
-            { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 24 },
-          ]}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <ReceiverHeading firstName={firstName} flag={details.flagInfo?.path} />
-          <View style={styles.online} testID="send-video-call-online">
-            <View style={styles.dot} />
-            <Text style={styles.onlineText}>ONLINE</Text>
-          </View>
-
-          <View style={[styles.panel, picture ? styles.photoPanel : null]} testID="send-video-call-panel">
-            {picture ? (
-              <CustomImage
-                source={{ uri: picture }}
-                containerStyles={styles.photo}
-                style={styles.photo}
-                resizeMode="cover"
-              />
-            ) : params.mediaId || params.mediaSource ? (
-              // What the request is about: the answer the member pressed the button on.
-              <>
-                <Text style={styles.prompt}>{text(params.mediaId)}</Text>
-                <Text style={styles.answer}>{text(params.mediaSource)}</Text>
-              </>
-            ) : null}
-          </View>
-
-          <CommentField
-            value={comment}
-            onChangeText={setComment}
-            accessoryId={ACCESSORY_ID}
-            testID="send-video-call-comment"
+    <SendPage
+      testID="send-video-call-screen"
+      contentTop={20}
+      over={
+        <>
+          <Modal
+            visible={confirmation !== null}
+            close={() => setConfirmation(null)}
+            icon={REQUEST_ICON}
+            text={
+              asking
+                ? `Are you sure you want to send ${firstName} a Face 2 Face request?`
+                : 'Are you sure you want to send a like?'
+            }
+            buttonText="Yes"
+            buttonAction={() => void (asking ? sendRequest() : sendLike())}
+            secondaryButtonText="No"
+            secondaryButtonTheme="neutral"
+            secondaryButtonAction={() => setConfirmation(null)}
           />
+          {liked ? <LikedConfirmation onDone={() => setLiked(false)} /> : null}
+        </>
+      }
+    >
+      <ReceiverHeading firstName={firstName} flag={details.flagInfo?.path} />
+      <View style={styles.online} testID="send-video-call-online">
+        <View style={styles.dot} />
+        <Text style={styles.onlineText}>ONLINE</Text>
+      </View>
 
-          <Pressable
-            onPress={askForCall}
-            disabled={sending}
-            style={({ pressed }) => [
-              styles.button,
-              styles.callButton,
-              (pressed || sending) && styles.pressed,
-            ]}
-            testID="request-video-call-button"
-            accessibilityRole="button"
-          >
-            {sending ? (
-              <ActivityIndicator color={colors.WHITE_COLOR} />
-            ) : (
-              <Ionicons name="videocam" size={22} color={colors.WHITE_COLOR} />
-            )}
-            <Text style={styles.buttonText}>Request Video Call</Text>
-          </Pressable>
-          <Pressable
-            onPress={() => setConfirmation('like')}
-            disabled={sending}
-            style={({ pressed }) => [styles.button, styles.likeButton, pressed && styles.pressed]}
-            testID="send-video-call-like-button"
-            accessibilityRole="button"
-          >
-            <Ionicons name="heart" size={20} color={colors.WHITE_COLOR} />
-            <Text style={styles.buttonText}>Send Like</Text>
-          </Pressable>
+      <View style={[styles.panel, picture ? styles.photoPanel : null]} testID="send-video-call-panel">
+        {picture ? (
+          <LikedPhoto uri={picture} />
+        ) : params.mediaId || params.mediaSource ? (
+          // What the request is about: the answer the member pressed the button on.
+          <LikedAnswer prompt={text(params.mediaId)} answer={text(params.mediaSource)} />
+        ) : null}
+      </View>
 
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.goBack()}
-            style={styles.close}
-            hitSlop={8}
-            testID="send-video-call-close"
-            accessibilityLabel="Close"
-          >
-            <Ionicons name="close" size={28} color={colors.WHITE_COLOR} />
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-
-      <Modal
-        visible={confirmation !== null}
-        close={() => setConfirmation(null)}
-        icon={REQUEST_ICON}
-        text={
-          asking
-            ? `Are you sure you want to send ${firstName} a Face 2 Face request?`
-            : 'Are you sure you want to send a like?'
-        }
-        buttonText="Yes"
-        buttonAction={() => void (asking ? sendRequest() : sendLike())}
-        secondaryButtonText="No"
-        secondaryButtonTheme="neutral"
-        secondaryButtonAction={() => setConfirmation(null)}
+      <CommentField
+        value={comment}
+        onChangeText={setComment}
+        accessoryId={ACCESSORY_ID}
+        testID="send-video-call-comment"
       />
-      {liked ? <LikedConfirmation onDone={() => setLiked(false)} /> : null}
-    </View>
+
+      <Pressable
+        onPress={askForCall}
+        disabled={sending}
+        style={({ pressed }) => [styles.button, styles.callButton, (pressed || sending) && styles.pressed]}
+        testID="request-video-call-button"
+        accessibilityRole="button"
+      >
+        {sending ? (
+          <ActivityIndicator color={colors.WHITE_COLOR} />
+        ) : (
+          <Ionicons name="videocam" size={22} color={colors.WHITE_COLOR} />
+        )}
+        <Text style={styles.buttonText}>Request Video Call</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => setConfirmation('like')}
+        disabled={sending}
+        style={({ pressed }) => [styles.button, styles.likeButton, pressed && styles.pressed]}
+        testID="send-video-call-like-button"
+        accessibilityRole="button"
+      >
+        <Ionicons name="heart" size={20} color={colors.WHITE_COLOR} />
+        <Text style={styles.buttonText}>Send Like</Text>
+      </Pressable>
+
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.goBack()}
+        style={styles.close}
+        hitSlop={8}
+        testID="send-video-call-close"
+        accessibilityLabel="Close"
+      >
+        <Ionicons name="close" size={28} color={colors.WHITE_COLOR} />
+      </Pressable>
+    </SendPage>
   );
 }
 
 export default SendVideoCall;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.BLACK },
-  fill: { flex: 1 },
-  content: { ...centredColumn, gap: 16 },
   online: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: -8 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.BRIGHT_GREEN },
   onlineText: {
@@ -283,15 +245,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photoPanel: { height: 320, padding: 0 },
-  photo: { width: '100%', height: '100%' },
-  prompt: { fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
-  answer: {
-    marginTop: 10,
-    fontSize: 24,
-    lineHeight: 30,
-    color: colors.HIGHLIGHT_COLOR,
-    fontFamily: fontFamilies.SUBHEADING_FONT,
-  },
   button: {
     height: 54,
     borderRadius: 27,

@@ -1,21 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { SvgXml } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useDispatch } from 'react-redux';
 
-import { photoLabel } from '@/components/accessibility';
-import { ImageZoom } from '@/components/images/ImageZoom';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
-import type { ProfileImage, UserCard } from '@/model/userRecord';
+import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { buildSettings } from '@/platform/settings';
 import ampInstance from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
@@ -23,10 +18,12 @@ import { getFormatedUserDetails } from '@/services/userDetails';
 import type { AppDispatch } from '@/store/types';
 
 import { CardDetails } from './CardDetails';
+import { CardPhotos } from './CardPhotos';
 import { type CardNavigation } from './CardQuestion';
 import { cardHeading, distanceText, firstNameOf, isOnlineNow, photoLocation } from './cardText';
 import { blockMember, openReportMail } from './reportMember';
 import { useSheetDrag } from './sheetDrag';
+import { SwipeStamp } from './SwipeStamp';
 
 export interface CardControls {
   currentUserId?: string;
@@ -79,55 +76,11 @@ export function recordOf(props: CardProps): UserCard {
 
 const SHEET_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
 const SHEET_MS = 200;
-const PAGER_ACTIONS = [
-  { name: 'increment', label: 'Next photo' },
-  { name: 'decrement', label: 'Previous photo' },
-];
 const noop = () => {};
-// Photos that failed to load (or old default pictures) show the placeholder from then on.
-const failedPhotos = new Set<string>();
 
 function FlagImage({ picture }: { picture?: string }) {
   if (!picture) return null;
   return picture.trimStart().startsWith('<') ? <SvgXml xml={picture} width={20} height={20} /> : null;
-}
-
-function Photo({
-  image,
-  onError,
-  onZoom,
-  label,
-}: {
-  image: ProfileImage;
-  onError: () => void;
-  onZoom: (active: boolean) => void;
-  label: string;
-}) {
-  const location = photoLocation(image);
-  const failed = !location || failedPhotos.has(location) || location === buildSettings.legacyDefaultPhotoUrl;
-  if (failed) {
-    return (
-      <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
-        <Ionicons name="person" size={96} color={colors.DARK_SHADOW_COLOR} />
-      </View>
-    );
-  }
-  return (
-    <ImageZoom
-      testID="card-photo"
-      role="img"
-      accessibilityLabel={label}
-      source={{ uri: location }}
-      style={styles.photo}
-      containerStyles={StyleSheet.absoluteFill}
-      resizeMode="cover"
-      onActive={onZoom}
-      onError={() => {
-        failedPhotos.add(location);
-        onError();
-      }}
-    />
-  );
 }
 
 /** One member's profile card: photo pager, yes/no overlays and the info sheet. */
@@ -143,9 +96,7 @@ export function Card(props: CardProps) {
   const dispatch = useDispatch<AppDispatch>();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [pageNum, setPageNum] = useState(0);
-  const pager = useRef<CarouselRef>(null);
   const [sheetUp, setSheetUp] = useState(false);
-  const [, redraw] = useState(0);
   const collapsedHeight = useRef(0);
   const sheetHeight = useSharedValue(0);
   const [userOnline] = useState(() => isOnlineNow(props.onlineUntil));
@@ -219,103 +170,18 @@ export function Card(props: CardProps) {
       pointerEvents={disablePanResponder ? 'none' : 'auto'}
       onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
     >
-      <View
-        style={styles.pager}
-        // Keyboards and screen readers page the photos like a vertical slider.
-        {...(images.length > 1
-          ? {
-              focusable: true,
-              role: 'slider' as const,
-              'aria-label': firstName ? `Photos of ${firstName}` : 'Photos',
-              'aria-orientation': 'vertical' as const,
-              'aria-valuemin': 1,
-              'aria-valuemax': images.length,
-              'aria-valuenow': pageNum + 1,
-              'aria-valuetext': photoLabel(pageNum, images.length, firstName),
-              accessibilityActions: PAGER_ACTIONS,
-              onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) =>
-                event.nativeEvent.actionName === 'increment' ? pager.current?.next() : pager.current?.prev(),
-              onKeyDown: (event: {
-                nativeEvent: { key?: string };
-                preventDefault?: () => void;
-                stopPropagation?: () => void;
-              }) => {
-                const key = event.nativeEvent.key;
-                if (key !== 'ArrowDown' && key !== 'ArrowUp') return;
-                event.preventDefault?.();
-                event.stopPropagation?.();
-                if (key === 'ArrowDown') pager.current?.next();
-                else pager.current?.prev();
-              },
-            }
-          : {})}
-      >
-        {size.width > 0 && images.length > 0 ? (
-          <Carousel
-            ref={pager}
-            testID="card-photo-pager"
-            data={images}
-            orientation="vertical"
-            loop={false}
-            scrollEnabled={!disablePanResponder && images.length > 1}
-            style={{ width: size.width, height: size.height }}
-            onSnapToItem={setPageNum}
-            onConfigurePanGesture={(gesture) => {
-              gesture.activeOffsetY([-10, 10]).failOffsetX([-8, 8]);
-            }}
-            renderItem={({ item, index }) => (
-              <Photo
-                image={item}
-                label={photoLabel(index, images.length, firstName)}
-                onError={() => redraw((n) => n + 1)}
-                onZoom={onZoom}
-              />
-            )}
-          />
-        ) : null}
-        <LinearGradient
-          pointerEvents="none"
-          colors={['rgba(0,0,0,0.35)', 'transparent']}
-          style={styles.topShade}
-        />
-      </View>
+      <CardPhotos
+        images={images}
+        size={size}
+        firstName={firstName}
+        pageNum={pageNum}
+        onPage={setPageNum}
+        onZoom={onZoom}
+        disablePanResponder={disablePanResponder}
+      />
 
-      {images.length > 1 ? (
-        <View style={styles.dots} pointerEvents="none">
-          {images.map((image, index) => (
-            <View
-              key={`${photoLocation(image)}-${index}`}
-              style={[
-                styles.dot,
-                { backgroundColor: index === pageNum ? colors.THIRD_COLOR : colors.DARK_SHADOW_COLOR },
-              ]}
-            />
-          ))}
-        </View>
-      ) : null}
-
-      {props.showYup ? (
-        <View
-          testID="yup-overlay"
-          pointerEvents="none"
-          style={[styles.overlay, { opacity: props.yupOpacity ?? 1 }]}
-        >
-          <View style={[styles.stamp, styles.yupStamp]}>
-            <Ionicons name="heart" size={54} color={colors.WHITE_COLOR} />
-          </View>
-        </View>
-      ) : null}
-      {props.showNope ? (
-        <View
-          testID="nope-overlay"
-          pointerEvents="none"
-          style={[styles.overlay, { opacity: props.nopeOpacity ?? 1 }]}
-        >
-          <View style={[styles.stamp, styles.nopeStamp]}>
-            <Ionicons name="close" size={60} color={colors.WHITE_COLOR} />
-          </View>
-        </View>
-      ) : null}
+      {props.showYup ? <SwipeStamp testID="yup-overlay" opacity={props.yupOpacity} kind="yes" /> : null}
+      {props.showNope ? <SwipeStamp testID="nope-overlay" opacity={props.nopeOpacity} kind="no" /> : null}
 
       <Animated.View
         testID="card-sheet"
@@ -409,30 +275,7 @@ export function Card(props: CardProps) {
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.BLACK, borderRadius: 20, overflow: 'hidden' },
-  photo: { width: '100%', height: '100%' },
   handle: { alignSelf: 'stretch', alignItems: 'center' },
-  pager: { ...StyleSheet.absoluteFill },
-  placeholder: { backgroundColor: colors.SHADOW_COLOR, alignItems: 'center', justifyContent: 'center' },
-  topShade: { position: 'absolute', left: 0, right: 0, top: 0, height: 90 },
-  dots: { position: 'absolute', left: 10, top: '5%', gap: 6 },
-  dot: { width: 6, height: 22, borderRadius: 3 },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.15)',
-  },
-  stamp: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 4,
-    borderColor: colors.WHITE_COLOR,
-  },
-  yupStamp: { backgroundColor: 'rgba(63,175,141,0.85)' },
-  nopeStamp: { backgroundColor: 'rgba(207,92,84,0.85)' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -1,19 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
-import { Logo } from '@/components/loaders';
 import { colors } from '@/components/theme/theme';
 import { calculateAge, MAX_AGE, MIN_AGE } from '@/data/ageUtils';
-import { checkLocationPermission } from '@/helpers/locationPermissions';
-import { checkForNotificationPermission, getFCMToken } from '@/helpers/notificationPermissions';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
@@ -29,6 +25,7 @@ import { QOTD } from '../qotd/QOTD';
 import { QOTDWalthrough } from '../qotd/QOTDWalthrough';
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';
 import { Deck, SHOW_TUTORIAL_KEY } from './Deck';
+import { ExploreHeader } from './ExploreHeader';
 import { countFirstSwipe, startMemberListeners } from './exploreStartup';
 import {
   ExpandHeritageSearch,
@@ -41,6 +38,7 @@ import {
 import { GlobeThrotter } from './GlobeThrotter';
 import { HomeContextConsumers } from './HomeContextConsumers';
 import { MatchOverlay } from './MatchOverlay';
+import { useExplorePermissions } from './useExplorePermissions';
 
 export const QOTD_WALKTHROUGH_KEY = 'qotd_walkthrough_displayed';
 
@@ -90,7 +88,6 @@ export function Home() {
   const [showQotdWalkthrough, setShowQotdWalkthrough] = useState(false);
   const qotdFeatureEnabled = useSelector((state: RootState) => state.qotd.featureEnabled);
   const currentCardBeforeSearch = useRef<UserCard | null>(null);
-  const tokenFetched = useRef(false);
   const latest = useRef({ user, profile, swipe, showGlobeThrotter, permissionsHideCards });
   latest.current = { user, profile, swipe, showGlobeThrotter, permissionsHideCards };
 
@@ -110,76 +107,14 @@ export function Home() {
     [dispatch],
   );
 
-  const getToken = useCallback(async () => {
-    if (tokenFetched.current) return;
-    try {
-      const answer = await getFCMToken();
-      const { keyValue } = getPlatform();
-      if (answer === 'accepted') {
-        await keyValue.setItem('accepted_permissions', 'true');
-        void dispatch(actionsIndex.scheduleNotification());
-      } else if (answer === 'declined') {
-        await keyValue.setItem('denied_permissions', 'true');
-      }
-      tokenFetched.current = true;
-    } catch (error) {
-      console.log('token fetch error: ', error);
-    }
-  }, [dispatch]);
-
-  const requestNotification = useCallback(async () => {
-    try {
-      const accepted = await getPlatform().keyValue.getItem('accepted_permissions');
-      void mixPanelTrackOnce('notification_permission__home');
-      const member = latest.current.user;
-      const granted =
-        (member.isWaitListUser === true && accepted === 'true') || (await checkForNotificationPermission());
-      if (granted) {
-        await getToken();
-        return;
-      }
-      openModal({
-        iconSource: MODAL_ICONS.notification,
-        title: 'Notifications',
-        subtitle:
-          "Please allow notifications so you know when someone sends a like, comment, or when you've matched!",
-        buttonText: 'Continue',
-        onPressButton: () => {
-          closeModal();
-          void getToken();
-        },
-      });
-    } catch (error) {
-      console.log('notification request error: ', error);
-    }
-  }, [getToken, openModal, closeModal]);
-
-  const requestLocation = useCallback(async () => {
-    try {
-      const member = latest.current.user;
-      const status = await checkLocationPermission();
-      if (status === 'unavailable') {
-        getPlatform().crashReporting.captureMessage(`Location unavailable for user: ${String(member.id)}`);
-      }
-      setPermissionsHideCards(true);
-      if (status === 'request') void mixPanelTrackOnce('location_permission');
-      await dispatch(
-        actionsIndex.getLocation(
-          openModal,
-          closeModal,
-          () => {
-            setPermissionsHideCards(false);
-            search('none');
-            void requestNotification();
-          },
-          member.geocode ?? null,
-          member.id ?? '',
-        ),
-      );
-    } catch (error) {
-      console.log('location request error: ', error);
-    }
-  }, [dispatch, openModal, closeModal, search, requestNotification]);
+  const { requestLocation } = useExplorePermissions({
+    dispatch,
+    currentMember: () => latest.current.user,
+    openModal,
+    closeModal,
+    setPermissionsHideCards,
+    search,
+  });
 
   // Start-up sequence, once per mount.
   useEffect(() => {
@@ -351,63 +286,21 @@ export function Home() {
   const incomplete = isIncompleteProfile(user);
   const goToSettings = () => navigation.navigate('settings');
   const userImage = Array.isArray(user.images) ? photoLocation(user.images[0]) : '';
-  const maxHeader = Dimensions.get('window').height * 0.12;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View testID="home-screen-view" style={[styles.screen, { paddingTop: insets.top }]}>
         <StatusBar style="dark" />
         <HomeContextConsumers />
-        <View
-          style={[styles.header, { maxHeight: maxHeader }]}
-          onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
-        >
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID={showGlobeThrotter ? 'close-location-search' : 'open-location-search'}
-            accessibilityLabel={showGlobeThrotter ? 'Close the location search' : 'Search another city'}
-            onPress={toggleGlobe}
-            style={styles.headerButton}
-          >
-            <Ionicons
-              name={showGlobeThrotter ? 'close' : 'earth-outline'}
-              size={showGlobeThrotter ? 28 : 24}
-              color={colors.HIGHLIGHT_COLOR}
-            />
-          </TouchableOpacity>
-          <View testID="home-top-logo" style={styles.logo}>
-            <Logo width={130} height={20} />
-          </View>
-          {qotdFeatureEnabled ? (
-            <TouchableOpacity
-              testID="qotd-toggle"
-              accessibilityRole="button"
-              accessibilityLabel="Question of the Day"
-              onPress={() => void toggleQotd()}
-              style={styles.headerButton}
-            >
-              <Ionicons
-                name={showQotd ? 'albums-outline' : 'chatbubble-ellipses'}
-                size={24}
-                color={colors.THIRD_COLOR}
-              />
-            </TouchableOpacity>
-          ) : (
-            <View style={styles.headerButton} />
-          )}
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="open-settings"
-            accessibilityLabel="Settings"
-            onPress={() => {
-              triggerHaptic();
-              goToSettings();
-            }}
-            style={styles.headerButton}
-          >
-            <Ionicons name="options-outline" size={24} color={colors.HIGHLIGHT_COLOR} />
-          </TouchableOpacity>
-        </View>
+        <ExploreHeader
+          showGlobeThrotter={showGlobeThrotter}
+          onToggleGlobe={toggleGlobe}
+          qotdFeatureEnabled={qotdFeatureEnabled}
+          showQotd={showQotd}
+          onToggleQotd={() => void toggleQotd()}
+          onSettings={goToSettings}
+          onHeight={setHeaderHeight}
+        />
 
         <View style={styles.content}>
           {showGlobeThrotter ? (
@@ -505,17 +398,6 @@ export default Home;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.WHITE_COLOR },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.WHITE_COLOR,
-    zIndex: 999,
-  },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 130, alignItems: 'center' },
   content: { flex: 1 },
   deckArea: {
     flex: 1,

@@ -6,7 +6,8 @@ import { formatUserLocationNew, getDistanceInMiles } from '@/data/locationUtils'
 import { heightLabel } from '@/data/profileOptions';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { readFiniteNumber, readPlainObject } from '@/helpers/readers';
-import { parseUserCard, type UserCard } from '@/model/userRecord';
+import type { UserCard } from '@/model/userRecord';
+import { parseUserCard } from '@/model/userRecordReader';
 import type { HapticType } from '@/platform';
 import { getFormatedUserDetails } from '@/services/userDetails';
 

@@ -44,6 +44,46 @@ function Flag({ path }: { path?: string }) {
   return <Image testID="author-flag" source={{ uri: path }} style={styles.flag} resizeMode="contain" />;
 }
 
+/** A round reaction button at one side of the avatar, greyed while the member cannot react. */
+function ReactionButton({
+  testID,
+  label,
+  icon,
+  enabled,
+  onPress,
+  size,
+  iconSize,
+  color,
+  place,
+}: {
+  testID: string;
+  label: string;
+  icon: 'close' | 'heart';
+  enabled: boolean;
+  onPress?: () => void;
+  size: number;
+  iconSize: number;
+  color: string;
+  place: { left: number } | { right: number };
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[
+        styles.reaction,
+        { width: size, height: size, borderRadius: size / 2, ...place, borderColor: color },
+      ]}
+    >
+      <Ionicons name={icon} size={iconSize} color={color} />
+    </TouchableOpacity>
+  );
+}
+
 export function AnswerUserAndReaction({
   user,
   isWalkthrough = false,
@@ -83,26 +123,17 @@ export function AnswerUserAndReaction({
   return (
     <View style={styles.row} onLayout={onLayout} testID="answer-author-row">
       <View style={[styles.line, { height: Math.max(avatar, button) }]}>
-        <TouchableOpacity
+        <ReactionButton
           testID="answer-dislike-button"
-          accessibilityRole="button"
-          accessibilityLabel="Pass"
-          aria-disabled={!canReact}
-          disabled={!canReact}
+          label="Pass"
+          icon="close"
+          enabled={canReact}
           onPress={handleDislike}
-          style={[
-            styles.reaction,
-            {
-              width: button,
-              height: button,
-              borderRadius: button / 2,
-              left: Math.max(0, edge),
-              borderColor: dislikeColor,
-            },
-          ]}
-        >
-          <Ionicons name="close" size={icon} color={dislikeColor} />
-        </TouchableOpacity>
+          size={button}
+          iconSize={icon}
+          color={dislikeColor}
+          place={{ left: Math.max(0, edge) }}
+        />
         <TouchableOpacity
           testID="answer-author-avatar"
           accessibilityRole="button"
@@ -125,26 +156,17 @@ export function AnswerUserAndReaction({
             <Logo width={avatar * 0.8} height={avatar * 0.12} />
           )}
         </TouchableOpacity>
-        <TouchableOpacity
+        <ReactionButton
           testID="answer-like-button"
-          accessibilityRole="button"
-          accessibilityLabel="Like answer"
-          aria-disabled={!canReact}
-          disabled={!canReact}
+          label="Like answer"
+          icon="heart"
+          enabled={canReact}
           onPress={handleLike}
-          style={[
-            styles.reaction,
-            {
-              width: button,
-              height: button,
-              borderRadius: button / 2,
-              right: Math.max(0, edge),
-              borderColor: likeColor,
-            },
-          ]}
-        >
-          <Ionicons name="heart" size={icon} color={likeColor} />
-        </TouchableOpacity>
+          size={button}
+          iconSize={icon}
+          color={likeColor}
+          place={{ right: Math.max(0, edge) }}
+        />
       </View>
       <AppText style={[styles.name, { color: textColor }]} numberOfLines={1} testID="answer-author-name">
         {`${details.firstName ?? ''}${age}`}

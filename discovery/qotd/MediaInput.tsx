@@ -8,6 +8,7 @@ import { TouchableOpacity, type TouchableOpacityProps, View } from 'react-native
 import { useAlertModal } from '@/components/alertModal';
 import { getPlatform } from '@/platform';
 import type { ImagePickerOptions, PickedImage, ResizedImage } from '@/platform/device';
+import { cropOptions as photoCropOptions, reencodeJpeg } from '@/services/photoPickActions';
 
 import type { PictureAnswer } from './answerRules';
 
@@ -28,17 +29,10 @@ const CANCEL_INDEX = 2;
 const granted = (result: string) => result === 'granted' || result === 'limited';
 
 function cropOptions(): ImagePickerOptions {
-  const ios = getPlatform().deviceInfo.platform === 'ios';
   return {
     mediaType: 'photo',
     compressImageQuality: 1,
-    cropping: true,
-    freeStyleCropEnabled: true,
-    cropperCircleOverlay: false,
-    cropperToolbarTitle: 'Edit Photo',
-    cropperCancelText: 'Cancel',
-    cropperChooseText: 'Continue',
-    ...(ios ? { width: 1080, height: 1920 } : {}),
+    ...photoCropOptions(getPlatform().deviceInfo.platform),
   };
 }
 
@@ -47,7 +41,7 @@ const emptyLabel = () => <View />;
 
 export function MediaInput({ onChange = noop, renderLabel = emptyLabel, touchableProps }: MediaInputProps) {
   const { openModal } = useAlertModal();
-  const { permissions, imagePicker, imageResizer, actionSheet, deviceInfo } = getPlatform();
+  const { permissions, imagePicker, actionSheet, deviceInfo } = getPlatform();
 
   const permissionDeniedPrompt = (kind: 'camera' | 'photos') => {
     const Kind = kind === 'camera' ? 'Camera' : 'Photos';
@@ -71,19 +65,7 @@ export function MediaInput({ onChange = noop, renderLabel = emptyLabel, touchabl
     });
   };
 
-  const resizeImage = async (picked: PickedImage): Promise<MediaPicture> => {
-    const resized = await imageResizer.createResizedImage(
-      picked.path,
-      picked.width,
-      picked.height,
-      'JPEG',
-      100,
-      0,
-      null,
-      true,
-    );
-    return resized;
-  };
+  const resizeImage = (picked: PickedImage): Promise<MediaPicture> => reencodeJpeg(picked);
 
   const deliver = async (picked: PickedImage | undefined) => {
     if (!picked?.path) return;

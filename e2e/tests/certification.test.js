@@ -3,60 +3,33 @@
 // a file, the submission and the push page; then the status check.
 const assert = require('node:assert/strict');
 const path = require('node:path');
-const { after, before, describe, test } = require('node:test');
+const { before, describe, test } = require('node:test');
 
-const { DESKTOP, PHONE, baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+const { DESKTOP, PHONE, screenshot } = require('../browser');
+const {
+  LONG,
+  dev: devOf,
+  newMember,
+  signedInUser,
+  dbGet,
+  typeInto: typeKeys,
+  useBrowser,
+} = require('../fixtures');
 
-const LONG = { timeout: 30000 };
 const SELFIE = path.join(__dirname, '..', '..', 'assets', 'demo', 'photo-05.png');
 
 describe('the certification application', () => {
-  let browser;
-  let context;
+  const session = useBrowser();
   let page;
+  before(() => ({ page } = session));
 
-  before(async () => {
-    browser = await launch();
-    ({ context, page } = await newPhonePage(browser));
-  });
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-
-  const dev = (fn, arg) => page.evaluate(fn, arg);
+  const dev = (fn, arg) => devOf(page, fn, arg);
   const settle = () => page.waitForTimeout(400);
   const next = () => page.getByTestId('cert-next').click();
-  async function typeInto(testId, text) {
-    const field = page.getByTestId(testId);
-    await field.waitFor(LONG);
-    await field.fill('');
-    await field.pressSequentially(text);
-  }
+  const typeInto = (testId, text) => typeKeys(page.getByTestId(testId), text);
 
   test('a new member signs up and reaches the tabs', async () => {
-    await page.goto(`${baseUrl()}/?resetData=1`);
-    await page.getByTestId('welcome-view-continue-button').click(LONG);
-    await page.getByTestId('country-touchable-38').click(LONG);
-    await page.getByTestId('done-cta-welcome').click();
-    await page.getByTestId('accept-checkbox').click(LONG);
-    await page.getByTestId('google-login-button').click();
-    await page.getByTestId('identity-demo_zoe').click(LONG);
-
-    await page.getByTestId('onboard-name-input').waitFor(LONG);
-    await page.getByTestId('onboard-name-input').fill('');
-    await page.getByTestId('onboard-name-input').pressSequentially('Zoe');
-    await page.getByTestId('onboard-gender-picker').click();
-    await page.getByTestId('onboard-gender-picker-option-1').click();
-    await page.getByTestId('onboard-birthday-select').click();
-    await page.getByTestId('onboard-date-picker').fill('1995-03-14');
-    await page.getByTestId('date-picker-done').click();
-    await page.getByTestId('onboard-height-picker').click();
-    await page.getByTestId('onboard-height-picker-option-22').click();
-    await page.getByTestId('onboard-orientation-picker').click();
-    await page.getByTestId('onboard-orientation-picker-option-0').click();
-    await page.getByTestId('onboard-setup-profile').click();
-    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+    await newMember(page, 'demo_zoe', { country: 38, name: 'Zoe', birthday: '1995-03-14', height: 22 });
   });
 
   test('the landing pages lead to the first step', async () => {
@@ -148,9 +121,7 @@ describe('the certification application', () => {
     await settle();
     await screenshot(page, 'certification-8-notification');
 
-    const record = await dev(() =>
-      globalThis.__tembaloDev.platform.database.asServer().get('exclusives/demo_zoe'),
-    );
+    const record = await dbGet(page, 'exclusives/demo_zoe');
     assert.equal(record.instagram, 'zoe.adebayo');
     assert.equal(record.linkedin, 'zoe-adebayo');
     assert.equal(record.xtwitter, '@zoe_a');
@@ -164,7 +135,7 @@ describe('the certification application', () => {
     // The selfie went to the member's own folder under a generated name.
     const stored = await dev(() => [...globalThis.__tembaloDev.platform.storage.files.keys()]);
     assert.equal(stored.filter((key) => /^images\/demo_zoe\/[0-9a-f-]{36}\.jpg$/.test(key)).length, 1);
-    const user = await dev(() => globalThis.__tembaloDev.store.getState().profile.user);
+    const user = await signedInUser(page);
     assert.equal(user.appliedCertified, true);
 
     await page.getByTestId('cert-notification-okay').click();

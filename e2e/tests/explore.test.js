@@ -2,115 +2,55 @@
 // signs in, walks through the swipe tutorial, swipes the deck both ways, gets
 // a match from a member who already said yes, and opens the chat from it.
 const assert = require('node:assert/strict');
-const { after, before, describe, test } = require('node:test');
+const { before, describe, test } = require('node:test');
 
-const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+const { DESKTOP, screenshot } = require('../browser');
+const {
+  LONG,
+  amaraInLagos,
+  dbGet,
+  dev: devOf,
+  drag: dragBy,
+  openApp,
+  seedMember,
+  settledInLagos,
+  signUp,
+  topCardId: topCardOf,
+  until: untilIn,
+  useBrowser,
+} = require('../fixtures');
 
-const LONG = { timeout: 30000 };
 const ME = 'demo_amara';
 
 describe('the Explore tab', () => {
-  let browser;
-  let context;
+  const session = useBrowser();
   let page;
   const lostHandlers = [];
 
-  before(async () => {
-    browser = await launch();
-    ({ context, page } = await newPhonePage(browser));
+  before(() => {
+    ({ page } = session);
     // A gesture handler lost between renders shows up only as an uncaught page error.
     page.on('pageerror', (error) => {
       if (/No handler for tag/.test(error.message)) lostHandlers.push(error.message);
     });
   });
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-  });
 
-  const dev = (fn, arg) => page.evaluate(fn, arg);
-  async function until(check, arg, timeout = 15000) {
-    const end = Date.now() + timeout;
-    for (;;) {
-      if (await page.evaluate(check, arg)) return;
-      if (Date.now() > end) throw new Error(`Timed out waiting for: ${check}`);
-      await page.waitForTimeout(200);
-    }
-  }
-  const topCardId = () => dev(() => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id);
-  const swipeOf = (other) =>
-    dev(
-      ({ me, other: id }) =>
-        globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/swipes/${id}`),
-      {
-        me: ME,
-        other,
-      },
-    );
-
-  /** Drags the top card sideways with the mouse, in small steps as a finger would. */
-  async function drag(direction) {
-    const box = await page.getByTestId('deck-top-card').boundingBox();
-    const y = box.y + box.height * 0.35;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    const distance = (direction === 'right' ? 1 : -1) * box.width * 0.6;
-    for (let step = 1; step <= 12; step += 1) await page.mouse.move(x + (distance * step) / 12, y);
-    await page.mouse.up();
-  }
+  const dev = (fn, arg) => devOf(page, fn, arg);
+  const until = (check, arg) => untilIn(page, check, arg);
+  const topCardId = () => topCardOf(page);
+  const swipeOf = (other) => dbGet(page, `cards/${ME}/swipes/${other}`);
+  const drag = (direction) => dragBy(page, { reach: direction === 'right' ? 0.6 : -0.6 });
 
   test('a demo member with a complete record signs in and lands on the deck', async () => {
-    await page.goto(`${baseUrl()}/?resetData=1`);
-    await page.getByTestId('welcome-view').waitFor(LONG);
-    await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.platform));
+    await openApp(page, { reset: true });
     // A complete, approved record in Lagos: the road straight to the tabs.
-    await dev(async (uid) => {
-      const { platform } = globalThis.__tembaloDev;
-      await platform.local.ready;
-      const photos = await platform.database.asServer().get('cards/demo_member_chioma_okafor/images');
-      await platform.database.asServer().set(`cards/${uid}`, {
-        id: uid,
-        name: 'Amara Nwosu',
-        email: 'amara@example.com',
-        status: 'approved',
-        isPublic: true,
-        justApproved: true,
-        gender: 1,
-        orientation: 0,
-        birthday: '05/23/1994',
-        height: 18,
-        minAge: 22,
-        maxAge: 45,
-        maxDistance: 2000,
-        country: 38,
-        showHonoraryAfricans: true,
-        // Certified, so the third swipe does not open the certification application.
-        certified: true,
-        countryInterests: { 100: 'All' },
-        geocode: 's14d6v',
-        city: 'Lagos',
-        state: 'Lagos',
-        currentCountry: 'Nigeria',
-        images: photos,
-        Q1: 'Curious, warm, determined',
-        aboutMe: 'Jollof critic, weekend hiker.',
-        occupation: 'Architect',
-        swipes: { [uid]: false },
-        chats: '',
-        authType: 'google',
-        onlineUntil: '',
-      });
-    }, ME);
-    await page.getByTestId('welcome-view-continue-button').click();
-    await page.getByTestId('country-touchable-22').waitFor(LONG);
-    await page.getByTestId('country-touchable-22').click();
-    await page.getByTestId('done-cta-welcome').click();
-    await page.getByTestId('login-screen').waitFor(LONG);
-    await page.getByTestId('accept-checkbox').click();
-    await page.getByTestId('google-login-button').click();
-    await page.getByTestId('identity-chooser').waitFor(LONG);
-    await page.getByTestId(`identity-${ME}`).click();
+    await seedMember(
+      page,
+      ME,
+      { ...amaraInLagos(ME), ...settledInLagos, justApproved: true },
+      { replace: true },
+    );
+    await signUp(page, ME);
 
     await page.getByTestId('home-screen-view').waitFor(LONG);
     await page.getByTestId('home-tutorial-1').waitFor(LONG);
@@ -278,7 +218,7 @@ describe('the Explore tab', () => {
   });
 
   test('looks right on a wide window', async () => {
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.setViewportSize(DESKTOP);
     await page.getByTestId('close-location-search').click();
     await page.getByTestId('deck-top-card').waitFor(LONG);
     await page.waitForTimeout(800);

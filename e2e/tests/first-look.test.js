@@ -3,81 +3,41 @@
 // (asked once, not again after a reload), the welcome notice and the deck's
 // end screen.
 const assert = require('node:assert/strict');
-const { after, before, describe, test } = require('node:test');
+const { before, describe, test } = require('node:test');
 
-const { DESKTOP, PHONE, baseUrl, launch, newPage, screenshot } = require('../browser');
+const { DESKTOP, PHONE, screenshot } = require('../browser');
+const {
+  LONG,
+  amaraInLagos,
+  dev: devOf,
+  openApp,
+  seedMember,
+  signUp,
+  useBrowser,
+  usePage,
+} = require('../fixtures');
 
-const LONG = { timeout: 30000 };
 const ME = 'demo_amara';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const session = useBrowser({ page: false });
 
 for (const [size, viewport] of [
   ['phone', PHONE],
   ['desktop', DESKTOP],
 ]) {
   describe(`a first visit to Explore on a ${size} window`, () => {
-    let context;
+    const tab = usePage(session, viewport);
     let page;
-    before(async () => {
-      ({ context, page } = await newPage(browser, viewport));
-    });
-    after(async () => {
-      await context?.close();
-    });
+    before(() => ({ page } = tab));
 
-    const dev = (fn, arg) => page.evaluate(fn, arg);
+    const dev = (fn, arg) => devOf(page, fn, arg);
     const settle = () => page.waitForTimeout(600);
 
     test('the first tutorial page hides the deck behind its dim layer', async () => {
-      await page.goto(`${baseUrl()}/?resetData=1`);
-      await page.getByTestId('welcome-view').waitFor(LONG);
-      await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.platform));
-      await dev(async (uid) => {
-        const { platform } = globalThis.__tembaloDev;
-        await platform.local.ready;
-        const photos = await platform.database.asServer().get('cards/demo_member_chioma_okafor/images');
-        // Over the demo record, so its likes, swipes and liked answers stay.
-        await platform.database.asServer().update(`cards/${uid}`, {
-          id: uid,
-          name: 'Amara Nwosu',
-          email: 'amara@example.com',
-          status: 'approved',
-          isPublic: true,
-          justApproved: true,
-          gender: 1,
-          orientation: 0,
-          birthday: '05/23/1994',
-          height: 18,
-          minAge: 22,
-          maxAge: 45,
-          maxDistance: 2000,
-          country: 38,
-          showHonoraryAfricans: true,
-          certified: true,
-          countryInterests: { 100: 'All' },
-          geocode: 's14d6v',
-          city: 'Lagos',
-          currentCountry: 'Nigeria',
-          images: photos,
-          Q1: 'Curious, warm, determined',
-          aboutMe: 'Jollof critic, weekend hiker.',
-          swipes: { [uid]: false },
-          authType: 'google',
-        });
-      }, ME);
-      await page.getByTestId('welcome-view-continue-button').click();
-      await page.getByTestId('country-touchable-22').click(LONG);
-      await page.getByTestId('done-cta-welcome').click();
-      await page.getByTestId('accept-checkbox').click(LONG);
-      await page.getByTestId('google-login-button').click();
-      await page.getByTestId(`identity-${ME}`).click(LONG);
+      await openApp(page, { reset: true });
+      // Over the demo record, so its likes, swipes and liked answers stay.
+      await seedMember(page, ME, { ...amaraInLagos(ME), justApproved: true });
+      await signUp(page, ME);
       await page.getByTestId('home-tutorial-1').waitFor(LONG);
       await settle();
       await screenshot(page, `first-look-${size}-1-tutorial`);

@@ -3,19 +3,14 @@
 // the demo sign-in sheet, the birthday typed one key at a time, and a reset
 // that brings back a first start.
 const assert = require('node:assert/strict');
-const { after, before, describe, test } = require('node:test');
+const { before, describe, test } = require('node:test');
 
-const { baseUrl, declineResets, DESKTOP, launch, newPage, PHONE, screenshot } = require('../browser');
+const { baseUrl, declineResets, DESKTOP, newPage, PHONE, screenshot } = require('../browser');
+const { passWelcome, useBrowser, usePage } = require('../fixtures');
 
 const COLUMN = 430;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const session = useBrowser({ page: false });
 
 const rounded = (box) => [box.x, box.y, box.width, box.height].map(Math.round);
 
@@ -108,14 +103,10 @@ for (const [size, viewport] of [
   ['desktop', DESKTOP],
 ]) {
   describe(`a first start on a ${size} window`, () => {
+    const tab = usePage(session, viewport);
     let context;
     let page;
-    before(async () => {
-      ({ context, page } = await newPage(browser, viewport));
-    });
-    after(async () => {
-      await context?.close();
-    });
+    before(() => ({ context, page } = tab));
 
     test('the loading picture, then the splash film, fill the window and show the picture', async () => {
       await page.goto(baseUrl());
@@ -153,10 +144,7 @@ for (const [size, viewport] of [
     });
 
     test('the terms open a page shipped with the build, and so does the privacy policy', async () => {
-      await page.getByTestId('welcome-view-continue-button').click();
-      await page.getByTestId('country-touchable-22').click();
-      await page.getByTestId('done-cta-welcome').click();
-      await page.getByTestId('login-screen').waitFor();
+      await passWelcome(page, { tickTerms: false });
 
       const [terms] = await Promise.all([
         context.waitForEvent('page'),
@@ -271,7 +259,7 @@ for (const [size, viewport] of [
       assert.ok(saved.includes('tembalo.kv.accepted-terms'), 'the terms acceptance was saved');
 
       // What a browser that never saw the app holds once the welcome slide shows.
-      const fresh = await newPage(browser, viewport);
+      const fresh = await newPage(session.browser, viewport);
       await fresh.page.goto(baseUrl());
       await fresh.page.getByTestId('welcome-view').waitFor();
       const firstStart = await storedKeys(fresh.page);
@@ -303,7 +291,7 @@ for (const [size, viewport] of [
 }
 
 test('the web export has a favicon', async () => {
-  const { context, page } = await newPage(browser);
+  const { context, page } = await newPage(session.browser);
   await page.goto(baseUrl());
   const href = await page.locator('link[rel~="icon"]').first().getAttribute('href');
   const icon = await page.request.get(new URL(href, baseUrl()).toString());

@@ -2,30 +2,30 @@
 // with a demo identity, come back silently after a reload, fill in the
 // onboarding form, then receive a push and follow its tap to the right tab.
 const assert = require('node:assert/strict');
-const { after, before, describe, test } = require('node:test');
+const { before, describe, test } = require('node:test');
 
-const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
-
-const LONG = { timeout: 30000 };
+const { baseUrl, screenshot } = require('../browser');
+const {
+  LONG,
+  completeOnboarding,
+  currentRoute: routeOf,
+  currentUser,
+  dev: devOf,
+  logOut,
+  signedInUser,
+  until: untilIn,
+  useBrowser,
+} = require('../fixtures');
 
 describe('a new member', () => {
-  let browser;
-  let context;
+  const session = useBrowser();
   let page;
+  before(() => ({ page } = session));
 
-  before(async () => {
-    browser = await launch();
-    ({ context, page } = await newPhonePage(browser));
-  });
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-
-  const dev = (fn, arg) => page.evaluate(fn, arg);
-  /** Waits until a check in the page (it may be asynchronous) holds. */
-  const until = (check, arg) => page.waitForFunction(check, arg, { polling: 200 });
-  const currentRoute = () => dev(() => globalThis.__tembaloDev.navigation.getCurrentRoute()?.name);
+  const dev = (fn, arg) => devOf(page, fn, arg);
+  const until = (check, arg) => untilIn(page, check, arg);
+  const currentRoute = () => routeOf(page);
+  const uid = async () => (await currentUser(page))?.uid;
 
   test('chooses heritages, signs in with Google as a demo identity and lands on onboarding', async () => {
     await page.goto(baseUrl());
@@ -53,7 +53,7 @@ describe('a new member', () => {
     await page.getByTestId('identity-demo_amara').click();
 
     await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
-    const user = await dev(() => globalThis.__tembaloDev.store.getState().profile.user);
+    const user = await signedInUser(page);
     assert.equal(user.status, 'pending');
     assert.deepEqual(Object.keys(user.countryInterests ?? {}).sort(), ['22', '27']);
   });
@@ -62,21 +62,11 @@ describe('a new member', () => {
     await page.reload();
     await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
     assert.equal(await page.getByTestId('login-screen').count(), 0);
-    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid), 'demo_amara');
+    assert.equal(await uid(), 'demo_amara');
   });
 
   test('completes the onboarding form and lands where the routing sends them', async () => {
-    await page.getByTestId('onboard-name-input').waitFor(LONG);
-    await page.getByTestId('onboard-name-input').fill('Amara');
-    await page.getByTestId('onboard-gender-picker').click();
-    await page.getByTestId('onboard-gender-picker-option-1').click();
-    await page.getByTestId('onboard-birthday-select').click();
-    await page.getByTestId('onboard-date-picker').fill('1994-05-23');
-    await page.getByTestId('date-picker-done').click();
-    await page.getByTestId('onboard-height-picker').click();
-    await page.getByTestId('onboard-height-picker-option-20').click();
-    await page.getByTestId('onboard-orientation-picker').click();
-    await page.getByTestId('onboard-orientation-picker-option-0').click();
+    await completeOnboarding(page, { name: 'Amara', birthday: '1994-05-23', height: 20 });
     await page.waitForTimeout(600);
     await screenshot(page, 'journey-5-onboarding-form');
     await page.getByTestId('onboard-setup-profile').click();
@@ -84,7 +74,7 @@ describe('a new member', () => {
     await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
     await screenshot(page, 'journey-6-tabs');
     assert.equal(await currentRoute(), 'cardMatch');
-    const user = await dev(() => globalThis.__tembaloDev.store.getState().profile.user);
+    const user = await signedInUser(page);
     assert.equal(user.name, 'Amara');
     assert.equal(user.gender, 1);
     assert.equal(user.birthday, '05/23/1994');
@@ -116,26 +106,21 @@ describe('a new member', () => {
     await page.getByTestId('settings-logout').click();
 
     await page.getByTestId('login-screen').waitFor(LONG);
-    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser), null);
+    assert.equal(await currentUser(page), null);
     // The store no longer mirrors Amara's record.
     assert.equal(await dev(() => globalThis.__tembaloDev.store.getState().profile.user?.name), '');
 
     await page.getByTestId('google-login-button').click();
     await page.getByTestId('identity-demo_kwame').click();
     await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
-    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid), 'demo_kwame');
+    assert.equal(await uid(), 'demo_kwame');
   });
 
   test('signs in with Apple as a third member', async () => {
-    await dev(() =>
-      globalThis.__tembaloDev.store.dispatch(
-        globalThis.__tembaloDev.actions.logOut(globalThis.__tembaloDev.navigation),
-      ),
-    );
-    await page.getByTestId('login-screen').waitFor(LONG);
+    await logOut(page);
     await page.getByTestId('apple-login-button').click();
     await page.getByTestId('identity-demo_zoe').click();
     await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
-    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser?.uid), 'demo_zoe');
+    assert.equal(await uid(), 'demo_zoe');
   });
 });

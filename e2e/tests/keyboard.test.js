@@ -3,11 +3,22 @@
 // on Escape; a member with a complete record then passes and likes on the
 // deck, moves the Settings sliders and saves them, all by keys.
 const assert = require('node:assert/strict');
-const { after, before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
-const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
-
-const LONG = { timeout: 30000 };
+const { newPhonePage, screenshot } = require('../browser');
+const {
+  LONG,
+  amaraInLagos,
+  dbGet,
+  openApp,
+  seedMember,
+  settledInLagos,
+  signedInUser,
+  topCardId: topCardOf,
+  until,
+  untilTopCardIsNot,
+  useBrowser,
+} = require('../fixtures');
 
 /** Keyboard moves of one page. */
 function keyboardOf(page) {
@@ -50,20 +61,13 @@ function keyboardOf(page) {
 }
 
 describe('the app by keyboard alone', () => {
-  let browser;
-
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const session = useBrowser({ page: false });
 
   test('a new member signs in and fills in the onboarding form; the alert box holds focus', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(session.browser);
     try {
       const keys = keyboardOf(page);
-      await page.goto(`${baseUrl()}/?resetData=1`);
+      await openApp(page, { reset: true });
       await keys.tabTo('welcome-view-continue-button');
       await keys.press('Enter');
 
@@ -145,7 +149,7 @@ describe('the app by keyboard alone', () => {
       await keys.press('Enter');
 
       await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
-      const user = await page.evaluate(() => globalThis.__tembaloDev.store.getState().profile.user);
+      const user = await signedInUser(page);
       assert.equal(user.name, 'Amara');
       assert.equal(user.gender, 1);
       assert.equal(user.birthday, '05/23/1994');
@@ -157,62 +161,20 @@ describe('the app by keyboard alone', () => {
   });
 
   test('a complete member passes and likes on the deck and saves new Settings by keys', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(session.browser);
     const ME = 'demo_amara';
     try {
       const keys = keyboardOf(page);
-      const dev = (fn, arg) => page.evaluate(fn, arg);
-      const topCardId = () => dev(() => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id);
+      const topCardId = () => topCardOf(page);
       const focusedLabel = () =>
         page.evaluate(() => globalThis.document.activeElement?.getAttribute('aria-label') ?? null);
-      const swipeOf = (other) =>
-        dev(
-          ({ me, id }) =>
-            globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/swipes/${id}`),
-          {
-            me: ME,
-            id: other,
-          },
-        );
+      const swipeOf = (other) => dbGet(page, `cards/${ME}/swipes/${other}`);
 
-      await page.goto(`${baseUrl()}/?resetData=1`);
-      await page.getByTestId('welcome-view').waitFor(LONG);
-      await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.platform));
-      // The moderator's part: a record already complete and approved.
-      await dev(async (uid) => {
-        const { platform } = globalThis.__tembaloDev;
-        await platform.local.ready;
-        const photos = await platform.database.asServer().get('cards/demo_member_chioma_okafor/images');
-        await platform.database.asServer().set(`cards/${uid}`, {
-          id: uid,
-          name: 'Amara Nwosu',
-          email: 'amara@example.com',
-          status: 'approved',
-          isPublic: true,
-          gender: 1,
-          orientation: 0,
-          birthday: '05/23/1994',
-          height: 18,
-          minAge: 22,
-          maxAge: 45,
-          maxDistance: 2000,
-          country: 38,
-          showHonoraryAfricans: true,
-          countryInterests: { 100: 'All' },
-          geocode: 's14d6v',
-          city: 'Lagos',
-          state: 'Lagos',
-          currentCountry: 'Nigeria',
-          images: photos,
-          Q1: 'Curious, warm, determined',
-          aboutMe: 'Jollof critic, weekend hiker.',
-          occupation: 'Architect',
-          swipes: { [uid]: false },
-          chats: '',
-          authType: 'google',
-          onlineUntil: '',
-        });
-      }, ME);
+      await openApp(page, { reset: true });
+      // The moderator's part: a record already complete and approved (and not certified).
+      const record = { ...amaraInLagos(ME), ...settledInLagos };
+      delete record.certified;
+      await seedMember(page, ME, record, { replace: true });
       await keys.tabTo('welcome-view-continue-button');
       await keys.press('Enter');
       await keys.tabTo('country-touchable-22', { exact: true });
@@ -252,11 +214,7 @@ describe('the app by keyboard alone', () => {
       }
       assert.equal(await focusedLabel(), 'Pass');
       await keys.press('Enter');
-      await page.waitForFunction(
-        (id) => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id !== id,
-        first,
-        { polling: 200 },
-      );
+      await untilTopCardIsNot(page, first);
       assert.equal(await swipeOf(first), false);
 
       // The photo pager is reached by Tab and paged by the arrow keys.
@@ -284,12 +242,12 @@ describe('the app by keyboard alone', () => {
       const second = await topCardId();
       await keys.tabTo('deck-top-card', { exact: true });
       await keys.press('ArrowRight');
-      await page.waitForFunction(
+      await until(
+        page,
         async ({ me, id }) =>
           (await globalThis.__tembaloDev.platform.database.asServer().get(`cards/${me}/swipes/${id}`)) ===
           true,
         { me: ME, id: second },
-        { polling: 200 },
       );
 
       // A member who had said yes first makes a match, whose overlay goes by its own button.
@@ -333,10 +291,7 @@ describe('the app by keyboard alone', () => {
       await keys.tabTo('settings-save');
       await keys.press('Enter');
       await page.getByTestId('settings-screen').waitFor({ state: 'detached', ...LONG });
-      const saved = await dev(
-        (uid) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${uid}`),
-        ME,
-      );
+      const saved = await dbGet(page, `cards/${ME}`);
       assert.equal(saved.maxDistance, miles);
       assert.equal(saved.maxAge, 42);
     } finally {

@@ -1,18 +1,13 @@
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+const { baseUrl, newPhonePage, screenshot } = require('../browser');
+const { useBrowser } = require('../fixtures');
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const session = useBrowser({ page: false });
 
 test('launch: loading picture, then the splash film, then the sign-in route', async () => {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPhonePage(session.browser);
   await page.goto(baseUrl());
 
   await page.getByTestId('loading-image').waitFor({ state: 'visible' });
@@ -37,7 +32,7 @@ test('launch: loading picture, then the splash film, then the sign-in route', as
 });
 
 test('the alert modal and the sliding alert open over the app', async () => {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPhonePage(session.browser);
   await page.goto(baseUrl());
   await page.getByTestId('stack-login-screen').waitFor({ state: 'visible' });
   await page.waitForFunction(() => Boolean(globalThis.__tembaloDev));

@@ -2,106 +2,60 @@
 // Kwame's photo with a comment, Kwame finds it under "Liked Me", answers it
 // with a message and both see the conversation in Matches.
 const assert = require('node:assert/strict');
-const { after, before, describe, test } = require('node:test');
+const { before, describe, test } = require('node:test');
 
-const { DESKTOP, baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+const { DESKTOP, PHONE, screenshot } = require('../browser');
+const {
+  LONG,
+  dbGet,
+  dev: devOf,
+  finishedProfile,
+  logOut,
+  navigate: navigateIn,
+  openApp,
+  openTab,
+  seedMembers,
+  settle: settleIn,
+  signInAs,
+  signUp,
+  useBrowser,
+} = require('../fixtures');
 
-const LONG = { timeout: 30000 };
 const COMMENT = 'That smile! Coffee sometime?';
 const REPLY = 'Yes please, Saturday?';
 
-/** A finished, approved profile, so that signing in goes straight to the tabs. */
+/** A finished, approved profile with two answers, so that signing in goes straight to the tabs. */
 const profile = (name, gender, photo) => ({
-  name,
-  gender,
-  orientation: gender === 1 ? 0 : 1,
-  birthday: '05/23/1994',
-  height: 20,
-  country: 22,
-  status: 'approved',
-  isPublic: true,
-  minAge: 18,
-  maxAge: 60,
-  maxDistance: 2000,
-  geocode: 's0gs3y',
-  countryInterests: { 100: 'All' },
-  Q1: 'Curious, warm, determined',
+  ...finishedProfile(name, gender, { photo }),
   Q2: 'Long walks by the lagoon',
-  createdAt: '2024-01-01T00:00:00.000Z',
-  images: [{ location: photo, name: 'p.png', verified: true }],
 });
 
 describe('a like answered into a match', () => {
-  let browser;
-  let context;
+  const session = useBrowser({ permissions: ['microphone'] });
   let page;
+  before(() => ({ page } = session));
 
-  before(async () => {
-    browser = await launch();
-    ({ context, page } = await newPhonePage(browser));
-    await context.grantPermissions(['microphone']);
-  });
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-
-  const dev = (fn, arg) => page.evaluate(fn, arg);
-  const navigate = (route, params) =>
-    dev(([r, p]) => globalThis.__tembaloDev.navigation.navigate(r, p), [route, params]);
-  const settle = () => page.waitForTimeout(500);
-
-  async function signInAs(uid, first = false) {
-    if (first) {
-      await page.getByTestId('welcome-view-continue-button').click();
-      await page.getByTestId('country-touchable-22').waitFor(LONG);
-      await page.getByTestId('country-touchable-22').click();
-      await page.getByTestId('done-cta-welcome').click();
-      await page.getByTestId('login-screen').waitFor(LONG);
-      await page.getByTestId('accept-checkbox').click();
-    }
-    await page.getByTestId('google-login-button').click();
-    await page.getByTestId(`identity-${uid}`).click();
-    await page.waitForFunction(
-      (id) => globalThis.__tembaloDev.store.getState().profile.user?.id === id,
-      uid,
-      LONG,
-    );
-  }
-
-  async function logOut() {
-    await dev(() =>
-      globalThis.__tembaloDev.store.dispatch(
-        globalThis.__tembaloDev.actions.logOut(globalThis.__tembaloDev.navigation),
-      ),
-    );
-    await page.getByTestId('login-screen').waitFor(LONG);
-  }
+  const dev = (fn, arg) => devOf(page, fn, arg);
+  const navigate = (route, params) => navigateIn(page, route, params);
+  const settle = () => settleIn(page);
 
   test('Amara sees her likes and sends Kwame a like with a comment', async () => {
-    await page.goto(baseUrl());
-    await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.platform), null, LONG);
+    await openApp(page);
     const photos = await dev(async () => {
-      const { platform } = globalThis.__tembaloDev;
-      await platform.local.ready;
-      const cards = await platform.database.asServer().get('cards');
+      const cards = await globalThis.__tembaloDev.platform.database.asServer().get('cards');
       return Object.values(cards)
         .map((card) => card?.images?.[0]?.location)
         .filter(Boolean)
         .slice(0, 2);
     });
-    await dev(
-      async ([amara, kwame]) => {
-        const { platform } = globalThis.__tembaloDev;
-        await platform.database.asServer().update('cards/demo_amara', { id: 'demo_amara', ...amara });
-        await platform.database.asServer().update('cards/demo_kwame', { id: 'demo_kwame', ...kwame });
-      },
-      [profile('Amara Okafor', 1, photos[0]), profile('Kwame Mensah', 0, photos[1])],
-    );
+    await seedMembers(page, [
+      ['demo_amara', profile('Amara Okafor', 1, photos[0])],
+      ['demo_kwame', profile('Kwame Mensah', 0, photos[1])],
+    ]);
     await page.getByTestId('welcome-view').waitFor(LONG);
-    await signInAs('demo_amara', true);
+    await signUp(page, 'demo_amara');
 
-    await navigate('tabBar', { screen: 'likes' });
+    await openTab(page, 'likes');
     await page.getByTestId('liked-me-row').first().waitFor(LONG);
     await settle();
     await screenshot(page, 'likes-1-liked-me');
@@ -111,9 +65,7 @@ describe('a like answered into a match', () => {
     await screenshot(page, 'likes-2-swiped-me');
 
     // The like button of a profile opens this screen with the photo on show.
-    const kwame = await dev(() =>
-      globalThis.__tembaloDev.platform.database.asServer().get('cards/demo_kwame'),
-    );
+    const kwame = await dbGet(page, 'cards/demo_kwame');
     await navigate('sendLike', {
       receiver: kwame,
       likeType: 'image',
@@ -128,18 +80,16 @@ describe('a like answered into a match', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'likes-4-liked');
     await page.getByTestId('send-like-screen').waitFor({ state: 'detached', timeout: 30000 });
-    const stored = await dev(() =>
-      globalThis.__tembaloDev.platform.database.asServer().get('cards/demo_kwame/receivedLikes'),
-    );
+    const stored = await dbGet(page, 'cards/demo_kwame/receivedLikes');
     assert.ok(
       Object.values(stored).some((like) => like.comment === COMMENT && like.sender.id === 'demo_amara'),
     );
   });
 
   test('Kwame finds the like under "Liked Me" and answers it into a match', async () => {
-    await logOut();
-    await signInAs('demo_kwame');
-    await navigate('tabBar', { screen: 'likes' });
+    await logOut(page);
+    await signInAs(page, 'demo_kwame');
+    await openTab(page, 'likes');
     const row = page.getByTestId('liked-me-row').filter({ hasText: 'Amara' });
     await row.waitFor(LONG);
     await settle();
@@ -147,7 +97,7 @@ describe('a like answered into a match', () => {
     await page.setViewportSize(DESKTOP);
     await settle();
     await screenshot(page, 'likes-6-liked-me-wide');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(PHONE);
 
     await row.click();
     await page.getByTestId('view-like-screen').waitFor(LONG);
@@ -178,16 +128,14 @@ describe('a like answered into a match', () => {
     await chat.getByText(REPLY).waitFor(LONG);
     await settle();
     await screenshot(page, 'likes-11-kwame-matches');
-    const left = await dev(() =>
-      globalThis.__tembaloDev.platform.database.asServer().get('cards/demo_kwame/receivedLikes'),
-    );
+    const left = await dbGet(page, 'cards/demo_kwame/receivedLikes');
     assert.ok(!Object.values(left ?? {}).some((like) => like.sender?.id === 'demo_amara'));
   });
 
   test('Amara sees the answer in Matches and opens the conversation', async () => {
-    await logOut();
-    await signInAs('demo_amara');
-    await navigate('tabBar', { screen: 'matches' });
+    await logOut(page);
+    await signInAs(page, 'demo_amara');
+    await openTab(page, 'matches');
     const chat = page.getByTestId('chat-item').filter({ hasText: 'Kwame' });
     await chat.waitFor(LONG);
     await chat.getByText(REPLY).waitFor(LONG);
@@ -218,6 +166,6 @@ describe('a like answered into a match', () => {
     await page.getByTestId('view-like-screen').waitFor(LONG);
     await settle();
     await screenshot(page, 'likes-15-view-like-odd-params-wide');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(PHONE);
   });
 });

@@ -4,11 +4,11 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { after, before, describe, test } = require('node:test');
+const { before, describe, test } = require('node:test');
 
-const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+const { screenshot } = require('../browser');
+const { LONG, dev: devOf, newMember, signedInUser, useBrowser } = require('../fixtures');
 
-const LONG = { timeout: 30000 };
 const DEMO = path.join(__dirname, '..', '..', 'assets', 'demo');
 const picture = (name) => path.join(DEMO, name);
 // The local face check reads the file name: "no-face" in it means no person.
@@ -19,21 +19,12 @@ const noFace = () => ({
 });
 
 describe('the onboarding profile', () => {
-  let browser;
-  let context;
+  const session = useBrowser();
   let page;
+  before(() => ({ page } = session));
 
-  before(async () => {
-    browser = await launch();
-    ({ context, page } = await newPhonePage(browser));
-  });
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-
-  const dev = (fn, arg) => page.evaluate(fn, arg);
-  const member = () => dev(() => globalThis.__tembaloDev.store.getState().profile.user);
+  const dev = (fn, arg) => devOf(page, fn, arg);
+  const member = () => signedInUser(page);
   const stored = () =>
     dev(async () => {
       const { platform } = globalThis.__tembaloDev;
@@ -60,28 +51,7 @@ describe('the onboarding profile', () => {
   }
 
   test('a new member signs up and finishes the basic form', async () => {
-    await page.goto(`${baseUrl()}/?resetData=1`);
-    await page.getByTestId('welcome-view-continue-button').click(LONG);
-    await page.getByTestId('country-touchable-38').click(LONG);
-    await page.getByTestId('done-cta-welcome').click();
-    await page.getByTestId('accept-checkbox').click(LONG);
-    await page.getByTestId('google-login-button').click();
-    await page.getByTestId('identity-demo_zoe').click(LONG);
-
-    await page.getByTestId('onboard-name-input').waitFor(LONG);
-    await page.getByTestId('onboard-name-input').fill('');
-    await page.getByTestId('onboard-name-input').pressSequentially('Zoe');
-    await page.getByTestId('onboard-gender-picker').click();
-    await page.getByTestId('onboard-gender-picker-option-1').click();
-    await page.getByTestId('onboard-birthday-select').click();
-    await page.getByTestId('onboard-date-picker').fill('1995-03-14');
-    await page.getByTestId('date-picker-done').click();
-    await page.getByTestId('onboard-height-picker').click();
-    await page.getByTestId('onboard-height-picker-option-22').click();
-    await page.getByTestId('onboard-orientation-picker').click();
-    await page.getByTestId('onboard-orientation-picker-option-0').click();
-    await page.getByTestId('onboard-setup-profile').click();
-    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+    await newMember(page, 'demo_zoe', { country: 38, name: 'Zoe', birthday: '1995-03-14', height: 22 });
   });
 
   test('cannot leave the screen before adding a photo and a heritage', async () => {

@@ -2,23 +2,32 @@
 // a file, a new about text and heritage, Save, and the change survives a reload.
 const assert = require('node:assert/strict');
 const path = require('node:path');
-const { after, before, describe, test } = require('node:test');
+const { before, describe, test } = require('node:test');
 
-const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+const { DESKTOP, PHONE, screenshot } = require('../browser');
+const {
+  LONG,
+  dbGet,
+  dev: devOf,
+  openApp,
+  passWelcome,
+  seedMember,
+  signInAs,
+  signedInUser,
+  useBrowser,
+  zoeInNairobi,
+} = require('../fixtures');
 
-const LONG = { timeout: 30000 };
 const UID = 'demo_zoe';
 const DEMO = path.join(__dirname, '..', '..', 'assets', 'demo');
 
 describe('the profile editor', () => {
-  let browser;
-  let context;
+  const session = useBrowser();
   let page;
   const missing = [];
 
-  before(async () => {
-    browser = await launch();
-    ({ context, page } = await newPhonePage(browser));
+  before(() => {
+    ({ page } = session);
     page.on('console', (message) => {
       if (/ERR_FILE_NOT_FOUND/.test(message.text())) missing.push(message.text());
     });
@@ -26,57 +35,23 @@ describe('the profile editor', () => {
       if (/ERR_FILE_NOT_FOUND/.test(request.failure()?.errorText ?? '')) missing.push(request.url());
     });
   });
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-  });
 
-  const dev = (fn, arg) => page.evaluate(fn, arg);
-  const record = () =>
-    dev((uid) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${uid}`), UID);
+  const dev = (fn, arg) => devOf(page, fn, arg);
+  const record = () => dbGet(page, `cards/${UID}`);
   const settle = () => page.waitForTimeout(700);
   const photos = () => page.locator('[data-testid^="photo-grid-photo-"]');
 
   test('a member with two photos and no named heritage opens Edit Profile', async () => {
-    await page.goto(baseUrl());
+    await openApp(page);
+    await seedMember(
+      page,
+      UID,
+      { ...zoeInNairobi(UID), photos: 2, Q1: 'Curious, kind, stubborn' },
+      { replace: true },
+    );
     await page.getByTestId('welcome-view').waitFor(LONG);
-    await page.waitForFunction(() => Boolean(globalThis.__tembaloDev));
-    await dev(async (uid) => {
-      const cards = (await globalThis.__tembaloDev.platform.database.asServer().get('cards')) ?? {};
-      const pictures = Object.values(cards)
-        .map((card) => card?.images?.[0])
-        .filter((image) => image?.location)
-        .slice(0, 2);
-      await globalThis.__tembaloDev.platform.database.asServer().set(`cards/${uid}`, {
-        id: uid,
-        name: 'Zoe Achieng',
-        email: 'zoe@example.com',
-        gender: 1,
-        birthday: '04/12/1994',
-        height: 18,
-        showHonoraryAfricans: false,
-        status: 'approved',
-        country: 25,
-        city: 'Nairobi',
-        currentCountry: 'Kenya',
-        geocode: 's2f9p7',
-        images: pictures,
-        aboutMe: 'Coffee, hiking and good books.',
-        Q1: 'Curious, kind, stubborn',
-        orientation: 0,
-        minAge: 25,
-        maxAge: 40,
-        maxDistance: 45,
-        isPublic: true,
-        countryInterests: { 25: 'Kenyan' },
-      });
-    }, UID);
-    await page.getByTestId('welcome-view-continue-button').click(LONG);
-    await page.getByTestId('country-touchable-25').click(LONG);
-    await page.getByTestId('done-cta-welcome').click();
-    await page.getByTestId('accept-checkbox').click(LONG);
-    await page.getByTestId('google-login-button').click();
-    await page.getByTestId(`identity-${UID}`).click(LONG);
+    await passWelcome(page, { countries: [25] });
+    await signInAs(page, UID);
     await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
     // A heritage the member has not named yet, so the editor offers the picker.
     await dev(() =>
@@ -119,9 +94,7 @@ describe('the profile editor', () => {
       null,
       LONG,
     );
-    const shown = await dev(() =>
-      globalThis.__tembaloDev.store.getState().profile.user.images.map((i) => i.name),
-    );
+    const shown = (await signedInUser(page)).images.map((i) => i.name);
     assert.deepEqual(shown.slice(0, 2), [before_[1], before_[0]]);
   });
 
@@ -140,10 +113,10 @@ describe('the profile editor', () => {
     await page.getByTestId('profile-heritage').waitFor(LONG);
     await settle();
     await screenshot(page, 'profile-edit-3-filled');
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.setViewportSize(DESKTOP);
     await settle();
     await screenshot(page, 'profile-edit-4-wide');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(PHONE);
 
     const order = (await record()).images.map((image) => image.name);
     await page.getByTestId('profile-save-button').click();

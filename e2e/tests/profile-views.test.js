@@ -3,83 +3,64 @@
 // then she looks at that member's profile on its own screen and on the sheet
 // that the question-of-the-day answers open, on a phone and on a wide window.
 const assert = require('node:assert/strict');
-const { after, before, describe, test } = require('node:test');
+const { before, describe, test } = require('node:test');
 
-const { DESKTOP, PHONE, baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+const { DESKTOP, PHONE, screenshot } = require('../browser');
+const {
+  LONG,
+  dbGet,
+  dev: devOf,
+  navigate: navigateIn,
+  openApp,
+  openTab,
+  seedMember,
+  signUp,
+  signedInUser,
+  useBrowser,
+} = require('../fixtures');
 
-const LONG = { timeout: 30000 };
 const ME = 'demo_zoe';
 
 describe('the profile screens', () => {
-  let browser;
-  let context;
+  const session = useBrowser();
   let page;
   let swiperId;
+  before(() => ({ page } = session));
 
-  before(async () => {
-    browser = await launch();
-    ({ context, page } = await newPhonePage(browser));
-  });
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-
-  const dev = (fn, arg) => page.evaluate(fn, arg);
-  const navigate = (route, params) =>
-    dev(([r, p]) => globalThis.__tembaloDev.navigation.navigate(r, p), [route, params]);
+  const dev = (fn, arg) => devOf(page, fn, arg);
+  const navigate = (route, params) => navigateIn(page, route, params);
   // A short settle so that photos and entering animations are done before a screenshot.
   const settle = () => page.waitForTimeout(700);
 
   test('Zoe opens a received swipe from the Likes tab', async () => {
-    await page.goto(`${baseUrl()}/?resetData=1`);
-    await page.getByTestId('welcome-view').waitFor(LONG);
-    await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.platform), null, LONG);
-    await dev(async (uid) => {
-      const { platform } = globalThis.__tembaloDev;
-      await platform.local.ready;
-      const photos = await platform.database.asServer().get('cards/demo_member_chioma_okafor/images');
-      await platform.database.asServer().update(`cards/${uid}`, {
-        id: uid,
-        name: 'Zoe Mensah',
-        email: 'zoe@example.com',
-        status: 'approved',
-        isPublic: true,
-        gender: 1,
-        orientation: 2,
-        birthday: '03/14/1995',
-        height: 16,
-        minAge: 18,
-        maxAge: 60,
-        maxDistance: 2000,
-        country: 22,
-        certified: true,
-        countryInterests: { 100: 'All' },
-        geocode: 's14d6v',
-        city: 'Lagos',
-        state: 'Lagos',
-        currentCountry: 'Nigeria',
-        images: photos,
-        Q1: 'Bright, loyal, curious',
-        createdAt: '2024-01-01T00:00:00.000Z',
-        authType: 'google',
-      });
-    }, ME);
-    await page.getByTestId('welcome-view-continue-button').click();
-    await page.getByTestId('country-touchable-22').waitFor(LONG);
-    await page.getByTestId('country-touchable-22').click();
-    await page.getByTestId('done-cta-welcome').click();
-    await page.getByTestId('login-screen').waitFor(LONG);
-    await page.getByTestId('accept-checkbox').click();
-    await page.getByTestId('google-login-button').click();
-    await page.getByTestId(`identity-${ME}`).click();
-    await page.waitForFunction(
-      (id) => globalThis.__tembaloDev.store.getState().profile.user?.id === id,
-      ME,
-      LONG,
-    );
+    await openApp(page, { reset: true });
+    await seedMember(page, ME, {
+      name: 'Zoe Mensah',
+      email: 'zoe@example.com',
+      status: 'approved',
+      isPublic: true,
+      gender: 1,
+      orientation: 2,
+      birthday: '03/14/1995',
+      height: 16,
+      minAge: 18,
+      maxAge: 60,
+      maxDistance: 2000,
+      country: 22,
+      certified: true,
+      countryInterests: { 100: 'All' },
+      geocode: 's14d6v',
+      city: 'Lagos',
+      state: 'Lagos',
+      currentCountry: 'Nigeria',
+      photosOf: 'demo_member_chioma_okafor',
+      Q1: 'Bright, loyal, curious',
+      createdAt: '2024-01-01T00:00:00.000Z',
+      authType: 'google',
+    });
+    await signUp(page, ME);
 
-    await navigate('tabBar', { screen: 'likes' });
+    await openTab(page, 'likes');
     await page.getByTestId('likes-tab-swipes').click();
     const row = page.getByTestId('swiped-me-row').first();
     await row.waitFor(LONG);
@@ -92,14 +73,7 @@ describe('the profile screens', () => {
     });
     assert.ok(swiperId, 'the received swipe opened with the swiper record');
     // The swiper has said yes already, so a yes here makes the match.
-    assert.equal(
-      await dev(
-        ([other, me]) =>
-          globalThis.__tembaloDev.platform.database.asServer().get(`cards/${other}/swipes/${me}`),
-        [swiperId, ME],
-      ),
-      true,
-    );
+    assert.equal(await dbGet(page, `cards/${swiperId}/swipes/${ME}`), true);
     await settle();
     await screenshot(page, 'profile-views-1-view-swipe');
   });
@@ -134,7 +108,7 @@ describe('the profile screens', () => {
   });
 
   test('the member opens on the show-user screen, by id, with the distance from Zoe', async () => {
-    const me = await dev(() => globalThis.__tembaloDev.store.getState().profile.user);
+    const me = await signedInUser(page);
     await navigate('showUser', { id: swiperId, thisUser: me });
     await page.getByTestId('show-user-screen').getByTestId('card-photo').first().waitFor(LONG);
     assert.equal(await page.getByTestId('show-user-screen').getByTestId('nope-button').count(), 0);
@@ -188,11 +162,8 @@ describe('the profile screens', () => {
 
   test('on a wide window the three screens keep a phone-sized column', async () => {
     await page.setViewportSize(DESKTOP);
-    const me = await dev(() => globalThis.__tembaloDev.store.getState().profile.user);
-    const other = await dev(
-      (id) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${id}`),
-      swiperId,
-    );
+    const me = await signedInUser(page);
+    const other = await dbGet(page, `cards/${swiperId}`);
     await navigate('viewSwipe', { user: other });
     await page.getByTestId('view-swipe-card').getByTestId('card-photo').first().waitFor(LONG);
     await settle();

@@ -1,40 +1,21 @@
 // A member opens the question of the day, is held back by the answer-first
 // banner, answers in words, and then likes another member's answer.
 const assert = require('node:assert/strict');
-const { after, before, describe, test } = require('node:test');
+const { before, describe, test } = require('node:test');
 
-const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
-
-const LONG = { timeout: 30000 };
+const { DESKTOP, screenshot } = require('../browser');
+const { LONG, dev: devOf, openApp, signUp, until: untilIn, useBrowser } = require('../fixtures');
 
 describe('question of the day', () => {
-  let browser;
-  let context;
+  const session = useBrowser();
   let page;
+  before(() => ({ page } = session));
 
-  before(async () => {
-    browser = await launch();
-    ({ context, page } = await newPhonePage(browser));
-  });
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-
-  const dev = (fn, arg) => page.evaluate(fn, arg);
-  async function until(check, arg, timeout = 15000) {
-    const end = Date.now() + timeout;
-    for (;;) {
-      if (await page.evaluate(check, arg)) return;
-      if (Date.now() > end) throw new Error(`Timed out waiting for: ${check}`);
-      await page.waitForTimeout(200);
-    }
-  }
+  const dev = (fn, arg) => devOf(page, fn, arg);
+  const until = (check, arg) => untilIn(page, check, arg);
 
   test('a member with a finished profile signs in and lands on the answer deck', async () => {
-    await page.goto(`${baseUrl()}/?resetData=1`);
-    await page.getByTestId('welcome-view').waitFor(LONG);
-    await dev(() => globalThis.__tembaloDev.platform.local.ready);
+    await openApp(page, { reset: true });
     // Kwame's record is finished already, like one of the demo members who answered.
     await dev(async () => {
       const database = globalThis.__tembaloDev.platform.database.asServer();
@@ -56,14 +37,7 @@ describe('question of the day', () => {
         swipes: null,
       });
     });
-    await page.getByTestId('welcome-view-continue-button').click();
-    await page.getByTestId('country-touchable-22').waitFor(LONG);
-    await page.getByTestId('country-touchable-22').click();
-    await page.getByTestId('done-cta-welcome').click();
-    await page.getByTestId('login-screen').waitFor(LONG);
-    await page.getByTestId('accept-checkbox').click();
-    await page.getByTestId('google-login-button').click();
-    await page.getByTestId('identity-demo_kwame').click();
+    await signUp(page, 'demo_kwame');
 
     // The Explore tab opens on the swipe deck: its first-run tutorial, then the toggle shows the answer deck.
     await page.getByTestId('home-tutorial-1-button').click();
@@ -164,7 +138,7 @@ describe('question of the day', () => {
   });
 
   test('looks right on a wide window', async () => {
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.setViewportSize(DESKTOP);
     await page.waitForTimeout(800);
     await screenshot(page, 'qotd-10-wide-deck');
   });

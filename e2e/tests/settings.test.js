@@ -2,70 +2,37 @@
 // Profile tab, settings with new distance and ages saved and searched again,
 // then log-out and account deletion from settings.
 const assert = require('node:assert/strict');
-const { after, before, describe, test } = require('node:test');
+const { before, describe, test } = require('node:test');
 
-const { baseUrl, launch, newPhonePage, screenshot } = require('../browser');
+const { DESKTOP, PHONE, screenshot } = require('../browser');
+const {
+  LONG,
+  currentUser,
+  dbGet,
+  dev: devOf,
+  openApp,
+  seedMember,
+  signInAs,
+  useBrowser,
+  zoeInNairobi,
+} = require('../fixtures');
 
-const LONG = { timeout: 30000 };
 const UID = 'demo_zoe';
 
 describe('profile and settings', () => {
-  let browser;
-  let context;
+  const session = useBrowser();
   let page;
+  before(() => ({ page } = session));
 
-  before(async () => {
-    browser = await launch();
-    ({ context, page } = await newPhonePage(browser));
-  });
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-
-  const dev = (fn, arg) => page.evaluate(fn, arg);
-  const record = () =>
-    dev((uid) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${uid}`), UID);
+  const dev = (fn, arg) => devOf(page, fn, arg);
+  const record = () => dbGet(page, `cards/${UID}`);
   const settle = () => page.waitForTimeout(700);
-
-  /** A complete, approved record, so that signing in lands on the tabs. */
-  async function seedMember() {
-    await page.waitForFunction(() => Boolean(globalThis.__tembaloDev));
-    await dev(async (uid) => {
-      const photo = (await globalThis.__tembaloDev.platform.database.asServer().get('cards')) ?? {};
-      const someone = Object.values(photo).find((card) => card?.images?.[0]?.location);
-      await globalThis.__tembaloDev.platform.database.asServer().set(`cards/${uid}`, {
-        id: uid,
-        name: 'Zoe Achieng',
-        email: 'zoe@example.com',
-        gender: 1,
-        birthday: '04/12/1994',
-        height: 18,
-        showHonoraryAfricans: false,
-        status: 'approved',
-        country: 25,
-        city: 'Nairobi',
-        currentCountry: 'Kenya',
-        geocode: 's2f9p7',
-        images: someone ? [someone.images[0]] : [],
-        aboutMe: 'Coffee, hiking and good books.',
-        Q1: 'Sunday jollof with friends',
-        orientation: 0,
-        minAge: 25,
-        maxAge: 40,
-        maxDistance: 45,
-        isPublic: true,
-        countryInterests: { 25: 'Kenyan' },
-      });
-    }, UID);
-  }
 
   /** The terms are ticked once; the sign-in page keeps them ticked after a log-out. */
   async function signIn({ tickTerms }) {
     await page.getByTestId('login-screen').waitFor(LONG);
     if (tickTerms) await page.getByTestId('accept-checkbox').click();
-    await page.getByTestId('google-login-button').click();
-    await page.getByTestId(`identity-${UID}`).click();
+    await signInAs(page, UID);
     await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
   }
 
@@ -79,10 +46,10 @@ describe('profile and settings', () => {
 
   /** The same screen on a wide window, then back to the phone size. */
   async function wide(name) {
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.setViewportSize(DESKTOP);
     await settle();
     await screenshot(page, name);
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(PHONE);
     await settle();
   }
 
@@ -98,9 +65,15 @@ describe('profile and settings', () => {
   }
 
   test('chooses heritages before sign-up with the shared picker', async () => {
-    await page.goto(baseUrl());
+    await openApp(page);
+    // A complete, approved record, so that signing in lands on the tabs.
+    await seedMember(
+      page,
+      UID,
+      { ...zoeInNairobi(UID), photos: 1, Q1: 'Sunday jollof with friends' },
+      { replace: true },
+    );
     await page.getByTestId('welcome-view').waitFor(LONG);
-    await seedMember();
     await page.getByTestId('welcome-view-continue-button').click();
     await page.getByTestId('country-touchable-22').waitFor(LONG);
     await page.getByTestId('done-cta-welcome').click();
@@ -197,7 +170,7 @@ describe('profile and settings', () => {
   test('logs out from settings, then deletes the account from settings', async () => {
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('login-screen').waitFor(LONG);
-    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser), null);
+    assert.equal(await currentUser(page), null);
     assert.equal(await dev(() => globalThis.__tembaloDev.platform.keyValue.getItem('initialUser')), null);
 
     await signIn({ tickTerms: false });
@@ -207,6 +180,6 @@ describe('profile and settings', () => {
     await screenshot(page, 'settings-8-delete');
     await page.getByTestId('system-alert-button-1').click();
     await page.getByTestId('stack-login-screen').waitFor(LONG);
-    assert.equal(await dev(() => globalThis.__tembaloDev.platform.auth.currentUser), null);
+    assert.equal(await currentUser(page), null);
   });
 });

@@ -4,79 +4,24 @@
 // fake one); the other side's last message and unread count follow; a clip
 // plays; Amara blocks Kwame, and his push and video request no longer reach her.
 const assert = require('node:assert/strict');
-const { after, before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
-const { DESKTOP, PHONE, WAIT, baseUrl, launch, screenshot } = require('../browser');
+const { DESKTOP, PHONE, screenshot } = require('../browser');
+const { dbGet, finishedProfile, memberDevice, openTab, useBrowser } = require('../fixtures');
 
 const FAKE_MICROPHONE = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 
-/** A finished profile, so that signing in goes straight to the tabs. */
-const profile = (name, gender, country) => ({
-  name,
-  gender,
-  orientation: gender === 1 ? 0 : 1,
-  birthday: '05/23/1994',
-  height: 20,
-  country,
-  status: 'approved',
-  isPublic: true,
-  minAge: 18,
-  maxAge: 60,
-  maxDistance: 2000,
-  geocode: 's0gs3y',
-  countryInterests: { 100: 'All' },
-  Q1: 'Curious, warm, determined',
-  createdAt: '2024-01-01T00:00:00.000Z',
-  images: [{ location: 'https://picsum.invalid/none.jpg', name: 'p.jpg', verified: true }],
-});
-
-const chatEntry = (page, me, partner) =>
-  page.evaluate(
-    ([m, p]) => globalThis.__tembaloDev.platform.database.asServer().get(`cards/${m}/chats/${p}`),
-    [me, partner],
-  );
+const chatEntry = (page, me, partner) => dbGet(page, `cards/${me}/chats/${partner}`);
 
 describe('two members in two tabs', () => {
-  let browser;
-  let context;
+  const session = useBrowser({ args: FAKE_MICROPHONE, devices: { permissions: ['microphone'] } });
   let amara;
   let kwame;
 
-  before(async () => {
-    browser = await launch(FAKE_MICROPHONE);
-    context = await browser.newContext({
-      viewport: PHONE,
-      deviceScaleFactor: 2,
-      permissions: ['microphone'],
-    });
-    context.setDefaultTimeout(WAIT);
-  });
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-
   async function signIn(uid, name, gender, country) {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`[${uid} page error]`, error.message));
-    await page.goto(baseUrl());
-    await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.platform));
-    await page.evaluate(
-      async ([id, fields]) => {
-        const { platform } = globalThis.__tembaloDev;
-        await platform.local.ready;
-        await platform.database.asServer().update(`cards/${id}`, { id, ...fields });
-      },
-      [uid, profile(name, gender, country)],
-    );
-    await page.getByTestId('welcome-view').waitFor();
-    await page.getByTestId('welcome-view-continue-button').click();
-    await page.getByTestId('country-touchable-22').click();
-    await page.getByTestId('done-cta-welcome').click();
-    await page.getByTestId('accept-checkbox').click();
-    await page.getByTestId('google-login-button').click();
-    await page.getByTestId(`identity-${uid}`).click();
-    await page.waitForFunction((id) => globalThis.__tembaloDev.store.getState().profile.user?.id === id, uid);
+    const page = await memberDevice(session.context, uid, {
+      seed: [[uid, finishedProfile(name, gender, { country })]],
+    });
     // The push token, as the sign-up road stores it once notifications are allowed: this tab's own.
     await page.evaluate(async (id) => {
       const { platform } = globalThis.__tembaloDev;
@@ -84,7 +29,7 @@ describe('two members in two tabs', () => {
         .asServer()
         .update(`cards/${id}`, { fcmToken: await platform.messaging.getToken() });
     }, uid);
-    await page.evaluate(() => globalThis.__tembaloDev.navigation.navigate('tabBar', { screen: 'matches' }));
+    await openTab(page, 'matches');
     await page.getByTestId('chat-item').first().waitFor();
     return page;
   }

@@ -2,7 +2,8 @@ import geohash from 'ngeohash';
 
 import { isUserOnline } from '@/model/presence';
 
-import { DEMO_IDENTITIES, DEMO_ONLINE_HOURS, seedDemoData } from './demo';
+import { seedDemoData } from './demo';
+import { DEMO_IDENTITIES, DEMO_ONLINE_HOURS } from './demoMembers';
 import { membersOf } from './members';
 import { backendClient, memoryDatabase, NOW } from './testing';
 

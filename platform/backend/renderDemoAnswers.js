@@ -8,25 +8,11 @@
 const fs = require('fs');
 const path = require('path');
 
+const { hex, random } = require('./paint');
 const { encodePng } = require('./pngFile');
 
 const SIZE = 360;
 const OUT = path.join(__dirname, '..', '..', 'assets', 'demo');
-
-const hex = (color) => {
-  const n = parseInt(color.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-};
-
-function random(seed) {
-  let state = seed * 2654435761 || 1;
-  return () => {
-    state ^= state << 13;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    return ((state >>> 0) % 10000) / 10000;
-  };
-}
 
 // Each dish: table colour, the food's base colour with its speckle, and pieces laid on top.
 const DISHES = [

@@ -8,6 +8,7 @@
 const fs = require('fs');
 const path = require('path');
 
+const { hex, random } = require('./paint');
 const { encodePng } = require('./pngFile');
 
 const WIDTH = 240;
@@ -29,22 +30,6 @@ const PALETTES = [
   ['#90be6d', '#1b4332', '#f9f7f3'],
   ['#4cc9f0', '#3f37c9', '#fdf0d5'],
 ];
-
-function hex(color) {
-  const n = parseInt(color.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-/** A small seeded generator so every photo is the same on every run. */
-function random(seed) {
-  let state = seed * 2654435761 || 1;
-  return () => {
-    state ^= state << 13;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    return ((state >>> 0) % 10000) / 10000;
-  };
-}
 
 function render(index) {
   const [top, bottom, accent] = PALETTES[index].map(hex);

@@ -1,30 +1,26 @@
 /**
  * The local realtime database: an in-memory tree with the hosted database's
- * rules (see tree.ts), value listeners, multi-path updates, transactions and
- * push keys. Writes apply at once and in the order issued; listeners hear a
- * local write before its promise settles, as with the hosted client's local
- * cache. In the browser the tree is saved after every write (see localStore),
- * and each write is passed to the other open tabs, which apply it to their
- * own copy and tell their listeners, so every tab sees one database. Two tabs
- * writing the same place at the same moment settle in the order each hears.
+ * rules (see tree.ts), value listeners (listenerRegistry.ts), multi-path
+ * updates (writePlans.ts), transactions and push keys. Writes apply at once
+ * and in the order issued; listeners hear a local write before its promise
+ * settles, as with the hosted client's local cache. In the browser the tree
+ * is saved after every write (see localStore), and each write is passed to
+ * the other open tabs, which apply it to their own copy and tell their
+ * listeners (tabSharing.ts), so every tab sees one database. Two tabs writing
+ * the same place at the same moment settle in the order each hears.
  */
 import { createFailureRules, hostedError, type FailureControls } from '../errors';
 import type { LocalStore } from '../localStore';
 import type { TabChannel } from '../tabChannel';
-import type { Database, PlatformError, ServerTimestamp, ValueListener } from '../types';
+import type { Database, PlatformError, ServerTimestamp } from '../types';
 import type { AccessRules, Change } from './accessRules';
+import { createListenerRegistry, soon, type Registration } from './listenerRegistry';
 import { createPushKeyGenerator, type RandomSource } from './pushKeys';
-import {
-  applyChanges,
-  getNode,
-  joinPath,
-  parsePath,
-  sameNode,
-  setNode,
-  toNode,
-  toValue,
-  type Node,
-} from './tree';
+import { announceWipe, announceWrite, hearTab, type Writer } from './tabSharing';
+import { applyChanges, getNode, joinPath, parsePath, setNode, toNode, toValue, type Node } from './tree';
+import { multiPath, oneInstant } from './writePlans';
+
+export type { Writer } from './tabSharing';
 
 export type DatabaseOp = 'get' | 'set' | 'update' | 'remove' | 'push' | 'transaction' | 'onValue';
 
@@ -78,16 +74,6 @@ const DEFAULT_MESSAGES: Record<string, string> = {
   'database/unavailable': 'The service is currently unavailable.',
 };
 
-interface Registration {
-  path: string;
-  keys: string[];
-  listener: ValueListener;
-  onError?: (error: PlatformError) => void;
-  /** Set once the listener has been given a value (the first one or a change). */
-  heard: boolean;
-  active: boolean;
-}
-
 function asPlatformError(error: unknown): PlatformError {
   if (error instanceof Error && typeof (error as PlatformError).code === 'string')
     return error as PlatformError;
@@ -97,9 +83,6 @@ function asPlatformError(error: unknown): PlatformError {
 // Answers settle on promise turns, never on timers, so tests with fake timers still see them.
 const later = <T>(value: T): Promise<T> => Promise.resolve(value);
 const laterReject = (error: PlatformError): Promise<never> => Promise.reject(error);
-const soon = (task: () => void): void => {
-  void Promise.resolve().then(task);
-};
 
 function loadTree(store: LocalStore | undefined, now: () => number, initial: unknown): Node | undefined {
   const saved = store?.read(STORE_KEY);
@@ -114,23 +97,6 @@ function loadTree(store: LocalStore | undefined, now: () => number, initial: unk
   return initial === undefined ? undefined : toNode(initial, now);
 }
 
-/** A clock read once: every server-time placeholder of one write gets the same time, as hosted. */
-function oneInstant(now: () => number): () => number {
-  let stamp: number | undefined;
-  return () => (stamp ??= now());
-}
-
-/** Who makes a call: a member (null: nobody signed in), or the service itself. */
-export type Writer = { uid: string | null } | 'service';
-
-function readWriter(value: unknown): Writer | null {
-  if (value === 'service') return 'service';
-  if (!value || typeof value !== 'object') return null;
-  const { uid } = value as { uid?: unknown };
-  if (uid === null || (typeof uid === 'string' && uid !== '')) return { uid };
-  return null;
-}
-
 const loadBundledRules = (): Promise<AccessRules> =>
   import('./accessRules').then(({ createAccessRules }) => createAccessRules());
 
@@ -140,7 +106,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   const failures = createFailureRules<DatabaseOp>(
     (code) => DEFAULT_MESSAGES[code] ?? `Database operation failed (${code})`,
   );
-  const registrations: Registration[] = [];
+  const listeners = createListenerRegistry();
+  const { registrations, deliver } = listeners;
   let tree = loadTree(options.store, now, options.initial);
   let saveQueued = false;
 
@@ -174,87 +141,16 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     });
   }
 
-  function deliver(registration: Registration, value: unknown): void {
-    registration.heard = true;
-    try {
-      registration.listener(value);
-    } catch (error) {
-      // A faulty listener must not stop the write or the other listeners.
-      console.error(`Value listener of "${registration.path}" failed:`, error);
-    }
-  }
-
   /** Swaps in the new tree and tells every listener whose value changed. */
   function commit(next: Node | undefined): void {
     const before = tree;
     tree = next;
     if (before === next) return;
     save();
-    for (const registration of [...registrations]) {
-      if (!registration.active) continue;
-      const old = getNode(before, registration.keys);
-      const now = getNode(next, registration.keys);
-      if (!sameNode(old, now)) deliver(registration, toValue(now));
-    }
+    listeners.tellChanges(before, next);
   }
 
-  /** Tells the other tabs what now stands at each written path (server times already filled in). */
-  function announce(paths: string[], by: Writer): void {
-    const { share } = options;
-    if (!share) return;
-    const changes = paths.map((path) => [path, toValue(getNode(tree, parsePath(path)))]);
-    share.post(JSON.stringify({ kind: 'write', by, changes }));
-  }
-
-  /**
-   * A write another tab made: applied as it stands there, and not passed on
-   * again. It is held to the rules as the member of the tab that made it; a
-   * change of the whole tree is never taken from another tab.
-   */
-  function hear(text: string): void {
-    let message: unknown;
-    try {
-      message = JSON.parse(text);
-    } catch {
-      return;
-    }
-    if (!message || typeof message !== 'object') return;
-    const { kind, changes, by } = message as { kind?: unknown; changes?: unknown; by?: unknown };
-    if (kind === 'wipe') {
-      // The other tab cleared the saved contents: take what the shared store
-      // holds now rather than emptying the tree on a message's word.
-      if (options.store) commit(loadTree(options.store, now, undefined));
-      return;
-    }
-    if (kind !== 'write' || !Array.isArray(changes)) return;
-    const writer = access ? readWriter(by) : 'service';
-    if (!writer) return;
-    const entries: Array<[string[], Node | undefined]> = [];
-    for (const change of changes as unknown[]) {
-      if (!Array.isArray(change) || typeof change[0] !== 'string') continue;
-      try {
-        const keys = parsePath(change[0]);
-        if (keys.length === 0) continue;
-        entries.push([keys, toNode(change[1], now, keys)]);
-      } catch (error) {
-        console.warn('A change from another tab could not be applied:', error);
-      }
-    }
-    if (!entries.length) return;
-    const apply = () => {
-      const next = applyChanges(tree, entries);
-      if (writer !== 'service' && rules) {
-        const named: Change[] = entries.map(([keys, node]) => [joinPath(keys), node]);
-        if (!rules.mayWrite(tree, next, writer.uid, named, now())) {
-          console.warn('A change from another tab was refused by the access rules.');
-          return;
-        }
-      }
-      commit(next);
-    };
-    if (writer !== 'service' && !rules) void accessReady.then(apply);
-    else apply();
-  }
+  const announce = (paths: string[], by: Writer) => announceWrite(options.share, tree, paths, by);
 
   function guard(op: DatabaseOp, paths: string[]): void {
     for (const path of paths) {
@@ -271,78 +167,20 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     return null;
   }
 
-  /**
-   * A write the service refuses: as with the hosted client, listeners first see
-   * the value (applied locally), then the value as it stands again, and only
-   * then does the write's promise reject.
-   */
-  function showThenRevert(next: Node | undefined, error: PlatformError): Promise<never> {
-    const shown: Array<[Registration, Node | undefined]> = [];
-    for (const registration of [...registrations]) {
-      if (!registration.active) continue;
-      const old = getNode(tree, registration.keys);
-      const tentative = getNode(next, registration.keys);
-      if (!sameNode(old, tentative)) {
-        shown.push([registration, tentative]);
-        deliver(registration, toValue(tentative));
-      }
-    }
-    return new Promise((_resolve, reject) => {
-      soon(() => {
-        for (const [registration, tentative] of shown) {
-          const current = getNode(tree, registration.keys);
-          if (registration.active && !sameNode(current, tentative)) deliver(registration, toValue(current));
-        }
-        reject(error);
-      });
-    });
-  }
-
-  /** True when a listener at or above `keys` has been given its value, as the hosted client then holds it. */
-  function isHeld(keys: string[]): boolean {
-    return registrations.some(
-      (r) => r.active && r.heard && r.keys.length <= keys.length && r.keys.every((key, i) => key === keys[i]),
-    );
-  }
-
-  function multiPath(base: string[], values: Record<string, unknown>): Array<[string[], Node | undefined]> {
-    if (!values || typeof values !== 'object' || Array.isArray(values)) {
-      throw hostedError('database/invalid-argument', 'An update needs a map of children');
-    }
-    const instant = oneInstant(now);
-    const entries: Array<[string[], Node | undefined]> = Object.entries(values).map(([key, value]) => {
-      const keys = [...base, ...parsePath(key)];
-      if (keys.length === base.length) {
-        throw hostedError('database/invalid-argument', 'An update may not name the location itself');
-      }
-      return [keys, toNode(value, instant, keys)];
-    });
-    // Each path's own ancestors are looked up, so a large update costs no more than its size.
-    const named = new Set<string>();
-    for (const [keys] of entries) {
-      const path = joinPath(keys);
-      if (named.has(path)) {
-        throw hostedError('database/invalid-argument', `Path "${path}" is named twice in the same update`);
-      }
-      named.add(path);
-    }
-    for (const [keys] of entries) {
-      for (let depth = base.length + 1; depth < keys.length; depth += 1) {
-        const above = joinPath(keys.slice(0, depth));
-        if (named.has(above)) {
-          throw hostedError(
-            'database/invalid-argument',
-            `Path "${above}" is an ancestor of "${joinPath(keys)}" in the same update`,
-          );
-        }
-      }
-    }
-    return entries;
-  }
-
   if (options.share) {
-    options.share.listen(hear);
-    if (options.wiped) options.share.post(JSON.stringify({ kind: 'wipe' }));
+    const { store } = options;
+    options.share.listen((text) =>
+      hearTab(text, {
+        now,
+        checked: access !== undefined,
+        rules: () => rules,
+        accessReady,
+        tree: () => tree,
+        commit,
+        reload: store ? () => loadTree(store, now, undefined) : undefined,
+      }),
+    );
+    if (options.wiped) announceWipe(options.share);
   }
 
   /** The database as a member's device reaches it (`checked`) or as the service does. */
@@ -372,7 +210,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
           const named = changes.map(([keys]) => joinPath(keys));
           const next = changes.length === 1 ? setNode(tree, ...changes[0]) : applyChanges(tree, changes);
           const refused = refusal(op, named) ?? (mayWrite(next, changes) ? null : denied(op, named));
-          if (refused) return showThenRevert(next, refused);
+          if (refused) return listeners.showThenRevert(() => tree, next, refused);
           commit(next);
           announce(named, writer());
           return later(undefined);
@@ -407,7 +245,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       },
 
       update(path, values) {
-        return write('update', () => multiPath(parsePath(path), values));
+        return write('update', () => multiPath(parsePath(path), values, now));
       },
 
       remove(path) {
@@ -439,8 +277,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
             // A value no listener holds is not known yet: the hosted client first
             // guesses null and runs the update again once the server disagrees.
             let stored = getNode(tree, keys);
-            let current = isHeld(keys) ? toValue(stored) : null;
-            let known = isHeld(keys) || stored === undefined;
+            let current = listeners.isHeld(keys) ? toValue(stored) : null;
+            let known = listeners.isHeld(keys) || stored === undefined;
             for (let run = 0; run < MAX_TRANSACTION_RUNS; run += 1) {
               const result = update(current);
               if (result === undefined) return later({ committed: false, value: current });

@@ -10,6 +10,7 @@
 import { createFailureRules, hostedError, type FailureControls } from '../errors';
 import type { Unsubscribe } from '../types';
 import type { ObjectShelf } from './objectShelf';
+import { s3UploadTask } from './s3UploadTask';
 import type {
   DocumentStore,
   FileStorage,
@@ -274,15 +275,7 @@ export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {
           body: { postResponse: { bucket: options.bucket, key, location, etag: `"${newId()}"` } },
         };
       });
-      const task: S3UploadTask = {
-        then: (onFulfilled, onRejected) => result.then(onFulfilled, onRejected),
-        catch: (onRejected) => result.catch(onRejected),
-        progress(listener) {
-          listeners.add(listener);
-          return task;
-        },
-      };
-      return task;
+      return s3UploadTask(result, listeners);
     },
     sourceOf,
     async openSource(url) {

@@ -19,7 +19,7 @@ import { triggerHaptic } from '@/services/haptics';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import type { AppDispatch } from '@/store/types';
 
-import { FlagBadge } from '../FlagBadge';
+import { CheckMark, countryPageStyles, CountryRow } from '../CountryRow';
 import { HERITAGE_PICTURE } from '../pictures';
 import { heritageRows, pickHeritage, type HeritageRow } from './heritageRows';
 
@@ -120,24 +120,21 @@ export function SelectCountry() {
         renderItem={({ item }) => {
           const checked = item.name === checkmark;
           return (
-            <Pressable
+            <CountryRow
               testID={`country-${item.name}`}
-              accessibilityRole="radio"
-              aria-checked={checked}
-              accessibilityLabel={item.name}
+              role="radio"
+              checked={checked}
+              name={item.name}
+              picture={item.path}
               onPress={() => select(item)}
-              style={({ pressed }) => [styles.row, checked && styles.rowChecked, pressed && styles.pressed]}
-            >
-              <FlagBadge picture={item.path} size={26} />
-              <AppText style={styles.name} numberOfLines={1}>
-                {item.name}
-              </AppText>
-              {checked ? (
-                <View testID={`country-check-${item.name}`}>
-                  <Ionicons name="checkmark-circle" size={24} color={colors.FIFTH_COLOR} />
-                </View>
-              ) : null}
-            </Pressable>
+              mark={
+                checked ? (
+                  <View testID={`country-check-${item.name}`}>
+                    <CheckMark />
+                  </View>
+                ) : null
+              }
+            />
           );
         }}
       />
@@ -150,14 +147,7 @@ export default SelectCountry;
 const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
-  header: {
-    backgroundColor: colors.WHITE_COLOR,
-    paddingHorizontal: 20,
-    paddingBottom: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.SHADOW_COLOR,
-  },
+  ...countryPageStyles,
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -202,27 +192,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.QANELAS_REGULAR,
   },
   list: { paddingTop: 12, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    marginHorizontal: 16,
-    marginVertical: 4,
-    borderRadius: 14,
-    backgroundColor: colors.WHITE_COLOR,
-    borderWidth: 1.5,
-    borderColor: colors.SHADOW_COLOR,
-  },
-  rowChecked: { borderColor: colors.FIFTH_COLOR, backgroundColor: '#F1F8F7' },
-  pressed: { opacity: 0.85 },
-  name: {
-    flex: 1,
-    marginLeft: 14,
-    fontSize: 16,
-    color: colors.HIGHLIGHT_COLOR,
-    fontFamily: fontFamilies.QANELAS_MEDIUM,
-  },
   empty: {
     marginTop: 40,
     textAlign: 'center',

@@ -15,11 +15,8 @@ import { getPlatform } from '@/platform';
 import type { PermissionResult } from '@/platform/device/types';
 import { ampInstance } from '@/services/amplitude';
 import { captureError } from '@/services/captureError';
-import {
-  chooseImages,
-  deleteImage as deleteImageAction,
-  takePhoto as takePhotoAction,
-} from '@/services/photoActions';
+import { chooseImages, takePhoto as takePhotoAction } from '@/services/photoPickActions';
+import { deleteImage as deleteImageAction } from '@/services/photoRemovalActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { toGridPhotos, withoutGridFields, type GridPhoto } from './gridCells';

@@ -1,10 +1,11 @@
 // The benchmark's own arithmetic: reading bundles and source maps, medians
-// over runs and judging figures against targets. The measuring itself runs
-// only under `npm run bench`.
+// over runs and judging figures against targets; and that a stage which never
+// ends stops the run with its name. The measuring itself runs only under `npm run bench`.
 const { describe, expect, test } = require('@jest/globals');
 
 const { decodeSegment, modulesOf, shortName } = require('./bundle');
 const { rowsOf } = require('./report');
+const { stage } = require('./stage');
 const { spread } = require('./stats');
 
 describe('bundles', () => {
@@ -122,4 +123,19 @@ test('rows judge medians against their targets, show the range and say when a fi
   expect(find('Tap: New member: "Sign in with Google"').verdict).toBe('OVER');
   expect(find('Tap: Opening a like')).toMatchObject({ value: null, shown: 'not measurable yet' });
   expect(find('Tap: The Profile tab').verdict).toBe('ok');
+});
+
+describe('stages', () => {
+  test('a stage gives its result, and one that never ends or fails names itself, the innermost first', async () => {
+    await expect(stage('quick', 1000, async () => 7)).resolves.toBe(7);
+    await expect(stage('swipes', 20, () => new Promise(() => {}))).rejects.toThrow(
+      'Bench stage "swipes" did not end within 0 s',
+    );
+    const failing = () => {
+      throw new Error('refused\nat line 2');
+    };
+    await expect(stage('member', 1000, () => stage('chats', 1000, failing))).rejects.toThrow(
+      /^Bench stage "chats" failed: refused$/,
+    );
+  });
 });

@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 
 import { handleYup } from '@/discovery/swipeActions';
 import type { UserCard } from '@/model/userRecord';
-import { demoMembers } from '@/platform/backend/demo';
+import { demoMembers } from '@/platform/backend/demoMembers';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
 import { createAppStore } from '@/store/index';
@@ -43,7 +43,7 @@ function searchCards(): (UserCard & { id: string })[] {
   const templates = demoMembers(new Date()).map((member) => member.record);
   return Array.from({ length: CARDS }, (_, index) => {
     const template = JSON.parse(JSON.stringify(templates[index % templates.length])) as UserCard;
-    return { ...template, id: `bench-${index}`, distance: index % 300 };
+    return { ...template, id: `bench_${index}`, distance: index % 300 };
   });
 }
 
@@ -66,10 +66,12 @@ test('deck timings', async () => {
   const dealt = reducer(initialSwipeState, { type: actionTypes.GET_CARDS, payload }).cards.length;
 
   // A yes on the local platform: the member's own record and 1000 others in its database.
-  const me = { ...cards[0], id: 'bench-me', swipes: {} };
+  const me = { ...cards[0], id: 'bench_me', swipes: {} };
   const records = Object.fromEntries(cards.map((card) => [card.id, card]));
-  await getLocalPlatform().database.set('cards', { ...records, 'bench-me': me });
-  getLocalPlatform().auth.currentUser = { uid: 'bench-me' };
+  await getLocalPlatform()
+    .database.asServer()
+    .set('cards', { ...records, bench_me: me });
+  getLocalPlatform().auth.currentUser = { uid: 'bench_me' };
   const store = createAppStore();
   store.dispatch({ type: actionTypes.UPDATE_USER_BATCH, payload: me });
   const yupTimes: number[] = [];
@@ -86,4 +88,7 @@ test('deck timings', async () => {
   const figures = { cards: CARDS, dealt, copyMs, deckMs, yupMs };
   if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(figures));
   expect(dealt).toBeGreaterThan(0);
+  // The yes calls did their writes: a refused write would time a failure instead.
+  const swipes = await getLocalPlatform().database.asServer().get('cards/bench_me/swipes');
+  expect(Object.keys(swipes ?? {}).length).toBeGreaterThan(YUPS / 2);
 });

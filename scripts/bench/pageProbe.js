@@ -15,6 +15,20 @@ function pageProbe() {
   globalThis.addEventListener('pointerdown', () => (pressedAt = performance.now()), true);
   const present = (id) => document.querySelector(`[data-testid="${id}"]`) !== null;
 
+  /** The time an element with the test id next appears; rejects once `ms` passed without it. */
+  function awaitElement(id, ms) {
+    return new Promise((resolve, reject) => {
+      const waiter = { id, resolve };
+      waiters.push(waiter);
+      setTimeout(() => {
+        const index = waiters.indexOf(waiter);
+        if (index < 0) return;
+        waiters.splice(index, 1);
+        reject(new Error(`no element with test id "${id}" appeared within ${ms} ms`));
+      }, ms);
+    });
+  }
+
   function check() {
     const now = performance.now();
     for (const id of watched) {
@@ -52,15 +66,17 @@ function pageProbe() {
       for (const id of ids) watched.add(id);
       check();
     },
-    /** Resolves with the time an element with the test id is in the page (now, if it already is). */
-    appear(id) {
+    /** Resolves with the time an element with the test id is in the page (now, if it already is); rejects after `ms`. */
+    appear(id, ms) {
       if (present(id)) return Promise.resolve(performance.now());
-      return new Promise((resolve) => waiters.push({ id, resolve }));
+      return awaitElement(id, ms);
     },
-    /** Waits for an element with the test id to appear after the next press; `tapped()` gives press to appearance. */
-    arm(id) {
+    /** Waits up to `ms` for an element with the test id to appear after the next press; `tapped()` gives press to appearance. */
+    arm(id, ms) {
       pressedAt = null;
-      armed = new Promise((resolve) => waiters.push({ id, resolve }));
+      armed = awaitElement(id, ms);
+      // Read by tapped(); until then a miss is no unhandled rejection.
+      armed.catch(() => undefined);
     },
     async tapped() {
       const shown = await armed;

@@ -12,18 +12,32 @@ const { serve } = require('../../e2e/static-server');
 const { measureExport, measurePhoneExport } = require('./bundle');
 const { report } = require('./report');
 const scenarios = require('./scenarios');
+const { stage } = require('./stage');
 
 const root = path.resolve(__dirname, '../..');
 const floorDir = path.join(__dirname, 'floor');
 const work = path.join(root, 'node_modules', '.cache', 'tembalo-bench');
 const artifacts = path.join(root, 'e2e', 'artifacts');
+const MINUTE = 60000;
+
+/** Runs a child to its end, or stops it once it outlasts `ms` and fails naming `label`. */
+function runChild(label, ms, args, options) {
+  try {
+    execFileSync(process.execPath, args, { ...options, timeout: ms });
+  } catch (error) {
+    const why =
+      error.code === 'ETIMEDOUT' ? `did not end within ${ms / MINUTE} min` : `failed: ${error.message}`;
+    throw new Error(`Bench stage "${label}" ${why}`, { cause: error });
+  }
+}
 
 /** Exports `projectDir` for the given platforms ("web" with source maps, or the phones' Hermes bundles). */
-function exportFor(projectDir, outDir, platforms) {
+function exportFor(name, projectDir, outDir, platforms) {
   fs.rmSync(outDir, { recursive: true, force: true });
   const started = Date.now();
-  execFileSync(
-    process.execPath,
+  runChild(
+    `export of the ${name} for ${platforms.join(' and ')}`,
+    20 * MINUTE,
     [
       require.resolve('expo/bin/cli', { paths: [root] }),
       'export',
@@ -44,8 +58,9 @@ function exportFor(projectDir, outDir, platforms) {
 function deckTimings() {
   const out = path.join(work, 'deck.json');
   fs.rmSync(out, { force: true });
-  execFileSync(
-    process.execPath,
+  runChild(
+    'deck timings',
+    10 * MINUTE,
     [
       require.resolve('jest/bin/jest', { paths: [root] }),
       '--config',
@@ -69,8 +84,10 @@ async function browserFigures(appDir, floorOut) {
   const browser = await launch();
   try {
     console.log('Measuring starts ...');
-    const floorStart = await scenarios.floorStart(browser, floor.url);
-    const firstStart = await scenarios.firstStart(browser, app.url);
+    const floorStart = await stage('floor start', 3 * MINUTE, () => scenarios.floorStart(browser, floor.url));
+    const firstStart = await stage('new member start and taps', 5 * MINUTE, () =>
+      scenarios.firstStart(browser, app.url),
+    );
     console.log('Measuring a returning member: start, swipes, chats, heap ...');
     const member = await scenarios.returningMember(browser, app.url);
     return { floorStart, firstStart, ...member };
@@ -88,10 +105,10 @@ async function main() {
   console.log('Exporting the app and the floor for the web and the phones ...');
   const phones = ['android', 'ios'];
   const exportMs = {
-    app: exportFor(root, appOut, ['web']),
-    floor: exportFor(floorDir, floorOut, ['web']),
-    appPhones: exportFor(root, path.join(work, 'app-phones'), phones),
-    floorPhones: exportFor(floorDir, path.join(work, 'floor-phones'), phones),
+    app: exportFor('app', root, appOut, ['web']),
+    floor: exportFor('floor', floorDir, floorOut, ['web']),
+    appPhones: exportFor('app', root, path.join(work, 'app-phones'), phones),
+    floorPhones: exportFor('floor', floorDir, path.join(work, 'floor-phones'), phones),
   };
   const bundle = {
     app: measureExport(appOut, root),

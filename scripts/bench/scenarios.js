@@ -2,6 +2,17 @@
 // app, a returning member's start, a long conversation, swipes on the Explore
 // deck and the JS heap along the way. Every time is read on the page's clock.
 const { newPhonePage, WAIT } = require('../../e2e/browser');
+const {
+  amaraInLagos,
+  answerPrompt,
+  drag,
+  openApp,
+  passTutorial,
+  seedMember,
+  settledInLagos,
+  signUp,
+  topCardId,
+} = require('../../e2e/fixtures');
 const { pageProbe } = require('./pageProbe');
 
 /** How long the still loading picture stays (app/App.tsx). */
@@ -19,11 +30,19 @@ const ME = 'demo_amara';
 const EXPLORE_IDS = ['deck-top-card'];
 const LAUNCH_IDS = ['loading-image', 'splash-video', 'stack-login-screen', ...EXPLORE_IDS];
 
+const { stage } = require('./stage');
 const { spread } = require('./stats');
+
+/** The longest one wait on the page may take: Playwright's own waits have it as their default too. */
+const STEP_MS = WAIT * 2;
+const MINUTE = 60000;
+
+/** The partner of the `i`th small chat (as seedChats names them). */
+const chatPartner = (i) => `bench_chat_${String(i).padStart(2, '0')}`;
 
 async function probedPage(browser, watch) {
   const { context, page } = await newPhonePage(browser);
-  context.setDefaultTimeout(WAIT * 2);
+  context.setDefaultTimeout(STEP_MS);
   await page.addInitScript({
     content: `(${pageProbe})(); globalThis.__bench.watch(${JSON.stringify(watch)});`,
   });
@@ -78,7 +97,7 @@ const summary = (runs) => ({
 /** Time from a press on `locator` to the first drawing of the element with test id `target`. */
 async function tapToScreen(page, locator, target) {
   await locator.waitFor();
-  await page.evaluate((id) => globalThis.__bench.arm(id), target);
+  await page.evaluate(([id, ms]) => globalThis.__bench.arm(id, ms), [target, STEP_MS]);
   await locator.click();
   return page.evaluate(() => globalThis.__bench.tapped());
 }
@@ -112,45 +131,17 @@ async function firstStart(browser, url) {
   };
 }
 
-/** A complete, approved and certified record in Lagos: the road straight to the deck, with no prompt on the way. */
-const finishedProfile = {
-  name: 'Amara Nwosu',
-  email: 'amara@example.com',
-  status: 'approved',
-  isPublic: true,
-  gender: 1,
-  orientation: 0,
-  birthday: '05/23/1994',
-  height: 18,
-  minAge: 22,
-  maxAge: 45,
-  maxDistance: 2000,
-  country: 38,
-  showHonoraryAfricans: true,
-  certified: true,
-  countryInterests: { 100: 'All' },
-  geocode: 's14d6v',
-  city: 'Lagos',
-  state: 'Lagos',
-  currentCountry: 'Nigeria',
-  Q1: 'Curious, warm, determined',
-  aboutMe: 'Jollof critic, weekend hiker.',
-  occupation: 'Architect',
-  chats: '',
-  authType: 'google',
-  onlineUntil: '',
-};
-
 /** Copies of the demo members under new ids and with no swipes of their own, so the deck outlasts 100 swipes. */
-async function seedMembers(page, copies) {
+async function seedCopies(page, copies) {
   await page.evaluate(async (n) => {
-    const { database } = globalThis.__tembaloDev.platform;
+    const database = globalThis.__tembaloDev.platform.database.asServer();
     const cards = (await database.get('cards')) ?? {};
     const updates = {};
     for (const [id, card] of Object.entries(cards)) {
       if (!id.startsWith('demo_member_')) continue;
       for (let k = 1; k <= n; k += 1) {
-        const copy = { ...card, id: `${id}-${k}` };
+        // Member ids carry no hyphen: the chat room key joins two ids with one.
+        const copy = { ...card, id: `${id}_copy${k}` };
         delete copy.swipes;
         delete copy.swipesDate;
         delete copy.chats;
@@ -161,44 +152,28 @@ async function seedMembers(page, copies) {
   }, copies);
 }
 
+/** A complete, approved and certified record in Lagos: the road straight to the deck, with no prompt on the way. */
 async function signIn(page, url) {
-  await page.goto(url);
-  await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.platform));
-  await page.evaluate(
-    async ([id, fields]) => {
-      const { platform } = globalThis.__tembaloDev;
-      await platform.local.ready;
-      const images = await platform.database.get('cards/demo_member_chioma_okafor/images');
-      await platform.database.set(`cards/${id}`, { id, ...fields, images, swipes: { [id]: false } });
-    },
-    [ME, finishedProfile],
-  );
-  await seedMembers(page, 5);
-  await page.getByTestId('welcome-view-continue-button').click();
-  await page.getByTestId('country-touchable-22').click();
-  await page.getByTestId('done-cta-welcome').click();
-  await page.getByTestId('accept-checkbox').click();
-  await page.getByTestId('google-login-button').click();
-  await page.getByTestId('identity-demo_amara').click();
-  await page.waitForFunction((id) => globalThis.__tembaloDev.store.getState().profile.user?.id === id, ME);
+  await openApp(page, { url });
+  await seedMember(page, ME, { ...amaraInLagos(ME), ...settledInLagos }, { replace: true });
+  await seedCopies(page, 5);
+  await signUp(page, ME);
   // The first visit of the deck: its two tutorial pages and the notification prompt.
-  await page.getByTestId('home-tutorial-1-button').click();
-  await page.getByTestId('home-tutorial-2-button').click();
-  await page.getByTestId('deck-top-card').waitFor();
-  await answerPrompt(page);
+  await passTutorial(page, { mayAsk: true });
 }
 
 /** Conversations for the member: one long, one short, and a row of small ones to open and close. */
 async function seedChats(page) {
   await page.evaluate(
     async ([me, long, short, chats]) => {
-      const { database } = globalThis.__tembaloDev.platform;
+      // The partners' messages are theirs, which the member's own access may not write.
+      const database = globalThis.__tembaloDev.platform.database.asServer();
       const roomKey = (a, b) => (a > b ? `${a}-${b}` : `${b}-${a}`);
       const start = Date.now() - 30 * 24 * 3600 * 1000;
       const partners = [
-        ['bench-long', long],
-        ['bench-short', short],
-        ...Array.from({ length: chats }, (_, i) => [`bench-chat-${String(i).padStart(2, '0')}`, 6]),
+        ['bench_long', long],
+        ['bench_short', short],
+        ...Array.from({ length: chats }, (_, i) => [`bench_chat_${String(i).padStart(2, '0')}`, 6]),
       ];
       const updates = {};
       for (const [id, count] of partners) {
@@ -234,12 +209,15 @@ async function seedChats(page) {
 
 /** Opens the chat with `partner`; the time from the navigation call to its first bubble. */
 async function openChat(page, partner) {
-  return page.evaluate(async (id) => {
-    const start = performance.now();
-    globalThis.__tembaloDev.navigation.navigate('chat', { user: { id, name: 'Bench', country: 38 } });
-    const shown = await globalThis.__bench.appear('chat-bubble-text');
-    return shown - start;
-  }, partner);
+  return page.evaluate(
+    async ([id, ms]) => {
+      const start = performance.now();
+      globalThis.__tembaloDev.navigation.navigate('chat', { user: { id, name: 'Bench', country: 38 } });
+      const shown = await globalThis.__bench.appear('chat-bubble-text', ms);
+      return shown - start;
+    },
+    [partner, STEP_MS],
+  );
 }
 
 async function closeChat(page) {
@@ -280,32 +258,12 @@ async function scrollToTop(page) {
   );
 }
 
-/** The deck asks for notifications at every start in the browser; the member answers it. */
-async function answerPrompt(page) {
-  const button = page.getByTestId('alert-modal-primary-button');
-  try {
-    await button.waitFor({ state: 'visible', timeout: 5000 });
-    await button.click();
-    await button.waitFor({ state: 'detached' });
-  } catch {
-    // No prompt this time.
-  }
-}
-
-const topCardId = (page) => page.evaluate(() => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id);
-
 /** Drags the top card of the deck to the left and flings it off, as a finger would; false once the deck is empty. */
 async function dragTopCard(page) {
   const id = await topCardId(page);
   const card = page.getByTestId('deck-top-card');
   if (!id || (await card.count()) === 0) return false;
-  const box = await card.boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.35;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - (box.width * 0.7 * step) / 10, y);
-  await page.mouse.up();
+  await drag(page, { target: card, reach: -0.7, steps: 10 });
   await page.waitForFunction(
     (previous) => globalThis.__tembaloDev.store.getState().swipe.cards[0]?.id !== previous,
     id,
@@ -345,7 +303,7 @@ async function swipeCards(page, count) {
 async function showMatch(page) {
   await page.evaluate(async () => {
     const { store, platform } = globalThis.__tembaloDev;
-    const card = await platform.database.get('cards/demo_member_chioma_okafor');
+    const card = await platform.database.asServer().get('cards/demo_member_chioma_okafor');
     store.dispatch({ type: 'handle_yup_match', payload: { ...card, id: 'demo_member_chioma_okafor' } });
   });
 }
@@ -353,7 +311,7 @@ async function showMatch(page) {
 /** The member's received likes, which the benchmark's own record of her left out, are hers again. */
 async function restoreLikes(page) {
   await page.evaluate(async (me) => {
-    const { database } = globalThis.__tembaloDev.platform;
+    const database = globalThis.__tembaloDev.platform.database.asServer();
     const likes = (await database.get('likes')) ?? {};
     const updates = {};
     for (const [id, like] of Object.entries(likes)) {
@@ -445,63 +403,82 @@ async function backToTabs(page, screenId) {
 /** A returning member: start to the Explore deck, swipes, a long chat, and the heap along the way. */
 async function returningMember(browser, url) {
   const { context, page } = await probedPage(browser, LAUNCH_IDS);
-  await signIn(page, url);
-  const runs = [];
-  for (let run = 0; run < STARTS; run += 1) {
-    await page.reload();
-    await waitSeen(page, EXPLORE_IDS);
-    runs.push(startOverhead(await marksOf(page), EXPLORE_IDS));
-    await answerPrompt(page);
+  try {
+    return await memberStages(page, url);
+  } finally {
+    await context.close();
   }
-  await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.store));
-  await page.waitForTimeout(1500);
-  const heapSignedIn = await heapOf(page);
+}
 
-  const swipeRuns = [];
-  for (let run = 0; run < SWIPE_RUNS; run += 1) swipeRuns.push(await swipeCards(page, SWIPES_PER_RUN));
-  // Against the heap after the first swipes, so the warm-up of the deck's code is not counted as a leak.
-  const heapWarm = await heapOf(page);
-  const swipedFirst = swipeRuns.reduce((total, r) => total + r.swiped, 0);
-  const rest = await swipeCards(page, SWIPES - swipedFirst);
-  await page.waitForTimeout(500);
-  const heapSwiped = await heapOf(page);
+async function memberStages(page, url) {
+  const named = (label) => `returning member: ${label}`;
+  await stage(named('seeding and signing in'), 3 * MINUTE, () => signIn(page, url));
+  const runs = await stage(named('starts'), 3 * MINUTE, async () => {
+    const starts = [];
+    for (let run = 0; run < STARTS; run += 1) {
+      await page.reload();
+      await waitSeen(page, EXPLORE_IDS);
+      starts.push(startOverhead(await marksOf(page), EXPLORE_IDS));
+      await answerPrompt(page);
+    }
+    return starts;
+  });
+  const heapSignedIn = await stage(named('heap after sign-in'), MINUTE, async () => {
+    await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.store));
+    await page.waitForTimeout(1500);
+    return heapOf(page);
+  });
 
-  await seedChats(page);
-  const shortFirst = [];
-  for (let run = 0; run < 3; run += 1) {
-    shortFirst.push(await openChat(page, 'bench-short'));
-    await closeChat(page);
-  }
-  const longFirst = [];
-  let scroll = null;
-  for (let run = 0; run < 3; run += 1) {
-    longFirst.push(await openChat(page, 'bench-long'));
-    if (run === 2) scroll = await scrollToTop(page);
-    await closeChat(page);
-  }
-  await page.waitForTimeout(500);
-  const heapBeforeChats = await heapOf(page);
-  for (let i = 0; i < CHATS; i += 1) {
-    await openChat(page, `bench-chat-${String(i).padStart(2, '0')}`);
-    await closeChat(page);
-  }
-  await page.waitForTimeout(500);
-  const heapAfterChats = await heapOf(page);
-  const taps = await memberTaps(page);
-  await context.close();
-  const swipe = swipeRuns[0].swiped > 0 ? swipeRuns : null;
+  const swipes = await stage(named('swipes'), 6 * MINUTE, async () => {
+    const swipeRuns = [];
+    for (let run = 0; run < SWIPE_RUNS; run += 1) swipeRuns.push(await swipeCards(page, SWIPES_PER_RUN));
+    // Against the heap after the first swipes, so the warm-up of the deck's code is not counted as a leak.
+    const heapWarm = await heapOf(page);
+    const swipedFirst = swipeRuns.reduce((total, r) => total + r.swiped, 0);
+    const rest = await swipeCards(page, SWIPES - swipedFirst);
+    await page.waitForTimeout(500);
+    return { swipeRuns, heapWarm, swiped: swipedFirst + rest.swiped, heapSwiped: await heapOf(page) };
+  });
+
+  await stage(named('seeding chats'), MINUTE, () => seedChats(page));
+  const chat = await stage(named('long and short chats'), 4 * MINUTE, async () => {
+    const shortFirst = [];
+    for (let run = 0; run < 3; run += 1) {
+      shortFirst.push(await openChat(page, 'bench_short'));
+      await closeChat(page);
+    }
+    const longFirst = [];
+    let scroll = null;
+    for (let run = 0; run < 3; run += 1) {
+      longFirst.push(await openChat(page, 'bench_long'));
+      if (run === 2) scroll = await scrollToTop(page);
+      await closeChat(page);
+    }
+    return { shortFirst: spread(shortFirst), longFirst: spread(longFirst), scroll };
+  });
+  const heapChats = await stage(named(`${CHATS} chats opened and closed`), 4 * MINUTE, async () => {
+    await page.waitForTimeout(500);
+    const beforeChats = await heapOf(page);
+    for (let i = 0; i < CHATS; i += 1) {
+      await openChat(page, chatPartner(i));
+      await closeChat(page);
+    }
+    await page.waitForTimeout(500);
+    return { beforeChats, afterChats: await heapOf(page) };
+  });
+  const taps = await stage(named('taps'), 6 * MINUTE, () => memberTaps(page));
+  const { swipeRuns } = swipes;
   return {
     start: summary(runs),
-    swipe,
-    swiped: swipedFirst + rest.swiped,
+    swipe: swipeRuns[0].swiped > 0 ? swipeRuns : null,
+    swiped: swipes.swiped,
     taps,
-    chat: { shortFirst: spread(shortFirst), longFirst: spread(longFirst), scroll },
+    chat,
     heap: {
       signedIn: heapSignedIn,
-      warm: heapWarm,
-      swiped: heapSwiped,
-      beforeChats: heapBeforeChats,
-      afterChats: heapAfterChats,
+      warm: swipes.heapWarm,
+      swiped: swipes.heapSwiped,
+      ...heapChats,
     },
   };
 }

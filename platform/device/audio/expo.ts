@@ -10,14 +10,13 @@ import {
 } from 'expo-audio';
 import { Platform as RNPlatform } from 'react-native';
 
-import type { Unsubscribe } from '../../types';
 import { platformError } from '../errors';
+import { audioListeners } from './listeners';
 import { toPlayBackEvent } from './mapping';
 import { rememberRecording, resolveRecordingUri, standInRecordingUri } from './recordings';
 import type {
   AudioRecorderPlayer,
   AudioService,
-  PlayBackEvent,
   RecordBackEvent,
   RecordingSettings,
   Sound,
@@ -78,8 +77,7 @@ function createRecorderPlayer(): AudioRecorderPlayer {
   let player: AudioPlayer | null = null;
   let playerSubscription: { remove(): void } | null = null;
   let poll: ReturnType<typeof setInterval> | null = null;
-  const recordListeners = new Set<(event: RecordBackEvent) => void>();
-  const playListeners = new Set<(event: PlayBackEvent) => void>();
+  const listeners = audioListeners();
 
   const stopPoll = () => {
     if (poll) clearInterval(poll);
@@ -115,7 +113,7 @@ function createRecorderPlayer(): AudioRecorderPlayer {
         if (!status.isRecording) return;
         const event: RecordBackEvent = { currentPosition: status.durationMillis };
         if (typeof status.metering === 'number') event.currentMetering = status.metering;
-        [...recordListeners].forEach((listener) => listener(event));
+        listeners.emitRecord(event);
       }, RECORD_POLL_MS);
       recordingUri = active.uri ?? active.getStatus().url ?? standInRecordingUri();
       return recordingUri;
@@ -131,15 +129,6 @@ function createRecorderPlayer(): AudioRecorderPlayer {
       rememberRecording(recordingUri, uri);
       return recordingUri;
     },
-    addRecordBackListener(listener): Unsubscribe {
-      recordListeners.add(listener);
-      return () => {
-        recordListeners.delete(listener);
-      };
-    },
-    removeRecordBackListener() {
-      recordListeners.clear();
-    },
     async startPlayer(uri) {
       dropPlayer();
       await setAudioModeAsync({ playsInSilentMode: true, allowsRecording: false });
@@ -148,7 +137,7 @@ function createRecorderPlayer(): AudioRecorderPlayer {
       playerSubscription = next.addListener('playbackStatusUpdate', (status) => {
         if (player !== next || !status.isLoaded) return;
         const event = toPlayBackEvent(status);
-        [...playListeners].forEach((listener) => listener(event));
+        listeners.emitPlay(event);
       });
       next.play();
       return uri;
@@ -165,19 +154,10 @@ function createRecorderPlayer(): AudioRecorderPlayer {
     async seekToPlayer(position) {
       await player?.seekTo(position / 1000);
     },
-    addPlayBackListener(listener): Unsubscribe {
-      playListeners.add(listener);
-      return () => {
-        playListeners.delete(listener);
-      };
-    },
-    removePlayBackListener() {
-      playListeners.clear();
-    },
+    ...listeners.methods,
     release() {
       stopPoll();
-      recordListeners.clear();
-      playListeners.clear();
+      listeners.clear();
       dropPlayer();
       try {
         if (recorder?.isRecording) void recorder.stop().catch(() => undefined);

@@ -1,7 +1,7 @@
 /** In-memory stand-in for tests: the recorder and player (reports only while recording or playing) and the sound playback of clips. */
-import type { Unsubscribe } from '../../types';
 import { platformError } from '../errors';
 import { type Failures, failureTable, nextFileNumber } from '../fakeSupport';
+import { audioListeners } from './listeners';
 import type {
   AudioRecorderPlayer,
   AudioService,
@@ -35,8 +35,7 @@ export type FakeRecorderPlayer = AudioRecorderPlayer &
 export type FakeAudio = AudioService & { readonly instances: FakeRecorderPlayer[] };
 
 function fakeRecorderPlayer(): FakeRecorderPlayer {
-  const recordListeners = new Set<(event: RecordBackEvent) => void>();
-  const playListeners = new Set<(event: PlayBackEvent) => void>();
+  const listeners = audioListeners();
   const failures = failureTable<'startRecorder' | 'stopRecorder' | 'startPlayer' | 'stopPlayer'>();
   const seeks: number[] = [];
   const recordSettings: (RecordingSettings | undefined)[] = [];
@@ -92,15 +91,6 @@ function fakeRecorderPlayer(): FakeRecorderPlayer {
       state.isRecording = false;
       return state.recordedPath;
     },
-    addRecordBackListener(listener): Unsubscribe {
-      recordListeners.add(listener);
-      return () => {
-        recordListeners.delete(listener);
-      };
-    },
-    removeRecordBackListener() {
-      recordListeners.clear();
-    },
     async startPlayer(uri) {
       failures.check('startPlayer');
       if (!uri) throw platformError('E_NO_SOURCE', 'Nothing to play');
@@ -126,28 +116,19 @@ function fakeRecorderPlayer(): FakeRecorderPlayer {
       seeks.push(position);
       state.position = position;
     },
-    addPlayBackListener(listener): Unsubscribe {
-      playListeners.add(listener);
-      return () => {
-        playListeners.delete(listener);
-      };
-    },
-    removePlayBackListener() {
-      playListeners.clear();
-    },
+    ...listeners.methods,
     release() {
       state.released = true;
       state.isRecording = false;
       state.isPlaying = false;
-      recordListeners.clear();
-      playListeners.clear();
+      listeners.clear();
     },
     emitRecordProgress(milliseconds, metering) {
       if (!state.isRecording) return;
       state.duration = milliseconds;
       const event: RecordBackEvent = { currentPosition: milliseconds };
       if (metering !== undefined) event.currentMetering = metering;
-      [...recordListeners].forEach((listener) => listener(event));
+      listeners.emitRecord(event);
     },
     emitPlayProgress(event) {
       if (!state.isPlaying) return;
@@ -162,7 +143,7 @@ function fakeRecorderPlayer(): FakeRecorderPlayer {
         state.isPlaying = false;
         state.isPaused = false;
       }
-      [...playListeners].forEach((listener) => listener(report));
+      listeners.emitPlay(report);
     },
   };
 }

@@ -3,23 +3,9 @@ import * as Location from 'expo-location';
 
 import { platformError } from '../errors';
 import { isWeb } from '../platformOS';
-import { toPositionError } from './mapping';
-import type { Position, PositionService } from './types';
+import { toPosition, toPositionError } from './mapping';
+import type { PositionService } from './types';
 import { webCurrentPosition } from './web';
-
-function toPosition(location: Location.LocationObject): Position {
-  return {
-    coords: {
-      latitude: location.coords.latitude,
-      longitude: location.coords.longitude,
-      accuracy: location.coords.accuracy ?? null,
-      altitude: location.coords.altitude ?? null,
-      heading: location.coords.heading ?? null,
-      speed: location.coords.speed ?? null,
-    },
-    timestamp: location.timestamp,
-  };
-}
 
 function withTimeout<T>(work: Promise<T>, timeout: number | undefined): Promise<T> {
   if (!timeout || timeout <= 0) return work;

@@ -1,6 +1,6 @@
-/** Pure translations between the Expo modules' answers and the port's shapes, tested as tables. */
+/** Pure translations between the Expo modules' (and the browser's) answers and the port's shapes, tested as tables. */
 import { codeOf, messageOf, platformError } from '../errors';
-import type { PositionError, PositionErrorCode } from './types';
+import type { Position, PositionError, PositionErrorCode } from './types';
 
 const POSITION_CODES: Record<string, PositionErrorCode> = {
   // Browser GeolocationPositionError codes.
@@ -25,4 +25,29 @@ const POSITION_CODES: Record<string, PositionErrorCode> = {
 export function toPositionError(error: unknown): PositionError {
   const code = POSITION_CODES[codeOf(error) ?? ''] ?? 'INTERNAL_ERROR';
   return platformError(code, messageOf(error) || code, error) as PositionError;
+}
+
+/** A reading of the device's or the browser's position in the port's shape; missing figures are null. */
+export function toPosition(location: {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy?: number | null;
+    altitude?: number | null;
+    heading?: number | null;
+    speed?: number | null;
+  };
+  timestamp: number;
+}): Position {
+  return {
+    coords: {
+      latitude: location.coords.latitude,
+      longitude: location.coords.longitude,
+      accuracy: location.coords.accuracy ?? null,
+      altitude: location.coords.altitude ?? null,
+      heading: location.coords.heading ?? null,
+      speed: location.coords.speed ?? null,
+    },
+    timestamp: location.timestamp,
+  };
 }

@@ -1,4 +1,5 @@
 /** The browser build's position: the page's geolocation, with a fixed place to fall back on. */
+import { toPosition } from './mapping';
 import type { Position, PositionOptions } from './types';
 
 /** Where the browser build stands when the browser gives no position. */
@@ -29,18 +30,7 @@ export function webCurrentPosition(options: PositionOptions = {}): Promise<Posit
     const guard = setTimeout(() => settle(fallback()), options.timeout ?? WEB_POSITION_GUARD_MS);
     try {
       geolocation.getCurrentPosition(
-        (position) =>
-          settle({
-            coords: {
-              latitude: position.coords.latitude,
-              longitude: position.coords.longitude,
-              accuracy: position.coords.accuracy ?? null,
-              altitude: position.coords.altitude ?? null,
-              heading: position.coords.heading ?? null,
-              speed: position.coords.speed ?? null,
-            },
-            timestamp: position.timestamp,
-          }),
+        (position) => settle(toPosition(position)),
         () => settle(fallback()),
         {
           enableHighAccuracy: options.enableHighAccuracy ?? false,

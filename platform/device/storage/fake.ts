@@ -2,6 +2,26 @@
 import { type Failures, failureTable } from '../fakeSupport';
 import type { KeyValueStorage, SecureStore } from './types';
 
+/** The reads and writes both stores share: text only, each call able to fail on demand. */
+function textEntries(
+  failures: { check(operation: 'getItem' | 'setItem'): void },
+  items: Map<string, string>,
+  keeper: string,
+) {
+  return {
+    async getItem(key: string) {
+      failures.check('getItem');
+      return items.get(key) ?? null;
+    },
+    async setItem(key: string, value: string) {
+      failures.check('setItem');
+      // AsyncStorage and the secure store keep text only; a non-text value is a caller's fault.
+      if (typeof value !== 'string') throw new TypeError(`${keeper} keeps text only ("${key}")`);
+      items.set(key, value);
+    },
+  };
+}
+
 export type FakeKeyValue = KeyValueStorage &
   Failures<keyof KeyValueStorage> & { readonly items: Map<string, string> };
 
@@ -11,16 +31,7 @@ export function fakeKeyValue(): FakeKeyValue {
   return {
     items,
     setFailure: failures.setFailure,
-    async getItem(key) {
-      failures.check('getItem');
-      return items.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      failures.check('setItem');
-      // AsyncStorage keeps text only; a non-text value is a caller's fault.
-      if (typeof value !== 'string') throw new TypeError(`Key-value storage keeps text only ("${key}")`);
-      items.set(key, value);
-    },
+    ...textEntries(failures, items, 'Key-value storage'),
     async removeItem(key) {
       failures.check('removeItem');
       items.delete(key);
@@ -49,15 +60,7 @@ export function fakeSecureStore(): FakeSecureStore {
   return {
     items,
     setFailure: failures.setFailure,
-    async getItem(key) {
-      failures.check('getItem');
-      return items.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      failures.check('setItem');
-      if (typeof value !== 'string') throw new TypeError(`The secure store keeps text only ("${key}")`);
-      items.set(key, value);
-    },
+    ...textEntries(failures, items, 'The secure store'),
     async deleteItem(key) {
       failures.check('deleteItem');
       items.delete(key);

@@ -11,7 +11,8 @@ import { AxiosError, type AxiosInstance } from 'axios';
 import { Platform as RNPlatform } from 'react-native';
 
 import { hostedError } from '../../errors';
-import type { S3Options, S3Progress, S3Response, S3UploadTask, S3Uploader } from '../../storage/types';
+import { s3UploadTask } from '../../storage/s3UploadTask';
+import type { S3Options, S3Progress, S3Response, S3Uploader } from '../../storage/types';
 
 export interface SignedForm {
   url: string;
@@ -153,15 +154,7 @@ export function createS3Uploader(options: S3UploaderOptions): S3Uploader {
           throw error;
         }
       })();
-      const task: S3UploadTask = {
-        then: (onFulfilled, onRejected) => result.then(onFulfilled, onRejected),
-        catch: (onRejected) => result.catch(onRejected),
-        progress(listener) {
-          listeners.add(listener);
-          return task;
-        },
-      };
-      return task;
+      return s3UploadTask(result, listeners);
     },
   };
 }

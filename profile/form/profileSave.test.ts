@@ -4,12 +4,12 @@ import type { ProfileImage, UserCard } from '@/model/userRecord';
 import { startLocalModeration } from '@/platform/backend/moderation';
 import { getLocalPlatform } from '@/platform/create';
 import { toGridPhotos } from '@/profile/photos/gridCells';
-import { chooseImages } from '@/services/photoActions';
+import { chooseImages } from '@/services/photoPickActions';
 import { createAppStore } from '@/store/index';
 import type { AppDispatch } from '@/store/types';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
-import { onPressSave, SAVE_TEXTS } from './onboardingProfileSave';
+import { onPressSave, SAVE_TEXTS } from './profileSave';
 
 const ME = 'demo_kwame';
 const platform = () => getLocalPlatform();

@@ -8,16 +8,17 @@
 import { type AlertModalOptions } from '@/components/alertModal';
 import { colors } from '@/components/theme';
 import type { ProfileImage, UserCard } from '@/model/userRecord';
-import { getPlatform } from '@/platform';
-import type { GridPhoto } from '@/profile/photos/gridCells';
-import { ampInstance } from '@/services/amplitude';
 import { checkFirstPhoto } from '@/services/faceCheck';
 import { triggerHaptic } from '@/services/haptics';
 import { updateUser, updateUserBatch } from '@/services/memberRecordActions';
 import { mixpanel } from '@/services/mixpanel';
-import { removeImage, storedListDiffers, uploadAndSaveImages } from '@/services/photoActions';
+import { storedListDiffers, uploadAndSaveImages } from '@/services/photoActions';
+import { removeImage } from '@/services/photoRemovalActions';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import type { AppDispatch } from '@/store/types';
+
+import type { GridPhoto } from '../photos/gridCells';
+import { logBoth } from './logBoth';
 
 export const SAVE_TEXTS = {
   noPhoto: 'To begin finding matches you must upload at least one profile picture',
@@ -35,7 +36,7 @@ export const SAVE_TEXTS = {
 
 const red = { color: colors.RED };
 
-export interface OnboardingSaveContext {
+export interface ProfileSaveContext {
   /** Which screen saves; only onboarding completes and publishes the profile. */
   host?: 'onboarding' | 'edit';
   member: UserCard;
@@ -50,13 +51,6 @@ export interface OnboardingSaveContext {
   goBack: () => void;
 }
 
-function logBoth(event: string): void {
-  getPlatform()
-    .analytics.logEvent(event)
-    .catch(() => undefined);
-  ampInstance.logEvent(event);
-}
-
 const hasPhotos = (member: UserCard) => Array.isArray(member.images) && member.images.length > 0;
 
 /** Whether the grid differs from the member's list, position by position, by name. */
@@ -68,7 +62,7 @@ export function gridDiffers(
   return grid.length !== list.length || grid.some((entry, i) => entry.name !== list[i]?.name);
 }
 
-export async function onPressSave(ctx: OnboardingSaveContext): Promise<void> {
+export async function onPressSave(ctx: ProfileSaveContext): Promise<void> {
   const { member, userImages, dispatch, openModal } = ctx;
   ctx.setSaving(true);
   try {

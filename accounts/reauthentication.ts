@@ -1,0 +1,121 @@
+/**
+ * The silent re-authentication at start from the stored credentials
+ * (Google, Apple, and the Facebook credentials of members who signed in that
+ * way before).
+ */
+import type { SignInNavigation } from '@/app/navigation/signInNavigation';
+import { getPlatform, PROVIDER_IDS } from '@/platform';
+import { captureError } from '@/services/captureError';
+
+import {
+  accountRecord,
+  AUTH_STATUS,
+  handleAuthenticated,
+  removeStoredCredentials,
+  type SignInStore,
+} from './afterSignIn';
+import { describeError, errorMessage } from './errorText';
+import { getUserInfoFromFacebook } from './facebookSignIn';
+import { getUserInfoFromGoogle } from './googleAuth';
+import { appleRequest } from './SignInActions';
+import { CREDENTIAL_KEYS } from './signInInfo';
+
+/** Shown when the stored credentials name a provider this app does not know. */
+export const UNKNOWN_PROVIDER_MESSAGE = 'Your saved sign-in could not be used. Please sign in again.';
+
+/**
+ * Signs the member in again from the stored credentials: silently for Google
+ * and Facebook, with a new request for Apple. Ends in `commonLogin` or in one
+ * call of `onError` (with a message when there is one to show).
+ */
+export async function handleLogin(
+  providerId: string | null,
+  country: number | null | undefined,
+  _nonce: string | null,
+  navigation: SignInNavigation,
+  onError: (message?: string) => void,
+  store: SignInStore,
+): Promise<void> {
+  const { secureStore, facebookLogin } = getPlatform();
+  try {
+    const idToken = await secureStore.getItem(CREDENTIAL_KEYS.idToken);
+    switch (providerId) {
+      case PROVIDER_IDS.google: {
+        const result = await getUserInfoFromGoogle({ accessToken: idToken });
+        if (result?.user) {
+          const { user } = result;
+          await handleAuthenticated(
+            'google',
+            { ...accountRecord(user), email: user.providerData[0]?.email ?? '', country },
+            navigation,
+            store,
+          );
+          return;
+        }
+        captureError('handleLogin:google', 'Google Login failed', false);
+        await removeStoredCredentials();
+        onError();
+        return;
+      }
+
+      case PROVIDER_IDS.facebook: {
+        let token = idToken;
+        try {
+          const refreshed = await facebookLogin.refreshCurrentAccessToken();
+          // The refreshed token is the one still valid; keep it for the next start too.
+          if (refreshed?.accessToken) token = refreshed.accessToken;
+        } catch (error) {
+          captureError('handleLogin:facebook', describeError(error), false);
+          await removeStoredCredentials();
+          onError();
+          return;
+        }
+        const result = await getUserInfoFromFacebook(token);
+        if (result.user && result.user.user) {
+          await handleAuthenticated(
+            'facebook',
+            { country, additionalInfo: { uid: result.user.user.uid } },
+            navigation,
+            store,
+          );
+          return;
+        }
+        captureError('handleLogin:facebook', 'Authentication failed. clearing the storage', false);
+        await removeStoredCredentials();
+        onError();
+        return;
+      }
+
+      case PROVIDER_IDS.apple: {
+        try {
+          const result = await appleRequest();
+          if (result.status === AUTH_STATUS.SUCCESS && result.user) {
+            await handleAuthenticated(
+              'apple',
+              { ...result.user, displayName: '', country },
+              navigation,
+              store,
+            );
+            return;
+          }
+          captureError('handleLogin:apple', 'Authentication failed. Clearing the storage', false);
+          await removeStoredCredentials();
+          onError();
+        } catch (error) {
+          console.log('Reauth apple: ', describeError(error));
+          onError(errorMessage(error));
+        }
+        return;
+      }
+
+      default:
+        // Credentials of a provider this build does not know can never sign in:
+        // drop them and show the sign-in page instead of waiting for ever.
+        captureError('handleLogin', `Unknown provider id ${String(providerId)}`, false);
+        await removeStoredCredentials();
+        onError(UNKNOWN_PROVIDER_MESSAGE);
+    }
+  } catch (error) {
+    onError(errorMessage(error));
+  }
+}

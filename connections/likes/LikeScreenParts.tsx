@@ -1,0 +1,130 @@
+/**
+ * What the like screens (one like, a like with its sender) share: the route
+ * entry that shows the unreadable page for a like it cannot read, and the
+ * header row with back, the sender's first name and flag, and the menu.
+ */
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FlagPictureView } from '@/components/AvatarWithFlag';
+
+import { memberHeaderStyles } from '../screenStyles';
+import { UnreadableLike } from './UnreadableLike';
+
+export interface LikeNavigation {
+  goBack(): void;
+  canGoBack(): boolean;
+  navigate(route: string, params?: object): void;
+}
+
+/** Reads the route's like with `read`; an unreadable one gets the page that leads back. */
+export function LikeRoute<P>({
+  read,
+  unreadableTestID,
+  children,
+}: {
+  read: (params: unknown) => P | null;
+  unreadableTestID: string;
+  children: (params: P, navigation: LikeNavigation) => ReactNode;
+}) {
+  const navigation = useNavigation<LikeNavigation>();
+  const route = useRoute<{ key: string; name: string; params?: object }>();
+  const params = useMemo(() => read(route.params), [read, route.params]);
+  if (!params) {
+    return (
+      <UnreadableLike
+        testID={unreadableTestID}
+        onBack={() => (navigation.canGoBack() ? navigation.goBack() : undefined)}
+      />
+    );
+  }
+  return children(params, navigation);
+}
+
+export interface LikeHeaderProps {
+  color: string;
+  back: { icon: 'arrow-back' | 'chevron-back'; size: number; testID: string; onPress: () => void };
+  title: string;
+  titleStyle: TextStyle;
+  flag?: unknown;
+  flagSide: number;
+  /** Makes the name a button (to the sender's profile). */
+  onTitlePress?: () => void;
+  titleTestID?: string;
+  menu: {
+    icon: 'dots-three-vertical' | 'dots-three-horizontal';
+    size: number;
+    testID: string;
+    onPress: () => void;
+    /** Keeps the menu's place without showing or answering it. */
+    hidden?: boolean;
+  };
+}
+
+export function LikeHeader({
+  color,
+  back,
+  title,
+  titleStyle,
+  flag,
+  flagSide,
+  onTitlePress,
+  titleTestID,
+  menu,
+}: LikeHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const centre = (
+    <>
+      <Text accessibilityRole="header" style={titleStyle} numberOfLines={1}>
+        {title}
+      </Text>
+      {flag ? <FlagPictureView source={flag as never} side={flagSide} /> : null}
+    </>
+  );
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={back.onPress}
+        style={styles.headerSide}
+        hitSlop={10}
+        testID={back.testID}
+        accessibilityLabel="Back"
+      >
+        <Ionicons name={back.icon} size={back.size} color={color} />
+      </Pressable>
+      {onTitlePress ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onTitlePress}
+          style={styles.headerCentre}
+          testID={titleTestID}
+        >
+          {centre}
+        </Pressable>
+      ) : (
+        <View style={styles.headerCentre}>{centre}</View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        onPress={menu.hidden ? undefined : menu.onPress}
+        disabled={menu.hidden}
+        style={[styles.headerSide, menu.hidden && styles.invisible]}
+        hitSlop={10}
+        testID={menu.testID}
+        accessibilityLabel="More"
+      >
+        <Entypo name={menu.icon} size={menu.size} color={color} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...memberHeaderStyles,
+  invisible: { opacity: 0 },
+});

@@ -1,0 +1,81 @@
+/**
+ * The frame the send-like and video-call pages share: a dark page whose
+ * column the keyboard pushes up, an optional header above it, and what lies
+ * over the page (the "Liked" panel, a dialog). Also what both show of the
+ * liked photo or answer.
+ */
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomImage } from '@/components/images';
+import { colors } from '@/components/theme';
+
+import { centredColumn, likedAnswerStyles } from '../screenStyles';
+
+/** The address of a liked photo, when the route carries a usable one. */
+export function photoUri(source: { uri?: string } | '' | undefined): string | undefined {
+  return source && typeof source === 'object' && typeof source.uri === 'string' && source.uri !== ''
+    ? source.uri
+    : undefined;
+}
+
+export function SendPage({
+  testID,
+  header,
+  contentTop,
+  over,
+  children,
+}: {
+  testID: string;
+  header?: ReactNode;
+  /** Space above the column below the safe area; a page with a header leaves it out. */
+  contentTop?: number;
+  over?: ReactNode;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  const padding =
+    contentTop === undefined
+      ? { paddingBottom: insets.bottom + 24 }
+      : { paddingTop: insets.top + contentTop, paddingBottom: insets.bottom + 24 };
+  return (
+    <View style={styles.screen} testID={testID}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {header}
+        <ScrollView
+          contentContainerStyle={[styles.content, padding]}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {over}
+    </View>
+  );
+}
+
+/** The liked photo, filling its panel. */
+export function LikedPhoto({ uri }: { uri: string }) {
+  return (
+    <CustomImage source={{ uri }} containerStyles={styles.photo} style={styles.photo} resizeMode="cover" />
+  );
+}
+
+/** A liked answer: the question above, the answer below. */
+export function LikedAnswer({ prompt, answer }: { prompt: string; answer: string }) {
+  return (
+    <>
+      <Text style={likedAnswerStyles.prompt}>{prompt}</Text>
+      <Text style={likedAnswerStyles.answer}>{answer}</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BLACK },
+  fill: { flex: 1 },
+  content: { ...centredColumn, gap: 16 },
+  photo: { width: '100%', height: '100%' },
+});

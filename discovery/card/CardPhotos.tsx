@@ -1,0 +1,174 @@
+/**
+ * The profile card's photos: a vertical pager of pinch-zoomable photos (a
+ * vertical slider to keyboards and screen readers), the page dots, and the
+ * placeholder a photo that fails to load shows from then on.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { photoLabel } from '@/components/accessibility';
+import { ImageZoom } from '@/components/images/ImageZoom';
+import { colors } from '@/components/theme/theme';
+import type { ProfileImage } from '@/model/userRecord';
+import { buildSettings } from '@/platform/settings';
+
+import { photoLocation } from './cardText';
+
+const PAGER_ACTIONS = [
+  { name: 'increment', label: 'Next photo' },
+  { name: 'decrement', label: 'Previous photo' },
+];
+// Photos that failed to load (or old default pictures) show the placeholder from then on.
+const failedPhotos = new Set<string>();
+
+function Photo({
+  image,
+  onError,
+  onZoom,
+  label,
+}: {
+  image: ProfileImage;
+  onError: () => void;
+  onZoom: (active: boolean) => void;
+  label: string;
+}) {
+  const location = photoLocation(image);
+  const failed = !location || failedPhotos.has(location) || location === buildSettings.legacyDefaultPhotoUrl;
+  if (failed) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
+        <Ionicons name="person" size={96} color={colors.DARK_SHADOW_COLOR} />
+      </View>
+    );
+  }
+  return (
+    <ImageZoom
+      testID="card-photo"
+      role="img"
+      accessibilityLabel={label}
+      source={{ uri: location }}
+      style={styles.photo}
+      containerStyles={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      onActive={onZoom}
+      onError={() => {
+        failedPhotos.add(location);
+        onError();
+      }}
+    />
+  );
+}
+
+export interface CardPhotosProps {
+  images: ProfileImage[];
+  size: { width: number; height: number };
+  firstName: string;
+  pageNum: number;
+  onPage: (page: number) => void;
+  /** A pinch on a photo starts (true) or ends (false). */
+  onZoom: (active: boolean) => void;
+  disablePanResponder: boolean;
+}
+
+export function CardPhotos({
+  images,
+  size,
+  firstName,
+  pageNum,
+  onPage,
+  onZoom,
+  disablePanResponder,
+}: CardPhotosProps) {
+  const pager = useRef<CarouselRef>(null);
+  const [, redraw] = useState(0);
+  return (
+    <>
+      <View
+        style={styles.pager}
+        // Keyboards and screen readers page the photos like a vertical slider.
+        {...(images.length > 1
+          ? {
+              focusable: true,
+              role: 'slider' as const,
+              'aria-label': firstName ? `Photos of ${firstName}` : 'Photos',
+              'aria-orientation': 'vertical' as const,
+              'aria-valuemin': 1,
+              'aria-valuemax': images.length,
+              'aria-valuenow': pageNum + 1,
+              'aria-valuetext': photoLabel(pageNum, images.length, firstName),
+              accessibilityActions: PAGER_ACTIONS,
+              onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) =>
+                event.nativeEvent.actionName === 'increment' ? pager.current?.next() : pager.current?.prev(),
+              onKeyDown: (event: {
+                nativeEvent: { key?: string };
+                preventDefault?: () => void;
+                stopPropagation?: () => void;
+              }) => {
+                const key = event.nativeEvent.key;
+                if (key !== 'ArrowDown' && key !== 'ArrowUp') return;
+                event.preventDefault?.();
+                event.stopPropagation?.();
+                if (key === 'ArrowDown') pager.current?.next();
+                else pager.current?.prev();
+              },
+            }
+          : {})}
+      >
+        {size.width > 0 && images.length > 0 ? (
+          <Carousel
+            ref={pager}
+            testID="card-photo-pager"
+            data={images}
+            orientation="vertical"
+            loop={false}
+            scrollEnabled={!disablePanResponder && images.length > 1}
+            style={{ width: size.width, height: size.height }}
+            onSnapToItem={onPage}
+            onConfigurePanGesture={(gesture) => {
+              gesture.activeOffsetY([-10, 10]).failOffsetX([-8, 8]);
+            }}
+            renderItem={({ item, index }) => (
+              <Photo
+                image={item}
+                label={photoLabel(index, images.length, firstName)}
+                onError={() => redraw((n) => n + 1)}
+                onZoom={onZoom}
+              />
+            )}
+          />
+        ) : null}
+        <LinearGradient
+          pointerEvents="none"
+          colors={['rgba(0,0,0,0.35)', 'transparent']}
+          style={styles.topShade}
+        />
+      </View>
+
+      {images.length > 1 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {images.map((image, index) => (
+            <View
+              key={`${photoLocation(image)}-${index}`}
+              style={[
+                styles.dot,
+                { backgroundColor: index === pageNum ? colors.THIRD_COLOR : colors.DARK_SHADOW_COLOR },
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { width: '100%', height: '100%' },
+  pager: { ...StyleSheet.absoluteFill },
+  placeholder: { backgroundColor: colors.SHADOW_COLOR, alignItems: 'center', justifyContent: 'center' },
+  topShade: { position: 'absolute', left: 0, right: 0, top: 0, height: 90 },
+  dots: { position: 'absolute', left: 10, top: '5%', gap: 6 },
+  dot: { width: 6, height: 22, borderRadius: 3 },
+});

@@ -1,0 +1,50 @@
+/**
+ * What the swipe and match actions share: reporting a failure without ever
+ * failing the swipe, starting a write without waiting for it, and the two
+ * member ids a swipe needs.
+ */
+import { isMemberId } from '@/helpers/databaseKeys';
+import type { UserCard } from '@/model/userRecord';
+import { getPlatform } from '@/platform';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+
+export function logFirebase(name: string, params?: Record<string, unknown>): void {
+  getPlatform()
+    .analytics.logEvent(name, params)
+    .catch(() => undefined);
+}
+
+export function report(prefix: string, error: unknown): void {
+  const message = `${prefix}${errorText(error)}`;
+  console.log(message);
+  try {
+    getPlatform().crashReporting.captureMessage(message, 'error');
+  } catch {
+    // Reporting never fails the swipe.
+  }
+}
+
+export function record(name: string, error: unknown): void {
+  console.log(`${name}: ${errorText(error)}`);
+  try {
+    getPlatform().crashLog.recordError(asError(error), name);
+  } catch {
+    // Reporting never fails the swipe.
+  }
+}
+
+/** Starts a write and reports its failure; the caller does not wait. */
+export function unawaited(write: () => Promise<unknown>, onFailure: (error: unknown) => void): void {
+  try {
+    write().catch(onFailure);
+  } catch (error) {
+    onFailure(error);
+  }
+}
+
+export function checkIds(me: UserCard, other: UserCard): [string, string] {
+  if (!isMemberId(me?.id) || !isMemberId(other?.id)) throw new Error('a swipe needs two usable member ids');
+  return [me.id, other.id];
+}
