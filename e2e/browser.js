@@ -135,11 +135,23 @@ async function screenshot(page, name) {
   fs.mkdirSync(artifacts, { recursive: true });
   const file = path.join(artifacts, `${name}.png`);
   // react-native-web names a modal a dialog only once its opening animation has
-  // ended; check the settled screen, not the frame in between.
+  // ended, and a dialog still fading in is drawn see-through: check the settled
+  // screen, not a frame in between.
   await page
-    .waitForFunction(() => !globalThis.document.querySelector('[aria-modal="true"]:not([role])'), null, {
-      timeout: 3000,
-    })
+    .waitForFunction(
+      () => {
+        const { document, getComputedStyle } = globalThis;
+        if (document.querySelector('[aria-modal="true"]:not([role])')) return false;
+        return [...document.querySelectorAll('[aria-modal="true"]')].every((dialog) => {
+          for (let node = dialog; node; node = node.parentElement) {
+            if (Number(getComputedStyle(node).opacity) < 1) return false;
+          }
+          return true;
+        });
+      },
+      null,
+      { timeout: 3000 },
+    )
     .catch(() => {});
   await page.screenshot({ path: file });
   const violations = await checkAccessibility(page, name);
