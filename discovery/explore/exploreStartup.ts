@@ -10,7 +10,7 @@ import { getPlatform } from '@/platform';
 import { captureError } from '@/services/captureError';
 import { getSentSwipesDate } from '@/services/memberRecordActions';
 import mixpanel from '@/services/mixpanel';
-import { chatroomRedirect, getChats, getLikes, getSentLikes } from '@/store/actionsIndex';
+import { getChats, getLikes, getSentLikes } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
 let listeningFor: string | null = null;
@@ -45,18 +45,4 @@ export async function countFirstSwipe(direction: 'right' | 'left'): Promise<void
   } catch {
     // Bookkeeping only.
   }
-}
-
-/**
- * The matched member's card as the chat opens with it (id, name, photos);
- * null when the card is gone. Rejects when the read fails.
- */
-export function readChatPartner(dispatch: AppDispatch, card: UserCard): Promise<UserCard | null> {
-  return dispatch(chatroomRedirect({ _id: String(card?.id) }));
-}
-
-export function reportChatRedirect(error: unknown): void {
-  const message = `Home redirect to chat error ${String(error)}`;
-  console.log(message);
-  captureError('Home', message, false);
 }
