@@ -78,7 +78,7 @@ export function SeekSlider({
         range={{ min: 0, max: total, step: SECOND_MS }}
         onChange={([to]) => onSeek(to)}
         disabled={disabled}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, styles.ring]}
       />
     </View>
   );
@@ -86,4 +86,6 @@ export function SeekSlider({
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  // The focus ring's corners.
+  ring: { borderRadius: 8 },
 });

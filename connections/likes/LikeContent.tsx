@@ -72,6 +72,7 @@ function LikePlayer({ url, duration }: { url: string; duration: number }) {
         playedColor={colors.ORANGE_BG_COLOR}
         railColor={colors.SHADOW_COLOR}
         style={styles.slider}
+        testID="view-like-seek"
       />
     </View>
   );

@@ -150,7 +150,7 @@ export function DragsortImages({
       const movable = Boolean(setImagesFn) && count > 1;
       return (
         <View style={box} testID={`photo-grid-photo-${index}`}>
-          <Sortable.Handle style={[styles.tile, styles.photoTile]}>
+          <Sortable.Handle style={styles.fill}>
             <View
               ref={(node: Focusable | null) => {
                 if (node) tiles.current.set(item.id, node);
@@ -177,20 +177,23 @@ export function DragsortImages({
                   }
                 },
               }}
-              style={styles.fill}
+              // Unclipped, so the focus ring shows round the tile.
+              style={styles.ring}
             >
-              <Image source={{ uri: item.fileLocation }} style={styles.photo} resizeMode="cover" />
-              {index === 0 ? (
-                <View style={styles.mainBadge} pointerEvents="none">
-                  <AppText style={styles.mainBadgeText}>Main</AppText>
-                </View>
-              ) : null}
-              {failed ? (
-                <View style={styles.failed} pointerEvents="none" testID={`photo-grid-failed-${index}`}>
-                  <Ionicons name="cloud-offline-outline" size={22} color={colors.WHITE_COLOR} />
-                  <AppText style={styles.failedText}>Not uploaded</AppText>
-                </View>
-              ) : null}
+              <View style={[styles.tile, styles.photoTile]}>
+                <Image source={{ uri: item.fileLocation }} style={styles.photo} resizeMode="cover" />
+                {index === 0 ? (
+                  <View style={styles.mainBadge} pointerEvents="none">
+                    <AppText style={styles.mainBadgeText}>Main</AppText>
+                  </View>
+                ) : null}
+                {failed ? (
+                  <View style={styles.failed} pointerEvents="none" testID={`photo-grid-failed-${index}`}>
+                    <Ionicons name="cloud-offline-outline" size={22} color={colors.WHITE_COLOR} />
+                    <AppText style={styles.failedText}>Not uploaded</AppText>
+                  </View>
+                ) : null}
+              </View>
             </View>
           </Sortable.Handle>
           <Pressable
@@ -275,6 +278,7 @@ const styles = StyleSheet.create({
   photoTile: { flex: 1, backgroundColor: colors.SHADOW_COLOR },
   photo: { width: '100%', height: '100%' },
   fill: { flex: 1 },
+  ring: { flex: 1, borderRadius: 16 },
   // Read by screen readers, not shown.
   offscreen: {
     position: 'absolute',
