@@ -325,6 +325,15 @@ describe('photos and voice clips by keyboard alone', () => {
               ?.getAttribute('src'),
           index,
         );
+      const untilTileShows = (index, src) =>
+        page.waitForFunction(
+          ([i, shown]) =>
+            globalThis.document
+              .querySelector(`[data-testid="photo-grid-tile-${i}"] img`)
+              ?.getAttribute('src') === shown,
+          [index, src],
+          LONG,
+        );
       const openEditor = async () => {
         await keys.tabTo('menu-tab-button');
         await keys.press('Enter');
@@ -346,13 +355,7 @@ describe('photos and voice clips by keyboard alone', () => {
       assert.equal(await page.getByTestId('photo-grid-tile-2').getAttribute('aria-label'), 'Photo 3 of 3');
       await keys.press('Shift+Home');
       // The focus follows the photo to the front, which now says it is the main photo.
-      await page.waitForFunction(
-        (src) =>
-          globalThis.document.querySelector('[data-testid="photo-grid-tile-0"] img')?.getAttribute('src') ===
-          src,
-        before[2].location,
-        LONG,
-      );
+      await untilTileShows(0, before[2].location);
       assert.equal(await keys.focusedId(), 'photo-grid-tile-0');
       assert.equal(
         await page.getByTestId('photo-grid-tile-0').getAttribute('aria-label'),
@@ -364,13 +367,7 @@ describe('photos and voice clips by keyboard alone', () => {
       // Shift+Right moves it one place on; plain arrows leave the order alone.
       await keys.press('ArrowRight');
       await keys.press('Shift+ArrowRight');
-      await page.waitForFunction(
-        (src) =>
-          globalThis.document.querySelector('[data-testid="photo-grid-tile-1"] img')?.getAttribute('src') ===
-          src,
-        before[2].location,
-        LONG,
-      );
+      await untilTileShows(1, before[2].location);
       assert.equal(await keys.focusedId(), 'photo-grid-tile-1');
       await keys.press('Shift+Home');
       await page.waitForFunction(
@@ -435,31 +432,27 @@ describe('photos and voice clips by keyboard alone', () => {
       const position = async () =>
         Number(await page.getByTestId('view-like-seek').getAttribute('aria-valuenow'));
 
+      const untilPositionReaches = (ms) =>
+        page.waitForFunction(
+          (least) =>
+            Number(
+              globalThis.document
+                .querySelector('[data-testid="view-like-seek"]')
+                ?.getAttribute('aria-valuenow'),
+            ) >= least,
+          ms,
+          LONG,
+        );
+
       await keys.tabTo('view-like-seek', { exact: true });
       assert.equal(await page.getByTestId('view-like-seek').getAttribute('aria-valuetext'), '0 of 6 seconds');
       await keys.press('ArrowRight');
       await page.waitForFunction(() => globalThis.__seeks.includes(1), null, LONG);
-      await page.waitForFunction(
-        () =>
-          Number(
-            globalThis.document
-              .querySelector('[data-testid="view-like-seek"]')
-              ?.getAttribute('aria-valuenow'),
-          ) >= 1000,
-        null,
-        LONG,
-      );
+      await untilPositionReaches(1000);
       await screenshot(page, 'keyboard-8-clip-seek');
       await keys.press('End');
       await page.waitForFunction(() => globalThis.__seeks.includes(6), null, LONG);
-      await page.waitForFunction(
-        () =>
-          globalThis.document
-            .querySelector('[data-testid="view-like-seek"]')
-            ?.getAttribute('aria-valuenow') === '6000',
-        null,
-        LONG,
-      );
+      await untilPositionReaches(6000);
       assert.deepEqual(
         (await seeks()).filter((value) => value > 0),
         [1, 6],
