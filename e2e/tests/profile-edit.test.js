@@ -4,12 +4,12 @@ const assert = require('node:assert/strict');
 const path = require('node:path');
 const { before, describe, test } = require('node:test');
 
-const { DESKTOP, PHONE, screenshot } = require('../browser');
+const { PHONE, screenshot } = require('../browser');
 const {
   LONG,
   dbGet,
-  dev: devOf,
   openApp,
+  pageHelpers,
   passWelcome,
   seedMember,
   signInAs,
@@ -36,9 +36,8 @@ describe('the profile editor', () => {
     });
   });
 
-  const dev = (fn, arg) => devOf(page, fn, arg);
+  const { dev, settle, shot, shotWide } = pageHelpers(session, { pause: 700 });
   const record = () => dbGet(page, `cards/${UID}`);
-  const settle = () => page.waitForTimeout(700);
   const photos = () => page.locator('[data-testid^="photo-grid-photo-"]');
 
   test('a member with two photos and no named heritage opens Edit Profile', async () => {
@@ -110,12 +109,8 @@ describe('the profile editor', () => {
     await settle();
     await screenshot(page, 'profile-edit-2-heritage');
     await page.getByTestId('select-heritage-done').click();
-    await page.getByTestId('profile-heritage').waitFor(LONG);
-    await settle();
-    await screenshot(page, 'profile-edit-3-filled');
-    await page.setViewportSize(DESKTOP);
-    await settle();
-    await screenshot(page, 'profile-edit-4-wide');
+    await shot('profile-heritage', 'profile-edit-3-filled');
+    await shotWide('profile-edit-4-wide');
     await page.setViewportSize(PHONE);
 
     const order = (await record()).images.map((image) => image.name);
