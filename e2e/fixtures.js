@@ -158,6 +158,16 @@ async function seedMembers(page, records, { replace = false } = {}) {
 }
 const seedMember = (page, uid, fields, options) => seedMembers(page, [[uid, fields]], options);
 
+/**
+ * Opens the app (`reset`: as a first start) with the records of `seed`
+ * written first (see `seedMembers`), and waits for the welcome slide.
+ */
+async function openWithRecords(page, seed, { reset = false, replace = false } = {}) {
+  await openApp(page, { reset });
+  await seedMembers(page, seed, { replace });
+  await page.getByTestId('welcome-view').waitFor();
+}
+
 /** A first photo of the demo data, for records that need one face to show. */
 const aDemoPhoto = (page) =>
   dev(page, async () => {
@@ -275,9 +285,7 @@ const untilTopCardIsNot = (page, previous) =>
 async function memberDevice(context, uid, { reset = false, seed = [], replace = false } = {}) {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[${uid} page error]`, error.message));
-  await openApp(page, { reset });
-  await seedMembers(page, seed, { replace });
-  await page.getByTestId('welcome-view').waitFor();
+  await openWithRecords(page, seed, { reset, replace });
   await signUp(page, uid);
   return page;
 }
@@ -380,6 +388,7 @@ module.exports = {
   newMember,
   openApp,
   openTab,
+  openWithRecords,
   pageHelpers,
   passTutorial,
   passWelcome,

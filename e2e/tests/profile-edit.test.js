@@ -8,10 +8,9 @@ const { PHONE, screenshot } = require('../browser');
 const {
   LONG,
   dbGet,
-  openApp,
+  openWithRecords,
   pageHelpers,
   passWelcome,
-  seedMember,
   signInAs,
   signedInUser,
   useBrowser,
@@ -41,14 +40,9 @@ describe('the profile editor', () => {
   const photos = () => page.locator('[data-testid^="photo-grid-photo-"]');
 
   test('a member with two photos and no named heritage opens Edit Profile', async () => {
-    await openApp(page);
-    await seedMember(
-      page,
-      UID,
-      { ...zoeInNairobi(UID), photos: 2, Q1: 'Curious, kind, stubborn' },
-      { replace: true },
-    );
-    await page.getByTestId('welcome-view').waitFor(LONG);
+    await openWithRecords(page, [[UID, { ...zoeInNairobi(UID), photos: 2, Q1: 'Curious, kind, stubborn' }]], {
+      replace: true,
+    });
     await passWelcome(page, { countries: [25] });
     await signInAs(page, UID);
     await page.getByTestId('stack-tabBar-screen').waitFor(LONG);

@@ -9,9 +9,8 @@ const {
   LONG,
   currentUser,
   dbGet,
-  openApp,
+  openWithRecords,
   pageHelpers,
-  seedMember,
   signInAs,
   useBrowser,
   zoeInNairobi,
@@ -62,15 +61,12 @@ describe('profile and settings', () => {
   }
 
   test('chooses heritages before sign-up with the shared picker', async () => {
-    await openApp(page);
     // A complete, approved record, so that signing in lands on the tabs.
-    await seedMember(
+    await openWithRecords(
       page,
-      UID,
-      { ...zoeInNairobi(UID), photos: 1, Q1: 'Sunday jollof with friends' },
+      [[UID, { ...zoeInNairobi(UID), photos: 1, Q1: 'Sunday jollof with friends' }]],
       { replace: true },
     );
-    await page.getByTestId('welcome-view').waitFor(LONG);
     await page.getByTestId('welcome-view-continue-button').click();
     await page.getByTestId('country-touchable-22').waitFor(LONG);
     await page.getByTestId('done-cta-welcome').click();
