@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -102,13 +94,16 @@ export function Deck(props: DeckProps) {
   const x = useSharedValue(0);
   const latest = useRef(props);
   latest.current = props;
+  // A new list (a new search, or the list without the card just swiped) starts from its top, in
+  // the same drawing: a drawing of the old place in the new list would deal a card out of turn and
+  // take the card coming up (and its focus) down and back.
+  const [dealt, setDealt] = useState(data);
+  if (dealt !== data) {
+    setDealt(data);
+    setIndex(0);
+  }
   const indexRef = useRef(0);
   indexRef.current = index;
-
-  // A new list (a new search, or the list without the card just swiped) starts from its top.
-  useEffect(() => {
-    setIndex(0);
-  }, [data]);
 
   const threshold = Math.max(1, width * SWIPE_THRESHOLD_SHARE);
 
