@@ -230,16 +230,22 @@ export function Deck(props: DeckProps) {
   swipeRef.current = forceSwipe;
   const onDecide = useCallback((direction: SwipeDirection) => swipeRef.current(direction), []);
 
+  // Each style sets every property the other does: the card beneath keeps its views when it comes
+  // up, and must keep none of its dimmed, shrunk look.
   const topStyle = useAnimatedStyle(() => {
     const span = Math.max(width, 1);
     const rotate = interpolate(x.value, [-span, 0, span], [-30, 0, 30], Extrapolation.CLAMP);
-    return { transform: [{ translateX: x.value }, { rotate: `${rotate}deg` }] };
+    return { opacity: 1, transform: [{ translateX: x.value }, { rotate: `${rotate}deg` }, { scale: 1 }] };
   });
   const nextStyle = useAnimatedStyle(() => {
     const half = Math.max(width, 1) / 2;
     return {
       opacity: interpolate(x.value, [-half, 0, half], [1, 0.7, 1], Extrapolation.CLAMP),
-      transform: [{ scale: interpolate(x.value, [-half, 0, half], [1, 0.92, 1], Extrapolation.CLAMP) }],
+      transform: [
+        { translateX: 0 },
+        { rotate: '0deg' },
+        { scale: interpolate(x.value, [-half, 0, half], [1, 0.92, 1], Extrapolation.CLAMP) },
+      ],
     };
   });
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { UserCard } from '@/model/userRecord';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -51,4 +52,10 @@ test('the card that comes up after a pass stays dealt, and only the one after it
   });
   await waitFor(() => expect(screen.getByTestId('deck-top-card').props['aria-label']).toBe("Memberb's card"));
   expect(dealt).toEqual(['c']);
+  // Kept, it must lose the dimmed, shrunk look of the card beneath: a style that leaves the
+  // opacity unsaid keeps the old one in the browser.
+  expect(getAnimatedStyle(screen.getByTestId('deck-top-card'))).toMatchObject({
+    opacity: 1,
+    transform: [{ translateX: 0 }, { rotate: '0deg' }, { scale: 1 }],
+  });
 });
