@@ -1,4 +1,6 @@
 // Moving through a page with the keyboard alone, as the keyboard journeys do.
+const assert = require('node:assert/strict');
+
 const { LONG } = require('./fixtures');
 
 /** Keyboard moves of one page. */
@@ -38,6 +40,14 @@ function keyboardOf(page) {
     },
     press: (key) => page.keyboard.press(key),
     focusIsOn,
+    /** Checks that the focus is in `testId` and stays there over `presses` Tabs. */
+    async tabStaysIn(testId, presses = 4) {
+      assert.ok(await focusIsOn(testId), `focus moved into "${testId}"`);
+      for (let i = 0; i < presses; i += 1) {
+        await page.keyboard.press('Tab');
+        assert.ok(await focusIsOn(testId), `Tab stays inside "${testId}"`);
+      }
+    },
   };
 }
 

@@ -1,6 +1,6 @@
 /** One member's answers to questions of the day, one at a time, with the author row. */
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -105,7 +105,8 @@ export function AnswerUserCard({
 }
 
 const styles = StyleSheet.create({
-  slot: { flex: 1 },
+  // Room inside the deck for the browser's focus ring round the top card.
+  slot: { flex: 1, margin: Platform.OS === 'web' ? 6 : 0 },
   card: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
   questionBox: {
     minHeight: 84,

@@ -49,11 +49,7 @@ describe('the app by keyboard alone', () => {
       await keys.press('Enter');
       await page.getByTestId('alert-modal').waitFor(LONG);
       assert.equal(await page.getByRole('alertdialog').count(), 1);
-      assert.ok(await keys.focusIsOn('alert-modal'), 'focus moved into the dialog');
-      for (let i = 0; i < 4; i += 1) {
-        await keys.press('Tab');
-        assert.ok(await keys.focusIsOn('alert-modal'), 'Tab stays inside the dialog');
-      }
+      await keys.tabStaysIn('alert-modal');
       await page.waitForTimeout(300); // the box's fade-in
       await screenshot(page, 'keyboard-1-alert');
       await keys.press('Escape');
@@ -231,10 +227,7 @@ describe('the app by keyboard alone', () => {
         await page.getByTestId('deck-top-card').evaluate((node) => node.closest('[inert]') !== null),
         true,
       );
-      for (let i = 0; i < 4; i += 1) {
-        await keys.press('Tab');
-        assert.ok(await keys.focusIsOn('match-dialog'), 'Tab stays inside the match dialog');
-      }
+      await keys.tabStaysIn('match-dialog');
       await page.waitForTimeout(400); // the overlay's fade-in
       await screenshot(page, 'keyboard-5-match');
       await keys.press('Escape');

@@ -15,6 +15,15 @@ describe('question of the day', () => {
 
   const dev = (fn, arg) => devOf(page, fn, arg);
   const until = (check, arg) => untilIn(page, check, arg);
+  /** Waits until Kwame's like of the answers of member `id` is stored. */
+  const likeStored = (id) =>
+    until(
+      async (author) =>
+        (await globalThis.__tembaloDev.platform.database
+          .asServer()
+          .get(`cards/demo_kwame/likedAnswerUsers/${author}`)) === true,
+      id,
+    );
 
   test('a member with a finished profile signs in and lands on the answer deck', async () => {
     await openApp(page, { reset: true });
@@ -101,13 +110,7 @@ describe('question of the day', () => {
     await screenshot(page, 'qotd-8-open-deck');
     await page.getByTestId(`answer-user-card-${first}`).getByTestId('answer-like-button').click();
     await page.getByTestId(`answer-user-card-${first}`).waitFor({ state: 'detached', ...LONG });
-    await until(
-      async (id) =>
-        (await globalThis.__tembaloDev.platform.database
-          .asServer()
-          .get(`cards/demo_kwame/likedAnswerUsers/${id}`)) === true,
-      first,
-    );
+    await likeStored(first);
     await page.waitForTimeout(600);
     await screenshot(page, 'qotd-9-next-card');
   });
@@ -130,13 +133,7 @@ describe('question of the day', () => {
     await screenshot(page, 'qotd-9a-answer-focused');
     await keys.press('ArrowRight');
     await page.getByTestId(`answer-user-card-${next}`).waitFor({ state: 'detached', ...LONG });
-    await until(
-      async (id) =>
-        (await globalThis.__tembaloDev.platform.database
-          .asServer()
-          .get(`cards/demo_kwame/likedAnswerUsers/${id}`)) === true,
-      next,
-    );
+    await likeStored(next);
     assert.ok(await keys.focusIsOn(`answer-user-card-${after}`, true), 'the next answer has the focus');
   });
 
