@@ -296,7 +296,7 @@ export function Home() {
       <View testID="home-screen-view" style={[styles.screen, { paddingTop: insets.top }]}>
         <StatusBar style="dark" />
         <HomeContextConsumers />
-        <BehindDialog covered={matched}>
+        <BehindDialog covered={matched} style={styles.headerLayer}>
           <ExploreHeader
             showGlobeThrotter={showGlobeThrotter}
             onToggleGlobe={toggleGlobe}
@@ -409,6 +409,8 @@ export default Home;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.WHITE_COLOR },
+  // The header keeps its place above the content (a card dragged up passes under it).
+  headerLayer: { zIndex: 999 },
   content: { flex: 1 },
   deckArea: {
     flex: 1,
