@@ -24,6 +24,7 @@ import { isAllHeritages } from './countryInterests';
 import { CountryInterestsPreferences } from './CountryInterestsPreferences';
 import { interestRows } from './heritageList';
 import { IncognitoPreference } from './IncognitoPreference';
+import { BarTextButton, PanelButton } from './panelButtons';
 import { INFO_PICTURE } from './pictures';
 import { AgeRangeLine, AgeRangeSlider, DistanceLine, DistanceSlider } from './RangeSliders';
 import { SettingsFooter } from './SettingsFooter';
@@ -275,14 +276,7 @@ export function Settings() {
           submitting ? (
             <ActivityIndicator testID="settings-saving" color={colors.THIRD_COLOR} />
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              testID="settings-save"
-              onPress={onSubmitHandler}
-              hitSlop={12}
-            >
-              <AppText style={partStyles.save}>Save</AppText>
-            </Pressable>
+            <BarTextButton label="Save" testID="settings-save" onPress={onSubmitHandler} />
           )
         }
       />
@@ -308,17 +302,11 @@ export function Settings() {
             value={form.isIncognito}
             onToggle={toggleIncognito}
           />
-          <Pressable
-            accessibilityRole="button"
+          <PanelButton
+            label="Set Visibility Preferences"
             testID="settings-visibility-preferences"
-            style={partStyles.outlineButton}
-            onPress={() => {
-              triggerHaptic();
-              setShowIncognitoPreferences(true);
-            }}
-          >
-            <AppText style={partStyles.outlineButtonText}>Set Visibility Preferences</AppText>
-          </Pressable>
+            open={setShowIncognitoPreferences}
+          />
         </Card>
         <Section heading="DATING PREFERENCE">
           <GenderChoice
@@ -351,17 +339,11 @@ export function Settings() {
         </Section>
         <Section heading="COUNTRIES OF INTEREST">
           <HeritageRows rows={interests} testID="settings-interests" />
-          <Pressable
-            accessibilityRole="button"
+          <PanelButton
+            label="Add Countries"
             testID="settings-add-countries"
-            style={partStyles.outlineButton}
-            onPress={() => {
-              triggerHaptic();
-              setShowCountryInterestsModal(true);
-            }}
-          >
-            <AppText style={partStyles.outlineButtonText}>Add Countries</AppText>
-          </Pressable>
+            open={setShowCountryInterestsModal}
+          />
         </Section>
         <Card>
           <SwitchRow

@@ -169,22 +169,6 @@ export const partStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
   // Phone width on a wide window too.
   scroll: { paddingHorizontal: 16, paddingTop: 8, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  outlineButton: {
-    marginTop: 12,
-    height: 46,
-    borderRadius: 23,
-    borderWidth: 1.5,
-    borderColor: colors.HIGHLIGHT_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-  },
-  outlineButtonText: {
-    fontSize: 15,
-    color: colors.HIGHLIGHT_COLOR,
-    fontFamily: fontFamilies.QANELAS_SEMIBOLD,
-  },
-  save: { fontSize: 16, color: colors.THIRD_COLOR, fontFamily: fontFamilies.QANELAS_BOLD },
 });
 
 const styles = StyleSheet.create({
