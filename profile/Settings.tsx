@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import debounce from 'lodash.debounce';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
+import { IconButton } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
@@ -352,16 +353,15 @@ export function Settings() {
             value={form.showHonoraryAfricans === true}
             onToggle={toggleHonorary}
             leading={
-              <Pressable
-                accessibilityRole="button"
+              <IconButton
+                label="What are Honorary Africans?"
                 testID="settings-honorary-info"
-                accessibilityLabel="What are Honorary Africans?"
                 onPress={explainHonorary}
                 hitSlop={10}
                 style={styles.info}
               >
                 <AppText style={styles.infoGlyph}>i</AppText>
-              </Pressable>
+              </IconButton>
             }
           />
         </Card>

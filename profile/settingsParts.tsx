@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, RadioButton } from '@/components';
+import { IconButton } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
 
 import { FlagBadge } from './FlagBadge';
@@ -21,16 +22,9 @@ export function PanelHeader({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-      <Pressable
-        accessibilityRole="button"
-        testID="header-back"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        hitSlop={12}
-        style={styles.headerSide}
-      >
+      <IconButton label="Back" testID="header-back" onPress={onBack} hitSlop={12} style={styles.headerSide}>
         <Ionicons name="chevron-back" size={26} color={colors.HIGHLIGHT_COLOR} />
-      </Pressable>
+      </IconButton>
       <AppText style={styles.headerTitle} accessibilityRole="header">
         {title}
       </AppText>
