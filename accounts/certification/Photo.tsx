@@ -12,23 +12,18 @@ import { PICKER_ERRORS } from '@/platform/device/types';
 
 import type { CertificationPhoto } from './application';
 import { CAMERA_ICON, INFO_ICON } from './icons';
-import { ACCENT, StepPage } from './pageParts';
+import { ACCENT, type StepLabel, StepPage } from './pageParts';
 import type { StepProps } from './TextSteps';
+
+const PHOTO_PAGE: StepLabel = { testID: 'cert-step-photo', title: 'Take a photo of yourself', dotIndex: 6 };
 
 function messageOf(error: unknown): string | undefined {
   const message = error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-export function Photo({
-  value,
-  field,
-  setFieldValue,
-  next,
-  back,
-  closePage,
-  hasUnsavedChanges,
-}: StepProps<CertificationPhoto | null>) {
+export function Photo(props: StepProps<CertificationPhoto | null>) {
+  const { value, field, setFieldValue, next } = props;
   const { openModal } = useAlertModal();
   const hasPhoto = typeof value?.path === 'string' && value.path !== '';
 
@@ -126,12 +121,8 @@ export function Photo({
 
   return (
     <StepPage
-      testID="cert-step-photo"
-      goBack={back}
-      close={closePage}
-      hasUnsavedChanges={hasUnsavedChanges}
-      title="Take a photo of yourself"
-      dotIndex={6}
+      flow={props}
+      {...PHOTO_PAGE}
       nextDisabled={!hasPhoto}
       onNext={next}
       body={frame}

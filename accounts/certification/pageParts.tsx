@@ -181,12 +181,25 @@ export function Dots({ activeIndex = 0, count = 7 }: { activeIndex?: number; cou
   );
 }
 
-export interface StepPageProps extends HeaderProps {
+/** The flow's moves that every step page offers in its header. */
+export interface StepFlow {
+  back?: () => void;
+  closePage?: () => void;
+  hasUnsavedChanges?: () => boolean;
+}
+
+/** What names a step's page: its test id, its title and its place among the dots. */
+export interface StepLabel {
+  testID?: string;
   title: string;
   subtitle?: string;
   /** Lets a long title shrink to one line. */
   fitTitle?: boolean;
   dotIndex: number;
+}
+
+export interface StepPageProps extends StepLabel {
+  flow: StepFlow;
   nextDisabled: boolean;
   onNext: () => void;
   children?: ReactNode;
@@ -195,14 +208,11 @@ export interface StepPageProps extends HeaderProps {
   /** Drawn beside the next control (the photo step's thumbnail and cross). */
   footerLeft?: ReactNode;
   footerRight?: ReactNode;
-  testID?: string;
 }
 
 /** The black page of a step: header, title and content, the next control above the dots. */
 export function StepPage({
-  goBack,
-  close,
-  hasUnsavedChanges,
+  flow,
   title,
   subtitle,
   fitTitle,
@@ -240,7 +250,7 @@ export function StepPage({
         style={styles.column}
         behavior={getPlatform().deviceInfo.platform === 'ios' ? 'padding' : undefined}
       >
-        <Header goBack={goBack} close={close} hasUnsavedChanges={hasUnsavedChanges} />
+        <Header goBack={flow.back} close={flow.closePage} hasUnsavedChanges={flow.hasUnsavedChanges} />
         {body ? (
           <View style={styles.bodyArea}>
             {heading}
