@@ -1,6 +1,6 @@
 /** The selfie step: a live photo from the front camera, shown before it is sent. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
@@ -12,7 +12,7 @@ import { PICKER_ERRORS } from '@/platform/device/types';
 
 import type { CertificationPhoto } from './application';
 import { CAMERA_ICON, INFO_ICON } from './icons';
-import { ACCENT, type StepLabel, StepPage } from './pageParts';
+import { ACCENT, IconButton, type StepLabel, StepPage } from './pageParts';
 import type { StepProps } from './TextSteps';
 
 const PHOTO_PAGE: StepLabel = { testID: 'cert-step-photo', title: 'Take a photo of yourself', dotIndex: 6 };
@@ -133,16 +133,15 @@ export function Photo(props: StepProps<CertificationPhoto | null>) {
       }
       footerRight={
         hasPhoto ? (
-          <Pressable
+          <IconButton
             testID="cert-photo-retake"
-            accessibilityRole="button"
-            accessibilityLabel="Retake photo"
+            label="Retake photo"
+            icon="close"
+            size={26}
             hitSlop={10}
             onPress={askRetake}
             style={styles.retake}
-          >
-            <Ionicons name="close" size={26} color={colors.WHITE_COLOR} />
-          </Pressable>
+          />
         ) : null
       }
     />

@@ -8,6 +8,7 @@ import { type ReactNode, type Ref, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
+  type PressableProps,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -64,28 +65,35 @@ export function Header({ goBack, close, hasUnsavedChanges }: HeaderProps) {
   };
   return (
     <View style={styles.header}>
-      <Pressable
+      <IconButton
         testID="cert-header-back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={12}
+        label="Back"
+        icon={ios ? 'chevron-back' : 'arrow-back'}
+        size={30}
         onPress={() => {
           triggerHaptic();
           goBack?.();
         }}
-      >
-        <Ionicons name={ios ? 'chevron-back' : 'arrow-back'} size={30} color={colors.WHITE_COLOR} />
-      </Pressable>
-      <Pressable
-        testID="cert-header-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={12}
-        onPress={onClose}
-      >
-        <Ionicons name="close" size={30} color={colors.WHITE_COLOR} />
-      </Pressable>
+      />
+      <IconButton testID="cert-header-close" label="Close" icon="close" size={30} onPress={onClose} />
     </View>
+  );
+}
+
+export interface IconButtonProps extends Pick<PressableProps, 'testID' | 'onPress' | 'style'> {
+  /** What a screen reader says. */
+  label: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  size: number;
+  hitSlop?: number;
+}
+
+/** A white icon that is a button: back, close and retake on the dark pages. */
+export function IconButton({ label, icon, size, hitSlop = 12, ...pressable }: IconButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={hitSlop} {...pressable}>
+      <Ionicons name={icon} size={size} color={colors.WHITE_COLOR} />
+    </Pressable>
   );
 }
 
