@@ -6,7 +6,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Switch, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AlertModalContext, type AlertModalContextValue } from '@/components/alertModal/AlertModalContext';
 import { ThemedButton } from '@/components/buttons';
@@ -24,6 +24,7 @@ import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { DatePickerV2 } from './DatePicker';
 import { EMAIL_REQUEST_STATUS, emailRequest } from './facebookSignIn';
+import { HonoraryAfricansSwitch } from './HonoraryAfricansSwitch';
 import {
   initialOnboardingState,
   ONBOARDING_MESSAGES,
@@ -314,35 +315,20 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
             />
           </View>
 
-          <View style={styles.field}>
-            <View style={styles.honoraryHeader}>
-              <TouchableOpacity
-                testID="onboard-honorary-button"
-                accessibilityRole="button"
-                accessibilityLabel="What are Honorary Africans?"
-                hitSlop={10}
-                onPress={this.showHonoraryInfo}
-              >
-                <Ionicons name="information-circle-outline" size={22} color={colors.WHITE_COLOR} />
-              </TouchableOpacity>
-              <AppText style={styles.honoraryText}>Show Honorary Africans?</AppText>
-            </View>
-            <View style={styles.switchRow}>
-              <Switch
-                testID="onboard-honorary-switch"
-                accessibilityLabel="Show Honorary Africans"
-                value={showHonoraryAfricanToggle}
-                onValueChange={() =>
-                  this.setState((state) => ({ showHonoraryAfricanToggle: !state.showHonoraryAfricanToggle }))
-                }
-                trackColor={{ false: hexToRGB(colors.WHITE_COLOR, 0.3), true: colors.BRIGHT_GREEN }}
-                thumbColor={colors.WHITE_COLOR}
-              />
-              <AppText testID="onboard-honoary-value" style={styles.switchValue}>
-                {showHonoraryAfricanToggle ? 'Yes' : 'No'}
-              </AppText>
-            </View>
-          </View>
+          <HonoraryAfricansSwitch
+            look="profileForm"
+            style={styles.field}
+            testIDs={{
+              info: 'onboard-honorary-button',
+              toggle: 'onboard-honorary-switch',
+              answer: 'onboard-honoary-value',
+            }}
+            value={showHonoraryAfricanToggle}
+            onToggle={() =>
+              this.setState((state) => ({ showHonoraryAfricanToggle: !state.showHonoraryAfricanToggle }))
+            }
+            onInfo={this.showHonoraryInfo}
+          />
 
           <View style={styles.submit} testID="onboard-setup-profile">
             <ThemedButton theme="outline" action={this.submit} buttonStyles={styles.submitFace}>
@@ -393,10 +379,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   emailText: { color: colors.WHITE_COLOR, fontSize: 15, lineHeight: 21 },
-  honoraryHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  honoraryText: { color: colors.WHITE_COLOR, fontSize: 16 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  switchValue: { color: colors.WHITE_COLOR, fontSize: 16, minWidth: 32 },
   submit: { marginTop: 12 },
   submitFace: { height: 54, borderRadius: 12 },
 });
