@@ -12,7 +12,7 @@ import { AlertModalContext, type AlertModalContextValue } from '@/components/ale
 import { ThemedButton } from '@/components/buttons';
 import { Modal } from '@/components/modal/Modal';
 import { ModalPicture } from '@/components/modal/ModalPicture';
-import { OptionPicker, selectFieldStyles } from '@/components/OptionPicker';
+import { fieldBox, OptionPicker, selectFieldStyles } from '@/components/OptionPicker';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { calculateAge, MIN_AGE } from '@/data/ageUtils';
@@ -361,12 +361,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.QANELAS_MEDIUM,
   },
   input: {
-    height: 52,
-    paddingHorizontal: 16,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: hexToRGB(colors.WHITE_COLOR, 0.35),
-    backgroundColor: hexToRGB(colors.WHITE_COLOR, 0.06),
+    ...fieldBox,
     color: colors.WHITE_COLOR,
     fontSize: 16,
     fontFamily: fontFamilies.QANELAS_SEMIBOLD,
