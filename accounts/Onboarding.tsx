@@ -16,7 +16,7 @@ import { fieldBox, OptionPicker, selectFieldStyles } from '@/components/OptionPi
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { calculateAge, MIN_AGE } from '@/data/ageUtils';
-import { Gender, Height, Orientation } from '@/data/profileOptions';
+import { Gender, Height, Orientation, type ProfileOption } from '@/data/profileOptions';
 import { getPlatform, PROVIDER_IDS, type Unsubscribe } from '@/platform';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
@@ -36,6 +36,35 @@ import {
   type OnboardingState,
 } from './onboardingForm';
 import { CREDENTIAL_KEYS } from './signInInfo';
+
+type ChoiceField = 'gender' | 'height' | 'orientation';
+
+const CHOICES: Record<
+  ChoiceField,
+  { label: string; testID: string; placeholder: string; options: readonly ProfileOption[]; event: string }
+> = {
+  gender: {
+    label: 'Gender',
+    testID: 'onboard-gender-picker',
+    placeholder: 'Your Gender',
+    options: Gender,
+    event: 'onboarding_gender_selection',
+  },
+  height: {
+    label: 'Height',
+    testID: 'onboard-height-picker',
+    placeholder: 'Height',
+    options: Height,
+    event: 'onboarding_set_height',
+  },
+  orientation: {
+    label: 'Dating preference',
+    testID: 'onboard-orientation-picker',
+    placeholder: 'Dating preference',
+    options: Orientation,
+    event: 'onboarding_set_dating_preference',
+  },
+};
 
 function eighteenYearsAgo(): Date {
   const date = new Date();
@@ -183,18 +212,29 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
     });
   };
 
+  /** One of the form's list choices, with its label; each pick is logged once. */
+  private choiceField(field: ChoiceField) {
+    const { label, testID, placeholder, options, event } = CHOICES[field];
+    return (
+      <View style={styles.field}>
+        <AppText style={styles.label}>{label}</AppText>
+        <OptionPicker
+          testID={testID}
+          placeholder={placeholder}
+          options={options}
+          value={this.state[field]}
+          onOpen={() => triggerHaptic()}
+          onValueChange={(value) => {
+            this.setState({ [field]: value } as Pick<OnboardingState, ChoiceField>);
+            logChoice(event);
+          }}
+        />
+      </View>
+    );
+  }
+
   render() {
-    const {
-      name,
-      gender,
-      birthday,
-      height,
-      orientation,
-      showHonoraryAfricanToggle,
-      needsEmail,
-      emailUpdated,
-      modal,
-    } = this.state;
+    const { name, birthday, showHonoraryAfricanToggle, needsEmail, emailUpdated, modal } = this.state;
     return (
       <View style={styles.page}>
         <ScrollView
@@ -238,20 +278,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
             />
           </View>
 
-          <View style={styles.field}>
-            <AppText style={styles.label}>Gender</AppText>
-            <OptionPicker
-              testID="onboard-gender-picker"
-              placeholder="Your Gender"
-              options={Gender}
-              value={gender}
-              onOpen={() => triggerHaptic()}
-              onValueChange={(value) => {
-                this.setState({ gender: value });
-                logChoice('onboarding_gender_selection');
-              }}
-            />
-          </View>
+          {this.choiceField('gender')}
 
           <View style={styles.field}>
             <AppText style={styles.label}>Birthday</AppText>
@@ -285,35 +312,9 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
             />
           </View>
 
-          <View style={styles.field}>
-            <AppText style={styles.label}>Height</AppText>
-            <OptionPicker
-              testID="onboard-height-picker"
-              placeholder="Height"
-              options={Height}
-              value={height}
-              onOpen={() => triggerHaptic()}
-              onValueChange={(value) => {
-                this.setState({ height: value });
-                logChoice('onboarding_set_height');
-              }}
-            />
-          </View>
+          {this.choiceField('height')}
 
-          <View style={styles.field}>
-            <AppText style={styles.label}>Dating preference</AppText>
-            <OptionPicker
-              testID="onboard-orientation-picker"
-              placeholder="Dating preference"
-              options={Orientation}
-              value={orientation}
-              onOpen={() => triggerHaptic()}
-              onValueChange={(value) => {
-                this.setState({ orientation: value });
-                logChoice('onboarding_set_dating_preference');
-              }}
-            />
-          </View>
+          {this.choiceField('orientation')}
 
           <HonoraryAfricansSwitch
             look="profileForm"
