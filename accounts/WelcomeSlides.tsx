@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
 import { Logo } from '@/components/loaders';
 import { AppText } from '@/components/text';
@@ -22,6 +22,8 @@ import { getPlatform } from '@/platform';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
+
+import { RoundStroke } from './RoundStroke';
 
 export const FIRST_LAUNCH_KEY = 'first_launch';
 export const ENTERED_COUNTRY_INTERESTS_KEY = 'hasEnteredCOIOnboarding';
@@ -120,14 +122,7 @@ export function WelcomeSlides({ navigation }: WelcomeSlidesProps) {
             style={styles.continue}
           >
             <Svg width={22} height={22} viewBox="0 0 24 24">
-              <Path
-                d="M5 12h13M12 5l7 7-7 7"
-                stroke={colors.WHITE_COLOR}
-                strokeWidth={2.4}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-                fill="none"
-              />
+              <RoundStroke d="M5 12h13M12 5l7 7-7 7" width={2.4} />
             </Svg>
           </TouchableOpacity>
         </View>
