@@ -29,6 +29,7 @@ import { DatePickerV2 } from './DatePicker';
 import { EMAIL_REQUEST_STATUS, emailRequest } from './facebookSignIn';
 import { HonoraryAfricansSwitch } from './HonoraryAfricansSwitch';
 import { formatBirthday } from './onboardingForm';
+import { pageStyles } from './pageStyles';
 
 type PickerField = 'height' | 'gender' | 'orientation';
 const PICKERS: Record<PickerField, { placeholder: string; event: string }> = {
@@ -223,7 +224,7 @@ export function MissingInfo() {
   const onlyImages = list.length === 1 && list[0] === 'images';
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="missing-info-screen">
+    <View style={[pageStyles.dark, { paddingTop: insets.top }]} testID="missing-info-screen">
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
         <View style={styles.column}>
           <AppHeading style={styles.heading}>We need some more info before you can continue.</AppHeading>
@@ -271,7 +272,6 @@ export function MissingInfo() {
 export default MissingInfo;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.BLACK },
   content: { paddingHorizontal: 24, paddingTop: 32, alignItems: 'center' },
   column: { width: '100%', maxWidth: 480 },
   heading: { color: colors.WHITE_COLOR, fontSize: 30, lineHeight: 38, marginBottom: 28 },

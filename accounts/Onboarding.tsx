@@ -35,6 +35,7 @@ import {
   type OnboardingProps,
   type OnboardingState,
 } from './onboardingForm';
+import { pageStyles } from './pageStyles';
 import { CREDENTIAL_KEYS } from './signInInfo';
 
 type ChoiceField = 'gender' | 'height' | 'orientation';
@@ -236,7 +237,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
   render() {
     const { name, birthday, showHonoraryAfricanToggle, needsEmail, emailUpdated, modal } = this.state;
     return (
-      <View style={styles.page}>
+      <View style={pageStyles.dark}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -351,7 +352,6 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.BLACK },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 48 },
   heading: { color: colors.WHITE_COLOR, fontSize: 30, lineHeight: 38, marginBottom: 24 },
   field: { marginBottom: 20 },

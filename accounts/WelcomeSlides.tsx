@@ -23,6 +23,7 @@ import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
 
+import { pageStyles } from './pageStyles';
 import { RoundStroke } from './RoundStroke';
 
 export const FIRST_LAUNCH_KEY = 'first_launch';
@@ -100,7 +101,7 @@ export function WelcomeSlides({ navigation }: WelcomeSlidesProps) {
   };
 
   return (
-    <View style={styles.root} testID="welcome-view">
+    <View style={pageStyles.dark} testID="welcome-view">
       <Backdrop width={width} height={height} />
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} bounces={false}>
         <View style={[styles.page, { width }]}>
@@ -134,7 +135,6 @@ export function WelcomeSlides({ navigation }: WelcomeSlidesProps) {
 export default WelcomeSlides;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.BLACK },
   page: {
     flex: 1,
     paddingHorizontal: 32,
