@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AvatarWithFlag } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
+import { IconButton } from '@/components/buttons/IconButton';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
 import { isMemberId } from '@/helpers/databaseKeys';
@@ -309,15 +310,14 @@ export function Chat() {
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          label="Back to matches"
           onPress={() => backToMatches()}
           style={styles.headerButton}
           testID="chat-back"
-          accessibilityLabel="Back to matches"
         >
           <Ionicons name="chevron-back" size={26} color={colors.HIGHLIGHT_COLOR} />
-        </Pressable>
+        </IconButton>
         <Pressable
           accessibilityRole="button"
           style={styles.title}
@@ -333,18 +333,17 @@ export function Chat() {
             {partnerFirst || 'Chat'}
           </Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          label="More"
           onPress={() => {
             Keyboard.dismiss();
             setOverlayVisible(true);
           }}
           style={styles.headerButton}
           testID="chat-menu"
-          accessibilityLabel="More"
         >
           <Entypo name="dots-three-vertical" size={20} color={colors.HIGHLIGHT_COLOR} />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={styles.content} testID="chat-screen">
         <GiftedChat

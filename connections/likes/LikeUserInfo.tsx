@@ -9,6 +9,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { IconButton } from '@/components/buttons/IconButton';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { getMemberFlagInfo } from '@/data/countryFlags';
@@ -43,15 +44,9 @@ function SenderCard({
   return (
     <View style={styles.card} testID="like-user-card">
       <Card {...card} currentUserId={viewerId} navigation={navigation} onSwipeLeft={onDismiss} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={onDismiss}
-        style={styles.dismiss}
-        testID="like-user-dismiss"
-        accessibilityLabel="Remove like"
-      >
+      <IconButton label="Remove like" onPress={onDismiss} style={styles.dismiss} testID="like-user-dismiss">
         <Ionicons name="close" size={26} color={colors.HIGHLIGHT_COLOR} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
