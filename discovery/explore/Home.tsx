@@ -23,6 +23,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { photoLocation } from '../card/cardText';
 import { QOTD } from '../qotd/QOTD';
 import { QOTDWalthrough } from '../qotd/QOTDWalthrough';
+import { cardColumn } from '../screenStyles';
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';
 import { Deck, SHOW_TUTORIAL_KEY } from './Deck';
 import { ExploreHeader } from './ExploreHeader';
@@ -399,12 +400,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.WHITE_COLOR },
   content: { flex: 1 },
-  deckArea: {
-    flex: 1,
-    paddingHorizontal: 10,
-    paddingBottom: 10,
-    width: '100%',
-    maxWidth: 520,
-    alignSelf: 'center',
-  },
+  deckArea: { ...cardColumn, paddingBottom: 10 },
 });
