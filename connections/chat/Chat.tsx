@@ -32,6 +32,7 @@ import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { flagOf, memberPhotoSource } from '../memberPhoto';
+import { showReportOutcome } from '../reportOutcome';
 import { ChatMenu } from './ChatMenu';
 import { ChatRow } from './ChatRow';
 import { ChatToolbar, type VoiceMessage } from './ChatToolbar';
@@ -289,16 +290,7 @@ export function Chat() {
     setOverlayVisible(false);
     const mail = supportMail('report', me, await partnerRecord(partner));
     const sent = await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
-    if (sent) {
-      openModal({
-        iconSource: MODAL_ICONS.info,
-        title: 'Report User',
-        subtitle: `${partner.name || 'User'} has been reported`,
-        onPressButton: back,
-      });
-    } else {
-      openModal({ title: 'Report not sent', subtitle: 'We could not send your report. Please try again.' });
-    }
+    showReportOutcome(openModal, !!sent, partner.name, back);
   };
 
   const sendAudio = (clip: VoiceMessage, kitSend: (m: Partial<IMessage> & { duration: string }) => void) => {

@@ -23,6 +23,7 @@ import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
+import { showReportOutcome } from '../reportOutcome';
 import { centredColumn } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
 import { LikeContent } from './LikeContent';
@@ -194,18 +195,8 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
     void removeFromLikes();
     const stored = await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
     await wait(CONFIRM_DELAY_MS);
-    // Only a stored mail reaches the moderators: anything else is no report.
-    if (stored) {
-      openModal({
-        iconSource: MODAL_ICONS.info,
-        title: 'Report User',
-        subtitle: `${sender.name || 'User'} has been reported`,
-        onPressButton: goBack,
-      });
-    } else {
-      console.log('The report mail was not stored');
-      openModal({ title: 'Report not sent', subtitle: 'We could not send your report. Please try again.' });
-    }
+    if (!stored) console.log('The report mail was not stored');
+    showReportOutcome(openModal, !!stored, sender.name, goBack);
   };
 
   const confirmAction = (title: string, subtitle: string, action: () => void) =>
