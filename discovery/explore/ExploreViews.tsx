@@ -23,12 +23,17 @@ function logBoth(event: string) {
   ampInstance.logEvent(event);
 }
 
+/** Counts a tutorial page as seen: its own event on each render, the once-only one the first time. */
+function useTutorialSeen(event: string, onceEvent: string) {
+  useEffect(() => {
+    logBoth(event);
+    void mixPanelTrackOnce(onceEvent);
+  });
+}
+
 export function TutorialPageOne({ onOkay }: { onOkay: () => void }) {
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    logBoth('swipe_like_tutorial_screen_1');
-    void mixPanelTrackOnce('like_tutorial_screen');
-  });
+  useTutorialSeen('swipe_like_tutorial_screen_1', 'like_tutorial_screen');
   return (
     <View testID="home-tutorial-1" style={[styles.tutorial, styles.tutorialOne, { paddingTop: insets.top }]}>
       <View style={styles.centre}>
@@ -48,10 +53,7 @@ export function TutorialPageOne({ onOkay }: { onOkay: () => void }) {
 
 export function TutorialPageTwo({ onOkay }: { onOkay: () => void }) {
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    logBoth('swipe_like_tutorial_screen_2');
-    void mixPanelTrackOnce('swipe_tutorial_screen');
-  });
+  useTutorialSeen('swipe_like_tutorial_screen_2', 'swipe_tutorial_screen');
   return (
     <View testID="home-tutorial-2" style={[styles.tutorial, styles.tutorialTwo, { paddingTop: insets.top }]}>
       <View style={styles.centre}>

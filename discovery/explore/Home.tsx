@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -68,6 +68,12 @@ export function rightSwipeCount(swipes: unknown): number {
 }
 
 /** The Explore tab: the swipe deck with its start-up sequence, searches, match overlay and location search. */
+/** What a swipe to each side records, and what its failure is logged as. */
+const SWIPE_ANSWERS = {
+  right: { action: 'handleYup', failure: 'yes swipe error: ' },
+  left: { action: 'handleNope', failure: 'no swipe error: ' },
+} as const;
+
 export function Home() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation() as unknown as HomeNavigation;
@@ -193,26 +199,17 @@ export function Home() {
     navigation.dispatch(StackActions.replace('rejectedUser'));
   }, [navigation]);
 
-  const onSwipeRight = useCallback(
-    (card: UserCard) => {
+  const { onSwipeRight, onSwipeLeft } = useMemo(() => {
+    const answer = (side: 'right' | 'left') => (card: UserCard) => {
+      const { action, failure } = SWIPE_ANSWERS[side];
       void (async () => {
-        await dispatch(actionsIndex.handleYup(latest.current.user, card, stackNavigation));
-        await countFirstSwipe('right');
-      })().catch((error: unknown) => console.log('yes swipe error: ', error));
-    },
+        await dispatch(actionsIndex[action](latest.current.user, card, stackNavigation));
+        await countFirstSwipe(side);
+      })().catch((error: unknown) => console.log(failure, error));
+    };
+    return { onSwipeRight: answer('right'), onSwipeLeft: answer('left') };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch],
-  );
-  const onSwipeLeft = useCallback(
-    (card: UserCard) => {
-      void (async () => {
-        await dispatch(actionsIndex.handleNope(latest.current.user, card, stackNavigation));
-        await countFirstSwipe('left');
-      })().catch((error: unknown) => console.log('no swipe error: ', error));
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch],
-  );
+  }, [dispatch]);
 
   const startAChat = (card: UserCard) => {
     mixpanel.getPeople().increment('matchesturnedchat', 1);
