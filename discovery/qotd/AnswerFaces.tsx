@@ -9,6 +9,7 @@ import { sliderAccessibility } from '@/components/accessibility';
 import { CustomImage } from '@/components/images';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
+import { roundBox } from '@/components/theme/roundBox';
 import { convertMillisecondsToMMSS } from '@/model/messageText';
 import { triggerHaptic } from '@/services/haptics';
 
@@ -122,13 +123,6 @@ const styles = StyleSheet.create({
   audioCard: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18, gap: 14 },
   time: { fontSize: 15, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
   slider: { alignSelf: 'stretch', height: 32 },
-  playButton: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: colors.THIRD_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  playButton: { ...roundBox(80), backgroundColor: colors.THIRD_COLOR },
   playNudge: { marginLeft: 4 },
 });
