@@ -180,7 +180,6 @@ function ShownLikeUserInfo({
         color={colors.HIGHLIGHT_COLOR}
         back={{ icon: 'arrow-back', size: 26, testID: 'like-user-back', onPress: goBack }}
         title={headerTitle}
-        titleStyle={styles.headerTitle}
         flag={flag?.path}
         flagSide={20}
         menu={{
@@ -234,7 +233,6 @@ export default LikeUserInfo;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
-  headerTitle: { fontSize: 22, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.HEADING_FONT },
   content: { ...centredColumn, gap: 18 },
   panel: { height: 100, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   topPanel: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },

@@ -245,7 +245,6 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
         color={colors.WHITE_COLOR}
         back={{ icon: 'chevron-back', size: 28, testID: 'view-like-back', onPress: goBack }}
         title={senderFirst}
-        titleStyle={styles.headerName}
         flag={flag?.path}
         flagSide={22}
         onTitlePress={() => navigation.navigate('showUser', { id: profileIdToShow ?? sender.id })}
@@ -330,7 +329,6 @@ export default ViewLike;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BLACK },
-  headerName: { fontSize: 22, color: colors.WHITE_COLOR, fontFamily: fontFamilies.HEADING_FONT },
   content: { ...centredColumn, gap: 14 },
   bubbleWrap: { alignItems: 'center', marginTop: 4 },
   triangle: {
