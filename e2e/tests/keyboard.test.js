@@ -1,23 +1,32 @@
 // The app without a mouse: a new member signs in and fills in the onboarding
 // form with the keyboard alone, the alert box takes and holds focus and closes
 // on Escape; a member with a complete record then passes and likes on the
-// deck, moves the Settings sliders and saves them, all by keys.
+// deck, moves the Settings sliders and saves them, all by keys. A member moves
+// a photo to the front of the grid by keys and saves it, and seeks a voice
+// clip by the arrow keys.
 const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const { newPhonePage, screenshot } = require('../browser');
 const {
   LONG,
+  aDemoPhoto,
   amaraInLagos,
   dbGet,
+  finishedProfile,
   openApp,
+  openTab,
+  passWelcome,
   seedMember,
   settledInLagos,
+  signInAs,
+  signUp,
   signedInUser,
   topCardId: topCardOf,
   until,
   untilTopCardIsNot,
   useBrowser,
+  zoeInNairobi,
 } = require('../fixtures');
 
 /** Keyboard moves of one page. */
@@ -294,6 +303,161 @@ describe('the app by keyboard alone', () => {
       const saved = await dbGet(page, `cards/${ME}`);
       assert.equal(saved.maxDistance, miles);
       assert.equal(saved.maxAge, 42);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('photos and voice clips by keyboard alone', () => {
+  const session = useBrowser({ page: false });
+  const ME = 'demo_zoe';
+
+  test('a photo moved to the front by Shift+Home keeps the focus and is the main photo after a save', async () => {
+    const { context, page } = await newPhonePage(session.browser);
+    try {
+      const keys = keyboardOf(page);
+      const tileImage = (index) =>
+        page.evaluate(
+          (i) =>
+            globalThis.document
+              .querySelector(`[data-testid="photo-grid-tile-${i}"] img`)
+              ?.getAttribute('src'),
+          index,
+        );
+      const untilTileShows = (index, src) =>
+        page.waitForFunction(
+          ([i, shown]) =>
+            globalThis.document
+              .querySelector(`[data-testid="photo-grid-tile-${i}"] img`)
+              ?.getAttribute('src') === shown,
+          [index, src],
+          LONG,
+        );
+      const openEditor = async () => {
+        await keys.tabTo('menu-tab-button');
+        await keys.press('Enter');
+        await keys.tabTo('menu-edit-profile-button');
+        await keys.press('Enter');
+        await page.getByTestId('profile-screen').waitFor(LONG);
+        await page.getByTestId('photo-grid-tile-2').waitFor(LONG);
+      };
+
+      await openApp(page, { reset: true });
+      await seedMember(page, ME, { ...zoeInNairobi(ME), photos: 3, Q1: 'Curious' }, { replace: true });
+      await passWelcome(page, { countries: [25] });
+      await signInAs(page, ME);
+      await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+      const before = (await dbGet(page, `cards/${ME}`)).images;
+      await openEditor();
+
+      await keys.tabTo('photo-grid-tile-2', { exact: true });
+      assert.equal(await page.getByTestId('photo-grid-tile-2').getAttribute('aria-label'), 'Photo 3 of 3');
+      await keys.press('Shift+Home');
+      // The focus follows the photo to the front, which now says it is the main photo.
+      await untilTileShows(0, before[2].location);
+      assert.equal(await keys.focusedId(), 'photo-grid-tile-0');
+      assert.equal(
+        await page.getByTestId('photo-grid-tile-0').getAttribute('aria-label'),
+        'Main photo, 1 of 3',
+      );
+      assert.equal(await page.getByTestId('photo-grid-announcement').textContent(), 'Now the main photo');
+      await page.waitForTimeout(400); // the tiles' move
+      await screenshot(page, 'keyboard-7-photo-moved');
+      // Shift+Right moves it one place on; plain arrows leave the order alone.
+      await keys.press('ArrowRight');
+      await keys.press('Shift+ArrowRight');
+      await untilTileShows(1, before[2].location);
+      assert.equal(await keys.focusedId(), 'photo-grid-tile-1');
+      await keys.press('Shift+Home');
+      await page.waitForFunction(
+        () => globalThis.document.activeElement?.getAttribute('data-testid') === 'photo-grid-tile-0',
+        null,
+        LONG,
+      );
+
+      await keys.tabTo('profile-save-button');
+      await keys.press('Enter');
+      await page.getByTestId('profile-screen').waitFor({ state: 'detached', ...LONG });
+      const saved = (await dbGet(page, `cards/${ME}`)).images;
+      assert.deepEqual(
+        saved.map((image) => image.name),
+        [before[2].name, before[0].name, before[1].name],
+      );
+
+      await page.reload();
+      await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+      await openEditor();
+      assert.equal(await tileImage(0), before[2].location);
+      assert.equal(
+        await page.getByTestId('photo-grid-tile-0').getAttribute('aria-label'),
+        'Main photo, 1 of 3',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the arrow keys and End seek a voice clip', async () => {
+    const { context, page } = await newPhonePage(session.browser);
+    try {
+      const keys = keyboardOf(page);
+      await openApp(page, { reset: true });
+      const member = finishedProfile('Zoe Achebe', 1, { photo: await aDemoPhoto(page) });
+      await seedMember(page, ME, member);
+      await signUp(page, ME);
+      await openTab(page, 'likes');
+      const row = page.getByTestId('liked-me-row').filter({ hasText: 'I recorded this for you' });
+      await row.waitFor(LONG);
+      await row.click();
+      await page.getByTestId('view-like-player').waitFor(LONG);
+
+      // Where the player is sent, as the page's audio element is told.
+      await page.evaluate(() => {
+        const { prototype } = globalThis.HTMLMediaElement;
+        const time = Object.getOwnPropertyDescriptor(prototype, 'currentTime');
+        globalThis.__seeks = [];
+        Object.defineProperty(prototype, 'currentTime', {
+          configurable: true,
+          get() {
+            return time.get.call(this);
+          },
+          set(value) {
+            globalThis.__seeks.push(value);
+            time.set.call(this, value);
+          },
+        });
+      });
+      const seeks = () => page.evaluate(() => globalThis.__seeks);
+      const position = async () =>
+        Number(await page.getByTestId('view-like-seek').getAttribute('aria-valuenow'));
+
+      const untilPositionReaches = (ms) =>
+        page.waitForFunction(
+          (least) =>
+            Number(
+              globalThis.document
+                .querySelector('[data-testid="view-like-seek"]')
+                ?.getAttribute('aria-valuenow'),
+            ) >= least,
+          ms,
+          LONG,
+        );
+
+      await keys.tabTo('view-like-seek', { exact: true });
+      assert.equal(await page.getByTestId('view-like-seek').getAttribute('aria-valuetext'), '0 of 6 seconds');
+      await keys.press('ArrowRight');
+      await page.waitForFunction(() => globalThis.__seeks.includes(1), null, LONG);
+      await untilPositionReaches(1000);
+      await screenshot(page, 'keyboard-8-clip-seek');
+      await keys.press('End');
+      await page.waitForFunction(() => globalThis.__seeks.includes(6), null, LONG);
+      await untilPositionReaches(6000);
+      assert.deepEqual(
+        (await seeks()).filter((value) => value > 0),
+        [1, 6],
+      );
+      assert.equal(await position(), 6000);
     } finally {
       await context.close();
     }
