@@ -52,6 +52,16 @@ export interface MissingInfoChoices {
   email: 'success' | null;
 }
 
+/** What the screen holds before the member picks anything. */
+export const NO_CHOICES: MissingInfoChoices = {
+  birthday: null,
+  height: null,
+  gender: null,
+  orientation: null,
+  showHonoraryAfricanToggle: true,
+  email: null,
+};
+
 /** The label of the first option with that value, or null. */
 export function getLabelFromValue(options: readonly ProfileOption[], value: unknown): string | null {
   return options.find((option) => option.value === value)?.label ?? null;
@@ -94,14 +104,7 @@ export function MissingInfo() {
   const raw = (route.params as { missingInfo?: unknown } | undefined)?.missingInfo;
   const list = Array.isArray(raw) ? raw.filter((name): name is string => typeof name === 'string') : [];
 
-  const [choices, setChoices] = useState<MissingInfoChoices>({
-    birthday: null,
-    height: null,
-    gender: null,
-    orientation: null,
-    showHonoraryAfricanToggle: true,
-    email: null,
-  });
+  const [choices, setChoices] = useState<MissingInfoChoices>(NO_CHOICES);
   const [showAgePicker, setShowAgePicker] = useState(false);
   const [modal, setModal] = useState({ show: false, title: '', text: '' });
   const [showHonoraryAfricanModal, setShowHonoraryAfricanModal] = useState(false);

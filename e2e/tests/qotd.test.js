@@ -4,15 +4,14 @@ const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
 
 const { DESKTOP, screenshot } = require('../browser');
-const { LONG, dev: devOf, openApp, signUp, until: untilIn, useBrowser } = require('../fixtures');
+const { LONG, openApp, pageHelpers, signUp, useBrowser } = require('../fixtures');
 
 describe('question of the day', () => {
   const session = useBrowser();
   let page;
   before(() => ({ page } = session));
 
-  const dev = (fn, arg) => devOf(page, fn, arg);
-  const until = (check, arg) => untilIn(page, check, arg);
+  const { dev, shot, until } = pageHelpers(session);
 
   test('a member with a finished profile signs in and lands on the answer deck', async () => {
     await openApp(page, { reset: true });
@@ -50,17 +49,11 @@ describe('question of the day', () => {
   });
 
   test('the first press of the toggle shows the walkthrough once', async () => {
-    await page.getByTestId('qotd-walkthrough-page-1').waitFor(LONG);
-    await page.waitForTimeout(500);
-    await screenshot(page, 'qotd-2-walkthrough-1');
+    await shot('qotd-walkthrough-page-1', 'qotd-2-walkthrough-1');
     await page.getByTestId('walkthrough-next').click();
-    await page.getByTestId('qotd-walkthrough-page-2').waitFor(LONG);
-    await page.waitForTimeout(500);
-    await screenshot(page, 'qotd-3-walkthrough-2');
+    await shot('qotd-walkthrough-page-2', 'qotd-3-walkthrough-2');
     for (let n = 0; n < 3; n += 1) await page.getByTestId('walkthrough-next').last().click();
-    await page.getByTestId('qotd-walkthrough-page-3').waitFor(LONG);
-    await page.waitForTimeout(500);
-    await screenshot(page, 'qotd-4-walkthrough-3');
+    await shot('qotd-walkthrough-page-3', 'qotd-4-walkthrough-3');
     await page.getByTestId('walkthrough-done').click();
     await page.getByTestId('qotd-walkthrough').waitFor({ state: 'detached', ...LONG });
     // Back to the swipe deck and to the answers again: no second walkthrough.
@@ -75,9 +68,7 @@ describe('question of the day', () => {
 
   test('answers in words and sees "Answer submitted"', async () => {
     await page.getByTestId('caution-button').click();
-    await page.getByTestId('answer-qotd-screen').waitFor(LONG);
-    await page.waitForTimeout(500);
-    await screenshot(page, 'qotd-5-answer-screen');
+    await shot('answer-qotd-screen', 'qotd-5-answer-screen');
     await page.getByTestId('answer-option-audio').click();
     await page.getByTestId('answer-audio-recorder').waitFor(LONG);
     await screenshot(page, 'qotd-6-audio-panel');
