@@ -67,13 +67,13 @@ export function rightSwipeCount(swipes: unknown): number {
     : 0;
 }
 
-/** The Explore tab: the swipe deck with its start-up sequence, searches, match overlay and location search. */
 /** What a swipe to each side records, and what its failure is logged as. */
 const SWIPE_ANSWERS = {
   right: { action: 'handleYup', failure: 'yes swipe error: ' },
   left: { action: 'handleNope', failure: 'no swipe error: ' },
 } as const;
 
+/** The Explore tab: the swipe deck with its start-up sequence, searches, match overlay and location search. */
 export function Home() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation() as unknown as HomeNavigation;
