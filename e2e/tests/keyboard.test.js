@@ -1,18 +1,20 @@
 // The app without a mouse: a new member signs in and fills in the onboarding
 // form with the keyboard alone, the alert box takes and holds focus and closes
 // on Escape; a member with a complete record then passes and likes on the
-// deck, moves the Settings sliders and saves them, all by keys. A member moves
-// a photo to the front of the grid by keys and saves it, and seeks a voice
-// clip by the arrow keys.
+// deck, leaves the match dialog by Escape, moves the Settings sliders and
+// saves them, all by keys. A member moves a photo to the front of the grid by
+// keys and saves it, and seeks a voice clip by the arrow keys.
 const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const { newPhonePage, screenshot } = require('../browser');
+const { keyboardOf } = require('../keys');
 const {
   LONG,
   aDemoPhoto,
   amaraInLagos,
   dbGet,
+  dev,
   finishedProfile,
   openApp,
   openTab,
@@ -22,52 +24,13 @@ const {
   signInAs,
   signUp,
   signedInUser,
+  storeState,
   topCardId: topCardOf,
   until,
   untilTopCardIsNot,
   useBrowser,
   zoeInNairobi,
 } = require('../fixtures');
-
-/** Keyboard moves of one page. */
-function keyboardOf(page) {
-  const focusedId = () =>
-    page.evaluate(() => globalThis.document.activeElement?.getAttribute('data-testid') ?? null);
-  /** True when the focused element is `testId` itself or, unless `exact`, inside it. */
-  const focusIsOn = (testId, exact) =>
-    page.evaluate(
-      ({ id, only }) => {
-        const active = globalThis.document.activeElement;
-        if (!active) return false;
-        if (only) return active.getAttribute('data-testid') === id;
-        return Boolean(active.closest(`[data-testid="${id}"]`));
-      },
-      { id: testId, only: exact },
-    );
-  return {
-    focusedId,
-    /** Presses Tab until the focus reaches `testId`; fails after `max` presses. */
-    async tabTo(testId, { exact = false, max = 150 } = {}) {
-      await page.getByTestId(testId).first().waitFor(LONG);
-      for (let presses = 0; presses < max; presses += 1) {
-        if (await focusIsOn(testId, exact)) return;
-        await page.keyboard.press('Tab');
-      }
-      throw new Error(`Tab never reached "${testId}"; focus is on "${await focusedId()}"`);
-    },
-    /** Presses Tab until the focused control says `text`; fails after `max` presses. */
-    async tabToText(text, { max = 40 } = {}) {
-      for (let presses = 0; presses < max; presses += 1) {
-        const shown = await page.evaluate(() => globalThis.document.activeElement?.textContent?.trim());
-        if (shown === text) return;
-        await page.keyboard.press('Tab');
-      }
-      throw new Error(`Tab never reached "${text}"; focus is on "${await focusedId()}"`);
-    },
-    press: (key) => page.keyboard.press(key),
-    focusIsOn,
-  };
-}
 
 describe('the app by keyboard alone', () => {
   const session = useBrowser({ page: false });
@@ -94,11 +57,7 @@ describe('the app by keyboard alone', () => {
       await keys.press('Enter');
       await page.getByTestId('alert-modal').waitFor(LONG);
       assert.equal(await page.getByRole('alertdialog').count(), 1);
-      assert.ok(await keys.focusIsOn('alert-modal'), 'focus moved into the dialog');
-      for (let i = 0; i < 4; i += 1) {
-        await keys.press('Tab');
-        assert.ok(await keys.focusIsOn('alert-modal'), 'Tab stays inside the dialog');
-      }
+      await keys.tabStaysIn('alert-modal');
       await page.waitForTimeout(300); // the box's fade-in
       await screenshot(page, 'keyboard-1-alert');
       await keys.press('Escape');
@@ -247,8 +206,14 @@ describe('the app by keyboard alone', () => {
         );
       }
 
-      // A yes by the right arrow on the card itself.
+      // A yes by the right arrow on the card itself, to a member who had said yes first: a match.
       const second = await topCardId();
+      await dev(
+        page,
+        ([me, id]) =>
+          globalThis.__tembaloDev.platform.database.asServer().set(`cards/${id}/swipes/${me}`, true),
+        [ME, second],
+      );
       await keys.tabTo('deck-top-card', { exact: true });
       await keys.press('ArrowRight');
       await until(
@@ -259,23 +224,25 @@ describe('the app by keyboard alone', () => {
         { me: ME, id: second },
       );
 
-      // A member who had said yes first makes a match, whose overlay goes by its own button.
-      await page.waitForFunction(
-        () => {
-          const find = (id) => globalThis.document.querySelector(`[data-testid="${id}"]`);
-          return (
-            Boolean(find('match-overlay')) || (find('menu-tab-button')?.getClientRects().length ?? 0) > 0
-          );
-        },
-        null,
-        { polling: 200 },
+      // The match is a dialog that takes the focus and holds Tab; Escape keeps looking, and the
+      // focus is back on the deck's top card, so the arrows go on swiping.
+      await page.getByTestId('match-overlay').waitFor(LONG);
+      assert.equal(await page.getByRole('dialog').count(), 1);
+      await until(page, () =>
+        Boolean(globalThis.document.activeElement?.closest('[data-testid="match-dialog"]')),
       );
-      if ((await page.getByTestId('match-overlay').count()) > 0) {
-        await screenshot(page, 'keyboard-5-match');
-        await keys.tabToText('Keep Looking');
-        await keys.press('Enter');
-        await page.getByTestId('match-overlay').waitFor({ state: 'detached', ...LONG });
-      }
+      assert.equal(
+        await page.getByTestId('deck-top-card').evaluate((node) => node.closest('[inert]') !== null),
+        true,
+      );
+      await keys.tabStaysIn('match-dialog');
+      await page.waitForTimeout(400); // the overlay's fade-in
+      await screenshot(page, 'keyboard-5-match');
+      await keys.press('Escape');
+      await page.getByTestId('match-overlay').waitFor({ state: 'detached', ...LONG });
+      assert.equal(await keys.focusedId(), 'deck-top-card', 'focus is back on the deck');
+      assert.equal((await storeState(page)).swipe.yupCard ?? null, null);
+      await screenshot(page, 'keyboard-5b-after-match');
 
       // Settings: the sliders move by arrow keys and the save keeps what they say.
       await keys.tabTo('menu-tab-button');

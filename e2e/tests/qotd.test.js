@@ -1,9 +1,11 @@
 // A member opens the question of the day, is held back by the answer-first
-// banner, answers in words, and then likes another member's answer.
+// banner, answers in words, and then likes other members' answers, by a
+// press and by the arrow keys.
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
 
 const { DESKTOP, screenshot } = require('../browser');
+const { keyboardOf } = require('../keys');
 const { LONG, openApp, pageHelpers, signUp, useBrowser } = require('../fixtures');
 
 describe('question of the day', () => {
@@ -12,6 +14,15 @@ describe('question of the day', () => {
   before(() => ({ page } = session));
 
   const { dev, shot, until } = pageHelpers(session);
+  /** Waits until Kwame's like of the answers of member `id` is stored. */
+  const likeStored = (id) =>
+    until(
+      async (author) =>
+        (await globalThis.__tembaloDev.platform.database
+          .asServer()
+          .get(`cards/demo_kwame/likedAnswerUsers/${author}`)) === true,
+      id,
+    );
 
   test('a member with a finished profile signs in and lands on the answer deck', async () => {
     await openApp(page, { reset: true });
@@ -90,15 +101,31 @@ describe('question of the day', () => {
     await screenshot(page, 'qotd-8-open-deck');
     await page.getByTestId(`answer-user-card-${first}`).getByTestId('answer-like-button').click();
     await page.getByTestId(`answer-user-card-${first}`).waitFor({ state: 'detached', ...LONG });
-    await until(
-      async (id) =>
-        (await globalThis.__tembaloDev.platform.database
-          .asServer()
-          .get(`cards/demo_kwame/likedAnswerUsers/${id}`)) === true,
-      first,
-    );
+    await likeStored(first);
     await page.waitForTimeout(600);
     await screenshot(page, 'qotd-9-next-card');
+  });
+
+  test('likes the next answer by the right arrow alone; the focus goes on to the card after', async () => {
+    const keys = keyboardOf(page);
+    const [next, after] = await dev(() =>
+      globalThis.__tembaloDev.store
+        .getState()
+        .qotd.answerCards.cards.slice(0, 2)
+        .map((card) => card.id),
+    );
+    // The answer beneath is out of the tab order and the accessibility tree.
+    assert.equal(await page.getByTestId(`answer-user-card-${after}`).evaluate((node) => node.inert), true);
+    await keys.tabTo(`answer-user-card-${next}`, { exact: true });
+    assert.match(
+      (await page.getByTestId(`answer-user-card-${next}`).getAttribute('aria-label')) ?? '',
+      /'s answers$/,
+    );
+    await screenshot(page, 'qotd-9a-answer-focused');
+    await keys.press('ArrowRight');
+    await page.getByTestId(`answer-user-card-${next}`).waitFor({ state: 'detached', ...LONG });
+    await likeStored(next);
+    assert.ok(await keys.focusIsOn(`answer-user-card-${after}`, true), 'the next answer has the focus');
   });
 
   test("plays another member's voice answer", async () => {
