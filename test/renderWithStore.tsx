@@ -10,8 +10,9 @@ import { Provider } from 'react-redux';
 
 import { AlertModalProvider } from '@/components/alertModal';
 import { AlertNotificationProvider } from '@/components/alertNotification';
-import { recordingStore } from '@/discovery/testing/harness';
 import type { UserCard } from '@/model/userRecord';
+
+import { recordingStore } from './recordingStore';
 
 export interface RenderOptions {
   user?: Partial<UserCard>;

@@ -3,7 +3,7 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 
 import { triggerHaptic } from '@/services/haptics';
 
-import { Button } from '../buttons/Button';
+import { Button, type ButtonProps } from '../buttons/Button';
 import { BehindDialog } from '../modal/BehindDialog';
 import { dialogBackdrop, dialogCard } from '../modal/dialogLook';
 import { AppText } from '../text/AppText';
@@ -179,36 +179,44 @@ function AlertModalView({
         ) : null}
         <View style={styles.buttonRow}>
           {state.showSecondaryButton ? (
-            <View style={styles.buttonShare}>
-              <Button
-                testID="alert-modal-secondary-button"
-                onPress={onSecondary}
-                buttonColor={state.secondaryButtonColor}
-                color={state.secondaryButtonTextColor}
-                buttonStyles={[
-                  styles.button,
-                  styles.secondary,
-                  { borderColor: state.secondaryButtonTextColor },
-                ]}
-              >
-                {state.secondaryButtonText}
-              </Button>
-            </View>
-          ) : null}
-          <View style={styles.buttonShare}>
-            <Button
-              testID="alert-modal-primary-button"
-              onPress={onPrimary}
-              buttonColor={state.buttonColor}
-              color={colors.WHITE_COLOR}
-              buttonStyles={styles.button}
+            <RowButton
+              testID="alert-modal-secondary-button"
+              onPress={onSecondary}
+              fill={state.secondaryButtonColor}
+              ink={state.secondaryButtonTextColor}
+              outlined
             >
-              {state.buttonText}
-            </Button>
-          </View>
+              {state.secondaryButtonText}
+            </RowButton>
+          ) : null}
+          <RowButton
+            testID="alert-modal-primary-button"
+            onPress={onPrimary}
+            fill={state.buttonColor}
+            ink={colors.WHITE_COLOR}
+          >
+            {state.buttonText}
+          </RowButton>
         </View>
       </Animated.View>
     </Animated.View>
+  );
+}
+
+type RowButtonProps = Pick<ButtonProps, 'testID' | 'onPress' | 'children'> & {
+  fill: string;
+  ink: string;
+  /** Edged in its text colour. */
+  outlined?: boolean;
+};
+
+/** One of the modal's buttons, sharing the row with the other. */
+function RowButton({ fill, ink, outlined = false, ...button }: RowButtonProps) {
+  const look = outlined ? [styles.button, styles.secondary, { borderColor: ink }] : styles.button;
+  return (
+    <View style={styles.buttonShare}>
+      <Button {...button} buttonColor={fill} color={ink} buttonStyles={look} />
+    </View>
   );
 }
 
