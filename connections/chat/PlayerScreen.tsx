@@ -5,8 +5,9 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
 import { SeekSlider } from '@/components/widgets/SeekSlider';
 import { convertSecond, getAudioTimeString } from '@/model/messageText';
@@ -175,22 +176,15 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
       {isDownloading ? (
         <ActivityIndicator color={colors.WHITE_COLOR} style={styles.button} />
       ) : failed ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={play}
-          style={styles.button}
-          testID="play-failed"
-          accessibilityLabel="Clip cannot play"
-        >
+        <IconButton label="Clip cannot play" onPress={play} style={styles.button} testID="play-failed">
           <Ionicons name="alert-circle" size={28} color={colors.WHITE_COLOR} />
-        </Pressable>
+        </IconButton>
       ) : (
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          label={playState === 'playing' ? 'Pause' : 'Play'}
           onPress={playState === 'paused' ? play : pause}
           style={styles.button}
           testID="play-pause-button"
-          accessibilityLabel={playState === 'playing' ? 'Pause' : 'Play'}
         >
           <Ionicons
             testID="play-pause-icon"
@@ -198,7 +192,7 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
             size={24}
             color={colors.WHITE_COLOR}
           />
-        </Pressable>
+        </IconButton>
       )}
       <View style={styles.track}>
         {/* The sound counts in seconds, the seek bar in milliseconds. */}

@@ -13,7 +13,6 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { type AlertModalOptions, useAlertModal } from '@/components/alertModal';
-import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { AppText } from '@/components/text';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
@@ -21,7 +20,7 @@ import ampInstance from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrack24Hours, mixPanelTrackOnce } from '@/services/mixpanel';
 
-import type { CardNavigation } from '../card/CardQuestion';
+import { COMPLETE_PROFILE_MODAL, type CardNavigation } from '../card/CardQuestion';
 import { firstNameOf } from '../card/cardText';
 import { useDeckSlot } from '../card/deckSlot';
 import { Card } from '../card/ProfileCard';
@@ -71,14 +70,6 @@ export const INCOMPLETE_PROFILE_WARNING = {
   title: 'Are you sure you want to continue? Profile is incomplete.',
   subtitle: 'They will not see your profile if you do not have a picture',
   buttonText: 'Finish Profile',
-  showSecondaryButton: true,
-  secondaryButtonText: 'No',
-};
-export const COMPLETE_PROFILE = {
-  iconSource: MODAL_ICONS.info,
-  title: 'Complete Profile',
-  subtitle: 'Complete your profile in order to Match!',
-  buttonText: 'Yes',
   showSecondaryButton: true,
   secondaryButtonText: 'No',
 };
@@ -176,7 +167,7 @@ export function Deck(props: DeckProps) {
       const gate = swipeGate(direction, current);
       if (gate === 'complete-profile') {
         resetPosition();
-        openProfileModal(COMPLETE_PROFILE);
+        openProfileModal(COMPLETE_PROFILE_MODAL);
         return;
       }
       if (gate === 'rejected') {

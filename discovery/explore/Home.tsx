@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { photoLocation } from '../card/cardText';
 import { QOTD } from '../qotd/QOTD';
 import { QOTDWalthrough } from '../qotd/QOTDWalthrough';
+import { cardColumn } from '../screenStyles';
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';
 import { Deck, SHOW_TUTORIAL_KEY } from './Deck';
 import { ExploreHeader } from './ExploreHeader';
@@ -66,6 +67,12 @@ export function rightSwipeCount(swipes: unknown): number {
     ? Object.values(swipes).filter((value) => value === true).length
     : 0;
 }
+
+/** What a swipe to each side records, and what its failure is logged as. */
+const SWIPE_ANSWERS = {
+  right: { action: 'handleYup', failure: 'yes swipe error: ' },
+  left: { action: 'handleNope', failure: 'no swipe error: ' },
+} as const;
 
 /** The Explore tab: the swipe deck with its start-up sequence, searches, match overlay and location search. */
 export function Home() {
@@ -195,26 +202,17 @@ export function Home() {
     navigation.dispatch(StackActions.replace('rejectedUser'));
   }, [navigation]);
 
-  const onSwipeRight = useCallback(
-    (card: UserCard) => {
+  const { onSwipeRight, onSwipeLeft } = useMemo(() => {
+    const answer = (side: 'right' | 'left') => (card: UserCard) => {
+      const { action, failure } = SWIPE_ANSWERS[side];
       void (async () => {
-        await dispatch(actionsIndex.handleYup(latest.current.user, card, stackNavigation));
-        await countFirstSwipe('right');
-      })().catch((error: unknown) => console.log('yes swipe error: ', error));
-    },
+        await dispatch(actionsIndex[action](latest.current.user, card, stackNavigation));
+        await countFirstSwipe(side);
+      })().catch((error: unknown) => console.log(failure, error));
+    };
+    return { onSwipeRight: answer('right'), onSwipeLeft: answer('left') };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch],
-  );
-  const onSwipeLeft = useCallback(
-    (card: UserCard) => {
-      void (async () => {
-        await dispatch(actionsIndex.handleNope(latest.current.user, card, stackNavigation));
-        await countFirstSwipe('left');
-      })().catch((error: unknown) => console.log('no swipe error: ', error));
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch],
-  );
+  }, [dispatch]);
 
   const startAChat = (card: UserCard) => {
     mixpanel.getPeople().increment('matchesturnedchat', 1);
@@ -412,12 +410,5 @@ const styles = StyleSheet.create({
   // The header keeps its place above the content (a card dragged up passes under it).
   headerLayer: { zIndex: 999 },
   content: { flex: 1 },
-  deckArea: {
-    flex: 1,
-    paddingHorizontal: 10,
-    paddingBottom: 10,
-    width: '100%',
-    maxWidth: 520,
-    alignSelf: 'center',
-  },
+  deckArea: { ...cardColumn, paddingBottom: 10 },
 });

@@ -7,6 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 import { CustomImage } from '@/components/images';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
+import { roundBox } from '@/components/theme/roundBox';
 import { SeekSlider } from '@/components/widgets/SeekSlider';
 import { convertMillisecondsToMMSS } from '@/model/messageText';
 import { triggerHaptic } from '@/services/haptics';
@@ -117,13 +118,6 @@ const styles = StyleSheet.create({
   audioCard: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18, gap: 14 },
   time: { fontSize: 15, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
   slider: { alignSelf: 'stretch', height: 32 },
-  playButton: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: colors.THIRD_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  playButton: { ...roundBox(80), backgroundColor: colors.THIRD_COLOR },
   playNudge: { marginLeft: 4 },
 });
