@@ -1,6 +1,6 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
@@ -59,13 +59,21 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const dispatch = useDispatch<AppDispatch>();
   const memberId = useSelector((s: RootState) => (s.profile as { user?: { id?: unknown } }).user?.id);
   const answersOn = useSelector((s: RootState) => s.qotd.featureEnabled === true);
+  // The Explore tab's match dialog is modal; a phone's screen reader would otherwise still walk into the
+  // bar beside it (the browser's focus hold keeps the keyboard in already, and a mouse may still leave).
+  const matchShown = useSelector((s: RootState) => Boolean(s.swipe.yupCard));
+  const behindDialog = matchShown && state.routes[state.index]?.name === 'cardMatch' && Platform.OS !== 'web';
   // The badge counts the liked answers too, so they are read with the tabs, not first on the Likes tab.
   useEffect(() => {
     if (typeof memberId === 'string' && memberId && answersOn) void dispatch(actionsIndex.getLikedAnswers());
   }, [dispatch, memberId, answersOn]);
 
   return (
-    <View role="tablist" style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}>
+    <View
+      role="tablist"
+      aria-hidden={behindDialog || undefined}
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
+    >
       {state.routes.map((route, index) => {
         const spec = TABS.find((t) => t.route === route.name);
         const focused = state.index === index;
