@@ -320,6 +320,11 @@ describe('photos and voice clips by keyboard alone', () => {
 
       await keys.tabTo('photo-grid-tile-2', { exact: true });
       assert.equal(await page.getByTestId('photo-grid-tile-2').getAttribute('aria-label'), 'Photo 3 of 3');
+      // A sighted keyboard user reads the keys where the drag hint stood.
+      assert.equal(
+        await page.getByTestId('photo-grid-hint').textContent(),
+        'Shift and the arrow keys move the photo',
+      );
       await keys.press('Shift+Home');
       // The focus follows the photo to the front, which now says it is the main photo.
       await untilTileShows(0, before[2].location);

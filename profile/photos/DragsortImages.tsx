@@ -50,6 +50,8 @@ const WEB = Platform.OS === 'web';
 const MOVE_HINT = WEB
   ? 'Shift and an arrow key move the photo; Shift and Home make it the main photo.'
   : 'Its actions move the photo or make it the main photo.';
+/** What a sighted keyboard user reads in place of the drag hint. */
+const KEYS_HINT = 'Shift and the arrow keys move the photo';
 
 type KeyEvent = { nativeEvent: { key?: string; shiftKey?: boolean }; preventDefault?: () => void };
 type Focusable = View & { focus?: () => void };
@@ -84,7 +86,13 @@ export function DragsortImages({
   const tile = 0.35 * W;
   const margin = 0.05 * W;
   const cells = useMemo(() => buildCells(availableImages, maxImages), [availableImages, maxImages]);
-  const hint = gridHint(availableImages.length);
+  // In the browser, while a photo has the focus, the visible hint tells the keys that move it.
+  const [tileFocused, setTileFocused] = useState(false);
+  const baseHint = gridHint(availableImages.length);
+  const hint =
+    baseHint && WEB && tileFocused && availableImages.length > 1 && setImagesFn
+      ? { ...baseHint, text: KEYS_HINT }
+      : baseHint;
   const hintId = useId();
   const photoCount = availableImages.length;
 
@@ -169,6 +177,8 @@ export function DragsortImages({
                 movePhoto(item.id, (from, total) => photoActionTarget(action, from, total));
               }}
               {...{
+                onFocus: () => setTileFocused(true),
+                onBlur: () => setTileFocused(false),
                 onKeyDown: (event: KeyEvent) => {
                   const { key = '', shiftKey } = event.nativeEvent;
                   if (!movable || !shiftKey) return;
@@ -216,7 +226,7 @@ export function DragsortImages({
     <View style={[styles.container, { width: W, paddingHorizontal: margin }]} testID="photo-grid">
       {hint ? (
         <Animated.View
-          key={hint.text}
+          key={baseHint?.text}
           entering={ZoomInLeft.duration(500)}
           exiting={ZoomOutRight.duration(500)}
           style={[styles.hint, { marginHorizontal: margin }]}
