@@ -16,6 +16,8 @@ import { hideLaunchScreen } from '@/platform/launchScreen';
 import { getWaitlistButtonShowsUpdate } from '@/services/remoteConfigService';
 import { APP_STORE_URL, PLAY_STORE_URL } from '@/services/serviceSettings';
 
+import { pageStyles } from './pageStyles';
+
 export const STORE_LINK_ALERT = {
   title: 'Woops!',
   message: 'Cannot open store url, please open or search for Tembalo in the app store.',
@@ -134,7 +136,7 @@ export function AppSignupWaiting() {
       : 'Allow Push Notifications';
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page} testID="signup-waiting">
+    <SafeAreaView edges={['top']} style={pageStyles.dark} testID="signup-waiting">
       <View style={styles.content}>
         <Logo width={230} height={120} color={colors.WHITE_COLOR} />
         <AppHeading style={styles.number} testID="waitlist-number">
@@ -159,7 +161,6 @@ export function AppSignupWaiting() {
 export default AppSignupWaiting;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.BLACK },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   number: { color: colors.WHITE_COLOR, fontSize: 44, marginTop: 24, minHeight: 54, textAlign: 'center' },
   heading: { color: colors.WHITE_COLOR, fontSize: 28, marginTop: 12, textAlign: 'center' },

@@ -12,6 +12,9 @@ const WHEEL = 'wheel';
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const wheel = () => screen.getByTestId(WHEEL);
 const turnTo = (date: Date) => fireEvent(wheel(), 'onChange', { type: 'set' }, date);
+/** The sheet open with no date held, on the first of January 2000. */
+const openWithNoDate = (handlers: { onChange: (date: Date | null) => void; onClose?: () => void }) =>
+  render(<DatePickerV2 showPicker value={null} defaultDate={day(2000, 1, 1)} testID={WHEEL} {...handlers} />);
 
 function onPlatform(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
@@ -89,16 +92,7 @@ describe('DatePickerV2', () => {
     const calls: string[] = [];
     const onChange = jest.fn((date: Date | null) => calls.push(`change ${date?.getFullYear()}`));
     const onClose = jest.fn(() => calls.push('close'));
-    render(
-      <DatePickerV2
-        showPicker
-        value={null}
-        defaultDate={day(2000, 1, 1)}
-        onChange={onChange}
-        onClose={onClose}
-        testID={WHEEL}
-      />,
-    );
+    openWithNoDate({ onChange, onClose });
     turnTo(day(1991, 1, 1));
     turnTo(day(1992, 1, 1));
     fireEvent.press(screen.getByTestId('date-picker-done'));
@@ -132,15 +126,7 @@ describe('DatePickerV2', () => {
   it('iOS: "Cancel" with no date held before gives the caller none back', () => {
     onPlatform('ios');
     const onChange = jest.fn();
-    render(
-      <DatePickerV2
-        showPicker
-        value={null}
-        defaultDate={day(2000, 1, 1)}
-        onChange={onChange}
-        testID={WHEEL}
-      />,
-    );
+    openWithNoDate({ onChange });
     turnTo(day(1991, 1, 1));
     fireEvent.press(screen.getByTestId('date-picker-cancel'));
     expect(onChange).toHaveBeenLastCalledWith(null);

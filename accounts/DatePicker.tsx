@@ -4,7 +4,10 @@
  * dialog (Android); `DatePicker` covers the screen while it is shown. The
  * callers turn the picked date into "MM/DD/YYYY".
  */
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, {
+  type DateTimePickerEvent,
+  type IOSNativeProps,
+} from '@react-native-community/datetimepicker';
 import { Component, createElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -12,6 +15,7 @@ import {
   Platform,
   StyleSheet,
   type StyleProp,
+  type TextStyle,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
@@ -111,6 +115,67 @@ function WebDateInput({ value, minimumDate, maximumDate, onChange, testID }: Web
   });
 }
 
+/** How the platform's date control looks for a caller; the browser field has one look. */
+type NativeLook = Pick<IOSNativeProps, 'display' | 'accentColor' | 'textColor' | 'themeVariant' | 'style'>;
+
+interface DateControlProps {
+  value: Date;
+  range: { minimumDate: Date; maximumDate: Date };
+  look: NativeLook;
+  /** A turned or picked date; `set` is false when the system dialog was dismissed. */
+  onChange: (date: Date | undefined, set: boolean) => void;
+  testID?: string;
+}
+
+/** The browser's date field on the web, the platform's date control elsewhere. */
+function DateControl({ value, range, look, onChange, testID }: DateControlProps) {
+  if (Platform.OS === 'web') {
+    return (
+      <WebDateInput testID={testID} value={value} {...range} onChange={(date) => onChange(date, true)} />
+    );
+  }
+  return (
+    <DateTimePicker
+      testID={testID}
+      mode="date"
+      value={value}
+      {...range}
+      {...look}
+      onChange={(event: DateTimePickerEvent, date?: Date) => onChange(date, event.type === 'set')}
+    />
+  );
+}
+
+interface HeaderAction {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<TextStyle>;
+}
+
+/** The picker's top bar: "Cancel" on the left, the caller's confirming word on the right. */
+function SheetHeader({ onCancel, confirm }: { onCancel: () => void; confirm: HeaderAction }) {
+  const actions: HeaderAction[] = [
+    { testID: 'date-picker-cancel', label: 'Cancel', onPress: onCancel },
+    confirm,
+  ];
+  return (
+    <View style={styles.header}>
+      {actions.map(({ testID, label, onPress, style }) => (
+        <TouchableOpacity
+          key={testID}
+          testID={testID}
+          accessibilityRole="button"
+          onPress={onPress}
+          hitSlop={10}
+        >
+          <AppText style={[styles.headerButton, style]}>{label}</AppText>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
 // ---------------------------------------------------------------------------
 // DatePickerV2
 
@@ -158,7 +223,7 @@ export function DatePickerV2(props: DatePickerV2Props) {
     if (showPicker && !opening.current) opening.current = { shown, held, changed: false };
     if (!showPicker) opening.current = null;
   }, [showPicker, shown, held]);
-  const { minimumDate, maximumDate } = dateRange(minDate, maxDate);
+  const range = dateRange(minDate, maxDate);
 
   const turn = (date: Date | undefined) => {
     if (!isValidDate(date)) return;
@@ -182,9 +247,9 @@ export function DatePickerV2(props: DatePickerV2Props) {
   const cancel = () => putBack(props.onCancel ?? onClose);
 
   if (Platform.OS === 'android') {
-    const end = (event: DateTimePickerEvent, date?: Date) => {
+    const end = (date: Date | undefined, set: boolean) => {
       onClose();
-      if (event.type === 'set' && isValidDate(date)) {
+      if (set && isValidDate(date)) {
         onChange(date);
         setShown(date);
       }
@@ -193,15 +258,11 @@ export function DatePickerV2(props: DatePickerV2Props) {
       <>
         {inputComponent}
         {showPicker ? (
-          <DateTimePicker
+          <DateControl
             testID={testID}
-            mode="date"
-            display="default"
             value={shown}
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
-            accentColor={colors.WHITE_COLOR}
-            textColor={colors.BLACK}
+            range={range}
+            look={{ display: 'default', accentColor: colors.WHITE_COLOR, textColor: colors.BLACK }}
             onChange={end}
           />
         ) : null}
@@ -209,7 +270,6 @@ export function DatePickerV2(props: DatePickerV2Props) {
     );
   }
 
-  const web = Platform.OS === 'web';
   return (
     <>
       {inputComponent}
@@ -229,45 +289,17 @@ export function DatePickerV2(props: DatePickerV2Props) {
             // The header's Done does the same for keyboards and screen readers.
           />
           <View style={styles.panel}>
-            <View style={styles.header}>
-              <TouchableOpacity
-                testID="date-picker-cancel"
-                accessibilityRole="button"
-                onPress={cancel}
-                hitSlop={10}
-              >
-                <AppText style={styles.headerButton}>Cancel</AppText>
-              </TouchableOpacity>
-              <TouchableOpacity
-                testID="date-picker-done"
-                accessibilityRole="button"
-                onPress={done}
-                hitSlop={10}
-              >
-                <AppText style={[styles.headerButton, styles.doneButton]}>Done</AppText>
-              </TouchableOpacity>
-            </View>
-            {web ? (
-              <WebDateInput
-                testID={testID}
-                value={shown}
-                minimumDate={minimumDate}
-                maximumDate={maximumDate}
-                onChange={turn}
-              />
-            ) : (
-              <DateTimePicker
-                testID={testID}
-                mode="date"
-                display="spinner"
-                value={shown}
-                minimumDate={minimumDate}
-                maximumDate={maximumDate}
-                textColor={colors.BLACK}
-                themeVariant="light"
-                onChange={(_event: DateTimePickerEvent, date?: Date) => turn(date)}
-              />
-            )}
+            <SheetHeader
+              onCancel={cancel}
+              confirm={{ testID: 'date-picker-done', label: 'Done', style: styles.doneButton, onPress: done }}
+            />
+            <DateControl
+              testID={testID}
+              value={shown}
+              range={range}
+              look={{ display: 'spinner', textColor: colors.BLACK, themeVariant: 'light' }}
+              onChange={turn}
+            />
           </View>
         </View>
       </Modal>
@@ -326,7 +358,7 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
 
   render() {
     const { minDate, maxDate, style, testID } = this.props;
-    const { minimumDate, maximumDate } = dateRange(minDate, maxDate);
+    const range = dateRange(minDate, maxDate);
     const android = Platform.OS === 'android';
 
     if (android) {
@@ -339,17 +371,12 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
           testID="date-picker-overlay"
         >
           <View style={[styles.overlay, styles.overlayClear, style]}>
-            <DateTimePicker
+            <DateControl
               testID={testID}
-              mode="date"
-              display="default"
               value={this.state.date}
-              minimumDate={minimumDate}
-              maximumDate={maximumDate}
-              style={styles.white}
-              onChange={(event: DateTimePickerEvent, date?: Date) =>
-                this.props.onClose(event.type === 'set' && isValidDate(date) ? date : undefined)
-              }
+              range={range}
+              look={{ display: 'default', style: styles.white }}
+              onChange={(date, set) => this.props.onClose(set && isValidDate(date) ? date : undefined)}
             />
           </View>
         </TouchableWithoutFeedback>
@@ -359,45 +386,23 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
     return (
       <View style={[styles.overlay, styles.overlayDim, style]}>
         <Backdrop testID="date-picker-overlay" style={styles.flex} onPress={this.dismiss} />
-        <View style={styles.header}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="date-picker-cancel"
-            onPress={this.cancel}
-            hitSlop={10}
-          >
-            <AppText style={styles.headerButton}>Cancel</AppText>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="date-picker-confirm"
-            onPress={this.confirm}
-            hitSlop={10}
-          >
-            <AppText style={[styles.headerButton, styles.confirmButton]}>Confirm</AppText>
-          </TouchableOpacity>
-        </View>
+        <SheetHeader
+          onCancel={this.cancel}
+          confirm={{
+            testID: 'date-picker-confirm',
+            label: 'Confirm',
+            style: styles.confirmButton,
+            onPress: this.confirm,
+          }}
+        />
         <View style={[styles.wheelPanel, { height: Dimensions.get('window').height * 0.15 }]}>
-          {Platform.OS === 'web' ? (
-            <WebDateInput
-              testID={testID}
-              value={this.state.date}
-              minimumDate={minimumDate}
-              maximumDate={maximumDate}
-              onChange={this.change}
-            />
-          ) : (
-            <DateTimePicker
-              testID={testID}
-              mode="date"
-              display="default"
-              value={this.state.date}
-              minimumDate={minimumDate}
-              maximumDate={maximumDate}
-              style={{ width: Dimensions.get('window').width * 0.4 }}
-              onChange={(_event: DateTimePickerEvent, date?: Date) => this.change(date)}
-            />
-          )}
+          <DateControl
+            testID={testID}
+            value={this.state.date}
+            range={range}
+            look={{ display: 'default', style: { width: Dimensions.get('window').width * 0.4 } }}
+            onChange={this.change}
+          />
         </View>
       </View>
     );

@@ -31,6 +31,7 @@ import type { RootState } from '@/store/types';
 import { AUTH_STATUS } from './afterSignIn';
 import { describeError, errorMessage } from './errorText';
 import { googleSignInConfig } from './googleAuth';
+import { pageStyles } from './pageStyles';
 import { handleLogin } from './reauthentication';
 import { appleLoginAction, googleLoginAction } from './SignInActions';
 import { CREDENTIAL_KEYS } from './signInInfo';
@@ -290,7 +291,7 @@ export function LogIn({ navigation, route }: LogInProps) {
   }
 
   return (
-    <View style={styles.root}>
+    <View style={pageStyles.dark}>
       {content}
       <IdentityChooser />
     </View>
@@ -300,7 +301,6 @@ export function LogIn({ navigation, route }: LogInProps) {
 export default LogIn;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.BLACK },
   page: { flex: 1, justifyContent: 'space-between', paddingBottom: verticalScale(48) },
   top: { flex: 1, justifyContent: 'center' },
   brand: { alignItems: 'center', gap: 16 },

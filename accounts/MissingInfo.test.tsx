@@ -7,17 +7,15 @@ import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store/index';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
-import { MissingInfo, missingInfoBatch, missingInfoError, type MissingInfoChoices } from './MissingInfo';
+import {
+  MissingInfo,
+  missingInfoBatch,
+  missingInfoError,
+  NO_CHOICES,
+  type MissingInfoChoices,
+} from './MissingInfo';
 
 const ME = 'demo_amara';
-const none: MissingInfoChoices = {
-  birthday: null,
-  height: null,
-  gender: null,
-  orientation: null,
-  showHonoraryAfricanToggle: true,
-  email: null,
-};
 const yearsAgo = (years: number, days = 0) => {
   const date = new Date();
   date.setFullYear(date.getFullYear() - years);
@@ -37,17 +35,22 @@ describe('the checks of the listed fields', () => {
     [['email'], {}, 'Please update your email so we can notify you of important updates.'],
     [['email', 'images', 'name'], { email: 'success' }, null],
   ])('%j with %j: %p', (list, choices, error) => {
-    expect(missingInfoError(list, { ...none, ...choices } as MissingInfoChoices)).toBe(error);
+    expect(missingInfoError(list, { ...NO_CHOICES, ...choices } as MissingInfoChoices)).toBe(error);
   });
 
   test('the batch holds the chosen fields only, and the switch when it is listed', () => {
-    const choices = { ...none, birthday: new Date(1990, 4, 3), gender: 0, showHonoraryAfricanToggle: false };
+    const choices = {
+      ...NO_CHOICES,
+      birthday: new Date(1990, 4, 3),
+      gender: 0,
+      showHonoraryAfricanToggle: false,
+    };
     expect(missingInfoBatch(['birthday', 'gender'], choices)).toEqual({ birthday: '05/03/1990', gender: 0 });
-    expect(missingInfoBatch(['showHonoraryAfricans'], { ...none, showHonoraryAfricanToggle: false })).toEqual(
-      {
-        showHonoraryAfricans: false,
-      },
-    );
+    expect(
+      missingInfoBatch(['showHonoraryAfricans'], { ...NO_CHOICES, showHonoraryAfricanToggle: false }),
+    ).toEqual({
+      showHonoraryAfricans: false,
+    });
   });
 });
 

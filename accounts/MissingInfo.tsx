@@ -6,7 +6,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -27,7 +27,9 @@ import type { AppDispatch } from '@/store/types';
 
 import { DatePickerV2 } from './DatePicker';
 import { EMAIL_REQUEST_STATUS, emailRequest } from './facebookSignIn';
+import { HonoraryAfricansSwitch } from './HonoraryAfricansSwitch';
 import { formatBirthday } from './onboardingForm';
+import { pageStyles } from './pageStyles';
 
 type PickerField = 'height' | 'gender' | 'orientation';
 const PICKERS: Record<PickerField, { placeholder: string; event: string }> = {
@@ -51,6 +53,16 @@ export interface MissingInfoChoices {
   showHonoraryAfricanToggle: boolean;
   email: 'success' | null;
 }
+
+/** What the screen holds before the member picks anything. */
+export const NO_CHOICES: MissingInfoChoices = {
+  birthday: null,
+  height: null,
+  gender: null,
+  orientation: null,
+  showHonoraryAfricanToggle: true,
+  email: null,
+};
 
 /** The label of the first option with that value, or null. */
 export function getLabelFromValue(options: readonly ProfileOption[], value: unknown): string | null {
@@ -94,14 +106,7 @@ export function MissingInfo() {
   const raw = (route.params as { missingInfo?: unknown } | undefined)?.missingInfo;
   const list = Array.isArray(raw) ? raw.filter((name): name is string => typeof name === 'string') : [];
 
-  const [choices, setChoices] = useState<MissingInfoChoices>({
-    birthday: null,
-    height: null,
-    gender: null,
-    orientation: null,
-    showHonoraryAfricanToggle: true,
-    email: null,
-  });
+  const [choices, setChoices] = useState<MissingInfoChoices>(NO_CHOICES);
   const [showAgePicker, setShowAgePicker] = useState(false);
   const [modal, setModal] = useState({ show: false, title: '', text: '' });
   const [showHonoraryAfricanModal, setShowHonoraryAfricanModal] = useState(false);
@@ -205,29 +210,15 @@ export function MissingInfo() {
     }
     if (name === 'showHonoraryAfricans') {
       return (
-        <View key={name} style={[styles.field, styles.honorary]}>
-          <View style={styles.honoraryTitle}>
-            <TouchableOpacity
-              testID="missing-info-honorary-info"
-              accessibilityRole="button"
-              accessibilityLabel="What are Honorary Africans?"
-              onPress={() => setShowHonoraryAfricanModal(true)}
-            >
-              <Ionicons name="information-circle-outline" size={20} color={colors.WHITE_COLOR} />
-            </TouchableOpacity>
-            <AppText style={styles.prompt}>Show Honorary Africans?</AppText>
-          </View>
-          <View style={styles.switchRow}>
-            <Switch
-              testID="missing-info-honorary-switch"
-              accessibilityLabel="Show Honorary Africans"
-              value={choices.showHonoraryAfricanToggle}
-              onValueChange={() => choose({ showHonoraryAfricanToggle: !choices.showHonoraryAfricanToggle })}
-              trackColor={{ true: colors.BRIGHT_GREEN, false: colors.GRAY_BG }}
-            />
-            <AppText style={styles.prompt}>{choices.showHonoraryAfricanToggle ? 'Yes' : 'No'}</AppText>
-          </View>
-        </View>
+        <HonoraryAfricansSwitch
+          key={name}
+          look="missingInfo"
+          style={[styles.field, styles.honorary]}
+          testIDs={{ info: 'missing-info-honorary-info', toggle: 'missing-info-honorary-switch' }}
+          value={choices.showHonoraryAfricanToggle}
+          onToggle={() => choose({ showHonoraryAfricanToggle: !choices.showHonoraryAfricanToggle })}
+          onInfo={() => setShowHonoraryAfricanModal(true)}
+        />
       );
     }
     return null;
@@ -236,7 +227,7 @@ export function MissingInfo() {
   const onlyImages = list.length === 1 && list[0] === 'images';
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="missing-info-screen">
+    <View style={[pageStyles.dark, { paddingTop: insets.top }]} testID="missing-info-screen">
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
         <View style={styles.column}>
           <AppHeading style={styles.heading}>We need some more info before you can continue.</AppHeading>
@@ -284,15 +275,11 @@ export function MissingInfo() {
 export default MissingInfo;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.BLACK },
   content: { paddingHorizontal: 24, paddingTop: 32, alignItems: 'center' },
   column: { width: '100%', maxWidth: 480 },
   heading: { color: colors.WHITE_COLOR, fontSize: 30, lineHeight: 38, marginBottom: 28 },
   field: { marginBottom: 10 },
   honorary: { marginTop: 30, alignItems: 'center' },
-  honoraryTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  prompt: { color: colors.WHITE_COLOR, fontSize: 16, fontFamily: fontFamilies.QANELAS_MEDIUM },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   block: {
     marginTop: 16,
     padding: 16,

@@ -6,17 +6,17 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Switch, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AlertModalContext, type AlertModalContextValue } from '@/components/alertModal/AlertModalContext';
 import { ThemedButton } from '@/components/buttons';
 import { Modal } from '@/components/modal/Modal';
 import { ModalPicture } from '@/components/modal/ModalPicture';
-import { OptionPicker, selectFieldStyles } from '@/components/OptionPicker';
+import { fieldBox, OptionPicker, selectFieldStyles } from '@/components/OptionPicker';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { calculateAge, MIN_AGE } from '@/data/ageUtils';
-import { Gender, Height, Orientation } from '@/data/profileOptions';
+import { Gender, Height, Orientation, type ProfileOption } from '@/data/profileOptions';
 import { getPlatform, PROVIDER_IDS, type Unsubscribe } from '@/platform';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
@@ -24,6 +24,7 @@ import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { DatePickerV2 } from './DatePicker';
 import { EMAIL_REQUEST_STATUS, emailRequest } from './facebookSignIn';
+import { HonoraryAfricansSwitch } from './HonoraryAfricansSwitch';
 import {
   initialOnboardingState,
   ONBOARDING_MESSAGES,
@@ -34,7 +35,37 @@ import {
   type OnboardingProps,
   type OnboardingState,
 } from './onboardingForm';
+import { pageStyles } from './pageStyles';
 import { CREDENTIAL_KEYS } from './signInInfo';
+
+type ChoiceField = 'gender' | 'height' | 'orientation';
+
+const CHOICES: Record<
+  ChoiceField,
+  { label: string; testID: string; placeholder: string; options: readonly ProfileOption[]; event: string }
+> = {
+  gender: {
+    label: 'Gender',
+    testID: 'onboard-gender-picker',
+    placeholder: 'Your Gender',
+    options: Gender,
+    event: 'onboarding_gender_selection',
+  },
+  height: {
+    label: 'Height',
+    testID: 'onboard-height-picker',
+    placeholder: 'Height',
+    options: Height,
+    event: 'onboarding_set_height',
+  },
+  orientation: {
+    label: 'Dating preference',
+    testID: 'onboard-orientation-picker',
+    placeholder: 'Dating preference',
+    options: Orientation,
+    event: 'onboarding_set_dating_preference',
+  },
+};
 
 function eighteenYearsAgo(): Date {
   const date = new Date();
@@ -182,20 +213,31 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
     });
   };
 
-  render() {
-    const {
-      name,
-      gender,
-      birthday,
-      height,
-      orientation,
-      showHonoraryAfricanToggle,
-      needsEmail,
-      emailUpdated,
-      modal,
-    } = this.state;
+  /** One of the form's list choices, with its label; each pick is logged once. */
+  private choiceField(field: ChoiceField) {
+    const { label, testID, placeholder, options, event } = CHOICES[field];
     return (
-      <View style={styles.page}>
+      <View style={styles.field}>
+        <AppText style={styles.label}>{label}</AppText>
+        <OptionPicker
+          testID={testID}
+          placeholder={placeholder}
+          options={options}
+          value={this.state[field]}
+          onOpen={() => triggerHaptic()}
+          onValueChange={(value) => {
+            this.setState({ [field]: value } as Pick<OnboardingState, ChoiceField>);
+            logChoice(event);
+          }}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const { name, birthday, showHonoraryAfricanToggle, needsEmail, emailUpdated, modal } = this.state;
+    return (
+      <View style={pageStyles.dark}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -237,20 +279,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
             />
           </View>
 
-          <View style={styles.field}>
-            <AppText style={styles.label}>Gender</AppText>
-            <OptionPicker
-              testID="onboard-gender-picker"
-              placeholder="Your Gender"
-              options={Gender}
-              value={gender}
-              onOpen={() => triggerHaptic()}
-              onValueChange={(value) => {
-                this.setState({ gender: value });
-                logChoice('onboarding_gender_selection');
-              }}
-            />
-          </View>
+          {this.choiceField('gender')}
 
           <View style={styles.field}>
             <AppText style={styles.label}>Birthday</AppText>
@@ -284,65 +313,24 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
             />
           </View>
 
-          <View style={styles.field}>
-            <AppText style={styles.label}>Height</AppText>
-            <OptionPicker
-              testID="onboard-height-picker"
-              placeholder="Height"
-              options={Height}
-              value={height}
-              onOpen={() => triggerHaptic()}
-              onValueChange={(value) => {
-                this.setState({ height: value });
-                logChoice('onboarding_set_height');
-              }}
-            />
-          </View>
+          {this.choiceField('height')}
 
-          <View style={styles.field}>
-            <AppText style={styles.label}>Dating preference</AppText>
-            <OptionPicker
-              testID="onboard-orientation-picker"
-              placeholder="Dating preference"
-              options={Orientation}
-              value={orientation}
-              onOpen={() => triggerHaptic()}
-              onValueChange={(value) => {
-                this.setState({ orientation: value });
-                logChoice('onboarding_set_dating_preference');
-              }}
-            />
-          </View>
+          {this.choiceField('orientation')}
 
-          <View style={styles.field}>
-            <View style={styles.honoraryHeader}>
-              <TouchableOpacity
-                testID="onboard-honorary-button"
-                accessibilityRole="button"
-                accessibilityLabel="What are Honorary Africans?"
-                hitSlop={10}
-                onPress={this.showHonoraryInfo}
-              >
-                <Ionicons name="information-circle-outline" size={22} color={colors.WHITE_COLOR} />
-              </TouchableOpacity>
-              <AppText style={styles.honoraryText}>Show Honorary Africans?</AppText>
-            </View>
-            <View style={styles.switchRow}>
-              <Switch
-                testID="onboard-honorary-switch"
-                accessibilityLabel="Show Honorary Africans"
-                value={showHonoraryAfricanToggle}
-                onValueChange={() =>
-                  this.setState((state) => ({ showHonoraryAfricanToggle: !state.showHonoraryAfricanToggle }))
-                }
-                trackColor={{ false: hexToRGB(colors.WHITE_COLOR, 0.3), true: colors.BRIGHT_GREEN }}
-                thumbColor={colors.WHITE_COLOR}
-              />
-              <AppText testID="onboard-honoary-value" style={styles.switchValue}>
-                {showHonoraryAfricanToggle ? 'Yes' : 'No'}
-              </AppText>
-            </View>
-          </View>
+          <HonoraryAfricansSwitch
+            look="profileForm"
+            style={styles.field}
+            testIDs={{
+              info: 'onboard-honorary-button',
+              toggle: 'onboard-honorary-switch',
+              answer: 'onboard-honoary-value',
+            }}
+            value={showHonoraryAfricanToggle}
+            onToggle={() =>
+              this.setState((state) => ({ showHonoraryAfricanToggle: !state.showHonoraryAfricanToggle }))
+            }
+            onInfo={this.showHonoraryInfo}
+          />
 
           <View style={styles.submit} testID="onboard-setup-profile">
             <ThemedButton theme="outline" action={this.submit} buttonStyles={styles.submitFace}>
@@ -364,7 +352,6 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.BLACK },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 48 },
   heading: { color: colors.WHITE_COLOR, fontSize: 30, lineHeight: 38, marginBottom: 24 },
   field: { marginBottom: 20 },
@@ -375,12 +362,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.QANELAS_MEDIUM,
   },
   input: {
-    height: 52,
-    paddingHorizontal: 16,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: hexToRGB(colors.WHITE_COLOR, 0.35),
-    backgroundColor: hexToRGB(colors.WHITE_COLOR, 0.06),
+    ...fieldBox,
     color: colors.WHITE_COLOR,
     fontSize: 16,
     fontFamily: fontFamilies.QANELAS_SEMIBOLD,
@@ -393,10 +375,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   emailText: { color: colors.WHITE_COLOR, fontSize: 15, lineHeight: 21 },
-  honoraryHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  honoraryText: { color: colors.WHITE_COLOR, fontSize: 16 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  switchValue: { color: colors.WHITE_COLOR, fontSize: 16, minWidth: 32 },
   submit: { marginTop: 12 },
   submitFace: { height: 54, borderRadius: 12 },
 });

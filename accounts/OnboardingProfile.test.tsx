@@ -1,13 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AlertModalProvider } from '@/components/alertModal';
 import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
-import { createAppStore } from '@/store/index';
+import { navigation, openFromHome } from '@/test/openFromHome';
 
 import { isIncompleteProfile, OnboardingProfile } from './OnboardingProfile';
 
@@ -16,38 +11,8 @@ const settle = () => act(async () => new Promise((resolve) => setImmediate(resol
 const photo = { name: 'a.jpg', location: 'https://files.example/a.jpg' };
 const pending = { name: 'p.jpg', location: 'file:///p.jpg', nativeImage: { path: 'file:///p.jpg' } };
 
-function Home() {
-  const navigation = useNavigation();
-  return (
-    <Pressable testID="open" onPress={() => navigation.navigate('onboardingProfile' as never)}>
-      <Text>home</Text>
-    </Pressable>
-  );
-}
-
-const navigation = createNavigationContainerRef();
-
-async function open(record: Partial<UserCard>) {
-  await getLocalPlatform().auth.signInAs(ME);
-  const store = createAppStore();
-  store.dispatch({ type: 'login', user: { id: ME, name: 'zoe adebayo', ...record }, loggedIn: true });
-  const Stack = createNativeStackNavigator();
-  render(
-    <Provider store={store}>
-      <AlertModalProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator>
-            <Stack.Screen name="home" component={Home} />
-            <Stack.Screen name="onboardingProfile" component={OnboardingProfile} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AlertModalProvider>
-    </Provider>,
-  );
-  fireEvent.press(screen.getByTestId('open'));
-  await settle();
-  return store;
-}
+const open = (record: Partial<UserCard>) =>
+  openFromHome('onboardingProfile', OnboardingProfile, { user: { id: ME, name: 'zoe adebayo', ...record } });
 
 const back = () => act(async () => navigation.goBack());
 const route = () => navigation.getCurrentRoute()?.name;

@@ -6,10 +6,9 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { colors } from '@/components/theme';
 import { calculateAge, determineDefaultAgeRange } from '@/data/ageUtils';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
@@ -24,6 +23,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { Onboarding } from './Onboarding';
 import type { OnboardingResult } from './onboardingForm';
+import { pageStyles } from './pageStyles';
 import { ProfileQuestions } from './ProfileQuestions';
 
 /** The little of the stack navigator this screen uses. */
@@ -146,7 +146,7 @@ export function OnboardingScreenView({ user, navigation, route, updateUser }: On
   if (showOnboarding && route?.params?.questions !== true) {
     return (
       <KeyboardAvoidingView
-        style={styles.page}
+        style={pageStyles.dark}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         testID="onboarding-form-screen"
       >
@@ -176,9 +176,5 @@ export function OnboardingScreen() {
   );
   return <OnboardingScreenView user={user} navigation={navigation} route={route} updateUser={updateUser} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.BLACK },
-});
 
 export default OnboardingScreen;

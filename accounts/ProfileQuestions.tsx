@@ -23,6 +23,8 @@ import { getPlatform } from '@/platform';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 
+import { pageStyles } from './pageStyles';
+
 export type QuestionKey = 'q1' | 'q2' | 'q3' | 'q4' | 'q5';
 
 /** The prompts of this screen, with the record field each answer goes to. */
@@ -167,7 +169,7 @@ export function ProfileQuestions({ navigation, updateUser }: ProfileQuestionsPro
 
   return (
     <KeyboardAvoidingView
-      style={styles.page}
+      style={pageStyles.dark}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={Platform.OS === 'ios' ? 70 : 50}
       testID="onboarding-question-screen"
@@ -206,7 +208,6 @@ export function ProfileQuestions({ navigation, updateUser }: ProfileQuestionsPro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.BLACK },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 64 },
   heading: { color: colors.WHITE_COLOR, fontSize: 30, lineHeight: 38 },
   subheading: {

@@ -11,6 +11,8 @@ import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { GlowBackdrop } from '@/components/widgets/GlowBackdrop';
 
+import { RoundStroke } from './RoundStroke';
+
 /** Slides its content in from an offset after a delay. */
 export function SlideIn({
   from,
@@ -108,14 +110,7 @@ export function AcceptCheckbox({ checked, onPress }: { checked: boolean; onPress
       <View style={[styles.checkbox, checked && styles.checkboxOn]}>
         {checked ? (
           <Svg width={14} height={14} viewBox="0 0 24 24">
-            <Path
-              d="M4 12.5l5 5L20 6.5"
-              stroke={colors.WHITE_COLOR}
-              strokeWidth={3.2}
-              fill="none"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
+            <RoundStroke d="M4 12.5l5 5L20 6.5" width={3.2} />
           </Svg>
         ) : null}
       </View>

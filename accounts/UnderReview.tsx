@@ -14,6 +14,7 @@ import { Button } from '@/components/buttons';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
 import { getFCMToken } from '@/helpers/notificationPermissions';
+import { openAppSettings } from '@/helpers/openAppSettings';
 import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
@@ -36,10 +37,7 @@ export function UnderReview() {
           title: 'Notifications',
           subtitle: 'Please allow notifications so you know when application is approved',
           buttonText: 'Enable',
-          onPressButton: () =>
-            getPlatform()
-              .permissions.openSettings()
-              .catch(() => undefined),
+          onPressButton: openAppSettings,
         });
         return;
       }

@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
 import { Logo } from '@/components/loaders';
 import { AppText } from '@/components/text';
@@ -22,6 +22,9 @@ import { getPlatform } from '@/platform';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
+
+import { pageStyles } from './pageStyles';
+import { RoundStroke } from './RoundStroke';
 
 export const FIRST_LAUNCH_KEY = 'first_launch';
 export const ENTERED_COUNTRY_INTERESTS_KEY = 'hasEnteredCOIOnboarding';
@@ -98,7 +101,7 @@ export function WelcomeSlides({ navigation }: WelcomeSlidesProps) {
   };
 
   return (
-    <View style={styles.root} testID="welcome-view">
+    <View style={pageStyles.dark} testID="welcome-view">
       <Backdrop width={width} height={height} />
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} bounces={false}>
         <View style={[styles.page, { width }]}>
@@ -120,14 +123,7 @@ export function WelcomeSlides({ navigation }: WelcomeSlidesProps) {
             style={styles.continue}
           >
             <Svg width={22} height={22} viewBox="0 0 24 24">
-              <Path
-                d="M5 12h13M12 5l7 7-7 7"
-                stroke={colors.WHITE_COLOR}
-                strokeWidth={2.4}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-                fill="none"
-              />
+              <RoundStroke d="M5 12h13M12 5l7 7-7 7" width={2.4} />
             </Svg>
           </TouchableOpacity>
         </View>
@@ -139,7 +135,6 @@ export function WelcomeSlides({ navigation }: WelcomeSlidesProps) {
 export default WelcomeSlides;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.BLACK },
   page: {
     flex: 1,
     paddingHorizontal: 32,

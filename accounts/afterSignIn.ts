@@ -10,7 +10,7 @@ import { Platform as RNPlatform } from 'react-native';
 import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
-import { getPlatform, type AuthUser, type UserInfo } from '@/platform';
+import { getPlatform, type AuthUser } from '@/platform';
 import { buildSettings } from '@/platform/settings';
 import { ampInstance } from '@/services/amplitude';
 import { AUTH_TYPE, COUNTRY_INTERESTS_KEY, type AuthType } from '@/services/appConstants';
@@ -40,14 +40,7 @@ export interface SignInStore {
 export type Provider = 'google' | 'apple' | 'facebook';
 
 /** The signed-in account without its methods, as the flows pass it on. */
-export interface AccountRecord {
-  uid: string;
-  email: string | null;
-  displayName: string | null;
-  phoneNumber: string | null;
-  photoURL: string | null;
-  providerData: UserInfo[];
-}
+export type AccountRecord = Omit<AuthUser, 'getIdToken'>;
 
 /** What each provider's flow hands to the after-authentication step. */
 export interface AuthenticatedInfo {

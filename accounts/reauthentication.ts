@@ -10,7 +10,9 @@ import { captureError } from '@/services/captureError';
 import {
   accountRecord,
   AUTH_STATUS,
+  type AuthenticatedInfo,
   handleAuthenticated,
+  type Provider,
   removeStoredCredentials,
   type SignInStore,
 } from './afterSignIn';
@@ -37,6 +39,14 @@ export async function handleLogin(
   store: SignInStore,
 ): Promise<void> {
   const { secureStore, facebookLogin } = getPlatform();
+  const signIn = (provider: Provider, info: AuthenticatedInfo) =>
+    handleAuthenticated(provider, info, navigation, store);
+  // Credentials that no longer sign in are dropped, so that the next start shows the sign-in page.
+  const dropCredentials = async (where: string, reason: string) => {
+    captureError(where, reason, false);
+    await removeStoredCredentials();
+    onError();
+  };
   try {
     const idToken = await secureStore.getItem(CREDENTIAL_KEYS.idToken);
     switch (providerId) {
@@ -44,17 +54,14 @@ export async function handleLogin(
         const result = await getUserInfoFromGoogle({ accessToken: idToken });
         if (result?.user) {
           const { user } = result;
-          await handleAuthenticated(
-            'google',
-            { ...accountRecord(user), email: user.providerData[0]?.email ?? '', country },
-            navigation,
-            store,
-          );
+          await signIn('google', {
+            ...accountRecord(user),
+            email: user.providerData[0]?.email ?? '',
+            country,
+          });
           return;
         }
-        captureError('handleLogin:google', 'Google Login failed', false);
-        await removeStoredCredentials();
-        onError();
+        await dropCredentials('handleLogin:google', 'Google Login failed');
         return;
       }
 
@@ -65,24 +72,15 @@ export async function handleLogin(
           // The refreshed token is the one still valid; keep it for the next start too.
           if (refreshed?.accessToken) token = refreshed.accessToken;
         } catch (error) {
-          captureError('handleLogin:facebook', describeError(error), false);
-          await removeStoredCredentials();
-          onError();
+          await dropCredentials('handleLogin:facebook', describeError(error));
           return;
         }
         const result = await getUserInfoFromFacebook(token);
         if (result.user && result.user.user) {
-          await handleAuthenticated(
-            'facebook',
-            { country, additionalInfo: { uid: result.user.user.uid } },
-            navigation,
-            store,
-          );
+          await signIn('facebook', { country, additionalInfo: { uid: result.user.user.uid } });
           return;
         }
-        captureError('handleLogin:facebook', 'Authentication failed. clearing the storage', false);
-        await removeStoredCredentials();
-        onError();
+        await dropCredentials('handleLogin:facebook', 'Authentication failed. clearing the storage');
         return;
       }
 
@@ -90,17 +88,10 @@ export async function handleLogin(
         try {
           const result = await appleRequest();
           if (result.status === AUTH_STATUS.SUCCESS && result.user) {
-            await handleAuthenticated(
-              'apple',
-              { ...result.user, displayName: '', country },
-              navigation,
-              store,
-            );
+            await signIn('apple', { ...result.user, displayName: '', country });
             return;
           }
-          captureError('handleLogin:apple', 'Authentication failed. Clearing the storage', false);
-          await removeStoredCredentials();
-          onError();
+          await dropCredentials('handleLogin:apple', 'Authentication failed. Clearing the storage');
         } catch (error) {
           console.log('Reauth apple: ', describeError(error));
           onError(errorMessage(error));

@@ -3,9 +3,9 @@
  * inside an amber one, so it is seen on the cream screens and the dark ones
  * alike. Only focus from the keyboard shows it (`:focus-visible`), not a tap.
  */
-import { Platform } from 'react-native';
-
 import { colors } from '@/components/theme/theme';
+
+import { addPageStyle, onBrowserPage } from './pageStyle';
 
 export const FOCUS_RING_CSS = `
 :focus { outline: none; }
@@ -18,11 +18,9 @@ export const FOCUS_RING_CSS = `
 let installed = false;
 
 export function installFocusRing(): void {
-  if (Platform.OS !== 'web' || installed || typeof document === 'undefined') return;
+  if (installed || !onBrowserPage()) return;
   installed = true;
-  const style = document.createElement('style');
-  style.textContent = FOCUS_RING_CSS;
-  document.head.appendChild(style);
+  addPageStyle(FOCUS_RING_CSS);
 }
 
 installFocusRing();

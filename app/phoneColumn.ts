@@ -7,7 +7,9 @@
  * is the column's. The launch picture and film still fill the whole window
  * until `setPhoneColumn(true)`.
  */
-import { Dimensions, Platform, type ScaledSize } from 'react-native';
+import { Dimensions, type ScaledSize } from 'react-native';
+
+import { addPageStyle, onBrowserPage } from './pageStyle';
 
 /** The column's width: a large phone's. */
 export const PHONE_COLUMN_WIDTH = 430;
@@ -46,11 +48,9 @@ let installed = false;
 
 /** Makes the window size read by the screens the column's; the browser build only, once. */
 export function installPhoneColumn(): void {
-  if (Platform.OS !== 'web' || installed || typeof document === 'undefined') return;
+  if (installed || !onBrowserPage()) return;
   installed = true;
-  const style = document.createElement('style');
-  style.textContent = CSS;
-  document.head.appendChild(style);
+  addPageStyle(CSS);
 
   const dimensions = Dimensions as unknown as Listening & { get(which: string): ScaledSize };
   const get = dimensions.get.bind(Dimensions);
@@ -71,7 +71,7 @@ export function installPhoneColumn(): void {
 
 /** Shows the app in the column on wide windows (true), or lets it fill the window (false). */
 export function setPhoneColumn(on: boolean): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  if (!onBrowserPage()) return;
   document.documentElement.classList.toggle(CLASS, on);
 }
 

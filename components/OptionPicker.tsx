@@ -110,19 +110,19 @@ export function OptionPicker({
   );
 }
 
+/** The outlined box of the form's fields on a dark page, typed or chosen. */
+export const fieldBox = {
+  height: 52,
+  paddingHorizontal: 16,
+  borderRadius: 10,
+  borderWidth: 1,
+  borderColor: hexToRGB(colors.WHITE_COLOR, 0.35),
+  backgroundColor: hexToRGB(colors.WHITE_COLOR, 0.06),
+} as const;
+
 /** The closed field's look, shared with the form's other select-like fields. */
 export const selectFieldStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 52,
-    paddingHorizontal: 16,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: hexToRGB(colors.WHITE_COLOR, 0.35),
-    backgroundColor: hexToRGB(colors.WHITE_COLOR, 0.06),
-  },
+  row: { ...fieldBox, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowText: { color: colors.WHITE_COLOR, fontSize: 16, flex: 1, marginRight: 8 },
   placeholder: { color: hexToRGB(colors.WHITE_COLOR, 0.55) },
 });

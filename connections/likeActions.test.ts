@@ -298,13 +298,19 @@ describe('received likes', () => {
     expect(events('amplitude').filter((e) => e === 'like_received')).toHaveLength(1);
   });
 
-  test('the cache keeps only what lists show, stands in for a deleted sender, and goes at log-out', async () => {
+  /** Ada's store once it has read her one like, from Kofi. */
+  async function loadKofisLike() {
     await db().set('cards/ada/receivedLikes', {
       l1: received('l1', 'kofi', '2024-05-01T10:00:00.000+00:00'),
     });
     const store = testStore();
     await store.dispatch(getLikes(ada));
     await settle(10);
+    return store;
+  }
+
+  test('the cache keeps only what lists show, stands in for a deleted sender, and goes at log-out', async () => {
+    await loadKofisLike();
     const cached = JSON.parse((await getLocalPlatform().keyValue.getItem(SENDER_CACHE_KEY)) as string);
     expect(Object.keys(cached.kofi).sort()).toEqual(['country', 'id', 'image', 'images', 'name']);
 
@@ -321,12 +327,7 @@ describe('received likes', () => {
   });
 
   test('a like removed elsewhere leaves the list, the last one too', async () => {
-    await db().set('cards/ada/receivedLikes', {
-      l1: received('l1', 'kofi', '2024-05-01T10:00:00.000+00:00'),
-    });
-    const store = testStore();
-    await store.dispatch(getLikes(ada));
-    await settle(10);
+    const store = await loadKofisLike();
     expect(store.getState().likes.likes).toHaveLength(1);
     await db().remove('cards/ada/receivedLikes/l1');
     await settle(10);

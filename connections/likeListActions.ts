@@ -6,6 +6,7 @@
 import { assertSafeKey, isSafeKey } from '@/helpers/databaseKeys';
 import { trackMemberListener } from '@/helpers/memberListeners';
 import { isPlainObject } from '@/helpers/plainObject';
+import { parseStoredObject } from '@/helpers/storedObject';
 import {
   firstPhoto,
   parseReceivedLikes,
@@ -71,14 +72,8 @@ export function cachedSenderOf(card: UserCard, id: string): CachedSender {
 /** Reads the stored cache; anything unsound is left out. */
 export function parseSenderCache(text: string | null): SenderCache {
   const cache: SenderCache = Object.create(null);
-  if (!text) return cache;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return cache;
-  }
-  if (!isPlainObject(value)) return cache;
+  const value = parseStoredObject(text);
+  if (!value) return cache;
   for (const [id, entry] of Object.entries(value)) {
     if (!isSafeKey(id) || !isPlainObject(entry)) continue;
     const card = parseUserCard(entry, id);

@@ -4,7 +4,7 @@
  * runs again after a restart and no mutual yes is left without its match.
  */
 import { isSafeKey } from '@/helpers/databaseKeys';
-import { isPlainObject } from '@/helpers/plainObject';
+import { parseStoredObject } from '@/helpers/storedObject';
 import { getPlatform } from '@/platform';
 
 export const PENDING_MATCH_KEY = 'pending_match_checks';
@@ -14,14 +14,8 @@ type Pending = Map<string, string[]>;
 /** The stored entries; anything unreadable counts as none. */
 export function parsePending(text: string | null): Pending {
   const pending: Pending = new Map();
-  if (!text) return pending;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return pending;
-  }
-  if (!isPlainObject(value)) return pending;
+  const value = parseStoredObject(text);
+  if (!value) return pending;
   for (const [member, others] of Object.entries(value)) {
     if (!isSafeKey(member) || !Array.isArray(others)) continue;
     const ids = [...new Set(others.filter((id): id is string => isSafeKey(id)))];

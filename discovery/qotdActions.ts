@@ -16,7 +16,7 @@ import { dispatchNotification } from '@/services/notificationActions';
 import { REST_API_BASE, restAuthorizationHeader } from '@/services/serviceSettings';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionTypes } from '@/store/actionTypes';
-import type { AppAction, AppThunk, GetState } from '@/store/types';
+import type { AppAction, AppDispatch, AppThunk, GetState } from '@/store/types';
 
 import { handleNope, handleYup, type SwipeNavigation } from './swipeActions';
 
@@ -180,38 +180,58 @@ function authorId(author: UserCard): string {
   return author.id;
 }
 
+/** What each reaction to an answer marks in the store, and how its failure is logged. */
+const ANSWER_REACTIONS = {
+  like: { type: actionTypes.HANDLE_LIKE_QOTD, failure: 'like answer error: ' },
+  dislike: { type: actionTypes.HANDLE_DISLIKE_QOTD, failure: 'dislike answer error: ' },
+} as const;
+
+/**
+ * A reaction to an answer: marked in the store at once, then `save`d for the
+ * signed-in member; a failure is told and the cards fetched again, never thrown.
+ */
+function answerReaction(
+  reaction: keyof typeof ANSWER_REACTIONS,
+  author: UserCard,
+  save: (me: UserCard, otherId: string, dispatch: AppDispatch) => Promise<void>,
+): AppThunk<Promise<void>> {
+  const { type, failure } = ANSWER_REACTIONS[reaction];
+  return async (dispatch, getState) => {
+    dispatch({ type, payload: author?.id });
+    try {
+      const me = memberOf(getState);
+      if (!me) throw new Error('User not authenticated.');
+      await save(me, authorId(author), dispatch);
+    } catch (error) {
+      reactionFailed(dispatch, failure, error);
+    }
+  };
+}
+
 export function handleLikeUserQuestion(
   author: UserCard,
   answer: QotdAnswer,
   navigation?: SwipeNavigation,
 ): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    dispatch({ type: actionTypes.HANDLE_LIKE_QOTD, payload: author?.id });
-    try {
-      const me = memberOf(getState);
-      if (!me) throw new Error('User not authenticated.');
-      const otherId = authorId(author);
-      const { database } = getPlatform();
-      await database.set(`cards/${me.id}/likedAnswerUsers/${otherId}`, true);
-      await database.set(`cards/${otherId}/receivedAnswerLikes/${me.id}`, {
-        senderId: me.id,
-        answer,
-        createdAt: Date.now(),
-      });
-      void dispatch(handleYup(me, author, navigation));
-      void dispatch(
-        dispatchNotification(
-          otherId,
-          me,
-          'liked your answer to a question of the day.',
-          'qotd-answer',
-          getFormatedUserDetails(me).nameAndFlag,
-        ),
-      );
-    } catch (error) {
-      reactionFailed(dispatch, 'like answer error: ', error);
-    }
-  };
+  return answerReaction('like', author, async (me, otherId, dispatch) => {
+    const { database } = getPlatform();
+    await database.set(`cards/${me.id}/likedAnswerUsers/${otherId}`, true);
+    await database.set(`cards/${otherId}/receivedAnswerLikes/${me.id}`, {
+      senderId: me.id,
+      answer,
+      createdAt: Date.now(),
+    });
+    void dispatch(handleYup(me, author, navigation));
+    void dispatch(
+      dispatchNotification(
+        otherId,
+        me,
+        'liked your answer to a question of the day.',
+        'qotd-answer',
+        getFormatedUserDetails(me).nameAndFlag,
+      ),
+    );
+  });
 }
 
 export function handleDislikeUserQuestion(
@@ -219,18 +239,10 @@ export function handleDislikeUserQuestion(
   _answer?: QotdAnswer,
   navigation?: SwipeNavigation,
 ): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    dispatch({ type: actionTypes.HANDLE_DISLIKE_QOTD, payload: author?.id });
-    try {
-      const me = memberOf(getState);
-      if (!me) throw new Error('User not authenticated.');
-      const otherId = authorId(author);
-      await getPlatform().database.set(`cards/${me.id}/likedAnswerUsers/${otherId}`, false);
-      void dispatch(handleNope(me, author, navigation));
-    } catch (error) {
-      reactionFailed(dispatch, 'dislike answer error: ', error);
-    }
-  };
+  return answerReaction('dislike', author, async (me, otherId, dispatch) => {
+    await getPlatform().database.set(`cards/${me.id}/likedAnswerUsers/${otherId}`, false);
+    void dispatch(handleNope(me, author, navigation));
+  });
 }
 
 export function setQOTDFeatureStatus(enabled: boolean): AppAction {

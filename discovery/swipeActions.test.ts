@@ -15,20 +15,16 @@ import { handleNope, handleVideoCreateChat, handleYup, handleYupVideoRequest } f
 import { crashLogNames, crashMessages, events, recordingStore, settle } from './testing/harness';
 
 const photo = (id: string) => [{ location: `https://photos.test/${id}.jpg`, name: `${id}.jpg` }];
-const ADA: UserCard = {
-  id: 'ada',
-  name: 'Ada Obi',
-  country: 38,
-  images: photo('ada'),
-  swipes: { ada: false },
-};
-const BEN: UserCard = {
-  id: 'ben',
-  name: 'Ben Mensah',
-  country: 22,
-  images: photo('ben'),
-  swipes: { ben: false },
-};
+/** A member record with one photo and a swipes map. */
+const member = (id: string, name: string, country: number): UserCard => ({
+  id,
+  name,
+  country,
+  images: photo(id),
+  swipes: { [id]: false },
+});
+const ADA = member('ada', 'Ada Obi', 38);
+const BEN = member('ben', 'Ben Mensah', 22);
 
 const db = () => getLocalPlatform().database;
 const read = (path: string) => serviceDatabase().get(path);

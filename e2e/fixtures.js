@@ -4,7 +4,7 @@
 // makes them, and waits for what the page shows. Each journey keeps its story.
 const { after, before } = require('node:test');
 
-const { PHONE, WAIT, baseUrl, launch, newPage } = require('./browser');
+const { DESKTOP, PHONE, WAIT, baseUrl, launch, newPage, screenshot } = require('./browser');
 
 /**
  * Options of a wait for what the page shows. The pages of `newPage` and
@@ -73,8 +73,44 @@ const dbGet = (page, path) =>
 /** A short pause so that photos and entering animations are done before a screenshot. */
 const settle = (page, ms = 500) => page.waitForTimeout(ms);
 
+/**
+ * Waits for `shown` (a test id, or a locator) to show, gives photos and
+ * animations `pause` ms to finish, and saves the screenshot `name`.
+ */
+async function screenshotWhenShown(page, shown, name, pause = 500) {
+  await (typeof shown === 'string' ? page.getByTestId(shown) : shown).waitFor();
+  await settle(page, pause);
+  await screenshot(page, name);
+}
+
+/** Widens the window to a laptop's, gives the layout `pause` ms, and saves the screenshot `name`. */
+async function screenshotWide(page, name, pause = 500) {
+  await page.setViewportSize(DESKTOP);
+  await settle(page, pause);
+  await screenshot(page, name);
+}
+
 /** Waits until a check in the page (it may be asynchronous) holds. */
 const until = (page, check, arg) => page.waitForFunction(check, arg, { polling: 200 });
+
+/**
+ * The page helpers here bound to the page of `session` (of `useBrowser` or
+ * `usePage`), which they look up when called, once the page is open; `pause`
+ * is how long `settle` and the screenshots give photos and animations.
+ */
+function pageHelpers(session, { pause = 500 } = {}) {
+  const page = () => session.page;
+  return {
+    dev: (fn, arg) => dev(page(), fn, arg),
+    until: (check, arg) => until(page(), check, arg),
+    navigate: (route, params) => navigate(page(), route, params),
+    currentRoute: () => currentRoute(page()),
+    topCardId: () => topCardId(page()),
+    settle: () => settle(page(), pause),
+    shot: (shown, name) => screenshotWhenShown(page(), shown, name, pause),
+    shotWide: (name) => screenshotWide(page(), name, pause),
+  };
+}
 
 /** Clears a field and types `text` into it one key at a time. */
 async function typeInto(field, text) {
@@ -121,6 +157,16 @@ async function seedMembers(page, records, { replace = false } = {}) {
   );
 }
 const seedMember = (page, uid, fields, options) => seedMembers(page, [[uid, fields]], options);
+
+/**
+ * Opens the app (`reset`: as a first start) with the records of `seed`
+ * written first (see `seedMembers`), and waits for the welcome slide.
+ */
+async function openWithRecords(page, seed, { reset = false, replace = false } = {}) {
+  await openApp(page, { reset });
+  await seedMembers(page, seed, { replace });
+  await page.getByTestId('welcome-view').waitFor();
+}
 
 /** A first photo of the demo data, for records that need one face to show. */
 const aDemoPhoto = (page) =>
@@ -239,9 +285,7 @@ const untilTopCardIsNot = (page, previous) =>
 async function memberDevice(context, uid, { reset = false, seed = [], replace = false } = {}) {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[${uid} page error]`, error.message));
-  await openApp(page, { reset });
-  await seedMembers(page, seed, { replace });
-  await page.getByTestId('welcome-view').waitFor();
+  await openWithRecords(page, seed, { reset, replace });
   await signUp(page, uid);
   return page;
 }
@@ -344,8 +388,12 @@ module.exports = {
   newMember,
   openApp,
   openTab,
+  openWithRecords,
+  pageHelpers,
   passTutorial,
   passWelcome,
+  screenshotWhenShown,
+  screenshotWide,
   seedMember,
   seedMembers,
   settle,

@@ -19,6 +19,15 @@ const download = (path: string) =>
   `${buildSettings.storageDownloadUrl}/${buildSettings.storageBucket}/o/${path}?alt=media`;
 
 describe('tolerant readers', () => {
+  const soundLike = {
+    id: 'k2',
+    type: 'answer',
+    mediaId: 'Q2',
+    date: '2024-05-01T10:00:00.000+01:00',
+    comment: '',
+    sender: { id: 's1', name: 'Ada', country: 55, nonAfricanCountryCode: 'JM', image: 'https://p' },
+    received: true,
+  };
   test.each([
     ['not a record', 'text', 'k1', null],
     ['a key that is no id', { id: 'a' }, 'a/b', null],
@@ -35,28 +44,7 @@ describe('tolerant readers', () => {
       'k1',
       { id: 'k1', audioDuration: 1500, sender: { name: 'Ada', country: 38 } },
     ],
-    [
-      'a sound like is kept whole',
-      {
-        id: 'k2',
-        type: 'answer',
-        mediaId: 'Q2',
-        date: '2024-05-01T10:00:00.000+01:00',
-        comment: '',
-        sender: { id: 's1', name: 'Ada', country: 55, nonAfricanCountryCode: 'JM', image: 'https://p' },
-        received: true,
-      },
-      'k2',
-      {
-        id: 'k2',
-        type: 'answer',
-        mediaId: 'Q2',
-        date: '2024-05-01T10:00:00.000+01:00',
-        comment: '',
-        sender: { id: 's1', name: 'Ada', country: 55, nonAfricanCountryCode: 'JM', image: 'https://p' },
-        received: true,
-      },
-    ],
+    ['a sound like is kept whole', soundLike, 'k2', soundLike],
   ])('received like: %s', (_, value, key, expected) => {
     expect(parseReceivedLike(value, key)).toEqual(expected);
   });

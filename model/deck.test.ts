@@ -1,3 +1,5 @@
+import { cardSearch } from '@/test/deckFixtures';
+
 import { assembleDeck, type CardSearchPayload, type DeckCardFields } from './deck';
 
 type Card = DeckCardFields & { name?: string };
@@ -16,15 +18,7 @@ const ids = (list: Card[]) => list.map((c) => c.id);
 /** Draws close to 1 leave every shuffled list in its received order. */
 const keepOrder = () => 0.9999;
 
-const search = (payload: Partial<CardSearchPayload<Card>>): CardSearchPayload<Card> => ({
-  cards: [],
-  heritageCards: [],
-  otherCards: [],
-  anyHeritage: false,
-  countryInterests: { 5: 'Ghanaian' },
-  currentCard: null,
-  ...payload,
-});
+const search = (payload: Partial<CardSearchPayload<Card>>) => cardSearch<Card>(payload);
 
 describe('assembleDeck: the rhythm of non-African cards', () => {
   const africans = (n: number) => Array.from({ length: n }, (_, i) => card(`a${i + 1}`, 7));

@@ -11,7 +11,7 @@ describe('parseUserCard', () => {
   });
 
   it('keeps well-formed fields, nulls included, and drops unknown ones', () => {
-    const card = parseUserCard({
+    const wellFormed = {
       id: 'a',
       name: 'Ada',
       gender: 1,
@@ -22,20 +22,9 @@ describe('parseUserCard', () => {
       swipes: { a: false, b: true },
       chats: '',
       onlineUntil: '',
-      someLaterField: { x: 1 },
-    });
-    expect(card).toEqual({
-      id: 'a',
-      name: 'Ada',
-      gender: 1,
-      birthday: null,
-      country: 55,
-      nonAfricanCountryCode: 'GB',
-      isPublic: true,
-      swipes: { a: false, b: true },
-      chats: '',
-      onlineUntil: '',
-    });
+    };
+    const card = parseUserCard({ ...wellFormed, someLaterField: { x: 1 } });
+    expect(card).toEqual(wellFormed);
   });
 
   it('drops malformed fields instead of failing', () => {

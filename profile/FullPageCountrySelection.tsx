@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components';
@@ -18,6 +18,7 @@ import {
 } from './countryInterests';
 import { CountryLineItem } from './CountryLineItem';
 import { countryPageStyles } from './CountryRow';
+import { BarTextButton } from './panelButtons';
 import { COUNTRY_PICTURE } from './pictures';
 
 export interface FullPageCountrySelectionProps {
@@ -69,25 +70,21 @@ export function FullPageCountrySelection({
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <View style={styles.headerRow}>
-          <Pressable
-            accessibilityRole="button"
+          <BarTextButton
+            label="Cancel"
             testID="cancel-country-selection"
             onPress={handleCancel}
-            hitSlop={12}
-          >
-            <AppText style={styles.link}>Cancel</AppText>
-          </Pressable>
+            textStyle={styles.link}
+          />
           <AppText accessibilityRole="header" style={styles.title}>
             Select Countries
           </AppText>
-          <Pressable
-            accessibilityRole="button"
+          <BarTextButton
+            label="Done"
             testID="done-cta-welcome"
             onPress={handleSavePress}
-            hitSlop={12}
-          >
-            <AppText style={[styles.link, styles.done]}>Done</AppText>
-          </Pressable>
+            textStyle={[styles.link, styles.done]}
+          />
         </View>
         <AppText style={styles.summary}>{summary}</AppText>
       </View>

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppText } from '@/components';
 import { MAX_AGE, MIN_AGE } from '@/data/ageUtils';
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { MAX_DISTANCE } from '@/services/appConstants';
@@ -14,6 +13,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { FullPageCountrySelection } from './FullPageCountrySelection';
 import { incognitoRows } from './heritageList';
+import { BarTextButton, OutlineButton } from './panelButtons';
 import { AgeRangeLine, AgeRangeSlider, DistanceLine, DistanceSlider } from './RangeSliders';
 import { GenderChoice, HeritageRows, PanelHeader, partStyles, Section } from './settingsParts';
 import { SlidePanel } from './SlidePanel';
@@ -66,11 +66,7 @@ export function IncognitoPreference({ visible, dismiss }: { visible: boolean; di
       <PanelHeader
         title="Selective Visibility"
         onBack={dismiss}
-        right={
-          <Pressable accessibilityRole="button" testID="incognito-save" onPress={onSave} hitSlop={12}>
-            <AppText style={partStyles.save}>Save</AppText>
-          </Pressable>
-        }
+        right={<BarTextButton label="Save" testID="incognito-save" onPress={onSave} />}
       />
       <ScrollView
         style={partStyles.screen}
@@ -105,14 +101,11 @@ export function IncognitoPreference({ visible, dismiss }: { visible: boolean; di
             rows={incognitoRows(user.incognitoCountryInterests, !!user.country)}
             testID="incognito-heritages"
           />
-          <Pressable
-            accessibilityRole="button"
+          <OutlineButton
+            label="Add Heritages"
             testID="incognito-add-heritages"
-            style={partStyles.outlineButton}
             onPress={() => setPickerOpen(true)}
-          >
-            <AppText style={partStyles.outlineButtonText}>Add Heritages</AppText>
-          </Pressable>
+          />
         </Section>
       </ScrollView>
       <SlidePanel visible={pickerOpen} onBack={() => setPickerOpen(false)} testID="incognito-heritage-picker">

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { AppText, SliderMarker } from '@/components';
-import { SLIDER_ACTIONS, type SliderRange, sliderValuesAfterKey } from '@/components/accessibility';
 import { colors, fontFamilies } from '@/components/theme';
+import { SliderControl } from '@/components/widgets';
 import { MAX_AGE, MIN_AGE } from '@/data/ageUtils';
 import { MAX_DISTANCE } from '@/services/appConstants';
 
@@ -18,60 +18,6 @@ interface SliderHandlers {
 
 const TRACK_PADDING = 12;
 const THUMB_TARGET = 32;
-
-/**
- * What keyboards and screen readers hold of one thumb: a slider laid over it
- * that lets touches through to the drawn slider beneath.
- */
-function ThumbControl({
-  testID,
-  label,
-  valueText,
-  values,
-  thumb,
-  range,
-  left,
-  onChange,
-}: {
-  testID: string;
-  label: string;
-  valueText: string;
-  values: number[];
-  thumb: number;
-  range: SliderRange;
-  left: number;
-  onChange: (values: number[]) => void;
-}) {
-  const move = (key: string) => {
-    const next = sliderValuesAfterKey(values, thumb, key, range);
-    if (next) onChange(next);
-    return next !== null;
-  };
-  return (
-    <View
-      testID={testID}
-      focusable
-      pointerEvents="none"
-      accessibilityRole="adjustable"
-      role="slider"
-      aria-label={label}
-      aria-valuemin={thumb > 0 ? values[thumb - 1] : range.min}
-      aria-valuemax={thumb < values.length - 1 ? values[thumb + 1] : range.max}
-      aria-valuenow={values[thumb]}
-      aria-valuetext={valueText}
-      accessibilityActions={SLIDER_ACTIONS}
-      onAccessibilityAction={(event) =>
-        move(event.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft')
-      }
-      {...{
-        onKeyDown: (event: { nativeEvent: { key?: string }; preventDefault?: () => void }) => {
-          if (move(event.nativeEvent.key ?? '')) event.preventDefault?.();
-        },
-      }}
-      style={[styles.thumbControl, { left: left - THUMB_TARGET / 2 }]}
-    />
-  );
-}
 
 /** The slider takes the width its row is given. */
 function TrackSlider({
@@ -122,7 +68,8 @@ function TrackSlider({
       ) : null}
       {width > 0
         ? values.map((value, thumb) => (
-            <ThumbControl
+            // What keyboards and screen readers hold of each thumb.
+            <SliderControl
               key={labels[thumb]}
               testID={`${testID}-thumb-${thumb}`}
               label={labels[thumb]}
@@ -130,8 +77,8 @@ function TrackSlider({
               values={values}
               thumb={thumb}
               range={{ min, max, step }}
-              left={at(value)}
               onChange={keyed}
+              style={[styles.thumbControl, { left: at(value) - THUMB_TARGET / 2 }]}
             />
           ))
         : null}

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import debounce from 'lodash.debounce';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
+import { IconButton } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
@@ -24,6 +25,7 @@ import { isAllHeritages } from './countryInterests';
 import { CountryInterestsPreferences } from './CountryInterestsPreferences';
 import { interestRows } from './heritageList';
 import { IncognitoPreference } from './IncognitoPreference';
+import { BarTextButton, PanelButton } from './panelButtons';
 import { INFO_PICTURE } from './pictures';
 import { AgeRangeLine, AgeRangeSlider, DistanceLine, DistanceSlider } from './RangeSliders';
 import { SettingsFooter } from './SettingsFooter';
@@ -275,14 +277,7 @@ export function Settings() {
           submitting ? (
             <ActivityIndicator testID="settings-saving" color={colors.THIRD_COLOR} />
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              testID="settings-save"
-              onPress={onSubmitHandler}
-              hitSlop={12}
-            >
-              <AppText style={partStyles.save}>Save</AppText>
-            </Pressable>
+            <BarTextButton label="Save" testID="settings-save" onPress={onSubmitHandler} />
           )
         }
       />
@@ -308,17 +303,11 @@ export function Settings() {
             value={form.isIncognito}
             onToggle={toggleIncognito}
           />
-          <Pressable
-            accessibilityRole="button"
+          <PanelButton
+            label="Set Visibility Preferences"
             testID="settings-visibility-preferences"
-            style={partStyles.outlineButton}
-            onPress={() => {
-              triggerHaptic();
-              setShowIncognitoPreferences(true);
-            }}
-          >
-            <AppText style={partStyles.outlineButtonText}>Set Visibility Preferences</AppText>
-          </Pressable>
+            open={setShowIncognitoPreferences}
+          />
         </Card>
         <Section heading="DATING PREFERENCE">
           <GenderChoice
@@ -351,17 +340,11 @@ export function Settings() {
         </Section>
         <Section heading="COUNTRIES OF INTEREST">
           <HeritageRows rows={interests} testID="settings-interests" />
-          <Pressable
-            accessibilityRole="button"
+          <PanelButton
+            label="Add Countries"
             testID="settings-add-countries"
-            style={partStyles.outlineButton}
-            onPress={() => {
-              triggerHaptic();
-              setShowCountryInterestsModal(true);
-            }}
-          >
-            <AppText style={partStyles.outlineButtonText}>Add Countries</AppText>
-          </Pressable>
+            open={setShowCountryInterestsModal}
+          />
         </Section>
         <Card>
           <SwitchRow
@@ -370,16 +353,15 @@ export function Settings() {
             value={form.showHonoraryAfricans === true}
             onToggle={toggleHonorary}
             leading={
-              <Pressable
-                accessibilityRole="button"
+              <IconButton
+                label="What are Honorary Africans?"
                 testID="settings-honorary-info"
-                accessibilityLabel="What are Honorary Africans?"
                 onPress={explainHonorary}
                 hitSlop={10}
                 style={styles.info}
               >
                 <AppText style={styles.infoGlyph}>i</AppText>
-              </Pressable>
+              </IconButton>
             }
           />
         </Card>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, RadioButton } from '@/components';
+import { IconButton } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
 
 import { FlagBadge } from './FlagBadge';
@@ -21,16 +22,9 @@ export function PanelHeader({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-      <Pressable
-        accessibilityRole="button"
-        testID="header-back"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        hitSlop={12}
-        style={styles.headerSide}
-      >
+      <IconButton label="Back" testID="header-back" onPress={onBack} hitSlop={12} style={styles.headerSide}>
         <Ionicons name="chevron-back" size={26} color={colors.HIGHLIGHT_COLOR} />
-      </Pressable>
+      </IconButton>
       <AppText style={styles.headerTitle} accessibilityRole="header">
         {title}
       </AppText>
@@ -169,22 +163,6 @@ export const partStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
   // Phone width on a wide window too.
   scroll: { paddingHorizontal: 16, paddingTop: 8, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  outlineButton: {
-    marginTop: 12,
-    height: 46,
-    borderRadius: 23,
-    borderWidth: 1.5,
-    borderColor: colors.HIGHLIGHT_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-  },
-  outlineButtonText: {
-    fontSize: 15,
-    color: colors.HIGHLIGHT_COLOR,
-    fontFamily: fontFamilies.QANELAS_SEMIBOLD,
-  },
-  save: { fontSize: 16, color: colors.THIRD_COLOR, fontFamily: fontFamilies.QANELAS_BOLD },
 });
 
 const styles = StyleSheet.create({

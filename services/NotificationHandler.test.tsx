@@ -1,9 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/app/navigationRef';
@@ -14,31 +12,12 @@ import type { MemoryNotificationCenter } from '@/platform/device/notifications/m
 import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';
 
+import { Login, Stack, TabBar } from './navigatorStandIn';
 import { dispatchNotification } from './notificationActions';
 import { NotificationHandler } from './NotificationHandler';
 
 const center = () => getLocalPlatform().localNotifications as unknown as MemoryNotificationCenter;
 const appState = () => getLocalPlatform().appState as FakeDeviceServices['appState'];
-
-// A small stand-in for the app's navigator: the stack opens at "login", and
-// "tabBar" holds the tabs that pushes open.
-const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
-const screen_ = (name: string) =>
-  function Screen() {
-    return <Text testID={`screen-${name}`}>{name}</Text>;
-  };
-const [Login, Explore, Likes, Matches] = ['login', 'cardMatch', 'likes', 'matches'].map(screen_);
-
-function TabBar() {
-  return (
-    <Tab.Navigator>
-      <Tab.Screen name="cardMatch" component={Explore} />
-      <Tab.Screen name="likes" component={Likes} />
-      <Tab.Screen name="matches" component={Matches} />
-    </Tab.Navigator>
-  );
-}
 
 function RouterComponent() {
   return (

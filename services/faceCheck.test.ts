@@ -1,6 +1,7 @@
 import type { ProfileImage, UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store/index';
+import { PhoneFormData, installPhoneFormData } from '@/test/phoneFormData';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { checkFirstPhoto } from './faceCheck';
@@ -40,23 +41,7 @@ async function check(grid: ProfileImage[], attempts = 0, vision = true) {
   return { verdict, attempts: store.getState().profile.user.verifyImageAttempt };
 }
 
-// A phone's form: its file part is the file's address, name and type.
-class PhoneFormData {
-  _parts: [string, unknown][] = [];
-  get [Symbol.toStringTag]() {
-    return 'FormData';
-  }
-  append(key: string, value: unknown) {
-    this._parts.push([key, value]);
-  }
-}
-const browserFormData = globalThis.FormData;
-beforeAll(() => {
-  globalThis.FormData = PhoneFormData as unknown as typeof FormData;
-});
-afterAll(() => {
-  globalThis.FormData = browserFormData;
-});
+installPhoneFormData();
 
 beforeEach(() => platform().auth.signInAs(ME));
 

@@ -3,12 +3,12 @@
  * listener call: the refreshes a pressed push asks for, the video-request
  * lists a video-request push brings, and the question-of-the-day switch.
  */
-import { getRequests, type VideoRequestList } from '@/connections/video/videoRequestsApi';
 import type { UserCard } from '@/model/userRecord';
 import { fetchSwipedMe, getLikes, saveRequests, setQOTDFeatureStatus } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
 import { captureError } from './captureError';
+import { getRequests, type VideoRequestList } from './videoRequestsClient';
 
 /** Sets `qotd.featureEnabled`. */
 export function setQotdFeature(dispatch: AppDispatch, enabled: boolean): void {

@@ -1,32 +1,13 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { getCurrentRoute } from '@/app/navigationState';
 
+import { Login, namedScreen, Stack, TabBar } from './navigatorStandIn';
 import { openNotificationTarget, type NotificationTarget } from './notificationNavigation';
 
-// The app's arrangement in small: stack screens beside "tabBar", which holds the tabs.
-const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
-const named = (name: string) =>
-  function Screen() {
-    return <Text testID={`screen-${name}`}>{name}</Text>;
-  };
-const [Login, Explore, Likes, Matches, Chat] = ['login', 'cardMatch', 'likes', 'matches', 'chat'].map(named);
-
-function TabBar() {
-  return (
-    <Tab.Navigator>
-      <Tab.Screen name="cardMatch" component={Explore} />
-      <Tab.Screen name="likes" component={Likes} />
-      <Tab.Screen name="matches" component={Matches} />
-    </Tab.Navigator>
-  );
-}
+const Chat = namedScreen('chat');
 
 interface Level {
   index?: number;

@@ -2,7 +2,7 @@
  * Renders a screen as a stack route with the app's providers and a recording
  * store; every other route named records the parameters it is opened with.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -10,8 +10,9 @@ import { Provider } from 'react-redux';
 
 import { AlertModalProvider } from '@/components/alertModal';
 import { AlertNotificationProvider } from '@/components/alertNotification';
-import { recordingStore } from '@/discovery/testing/harness';
 import type { UserCard } from '@/model/userRecord';
+
+import { recordingStore } from './recordingStore';
 
 export interface RenderOptions {
   user?: Partial<UserCard>;
@@ -19,18 +20,23 @@ export interface RenderOptions {
   params?: object;
   /** The routes the screen may open. */
   routes: readonly string[];
+  /** The route under the screen, which going back shows; it records nothing. */
+  startRoute?: string;
+  /** Whether the stack draws its header bar. */
+  header?: boolean;
 }
 
 export function renderWithStore(
   Screen: ComponentType,
-  { user, routeName = 'screen', params, routes }: RenderOptions,
+  { user, routeName = 'screen', params, routes, startRoute = 'start', header = false }: RenderOptions,
 ) {
   const recording = recordingStore(user);
+  const navigation = createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
   const opened: { route: string; params: unknown }[] = [];
   const other = (route: string) =>
     function Opened({ route: shown }: { route: { params?: unknown } }) {
-      if (route !== 'start') opened.push({ route, params: shown.params });
+      if (route !== startRoute) opened.push({ route, params: shown.params });
       return null;
     };
   const view = render(
@@ -38,13 +44,14 @@ export function renderWithStore(
       <AlertNotificationProvider>
         <AlertModalProvider>
           <NavigationContainer
-            initialState={{ index: 1, routes: [{ name: 'start' }, { name: routeName, params }] }}
+            ref={navigation}
+            initialState={{ index: 1, routes: [{ name: startRoute }, { name: routeName, params }] }}
           >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="start" component={other('start')} />
+            <Stack.Navigator screenOptions={{ headerShown: header }}>
+              <Stack.Screen name={startRoute} component={other(startRoute)} />
               <Stack.Screen name={routeName} component={Screen} />
               {routes
-                .filter((name) => name !== routeName && name !== 'start')
+                .filter((name) => name !== routeName && name !== startRoute)
                 .map((name) => (
                   <Stack.Screen key={name} name={name} component={other(name)} />
                 ))}
@@ -54,5 +61,5 @@ export function renderWithStore(
       </AlertNotificationProvider>
     </Provider>,
   );
-  return { ...recording, view, opened };
+  return { ...recording, view, opened, currentRoute: () => navigation.getCurrentRoute()?.name };
 }

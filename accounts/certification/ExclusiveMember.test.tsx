@@ -1,19 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AlertModalProvider } from '@/components/alertModal';
 import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
-import { createAppStore } from '@/store/index';
+import { navigation, openFromHome } from '@/test/openFromHome';
 
 import { ExclusiveMember } from './ExclusiveMember';
 
 const ME = 'demo_zoe';
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
-const navigation = createNavigationContainerRef();
 const route = () => navigation.getCurrentRoute()?.name;
 const devices = () => getLocalPlatform().local.devices!;
 
@@ -29,44 +23,16 @@ const APPLICATION = {
   name: 'Zoe',
 };
 
-function Home() {
-  const nav = useNavigation();
-  return (
-    <Pressable testID="open" onPress={() => nav.navigate('exclusiveMember' as never)}>
-      <Text>home</Text>
-    </Pressable>
-  );
-}
-
 async function open({
   record = {},
   application,
   initialIndex,
 }: { record?: Partial<UserCard>; application?: unknown; initialIndex?: number } = {}) {
-  await getLocalPlatform().auth.signInAs(ME);
   if (application !== undefined) await getLocalPlatform().database.set(`exclusives/${ME}`, application);
-  const store = createAppStore();
-  store.dispatch({ type: 'login', user: { id: ME, name: 'Zoe', ...record }, loggedIn: true });
-  const Stack = createNativeStackNavigator();
-  render(
-    <Provider store={store}>
-      <AlertModalProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator>
-            <Stack.Screen name="home" component={Home} />
-            <Stack.Screen
-              name="exclusiveMember"
-              component={ExclusiveMember}
-              initialParams={initialIndex === undefined ? undefined : { initialIndex }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AlertModalProvider>
-    </Provider>,
-  );
-  fireEvent.press(screen.getByTestId('open'));
-  await settle();
-  return store;
+  return openFromHome('exclusiveMember', ExclusiveMember, {
+    user: { id: ME, name: 'Zoe', ...record },
+    initialParams: initialIndex === undefined ? undefined : { initialIndex },
+  });
 }
 
 const press = async (testId: string) => {

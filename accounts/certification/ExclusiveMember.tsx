@@ -15,6 +15,7 @@ import { mixPanelTrackOnce } from '@/services/mixpanel';
 import { currentUid } from '@/services/session';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import { pageStyles } from '../pageStyles';
 import {
   applicationPath,
   type CertificationApplication,
@@ -269,7 +270,7 @@ export function ExclusiveMember() {
   })();
 
   return (
-    <View testID="exclusive-member-screen" style={styles.screen}>
+    <View testID="exclusive-member-screen" style={pageStyles.dark}>
       <FadeIn key={currentIndex}>{page}</FadeIn>
       {submitting ? (
         <LoadingScreen isComplete={isComplete} close={() => setSubmitting(false)} onComplete={goNext} />
@@ -281,6 +282,5 @@ export function ExclusiveMember() {
 export default ExclusiveMember;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.BLACK },
   fill: { flex: 1 },
 });

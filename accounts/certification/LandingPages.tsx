@@ -1,5 +1,4 @@
 /** The two pages that present certification before the application's steps. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   Image,
@@ -20,7 +19,7 @@ import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { CertifiedBadge, StarRow } from './artwork';
-import { ACCENT, COLUMN_WIDTH } from './pageParts';
+import { ACCENT, COLUMN_WIDTH, IconButton } from './pageParts';
 
 const BACKDROP = require('../../assets/demo/photo-01.png');
 const BANNER = require('../../assets/demo/photo-09.png');
@@ -53,16 +52,14 @@ export function LandingPageOne({
       />
       <View style={[styles.column, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 28 }]}>
         <View style={styles.closeRow}>
-          <Pressable
+          <IconButton
             testID="cert-landing-one-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
+            label="Close"
+            icon="close"
+            size={26}
             onPress={closePage}
             style={styles.closeDisc}
-          >
-            <Ionicons name="close" size={26} color={colors.WHITE_COLOR} />
-          </Pressable>
+          />
         </View>
         <View style={styles.middle}>
           <AppHeading style={styles.bigTitle}>{'Meet exclusive '}</AppHeading>

@@ -19,24 +19,19 @@ import { triggerHaptic } from '@/services/haptics';
 import { type CitySuggestion, cityDetails, getDetails, searchCities } from '@/services/places';
 
 import type { CertificationPlace } from './application';
-import { StepPage, TextInput } from './pageParts';
+import { type StepLabel, StepPage, TextInput } from './pageParts';
 import type { StepProps } from './TextSteps';
 
 export const SEARCH_DELAY_MS = 1000;
 export const MIN_SEARCH_LENGTH = 3;
 
+const LOCATION_PAGE: StepLabel = { testID: 'cert-step-location', title: 'Where do you live?', dotIndex: 4 };
+
 const placeText = (place: CertificationPlace | null | undefined) =>
   place ? formatUserLocation({ city: place.city, state: place.state, currentCountry: place.country }) : '';
 
-export function Location({
-  value,
-  field,
-  setFieldValue,
-  next,
-  back,
-  closePage,
-  hasUnsavedChanges,
-}: StepProps<CertificationPlace | null>) {
+export function Location(props: StepProps<CertificationPlace | null>) {
+  const { value, field, setFieldValue, next } = props;
   const [text, setText] = useState(() => placeText(value));
   const [suggestions, setSuggestions] = useState<CitySuggestion[] | null>(null);
   const [searching, setSearching] = useState(false);
@@ -129,16 +124,7 @@ export function Location({
   const showList = listShown && text.length >= MIN_SEARCH_LENGTH && (searching || suggestions !== null);
 
   return (
-    <StepPage
-      testID="cert-step-location"
-      goBack={back}
-      close={closePage}
-      hasUnsavedChanges={hasUnsavedChanges}
-      title="Where do you live?"
-      dotIndex={4}
-      nextDisabled={!value}
-      onNext={next}
-    >
+    <StepPage flow={props} {...LOCATION_PAGE} nextDisabled={!value} onNext={next}>
       <TextInput
         ref={input}
         testID="cert-location-input"

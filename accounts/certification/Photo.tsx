@@ -1,6 +1,6 @@
 /** The selfie step: a live photo from the front camera, shown before it is sent. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
@@ -12,23 +12,18 @@ import { PICKER_ERRORS } from '@/platform/device/types';
 
 import type { CertificationPhoto } from './application';
 import { CAMERA_ICON, INFO_ICON } from './icons';
-import { ACCENT, StepPage } from './pageParts';
+import { ACCENT, IconButton, type StepLabel, StepPage } from './pageParts';
 import type { StepProps } from './TextSteps';
+
+const PHOTO_PAGE: StepLabel = { testID: 'cert-step-photo', title: 'Take a photo of yourself', dotIndex: 6 };
 
 function messageOf(error: unknown): string | undefined {
   const message = error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-export function Photo({
-  value,
-  field,
-  setFieldValue,
-  next,
-  back,
-  closePage,
-  hasUnsavedChanges,
-}: StepProps<CertificationPhoto | null>) {
+export function Photo(props: StepProps<CertificationPhoto | null>) {
+  const { value, field, setFieldValue, next } = props;
   const { openModal } = useAlertModal();
   const hasPhoto = typeof value?.path === 'string' && value.path !== '';
 
@@ -126,12 +121,8 @@ export function Photo({
 
   return (
     <StepPage
-      testID="cert-step-photo"
-      goBack={back}
-      close={closePage}
-      hasUnsavedChanges={hasUnsavedChanges}
-      title="Take a photo of yourself"
-      dotIndex={6}
+      flow={props}
+      {...PHOTO_PAGE}
       nextDisabled={!hasPhoto}
       onNext={next}
       body={frame}
@@ -142,16 +133,15 @@ export function Photo({
       }
       footerRight={
         hasPhoto ? (
-          <Pressable
+          <IconButton
             testID="cert-photo-retake"
-            accessibilityRole="button"
-            accessibilityLabel="Retake photo"
+            label="Retake photo"
+            icon="close"
+            size={26}
             hitSlop={10}
             onPress={askRetake}
             style={styles.retake}
-          >
-            <Ionicons name="close" size={26} color={colors.WHITE_COLOR} />
-          </Pressable>
+          />
         ) : null
       }
     />

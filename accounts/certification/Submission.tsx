@@ -122,11 +122,7 @@ export function AllowNotification({ closePage }: { next?: () => void; closePage:
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 50,
     elevation: 50,
     backgroundColor: hexToRGB(colors.HIGHLIGHT_COLOR, 0.97),

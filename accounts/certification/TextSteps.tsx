@@ -7,60 +7,42 @@ import { useState } from 'react';
 
 import { colors } from '@/components/theme';
 
-import { ErrorText, StepPage, TextInput } from './pageParts';
+import { ErrorText, type StepFlow, type StepLabel, StepPage, TextInput } from './pageParts';
 import { isInstagramName, isLinkedInName, isXName } from './rules';
 
 /** What the flow hands every step. */
-export interface StepProps<T> {
+export interface StepProps<T> extends StepFlow {
   value: T;
   field: string;
   setFieldValue: (field: string, value: unknown) => void;
   next: () => void;
-  back?: () => void;
-  closePage?: () => void;
-  hasUnsavedChanges?: () => boolean;
 }
 
-interface TextStepSpec {
-  testID: string;
-  title: string;
-  subtitle?: string;
+interface TextStepSpec extends StepLabel {
   placeholder: string;
   error?: string;
   rule?: (value: string) => boolean;
-  dotIndex: number;
   icon?: keyof typeof Ionicons.glyphMap;
-  fitTitle?: boolean;
 }
 
 function TextStep({ spec, ...props }: StepProps<string> & { spec: TextStepSpec }) {
-  const { value, field, setFieldValue, next, back, closePage, hasUnsavedChanges } = props;
+  const { value, field, setFieldValue, next } = props;
+  const { placeholder, error: invalidText, rule, icon, ...label } = spec;
   const [error, setError] = useState('');
   const text = typeof value === 'string' ? value : '';
   const onNext = () => {
     // The value is judged exactly as typed: a stray space is an error, not something to trim away.
-    if (spec.rule && !spec.rule(text)) {
-      setError(spec.error ?? '');
+    if (rule && !rule(text)) {
+      setError(invalidText ?? '');
       return;
     }
     next();
   };
   return (
-    <StepPage
-      testID={spec.testID}
-      goBack={back}
-      close={closePage}
-      hasUnsavedChanges={hasUnsavedChanges}
-      title={spec.title}
-      subtitle={spec.subtitle}
-      fitTitle={spec.fitTitle}
-      dotIndex={spec.dotIndex}
-      nextDisabled={text === ''}
-      onNext={onNext}
-    >
+    <StepPage flow={props} {...label} nextDisabled={text === ''} onNext={onNext}>
       <TextInput
         value={text}
-        placeholder={spec.placeholder}
+        placeholder={placeholder}
         onChangeText={(typed) => {
           setFieldValue(field, typed);
           setError('');
@@ -70,8 +52,8 @@ function TextStep({ spec, ...props }: StepProps<string> & { spec: TextStepSpec }
         }}
         returnKeyType="next"
         left={
-          spec.icon ? (
-            <Ionicons name={spec.icon} size={22} color={colors.WHITE_COLOR} style={{ opacity: 0.8 }} />
+          icon ? (
+            <Ionicons name={icon} size={22} color={colors.WHITE_COLOR} style={{ opacity: 0.8 }} />
           ) : undefined
         }
       />

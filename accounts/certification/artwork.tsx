@@ -3,6 +3,8 @@ import Svg, { Circle, Defs, LinearGradient, Path, Polygon, Rect, Stop } from 're
 
 import { colors } from '@/components/theme';
 
+import { RoundStroke } from '../RoundStroke';
+
 /** The points of a rosette with `points` tips around (cx, cy). */
 function rosette(cx: number, cy: number, outer: number, inner: number, points: number): string {
   const corners: string[] = [];
@@ -36,14 +38,7 @@ export function CertifiedBadge({ size = 120 }: { size?: number }) {
         strokeWidth={2.5}
         opacity={0.85}
       />
-      <Path
-        d="M36 51 L46 61 L65 40"
-        fill="none"
-        stroke={colors.WHITE_COLOR}
-        strokeWidth={7}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <RoundStroke d="M36 51 L46 61 L65 40" width={7} />
     </Svg>
   );
 }
@@ -88,14 +83,7 @@ export function LoadFrame({ frame, complete }: { frame: number; complete: boolea
     return (
       <Svg width={70} height={70} viewBox="0 0 70 70" testID="cert-load-complete">
         <Circle cx={35} cy={35} r={32} fill={colors.BRIGHT_GREEN} />
-        <Path
-          d="M22 36 L31 45 L49 26"
-          fill="none"
-          stroke={colors.WHITE_COLOR}
-          strokeWidth={6}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+        <RoundStroke d="M22 36 L31 45 L49 26" width={6} />
       </Svg>
     );
   }

@@ -8,6 +8,7 @@ import { type ReactNode, type Ref, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
+  type PressableProps,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -64,28 +65,35 @@ export function Header({ goBack, close, hasUnsavedChanges }: HeaderProps) {
   };
   return (
     <View style={styles.header}>
-      <Pressable
+      <IconButton
         testID="cert-header-back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={12}
+        label="Back"
+        icon={ios ? 'chevron-back' : 'arrow-back'}
+        size={30}
         onPress={() => {
           triggerHaptic();
           goBack?.();
         }}
-      >
-        <Ionicons name={ios ? 'chevron-back' : 'arrow-back'} size={30} color={colors.WHITE_COLOR} />
-      </Pressable>
-      <Pressable
-        testID="cert-header-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={12}
-        onPress={onClose}
-      >
-        <Ionicons name="close" size={30} color={colors.WHITE_COLOR} />
-      </Pressable>
+      />
+      <IconButton testID="cert-header-close" label="Close" icon="close" size={30} onPress={onClose} />
     </View>
+  );
+}
+
+export interface IconButtonProps extends Pick<PressableProps, 'testID' | 'onPress' | 'style'> {
+  /** What a screen reader says. */
+  label: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  size: number;
+  hitSlop?: number;
+}
+
+/** A white icon that is a button: back, close and retake on the dark pages. */
+export function IconButton({ label, icon, size, hitSlop = 12, ...pressable }: IconButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={hitSlop} {...pressable}>
+      <Ionicons name={icon} size={size} color={colors.WHITE_COLOR} />
+    </Pressable>
   );
 }
 
@@ -181,12 +189,25 @@ export function Dots({ activeIndex = 0, count = 7 }: { activeIndex?: number; cou
   );
 }
 
-export interface StepPageProps extends HeaderProps {
+/** The flow's moves that every step page offers in its header. */
+export interface StepFlow {
+  back?: () => void;
+  closePage?: () => void;
+  hasUnsavedChanges?: () => boolean;
+}
+
+/** What names a step's page: its test id, its title and its place among the dots. */
+export interface StepLabel {
+  testID?: string;
   title: string;
   subtitle?: string;
   /** Lets a long title shrink to one line. */
   fitTitle?: boolean;
   dotIndex: number;
+}
+
+export interface StepPageProps extends StepLabel {
+  flow: StepFlow;
   nextDisabled: boolean;
   onNext: () => void;
   children?: ReactNode;
@@ -195,14 +216,11 @@ export interface StepPageProps extends HeaderProps {
   /** Drawn beside the next control (the photo step's thumbnail and cross). */
   footerLeft?: ReactNode;
   footerRight?: ReactNode;
-  testID?: string;
 }
 
 /** The black page of a step: header, title and content, the next control above the dots. */
 export function StepPage({
-  goBack,
-  close,
-  hasUnsavedChanges,
+  flow,
   title,
   subtitle,
   fitTitle,
@@ -240,7 +258,7 @@ export function StepPage({
         style={styles.column}
         behavior={getPlatform().deviceInfo.platform === 'ios' ? 'padding' : undefined}
       >
-        <Header goBack={goBack} close={close} hasUnsavedChanges={hasUnsavedChanges} />
+        <Header goBack={flow.back} close={flow.closePage} hasUnsavedChanges={flow.hasUnsavedChanges} />
         {body ? (
           <View style={styles.bodyArea}>
             {heading}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { setPlatform, type Platform } from '@/platform';
 import { fakeBackButton, type FakeBackButton } from '@/platform/device/links/fake';
+import { valueOutsideProvider } from '@/test/outsideProvider';
 
 import { colors } from '../theme/theme';
 import { AlertModalContext, type AlertModalContextValue } from './AlertModalContext';
@@ -156,14 +157,9 @@ describe('alert modal', () => {
 });
 
 test('outside the provider the operations do nothing', () => {
-  let outside: AlertModalContextValue | undefined;
-  function Outside() {
-    outside = useContext(AlertModalContext);
-    return null;
-  }
-  render(<Outside />);
+  const outside = valueOutsideProvider(AlertModalContext);
   expect(() => {
-    outside!.openModal({ title: 'x' });
-    outside!.closeModal();
+    outside.openModal({ title: 'x' });
+    outside.closeModal();
   }).not.toThrow();
 });

@@ -1,11 +1,10 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
-import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
 
-import { setInert } from '../accessibility';
-import { Button } from '../buttons/Button';
+import { Button, type ButtonProps } from '../buttons/Button';
+import { BehindDialog } from '../modal/BehindDialog';
 import { dialogBackdrop, dialogCard } from '../modal/dialogLook';
 import { AppText } from '../text/AppText';
 import { colors, fontFamilies } from '../theme/theme';
@@ -15,7 +14,7 @@ import {
   type AlertModalHandler,
   type AlertModalOptions,
 } from './AlertModalContext';
-import { holdFocusIn } from './focusHold';
+import { useDialogHold } from './useDialogHold';
 
 type ModalState = Required<Omit<AlertModalOptions, 'iconSource'>> &
   Pick<AlertModalOptions, 'iconSource'> & { visible: boolean };
@@ -87,18 +86,15 @@ export function AlertModalProvider({ children }: { children?: ReactNode }) {
 
   // Escape and the phone's back choose the way out the box offers: its second
   // button (the cancel) when it has one, else its only button.
-  const content = useRef<View>(null);
-  // Before the box's own clean-up gives focus back, which an inert content would refuse.
-  useLayoutEffect(() => setInert(content.current, state.visible), [state.visible]);
   const dismiss = () => press(state.showSecondaryButton ? state.onPressSecondaryButton : state.onPressButton);
 
   return (
     <AlertModalContext.Provider value={value}>
       <View style={styles.root}>
         {/* While the box is up, what lies under it is out of reach of screen readers and the keyboard. */}
-        <View ref={content} style={styles.root} aria-hidden={(state.visible && !isWeb) || undefined}>
+        <BehindDialog covered={state.visible} style={styles.root}>
           {children}
-        </View>
+        </BehindDialog>
         {state.visible ? (
           <AlertModalView
             state={state}
@@ -124,17 +120,7 @@ function AlertModalView({
   onDismiss: () => void;
 }) {
   const dialog = useRef<View>(null);
-  const dismissRef = useRef(onDismiss);
-  dismissRef.current = onDismiss;
-  useEffect(() => holdFocusIn(dialog.current, () => dismissRef.current()), []);
-  useEffect(
-    () =>
-      getPlatform().backButton.onPress(() => {
-        dismissRef.current();
-        return true;
-      }),
-    [],
-  );
+  useDialogHold(dialog, onDismiss);
 
   const appear = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -193,36 +179,44 @@ function AlertModalView({
         ) : null}
         <View style={styles.buttonRow}>
           {state.showSecondaryButton ? (
-            <View style={styles.buttonShare}>
-              <Button
-                testID="alert-modal-secondary-button"
-                onPress={onSecondary}
-                buttonColor={state.secondaryButtonColor}
-                color={state.secondaryButtonTextColor}
-                buttonStyles={[
-                  styles.button,
-                  styles.secondary,
-                  { borderColor: state.secondaryButtonTextColor },
-                ]}
-              >
-                {state.secondaryButtonText}
-              </Button>
-            </View>
-          ) : null}
-          <View style={styles.buttonShare}>
-            <Button
-              testID="alert-modal-primary-button"
-              onPress={onPrimary}
-              buttonColor={state.buttonColor}
-              color={colors.WHITE_COLOR}
-              buttonStyles={styles.button}
+            <RowButton
+              testID="alert-modal-secondary-button"
+              onPress={onSecondary}
+              fill={state.secondaryButtonColor}
+              ink={state.secondaryButtonTextColor}
+              outlined
             >
-              {state.buttonText}
-            </Button>
-          </View>
+              {state.secondaryButtonText}
+            </RowButton>
+          ) : null}
+          <RowButton
+            testID="alert-modal-primary-button"
+            onPress={onPrimary}
+            fill={state.buttonColor}
+            ink={colors.WHITE_COLOR}
+          >
+            {state.buttonText}
+          </RowButton>
         </View>
       </Animated.View>
     </Animated.View>
+  );
+}
+
+type RowButtonProps = Pick<ButtonProps, 'testID' | 'onPress' | 'children'> & {
+  fill: string;
+  ink: string;
+  /** Edged in its text colour. */
+  outlined?: boolean;
+};
+
+/** One of the modal's buttons, sharing the row with the other. */
+function RowButton({ fill, ink, outlined = false, ...button }: RowButtonProps) {
+  const look = outlined ? [styles.button, styles.secondary, { borderColor: ink }] : styles.button;
+  return (
+    <View style={styles.buttonShare}>
+      <Button {...button} buttonColor={fill} color={ink} buttonStyles={look} />
+    </View>
   );
 }
 

@@ -3,6 +3,10 @@ import { Platform } from 'react-native';
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+// The holds in force, the newest last: only the newest takes the keys, so a
+// box opened over another closes alone on Escape.
+const holds: object[] = [];
+
 /**
  * In the browser: moves focus into `node` (its first control), keeps Tab and
  * Shift+Tab inside it, calls `onEscape` on Escape, and gives focus back to
@@ -14,6 +18,9 @@ export function holdFocusIn(node: unknown, onEscape: () => void): () => void {
   const box = node as HTMLElement | null;
   if (!box || typeof box.querySelectorAll !== 'function') return () => {};
   const before = document.activeElement as HTMLElement | null;
+  const hold = {};
+  holds.push(hold);
+  const newest = () => holds[holds.length - 1] === hold;
   const controls = () =>
     Array.from(box.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
       (el) => el.getAttribute('aria-disabled') !== 'true',
@@ -26,6 +33,7 @@ export function holdFocusIn(node: unknown, onEscape: () => void): () => void {
   }
 
   const onKey = (event: KeyboardEvent) => {
+    if (!newest()) return;
     if (event.key === 'Escape') {
       event.preventDefault();
       event.stopPropagation();
@@ -45,13 +53,18 @@ export function holdFocusIn(node: unknown, onEscape: () => void): () => void {
   };
   // Focus that wanders out (a click behind the veil) is brought back.
   const onFocusIn = (event: FocusEvent) => {
+    if (!newest()) return;
     if (event.target instanceof Node && !box.contains(event.target)) (controls()[0] ?? box).focus();
   };
   document.addEventListener('keydown', onKey, true);
   document.addEventListener('focusin', onFocusIn);
   return () => {
+    holds.splice(holds.indexOf(hold), 1);
     document.removeEventListener('keydown', onKey, true);
     document.removeEventListener('focusin', onFocusIn);
-    if (before && before.isConnected && typeof before.focus === 'function') before.focus();
+    // Focus now in a box opened over this one stays there.
+    const now = document.activeElement;
+    const owned = !now || now === document.body || box.contains(now);
+    if (owned && before && before.isConnected && typeof before.focus === 'function') before.focus();
   };
 }

@@ -6,3 +6,4 @@ export {
   type AlertModalOptions,
 } from './AlertModalContext';
 export { ALERT_MODAL_DEFAULTS, AlertModalProvider } from './AlertModalProvider';
+export { useDialogHold } from './useDialogHold';

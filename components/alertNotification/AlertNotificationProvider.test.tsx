@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { valueOutsideProvider } from '@/test/outsideProvider';
+
 import {
   AlertNotificationContext,
   type AlertNotificationContextValue,
@@ -111,14 +113,9 @@ describe('sliding alert', () => {
 });
 
 test('outside the provider the operations do nothing', () => {
-  let outside: AlertNotificationContextValue | undefined;
-  function Outside() {
-    outside = useContext(AlertNotificationContext);
-    return null;
-  }
-  render(<Outside />);
+  const outside = valueOutsideProvider(AlertNotificationContext);
   expect(() => {
-    outside!.show({ title: 'x' });
-    outside!.close();
+    outside.show({ title: 'x' });
+    outside.close();
   }).not.toThrow();
 });

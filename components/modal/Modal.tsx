@@ -58,6 +58,25 @@ function Picture({ icon }: { icon: Exclude<ModalIcon, 'None'> }) {
   );
 }
 
+/** One of the dialog's buttons, all of them as wide. */
+function DialogButton({
+  theme,
+  action,
+  style,
+  children,
+}: {
+  theme: ButtonThemeName;
+  action: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <ThemedButton theme={theme} action={action} buttonStyles={[{ width: MODAL_BUTTON_WIDTH }, style]}>
+      {children}
+    </ThemedButton>
+  );
+}
+
 /** The dialog box a screen owns: the screen keeps `visible` and decides when to close. */
 export function Modal({
   visible,
@@ -121,21 +140,17 @@ export function Modal({
             {children}
           </View>
           <View style={styles.buttonRow}>
-            <ThemedButton
-              theme={buttonTheme}
-              action={buttonAction ?? close}
-              buttonStyles={[{ width: MODAL_BUTTON_WIDTH }, buttonStyles]}
-            >
+            <DialogButton theme={buttonTheme} action={buttonAction ?? close} style={buttonStyles}>
               {buttonText}
-            </ThemedButton>
+            </DialogButton>
             {secondaryButtonText ? (
-              <ThemedButton
+              <DialogButton
                 theme={secondaryButtonTheme}
                 action={secondaryButtonAction ?? close}
-                buttonStyles={[{ width: MODAL_BUTTON_WIDTH }, secondaryButtonStyles]}
+                style={secondaryButtonStyles}
               >
                 {secondaryButtonText}
-              </ThemedButton>
+              </DialogButton>
             ) : null}
           </View>
         </View>

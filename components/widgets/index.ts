@@ -9,4 +9,6 @@ export {
   type DurationPart,
 } from './OnlineDuration';
 export { RadioButton } from './RadioButton';
+export { SeekSlider, seekValueText, type SeekSliderProps } from './SeekSlider';
+export { SliderControl, type SliderControlProps } from './SliderControl';
 export { SliderMarker, type SliderMarkerProps } from './SliderMarker';

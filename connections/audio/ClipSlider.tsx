@@ -1,9 +1,8 @@
-/** The seek bar of a voice clip being played: one step a second, in the app's orange. */
-import Slider from '@react-native-community/slider';
+/** The seek bar of a voice clip being played: a drag seeks as it goes, in the app's orange. */
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { sliderAccessibility } from '@/components/accessibility';
 import { colors } from '@/components/theme';
+import { SeekSlider } from '@/components/widgets/SeekSlider';
 
 import type { AudioMedia } from './useAudioMedia';
 
@@ -18,20 +17,17 @@ export function ClipSlider({
   disabled?: boolean;
   testID?: string;
 }) {
-  const total = Math.max(audio.totalDurationSeconds, 1);
+  // The controller counts in milliseconds (its "seconds" names notwithstanding).
   return (
-    <Slider
-      {...sliderAccessibility('Position in the clip', audio.playingSeconds, total)}
-      style={style}
-      minimumValue={0}
-      maximumValue={total}
-      step={1}
-      value={audio.playingSeconds}
-      onValueChange={(value: number) => audio.seekPlay(value)}
+    <SeekSlider
+      positionMs={audio.playingSeconds}
+      durationMs={audio.totalDurationSeconds}
+      onSeek={audio.seekPlay}
+      seekWhileDragging
       disabled={disabled}
-      minimumTrackTintColor={colors.ORANGE_BG_COLOR}
-      maximumTrackTintColor={colors.SHADOW_COLOR}
-      thumbTintColor={colors.ORANGE_BG_COLOR}
+      playedColor={colors.ORANGE_BG_COLOR}
+      railColor={colors.SHADOW_COLOR}
+      style={style}
       testID={testID}
     />
   );

@@ -84,6 +84,18 @@ export async function requestNeededPermission(): Promise<boolean> {
 
 const voiceIcon = require('@/assets/icons/voiceMsg.png');
 
+/** What the member is asked before recording or playing, and told when only the settings can grant it. */
+const PERMISSION_ASKS = {
+  record: {
+    subtitle: 'To record audio, please grant microphone and audio permissions.',
+    settingsSubtitle: 'Please grant the audio permissions in your device settings to record audio.',
+  },
+  play: {
+    subtitle: 'To play audio, please grant audio permissions.',
+    settingsSubtitle: 'Please grant the media permissions in your device settings to play audio.',
+  },
+};
+
 export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS) {
   const { recordLimitSeconds, uploadPath } = options;
   const { openModal } = useAlertModal();
@@ -171,7 +183,8 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
   }, [merge, recordLimitSeconds, stopRecording]);
 
   const askThen = useCallback(
-    (subtitle: string, settingsSubtitle: string, then: () => Promise<void>) => {
+    (need: keyof typeof PERMISSION_ASKS, then: () => Promise<void>) => {
+      const { subtitle, settingsSubtitle } = PERMISSION_ASKS[need];
       openModal({
         iconSource: voiceIcon,
         title: 'Permission Needed',
@@ -197,15 +210,9 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
   );
 
   const startRecording = useCallback(async () => {
-    if (await checkPermissions()) {
-      void startRealRecording();
-      return;
-    }
-    askThen(
-      'To record audio, please grant microphone and audio permissions.',
-      'Please grant the audio permissions in your device settings to record audio.',
-      startRealRecording,
-    );
+    // Recording is not waited for: the press settles at once.
+    if (await checkPermissions()) void startRealRecording();
+    else askThen('record', startRealRecording);
   }, [askThen, startRealRecording]);
 
   const listenToPlayback = useCallback(() => {
@@ -237,15 +244,8 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
   }, [listenToPlayback, merge]);
 
   const startPlaying = useCallback(async () => {
-    if (await checkPermissions()) {
-      await startRealPlaying();
-      return;
-    }
-    askThen(
-      'To play audio, please grant audio permissions.',
-      'Please grant the media permissions in your device settings to play audio.',
-      startRealPlaying,
-    );
+    if (await checkPermissions()) await startRealPlaying();
+    else askThen('play', startRealPlaying);
   }, [askThen, startRealPlaying]);
 
   const stopPlaying = useCallback(async () => {

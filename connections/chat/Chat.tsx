@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AvatarWithFlag } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
+import { IconButton } from '@/components/buttons/IconButton';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
 import { isMemberId } from '@/helpers/databaseKeys';
@@ -31,6 +32,7 @@ import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { flagOf, memberPhotoSource } from '../memberPhoto';
+import { showReportOutcome } from '../reportOutcome';
 import { ChatMenu } from './ChatMenu';
 import { ChatRow } from './ChatRow';
 import { ChatToolbar, type VoiceMessage } from './ChatToolbar';
@@ -288,16 +290,7 @@ export function Chat() {
     setOverlayVisible(false);
     const mail = supportMail('report', me, await partnerRecord(partner));
     const sent = await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
-    if (sent) {
-      openModal({
-        iconSource: MODAL_ICONS.info,
-        title: 'Report User',
-        subtitle: `${partner.name || 'User'} has been reported`,
-        onPressButton: back,
-      });
-    } else {
-      openModal({ title: 'Report not sent', subtitle: 'We could not send your report. Please try again.' });
-    }
+    showReportOutcome(openModal, !!sent, partner.name, back);
   };
 
   const sendAudio = (clip: VoiceMessage, kitSend: (m: Partial<IMessage> & { duration: string }) => void) => {
@@ -309,15 +302,14 @@ export function Chat() {
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          label="Back to matches"
           onPress={() => backToMatches()}
           style={styles.headerButton}
           testID="chat-back"
-          accessibilityLabel="Back to matches"
         >
           <Ionicons name="chevron-back" size={26} color={colors.HIGHLIGHT_COLOR} />
-        </Pressable>
+        </IconButton>
         <Pressable
           accessibilityRole="button"
           style={styles.title}
@@ -333,18 +325,17 @@ export function Chat() {
             {partnerFirst || 'Chat'}
           </Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          label="More"
           onPress={() => {
             Keyboard.dismiss();
             setOverlayVisible(true);
           }}
           style={styles.headerButton}
           testID="chat-menu"
-          accessibilityLabel="More"
         >
           <Entypo name="dots-three-vertical" size={20} color={colors.HIGHLIGHT_COLOR} />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={styles.content} testID="chat-screen">
         <GiftedChat

@@ -7,12 +7,11 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
-import { useEffect, useState } from 'react';
+import { type ComponentProps, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -25,6 +24,7 @@ import Animated, { FadeIn, SlideInRight } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sliderAccessibility } from '@/components/accessibility';
+import { IconButton, type IconButtonProps } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
 import { BlinkingView } from '@/components/widgets';
 import { convertMillisecondsToMMSS } from '@/model/messageText';
@@ -100,6 +100,42 @@ function usePlacement(): Placement {
   return placement;
 }
 
+/** One of the voice composer's glyph controls; by default a dark glyph in the row under the clip. */
+function VoiceControl({
+  icon,
+  iconSize = 20,
+  iconColor = colors.HIGHLIGHT_COLOR,
+  style = styles.control,
+  ...button
+}: Omit<IconButtonProps, 'children'> & {
+  icon: ComponentProps<typeof Entypo>['name'];
+  iconSize?: number;
+  iconColor?: string;
+}) {
+  return (
+    <IconButton style={style} {...button}>
+      <Entypo name={icon} size={iconSize} color={iconColor} />
+    </IconButton>
+  );
+}
+
+/** The microphone image as a button; the bar's and the composer's glide into each other. */
+function MicButton({
+  entering,
+  ...button
+}: Omit<IconButtonProps, 'children'> & { entering: ComponentProps<typeof Animated.Image>['entering'] }) {
+  return (
+    <IconButton {...button}>
+      <Animated.Image
+        source={voiceIcon}
+        style={styles.micImage}
+        sharedTransitionTag={MIC_IMAGE_TAG}
+        entering={entering}
+      />
+    </IconButton>
+  );
+}
+
 export function ChatToolbar({
   onSendAudio,
   containerStyle,
@@ -152,20 +188,16 @@ export function ChatToolbar({
       <View style={styles.voiceRow}>
         {hasClip ? (
           <>
-            <Pressable
+            <VoiceControl
+              label={audio.paused ? 'Play clip' : 'Pause clip'}
+              icon={audio.paused ? 'controller-play' : 'controller-paus'}
+              iconSize={22}
+              iconColor={colors.WHITE_COLOR}
               onPress={tap(playPress)}
               disabled={busy}
               style={styles.roundButton}
               testID="voice-play-button"
-              accessibilityLabel={audio.paused ? 'Play clip' : 'Pause clip'}
-              accessibilityRole="button"
-            >
-              <Entypo
-                name={audio.paused ? 'controller-play' : 'controller-paus'}
-                size={22}
-                color={colors.WHITE_COLOR}
-              />
-            </Pressable>
+            />
             <ClipSlider audio={audio} style={styles.slider} disabled={busy} />
             <Text style={styles.time} testID="voice-time">
               {audio.isPlaying ? audio.playingTime : audio.totalPlayingTime}
@@ -180,19 +212,12 @@ export function ChatToolbar({
                 </View>
               </BlinkingView>
             ) : (
-              <Pressable
+              <MicButton
+                label="Record"
+                entering={SlideInRight.duration(250)}
                 onPress={tap(audio.startRecording)}
                 testID="voice-record-button"
-                accessibilityLabel="Record"
-                accessibilityRole="button"
-              >
-                <Animated.Image
-                  source={voiceIcon}
-                  style={styles.micImage}
-                  sharedTransitionTag={MIC_IMAGE_TAG}
-                  entering={SlideInRight.duration(250)}
-                />
-              </Pressable>
+              />
             )}
             <Slider
               {...sliderAccessibility(
@@ -217,20 +242,19 @@ export function ChatToolbar({
         )}
       </View>
       <View style={[styles.controls, busy && styles.dimmed]}>
-        <Pressable
+        <VoiceControl
+          label="Delete clip"
+          icon="trash"
           onPress={tap(() => {
             setMode('text');
             audio.clearRecording();
           })}
           disabled={busy}
-          style={styles.control}
           testID="voice-delete-button"
-          accessibilityLabel="Delete clip"
-          accessibilityRole="button"
-        >
-          <Entypo name="trash" size={20} color={colors.HIGHLIGHT_COLOR} />
-        </Pressable>
-        <Pressable
+        />
+        <VoiceControl
+          label={audio.isRecording ? 'Stop recording' : 'Record again'}
+          icon={audio.isRecording ? 'controller-stop' : 'ccw'}
           onPress={tap(async () => {
             if (audio.isRecording) await audio.stopRecording();
             else {
@@ -239,29 +263,19 @@ export function ChatToolbar({
             }
           })}
           disabled={busy}
-          style={styles.control}
           testID="voice-stop-button"
-          accessibilityLabel={audio.isRecording ? 'Stop recording' : 'Record again'}
-          accessibilityRole="button"
-        >
-          <Entypo
-            name={audio.isRecording ? 'controller-stop' : 'ccw'}
-            size={20}
-            color={colors.HIGHLIGHT_COLOR}
-          />
-        </Pressable>
+        />
         {busy ? (
           <ActivityIndicator size="small" color={colors.ORANGE_BG_COLOR} style={styles.control} />
         ) : (
-          <Pressable
+          <IconButton
+            label="Send clip"
             onPress={tap(send)}
             style={[styles.control, styles.sendVoice]}
             testID="voice-send-button"
-            accessibilityLabel="Send clip"
-            accessibilityRole="button"
           >
             <Ionicons name="send" size={18} color={colors.WHITE_COLOR} />
-          </Pressable>
+          </IconButton>
         )}
       </View>
     </View>
@@ -305,7 +319,9 @@ export function ChatToolbar({
             </Send>
           ) : null}
           {/* In voice mode too: a press there discards the clip and starts over with an empty one. */}
-          <Pressable
+          <MicButton
+            label={mode === 'text' ? 'Record a voice message' : 'Discard the clip'}
+            entering={FadeIn.duration(250)}
             onPress={tap(() => {
               setMode('voice');
               audio.clearRecording();
@@ -313,16 +329,7 @@ export function ChatToolbar({
             // Quieter beside the voice composer's own record image, which it would otherwise double.
             style={mode === 'voice' ? styles.micButtonVoice : null}
             testID="chat-mic-button"
-            accessibilityLabel={mode === 'text' ? 'Record a voice message' : 'Discard the clip'}
-            accessibilityRole="button"
-          >
-            <Animated.Image
-              source={voiceIcon}
-              style={styles.micImage}
-              sharedTransitionTag={MIC_IMAGE_TAG}
-              entering={FadeIn.duration(250)}
-            />
-          </Pressable>
+          />
         </View>
       </View>
     </View>

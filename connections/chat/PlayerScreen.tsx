@@ -4,12 +4,12 @@
  * handle on each player so that starting one clip stops the one before.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { sliderAccessibility } from '@/components/accessibility';
+import { IconButton } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
+import { SeekSlider } from '@/components/widgets/SeekSlider';
 import { convertSecond, getAudioTimeString } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import type { Sound } from '@/platform/device';
@@ -176,22 +176,15 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
       {isDownloading ? (
         <ActivityIndicator color={colors.WHITE_COLOR} style={styles.button} />
       ) : failed ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={play}
-          style={styles.button}
-          testID="play-failed"
-          accessibilityLabel="Clip cannot play"
-        >
+        <IconButton label="Clip cannot play" onPress={play} style={styles.button} testID="play-failed">
           <Ionicons name="alert-circle" size={28} color={colors.WHITE_COLOR} />
-        </Pressable>
+        </IconButton>
       ) : (
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          label={playState === 'playing' ? 'Pause' : 'Play'}
           onPress={playState === 'paused' ? play : pause}
           style={styles.button}
           testID="play-pause-button"
-          accessibilityLabel={playState === 'playing' ? 'Pause' : 'Play'}
         >
           <Ionicons
             testID="play-pause-icon"
@@ -199,19 +192,18 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
             size={24}
             color={colors.WHITE_COLOR}
           />
-        </Pressable>
+        </IconButton>
       )}
       <View style={styles.track}>
-        <Slider
-          {...sliderAccessibility('Position in the clip', Math.min(playSeconds, maximum), maximum)}
+        {/* The sound counts in seconds, the seek bar in milliseconds. */}
+        <SeekSlider
+          positionMs={Math.min(playSeconds, maximum) * 1000}
+          durationMs={maximum * 1000}
+          onSeek={(position) => onSliderEditing(position / 1000)}
+          seekWhileDragging
+          playedColor={colors.WHITE_COLOR}
+          railColor="rgba(255,255,255,0.45)"
           style={styles.slider}
-          minimumValue={0}
-          maximumValue={maximum}
-          value={Math.min(playSeconds, maximum)}
-          onValueChange={onSliderEditing}
-          minimumTrackTintColor={colors.WHITE_COLOR}
-          maximumTrackTintColor="rgba(255,255,255,0.45)"
-          thumbTintColor={colors.WHITE_COLOR}
         />
         <Text style={styles.time}>
           {failed ? 'Clip cannot play' : `${getAudioTimeString(playSeconds)} / ${message.duration ?? ''}`}

@@ -8,6 +8,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/components/theme';
+import { roundBox } from '@/components/theme/roundBox';
 import { triggerHaptic } from '@/services/haptics';
 
 import { ClipSlider } from '../audio/ClipSlider';
@@ -156,27 +157,13 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.WHITE_COLOR,
   },
-  main: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.ORANGE_BG_COLOR,
-  },
+  main: { ...roundBox(52), backgroundColor: colors.ORANGE_BG_COLOR },
   mainRecording: { backgroundColor: colors.DARK_RED },
   body: { flex: 1, marginLeft: 14 },
   labelLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: 15, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
   icons: { flexDirection: 'row', gap: 8 },
-  smallIcon: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.PALE_GREY,
-  },
+  smallIcon: { ...roundBox(28), backgroundColor: colors.PALE_GREY },
   track: {
     height: 6,
     borderRadius: 3,

@@ -2,6 +2,7 @@
  * The comment box of the send-like and video-call pages: a few lines of text
  * up to a limit, its count below, and the keyboard's "Done" bar on iOS.
  */
+import { useId } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { FlagPictureView } from '@/components/AvatarWithFlag';
@@ -17,14 +18,14 @@ const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as
 export function CommentField({
   value,
   onChangeText,
-  accessoryId,
   testID,
 }: {
   value: string;
   onChangeText: (text: string) => void;
-  accessoryId: string;
   testID: string;
 }) {
+  // Only ties the field to its "Done" bar, so any id unique to this field serves.
+  const accessoryId = useId();
   return (
     <>
       <View style={styles.commentBox}>

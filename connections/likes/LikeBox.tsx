@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FlagPictureView } from '@/components/AvatarWithFlag';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
+import { roundBox } from '@/components/theme/roundBox';
 
 import { memberPhotoSource } from '../memberPhoto';
 
@@ -89,17 +90,7 @@ const styles = StyleSheet.create({
   },
   photo: { flex: 3, backgroundColor: colors.PALE_GREY },
   image: { width: '100%', height: '100%' },
-  speaker: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.WHITE_COLOR,
-  },
+  speaker: { ...roundBox(38), position: 'absolute', top: 8, left: 8, backgroundColor: colors.WHITE_COLOR },
   details: { flex: 5, paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'center' },
   name: { fontSize: 24, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.HEADING_FONT },
   heritage: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -3,13 +3,12 @@
  * the liker's own voice clip on a strip across the bottom.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import Slider from '@react-native-community/slider';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { sliderAccessibility } from '@/components/accessibility';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
+import { SeekSlider } from '@/components/widgets/SeekSlider';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import { MISSING_IMAGE } from '@/model/connectionRecords';
 import { triggerHaptic } from '@/services/haptics';
@@ -66,17 +65,14 @@ function LikePlayer({ url, duration }: { url: string; duration: number }) {
           <Ionicons name={player.paused ? 'play' : 'pause'} size={20} color={colors.WHITE_COLOR} />
         )}
       </Pressable>
-      <Slider
-        {...sliderAccessibility('Position in the clip', player.playingSeconds, total)}
+      <SeekSlider
+        positionMs={player.playingSeconds}
+        durationMs={total}
+        onSeek={(position) => player.seekPlayExternalAudio(position, url)}
+        playedColor={colors.ORANGE_BG_COLOR}
+        railColor={colors.SHADOW_COLOR}
         style={styles.slider}
-        minimumValue={0}
-        maximumValue={total}
-        step={1}
-        value={player.playingSeconds}
-        onSlidingComplete={(value: number) => player.seekPlayExternalAudio(value, url)}
-        minimumTrackTintColor={colors.ORANGE_BG_COLOR}
-        maximumTrackTintColor={colors.SHADOW_COLOR}
-        thumbTintColor={colors.ORANGE_BG_COLOR}
+        testID="view-like-seek"
       />
     </View>
   );

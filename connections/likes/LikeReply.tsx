@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
 
 import type { AudioMedia } from '../audio/useAudioMedia';
@@ -48,15 +49,9 @@ export function Message({ message, setMessage }: { message: string; setMessage: 
       <Modal visible={editing} animationType="slide" onRequestClose={() => setEditing(false)}>
         <View style={[styles.editor, { paddingTop: insets.top + 8 }]} testID="view-like-editor">
           <View style={styles.editorHeader}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setEditing(false)}
-              hitSlop={10}
-              style={styles.headerSide}
-              accessibilityLabel="Back"
-            >
+            <IconButton label="Back" onPress={() => setEditing(false)} hitSlop={10} style={styles.headerSide}>
               <Ionicons name="chevron-back" size={28} color={colors.WHITE_COLOR} />
-            </Pressable>
+            </IconButton>
             <Text style={styles.editorTitle}>Send a Message</Text>
             <Pressable
               accessibilityRole="button"

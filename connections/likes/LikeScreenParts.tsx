@@ -7,10 +7,11 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlagPictureView } from '@/components/AvatarWithFlag';
+import { fontFamilies } from '@/components/theme';
 
 import { memberHeaderStyles } from '../screenStyles';
 import { UnreadableLike } from './UnreadableLike';
@@ -48,8 +49,8 @@ export function LikeRoute<P>({
 export interface LikeHeaderProps {
   color: string;
   back: { icon: 'arrow-back' | 'chevron-back'; size: number; testID: string; onPress: () => void };
+  /** Drawn in the header's colour. */
   title: string;
-  titleStyle: TextStyle;
   flag?: unknown;
   flagSide: number;
   /** Makes the name a button (to the sender's profile). */
@@ -69,7 +70,6 @@ export function LikeHeader({
   color,
   back,
   title,
-  titleStyle,
   flag,
   flagSide,
   onTitlePress,
@@ -79,7 +79,7 @@ export function LikeHeader({
   const insets = useSafeAreaInsets();
   const centre = (
     <>
-      <Text accessibilityRole="header" style={titleStyle} numberOfLines={1}>
+      <Text accessibilityRole="header" style={[styles.title, { color }]} numberOfLines={1}>
         {title}
       </Text>
       {flag ? <FlagPictureView source={flag as never} side={flagSide} /> : null}
@@ -126,5 +126,6 @@ export function LikeHeader({
 
 const styles = StyleSheet.create({
   ...memberHeaderStyles,
+  title: { fontSize: 22, fontFamily: fontFamilies.HEADING_FONT },
   invisible: { opacity: 0 },
 });

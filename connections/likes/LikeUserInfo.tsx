@@ -9,6 +9,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { IconButton } from '@/components/buttons/IconButton';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { getMemberFlagInfo } from '@/data/countryFlags';
@@ -43,15 +44,9 @@ function SenderCard({
   return (
     <View style={styles.card} testID="like-user-card">
       <Card {...card} currentUserId={viewerId} navigation={navigation} onSwipeLeft={onDismiss} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={onDismiss}
-        style={styles.dismiss}
-        testID="like-user-dismiss"
-        accessibilityLabel="Remove like"
-      >
+      <IconButton label="Remove like" onPress={onDismiss} style={styles.dismiss} testID="like-user-dismiss">
         <Ionicons name="close" size={26} color={colors.HIGHLIGHT_COLOR} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
@@ -185,7 +180,6 @@ function ShownLikeUserInfo({
         color={colors.HIGHLIGHT_COLOR}
         back={{ icon: 'arrow-back', size: 26, testID: 'like-user-back', onPress: goBack }}
         title={headerTitle}
-        titleStyle={styles.headerTitle}
         flag={flag?.path}
         flagSide={20}
         menu={{
@@ -239,7 +233,6 @@ export default LikeUserInfo;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
-  headerTitle: { fontSize: 22, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.HEADING_FONT },
   content: { ...centredColumn, gap: 18 },
   panel: { height: 100, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   topPanel: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },

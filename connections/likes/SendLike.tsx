@@ -3,7 +3,6 @@
  * an optional voice clip. The "Liked" panel shows only once the like is
  * stored; a failed send tells the member and keeps the comment and the clip.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -25,10 +24,8 @@ import { memberHeaderStyles } from '../screenStyles';
 import { AudioLike } from './AudioLike';
 import { CommentField, ReceiverHeading } from './CommentField';
 import { LikedConfirmation } from './LikedConfirmation';
-import { LikedAnswer, LikedPhoto, photoUri, SendPage } from './SendPage';
+import { LeaveButton, LikedAnswer, LikedPhoto, photoUri, SendPage } from './SendPage';
 import { useLeaveGuard } from './useLeaveGuard';
-
-const ACCESSORY_ID = 'send-like-message-keyboard';
 
 export interface SendLikeParams {
   receiver?: UserCard;
@@ -152,16 +149,7 @@ export function SendLike() {
 
   const header = (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-        hitSlop={10}
-        testID="send-like-back"
-        accessibilityLabel="Back"
-      >
-        <Ionicons name="chevron-back" size={28} color={colors.WHITE_COLOR} />
-      </Pressable>
+      <LeaveButton look="back" style={styles.back} hitSlop={10} testID="send-like-back" />
       <Text accessibilityRole="header" style={styles.headerTitle}>
         Send Like
       </Text>
@@ -192,12 +180,7 @@ export function SendLike() {
         )}
       </View>
 
-      <CommentField
-        value={comment}
-        onChangeText={setComment}
-        accessoryId={ACCESSORY_ID}
-        testID="send-like-comment"
-      />
+      <CommentField value={comment} onChangeText={setComment} testID="send-like-comment" />
 
       <AudioLike audioInstance={audio} />
 

@@ -4,10 +4,13 @@
  * over the page (the "Liked" panel, a dialog). Also what both show of the
  * liked photo or answer.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton, type IconButtonProps } from '@/components/buttons/IconButton';
 import { CustomImage } from '@/components/images';
 import { colors } from '@/components/theme';
 
@@ -53,6 +56,25 @@ export function SendPage({
       </KeyboardAvoidingView>
       {over}
     </View>
+  );
+}
+
+const LEAVE_LOOKS = {
+  back: { icon: 'chevron-back', label: 'Back' },
+  close: { icon: 'close', label: 'Close' },
+} as const;
+
+/** The way out of a send page, back where the member came from: a white glyph. */
+export function LeaveButton({
+  look,
+  ...button
+}: Omit<IconButtonProps, 'onPress' | 'children' | 'label'> & { look: keyof typeof LEAVE_LOOKS }) {
+  const navigation = useNavigation();
+  const { icon, label } = LEAVE_LOOKS[look];
+  return (
+    <IconButton label={label} onPress={() => navigation.goBack()} {...button}>
+      <Ionicons name={icon} size={28} color={colors.WHITE_COLOR} />
+    </IconButton>
   );
 }
 

@@ -23,6 +23,7 @@ import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
+import { showReportOutcome } from '../reportOutcome';
 import { centredColumn } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
 import { LikeContent } from './LikeContent';
@@ -194,18 +195,8 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
     void removeFromLikes();
     const stored = await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
     await wait(CONFIRM_DELAY_MS);
-    // Only a stored mail reaches the moderators: anything else is no report.
-    if (stored) {
-      openModal({
-        iconSource: MODAL_ICONS.info,
-        title: 'Report User',
-        subtitle: `${sender.name || 'User'} has been reported`,
-        onPressButton: goBack,
-      });
-    } else {
-      console.log('The report mail was not stored');
-      openModal({ title: 'Report not sent', subtitle: 'We could not send your report. Please try again.' });
-    }
+    if (!stored) console.log('The report mail was not stored');
+    showReportOutcome(openModal, !!stored, sender.name, goBack);
   };
 
   const confirmAction = (title: string, subtitle: string, action: () => void) =>
@@ -254,7 +245,6 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
         color={colors.WHITE_COLOR}
         back={{ icon: 'chevron-back', size: 28, testID: 'view-like-back', onPress: goBack }}
         title={senderFirst}
-        titleStyle={styles.headerName}
         flag={flag?.path}
         flagSide={22}
         onTitlePress={() => navigation.navigate('showUser', { id: profileIdToShow ?? sender.id })}
@@ -339,7 +329,6 @@ export default ViewLike;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BLACK },
-  headerName: { fontSize: 22, color: colors.WHITE_COLOR, fontFamily: fontFamilies.HEADING_FONT },
   content: { ...centredColumn, gap: 14 },
   bubbleWrap: { alignItems: 'center', marginTop: 4 },
   triangle: {

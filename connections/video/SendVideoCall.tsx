@@ -21,7 +21,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { CommentField, ReceiverHeading } from '../likes/CommentField';
 import { LikedConfirmation } from '../likes/LikedConfirmation';
-import { LikedAnswer, LikedPhoto, photoUri, SendPage } from '../likes/SendPage';
+import { LeaveButton, LikedAnswer, LikedPhoto, photoUri, SendPage } from '../likes/SendPage';
 import { sendVideoRequest } from './videoRequestsApi';
 
 export const REQUEST_ICON = require('@/assets/icons/video_request_accept_image_format.png');
@@ -29,7 +29,6 @@ export const REQUEST_ICON = require('@/assets/icons/video_request_accept_image_f
 export const ONLINE_MINUTES = 120;
 /** The pause before the request is confirmed, so the press is felt before the dialog. */
 export const CONFIRM_DELAY_MS = 1000;
-const ACCESSORY_ID = 'send-video-call-keyboard';
 
 export interface SendVideoCallParams {
   receiver?: UserCard & { image?: string };
@@ -179,12 +178,7 @@ export function SendVideoCall() {
         ) : null}
       </View>
 
-      <CommentField
-        value={comment}
-        onChangeText={setComment}
-        accessoryId={ACCESSORY_ID}
-        testID="send-video-call-comment"
-      />
+      <CommentField value={comment} onChangeText={setComment} testID="send-video-call-comment" />
 
       <Pressable
         onPress={askForCall}
@@ -211,16 +205,7 @@ export function SendVideoCall() {
         <Text style={styles.buttonText}>Send Like</Text>
       </Pressable>
 
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.goBack()}
-        style={styles.close}
-        hitSlop={8}
-        testID="send-video-call-close"
-        accessibilityLabel="Close"
-      >
-        <Ionicons name="close" size={28} color={colors.WHITE_COLOR} />
-      </Pressable>
+      <LeaveButton look="close" style={styles.close} hitSlop={8} testID="send-video-call-close" />
     </SendPage>
   );
 }

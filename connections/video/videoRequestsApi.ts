@@ -2,29 +2,26 @@
  * The client of the video-request functions. The back end decides what a
  * request does; this module sends it, reduces the answer to its body and, for
  * the operations that lead to the call screens, navigates there.
- *
- * The calls go through the shared HTTP client, which proves the member with
- * the ID token; they carry no bearer token and are never retried, since a
- * second "create" or "accept" would act twice.
+ * The transport and the list read are `services/videoRequestsClient.ts`.
  */
-import { AxiosError, type AxiosRequestConfig } from 'axios';
-
 import { isPlainObject } from '@/helpers/plainObject';
 import { isUserInCall, isUserOnline } from '@/model/presence';
-import { getPlatform } from '@/platform';
-import ampInstance from '@/services/amplitude';
-import { FIREBASE_URL } from '@/services/serviceSettings';
 import { currentUid } from '@/services/session';
+import {
+  callVideoRequests,
+  logVideoRequestEvent,
+  readRequests,
+  RequestFailed,
+  type VideoRequestRecord,
+} from '@/services/videoRequestsClient';
 
-export const VIDEO_REQUESTS_BASE = `${FIREBASE_URL.replace(/\/+$/, '')}/videoRequests-`;
-
-/** A request as the back end serves it; the app reads only `id`. */
-export type VideoRequestRecord = Record<string, unknown> & { id: string };
-
-export interface VideoRequestList {
-  inRequests: VideoRequestRecord[];
-  outRequests: VideoRequestRecord[];
-}
+export {
+  getRequests,
+  readVideoRequestList,
+  VIDEO_REQUESTS_BASE,
+  type VideoRequestList,
+  type VideoRequestRecord,
+} from '@/services/videoRequestsClient';
 
 /** What the call-screen operations need of the navigator. */
 export interface VideoNavigation {
@@ -32,108 +29,8 @@ export interface VideoNavigation {
   replace(route: string, params?: object): void;
 }
 
-/** The body of an answer, or of a failed request's answer. */
-type Body = Record<string, unknown>;
-
-const NO_RETRY: AxiosRequestConfig = { 'axios-retry': { retries: 0 } };
-
-class RequestFailed extends Error {
-  constructor(readonly failure: unknown) {
-    super('video request failed');
-  }
-}
-
-function logEvent(event: string): void {
-  getPlatform()
-    .analytics.logEvent(event)
-    .catch(() => undefined);
-  try {
-    ampInstance.logEvent(event);
-  } catch {
-    // Analytics never stop a request.
-  }
-}
-
-/** What a failure is reported as: the server's error body, or what little the client knows. */
-function failureOf(error: unknown): unknown {
-  if (error instanceof AxiosError) {
-    if (error.response) return error.response.data ?? { status: error.response.status };
-    return { message: error.message, code: error.code };
-  }
-  return error instanceof Error ? { message: error.message } : error;
-}
-
-function asText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
-function report(what: string, failure: unknown): void {
-  const message = `API ERROR: ${what}: [${asText(failure)}]`;
-  console.log(message);
-  try {
-    getPlatform().crashReporting.captureMessage(message, 'error');
-  } catch {
-    // Reporting never fails the caller.
-  }
-}
-
-/** Sends one request; the answer's body (the whole answer without one), or `RequestFailed`. */
-async function call(
-  what: string,
-  method: 'get' | 'post' | 'patch' | 'delete',
-  name: string,
-  body?: Body,
-): Promise<unknown> {
-  try {
-    const answer = await getPlatform().http.request({
-      ...NO_RETRY,
-      method,
-      url: `${VIDEO_REQUESTS_BASE}${name}`,
-      ...(body ? { data: body } : {}),
-    });
-    return answer.data === undefined || answer.data === '' ? answer : answer.data;
-  } catch (error) {
-    const failure = failureOf(error);
-    report(what, failure);
-    throw new RequestFailed(failure);
-  }
-}
-
 const statusOf = (body: unknown): unknown => (isPlainObject(body) ? body.status : undefined);
 const succeeded = (body: unknown) => statusOf(body) === 'success';
-
-function readRequests(value: unknown): VideoRequestRecord[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is VideoRequestRecord =>
-      isPlainObject(item) && typeof item.id === 'string' && item.id !== '',
-  );
-}
-
-/** Keeps the two lists, each holding only records with an id. */
-export function readVideoRequestList(value: unknown): VideoRequestList {
-  const data = isPlainObject(value) ? value : {};
-  return { inRequests: readRequests(data.inRequests), outRequests: readRequests(data.outRequests) };
-}
-
-/** The signed-in member's requests, or false when the request failed. */
-export async function getRequests(): Promise<VideoRequestList | false> {
-  logEvent('video_request_api_get_all');
-  try {
-    const body = await call(
-      'GET VideoRequests',
-      'get',
-      `get?userId=${encodeURIComponent(currentUid() ?? '')}`,
-    );
-    return readVideoRequestList(isPlainObject(body) ? body.data : undefined);
-  } catch {
-    return false;
-  }
-}
 
 /** What a request is about: for a card's question, the prompt, "question" and the answer. */
 export interface VideoRequestMedia {
@@ -151,10 +48,10 @@ export async function sendVideoRequest(
   comment: string,
   fields: VideoRequestMedia = {},
 ): Promise<VideoRequestRecord | false | undefined> {
-  logEvent('video_request_api_send');
+  logVideoRequestEvent('video_request_api_send');
   try {
     // The media fields come first so that none of them can stand in for the member or the receiver.
-    const body = await call('CREATE VideoRequests', 'post', 'create', {
+    const body = await callVideoRequests('CREATE VideoRequests', 'post', 'create', {
       ...fields,
       userId: currentUid(),
       receiverId,
@@ -171,9 +68,9 @@ export async function sendVideoRequest(
 
 /** True when accepted, nothing for another status, false when the request failed. */
 export async function acceptRequest(userId: string, requestId: string): Promise<boolean | undefined> {
-  logEvent('video_request_api_accept');
+  logVideoRequestEvent('video_request_api_accept');
   try {
-    const body = await call('ACCEPT VideoRequests', 'patch', 'accept', { userId, requestId });
+    const body = await callVideoRequests('ACCEPT VideoRequests', 'patch', 'accept', { userId, requestId });
     return succeeded(body) ? true : undefined;
   } catch {
     return false;
@@ -182,9 +79,9 @@ export async function acceptRequest(userId: string, requestId: string): Promise<
 
 /** True when removed, nothing for another status, false when the request failed. */
 export async function declineRequest(requestId: string): Promise<boolean | undefined> {
-  logEvent('video_request_api_decline');
+  logVideoRequestEvent('video_request_api_decline');
   try {
-    const body = await call('Remove VideoRequests', 'delete', 'remove', { requestId });
+    const body = await callVideoRequests('Remove VideoRequests', 'delete', 'remove', { requestId });
     return succeeded(body) ? true : undefined;
   } catch {
     return false;
@@ -202,12 +99,12 @@ export async function joinCall(
   otherUser: unknown,
   navigation: VideoNavigation,
 ): Promise<unknown> {
-  logEvent('video_request_api_join');
+  logVideoRequestEvent('video_request_api_join');
   if (isUserOnline(otherUser) && !isUserInCall(otherUser, requestId)) {
     navigation.navigate('videoWaitingRoom', { videoRequestType, id: requestId });
   }
   try {
-    return statusOf(await call('Join call', 'patch', 'join', { userId, requestId }));
+    return statusOf(await callVideoRequests('Join call', 'patch', 'join', { userId, requestId }));
   } catch {
     navigation.navigate('videoRequests');
     return 'error';
@@ -221,10 +118,10 @@ export async function leaveCall(
   goBack: boolean = true,
   navigation?: VideoNavigation,
 ): Promise<unknown> {
-  logEvent('video_request_api_leave');
+  logVideoRequestEvent('video_request_api_leave');
   if (goBack) navigation?.navigate('videoRequests');
   try {
-    return statusOf(await call('Leave call', 'patch', 'leave', { userId, requestId }));
+    return statusOf(await callVideoRequests('Leave call', 'patch', 'leave', { userId, requestId }));
   } catch {
     return undefined;
   }
@@ -232,8 +129,8 @@ export async function leaveCall(
 
 /** Starts the call; the call screen replaces the current one once the back end agrees. */
 export function startCall(requestId: string, navigation: VideoNavigation): void {
-  logEvent('video_request_api_join');
-  call('Start call', 'patch', 'start', { requestId }).then(
+  logVideoRequestEvent('video_request_api_join');
+  callVideoRequests('Start call', 'patch', 'start', { requestId }).then(
     (body) => {
       if (succeeded(body)) navigation.replace('video', { requestId });
     },
@@ -280,7 +177,11 @@ export async function waitlistSignup(
   }
   try {
     return succeeded(
-      await call('addToWaitingList call', 'post', 'addToWaitingList', { userId, type, email: address }),
+      await callVideoRequests('addToWaitingList call', 'post', 'addToWaitingList', {
+        userId,
+        type,
+        email: address,
+      }),
     );
   } catch (error) {
     const failure = error instanceof RequestFailed ? error.failure : undefined;

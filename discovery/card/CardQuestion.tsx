@@ -119,23 +119,18 @@ export function VideoCallButton({ card, prompt, answer, ...holds }: VideoCallBut
   );
 }
 
-export interface CardQuestionProps {
+export interface CardQuestionProps extends HoldProps {
   card: UserCard;
   answer: string;
   questionNumber: QuestionKey;
   showLikeButton: boolean;
   videoRequestsEnabled?: boolean;
   userOnline?: boolean;
-  inCompleteProfile?: boolean;
-  isUnderReview?: boolean;
-  renderRejected?: () => void;
-  navigation?: CardNavigation;
 }
 
 /** One answered profile question, with a like (or, for an online member, a video-call) button. */
 export function CardQuestion(props: CardQuestionProps) {
-  const { card, answer, questionNumber, showLikeButton, videoRequestsEnabled, userOnline, navigation } =
-    props;
+  const { card, answer, questionNumber, showLikeButton, videoRequestsEnabled, userOnline, ...holds } = props;
   const prompt = Questions[questionNumber];
   return (
     <View style={styles.question}>
@@ -143,24 +138,9 @@ export function CardQuestion(props: CardQuestionProps) {
         <AppSubHeading style={styles.prompt}>{prompt}</AppSubHeading>
         {showLikeButton ? (
           videoRequestsEnabled && userOnline ? (
-            <VideoCallButton
-              card={card}
-              prompt={prompt}
-              answer={answer}
-              inCompleteProfile={props.inCompleteProfile}
-              isUnderReview={props.isUnderReview}
-              renderRejected={props.renderRejected}
-              navigation={navigation}
-            />
+            <VideoCallButton card={card} prompt={prompt} answer={answer} {...holds} />
           ) : (
-            <LikeButton
-              card={card}
-              questionNumber={questionNumber}
-              inCompleteProfile={props.inCompleteProfile}
-              isUnderReview={props.isUnderReview}
-              renderRejected={props.renderRejected}
-              navigation={navigation}
-            />
+            <LikeButton card={card} questionNumber={questionNumber} {...holds} />
           )
         ) : null}
       </View>

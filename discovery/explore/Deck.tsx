@@ -1,13 +1,5 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
@@ -20,9 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { setInert } from '@/components/accessibility';
 import { type AlertModalOptions, useAlertModal } from '@/components/alertModal';
-import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { AppText } from '@/components/text';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
@@ -30,8 +20,9 @@ import ampInstance from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrack24Hours, mixPanelTrackOnce } from '@/services/mixpanel';
 
-import type { CardNavigation } from '../card/CardQuestion';
+import { COMPLETE_PROFILE_MODAL, type CardNavigation } from '../card/CardQuestion';
 import { firstNameOf } from '../card/cardText';
+import { useDeckSlot } from '../card/deckSlot';
 import { Card } from '../card/ProfileCard';
 import {
   CAPTURE_DISTANCE,
@@ -82,14 +73,6 @@ export const INCOMPLETE_PROFILE_WARNING = {
   showSecondaryButton: true,
   secondaryButtonText: 'No',
 };
-export const COMPLETE_PROFILE = {
-  iconSource: MODAL_ICONS.info,
-  title: 'Complete Profile',
-  subtitle: 'Complete your profile in order to Match!',
-  buttonText: 'Yes',
-  showSecondaryButton: true,
-  secondaryButtonText: 'No',
-};
 
 /** Deals the cards one at a time; a sideways drag past the threshold says yes (right) or no (left). */
 export function Deck(props: DeckProps) {
@@ -102,13 +85,16 @@ export function Deck(props: DeckProps) {
   const x = useSharedValue(0);
   const latest = useRef(props);
   latest.current = props;
+  // A new list (a new search, or the list without the card just swiped) starts from its top, in
+  // the same drawing: a drawing of the old place in the new list would deal a card out of turn and
+  // take the card coming up (and its focus) down and back.
+  const [dealt, setDealt] = useState(data);
+  if (dealt !== data) {
+    setDealt(data);
+    setIndex(0);
+  }
   const indexRef = useRef(0);
   indexRef.current = index;
-
-  // A new list (a new search, or the list without the card just swiped) starts from its top.
-  useEffect(() => {
-    setIndex(0);
-  }, [data]);
 
   const threshold = Math.max(1, width * SWIPE_THRESHOLD_SHARE);
 
@@ -181,7 +167,7 @@ export function Deck(props: DeckProps) {
       const gate = swipeGate(direction, current);
       if (gate === 'complete-profile') {
         resetPosition();
-        openProfileModal(COMPLETE_PROFILE);
+        openProfileModal(COMPLETE_PROFILE_MODAL);
         return;
       }
       if (gate === 'rejected') {
@@ -235,16 +221,22 @@ export function Deck(props: DeckProps) {
   swipeRef.current = forceSwipe;
   const onDecide = useCallback((direction: SwipeDirection) => swipeRef.current(direction), []);
 
+  // Each style sets every property the other does: the card beneath keeps its views when it comes
+  // up, and must keep none of its dimmed, shrunk look.
   const topStyle = useAnimatedStyle(() => {
     const span = Math.max(width, 1);
     const rotate = interpolate(x.value, [-span, 0, span], [-30, 0, 30], Extrapolation.CLAMP);
-    return { transform: [{ translateX: x.value }, { rotate: `${rotate}deg` }] };
+    return { opacity: 1, transform: [{ translateX: x.value }, { rotate: `${rotate}deg` }, { scale: 1 }] };
   });
   const nextStyle = useAnimatedStyle(() => {
     const half = Math.max(width, 1) / 2;
     return {
       opacity: interpolate(x.value, [-half, 0, half], [1, 0.7, 1], Extrapolation.CLAMP),
-      transform: [{ scale: interpolate(x.value, [-half, 0, half], [1, 0.92, 1], Extrapolation.CLAMP) }],
+      transform: [
+        { translateX: 0 },
+        { rotate: '0deg' },
+        { scale: interpolate(x.value, [-half, 0, half], [1, 0.92, 1], Extrapolation.CLAMP) },
+      ],
     };
   });
 
@@ -326,10 +318,8 @@ interface SwipeSlotProps {
 
 /** One card's place in the deck with its own sideways drag, live only on the top card. */
 function SwipeSlot({ top, enabled, x, onDrag, onRelease, onDecide, name, style, children }: SwipeSlotProps) {
-  // Only the top card is there for screen readers and the keyboard: the one beneath is out of
-  // the accessibility tree and the tab order until it comes up.
-  const slot = useRef<View>(null);
-  useEffect(() => setInert(slot.current, !top), [top]);
+  // Only the top card is there for screen readers and the keyboard.
+  const slot = useDeckSlot(top, { label: name ? `${name}'s card` : 'Card', onDecide });
   const pan = useMemo(
     () =>
       Gesture.Pan()
@@ -352,49 +342,16 @@ function SwipeSlot({ top, enabled, x, onDrag, onRelease, onDecide, name, style, 
   return (
     <GestureDetector gesture={pan}>
       <Animated.View
-        ref={slot}
+        ref={slot.ref}
         testID={top ? 'deck-top-card' : 'deck-next-card'}
         style={style}
-        aria-hidden={!top && Platform.OS !== 'web' ? true : undefined}
-        {...(top
-          ? {
-              focusable: true,
-              role: 'group' as const,
-              'aria-label': name ? `${name}'s card` : 'Card',
-              'aria-roledescription': 'card',
-              // Left passes, right likes, as the swipe does.
-              accessibilityHint: 'Left arrow to pass, right arrow to like',
-              accessibilityActions: SWIPE_ACTIONS,
-              onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) => {
-                if (event.nativeEvent.actionName === 'pass') onDecide('left');
-                if (event.nativeEvent.actionName === 'like') onDecide('right');
-              },
-              onKeyDown: (event: {
-                nativeEvent: { key?: string };
-                target?: unknown;
-                currentTarget?: unknown;
-                preventDefault?: () => void;
-              }) => {
-                // Only on the card itself: inside it the keys belong to its own controls.
-                if (event.target !== event.currentTarget) return;
-                const key = event.nativeEvent.key;
-                if (key !== 'ArrowLeft' && key !== 'ArrowRight') return;
-                event.preventDefault?.();
-                onDecide(key === 'ArrowLeft' ? 'left' : 'right');
-              },
-            }
-          : {})}
+        {...slot.props}
       >
         {children}
       </Animated.View>
     </GestureDetector>
   );
 }
-
-const SWIPE_ACTIONS = [
-  { name: 'pass', label: 'Pass' },
-  { name: 'like', label: 'Like' },
-];
 
 const styles = StyleSheet.create({
   deck: { flex: 1 },

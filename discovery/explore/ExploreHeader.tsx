@@ -9,6 +9,8 @@ import { Logo } from '@/components/loaders';
 import { colors } from '@/components/theme/theme';
 import { triggerHaptic } from '@/services/haptics';
 
+import { logoBarStyles } from '../screenStyles';
+
 export interface ExploreHeaderProps {
   showGlobeThrotter: boolean;
   onToggleGlobe: () => void;
@@ -84,15 +86,7 @@ export function ExploreHeader({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.WHITE_COLOR,
-    zIndex: 999,
-  },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 130, alignItems: 'center' },
+  header: { ...logoBarStyles.bar, paddingHorizontal: 12, paddingVertical: 8, zIndex: 999 },
+  headerButton: logoBarStyles.side,
+  logo: logoBarStyles.logo,
 });

@@ -62,4 +62,30 @@ describe('the match overlay', () => {
     fireEvent.press(screen.getByText('Keep Looking'));
     expect(onKeepLooking).toHaveBeenCalledTimes(1);
   });
+
+  test('a modal dialog named by its heading', () => {
+    render(<MatchOverlay match={match} me={me} onStartChat={jest.fn()} onKeepLooking={jest.fn()} />);
+    const dialog = screen.getByTestId('match-dialog');
+    expect(dialog.props.role).toBe('dialog');
+    expect(dialog.props['aria-modal']).toBe(true);
+    expect(dialog.props.accessibilityViewIsModal).toBe(true);
+    expect(screen.getByRole('header', { name: "It's a Match!" }).props.nativeID).toBe(
+      dialog.props['aria-labelledby'],
+    );
+  });
+
+  test.each([
+    ['while its screen shows, keeps looking', true, 1],
+    ['while another screen shows, is left to that screen', false, 0],
+  ])("the phone's back %s", (_case, active, closes) => {
+    const onKeepLooking = jest.fn();
+    const props = { match, me, onStartChat: jest.fn(), onKeepLooking };
+    const { unmount } = render(<MatchOverlay {...props} active={active} />);
+    const backButton = getLocalPlatform().local.devices!.backButton;
+    expect(backButton.press()).toBe(closes === 1);
+    expect(onKeepLooking).toHaveBeenCalledTimes(closes);
+    unmount();
+    // Gone, it no longer takes the back press.
+    expect(backButton.press()).toBe(false);
+  });
 });

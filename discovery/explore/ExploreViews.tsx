@@ -1,6 +1,6 @@
 /** The Explore tab's tutorial pages and the views that stand in for the deck when there is nothing to swipe. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,53 +23,75 @@ function logBoth(event: string) {
   ampInstance.logEvent(event);
 }
 
-export function TutorialPageOne({ onOkay }: { onOkay: () => void }) {
+/** The once-only event of each tutorial page; each also logs "swipe_like_tutorial_screen_<page>" on every render. */
+const TUTORIAL_ONCE_EVENTS = { 1: 'like_tutorial_screen', 2: 'swipe_tutorial_screen' } as const;
+
+/** A full-screen tutorial page: its lines and an "Okay" in the middle, anything below them after. */
+function TutorialPage({
+  page,
+  onOkay,
+  below,
+  children,
+}: {
+  page: keyof typeof TUTORIAL_ONCE_EVENTS;
+  onOkay: () => void;
+  below?: ReactNode;
+  children: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   useEffect(() => {
-    logBoth('swipe_like_tutorial_screen_1');
-    void mixPanelTrackOnce('like_tutorial_screen');
+    logBoth(`swipe_like_tutorial_screen_${page}`);
+    void mixPanelTrackOnce(TUTORIAL_ONCE_EVENTS[page]);
   });
   return (
-    <View testID="home-tutorial-1" style={[styles.tutorial, styles.tutorialOne, { paddingTop: insets.top }]}>
+    <View
+      testID={`home-tutorial-${page}`}
+      style={[
+        styles.tutorial,
+        page === 1 ? styles.tutorialOne : styles.tutorialTwo,
+        { paddingTop: insets.top },
+      ]}
+    >
       <View style={styles.centre}>
-        <AppHeading style={styles.tutorialHeading}>Send likes and a message</AppHeading>
-        <AppHeading style={styles.tutorialHeading}>or just swipe right to match</AppHeading>
-        <Button testID="home-tutorial-1-button" onPress={onOkay} buttonStyles={styles.okay}>
+        {children}
+        <Button testID={`home-tutorial-${page}-button`} onPress={onOkay} buttonStyles={styles.okay}>
           Okay
         </Button>
       </View>
-      <View style={styles.startSearching}>
-        <AppText style={styles.startText}>Start searching</AppText>
-        <Ionicons name="arrow-down" size={28} color={colors.WHITE_COLOR} />
-      </View>
+      {below}
     </View>
   );
 }
 
-export function TutorialPageTwo({ onOkay }: { onOkay: () => void }) {
-  const insets = useSafeAreaInsets();
-  useEffect(() => {
-    logBoth('swipe_like_tutorial_screen_2');
-    void mixPanelTrackOnce('swipe_tutorial_screen');
-  });
-  return (
-    <View testID="home-tutorial-2" style={[styles.tutorial, styles.tutorialTwo, { paddingTop: insets.top }]}>
-      <View style={styles.centre}>
-        <View style={styles.swipeDrawing}>
-          <Ionicons name="arrow-back" size={40} color={colors.THIRD_COLOR} />
-          <Ionicons name="hand-left-outline" size={96} color={colors.WHITE_COLOR} />
-          <Ionicons name="arrow-forward" size={40} color={colors.GREEN_COLOR} />
-        </View>
-        <AppHeading style={styles.tutorialHeading}>Swipe to match</AppHeading>
-        <AppText style={styles.tutorialText}>
-          Swipe <AppText style={styles.bold}>left to continue</AppText> searching, or swipe{' '}
-          <AppText style={styles.bold}>right to match</AppText>
-        </AppText>
-        <Button testID="home-tutorial-2-button" onPress={onOkay} buttonStyles={styles.okay}>
-          Okay
-        </Button>
-      </View>
+export function TutorialPageOne({ onOkay }: { onOkay: () => void }) {
+  const startSearching = (
+    <View style={styles.startSearching}>
+      <AppText style={styles.startText}>Start searching</AppText>
+      <Ionicons name="arrow-down" size={28} color={colors.WHITE_COLOR} />
     </View>
+  );
+  return (
+    <TutorialPage page={1} onOkay={onOkay} below={startSearching}>
+      <AppHeading style={styles.tutorialHeading}>Send likes and a message</AppHeading>
+      <AppHeading style={styles.tutorialHeading}>or just swipe right to match</AppHeading>
+    </TutorialPage>
+  );
+}
+
+export function TutorialPageTwo({ onOkay }: { onOkay: () => void }) {
+  return (
+    <TutorialPage page={2} onOkay={onOkay}>
+      <View style={styles.swipeDrawing}>
+        <Ionicons name="arrow-back" size={40} color={colors.THIRD_COLOR} />
+        <Ionicons name="hand-left-outline" size={96} color={colors.WHITE_COLOR} />
+        <Ionicons name="arrow-forward" size={40} color={colors.GREEN_COLOR} />
+      </View>
+      <AppHeading style={styles.tutorialHeading}>Swipe to match</AppHeading>
+      <AppText style={styles.tutorialText}>
+        Swipe <AppText style={styles.bold}>left to continue</AppText> searching, or swipe{' '}
+        <AppText style={styles.bold}>right to match</AppText>
+      </AppText>
+    </TutorialPage>
   );
 }
 

@@ -1,6 +1,6 @@
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
+import { BehindDialog } from '@/components/modal/BehindDialog';
 import { colors } from '@/components/theme/theme';
 import { calculateAge, MAX_AGE, MIN_AGE } from '@/data/ageUtils';
 import type { UserCard } from '@/model/userRecord';
@@ -23,6 +24,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { photoLocation } from '../card/cardText';
 import { QOTD } from '../qotd/QOTD';
 import { QOTDWalthrough } from '../qotd/QOTDWalthrough';
+import { cardColumn } from '../screenStyles';
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';
 import { Deck, SHOW_TUTORIAL_KEY } from './Deck';
 import { ExploreHeader } from './ExploreHeader';
@@ -66,12 +68,20 @@ export function rightSwipeCount(swipes: unknown): number {
     : 0;
 }
 
+/** What a swipe to each side records, and what its failure is logged as. */
+const SWIPE_ANSWERS = {
+  right: { action: 'handleYup', failure: 'yes swipe error: ' },
+  left: { action: 'handleNope', failure: 'no swipe error: ' },
+} as const;
+
 /** The Explore tab: the swipe deck with its start-up sequence, searches, match overlay and location search. */
 export function Home() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation() as unknown as HomeNavigation;
   const insets = useSafeAreaInsets();
   const { openModal, closeModal } = useAlertModal();
+  // A match made on another screen waits under its dialog, which holds nothing until the tab shows.
+  const shown = useIsFocused();
 
   const user = useSelector((state: RootState) => state.profile.user);
   const profile = useSelector((state: RootState) => state.profile);
@@ -192,26 +202,17 @@ export function Home() {
     navigation.dispatch(StackActions.replace('rejectedUser'));
   }, [navigation]);
 
-  const onSwipeRight = useCallback(
-    (card: UserCard) => {
+  const { onSwipeRight, onSwipeLeft } = useMemo(() => {
+    const answer = (side: 'right' | 'left') => (card: UserCard) => {
+      const { action, failure } = SWIPE_ANSWERS[side];
       void (async () => {
-        await dispatch(actionsIndex.handleYup(latest.current.user, card, stackNavigation));
-        await countFirstSwipe('right');
-      })().catch((error: unknown) => console.log('yes swipe error: ', error));
-    },
+        await dispatch(actionsIndex[action](latest.current.user, card, stackNavigation));
+        await countFirstSwipe(side);
+      })().catch((error: unknown) => console.log(failure, error));
+    };
+    return { onSwipeRight: answer('right'), onSwipeLeft: answer('left') };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch],
-  );
-  const onSwipeLeft = useCallback(
-    (card: UserCard) => {
-      void (async () => {
-        await dispatch(actionsIndex.handleNope(latest.current.user, card, stackNavigation));
-        await countFirstSwipe('left');
-      })().catch((error: unknown) => console.log('no swipe error: ', error));
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch],
-  );
+  }, [dispatch]);
 
   const startAChat = (card: UserCard) => {
     mixpanel.getPeople().increment('matchesturnedchat', 1);
@@ -284,6 +285,7 @@ export function Home() {
   }
 
   const incomplete = isIncompleteProfile(user);
+  const matched = Boolean(swipe.yupCard);
   const goToSettings = () => navigation.navigate('settings');
   const userImage = Array.isArray(user.images) ? photoLocation(user.images[0]) : '';
 
@@ -292,71 +294,78 @@ export function Home() {
       <View testID="home-screen-view" style={[styles.screen, { paddingTop: insets.top }]}>
         <StatusBar style="dark" />
         <HomeContextConsumers />
-        <ExploreHeader
-          showGlobeThrotter={showGlobeThrotter}
-          onToggleGlobe={toggleGlobe}
-          qotdFeatureEnabled={qotdFeatureEnabled}
-          showQotd={showQotd}
-          onToggleQotd={() => void toggleQotd()}
-          onSettings={goToSettings}
-          onHeight={setHeaderHeight}
-        />
+        <BehindDialog covered={matched} style={styles.headerLayer}>
+          <ExploreHeader
+            showGlobeThrotter={showGlobeThrotter}
+            onToggleGlobe={toggleGlobe}
+            qotdFeatureEnabled={qotdFeatureEnabled}
+            showQotd={showQotd}
+            onToggleQotd={() => void toggleQotd()}
+            onSettings={goToSettings}
+            onHeight={setHeaderHeight}
+          />
+        </BehindDialog>
 
         <View style={styles.content}>
-          {showGlobeThrotter ? (
-            <GlobeThrotter
-              setCurrentCardBeforeSearch={() => {
-                currentCardBeforeSearch.current = latest.current.swipe.cards[0] ?? null;
-              }}
-            />
-          ) : null}
-          {showQotd && qotdFeatureEnabled ? (
-            <View testID="qotd-explore" style={styles.fill}>
-              <QOTD />
-            </View>
-          ) : (
-            <View style={styles.deckArea}>
-              <Deck
-                loading={swipe.cardsLoading}
-                data={swipe.cards}
-                heritageCards={swipe.heritageCards}
-                anyHeritage={swipe.anyHeritage}
-                acceptOtherHeritages={profile.acceptOtherHeritages}
-                isPublic={user.isPublic === true}
-                // Nothing is searched before the tutorial is done; its veil would only half hide the card.
-                renderLoading={() => (showLikeTutorial || showSwipeTutorial ? null : <AnimatedLoadingCard />)}
-                renderTurnOnPublic={() => <TurnOnPublic onMakePublic={goToSettings} />}
-                renderNoMoreCards={() => (
-                  <NoMoreCards
-                    waiting={swipe.moreCards || needCards || swipe.cardsLoading}
-                    searchOpen={showGlobeThrotter}
-                    maxDistance={user.maxDistance}
-                    onExpand={goToSettings}
-                  />
-                )}
-                renderExpandHeritageSearch={() => (
-                  <ExpandHeritageSearch
-                    onSeeOthers={() => dispatch(actionsIndex.updateAcceptOtherHeritages(true))}
-                    onExpand={goToSettings}
-                  />
-                )}
-                onSwipeRight={onSwipeRight}
-                onSwipeLeft={onSwipeLeft}
-                updateCards={search}
-                userGeocode={user.geocode}
-                currentUserId={user.id}
-                inCompleteProfile={incomplete}
-                totalSwipesRightCount={rightSwipeCount(user.swipes)}
-                isUnderReview={user.status === 'blocked' || user.status === 'rejected'}
-                renderRejected={renderRejected}
-                isVideoRequestsEnabled={isVideoRequestsEnabled}
-                headerHeight={headerHeight}
-                navigation={stackNavigation}
+          <BehindDialog covered={matched} style={styles.fill}>
+            {showGlobeThrotter ? (
+              <GlobeThrotter
+                setCurrentCardBeforeSearch={() => {
+                  currentCardBeforeSearch.current = latest.current.swipe.cards[0] ?? null;
+                }}
               />
-            </View>
-          )}
+            ) : null}
+            {showQotd && qotdFeatureEnabled ? (
+              <View testID="qotd-explore" style={styles.fill}>
+                <QOTD />
+              </View>
+            ) : (
+              <View style={styles.deckArea}>
+                <Deck
+                  loading={swipe.cardsLoading}
+                  data={swipe.cards}
+                  heritageCards={swipe.heritageCards}
+                  anyHeritage={swipe.anyHeritage}
+                  acceptOtherHeritages={profile.acceptOtherHeritages}
+                  isPublic={user.isPublic === true}
+                  // Nothing is searched before the tutorial is done; its veil would only half hide the card.
+                  renderLoading={() =>
+                    showLikeTutorial || showSwipeTutorial ? null : <AnimatedLoadingCard />
+                  }
+                  renderTurnOnPublic={() => <TurnOnPublic onMakePublic={goToSettings} />}
+                  renderNoMoreCards={() => (
+                    <NoMoreCards
+                      waiting={swipe.moreCards || needCards || swipe.cardsLoading}
+                      searchOpen={showGlobeThrotter}
+                      maxDistance={user.maxDistance}
+                      onExpand={goToSettings}
+                    />
+                  )}
+                  renderExpandHeritageSearch={() => (
+                    <ExpandHeritageSearch
+                      onSeeOthers={() => dispatch(actionsIndex.updateAcceptOtherHeritages(true))}
+                      onExpand={goToSettings}
+                    />
+                  )}
+                  onSwipeRight={onSwipeRight}
+                  onSwipeLeft={onSwipeLeft}
+                  updateCards={search}
+                  userGeocode={user.geocode}
+                  currentUserId={user.id}
+                  inCompleteProfile={incomplete}
+                  totalSwipesRightCount={rightSwipeCount(user.swipes)}
+                  isUnderReview={user.status === 'blocked' || user.status === 'rejected'}
+                  renderRejected={renderRejected}
+                  isVideoRequestsEnabled={isVideoRequestsEnabled}
+                  headerHeight={headerHeight}
+                  navigation={stackNavigation}
+                />
+              </View>
+            )}
+          </BehindDialog>
           {swipe.yupCard ? (
             <MatchOverlay
+              active={shown}
               match={swipe.yupCard}
               me={{
                 name: user.name,
@@ -398,13 +407,8 @@ export default Home;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.WHITE_COLOR },
+  // The header keeps its place above the content (a card dragged up passes under it).
+  headerLayer: { zIndex: 999 },
   content: { flex: 1 },
-  deckArea: {
-    flex: 1,
-    paddingHorizontal: 10,
-    paddingBottom: 10,
-    width: '100%',
-    maxWidth: 520,
-    alignSelf: 'center',
-  },
+  deckArea: { ...cardColumn, paddingBottom: 10 },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { useDialogHold } from '@/components/alertModal';
 import { ThemedButton } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
@@ -60,42 +61,65 @@ export interface MatchOverlayProps {
   me: MatchSide;
   onStartChat: (card: UserCard) => void;
   onKeepLooking: () => void;
+  /** Whether it holds the focus, Escape and the phone's back: only while its screen is the one shown. */
+  active?: boolean;
 }
 
-/** Covers the Explore content while a match is fresh: both members, "Start a Chat" and "Keep Looking". */
-export function MatchOverlay({ match, me, onStartChat, onKeepLooking }: MatchOverlayProps) {
+/**
+ * Covers the Explore content while a match is fresh: both members, "Start a Chat" and "Keep Looking".
+ * A modal dialog: Escape and the phone's back keep looking, as its own button does.
+ */
+export function MatchOverlay({ match, me, onStartChat, onKeepLooking, active = true }: MatchOverlayProps) {
   // Counted once per match, not once per drawing.
   useEffect(() => {
     mixpanel.getPeople().increment('matches', 1);
   }, [match.id]);
+  const dialog = useRef<View>(null);
+  useDialogHold(dialog, onKeepLooking, active);
 
   return (
     <FadeInView testID="match-overlay" duration={300} style={styles.layer}>
-      <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.artwork}>
-          <AppHeading style={styles.title}>It's a Match!</AppHeading>
-          <AppText style={styles.subtitle}>{`You and ${firstNameOf(match.name)} like each other`}</AppText>
-        </View>
-        <View style={styles.row}>
-          <Side side={me} testID="match-me" />
-          <Ionicons name="heart" size={30} color={colors.THIRD_COLOR} />
-          <Side side={matchSideOf(match)} testID="match-them" />
-        </View>
-        <View style={styles.buttons}>
-          <ThemedButton theme="positive" action={() => onStartChat(match)}>
-            Start a Chat
-          </ThemedButton>
-          <ThemedButton theme="outline" action={onKeepLooking}>
-            Keep Looking
-          </ThemedButton>
-        </View>
-      </ScrollView>
+      <View
+        ref={dialog}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        aria-labelledby="match-overlay-title"
+        aria-describedby="match-overlay-subtitle"
+        testID="match-dialog"
+        style={styles.fill}
+      >
+        <ScrollView contentContainerStyle={styles.column}>
+          <View style={styles.artwork}>
+            <AppHeading nativeID="match-overlay-title" style={styles.title}>
+              It's a Match!
+            </AppHeading>
+            <AppText nativeID="match-overlay-subtitle" style={styles.subtitle}>
+              {`You and ${firstNameOf(match.name)} like each other`}
+            </AppText>
+          </View>
+          <View style={styles.row}>
+            <Side side={me} testID="match-me" />
+            <Ionicons name="heart" size={30} color={colors.THIRD_COLOR} aria-hidden />
+            <Side side={matchSideOf(match)} testID="match-them" />
+          </View>
+          <View style={styles.buttons}>
+            <ThemedButton theme="positive" action={() => onStartChat(match)}>
+              Start a Chat
+            </ThemedButton>
+            <ThemedButton theme="outline" action={onKeepLooking}>
+              Keep Looking
+            </ThemedButton>
+          </View>
+        </ScrollView>
+      </View>
     </FadeInView>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.BLACK, zIndex: 10000 },
+  fill: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 28 },
   artwork: { width: 300, minHeight: 141, alignItems: 'center', justifyContent: 'center', gap: 8 },
   title: { color: colors.FOURTH_COLOR, fontSize: 42, textAlign: 'center' },

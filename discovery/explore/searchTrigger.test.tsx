@@ -9,27 +9,19 @@ import { getLocalPlatform } from '@/platform/create';
 import { actionsIndex } from '@/store/actionsIndex';
 import { renderWithStore } from '@/test/renderWithStore';
 
-import { SHOW_TUTORIAL_KEY } from './Deck';
+import { deviceInNairobi, NAIROBI_MEMBER } from './exploreFixtures';
 import { Home } from './Home';
 
 const MEMBER = {
-  id: 'member-a',
-  name: 'Zoe',
-  status: 'approved',
-  isPublic: true,
-  gender: 1,
-  orientation: 0,
+  ...NAIROBI_MEMBER,
   birthday: '05/23/1994',
   minAge: 25,
   maxAge: 40,
   maxDistance: 45,
-  country: 25,
   city: 'Nairobi',
   state: 'Nairobi',
   currentCountry: 'Kenya',
-  geocode: 's14d6v',
   countryInterests: { 25: 'Kenyan' },
-  images: [{ location: 'photo.png', name: 'photo.png' }],
 };
 
 const searches = () =>
@@ -38,11 +30,8 @@ const searches = () =>
     .map((request) => (typeof request.data === 'string' ? JSON.parse(request.data) : request.data));
 
 async function renderExplore(tutorialClosed: boolean) {
-  const { keyValue, local } = getLocalPlatform();
-  if (tutorialClosed) await keyValue.setItem(SHOW_TUTORIAL_KEY, 'false');
-  local.devices!.permissions.setStatus('location', 'granted');
-  local.devices!.position.setPosition({ latitude: -1.2921, longitude: 36.8219 });
-  local.devices!.permissions.setStatus('notifications', 'granted');
+  await deviceInNairobi(tutorialClosed);
+  getLocalPlatform().local.devices!.permissions.setStatus('notifications', 'granted');
   return renderWithStore(Home, { user: MEMBER, routes: ['chat', 'rejectedUser', 'missingInfo'] });
 }
 

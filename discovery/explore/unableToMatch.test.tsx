@@ -8,20 +8,8 @@ import { getLocalPlatform } from '@/platform/create';
 import { AUTHORIZATION_STATUS } from '@/platform/messaging/types';
 import { renderWithStore } from '@/test/renderWithStore';
 
-import { SHOW_TUTORIAL_KEY } from './Deck';
+import { deviceInNairobi, NAIROBI_MEMBER } from './exploreFixtures';
 import { Home } from './Home';
-
-const MEMBER = {
-  id: 'member-a',
-  name: 'Zoe',
-  status: 'approved',
-  isPublic: true,
-  gender: 1,
-  orientation: 0,
-  geocode: 's14d6v',
-  country: 25,
-  images: [{ location: 'photo.png', name: 'photo.png' }],
-};
 
 const yearsAgo = (years: number) => {
   const date = new Date();
@@ -39,14 +27,11 @@ describe.each([
     ['100', yearsAgo(100)],
     ['no birthday', ''],
   ])('a member aged %s is shown what to fix and led to it', async (_age, birthday) => {
-    const { keyValue, local } = getLocalPlatform();
-    if (tutorialDone) await keyValue.setItem(SHOW_TUTORIAL_KEY, 'false');
-    local.devices!.permissions.setStatus('location', 'granted');
-    local.devices!.position.setPosition({ latitude: -1.2921, longitude: 36.8219 });
+    await deviceInNairobi(tutorialDone);
     // Granted already, so a later start asks nothing over the view.
     getLocalPlatform().messaging.setStatus(AUTHORIZATION_STATUS.AUTHORIZED);
     const { view, opened } = renderWithStore(Home, {
-      user: { ...MEMBER, birthday },
+      user: { ...NAIROBI_MEMBER, birthday },
       routes: ['missingInfo'],
     });
     expect(await view.findByText('Unable to match you!')).toBeTruthy();

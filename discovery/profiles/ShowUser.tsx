@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -12,11 +12,12 @@ import { useSelector } from 'react-redux';
 import { ProfileSkeleton } from '@/components/loaders';
 import { colors } from '@/components/theme/theme';
 import { readPlainObject, readText } from '@/helpers/readers';
-import { triggerHaptic } from '@/services/haptics';
 import type { RootState } from '@/store/types';
 
 import type { CardNavigation } from '../card/CardQuestion';
 import { Card } from '../card/ProfileCard';
+import { cardColumn } from '../screenStyles';
+import { ProfileBackButton } from './ProfileBackButton';
 import { ProfileUnavailable } from './ProfileUnavailable';
 import { useViewedMember } from './useViewedMember';
 
@@ -57,18 +58,9 @@ export function ShowUser() {
           ]}
           onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
         >
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="show-user-back"
-            accessibilityLabel="Back"
-            onPress={() => {
-              triggerHaptic();
-              navigation.goBack();
-            }}
-            style={styles.back}
-          >
+          <ProfileBackButton testID="show-user-back" style={styles.back}>
             <BackIcon />
-          </TouchableOpacity>
+          </ProfileBackButton>
         </View>
         {load.status === 'missing' ? (
           <ProfileUnavailable />
@@ -116,12 +108,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  cardArea: {
-    flex: 1,
-    paddingHorizontal: 10,
-    paddingBottom: 10,
-    width: '100%',
-    maxWidth: 520,
-    alignSelf: 'center',
-  },
+  cardArea: { ...cardColumn, paddingBottom: 10 },
 });

@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,13 +17,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '@/components/buttons/Button';
 import { Logo, ProfileSkeleton } from '@/components/loaders';
 import { colors } from '@/components/theme/theme';
-import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { Card } from '../card/ProfileCard';
 import { CAPTURE_DISTANCE } from '../explore/deckRules';
+import { cardColumn, logoBarStyles } from '../screenStyles';
+import { ProfileBackButton } from './ProfileBackButton';
 import {
   isUnderReview,
   masksFor,
@@ -57,18 +58,9 @@ export function ViewSwipe() {
       <View testID="view-swipe-screen" style={[styles.screen, { paddingTop: insets.top }]}>
         <StatusBar style="dark" />
         <View style={styles.header}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="view-swipe-back"
-            accessibilityLabel="Back"
-            onPress={() => {
-              triggerHaptic();
-              navigation.goBack();
-            }}
-            style={styles.back}
-          >
+          <ProfileBackButton testID="view-swipe-back" style={styles.back}>
             <Ionicons name="chevron-back" size={28} color={colors.HIGHLIGHT_COLOR} />
-          </TouchableOpacity>
+          </ProfileBackButton>
           <View testID="view-swipe-top-logo" style={styles.logo}>
             <Logo width={130} height={20} />
           </View>
@@ -208,18 +200,10 @@ function SwipeCard({ member, navigation }: { member: ViewedMember; navigation: V
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.WHITE_COLOR },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    backgroundColor: colors.WHITE_COLOR,
-    zIndex: 10,
-  },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 130, alignItems: 'center' },
-  cardArea: { flex: 1, paddingHorizontal: 10, width: '100%', maxWidth: 520, alignSelf: 'center' },
+  header: { ...logoBarStyles.bar, paddingHorizontal: 8, paddingVertical: 6, zIndex: 10 },
+  back: logoBarStyles.side,
+  logo: logoBarStyles.logo,
+  cardArea: cardColumn,
   card: { flex: 1 },
   skeleton: { flex: 1, borderRadius: 20, overflow: 'hidden' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },

@@ -1,14 +1,14 @@
 /** The three faces of an answer: text, picture and voice clip. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import Slider from '@react-native-community/slider';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { sliderAccessibility } from '@/components/accessibility';
 import { CustomImage } from '@/components/images';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
+import { roundBox } from '@/components/theme/roundBox';
+import { SeekSlider } from '@/components/widgets/SeekSlider';
 import { convertMillisecondsToMMSS } from '@/model/messageText';
 import { triggerHaptic } from '@/services/haptics';
 
@@ -63,18 +63,14 @@ export function AnswerCardAudio({ audio }: { audio: string }) {
       <AppText style={styles.time} testID="answer-audio-time">
         {`${convertMillisecondsToMMSS(state.position)}/${convertMillisecondsToMMSS(state.duration)}`}
       </AppText>
-      <Slider
-        {...sliderAccessibility('Position in the clip', state.position, Math.max(state.duration, 1))}
-        style={styles.slider}
-        minimumValue={0}
-        maximumValue={Math.max(state.duration, 1)}
-        step={1}
-        value={state.position}
+      <SeekSlider
+        positionMs={state.position}
+        durationMs={state.duration}
+        onSeek={(position) => void seek(position)}
         disabled={state.duration === 0}
-        minimumTrackTintColor={colors.THIRD_COLOR}
-        maximumTrackTintColor={colors.LIGHT_GREY}
-        thumbTintColor={colors.THIRD_COLOR}
-        onSlidingComplete={(value) => void seek(value)}
+        playedColor={colors.THIRD_COLOR}
+        railColor={colors.LIGHT_GREY}
+        style={styles.slider}
       />
       <TouchableOpacity
         testID="answer-audio-button"
@@ -123,13 +119,6 @@ const styles = StyleSheet.create({
   audioCard: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18, gap: 14 },
   time: { fontSize: 15, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
   slider: { alignSelf: 'stretch', height: 32 },
-  playButton: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: colors.THIRD_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  playButton: { ...roundBox(80), backgroundColor: colors.THIRD_COLOR },
   playNudge: { marginLeft: 4 },
 });

@@ -44,28 +44,32 @@ function Flag({ path }: { path?: string }) {
   return <Image testID="author-flag" source={{ uri: path }} style={styles.flag} resizeMode="contain" />;
 }
 
+/** The two reactions: pass at the avatar's left, like at its right. */
+const REACTIONS = {
+  pass: { testID: 'answer-dislike-button', label: 'Pass', icon: 'close', side: 'left' },
+  like: { testID: 'answer-like-button', label: 'Like answer', icon: 'heart', side: 'right' },
+} as const;
+
 /** A round reaction button at one side of the avatar, greyed while the member cannot react. */
 function ReactionButton({
-  testID,
-  label,
-  icon,
+  kind,
   enabled,
   onPress,
   size,
   iconSize,
+  inset,
   color,
-  place,
 }: {
-  testID: string;
-  label: string;
-  icon: 'close' | 'heart';
+  kind: keyof typeof REACTIONS;
   enabled: boolean;
   onPress?: () => void;
   size: number;
   iconSize: number;
+  /** How far in from its side of the row. */
+  inset: number;
   color: string;
-  place: { left: number } | { right: number };
 }) {
+  const { testID, label, icon, side } = REACTIONS[kind];
   return (
     <TouchableOpacity
       testID={testID}
@@ -76,7 +80,7 @@ function ReactionButton({
       onPress={onPress}
       style={[
         styles.reaction,
-        { width: size, height: size, borderRadius: size / 2, ...place, borderColor: color },
+        { width: size, height: size, borderRadius: size / 2, [side]: inset, borderColor: color },
       ]}
     >
       <Ionicons name={icon} size={iconSize} color={color} />
@@ -108,6 +112,7 @@ export function AnswerUserAndReaction({
   const dislikeColor = canReact ? colors.BLACK : DISABLED;
   const likeColor = !canReact ? DISABLED : isWalkthrough ? colors.THIRD_COLOR : colors.BLACK;
   const age = Number.isFinite(details.age) ? `, ${details.age}` : '';
+  const reaction = { enabled: canReact, size: button, iconSize: icon, inset: Math.max(0, edge) };
 
   const openProfile = () => {
     triggerHaptic('impactLight');
@@ -123,17 +128,7 @@ export function AnswerUserAndReaction({
   return (
     <View style={styles.row} onLayout={onLayout} testID="answer-author-row">
       <View style={[styles.line, { height: Math.max(avatar, button) }]}>
-        <ReactionButton
-          testID="answer-dislike-button"
-          label="Pass"
-          icon="close"
-          enabled={canReact}
-          onPress={handleDislike}
-          size={button}
-          iconSize={icon}
-          color={dislikeColor}
-          place={{ left: Math.max(0, edge) }}
-        />
+        <ReactionButton kind="pass" {...reaction} onPress={handleDislike} color={dislikeColor} />
         <TouchableOpacity
           testID="answer-author-avatar"
           accessibilityRole="button"
@@ -156,17 +151,7 @@ export function AnswerUserAndReaction({
             <Logo width={avatar * 0.8} height={avatar * 0.12} />
           )}
         </TouchableOpacity>
-        <ReactionButton
-          testID="answer-like-button"
-          label="Like answer"
-          icon="heart"
-          enabled={canReact}
-          onPress={handleLike}
-          size={button}
-          iconSize={icon}
-          color={likeColor}
-          place={{ right: Math.max(0, edge) }}
-        />
+        <ReactionButton kind="like" {...reaction} onPress={handleLike} color={likeColor} />
       </View>
       <AppText style={[styles.name, { color: textColor }]} numberOfLines={1} testID="answer-author-name">
         {`${details.firstName ?? ''}${age}`}

@@ -1,6 +1,6 @@
 /** One member's answers to questions of the day, one at a time, with the author row. */
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -9,6 +9,8 @@ import { colors, fontFamilies } from '@/components/theme';
 import type { QotdAnswer } from '@/model/qotdReaders';
 import type { UserCard } from '@/model/userRecord';
 
+import { firstNameOf } from '../card/cardText';
+import { useDeckSlot } from '../card/deckSlot';
 import { AnswerCarousel } from './AnswerCarousel';
 import { AnswerCardAudio, AnswerCardImage, AnswerCardText } from './AnswerFaces';
 import { answersOf, type ShownAnswer } from './answerRules';
@@ -37,10 +39,13 @@ export function AnswerUserCard({
   user,
   handleReaction = noop,
   canReact = false,
+  top = false,
 }: {
   user: UserCard;
   handleReaction?: HandleReaction;
   canReact?: boolean;
+  /** On top of the deck: the card the keyboard and screen readers reach; one beneath is out of their reach. */
+  top?: boolean;
 }) {
   const window = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -58,40 +63,50 @@ export function AnswerUserCard({
   };
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  // The arrows and the screen-reader actions react to the answer in view, as its buttons do.
+  const slot = useDeckSlot(top, {
+    label: `${firstNameOf(user.name) || 'Member'}'s answers`,
+    onDecide: (decision) => react(decision === 'right' ? 'like' : 'dislike'),
+    canDecide: canReact && answers.length > 0,
+  });
 
   return (
-    <GestureHandlerRootView style={styles.card} onLayout={onLayout} testID={`answer-user-card-${user.id}`}>
-      <View style={styles.questionBox}>
-        <Animated.View key={question} entering={FadeIn.duration(100)} exiting={FadeOut.duration(100)}>
-          <AppText style={styles.question} numberOfLines={4} testID="answer-question">
-            {question}
-          </AppText>
-        </Animated.View>
-      </View>
-      <DotIndicator totalLength={answers.length} currentIndex={currentIndex} />
-      <View style={styles.carousel}>
-        <AnswerCarousel
-          data={answers}
-          width={sliderWidth}
-          height={carouselHeight}
-          itemFraction={0.9}
-          onSnapToItem={setCurrentIndex}
-          renderItem={(answer) => <AnswerFace answer={answer} />}
-        />
-      </View>
-      <View style={[styles.author, { width: sliderWidth }]}>
-        <AnswerUserAndReaction
-          user={user}
-          canReact={canReact && answers.length > 0}
-          handleLike={() => react('like')}
-          handleDislike={() => react('dislike')}
-        />
-      </View>
-    </GestureHandlerRootView>
+    <View ref={slot.ref} style={styles.slot} testID={`answer-user-card-${user.id}`} {...slot.props}>
+      <GestureHandlerRootView style={styles.card} onLayout={onLayout}>
+        <View style={styles.questionBox}>
+          <Animated.View key={question} entering={FadeIn.duration(100)} exiting={FadeOut.duration(100)}>
+            <AppText style={styles.question} numberOfLines={4} testID="answer-question">
+              {question}
+            </AppText>
+          </Animated.View>
+        </View>
+        <DotIndicator totalLength={answers.length} currentIndex={currentIndex} />
+        <View style={styles.carousel}>
+          <AnswerCarousel
+            data={answers}
+            width={sliderWidth}
+            height={carouselHeight}
+            itemFraction={0.9}
+            onSnapToItem={setCurrentIndex}
+            renderItem={(answer) => <AnswerFace answer={answer} />}
+          />
+        </View>
+        <View style={[styles.author, { width: sliderWidth }]}>
+          <AnswerUserAndReaction
+            user={user}
+            canReact={canReact && answers.length > 0}
+            handleLike={() => react('like')}
+            handleDislike={() => react('dislike')}
+          />
+        </View>
+      </GestureHandlerRootView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Room inside the deck for the browser's focus ring round the top card.
+  slot: { flex: 1, margin: Platform.OS === 'web' ? 6 : 0 },
   card: { flex: 1, backgroundColor: colors.PRIMARY_COLOR },
   questionBox: {
     minHeight: 84,

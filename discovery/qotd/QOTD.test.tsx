@@ -84,6 +84,106 @@ describe('reactions', () => {
   );
 });
 
+describe('for screen readers and keyboards', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets the fly-out end and the reaction's writes settle. */
+  async function settle() {
+    await act(async () => {
+      jest.advanceTimersByTime(700);
+    });
+    jest.useRealTimers();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+
+  test('only the top card is there: a named group; the card beneath is hidden', () => {
+    deckWith([answerCard('a'), answerCard('b')], { qotd: question, hasAnswered: true });
+    const top = screen.getByTestId('answer-user-card-a');
+    expect(top.props.role).toBe('group');
+    expect(top.props['aria-label']).toMatch(/'s answers$/);
+    expect(top.props.accessibilityActions.map((action: { name: string }) => action.name)).toEqual([
+      'pass',
+      'like',
+    ]);
+    const beneath = screen.getByTestId('answer-user-card-b', { includeHiddenElements: true });
+    expect(beneath.props['aria-hidden']).toBe(true);
+    expect(beneath.props.accessibilityActions).toBeUndefined();
+    expect(beneath.props.onKeyDown).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'the right arrow',
+      'keyDown',
+      { nativeEvent: { key: 'ArrowRight' } },
+      actionTypes.HANDLE_LIKE_QOTD,
+      true,
+    ],
+    [
+      'the left arrow',
+      'keyDown',
+      { nativeEvent: { key: 'ArrowLeft' } },
+      actionTypes.HANDLE_DISLIKE_QOTD,
+      false,
+    ],
+    [
+      'the action "like"',
+      'accessibilityAction',
+      { nativeEvent: { actionName: 'like' } },
+      actionTypes.HANDLE_LIKE_QOTD,
+      true,
+    ],
+    [
+      'the action "pass"',
+      'accessibilityAction',
+      { nativeEvent: { actionName: 'pass' } },
+      actionTypes.HANDLE_DISLIKE_QOTD,
+      false,
+    ],
+  ])('%s on the top card reacts to it as its button does', async (_name, event, payload, type, liked) => {
+    const { seen } = deckWith([answerCard('a'), answerCard('b')], { qotd: question, hasAnswered: true });
+    const top = screen.getByTestId('answer-user-card-a');
+    fireEvent(top, event, { ...payload, target: 1, currentTarget: 1, preventDefault: jest.fn() });
+    // A second key during the fly-out must not react twice.
+    fireEvent(top, event, { ...payload, target: 1, currentTarget: 1, preventDefault: jest.fn() });
+    await settle();
+    expect(seen.filter((action) => action.type === type)).toEqual([{ type, payload: 'a' }]);
+    expect(screen.queryByTestId('answer-user-card-a')).toBeNull();
+    expect(screen.getByTestId('answer-user-card-b').props.role).toBe('group');
+    expect(await getLocalPlatform().database.get('cards/me/likedAnswerUsers/a')).toBe(liked);
+  });
+
+  test.each([
+    ['another key on the card', { qotd: question, hasAnswered: true }, { key: 'Enter' }, 1],
+    [
+      'an arrow on a control inside the card',
+      { qotd: question, hasAnswered: true },
+      { key: 'ArrowRight' },
+      2,
+    ],
+    [
+      'an arrow before the member has answered',
+      { qotd: question, hasAnswered: false },
+      { key: 'ArrowRight' },
+      1,
+    ],
+  ])('%s reacts to nothing', async (_name, today, nativeEvent, target) => {
+    const { seen } = deckWith([answerCard('a'), answerCard('b')], today);
+    fireEvent(screen.getByTestId('answer-user-card-a'), 'keyDown', {
+      nativeEvent,
+      target,
+      currentTarget: 1,
+      preventDefault: jest.fn(),
+    });
+    await settle();
+    expect(seen.filter((action) => action.type === actionTypes.HANDLE_LIKE_QOTD)).toEqual([]);
+    expect(screen.getByTestId('answer-user-card-a')).toBeTruthy();
+  });
+});
+
 describe('what the deck shows', () => {
   test('a failed fetch offers "Retry", which fetches the cards and the missing question', async () => {
     const { store, seen } = renderQotdScreen(QOTD);
@@ -108,7 +208,8 @@ describe('what the deck shows', () => {
   test('at most two cards are mounted, the first on top', () => {
     deckWith([answerCard('a'), answerCard('b'), answerCard('c')], null);
     expect(screen.getByTestId('answer-user-card-a')).toBeTruthy();
-    expect(screen.getByTestId('answer-user-card-b')).toBeTruthy();
-    expect(screen.queryByTestId('answer-user-card-c')).toBeNull();
+    // The card beneath is mounted, though out of screen readers' reach.
+    expect(screen.getByTestId('answer-user-card-b', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('answer-user-card-c', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -169,6 +169,7 @@ export function QOTD() {
               <Animated.View key={card.id} style={[styles.layer, topStyle]}>
                 <AnswerUserCard
                   user={card}
+                  top
                   canReact={canReact && !inFlight}
                   handleReaction={handleReaction}
                 />

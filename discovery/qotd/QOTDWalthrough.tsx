@@ -12,6 +12,7 @@ import { useSelector } from 'react-redux';
 
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
+import { roundBox } from '@/components/theme/roundBox';
 import type { RootState } from '@/store/types';
 
 import { AnswerCarousel, type CarouselRef } from './AnswerCarousel';
@@ -285,14 +286,7 @@ const styles = StyleSheet.create({
   audioTime: { fontSize: 15, fontFamily: fontFamilies.QANELAS_SEMIBOLD, color: colors.HIGHLIGHT_COLOR },
   bars: { flexDirection: 'row', alignItems: 'center', gap: 3, height: 44 },
   bar: { width: 4, borderRadius: 2, backgroundColor: colors.THIRD_COLOR },
-  play: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: colors.THIRD_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  play: { ...roundBox(80), backgroundColor: colors.THIRD_COLOR },
   third: {
     flex: 1,
     justifyContent: 'flex-end',

@@ -10,6 +10,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAlertModal } from '@/components/alertModal';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
+import { openAppSettings } from '@/helpers/openAppSettings';
 import { convertMillisecondsToMMSS } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import type { AudioRecorderPlayer } from '@/platform/device';
@@ -137,10 +138,7 @@ function Recorder({
         subtitle: 'Please grant audio permissions in settings to record audio.',
         iconSource: VOICE_ICON,
         buttonText: 'Try Again',
-        onPressButton: () =>
-          getPlatform()
-            .permissions.openSettings()
-            .catch(() => undefined),
+        onPressButton: openAppSettings,
       });
       return;
     }

@@ -8,10 +8,10 @@ const { before, describe, test } = require('node:test');
 const { DESKTOP, PHONE, screenshot } = require('../browser');
 const {
   LONG,
-  dev: devOf,
-  newMember,
-  signedInUser,
   dbGet,
+  newMember,
+  pageHelpers,
+  signedInUser,
   typeInto: typeKeys,
   useBrowser,
 } = require('../fixtures');
@@ -23,10 +23,15 @@ describe('the certification application', () => {
   let page;
   before(() => ({ page } = session));
 
-  const dev = (fn, arg) => devOf(page, fn, arg);
-  const settle = () => page.waitForTimeout(400);
+  const { dev, settle, shot } = pageHelpers(session, { pause: 400 });
   const next = () => page.getByTestId('cert-next').click();
   const typeInto = (testId, text) => typeKeys(page.getByTestId(testId), text);
+  /** Once the step `step` shows, types `text` into its field and moves on. */
+  const answerStep = async (step, text) => {
+    await page.getByTestId(step).waitFor(LONG);
+    await typeInto('cert-text-input', text);
+    await next();
+  };
 
   test('a new member signs up and reaches the tabs', async () => {
     await newMember(page, 'demo_zoe', { country: 38, name: 'Zoe', birthday: '1995-03-14', height: 22 });
@@ -34,9 +39,7 @@ describe('the certification application', () => {
 
   test('the landing pages lead to the first step', async () => {
     await dev(() => globalThis.__tembaloDev.navigation.navigate('exclusiveMember'));
-    await page.getByTestId('cert-landing-one').waitFor(LONG);
-    await settle();
-    await screenshot(page, 'certification-1-landing-one');
+    await shot('cert-landing-one', 'certification-1-landing-one');
     await page.getByTestId('cert-landing-one-apply').click();
 
     await page.getByTestId('cert-landing-two').waitFor(LONG);
@@ -62,20 +65,14 @@ describe('the certification application', () => {
     await typeInto('cert-text-input', 'zoe.adebayo');
     await next();
 
-    await page.getByTestId('cert-step-linkedin').waitFor(LONG);
-    await typeInto('cert-text-input', 'zoe-adebayo');
-    await next();
-    await page.getByTestId('cert-step-xtwitter').waitFor(LONG);
-    await typeInto('cert-text-input', '@zoe_a');
-    await next();
+    await answerStep('cert-step-linkedin', 'zoe-adebayo');
+    await answerStep('cert-step-xtwitter', '@zoe_a');
   });
 
   test('the city comes from the search; back and forth keeps it', async () => {
     await page.getByTestId('cert-step-location').waitFor(LONG);
     await typeInto('cert-location-input', 'Acc');
-    await page.getByTestId('cert-location-suggestion-0').waitFor(LONG);
-    await settle();
-    await screenshot(page, 'certification-4-city-suggestions');
+    await shot('cert-location-suggestion-0', 'certification-4-city-suggestions');
     await page.getByTestId('cert-location-suggestion-0').click();
     await page.waitForFunction(
       () =>
@@ -98,28 +95,20 @@ describe('the certification application', () => {
     );
     await next();
 
-    await page.getByTestId('cert-step-occupation').waitFor(LONG);
-    await typeInto('cert-text-input', 'Architect');
-    await next();
+    await answerStep('cert-step-occupation', 'Architect');
   });
 
   test('a selfie from a file is sent: the record, the flag, the push page', async () => {
-    await page.getByTestId('cert-step-photo').waitFor(LONG);
-    await settle();
-    await screenshot(page, 'certification-6-photo-empty');
+    await shot('cert-step-photo', 'certification-6-photo-empty');
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser', LONG),
       page.getByTestId('cert-start-camera').click(),
     ]);
     await chooser.setFiles(SELFIE);
-    await page.getByTestId('cert-photo-preview').waitFor(LONG);
-    await settle();
-    await screenshot(page, 'certification-7-photo-taken');
+    await shot('cert-photo-preview', 'certification-7-photo-taken');
 
     await next();
-    await page.getByTestId('cert-notification').waitFor(LONG);
-    await settle();
-    await screenshot(page, 'certification-8-notification');
+    await shot('cert-notification', 'certification-8-notification');
 
     const record = await dbGet(page, 'exclusives/demo_zoe');
     assert.equal(record.instagram, 'zoe.adebayo');
@@ -147,9 +136,7 @@ describe('the certification application', () => {
     await dev(() => globalThis.__tembaloDev.navigation.navigate('exclusiveMember'));
     await page.getByTestId('cert-landing-one').waitFor(LONG);
     await page.getByTestId('cert-landing-one-more').click();
-    await page.getByTestId('cert-landing-two-status').waitFor(LONG);
-    await settle();
-    await screenshot(page, 'certification-9-applied');
+    await shot('cert-landing-two-status', 'certification-9-applied');
     await page.getByTestId('cert-landing-two-status').click();
     await page.getByTestId('alert-modal').waitFor(LONG);
     assert.equal(await page.getByTestId('alert-modal-title').innerText(), 'Under Review');
@@ -162,20 +149,14 @@ describe('the certification application', () => {
   test('on a wide window the pages keep a centred column', async () => {
     await page.setViewportSize(DESKTOP);
     await dev(() => globalThis.__tembaloDev.navigation.navigate('exclusiveMember', { initialIndex: 0 }));
-    await page.getByTestId('cert-landing-one').waitFor(LONG);
-    await settle();
-    await screenshot(page, 'certification-wide-1-landing-one');
+    await shot('cert-landing-one', 'certification-wide-1-landing-one');
     await page.getByTestId('cert-landing-one-more').click();
-    await page.getByTestId('cert-landing-two').waitFor(LONG);
-    await settle();
-    await screenshot(page, 'certification-wide-2-landing-two');
+    await shot('cert-landing-two', 'certification-wide-2-landing-two');
     await dev(() => globalThis.__tembaloDev.navigation.goBack());
     await dev(() => globalThis.__tembaloDev.navigation.navigate('exclusiveMember', { initialIndex: 5 }));
     await page.getByTestId('cert-step-location').waitFor(LONG);
     await typeInto('cert-location-input', 'Lag');
-    await page.getByTestId('cert-location-suggestion-0').waitFor(LONG);
-    await settle();
-    await screenshot(page, 'certification-wide-3-location');
+    await shot('cert-location-suggestion-0', 'certification-wide-3-location');
     // The browser's position is looked up into a place too.
     await page.getByTestId('cert-locate-me').click();
     await page.waitForFunction(

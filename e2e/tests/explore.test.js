@@ -9,14 +9,12 @@ const {
   LONG,
   amaraInLagos,
   dbGet,
-  dev: devOf,
   drag: dragBy,
   openApp,
+  pageHelpers,
   seedMember,
   settledInLagos,
   signUp,
-  topCardId: topCardOf,
-  until: untilIn,
   useBrowser,
 } = require('../fixtures');
 
@@ -35,9 +33,7 @@ describe('the Explore tab', () => {
     });
   });
 
-  const dev = (fn, arg) => devOf(page, fn, arg);
-  const until = (check, arg) => untilIn(page, check, arg);
-  const topCardId = () => topCardOf(page);
+  const { dev, until, topCardId } = pageHelpers(session);
   const swipeOf = (other) => dbGet(page, `cards/${ME}/swipes/${other}`);
   const drag = (direction) => dragBy(page, { reach: direction === 'right' ? 0.6 : -0.6 });
 

@@ -5,12 +5,13 @@
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
 
-const { DESKTOP, PHONE, screenshot } = require('../browser');
+const { DESKTOP, PHONE } = require('../browser');
 const {
   LONG,
   amaraInLagos,
-  dev: devOf,
   openApp,
+  pageHelpers,
+  screenshotWhenShown,
   seedMember,
   signUp,
   useBrowser,
@@ -30,32 +31,23 @@ for (const [size, viewport] of [
     let page;
     before(() => ({ page } = tab));
 
-    const dev = (fn, arg) => devOf(page, fn, arg);
-    const settle = () => page.waitForTimeout(600);
+    const { dev, shot } = pageHelpers(tab, { pause: 600 });
 
     test('the first tutorial page hides the deck behind its dim layer', async () => {
       await openApp(page, { reset: true });
       // Over the demo record, so its likes, swipes and liked answers stay.
       await seedMember(page, ME, { ...amaraInLagos(ME), justApproved: true });
       await signUp(page, ME);
-      await page.getByTestId('home-tutorial-1').waitFor(LONG);
-      await settle();
-      await screenshot(page, `first-look-${size}-1-tutorial`);
+      await shot('home-tutorial-1', `first-look-${size}-1-tutorial`);
       await page.getByTestId('home-tutorial-1-button').click();
-      await page.getByTestId('home-tutorial-2').waitFor(LONG);
-      await settle();
-      await screenshot(page, `first-look-${size}-2-tutorial`);
+      await shot('home-tutorial-2', `first-look-${size}-2-tutorial`);
       await page.getByTestId('home-tutorial-2-button').click();
     });
 
     test('notifications are asked for once, not again after a reload', async () => {
-      await page.getByTestId('alert-modal-primary-button').waitFor(LONG);
-      await settle();
-      await screenshot(page, `first-look-${size}-3-notifications`);
+      await shot('alert-modal-primary-button', `first-look-${size}-3-notifications`);
       await page.getByTestId('alert-modal-primary-button').click();
-      await page.getByTestId('deck-top-card').waitFor(LONG);
-      await settle();
-      await screenshot(page, `first-look-${size}-4-welcome`);
+      await shot('deck-top-card', `first-look-${size}-4-welcome`);
       await page.reload();
       await page.getByTestId('deck-top-card').waitFor(LONG);
       await page.waitForTimeout(2500);
@@ -68,9 +60,7 @@ for (const [size, viewport] of [
       const badge = Number((await page.getByTestId('likes-tab-button').innerText()).replace(/\D/g, ''));
       await page.getByTestId('likes-tab-button').click();
       await page.getByTestId('likes-screen').waitFor(LONG);
-      await page.getByTestId('likes-tab-answer_likes').waitFor(LONG);
-      await settle();
-      await screenshot(page, `first-look-${size}-5-likes`);
+      await shot('likes-tab-answer_likes', `first-look-${size}-5-likes`);
       // The tab bar draws each label twice (the focused one over the idle one): one badge per tab counts.
       const inner = await dev(() =>
         ['likes', 'swipes', 'answer_likes'].map((key) =>
@@ -111,9 +101,7 @@ for (const [size, viewport] of [
     test('a mouse drag across the deck end screen selects none of its text', async () => {
       await dev(() => globalThis.__tembaloDev.store.dispatch({ type: 'get_cards_failed' }));
       const end = page.getByTestId('no-more-cards');
-      await end.waitFor(LONG);
-      await settle();
-      await screenshot(page, `first-look-${size}-5-end`);
+      await shot(end, `first-look-${size}-5-end`);
       const box = await end.boundingBox();
       await page.mouse.move(box.x + 10, box.y + box.height * 0.3);
       await page.mouse.down();
@@ -125,9 +113,7 @@ for (const [size, viewport] of [
 
     test('the rejected screen: its picture over the text, "Okay" at the foot', async () => {
       await dev(() => globalThis.__tembaloDev.navigation.navigate('rejectedUser'));
-      await page.getByTestId('rejected-user-screen').waitFor(LONG);
-      await page.waitForTimeout(900);
-      await screenshot(page, `first-look-${size}-7-rejected`);
+      await screenshotWhenShown(page, 'rejected-user-screen', `first-look-${size}-7-rejected`, 900);
       const picture = await page.getByTestId('rejected-illustration').boundingBox();
       const okay = await page.getByTestId('rejected-okay-button').boundingBox();
       assert.ok(picture.height > 100);

@@ -8,12 +8,11 @@ const { baseUrl, screenshot } = require('../browser');
 const {
   LONG,
   completeOnboarding,
-  currentRoute: routeOf,
   currentUser,
-  dev: devOf,
   logOut,
+  pageHelpers,
+  screenshotWhenShown,
   signedInUser,
-  until: untilIn,
   useBrowser,
 } = require('../fixtures');
 
@@ -22,9 +21,7 @@ describe('a new member', () => {
   let page;
   before(() => ({ page } = session));
 
-  const dev = (fn, arg) => devOf(page, fn, arg);
-  const until = (check, arg) => untilIn(page, check, arg);
-  const currentRoute = () => routeOf(page);
+  const { dev, until, currentRoute } = pageHelpers(session);
   const uid = async () => (await currentUser(page))?.uid;
 
   test('chooses heritages, signs in with Google as a demo identity and lands on onboarding', async () => {
@@ -47,9 +44,7 @@ describe('a new member', () => {
     await screenshot(page, 'journey-3-sign-in');
     await page.getByTestId('google-login-button').click();
 
-    await page.getByTestId('identity-chooser').waitFor(LONG);
-    await page.waitForTimeout(600);
-    await screenshot(page, 'journey-4-chooser');
+    await screenshotWhenShown(page, 'identity-chooser', 'journey-4-chooser', 600);
     await page.getByTestId('identity-demo_amara').click();
 
     await page.getByTestId('stack-onboarding-screen').waitFor(LONG);

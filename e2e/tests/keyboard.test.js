@@ -1,64 +1,36 @@
 // The app without a mouse: a new member signs in and fills in the onboarding
 // form with the keyboard alone, the alert box takes and holds focus and closes
 // on Escape; a member with a complete record then passes and likes on the
-// deck, moves the Settings sliders and saves them, all by keys.
+// deck, leaves the match dialog by Escape, moves the Settings sliders and
+// saves them, all by keys. A member moves a photo to the front of the grid by
+// keys and saves it, and seeks a voice clip by the arrow keys.
 const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
 const { newPhonePage, screenshot } = require('../browser');
+const { keyboardOf } = require('../keys');
 const {
   LONG,
+  aDemoPhoto,
   amaraInLagos,
   dbGet,
+  dev,
+  finishedProfile,
   openApp,
+  openTab,
+  passWelcome,
   seedMember,
   settledInLagos,
+  signInAs,
+  signUp,
   signedInUser,
+  storeState,
   topCardId: topCardOf,
   until,
   untilTopCardIsNot,
   useBrowser,
+  zoeInNairobi,
 } = require('../fixtures');
-
-/** Keyboard moves of one page. */
-function keyboardOf(page) {
-  const focusedId = () =>
-    page.evaluate(() => globalThis.document.activeElement?.getAttribute('data-testid') ?? null);
-  /** True when the focused element is `testId` itself or, unless `exact`, inside it. */
-  const focusIsOn = (testId, exact) =>
-    page.evaluate(
-      ({ id, only }) => {
-        const active = globalThis.document.activeElement;
-        if (!active) return false;
-        if (only) return active.getAttribute('data-testid') === id;
-        return Boolean(active.closest(`[data-testid="${id}"]`));
-      },
-      { id: testId, only: exact },
-    );
-  return {
-    focusedId,
-    /** Presses Tab until the focus reaches `testId`; fails after `max` presses. */
-    async tabTo(testId, { exact = false, max = 150 } = {}) {
-      await page.getByTestId(testId).first().waitFor(LONG);
-      for (let presses = 0; presses < max; presses += 1) {
-        if (await focusIsOn(testId, exact)) return;
-        await page.keyboard.press('Tab');
-      }
-      throw new Error(`Tab never reached "${testId}"; focus is on "${await focusedId()}"`);
-    },
-    /** Presses Tab until the focused control says `text`; fails after `max` presses. */
-    async tabToText(text, { max = 40 } = {}) {
-      for (let presses = 0; presses < max; presses += 1) {
-        const shown = await page.evaluate(() => globalThis.document.activeElement?.textContent?.trim());
-        if (shown === text) return;
-        await page.keyboard.press('Tab');
-      }
-      throw new Error(`Tab never reached "${text}"; focus is on "${await focusedId()}"`);
-    },
-    press: (key) => page.keyboard.press(key),
-    focusIsOn,
-  };
-}
 
 describe('the app by keyboard alone', () => {
   const session = useBrowser({ page: false });
@@ -85,11 +57,7 @@ describe('the app by keyboard alone', () => {
       await keys.press('Enter');
       await page.getByTestId('alert-modal').waitFor(LONG);
       assert.equal(await page.getByRole('alertdialog').count(), 1);
-      assert.ok(await keys.focusIsOn('alert-modal'), 'focus moved into the dialog');
-      for (let i = 0; i < 4; i += 1) {
-        await keys.press('Tab');
-        assert.ok(await keys.focusIsOn('alert-modal'), 'Tab stays inside the dialog');
-      }
+      await keys.tabStaysIn('alert-modal');
       await page.waitForTimeout(300); // the box's fade-in
       await screenshot(page, 'keyboard-1-alert');
       await keys.press('Escape');
@@ -238,8 +206,14 @@ describe('the app by keyboard alone', () => {
         );
       }
 
-      // A yes by the right arrow on the card itself.
+      // A yes by the right arrow on the card itself, to a member who had said yes first: a match.
       const second = await topCardId();
+      await dev(
+        page,
+        ([me, id]) =>
+          globalThis.__tembaloDev.platform.database.asServer().set(`cards/${id}/swipes/${me}`, true),
+        [ME, second],
+      );
       await keys.tabTo('deck-top-card', { exact: true });
       await keys.press('ArrowRight');
       await until(
@@ -250,23 +224,25 @@ describe('the app by keyboard alone', () => {
         { me: ME, id: second },
       );
 
-      // A member who had said yes first makes a match, whose overlay goes by its own button.
-      await page.waitForFunction(
-        () => {
-          const find = (id) => globalThis.document.querySelector(`[data-testid="${id}"]`);
-          return (
-            Boolean(find('match-overlay')) || (find('menu-tab-button')?.getClientRects().length ?? 0) > 0
-          );
-        },
-        null,
-        { polling: 200 },
+      // The match is a dialog that takes the focus and holds Tab; Escape keeps looking, and the
+      // focus is back on the deck's top card, so the arrows go on swiping.
+      await page.getByTestId('match-overlay').waitFor(LONG);
+      assert.equal(await page.getByRole('dialog').count(), 1);
+      await until(page, () =>
+        Boolean(globalThis.document.activeElement?.closest('[data-testid="match-dialog"]')),
       );
-      if ((await page.getByTestId('match-overlay').count()) > 0) {
-        await screenshot(page, 'keyboard-5-match');
-        await keys.tabToText('Keep Looking');
-        await keys.press('Enter');
-        await page.getByTestId('match-overlay').waitFor({ state: 'detached', ...LONG });
-      }
+      assert.equal(
+        await page.getByTestId('deck-top-card').evaluate((node) => node.closest('[inert]') !== null),
+        true,
+      );
+      await keys.tabStaysIn('match-dialog');
+      await page.waitForTimeout(400); // the overlay's fade-in
+      await screenshot(page, 'keyboard-5-match');
+      await keys.press('Escape');
+      await page.getByTestId('match-overlay').waitFor({ state: 'detached', ...LONG });
+      assert.equal(await keys.focusedId(), 'deck-top-card', 'focus is back on the deck');
+      assert.equal((await storeState(page)).swipe.yupCard ?? null, null);
+      await screenshot(page, 'keyboard-5b-after-match');
 
       // Settings: the sliders move by arrow keys and the save keeps what they say.
       await keys.tabTo('menu-tab-button');
@@ -294,6 +270,161 @@ describe('the app by keyboard alone', () => {
       const saved = await dbGet(page, `cards/${ME}`);
       assert.equal(saved.maxDistance, miles);
       assert.equal(saved.maxAge, 42);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('photos and voice clips by keyboard alone', () => {
+  const session = useBrowser({ page: false });
+  const ME = 'demo_zoe';
+
+  test('a photo moved to the front by Shift+Home keeps the focus and is the main photo after a save', async () => {
+    const { context, page } = await newPhonePage(session.browser);
+    try {
+      const keys = keyboardOf(page);
+      const tileImage = (index) =>
+        page.evaluate(
+          (i) =>
+            globalThis.document
+              .querySelector(`[data-testid="photo-grid-tile-${i}"] img`)
+              ?.getAttribute('src'),
+          index,
+        );
+      const untilTileShows = (index, src) =>
+        page.waitForFunction(
+          ([i, shown]) =>
+            globalThis.document
+              .querySelector(`[data-testid="photo-grid-tile-${i}"] img`)
+              ?.getAttribute('src') === shown,
+          [index, src],
+          LONG,
+        );
+      const openEditor = async () => {
+        await keys.tabTo('menu-tab-button');
+        await keys.press('Enter');
+        await keys.tabTo('menu-edit-profile-button');
+        await keys.press('Enter');
+        await page.getByTestId('profile-screen').waitFor(LONG);
+        await page.getByTestId('photo-grid-tile-2').waitFor(LONG);
+      };
+
+      await openApp(page, { reset: true });
+      await seedMember(page, ME, { ...zoeInNairobi(ME), photos: 3, Q1: 'Curious' }, { replace: true });
+      await passWelcome(page, { countries: [25] });
+      await signInAs(page, ME);
+      await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+      const before = (await dbGet(page, `cards/${ME}`)).images;
+      await openEditor();
+
+      await keys.tabTo('photo-grid-tile-2', { exact: true });
+      assert.equal(await page.getByTestId('photo-grid-tile-2').getAttribute('aria-label'), 'Photo 3 of 3');
+      await keys.press('Shift+Home');
+      // The focus follows the photo to the front, which now says it is the main photo.
+      await untilTileShows(0, before[2].location);
+      assert.equal(await keys.focusedId(), 'photo-grid-tile-0');
+      assert.equal(
+        await page.getByTestId('photo-grid-tile-0').getAttribute('aria-label'),
+        'Main photo, 1 of 3',
+      );
+      assert.equal(await page.getByTestId('photo-grid-announcement').textContent(), 'Now the main photo');
+      await page.waitForTimeout(400); // the tiles' move
+      await screenshot(page, 'keyboard-7-photo-moved');
+      // Shift+Right moves it one place on; plain arrows leave the order alone.
+      await keys.press('ArrowRight');
+      await keys.press('Shift+ArrowRight');
+      await untilTileShows(1, before[2].location);
+      assert.equal(await keys.focusedId(), 'photo-grid-tile-1');
+      await keys.press('Shift+Home');
+      await page.waitForFunction(
+        () => globalThis.document.activeElement?.getAttribute('data-testid') === 'photo-grid-tile-0',
+        null,
+        LONG,
+      );
+
+      await keys.tabTo('profile-save-button');
+      await keys.press('Enter');
+      await page.getByTestId('profile-screen').waitFor({ state: 'detached', ...LONG });
+      const saved = (await dbGet(page, `cards/${ME}`)).images;
+      assert.deepEqual(
+        saved.map((image) => image.name),
+        [before[2].name, before[0].name, before[1].name],
+      );
+
+      await page.reload();
+      await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+      await openEditor();
+      assert.equal(await tileImage(0), before[2].location);
+      assert.equal(
+        await page.getByTestId('photo-grid-tile-0').getAttribute('aria-label'),
+        'Main photo, 1 of 3',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the arrow keys and End seek a voice clip', async () => {
+    const { context, page } = await newPhonePage(session.browser);
+    try {
+      const keys = keyboardOf(page);
+      await openApp(page, { reset: true });
+      const member = finishedProfile('Zoe Achebe', 1, { photo: await aDemoPhoto(page) });
+      await seedMember(page, ME, member);
+      await signUp(page, ME);
+      await openTab(page, 'likes');
+      const row = page.getByTestId('liked-me-row').filter({ hasText: 'I recorded this for you' });
+      await row.waitFor(LONG);
+      await row.click();
+      await page.getByTestId('view-like-player').waitFor(LONG);
+
+      // Where the player is sent, as the page's audio element is told.
+      await page.evaluate(() => {
+        const { prototype } = globalThis.HTMLMediaElement;
+        const time = Object.getOwnPropertyDescriptor(prototype, 'currentTime');
+        globalThis.__seeks = [];
+        Object.defineProperty(prototype, 'currentTime', {
+          configurable: true,
+          get() {
+            return time.get.call(this);
+          },
+          set(value) {
+            globalThis.__seeks.push(value);
+            time.set.call(this, value);
+          },
+        });
+      });
+      const seeks = () => page.evaluate(() => globalThis.__seeks);
+      const position = async () =>
+        Number(await page.getByTestId('view-like-seek').getAttribute('aria-valuenow'));
+
+      const untilPositionReaches = (ms) =>
+        page.waitForFunction(
+          (least) =>
+            Number(
+              globalThis.document
+                .querySelector('[data-testid="view-like-seek"]')
+                ?.getAttribute('aria-valuenow'),
+            ) >= least,
+          ms,
+          LONG,
+        );
+
+      await keys.tabTo('view-like-seek', { exact: true });
+      assert.equal(await page.getByTestId('view-like-seek').getAttribute('aria-valuetext'), '0 of 6 seconds');
+      await keys.press('ArrowRight');
+      await page.waitForFunction(() => globalThis.__seeks.includes(1), null, LONG);
+      await untilPositionReaches(1000);
+      await screenshot(page, 'keyboard-8-clip-seek');
+      await keys.press('End');
+      await page.waitForFunction(() => globalThis.__seeks.includes(6), null, LONG);
+      await untilPositionReaches(6000);
+      assert.deepEqual(
+        (await seeks()).filter((value) => value > 0),
+        [1, 6],
+      );
+      assert.equal(await position(), 6000);
     } finally {
       await context.close();
     }

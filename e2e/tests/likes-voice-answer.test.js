@@ -2,13 +2,13 @@
 // profile: the view-like card says so instead of standing tall and empty.
 const { before, describe, test } = require('node:test');
 
-const { DESKTOP, screenshot } = require('../browser');
 const {
   LONG,
   aDemoPhoto,
   finishedProfile,
   openApp,
   openTab,
+  pageHelpers,
   seedMember,
   signUp,
   useBrowser,
@@ -19,7 +19,7 @@ describe('a voice like of an answer no longer on the profile', () => {
   let page;
   before(() => ({ page } = session));
 
-  const settle = () => page.waitForTimeout(500);
+  const { shot, shotWide } = pageHelpers(session);
 
   test('the card shows the prompt and a short note with the clip player', async () => {
     await openApp(page);
@@ -35,11 +35,7 @@ describe('a voice like of an answer no longer on the profile', () => {
     await row.click();
     const screen = page.getByTestId('view-like-screen');
     await screen.getByText('Your answer is no longer on your profile').waitFor(LONG);
-    await screen.getByTestId('view-like-player').waitFor(LONG);
-    await settle();
-    await screenshot(page, 'likes-voice-answer-missing');
-    await page.setViewportSize(DESKTOP);
-    await settle();
-    await screenshot(page, 'likes-voice-answer-missing-wide');
+    await shot(screen.getByTestId('view-like-player'), 'likes-voice-answer-missing');
+    await shotWide('likes-voice-answer-missing-wide');
   });
 });

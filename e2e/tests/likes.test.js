@@ -8,14 +8,13 @@ const { DESKTOP, PHONE, screenshot } = require('../browser');
 const {
   LONG,
   dbGet,
-  dev: devOf,
   finishedProfile,
   logOut,
-  navigate: navigateIn,
   openApp,
   openTab,
+  pageHelpers,
+  screenshotWhenShown,
   seedMembers,
-  settle: settleIn,
   signInAs,
   signUp,
   useBrowser,
@@ -35,9 +34,7 @@ describe('a like answered into a match', () => {
   let page;
   before(() => ({ page } = session));
 
-  const dev = (fn, arg) => devOf(page, fn, arg);
-  const navigate = (route, params) => navigateIn(page, route, params);
-  const settle = () => settleIn(page);
+  const { dev, navigate, settle, shot, shotWide } = pageHelpers(session);
 
   test('Amara sees her likes and sends Kwame a like with a comment', async () => {
     await openApp(page);
@@ -76,9 +73,7 @@ describe('a like answered into a match', () => {
     await settle();
     await screenshot(page, 'likes-3-send-like');
     await page.getByTestId('send-like-button').click();
-    await page.getByTestId('liked-confirmation').waitFor(LONG);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'likes-4-liked');
+    await screenshotWhenShown(page, 'liked-confirmation', 'likes-4-liked', 300);
     await page.getByTestId('send-like-screen').waitFor({ state: 'detached', timeout: 30000 });
     const stored = await dbGet(page, 'cards/demo_kwame/receivedLikes');
     assert.ok(
@@ -91,12 +86,8 @@ describe('a like answered into a match', () => {
     await signInAs(page, 'demo_kwame');
     await openTab(page, 'likes');
     const row = page.getByTestId('liked-me-row').filter({ hasText: 'Amara' });
-    await row.waitFor(LONG);
-    await settle();
-    await screenshot(page, 'likes-5-kwame-liked-me');
-    await page.setViewportSize(DESKTOP);
-    await settle();
-    await screenshot(page, 'likes-6-liked-me-wide');
+    await shot(row, 'likes-5-kwame-liked-me');
+    await shotWide('likes-6-liked-me-wide');
     await page.setViewportSize(PHONE);
 
     await row.click();
@@ -115,9 +106,7 @@ describe('a like answered into a match', () => {
     await screenshot(page, 'likes-9-audio-reply');
     await page.getByTestId('view-like-tab-0').click();
     await page.getByTestId('view-like-extras-icon').click();
-    await page.getByTestId('view-like-overlay').waitFor(LONG);
-    await settle();
-    await screenshot(page, 'likes-10-menu');
+    await shot('view-like-overlay', 'likes-10-menu');
     await page.getByTestId('view-like-overlay-cancel').click();
     await page.getByTestId('view-like-overlay').waitFor({ state: 'detached' });
 
@@ -125,9 +114,7 @@ describe('a like answered into a match', () => {
     await page.getByTestId('matches-screen').waitFor(LONG);
     const chat = page.getByTestId('chat-item').filter({ hasText: 'Amara' });
     await chat.waitFor(LONG);
-    await chat.getByText(REPLY).waitFor(LONG);
-    await settle();
-    await screenshot(page, 'likes-11-kwame-matches');
+    await shot(chat.getByText(REPLY), 'likes-11-kwame-matches');
     const left = await dbGet(page, 'cards/demo_kwame/receivedLikes');
     assert.ok(!Object.values(left ?? {}).some((like) => like.sender?.id === 'demo_amara'));
   });
@@ -138,9 +125,7 @@ describe('a like answered into a match', () => {
     await openTab(page, 'matches');
     const chat = page.getByTestId('chat-item').filter({ hasText: 'Kwame' });
     await chat.waitFor(LONG);
-    await chat.getByText(REPLY).waitFor(LONG);
-    await settle();
-    await screenshot(page, 'likes-12-amara-matches');
+    await shot(chat.getByText(REPLY), 'likes-12-amara-matches');
     await chat.click();
     await page.getByTestId('chat-screen').waitFor(LONG);
     await page.getByTestId('chat-screen').getByText(REPLY).first().waitFor(LONG);
@@ -163,9 +148,7 @@ describe('a like answered into a match', () => {
     await page.setViewportSize(DESKTOP);
     const sender = { id: 'demo_kwame', name: 'Kwame Mensah', country: 22 };
     await navigate('viewLike', { like: { type: 'image', comment: { text: 'a map' }, sender } });
-    await page.getByTestId('view-like-screen').waitFor(LONG);
-    await settle();
-    await screenshot(page, 'likes-15-view-like-odd-params-wide');
+    await shot('view-like-screen', 'likes-15-view-like-odd-params-wide');
     await page.setViewportSize(PHONE);
   });
 });

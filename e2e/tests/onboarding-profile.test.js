@@ -7,7 +7,7 @@ const path = require('node:path');
 const { before, describe, test } = require('node:test');
 
 const { screenshot } = require('../browser');
-const { LONG, dev: devOf, newMember, signedInUser, useBrowser } = require('../fixtures');
+const { LONG, newMember, pageHelpers, signedInUser, useBrowser } = require('../fixtures');
 
 const DEMO = path.join(__dirname, '..', '..', 'assets', 'demo');
 const picture = (name) => path.join(DEMO, name);
@@ -23,7 +23,7 @@ describe('the onboarding profile', () => {
   let page;
   before(() => ({ page } = session));
 
-  const dev = (fn, arg) => devOf(page, fn, arg);
+  const { dev } = pageHelpers(session);
   const member = () => signedInUser(page);
   const stored = () =>
     dev(async () => {

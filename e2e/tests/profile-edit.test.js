@@ -4,14 +4,13 @@ const assert = require('node:assert/strict');
 const path = require('node:path');
 const { before, describe, test } = require('node:test');
 
-const { DESKTOP, PHONE, screenshot } = require('../browser');
+const { PHONE, screenshot } = require('../browser');
 const {
   LONG,
   dbGet,
-  dev: devOf,
-  openApp,
+  openWithRecords,
+  pageHelpers,
   passWelcome,
-  seedMember,
   signInAs,
   signedInUser,
   useBrowser,
@@ -36,20 +35,14 @@ describe('the profile editor', () => {
     });
   });
 
-  const dev = (fn, arg) => devOf(page, fn, arg);
+  const { dev, settle, shot, shotWide } = pageHelpers(session, { pause: 700 });
   const record = () => dbGet(page, `cards/${UID}`);
-  const settle = () => page.waitForTimeout(700);
   const photos = () => page.locator('[data-testid^="photo-grid-photo-"]');
 
   test('a member with two photos and no named heritage opens Edit Profile', async () => {
-    await openApp(page);
-    await seedMember(
-      page,
-      UID,
-      { ...zoeInNairobi(UID), photos: 2, Q1: 'Curious, kind, stubborn' },
-      { replace: true },
-    );
-    await page.getByTestId('welcome-view').waitFor(LONG);
+    await openWithRecords(page, [[UID, { ...zoeInNairobi(UID), photos: 2, Q1: 'Curious, kind, stubborn' }]], {
+      replace: true,
+    });
     await passWelcome(page, { countries: [25] });
     await signInAs(page, UID);
     await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
@@ -110,12 +103,8 @@ describe('the profile editor', () => {
     await settle();
     await screenshot(page, 'profile-edit-2-heritage');
     await page.getByTestId('select-heritage-done').click();
-    await page.getByTestId('profile-heritage').waitFor(LONG);
-    await settle();
-    await screenshot(page, 'profile-edit-3-filled');
-    await page.setViewportSize(DESKTOP);
-    await settle();
-    await screenshot(page, 'profile-edit-4-wide');
+    await shot('profile-heritage', 'profile-edit-3-filled');
+    await shotWide('profile-edit-4-wide');
     await page.setViewportSize(PHONE);
 
     const order = (await record()).images.map((image) => image.name);

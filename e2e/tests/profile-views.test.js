@@ -9,10 +9,9 @@ const { DESKTOP, PHONE, screenshot } = require('../browser');
 const {
   LONG,
   dbGet,
-  dev: devOf,
-  navigate: navigateIn,
   openApp,
   openTab,
+  pageHelpers,
   seedMember,
   signUp,
   signedInUser,
@@ -27,10 +26,7 @@ describe('the profile screens', () => {
   let swiperId;
   before(() => ({ page } = session));
 
-  const dev = (fn, arg) => devOf(page, fn, arg);
-  const navigate = (route, params) => navigateIn(page, route, params);
-  // A short settle so that photos and entering animations are done before a screenshot.
-  const settle = () => page.waitForTimeout(700);
+  const { dev, navigate, settle } = pageHelpers(session, { pause: 700 });
 
   test('Zoe opens a received swipe from the Likes tab', async () => {
     await openApp(page, { reset: true });

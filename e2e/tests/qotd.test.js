@@ -1,18 +1,28 @@
 // A member opens the question of the day, is held back by the answer-first
-// banner, answers in words, and then likes another member's answer.
+// banner, answers in words, and then likes other members' answers, by a
+// press and by the arrow keys.
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
 
 const { DESKTOP, screenshot } = require('../browser');
-const { LONG, dev: devOf, openApp, signUp, until: untilIn, useBrowser } = require('../fixtures');
+const { keyboardOf } = require('../keys');
+const { LONG, openApp, pageHelpers, signUp, useBrowser } = require('../fixtures');
 
 describe('question of the day', () => {
   const session = useBrowser();
   let page;
   before(() => ({ page } = session));
 
-  const dev = (fn, arg) => devOf(page, fn, arg);
-  const until = (check, arg) => untilIn(page, check, arg);
+  const { dev, shot, until } = pageHelpers(session);
+  /** Waits until Kwame's like of the answers of member `id` is stored. */
+  const likeStored = (id) =>
+    until(
+      async (author) =>
+        (await globalThis.__tembaloDev.platform.database
+          .asServer()
+          .get(`cards/demo_kwame/likedAnswerUsers/${author}`)) === true,
+      id,
+    );
 
   test('a member with a finished profile signs in and lands on the answer deck', async () => {
     await openApp(page, { reset: true });
@@ -50,17 +60,11 @@ describe('question of the day', () => {
   });
 
   test('the first press of the toggle shows the walkthrough once', async () => {
-    await page.getByTestId('qotd-walkthrough-page-1').waitFor(LONG);
-    await page.waitForTimeout(500);
-    await screenshot(page, 'qotd-2-walkthrough-1');
+    await shot('qotd-walkthrough-page-1', 'qotd-2-walkthrough-1');
     await page.getByTestId('walkthrough-next').click();
-    await page.getByTestId('qotd-walkthrough-page-2').waitFor(LONG);
-    await page.waitForTimeout(500);
-    await screenshot(page, 'qotd-3-walkthrough-2');
+    await shot('qotd-walkthrough-page-2', 'qotd-3-walkthrough-2');
     for (let n = 0; n < 3; n += 1) await page.getByTestId('walkthrough-next').last().click();
-    await page.getByTestId('qotd-walkthrough-page-3').waitFor(LONG);
-    await page.waitForTimeout(500);
-    await screenshot(page, 'qotd-4-walkthrough-3');
+    await shot('qotd-walkthrough-page-3', 'qotd-4-walkthrough-3');
     await page.getByTestId('walkthrough-done').click();
     await page.getByTestId('qotd-walkthrough').waitFor({ state: 'detached', ...LONG });
     // Back to the swipe deck and to the answers again: no second walkthrough.
@@ -75,9 +79,7 @@ describe('question of the day', () => {
 
   test('answers in words and sees "Answer submitted"', async () => {
     await page.getByTestId('caution-button').click();
-    await page.getByTestId('answer-qotd-screen').waitFor(LONG);
-    await page.waitForTimeout(500);
-    await screenshot(page, 'qotd-5-answer-screen');
+    await shot('answer-qotd-screen', 'qotd-5-answer-screen');
     await page.getByTestId('answer-option-audio').click();
     await page.getByTestId('answer-audio-recorder').waitFor(LONG);
     await screenshot(page, 'qotd-6-audio-panel');
@@ -99,15 +101,31 @@ describe('question of the day', () => {
     await screenshot(page, 'qotd-8-open-deck');
     await page.getByTestId(`answer-user-card-${first}`).getByTestId('answer-like-button').click();
     await page.getByTestId(`answer-user-card-${first}`).waitFor({ state: 'detached', ...LONG });
-    await until(
-      async (id) =>
-        (await globalThis.__tembaloDev.platform.database
-          .asServer()
-          .get(`cards/demo_kwame/likedAnswerUsers/${id}`)) === true,
-      first,
-    );
+    await likeStored(first);
     await page.waitForTimeout(600);
     await screenshot(page, 'qotd-9-next-card');
+  });
+
+  test('likes the next answer by the right arrow alone; the focus goes on to the card after', async () => {
+    const keys = keyboardOf(page);
+    const [next, after] = await dev(() =>
+      globalThis.__tembaloDev.store
+        .getState()
+        .qotd.answerCards.cards.slice(0, 2)
+        .map((card) => card.id),
+    );
+    // The answer beneath is out of the tab order and the accessibility tree.
+    assert.equal(await page.getByTestId(`answer-user-card-${after}`).evaluate((node) => node.inert), true);
+    await keys.tabTo(`answer-user-card-${next}`, { exact: true });
+    assert.match(
+      (await page.getByTestId(`answer-user-card-${next}`).getAttribute('aria-label')) ?? '',
+      /'s answers$/,
+    );
+    await screenshot(page, 'qotd-9a-answer-focused');
+    await keys.press('ArrowRight');
+    await page.getByTestId(`answer-user-card-${next}`).waitFor({ state: 'detached', ...LONG });
+    await likeStored(next);
+    assert.ok(await keys.focusIsOn(`answer-user-card-${after}`, true), 'the next answer has the focus');
   });
 
   test("plays another member's voice answer", async () => {

@@ -4,14 +4,13 @@
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
 
-const { DESKTOP, PHONE, screenshot } = require('../browser');
+const { PHONE, screenshot } = require('../browser');
 const {
   LONG,
   currentUser,
   dbGet,
-  dev: devOf,
-  openApp,
-  seedMember,
+  openWithRecords,
+  pageHelpers,
   signInAs,
   useBrowser,
   zoeInNairobi,
@@ -24,9 +23,8 @@ describe('profile and settings', () => {
   let page;
   before(() => ({ page } = session));
 
-  const dev = (fn, arg) => devOf(page, fn, arg);
+  const { dev, settle, shot, shotWide } = pageHelpers(session, { pause: 700 });
   const record = () => dbGet(page, `cards/${UID}`);
-  const settle = () => page.waitForTimeout(700);
 
   /** The terms are ticked once; the sign-in page keeps them ticked after a log-out. */
   async function signIn({ tickTerms }) {
@@ -46,9 +44,7 @@ describe('profile and settings', () => {
 
   /** The same screen on a wide window, then back to the phone size. */
   async function wide(name) {
-    await page.setViewportSize(DESKTOP);
-    await settle();
-    await screenshot(page, name);
+    await shotWide(name);
     await page.setViewportSize(PHONE);
     await settle();
   }
@@ -65,15 +61,12 @@ describe('profile and settings', () => {
   }
 
   test('chooses heritages before sign-up with the shared picker', async () => {
-    await openApp(page);
     // A complete, approved record, so that signing in lands on the tabs.
-    await seedMember(
+    await openWithRecords(
       page,
-      UID,
-      { ...zoeInNairobi(UID), photos: 1, Q1: 'Sunday jollof with friends' },
+      [[UID, { ...zoeInNairobi(UID), photos: 1, Q1: 'Sunday jollof with friends' }]],
       { replace: true },
     );
-    await page.getByTestId('welcome-view').waitFor(LONG);
     await page.getByTestId('welcome-view-continue-button').click();
     await page.getByTestId('country-touchable-22').waitFor(LONG);
     await page.getByTestId('done-cta-welcome').click();
@@ -81,9 +74,7 @@ describe('profile and settings', () => {
     await page.getByTestId('alert-modal-primary-button').click();
     await page.getByTestId('country-touchable-22').click();
     await page.getByTestId('country-touchable-25').click();
-    await page.getByTestId('checked-country-25').waitFor(LONG);
-    await settle();
-    await screenshot(page, 'settings-1-countries-picker');
+    await shot('checked-country-25', 'settings-1-countries-picker');
     await page.getByTestId('done-cta-welcome').click();
     await signIn({ tickTerms: true });
   });

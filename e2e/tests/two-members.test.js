@@ -6,8 +6,16 @@
 const assert = require('node:assert/strict');
 const { describe, test } = require('node:test');
 
-const { DESKTOP, PHONE, screenshot } = require('../browser');
-const { dbGet, finishedProfile, memberDevice, openTab, useBrowser } = require('../fixtures');
+const { PHONE, screenshot } = require('../browser');
+const {
+  dbGet,
+  finishedProfile,
+  memberDevice,
+  openTab,
+  screenshotWhenShown,
+  screenshotWide,
+  useBrowser,
+} = require('../fixtures');
 
 const FAKE_MICROPHONE = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 
@@ -36,6 +44,7 @@ describe('two members in two tabs', () => {
 
   const row = (page, name) => page.getByTestId('chat-item').filter({ hasText: name });
   const settle = (page) => page.waitForTimeout(400);
+  const shot = (page, shown, name) => screenshotWhenShown(page, shown, name, 400);
 
   test('each tab is signed in as its own member', async () => {
     amara = await signIn('demo_amara', 'Amara', 1, 38);
@@ -68,9 +77,7 @@ describe('two members in two tabs', () => {
     });
     assert.match(demoClip.address, /^https:\/\/[^/]+\.s3\.[^/]+\.amazonaws\.com\/audio-likes\//);
     assert.ok(demoClip.bytes > 10000, `the demo clip has ${demoClip.bytes} bytes`);
-    await row(kwame, 'Amara').waitFor();
-    await settle(kwame);
-    await screenshot(kwame, 'two-members-1-kwame-matches');
+    await shot(kwame, row(kwame, 'Amara'), 'two-members-1-kwame-matches');
   });
 
   test('a text from Amara arrives in Kwame’s list with its unread count, and in his chat', async () => {
@@ -113,9 +120,7 @@ describe('two members in two tabs', () => {
     });
     await screenshot(kwame, 'two-members-3-kwame-recording');
     await kwame.getByTestId('voice-stop-button').click();
-    await kwame.getByTestId('voice-play-button').waitFor();
-    await settle(kwame);
-    await screenshot(kwame, 'two-members-4-kwame-clip-ready');
+    await shot(kwame, 'voice-play-button', 'two-members-4-kwame-clip-ready');
     await kwame.getByTestId('voice-send-button').click();
     await kwame.getByTestId('chat-text-input').waitFor();
     await kwame.getByTestId('voice-player').last().waitFor();
@@ -141,21 +146,15 @@ describe('two members in two tabs', () => {
   });
 
   test('the conversation on a wide window', async () => {
-    await amara.setViewportSize(DESKTOP);
-    await settle(amara);
-    await screenshot(amara, 'two-members-6-amara-wide');
+    await screenshotWide(amara, 'two-members-6-amara-wide', 400);
     await amara.setViewportSize(PHONE);
   });
 
   test('Amara blocks Kwame: the block is stored, both entries go, and Kwame’s chat closes', async () => {
     await amara.getByTestId('chat-menu').click();
-    await amara.getByTestId('chat-option-block').waitFor();
-    await settle(amara);
-    await screenshot(amara, 'two-members-7-amara-menu');
+    await shot(amara, 'chat-option-block', 'two-members-7-amara-menu');
     await amara.getByTestId('chat-option-block').click();
-    await amara.getByText('Kwame has been blocked').waitFor();
-    await settle(amara);
-    await screenshot(amara, 'two-members-8-amara-blocked');
+    await shot(amara, amara.getByText('Kwame has been blocked'), 'two-members-8-amara-blocked');
     await amara.getByText('Okay', { exact: true }).click();
     await amara.getByTestId('matches-screen').waitFor();
     await row(amara, 'Kwame').waitFor({ state: 'detached' });

@@ -14,6 +14,7 @@ const {
   navigate,
   openApp,
   passTutorial,
+  screenshotWhenShown,
   seedMember,
   settledInLagos,
   signUp,
@@ -88,16 +89,12 @@ describe('a video-call request', () => {
     await page.getByText('0/150').waitFor(LONG);
     await page.getByTestId('send-video-call-comment').click();
     await page.keyboard.type('Free for a quick call tonight?', { delay: 30 });
-    await page.getByText('30/150').waitFor(LONG);
-    await page.waitForTimeout(600);
-    await screenshot(page, 'video-request-2-page');
+    await screenshotWhenShown(page, page.getByText('30/150'), 'video-request-2-page', 600);
   });
 
   test('"Request Video Call", then "Yes": the request is sent and the deck comes back', async () => {
     await page.getByTestId('request-video-call-button').click();
-    await page.getByText(/Face 2 Face request\?$/).waitFor(LONG);
-    await page.waitForTimeout(400);
-    await screenshot(page, 'video-request-3-confirm');
+    await screenshotWhenShown(page, page.getByText(/Face 2 Face request\?$/), 'video-request-3-confirm', 400);
     await page.getByText('Yes', { exact: true }).click();
     await page.getByTestId('home-screen-view').waitFor(LONG);
     await until(page, () => globalThis.__tembaloDev.navigation.getCurrentRoute()?.name !== 'sendLikeVideo');
@@ -140,13 +137,14 @@ describe('a video-call request', () => {
       mediaType: 'question',
       mediaSource: card.Q1 ?? '',
     });
-    await page.getByTestId('send-video-call-screen').waitFor(LONG);
-    await page.waitForTimeout(800);
-    await screenshot(page, 'video-request-4-wide');
+    await screenshotWhenShown(page, 'send-video-call-screen', 'video-request-4-wide', 800);
     await page.getByTestId('send-video-call-like-button').click();
-    await page.getByText('Are you sure you want to send a like?').waitFor(LONG);
-    await page.waitForTimeout(400);
-    await screenshot(page, 'video-request-5-like-confirm-wide');
+    await screenshotWhenShown(
+      page,
+      page.getByText('Are you sure you want to send a like?'),
+      'video-request-5-like-confirm-wide',
+      400,
+    );
     await page.getByText('No', { exact: true }).click();
     await page.getByTestId('send-video-call-close').click();
     await page.getByTestId('home-screen-view').waitFor(LONG);

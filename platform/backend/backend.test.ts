@@ -3,22 +3,7 @@ import { AxiosHeaders } from 'axios';
 import { detectFace } from './account';
 import { MEMBER_TOKEN_HEADER } from './caller';
 import { toRequest } from './http';
-import { backendClient, memberToken, memoryDatabase, TEST_SETTINGS } from './testing';
-
-const card = (id: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  name: `${id} Person`,
-  status: 'approved',
-  isPublic: true,
-  gender: 0,
-  orientation: 2,
-  birthday: '01/10/1993',
-  country: 38,
-  currentCountry: 'Nigeria',
-  geocode: 's14u7q',
-  images: [{ location: `/photos/${id}.png`, name: `${id}.png` }],
-  ...fields,
-});
+import { backendClient, memberCard as card, memberToken, memoryDatabase, TEST_SETTINGS } from './testing';
 
 describe('bearer check of the REST API', () => {
   const calls: [string, string, unknown?][] = [
@@ -65,21 +50,23 @@ describe('POST /api/send-notification', () => {
   const records = {
     cards: { ada: card('ada', { fcmToken: 'tok-ada' }), bola: card('bola', { fcmToken: 'tok-bola' }) },
   };
+  const notification = { title: 'Tembalo', body: "You've just matched with Bola. Say hello!" };
+  const data = {
+    title: 'Tembalo',
+    body: 'hi',
+    type: 'match',
+    sender: '{"_id":"bola"}',
+    content_available: 'true',
+  };
   const payload = (token: string) => ({
     payload: {
       token,
-      notification: { title: 'Tembalo', body: "You've just matched with Bola. Say hello!" },
+      notification,
       android: {
         notification: { icon: 'ic_stat_tembalo_icon', priority: 'high', sound: 'notification.mp3' },
       },
       apns: { payload: { aps: { 'mutable-content': 1 } } },
-      data: {
-        title: 'Tembalo',
-        body: 'hi',
-        type: 'match',
-        sender: '{"_id":"bola"}',
-        content_available: 'true',
-      },
+      data,
     },
   });
 
@@ -87,21 +74,7 @@ describe('POST /api/send-notification', () => {
     const { http, as, rest, pushes } = backendClient(memoryDatabase(records));
     const answer = await http.post(rest('send-notification'), payload('tok-ada'), as('bola'));
     expect(answer.status).toBe(200);
-    expect(pushes).toEqual([
-      {
-        token: 'tok-ada',
-        message: {
-          notification: { title: 'Tembalo', body: "You've just matched with Bola. Say hello!" },
-          data: {
-            title: 'Tembalo',
-            body: 'hi',
-            type: 'match',
-            sender: '{"_id":"bola"}',
-            content_available: 'true',
-          },
-        },
-      },
-    ]);
+    expect(pushes).toEqual([{ token: 'tok-ada', message: { notification, data } }]);
   });
 
   test.each([

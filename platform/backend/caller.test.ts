@@ -1,21 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 
 import { MEMBER_TOKEN_HEADER } from './caller';
-import { backendClient, memberToken, memoryDatabase, staleMemberToken } from './testing';
-
-const card = (id: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  name: `${id} Person`,
-  status: 'approved',
-  isPublic: true,
-  gender: 0,
-  orientation: 2,
-  birthday: '01/10/1993',
-  country: 38,
-  geocode: 's14u7q',
-  images: [{ location: `/photos/${id}.png` }],
-  ...fields,
-});
+import { backendClient, memberCard as card, memberToken, memoryDatabase, staleMemberToken } from './testing';
 
 // Ada calls; Bola is the other side of a video request; Chi is a third member.
 const records = () => ({

@@ -53,36 +53,7 @@ export function addSwipesAndLikes(
     const images = member.record.images as { location: string }[];
     const comment =
       n === 0 ? 'Your smile made my day. Coffee sometime?' : 'We clearly have the same taste in music!';
-    const kind = { type: 'image', mediaId: images[0].location, comment };
-    const nonAfrican = member.record.nonAfricanCountryCode
-      ? { nonAfricanCountryCode: member.record.nonAfricanCountryCode }
-      : {};
-    child(member, 'swipes')[identity.uid] = true;
-    child(member, 'likes')[likeId] = date;
-    updates[`likes/${likeId}`] = {
-      sender: {
-        name: member.record.name,
-        country: member.record.country,
-        emojiFlag: member.heritage.emoji,
-        id: member.id,
-        ...nonAfrican,
-      },
-      receiver: { name: identity.name, country: 55, id: identity.uid },
-      ...kind,
-      seen: false,
-    };
-    updates[`cards/${identity.uid}/receivedLikes/${likeId}`] = {
-      id: likeId,
-      ...kind,
-      date,
-      sender: {
-        name: member.record.name,
-        id: member.id,
-        country: member.record.country,
-        image: images[0].location,
-        ...nonAfrican,
-      },
-    };
+    addLike(updates, identity, member, likeId, { type: 'image', mediaId: images[0].location, comment }, date);
   }
   const clipper = members[(who * 13 + 9) % members.length];
   addClipLike(updates, identity, clipper, at(12).format('YYYY-MM-DDTHH:mm:ss.SSSZ'));
@@ -104,6 +75,18 @@ function addClipLike(updates: Record<string, unknown>, identity: Identity, membe
     audioUrl: demoClipUrl(),
     audioDuration: DEMO_CLIP_MS,
   };
+  addLike(updates, identity, member, likeId, kind, date);
+}
+
+/** A like `member` sent `identity`: the like itself and its entry in the identity's received likes. */
+function addLike(
+  updates: Record<string, unknown>,
+  identity: Identity,
+  member: DemoMember,
+  likeId: string,
+  kind: Record<string, unknown>,
+  date: string,
+) {
   const images = member.record.images as { location: string }[];
   child(member, 'swipes')[identity.uid] = true;
   child(member, 'likes')[likeId] = date;

@@ -28,6 +28,22 @@ export const TEST_SETTINGS = {
 
 export const NOW = new Date('2025-06-01T12:00:00Z');
 
+/** An approved, public member record in Lagos with one photo; `fields` lay over it. */
+export const memberCard = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  name: `${id} Person`,
+  status: 'approved',
+  isPublic: true,
+  gender: 0,
+  orientation: 2,
+  birthday: '01/10/1993',
+  country: 38,
+  currentCountry: 'Nigeria',
+  geocode: 's14u7q',
+  images: [{ location: `/photos/${id}.png`, name: `${id}.png` }],
+  ...fields,
+});
+
 /** A member token the test back end accepts for `uid`. */
 export const memberToken = (uid: string) => `test-member-token:${uid}`;
 /** A member token of `uid` that has expired. */

@@ -12,10 +12,14 @@ export interface UploadResult {
   contentType: string;
 }
 
-/** A running upload: await it for the result, or follow its progress. */
-export interface UploadTask extends PromiseLike<UploadResult> {
-  onProgress(listener: (progress: UploadProgress) => void): Unsubscribe;
+/** A running task that can be awaited, and caught as a promise is. */
+interface CatchableTask<T> extends PromiseLike<T> {
   catch(onRejected: (error: unknown) => unknown): Promise<unknown>;
+}
+
+/** A running upload: await it for the result, or follow its progress. */
+export interface UploadTask extends CatchableTask<UploadResult> {
+  onProgress(listener: (progress: UploadProgress) => void): Unsubscribe;
 }
 
 /** Cloud file storage (profile photos, the certification selfie). */
@@ -65,9 +69,8 @@ export interface S3Progress {
   percent: number;
 }
 
-export interface S3UploadTask extends PromiseLike<S3Response> {
+export interface S3UploadTask extends CatchableTask<S3Response> {
   progress(listener: (progress: S3Progress) => void): S3UploadTask;
-  catch(onRejected: (error: unknown) => unknown): Promise<unknown>;
 }
 
 /** Uploads to the S3 bucket; an answer other than success is a response, not a rejection. */

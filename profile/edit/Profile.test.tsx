@@ -106,3 +106,23 @@ describe('the photo permission notices carry the camera picture', () => {
     expect(screen.getByTestId('alert-modal-icon').props.source).toBe(MODAL_ICONS.camera);
   });
 });
+
+test('a photo moved by Shift+Home or a screen-reader action is saved in its new place', async () => {
+  const images = ['1.jpg', '2.jpg', '3.jpg'].map((name) => ({
+    location: `https://photos.example/${name}`,
+    name,
+  }));
+  await open({ images });
+  fireEvent(screen.getByTestId('photo-grid-tile-2'), 'keyDown', {
+    nativeEvent: { key: 'Home', shiftKey: true },
+    preventDefault: jest.fn(),
+  });
+  fireEvent(screen.getByTestId('photo-grid-tile-1'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'moveLater' },
+  });
+  fireEvent.press(screen.getByTestId('profile-save-button'));
+  await act(settle);
+  const saved = (await storedRecord('m1')).images as { name: string }[];
+  expect(saved.map((image) => image.name)).toEqual(['3.jpg', '2.jpg', '1.jpg']);
+  expect(saved[0]).not.toHaveProperty('fileLocation');
+});

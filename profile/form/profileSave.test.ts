@@ -7,6 +7,7 @@ import { toGridPhotos } from '@/profile/photos/gridCells';
 import { chooseImages } from '@/services/photoPickActions';
 import { createAppStore } from '@/store/index';
 import type { AppDispatch } from '@/store/types';
+import { installPhoneFormData } from '@/test/phoneFormData';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { onPressSave, SAVE_TEXTS } from './profileSave';
@@ -18,23 +19,7 @@ const flush = async () => {
 };
 const kept: ProfileImage = { name: 'kept.jpg', location: 'https://files.example/kept.jpg' };
 
-// A phone's form, so the local face check reads the file's name.
-class PhoneFormData {
-  _parts: [string, unknown][] = [];
-  get [Symbol.toStringTag]() {
-    return 'FormData';
-  }
-  append(key: string, value: unknown) {
-    this._parts.push([key, value]);
-  }
-}
-const browserFormData = globalThis.FormData;
-beforeAll(() => {
-  globalThis.FormData = PhoneFormData as unknown as typeof FormData;
-});
-afterAll(() => {
-  globalThis.FormData = browserFormData;
-});
+installPhoneFormData();
 
 interface Setup {
   record?: Partial<UserCard>;

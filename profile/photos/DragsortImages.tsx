@@ -1,13 +1,24 @@
 /**
  * The photo grid of the profile screens: square tiles of the member's photos
  * in order, blank add tiles up to `maxImages`, reordering by a long press and
- * a drag, a close mark on every photo. It owns no data: the host keeps the
- * list and does the adding and deleting; the grid reports taps, deletions and
- * the new order.
+ * a drag, a close mark on every photo. Without a drag a photo moves by a
+ * screen reader's actions or, in the browser, by Shift and the arrow keys on
+ * its focused tile; the order goes to the host as a drop's does, and the focus
+ * stays with the moved photo. It owns no data: the host keeps the list and
+ * does the adding and deleting; the grid reports taps, deletions and the new
+ * order.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Animated, { ZoomInLeft, ZoomOutRight } from 'react-native-reanimated';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
@@ -18,7 +29,13 @@ import {
   buildCells,
   cellKey,
   gridHint,
+  moveCell,
+  photoActions,
+  photoActionTarget,
+  photoKeyTarget,
+  photoMoveAnnouncement,
   photosOf,
+  photoTileLabel,
   type GridCell,
   type GridPhoto,
   type PhotoCell,
@@ -27,6 +44,15 @@ import { MAX_GRID_WIDTH } from './gridSize';
 
 export { MAX_GRID_WIDTH };
 const LONG_PRESS_MS = 400;
+const COLUMNS = 2;
+const WEB = Platform.OS === 'web';
+/** How a photo moves without a drag, told with each tile. */
+const MOVE_HINT = WEB
+  ? 'Shift and an arrow key move the photo; Shift and Home make it the main photo.'
+  : 'Its actions move the photo or make it the main photo.';
+
+type KeyEvent = { nativeEvent: { key?: string; shiftKey?: boolean }; preventDefault?: () => void };
+type Focusable = View & { focus?: () => void };
 
 export interface DragsortImagesProps {
   /** Places in the grid: photos plus blank tiles (6 on the profile editor, 4 on onboarding). */
@@ -59,6 +85,49 @@ export function DragsortImages({
   const margin = 0.05 * W;
   const cells = useMemo(() => buildCells(availableImages, maxImages), [availableImages, maxImages]);
   const hint = gridHint(availableImages.length);
+  const hintId = useId();
+  const photoCount = availableImages.length;
+
+  // A drop and a move by key or action hand the host the new order the same way.
+  const reportOrder = useCallback(
+    (data: readonly GridCell[]) => setImagesFn?.(photosOf(data)),
+    [setImagesFn],
+  );
+
+  // Read when a key or action comes: the tile's handlers may be from an earlier render.
+  const cellsRef = useRef(cells);
+  cellsRef.current = cells;
+  const tiles = useRef(new Map<string, Focusable>());
+  const movedId = useRef<string | null>(null);
+  const [announcement, setAnnouncement] = useState('');
+
+  const movePhoto = useCallback(
+    (id: string, target: (index: number, count: number) => number | null) => {
+      const current = cellsRef.current;
+      const from = current.findIndex((cell) => !cell.isBlank && cell.id === id);
+      const count = photosOf(current).length;
+      const to = from < 0 ? null : target(from, count);
+      if (to === null) return false;
+      movedId.current = id;
+      reportOrder(moveCell(current, from, to));
+      const said = photoMoveAnnouncement(to, count);
+      if (WEB) setAnnouncement(said);
+      else AccessibilityInfo.announceForAccessibility(said);
+      return true;
+    },
+    [reportOrder],
+  );
+
+  // Once the host shows the new order, the moved photo's tile has the focus again.
+  useEffect(() => {
+    const id = movedId.current;
+    if (id === null) return;
+    movedId.current = null;
+    const tile = tiles.current.get(id);
+    if (!tile) return;
+    if (WEB) tile.focus?.();
+    else AccessibilityInfo.sendAccessibilityEvent(tile, 'focus');
+  }, [cells]);
 
   const renderItem = useCallback<SortableGridRenderItem<GridCell>>(
     ({ item, index }) => {
@@ -77,21 +146,55 @@ export function DragsortImages({
         );
       }
       const failed = typeof (item as { uploadError?: unknown }).uploadError === 'string';
+      const count = photoCount;
+      const movable = Boolean(setImagesFn) && count > 1;
       return (
         <View style={box} testID={`photo-grid-photo-${index}`}>
-          <Sortable.Handle style={[styles.tile, styles.photoTile]}>
-            <Image source={{ uri: item.fileLocation }} style={styles.photo} resizeMode="cover" />
-            {index === 0 ? (
-              <View style={styles.mainBadge} pointerEvents="none">
-                <AppText style={styles.mainBadgeText}>Main</AppText>
+          <Sortable.Handle style={styles.fill}>
+            <View
+              ref={(node: Focusable | null) => {
+                if (node) tiles.current.set(item.id, node);
+                else tiles.current.delete(item.id);
+              }}
+              testID={`photo-grid-tile-${index}`}
+              accessible
+              focusable
+              accessibilityRole="image"
+              accessibilityLabel={photoTileLabel(index, count, failed)}
+              accessibilityHint={movable ? MOVE_HINT : undefined}
+              aria-describedby={movable && WEB ? hintId : undefined}
+              accessibilityActions={movable ? photoActions(index, count) : undefined}
+              onAccessibilityAction={(event) => {
+                const action = event.nativeEvent.actionName;
+                movePhoto(item.id, (from, total) => photoActionTarget(action, from, total));
+              }}
+              {...{
+                onKeyDown: (event: KeyEvent) => {
+                  const { key = '', shiftKey } = event.nativeEvent;
+                  if (!movable || !shiftKey) return;
+                  if (movePhoto(item.id, (from, total) => photoKeyTarget(key, from, total, COLUMNS))) {
+                    event.preventDefault?.();
+                  }
+                },
+              }}
+              // Unclipped, so the focus ring shows round the tile.
+              style={styles.ring}
+            >
+              <View style={[styles.tile, styles.photoTile]}>
+                <Image source={{ uri: item.fileLocation }} style={styles.photo} resizeMode="cover" />
+                {index === 0 ? (
+                  <View style={styles.mainBadge} pointerEvents="none">
+                    <AppText style={styles.mainBadgeText}>Main</AppText>
+                  </View>
+                ) : null}
+                {failed ? (
+                  <View style={styles.failed} pointerEvents="none" testID={`photo-grid-failed-${index}`}>
+                    <Ionicons name="cloud-offline-outline" size={22} color={colors.WHITE_COLOR} />
+                    <AppText style={styles.failedText}>Not uploaded</AppText>
+                  </View>
+                ) : null}
               </View>
-            ) : null}
-            {failed ? (
-              <View style={styles.failed} pointerEvents="none" testID={`photo-grid-failed-${index}`}>
-                <Ionicons name="cloud-offline-outline" size={22} color={colors.WHITE_COLOR} />
-                <AppText style={styles.failedText}>Not uploaded</AppText>
-              </View>
-            ) : null}
+            </View>
           </Sortable.Handle>
           <Pressable
             testID={`photo-grid-delete-${index}`}
@@ -106,7 +209,7 @@ export function DragsortImages({
         </View>
       );
     },
-    [tile, margin, chooseMediaFn, deleteImageFn, window.height],
+    [tile, margin, chooseMediaFn, deleteImageFn, window.height, photoCount, setImagesFn, movePhoto, hintId],
   );
 
   return (
@@ -137,10 +240,20 @@ export function DragsortImages({
         overDrag="none"
         onDragStart={() => updateDragging(true)}
         onDragEnd={({ data }) => {
-          setImagesFn?.(photosOf(data));
+          reportOrder(data);
           updateDragging(false);
         }}
       />
+      {WEB ? (
+        <>
+          <AppText nativeID={hintId} style={styles.offscreen}>
+            {MOVE_HINT}
+          </AppText>
+          <AppText aria-live="polite" style={styles.offscreen} testID="photo-grid-announcement">
+            {announcement}
+          </AppText>
+        </>
+      ) : null}
     </View>
   );
 }
@@ -164,6 +277,16 @@ const styles = StyleSheet.create({
   },
   photoTile: { flex: 1, backgroundColor: colors.SHADOW_COLOR },
   photo: { width: '100%', height: '100%' },
+  fill: { flex: 1 },
+  ring: { flex: 1, borderRadius: 16 },
+  // Read by screen readers, not shown.
+  offscreen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   mainBadge: {
     position: 'absolute',
     left: 8,

@@ -10,7 +10,7 @@ import {
 
 import { ACTION_TYPES } from '../actionTypes';
 import type { AppAction } from '../types';
-import { isRecord } from './sliceHelpers';
+import { isRecord, withFixedFields } from './sliceHelpers';
 
 /** A room participant, kept under its database key. */
 export interface Speaker {
@@ -105,10 +105,18 @@ function removeFirstRequest(state: AudioSpacesState, id: unknown): AudioSpacesSt
   return withRoom(state, { requests: state.room.requests.filter((_, i) => i !== at) });
 }
 
+/** The actions that only switch a flag. */
+const FIXED_FIELDS: Record<string, Partial<AudioSpacesState>> = {
+  [ACTION_TYPES.ADD_SPEAK_REQUEST]: { speakRequest: true },
+  [ACTION_TYPES.REMOVE_SPEAK_REQUEST]: { speakRequest: false },
+};
+
 export function AudioSpacesReducer(
   state: AudioSpacesState = initialAudioSpacesState,
   action: AppAction,
 ): AudioSpacesState {
+  const fixed = withFixedFields(FIXED_FIELDS, state, action.type);
+  if (fixed) return fixed;
   const payload = action.payload;
   const data = recordOf(payload);
   switch (action.type) {
@@ -181,10 +189,6 @@ export function AudioSpacesReducer(
       return { ...state, categories: Array.isArray(payload) ? payload : [] };
     case ACTION_TYPES.MOD_STAT_LOADED:
       return { ...state, modStatusLoaded: payload };
-    case ACTION_TYPES.ADD_SPEAK_REQUEST:
-      return { ...state, speakRequest: true };
-    case ACTION_TYPES.REMOVE_SPEAK_REQUEST:
-      return { ...state, speakRequest: false };
     default:
       return state;
   }

@@ -11,7 +11,7 @@ import type { UserCard } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
-import { ActionRefusedError, isRecord } from './sliceHelpers';
+import { ActionRefusedError, isRecord, withFixedFields } from './sliceHelpers';
 
 /** The deck of other members' answers, in the order the service sent. */
 export interface AnswerCards {
@@ -98,16 +98,21 @@ function clearResults(state: QotdState): QotdState {
   return next;
 }
 
+/** The actions that start a read: loading on, the last error cleared. */
+const FIXED_FIELDS: Record<string, Partial<QotdState>> = {
+  [actionTypes.FETCH_TODAY_QUESTION_STARTING]: {
+    todayQuestionLoading: true,
+    todayQuestionError: false,
+    todayQuestionErrorMessage: '',
+  },
+  [actionTypes.FETCH_QOTD_STARTING]: { loading: true, error: false, errorMessage: '' },
+};
+
 export function QOTTDReducer(state: QotdState = initialQotdState, action: AppAction): QotdState {
+  const fixed = withFixedFields(FIXED_FIELDS, state, action.type);
+  if (fixed) return fixed;
   const payload = action.payload;
   switch (action.type) {
-    case actionTypes.FETCH_TODAY_QUESTION_STARTING:
-      return {
-        ...state,
-        todayQuestionLoading: true,
-        todayQuestionError: false,
-        todayQuestionErrorMessage: '',
-      };
     case actionTypes.FETCH_TODAY_QUESTION_SUCCESS: {
       const data = isRecord(payload) ? payload : {};
       return {
@@ -127,8 +132,6 @@ export function QOTTDReducer(state: QotdState = initialQotdState, action: AppAct
         todayQuestionErrorMessage: message(payload),
         hasAnswered: false,
       };
-    case actionTypes.FETCH_QOTD_STARTING:
-      return { ...state, loading: true, error: false, errorMessage: '' };
     case actionTypes.FETCH_QOTD_SUCCESS:
       return answerDeck(state, action);
     case actionTypes.FETCH_QOTD_FAILURE:

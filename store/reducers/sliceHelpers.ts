@@ -16,3 +16,15 @@ export class ActionRefusedError extends Error {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/**
+ * The state after an action that only sets fixed fields (a table of such
+ * actions per slice), or undefined for any other action.
+ */
+export function withFixedFields<S>(
+  table: Readonly<Record<string, Partial<S>>>,
+  state: S,
+  type: string,
+): S | undefined {
+  return Object.hasOwn(table, type) ? { ...state, ...table[type] } : undefined;
+}

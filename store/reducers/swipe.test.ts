@@ -1,4 +1,6 @@
+import type { CardSearchPayload } from '@/model/deck';
 import type { UserCard } from '@/model/userRecord';
+import { cardSearch } from '@/test/deckFixtures';
 
 import { actionTypes } from '../actionTypes';
 import { createAppStore } from '../index';
@@ -39,17 +41,10 @@ const busy: SwipeState = {
   throttleGeocode: 'u4pruy',
 };
 
+// The payload may carry malformed cards: the slice is what reads them.
 const getCards = (payload: Record<string, unknown>) => ({
   type: actionTypes.GET_CARDS,
-  payload: {
-    cards: [],
-    heritageCards: [],
-    otherCards: [],
-    anyHeritage: false,
-    countryInterests: { 5: 'Ghanaian' },
-    currentCard: null,
-    ...payload,
-  },
+  payload: cardSearch(payload as Partial<CardSearchPayload>),
 });
 
 describe('swipe slice: search flags and clearing', () => {

@@ -20,7 +20,7 @@ import type { UserCard } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../types';
-import { ActionRefusedError, isRecord } from './sliceHelpers';
+import { ActionRefusedError, isRecord, withFixedFields } from './sliceHelpers';
 
 export type { ReceivedSwipeItem, SwipedMeMap };
 
@@ -155,22 +155,25 @@ function markSwipeRead(state: SwipeState, id: unknown): SwipeState {
   };
 }
 
+/** The actions that only switch the search and loading flags. */
+const FIXED_FIELDS: Record<string, Partial<SwipeState>> = {
+  [actionTypes.TRIGGER_SEARCH]: { searchTrigger: true },
+  [actionTypes.DISABLE_SEARCH]: { searchTrigger: false },
+  [actionTypes.CARDS_LOADING]: { cardsLoading: true },
+};
+
 /**
  * The reducer takes its random source from here so that tests can replay a
  * deck; the store uses `SwipeReducer`, which draws from Math.random.
  */
 export function createSwipeReducer(random: RandomSource = Math.random) {
   return function swipeReducer(state: SwipeState = initialSwipeState, action: AppAction): SwipeState {
+    const fixed = withFixedFields(FIXED_FIELDS, state, action.type);
+    if (fixed) return fixed;
     const payload = action.payload;
     switch (action.type) {
       case actionTypes.CLEAR_RESULTS:
         return clearResults(state);
-      case actionTypes.TRIGGER_SEARCH:
-        return { ...state, searchTrigger: true };
-      case actionTypes.DISABLE_SEARCH:
-        return { ...state, searchTrigger: false };
-      case actionTypes.CARDS_LOADING:
-        return { ...state, cardsLoading: true };
       case actionTypes.GET_CARDS:
         return getCards(state, action, random);
       case actionTypes.GET_CARDS_FAILED:

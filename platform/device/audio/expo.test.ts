@@ -1,28 +1,12 @@
 import { AudioModule, createAudioPlayer } from 'expo-audio';
-import { Platform } from 'react-native';
 
+import { mocked, startEachTestOnIOS } from '../expoMocks';
 import { createAudio, createSoundPlayback } from './expo';
 import { resolveRecordingUri } from './recordings';
 
-jest.mock('expo-audio', () => ({
-  AudioQuality: { MIN: 0, LOW: 32, MEDIUM: 64, HIGH: 96, MAX: 127 },
-  IOSOutputFormat: { MPEG4AAC: 'aac ' },
-  AudioModule: { AudioRecorder: jest.fn() },
-  createAudioPlayer: jest.fn(),
-  setAudioModeAsync: jest.fn(async () => undefined),
-  getRecordingPermissionsAsync: jest.fn(),
-  requestRecordingPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-audio', () => jest.requireActual('../expoMocks').expoAudio());
 
-const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
-
-function useOS(os: 'ios' | 'android') {
-  jest.replaceProperty(Platform, 'OS', os);
-}
-
-beforeEach(() => {
-  useOS('ios');
-});
+startEachTestOnIOS();
 
 describe('audio recorder and player', () => {
   test('recording reports its length while it runs and hands back its file', async () => {

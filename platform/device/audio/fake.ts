@@ -1,4 +1,5 @@
 /** In-memory stand-in for tests: the recorder and player (reports only while recording or playing) and the sound playback of clips. */
+import { withLiveFields } from '../../liveFields';
 import { platformError } from '../errors';
 import { type Failures, failureTable, nextFileNumber } from '../fakeSupport';
 import { audioListeners } from './listeners';
@@ -34,6 +35,10 @@ export type FakeRecorderPlayer = AudioRecorderPlayer &
 
 export type FakeAudio = AudioService & { readonly instances: FakeRecorderPlayer[] };
 
+/** What the fake shows of its state, read at each access. */
+const LIVE_FIELDS = ['isRecording', 'isPlaying', 'isPaused', 'recordedPath', 'playing', 'released'] as const;
+type LiveField = (typeof LIVE_FIELDS)[number];
+
 function fakeRecorderPlayer(): FakeRecorderPlayer {
   const listeners = audioListeners();
   const failures = failureTable<'startRecorder' | 'stopRecorder' | 'startPlayer' | 'stopPlayer'>();
@@ -50,25 +55,7 @@ function fakeRecorderPlayer(): FakeRecorderPlayer {
     released: false,
   };
 
-  return {
-    get isRecording() {
-      return state.isRecording;
-    },
-    get isPlaying() {
-      return state.isPlaying;
-    },
-    get isPaused() {
-      return state.isPaused;
-    },
-    get recordedPath() {
-      return state.recordedPath;
-    },
-    get playing() {
-      return state.playing;
-    },
-    get released() {
-      return state.released;
-    },
+  const port: Omit<FakeRecorderPlayer, LiveField> = {
     seeks,
     recordSettings,
     setFailure: failures.setFailure,
@@ -146,6 +133,7 @@ function fakeRecorderPlayer(): FakeRecorderPlayer {
       listeners.emitPlay(report);
     },
   };
+  return withLiveFields(port, state, LIVE_FIELDS);
 }
 
 export function fakeAudio(): FakeAudio {

@@ -2,37 +2,40 @@
 import type { Unsubscribe } from '../../types';
 import type { PlayBackEvent, RecordBackEvent } from './types';
 
-export function audioListeners() {
-  const record = new Set<(event: RecordBackEvent) => void>();
-  const play = new Set<(event: PlayBackEvent) => void>();
+/** One list of listeners to one kind of report. */
+function listenerList<E>() {
+  const listeners = new Set<(event: E) => void>();
   return {
     /** Tells the listeners of that moment: one that leaves while told does not stop the others. */
-    emitRecord: (event: RecordBackEvent) => [...record].forEach((listener) => listener(event)),
-    emitPlay: (event: PlayBackEvent) => [...play].forEach((listener) => listener(event)),
+    emit: (event: E) => [...listeners].forEach((listener) => listener(event)),
+    add(listener: (event: E) => void): Unsubscribe {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    clear() {
+      listeners.clear();
+    },
+  };
+}
+
+export function audioListeners() {
+  const record = listenerList<RecordBackEvent>();
+  const play = listenerList<PlayBackEvent>();
+  return {
+    emitRecord: record.emit,
+    emitPlay: play.emit,
     clear() {
       record.clear();
       play.clear();
     },
     /** The port's methods for adding and removing them. */
     methods: {
-      addRecordBackListener(listener: (event: RecordBackEvent) => void): Unsubscribe {
-        record.add(listener);
-        return () => {
-          record.delete(listener);
-        };
-      },
-      removeRecordBackListener() {
-        record.clear();
-      },
-      addPlayBackListener(listener: (event: PlayBackEvent) => void): Unsubscribe {
-        play.add(listener);
-        return () => {
-          play.delete(listener);
-        };
-      },
-      removePlayBackListener() {
-        play.clear();
-      },
+      addRecordBackListener: record.add,
+      removeRecordBackListener: record.clear,
+      addPlayBackListener: play.add,
+      removePlayBackListener: play.clear,
     },
   };
 }

@@ -1,10 +1,7 @@
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 
+import { useOS } from '../expoMocks';
 import { createActionSheet } from './expo';
-
-function useOS(os: 'ios' | 'android') {
-  jest.replaceProperty(Platform, 'OS', os);
-}
 
 describe('action sheet on Android', () => {
   test('one dialog button per entry hands back its index', () => {

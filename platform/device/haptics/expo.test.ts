@@ -1,6 +1,7 @@
 import * as ExpoHaptics from 'expo-haptics';
-import { Platform, Vibration } from 'react-native';
+import { Vibration } from 'react-native';
 
+import { mocked, startEachTestOnIOS } from '../expoMocks';
 import { createHaptics } from './expo';
 
 jest.mock('expo-haptics', () => ({
@@ -11,15 +12,7 @@ jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(),
 }));
 
-const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
-
-function useOS(os: 'ios' | 'android') {
-  jest.replaceProperty(Platform, 'OS', os);
-}
-
-beforeEach(() => {
-  useOS('ios');
-});
+startEachTestOnIOS();
 
 describe('haptics', () => {
   test.each([

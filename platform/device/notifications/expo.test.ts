@@ -1,37 +1,12 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
+import { mocked, startEachTestOnIOS, useOS } from '../expoMocks';
 import { fakePermissions } from '../permissions/fake';
 import { createLocalNotifications } from './expo';
 
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4 },
-  SchedulableTriggerInputTypes: { DATE: 'date' },
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(),
-  scheduleNotificationAsync: jest.fn(async () => 'scheduled-id'),
-  getPresentedNotificationsAsync: jest.fn(),
-  dismissNotificationAsync: jest.fn(),
-  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
-  cancelAllScheduledNotificationsAsync: jest.fn(),
-  getBadgeCountAsync: jest.fn(),
-  setBadgeCountAsync: jest.fn(),
-  getPermissionsAsync: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
-  clearLastNotificationResponseAsync: jest.fn(async () => undefined),
-}));
+jest.mock('expo-notifications', () => jest.requireActual('../expoMocks').expoNotifications());
 
-const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
-
-function useOS(os: 'ios' | 'android') {
-  jest.replaceProperty(Platform, 'OS', os);
-}
-
-beforeEach(() => {
-  useOS('ios');
-});
+startEachTestOnIOS();
 
 describe('local notifications', () => {
   const response = (actionIdentifier: string) => ({

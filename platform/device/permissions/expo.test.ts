@@ -1,58 +1,17 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
+import { mocked, startEachTestOnIOS, useOS } from '../expoMocks';
 import { createPermissions } from './expo';
 
-jest.mock('expo-audio', () => ({
-  AudioQuality: { MIN: 0, LOW: 32, MEDIUM: 64, HIGH: 96, MAX: 127 },
-  IOSOutputFormat: { MPEG4AAC: 'aac ' },
-  AudioModule: { AudioRecorder: jest.fn() },
-  createAudioPlayer: jest.fn(),
-  setAudioModeAsync: jest.fn(async () => undefined),
-  getRecordingPermissionsAsync: jest.fn(),
-  requestRecordingPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-audio', () => jest.requireActual('../expoMocks').expoAudio());
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3, High: 4 },
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('../expoMocks').expoLocation());
 
-jest.mock('expo-image-picker', () => ({
-  CameraType: { front: 'front', back: 'back' },
-  getCameraPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  getMediaLibraryPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => jest.requireActual('../expoMocks').expoImagePicker());
 
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4 },
-  SchedulableTriggerInputTypes: { DATE: 'date' },
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(),
-  scheduleNotificationAsync: jest.fn(async () => 'scheduled-id'),
-  getPresentedNotificationsAsync: jest.fn(),
-  dismissNotificationAsync: jest.fn(),
-  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
-  cancelAllScheduledNotificationsAsync: jest.fn(),
-  getBadgeCountAsync: jest.fn(),
-  setBadgeCountAsync: jest.fn(),
-  getPermissionsAsync: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
-  clearLastNotificationResponseAsync: jest.fn(async () => undefined),
-}));
-
-const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
+jest.mock('expo-notifications', () => jest.requireActual('../expoMocks').expoNotifications());
 
 const answer = (status: string, canAskAgain = true, extra: object = {}) => ({
   status,
@@ -62,13 +21,7 @@ const answer = (status: string, canAskAgain = true, extra: object = {}) => ({
   ...extra,
 });
 
-function useOS(os: 'ios' | 'android') {
-  jest.replaceProperty(Platform, 'OS', os);
-}
-
-beforeEach(() => {
-  useOS('ios');
-});
+startEachTestOnIOS();
 
 describe('permissions', () => {
   test('fine and coarse location come from one request', async () => {

@@ -16,6 +16,18 @@ export type FakePermissions = Permissions &
     onSettingsOpened(callback: (() => void) | null): void;
   };
 
+/** One result per permission, each read in the order given. */
+function eachPermission(
+  permissions: readonly PermissionName[],
+  read: (permission: PermissionName) => PermissionResult,
+): PermissionResults {
+  const results: PermissionResults = {};
+  permissions.forEach((permission) => {
+    results[permission] = read(permission);
+  });
+  return results;
+}
+
 export function fakePermissions(): FakePermissions {
   const states = new Map<PermissionName, PermissionResult>();
   const answers = new Map<PermissionName, PermissionResult>();
@@ -60,19 +72,11 @@ export function fakePermissions(): FakePermissions {
     },
     async checkMultiple(permissions) {
       failures.check('check');
-      const results: PermissionResults = {};
-      permissions.forEach((permission) => {
-        results[permission] = status(permission);
-      });
-      return results;
+      return eachPermission(permissions, status);
     },
     async requestMultiple(permissions) {
       failures.check('request');
-      const results: PermissionResults = {};
-      permissions.forEach((permission) => {
-        results[permission] = ask(permission);
-      });
-      return results;
+      return eachPermission(permissions, ask);
     },
     async openSettings() {
       failures.check('openSettings');

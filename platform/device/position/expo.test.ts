@@ -1,16 +1,9 @@
 import * as Location from 'expo-location';
 
+import { mocked } from '../expoMocks';
 import { createPosition } from './expo';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3, High: 4 },
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-}));
-
-const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
+jest.mock('expo-location', () => jest.requireActual('../expoMocks').expoLocation());
 
 describe('position', () => {
   const fix = (latitude: number, timestamp = 1000) => ({

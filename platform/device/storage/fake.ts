@@ -2,13 +2,15 @@
 import { type Failures, failureTable } from '../fakeSupport';
 import type { KeyValueStorage, SecureStore } from './types';
 
-/** The reads and writes both stores share: text only, each call able to fail on demand. */
-function textEntries(
-  failures: { check(operation: 'getItem' | 'setItem'): void },
-  items: Map<string, string>,
-  keeper: string,
-) {
-  return {
+/**
+ * What both stores share: the items, the failure table, and the reads and
+ * writes (text only, each call able to fail on demand); `base` holds the
+ * fields both fakes begin with.
+ */
+function textStore<Operation extends string>(keeper: string) {
+  const items = new Map<string, string>();
+  const failures = failureTable<Operation | 'getItem' | 'setItem'>();
+  const entries = {
     async getItem(key: string) {
       failures.check('getItem');
       return items.get(key) ?? null;
@@ -20,22 +22,24 @@ function textEntries(
       items.set(key, value);
     },
   };
+  /** The removal of one key, as `operation`. */
+  const removal = (operation: Operation) => async (key: string) => {
+    failures.check(operation);
+    items.delete(key);
+  };
+  return { items, failures, removal, base: { items, setFailure: failures.setFailure, ...entries } };
 }
 
-export type FakeKeyValue = KeyValueStorage &
-  Failures<keyof KeyValueStorage> & { readonly items: Map<string, string> };
+/** A store's fake: its port, failures on demand and the items it holds. */
+type FakeTextStore<Port> = Port & Failures<keyof Port & string> & { readonly items: Map<string, string> };
+
+export type FakeKeyValue = FakeTextStore<KeyValueStorage>;
 
 export function fakeKeyValue(): FakeKeyValue {
-  const items = new Map<string, string>();
-  const failures = failureTable<keyof KeyValueStorage>();
+  const { items, failures, removal, base } = textStore<keyof KeyValueStorage>('Key-value storage');
   return {
-    items,
-    setFailure: failures.setFailure,
-    ...textEntries(failures, items, 'Key-value storage'),
-    async removeItem(key) {
-      failures.check('removeItem');
-      items.delete(key);
-    },
+    ...base,
+    removeItem: removal('removeItem'),
     async multiRemove(keys) {
       failures.check('multiRemove');
       keys.forEach((key) => items.delete(key));
@@ -51,19 +55,12 @@ export function fakeKeyValue(): FakeKeyValue {
   };
 }
 
-export type FakeSecureStore = SecureStore &
-  Failures<keyof SecureStore> & { readonly items: Map<string, string> };
+export type FakeSecureStore = FakeTextStore<SecureStore>;
 
 export function fakeSecureStore(): FakeSecureStore {
-  const items = new Map<string, string>();
-  const failures = failureTable<keyof SecureStore>();
+  const { removal, base } = textStore<keyof SecureStore>('The secure store');
   return {
-    items,
-    setFailure: failures.setFailure,
-    ...textEntries(failures, items, 'The secure store'),
-    async deleteItem(key) {
-      failures.check('deleteItem');
-      items.delete(key);
-    },
+    ...base,
+    deleteItem: removal('deleteItem'),
   };
 }

@@ -26,6 +26,7 @@ import {
   type ProviderId,
 } from '../../auth/types';
 import { hostedError } from '../../errors';
+import { withLiveFields } from '../../liveFields';
 
 function coded(error: unknown): Error {
   if (error instanceof Error && typeof (error as { code?: unknown }).code === 'string') return error;
@@ -51,6 +52,9 @@ function sdkCredential(credential: AuthCredential): SdkCredential {
   }
 }
 
+/** The SDK user's fields a port user reads through, so it follows the SDK's updates. */
+const USER_FIELDS = ['uid', 'email', 'displayName', 'phoneNumber', 'photoURL'] as const;
+
 const providerIds = new Set<string>(Object.values(PROVIDER_IDS));
 
 export function createFirebaseAuth(sdk: SdkAuth): Auth {
@@ -60,22 +64,7 @@ export function createFirebaseAuth(sdk: SdkAuth): Auth {
     if (!user) return null;
     const known = wrapped.get(user);
     if (known) return known;
-    const port: AuthUser = {
-      get uid() {
-        return user.uid;
-      },
-      get email() {
-        return user.email;
-      },
-      get displayName() {
-        return user.displayName;
-      },
-      get phoneNumber() {
-        return user.phoneNumber;
-      },
-      get photoURL() {
-        return user.photoURL;
-      },
+    const methods: Omit<AuthUser, (typeof USER_FIELDS)[number]> = {
       get providerData() {
         return user.providerData.map((info) => ({
           providerId: info.providerId,
@@ -91,6 +80,7 @@ export function createFirebaseAuth(sdk: SdkAuth): Auth {
           throw coded(error);
         }),
     };
+    const port: AuthUser = withLiveFields(methods, user, USER_FIELDS);
     wrapped.set(user, port);
     return port;
   }

@@ -1,0 +1,61 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import type { UserCard } from '@/model/userRecord';
+import { renderWithStore } from '@/test/renderWithStore';
+
+import { Deck } from './Deck';
+
+// Each card notes when it is drawn anew, and which member it shows.
+const mockDealt: string[] = [];
+const dealt = mockDealt;
+jest.mock('../card/ProfileCard', () => ({
+  Card: function MockCard({ id }: { id: string }) {
+    jest.requireActual<typeof import('react')>('react').useEffect(() => {
+      mockDealt.push(id);
+    }, [id]);
+    return null;
+  },
+}));
+
+const card = (id: string) => ({ id, name: `Member${id}`, images: [] }) as unknown as UserCard;
+
+/** The Explore tab's part: the store drops a passed card from the list at once. */
+function Dealer() {
+  const [data, setData] = useState(['a', 'b', 'c', 'd'].map(card));
+  return (
+    <Deck
+      data={data}
+      isPublic
+      heritageCards={data}
+      totalSwipesRightCount={0}
+      renderLoading={() => null}
+      renderTurnOnPublic={() => null}
+      renderExpandHeritageSearch={() => null}
+      renderRejected={() => undefined}
+      onSwipeLeft={(passed) => setData((list) => list.filter((entry) => entry.id !== passed.id))}
+    />
+  );
+}
+
+test('the card that comes up after a pass stays dealt, and only the one after it is dealt anew', async () => {
+  renderWithStore(Dealer, { user: { id: 'me' }, routes: [] });
+  expect(dealt.sort()).toEqual(['a', 'b']);
+  dealt.length = 0;
+  // The card's own Pass: the deck moves on and the list loses the card in the same update.
+  fireEvent(screen.getByTestId('deck-top-card'), 'keyDown', {
+    nativeEvent: { key: 'ArrowLeft' },
+    target: 1,
+    currentTarget: 1,
+    preventDefault: jest.fn(),
+  });
+  await waitFor(() => expect(screen.getByTestId('deck-top-card').props['aria-label']).toBe("Memberb's card"));
+  expect(dealt).toEqual(['c']);
+  // Kept, it must lose the dimmed, shrunk look of the card beneath: a style that leaves the
+  // opacity unsaid keeps the old one in the browser.
+  expect(getAnimatedStyle(screen.getByTestId('deck-top-card'))).toMatchObject({
+    opacity: 1,
+    transform: [{ translateX: 0 }, { rotate: '0deg' }, { scale: 1 }],
+  });
+});
