@@ -6,6 +6,8 @@ import { FilmView } from '@/platform/video';
 const film = require('@/assets/splash.mp4') as number;
 // The still that the loading image also shows, so the hand-over is seamless.
 const poster = require('@/assets/loading.png') as number;
+// What the film shows, for screen readers: it is silent, the words are its content.
+const FILM_LABEL = 'Tembalo: Love rooted in heritage';
 
 export interface SplashVideoProps {
   /** Called when the film ends or cannot play; the sign-in screen's loading view passes none. */
@@ -19,7 +21,7 @@ export function SplashVideo({ dismiss, testID = 'splash-video' }: SplashVideoPro
   return (
     <View style={styles.cover} testID={testID}>
       <LaunchFrame>
-        <FilmView source={film} poster={poster} onFinish={dismiss} />
+        <FilmView source={film} poster={poster} label={FILM_LABEL} onFinish={dismiss} />
       </LaunchFrame>
     </View>
   );

@@ -30,6 +30,21 @@ export function setInert(node: unknown, inert: boolean) {
   if (element && 'inert' in element) element.inert = inert;
 }
 
+/**
+ * In the browser, takes what lies beside `node` under the same parent (what a
+ * full-screen panel covers) out of focus and the accessibility tree; the
+ * returned function gives it back.
+ */
+export function setSiblingsInert(node: unknown): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  const element = node as HTMLElement | null;
+  const siblings = Array.from(element?.parentElement?.children ?? []).filter(
+    (sibling): sibling is HTMLElement => sibling !== element && !(sibling as HTMLElement).inert,
+  );
+  siblings.forEach((sibling) => setInert(sibling, true));
+  return () => siblings.forEach((sibling) => setInert(sibling, false));
+}
+
 export interface SliderRange {
   min: number;
   max: number;

@@ -4,6 +4,8 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { measureOnPicture } = require('./contrast');
+
 const artifacts = path.join(__dirname, 'artifacts');
 
 function findChromium() {
@@ -91,9 +93,13 @@ let axeSource = null;
 /**
  * Runs axe-core on what the page shows. Violations are returned; what axe
  * cannot decide alone ("needs review") is written to
- * e2e/artifacts/accessibility/NAME.json for a person to look at.
+ * e2e/artifacts/accessibility/NAME.json for a person to look at, grouped by
+ * rule and by axe's reason (a contrast check's `messageKey`, else the check's
+ * id), each node with what axe measured and the elements it blamed. An
+ * undecided colour contrast is measured on `picture` (the screenshot of the
+ * screen, taken anew when not given).
  */
-async function checkAccessibility(page, name) {
+async function checkAccessibility(page, name, picture) {
   axeSource ??= fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   const loaded = await page.evaluate(() => typeof globalThis.axe === 'object');
   if (!loaded) await page.addScriptTag({ content: axeSource });
@@ -104,17 +110,85 @@ async function checkAccessibility(page, name) {
       summary: node.failureSummary ?? '',
     });
     const rule = (r) => ({ id: r.id, impact: r.impact, help: r.help, nodes: r.nodes.map(nodeText) });
-    const found = await globalThis.axe.run(globalThis.document, {
+    const { axe, document } = globalThis;
+    // Which element lies over a text axe calls overlapped: the first thing to look at.
+    const overlapping = (target) => {
+      const text = document.querySelector(target);
+      const stacks = text ? axe.commons.dom.getTextElementStack(text) : [];
+      const top = stacks.map((stack) => stack[0]).find((element) => element && element !== text);
+      return top ? `${axe.utils.getSelector(top)} ${top.outerHTML.slice(0, 160)}` : undefined;
+    };
+    // The check axe could not decide, its reason and what it measured.
+    const undecided = (node) => {
+      const checks = [...node.any, ...node.all, ...node.none];
+      const check = checks.find((c) => c.data?.messageKey) ?? checks[0];
+      const { messageKey, ...measured } = check?.data && typeof check.data === 'object' ? check.data : {};
+      const reason = messageKey ?? check?.id ?? 'unknown';
+      return {
+        reason,
+        node: {
+          target: node.target.join(' '),
+          html: node.html.slice(0, 300),
+          ...(Object.keys(measured).length > 0 ? { measured } : {}),
+          ...(check?.relatedNodes?.length
+            ? { related: check.relatedNodes.map((n) => n.target.join(' ')) }
+            : {}),
+          ...(reason === 'bgOverlap' ? { coveredBy: overlapping(node.target.join(' ')) } : {}),
+        },
+      };
+    };
+    const review = (r) => {
+      const reasons = {};
+      for (const node of r.nodes) {
+        const { reason, node: shown } = undecided(node);
+        (reasons[reason] ??= []).push(shown);
+      }
+      return { rule: r.id, help: r.help, count: r.nodes.length, reasons };
+    };
+    const found = await axe.run(document, {
       runOnly: { type: 'tag', values: tags },
       resultTypes: ['violations', 'incomplete'],
     });
-    return { violations: found.violations.map(rule), incomplete: found.incomplete.map(rule) };
+    // axe's layout grid is gone after a run; the overlap look-up builds it again.
+    axe.setup(document);
+    try {
+      return { violations: found.violations.map(rule), incomplete: found.incomplete.map(review) };
+    } finally {
+      axe.teardown();
+    }
   }, AXE_TAGS);
+  const contrast = result.incomplete.find((r) => r.rule === 'color-contrast');
+  const texts = contrast ? Object.values(contrast.reasons).flat() : [];
+  if (texts.length > 0) {
+    const shown = (picture ?? (await page.screenshot())).toString('base64');
+    const measured = await page.evaluate(measureOnPicture, {
+      picture: shown,
+      targets: texts.map((node) => node.target),
+    });
+    texts.forEach((node, i) => {
+      if (measured[i]) node.onScreenshot = measured[i];
+    });
+  }
   const dir = path.join(artifacts, 'accessibility');
   fs.mkdirSync(dir, { recursive: true });
+  // A line per rule and reason first, e.g. "color-contrast bgOverlap: 3 (1 below on the
+  // screenshot)", then the nodes.
+  const below = (nodes) =>
+    nodes.filter((n) => n.onScreenshot && n.onScreenshot.ratio < n.onScreenshot.needed);
+  const overview = result.incomplete.flatMap((r) =>
+    Object.entries(r.reasons).map(([reason, nodes]) => {
+      const measured = nodes.some((n) => n.onScreenshot);
+      const note = measured ? ` (${below(nodes).length || 'none'} below on the screenshot)` : '';
+      return `${r.rule} ${reason}: ${nodes.length}${note}`;
+    }),
+  );
   fs.writeFileSync(
     path.join(dir, `${name}.json`),
-    JSON.stringify({ screen: name, needsReview: result.incomplete, violations: result.violations }, null, 2),
+    JSON.stringify(
+      { screen: name, violations: result.violations, overview, needsReview: result.incomplete },
+      null,
+      2,
+    ),
   );
   return result.violations;
 }
@@ -153,8 +227,8 @@ async function screenshot(page, name) {
       { timeout: 3000 },
     )
     .catch(() => {});
-  await page.screenshot({ path: file });
-  const violations = await checkAccessibility(page, name);
+  const picture = await page.screenshot({ path: file });
+  const violations = await checkAccessibility(page, name, picture);
   if (violations.length > 0) throw new Error(describeViolations(name, violations));
   return file;
 }

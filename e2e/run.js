@@ -77,7 +77,42 @@ async function main() {
   );
   const status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   server.close();
+  summariseReview();
   process.exit(status);
+}
+
+/**
+ * Gathers what axe left for review on every screen of the last runs into
+ * e2e/artifacts/accessibility/summary.json: per rule and reason, the count,
+ * the screens and the contrasts that measured below their need on the screenshot.
+ */
+function summariseReview() {
+  const dir = path.join(__dirname, 'artifacts', 'accessibility');
+  if (!fs.existsSync(dir)) return;
+  const summary = {};
+  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.json') && f !== 'summary.json')) {
+    const { screen, needsReview = [] } = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8'));
+    for (const { rule, reasons = {} } of needsReview) {
+      for (const [reason, nodes] of Object.entries(reasons)) {
+        const group = ((summary[rule] ??= {})[reason] ??= { count: 0, screens: [], below: [] });
+        group.count += nodes.length;
+        group.screens.push(screen);
+        for (const node of nodes) {
+          const measured = node.onScreenshot;
+          if (measured && measured.ratio < measured.needed)
+            group.below.push({ screen, html: node.html, measured });
+        }
+      }
+    }
+  }
+  fs.writeFileSync(path.join(dir, 'summary.json'), JSON.stringify(summary, null, 2));
+  const lines = Object.entries(summary).flatMap(([rule, reasons]) =>
+    Object.entries(reasons).map(
+      ([reason, g]) => `${rule} ${reason}: ${g.count} on ${g.screens.length} screens`,
+    ),
+  );
+  if (lines.length > 0)
+    console.log(`Needs review (e2e/artifacts/accessibility/summary.json):\n  ${lines.join('\n  ')}`);
 }
 
 main().catch((error) => {

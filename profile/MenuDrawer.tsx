@@ -260,7 +260,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#FBE3E1',
   },
-  progressText: { fontSize: 12, color: colors.THIRD_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
+  // The brand red a shade darker, for 4.5:1 on the pink pill.
+  progressText: { fontSize: 12, color: '#A6463F', fontFamily: fontFamilies.QANELAS_SEMIBOLD },
   name: { marginTop: 10, fontSize: 30, color: colors.HIGHLIGHT_COLOR, textAlign: 'center' },
   heritage: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   heritageName: {

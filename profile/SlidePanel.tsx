@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet, type View } from 'react-native';
 
+import { setSiblingsInert } from '@/components/accessibility';
 import { colors } from '@/components/theme';
 import { getPlatform } from '@/platform';
 
@@ -20,6 +21,7 @@ export interface SlidePanelProps {
 /**
  * A white panel over the whole screen that slides up from the bottom. Its
  * content is made afresh at every opening and dropped once it has slid away.
+ * While shown, what it covers leaves the tab order and the screen reader's view.
  */
 export function SlidePanel({
   visible,
@@ -32,6 +34,7 @@ export function SlidePanel({
   const height = Dimensions.get('window').height;
   const offset = useRef(new Animated.Value(visible ? 0 : height)).current;
   const [mounted, setMounted] = useState(visible);
+  const panel = useRef<View>(null);
   const backRef = useRef(onBack);
   backRef.current = onBack;
 
@@ -56,9 +59,15 @@ export function SlidePanel({
     });
   }, [visible]);
 
+  useEffect(() => (visible && mounted ? setSiblingsInert(panel.current) : undefined), [visible, mounted]);
+
   if (!mounted) return null;
   return (
-    <Animated.View testID={testID} style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+    <Animated.View
+      ref={panel}
+      testID={testID}
+      style={[styles.panel, { transform: [{ translateY: offset }] }]}
+    >
       {children}
     </Animated.View>
   );

@@ -37,7 +37,9 @@ export function surveyAttributes(member: {
 /**
  * Where the survey service shows its surveys, over the app's own views. The
  * service decides what it shows for this environment; until then it lets
- * every touch through.
+ * every touch through. It takes no room of its own: the service opens a survey
+ * as a window of its own, and an empty see-through layer over the whole app
+ * would hide every text's background from the browser's contrast checker.
  */
 function SurveyHost({ environmentId }: { environmentId: string; appHost: string }) {
   return (
@@ -45,7 +47,7 @@ function SurveyHost({ environmentId }: { environmentId: string; appHost: string 
       testID="survey-host"
       nativeID={`survey-host-${environmentId}`}
       pointerEvents="box-none"
-      style={StyleSheet.absoluteFill}
+      style={styles.host}
     />
   );
 }
@@ -80,3 +82,7 @@ export function SurveyProvider({ children }: { children?: ReactNode }) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
+});

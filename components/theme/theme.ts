@@ -28,7 +28,8 @@ export const colors = {
   GRAY_BOX: '#dadad4',
   GOLDEN_GRAY: '#dddddd',
   GREEN_COLOR: '#3faf8d',
-  GREEN_CHAT: '#3faf8d',
+  // The chat's green bubble carries white text: the brand green darkened to 4.5:1.
+  GREEN_CHAT: '#2E8269',
   GRAY_ONLINE: '#b6b5b3',
   CHAT_COLOR: '#323232',
   LIGHT_GREY: '#d9d9d9',

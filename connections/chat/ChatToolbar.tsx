@@ -297,6 +297,8 @@ export function ChatToolbar({
                   ...composerProps?.textInputProps,
                   testID: 'chat-text-input',
                   placeholder: 'Type a message…',
+                  // The library's light grey is 2:1 on the cream field.
+                  placeholderTextColor: colors.DARK_SHADOW_COLOR,
                   style: styles.input,
                 }}
               />

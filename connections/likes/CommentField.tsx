@@ -33,7 +33,7 @@ export function CommentField({
           value={value}
           onChangeText={onChangeText}
           placeholder="Add a comment..."
-          placeholderTextColor="rgba(0,0,0,0.45)"
+          placeholderTextColor={colors.DARK_SHADOW_COLOR}
           multiline
           numberOfLines={3}
           maxLength={COMMENT_LIMIT}

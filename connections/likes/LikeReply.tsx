@@ -69,7 +69,7 @@ export function Message({ message, setMessage }: { message: string; setMessage: 
                 value={message}
                 onChangeText={setMessage}
                 placeholder="Send a message..."
-                placeholderTextColor="rgba(0,0,0,0.45)"
+                placeholderTextColor={colors.DARK_SHADOW_COLOR}
                 multiline
                 maxLength={REPLY_LIMIT}
                 autoFocus
@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE_COLOR,
   },
   fieldText: { fontSize: 16, color: colors.HIGHLIGHT_COLOR, fontFamily: fontFamilies.QANELAS_REGULAR },
-  placeholder: { color: 'rgba(0,0,0,0.5)' },
+  // Warm grey, not a see-through black: it keeps 4.5:1 on the white field.
+  placeholder: { color: colors.DARK_SHADOW_COLOR },
   editor: { flex: 1, backgroundColor: colors.BLACK },
   editorHeader: {
     flexDirection: 'row',

@@ -1,10 +1,11 @@
 /**
  * The full-screen "Liked" panel after a like was stored: it zooms in, the
  * heart over Africa shrinks and springs up, and once the springs rest the
- * owner is told to leave.
+ * owner is told to leave. What it covers is out of focus and the screen
+ * reader's view meanwhile.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -19,6 +20,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Ellipse, Path } from 'react-native-svg';
 
+import { setSiblingsInert } from '@/components/accessibility';
 import { colors, fontFamilies } from '@/components/theme';
 
 const AFRICA =
@@ -30,6 +32,8 @@ export const LEAVE_DELAY_MS = 500;
 export function LikedConfirmation({ onDone }: { onDone: () => void }) {
   const zoom = useSharedValue(0.4);
   const heart = useSharedValue(1);
+  const panel = useRef<View>(null);
+  useEffect(() => setSiblingsInert(panel.current), []);
 
   useEffect(() => {
     zoom.value = withTiming(1, { duration: 500 });
@@ -56,7 +60,7 @@ export function LikedConfirmation({ onDone }: { onDone: () => void }) {
   }));
 
   return (
-    <Animated.View style={[styles.panel, panelStyle]} testID="liked-confirmation">
+    <Animated.View ref={panel} style={[styles.panel, panelStyle]} testID="liked-confirmation">
       <Text accessibilityRole="header" style={styles.title}>
         Liked
       </Text>

@@ -17,7 +17,13 @@ export function UnreadableLike({ onBack, testID }: { onBack: () => void; testID:
   return (
     <View style={styles.screen} testID={testID}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable onPress={onBack} style={styles.headerSide} hitSlop={10} accessibilityLabel="Back">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onBack}
+          style={styles.headerSide}
+          hitSlop={10}
+          accessibilityLabel="Back"
+        >
           <Ionicons name="arrow-back" size={26} color={colors.HIGHLIGHT_COLOR} />
         </Pressable>
       </View>

@@ -122,6 +122,12 @@ describe.each(SCREENS)('the "%s" screen', (routeName, Screen, shown, unreadable)
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
+  test('the error view leads back through two buttons, the header arrow named "Back"', () => {
+    renderScreen(Screen, { routeName, params: { like: null } });
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
+  });
+
   test('any params show the screen or its error view, never a crash', () => {
     fc.assert(
       fc.property(params, (value) => {

@@ -2,10 +2,18 @@
  * A horizontal snapping carousel of answers: each page is the width of the
  * window with its item inset, so the next item peeks in, scaled down.
  */
-import { forwardRef, type ReactElement } from 'react';
+import { forwardRef, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  interpolate,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { setInert } from '@/components/accessibility';
 
 export type { CarouselRef };
 
@@ -35,7 +43,22 @@ function Faded({
   const style = useAnimatedStyle(() => ({
     opacity: interpolate(Math.abs(progress.value), [0, 1], [1, inactiveOpacity], 'clamp'),
   }));
-  return <Animated.View style={[styles.fill, style]}>{children}</Animated.View>;
+  // The carousel hides the items beside the current one from screen readers;
+  // in the browser their buttons must leave the tab order too.
+  const page = useRef<View>(null);
+  const [current, setCurrent] = useState(true);
+  useAnimatedReaction(
+    () => Math.abs(progress.value) < 0.5,
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setCurrent, now);
+    },
+  );
+  useEffect(() => setInert(page.current, !current), [current]);
+  return (
+    <Animated.View ref={page} style={[styles.fill, style]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 function AnswerCarouselInner<Item>(

@@ -33,6 +33,7 @@ export function AnswerCardImage({ image }: { image: string }) {
         style={styles.picture}
         containerStyles={styles.picture}
         resizeMode="cover"
+        role="img"
         accessibilityLabel="Picture answer"
       />
     </View>

@@ -140,6 +140,25 @@ describe('profile and settings', () => {
     await page.getByTestId('incognito-gender-2').click();
     await settle();
     await screenshot(page, 'settings-5-visibility');
+    // Tab stays on the panel: the settings it covers are out of reach.
+    const reached = [];
+    for (let i = 0; i < 20; i += 1) {
+      await page.keyboard.press('Tab');
+      reached.push(
+        await page.evaluate(() => {
+          const focused = globalThis.document.activeElement;
+          if (!focused || focused === globalThis.document.body) return 'nothing';
+          return focused.closest('[data-testid="incognito-preferences"]')
+            ? 'panel'
+            : focused.outerHTML.slice(0, 80);
+        }),
+      );
+    }
+    assert.deepEqual(
+      reached.filter((where) => where !== 'panel' && where !== 'nothing'),
+      [],
+    );
+    assert.ok(reached.includes('panel'));
     await page.getByTestId('incognito-preferences').getByTestId('header-back').click();
     await settle();
     assert.equal((await record()).incognitoGender, 2);

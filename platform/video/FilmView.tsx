@@ -10,13 +10,19 @@ export interface FilmViewProps {
   source: number | string;
   /** Still picture shown, scaled to cover, until the first frame is drawn. */
   poster: ImageSourcePropType;
+  /** What the film shows, told to screen readers in its place (it has no sound to caption). */
+  label: string;
   /** Called once, when playback reaches the end or fails. */
   onFinish?: () => void;
   testID?: string;
 }
 
-/** A muted, control-less film that plays once and covers its box. */
-export function FilmView({ source, poster, onFinish, testID }: FilmViewProps) {
+/**
+ * A muted, control-less film that plays once and covers its box. Screen
+ * readers meet it as one picture named `label`; the film itself is hidden
+ * from them.
+ */
+export function FilmView({ source, poster, label, onFinish, testID }: FilmViewProps) {
   const player = useVideoPlayer(source, (p) => {
     p.muted = true;
     p.loop = false;
@@ -53,18 +59,20 @@ export function FilmView({ source, poster, onFinish, testID }: FilmViewProps) {
   }, [player, status]);
 
   return (
-    <View style={styles.fill} testID={testID}>
-      <VideoView
-        player={player}
-        style={styles.fill}
-        contentFit="cover"
-        nativeControls={false}
-        allowsPictureInPicture={false}
-        onFirstFrameRender={() => setFirstFrame(true)}
-      />
-      {!firstFrame && (
-        <Image source={poster} style={[StyleSheet.absoluteFill, styles.poster]} resizeMode="cover" />
-      )}
+    <View style={styles.fill} testID={testID} accessible role="img" aria-label={label}>
+      <View style={styles.fill} aria-hidden>
+        <VideoView
+          player={player}
+          style={styles.fill}
+          contentFit="cover"
+          nativeControls={false}
+          allowsPictureInPicture={false}
+          onFirstFrameRender={() => setFirstFrame(true)}
+        />
+        {!firstFrame && (
+          <Image source={poster} style={[StyleSheet.absoluteFill, styles.poster]} resizeMode="cover" />
+        )}
+      </View>
     </View>
   );
 }

@@ -131,7 +131,7 @@ export function DetailFields({ prefix, form, style }: SectionProps & { style?: S
             testID={`${prefix}-${field.key}-textinput`}
             style={styles.fieldInput}
             placeholder={field.placeholder}
-            placeholderTextColor={colors.LIGHT_GREY_COLOR2}
+            placeholderTextColor={colors.DARK_SHADOW_COLOR}
             maxLength={50}
             value={text(form.user[field.key])}
             onChangeText={(value) => form.updateUser(field.key, value)}
@@ -159,7 +159,7 @@ function AnswerArea({
       numberOfLines={5}
       maxLength={300}
       placeholder="A little about you..."
-      placeholderTextColor={colors.LIGHT_GREY_COLOR2}
+      placeholderTextColor={colors.DARK_SHADOW_COLOR}
       value={text(value)}
       onChangeText={onChange}
     />

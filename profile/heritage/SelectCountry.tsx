@@ -100,7 +100,7 @@ export function SelectCountry() {
             testID="select-heritage-search-input"
             style={styles.searchInput}
             placeholder="Search for any country in the world"
-            placeholderTextColor={colors.LIGHT_GREY_COLOR2}
+            placeholderTextColor={colors.DARK_SHADOW_COLOR}
             value={searchInput}
             onChangeText={setSearchInput}
             autoCorrect={false}
