@@ -193,6 +193,16 @@ async function checkAccessibility(page, name, picture) {
   return result.violations;
 }
 
+/**
+ * The contrast of what `selectors` show (an empty field's placeholder, an icon
+ * glyph), measured on a fresh screenshot as an undecided contrast is; null for
+ * a selector that matches nothing.
+ */
+async function contrastOnScreen(page, selectors) {
+  const picture = (await page.screenshot()).toString('base64');
+  return page.evaluate(measureOnPicture, { picture, targets: selectors });
+}
+
 function describeViolations(name, violations) {
   const lines = violations.flatMap((v) => [
     `${v.id} (${v.impact}): ${v.help}`,
@@ -239,6 +249,7 @@ module.exports = {
   WAIT,
   baseUrl: () => process.env.E2E_BASE_URL,
   checkAccessibility,
+  contrastOnScreen,
   declineResets,
   findChromium,
   launch,

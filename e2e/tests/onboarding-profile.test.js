@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { before, describe, test } = require('node:test');
 
-const { screenshot } = require('../browser');
+const { contrastOnScreen, screenshot } = require('../browser');
 const { LONG, newMember, pageHelpers, signedInUser, useBrowser } = require('../fixtures');
 
 const DEMO = path.join(__dirname, '..', '..', 'assets', 'demo');
@@ -62,6 +62,9 @@ describe('the onboarding profile', () => {
     assert.equal(await page.locator('[data-testid^="photo-grid-add-"]').count(), 4);
     await page.waitForTimeout(600);
     await screenshot(page, 'onboarding-profile-1-empty');
+    // The "+" is what marks an empty tile as a control: 3:1 against the tile.
+    const [plus] = await contrastOnScreen(page, ['[data-testid^="photo-grid-add-"] [dir="auto"]']);
+    assert.ok(plus.ratio >= plus.needed, `the "+" of an empty tile: ${JSON.stringify(plus)}`);
 
     await dev(() => globalThis.__tembaloDev.navigation.goBack());
     await page.getByTestId('alert-modal').waitFor(LONG);

@@ -149,7 +149,12 @@ export function DragsortImages({
             onPress={chooseMediaFn}
             style={({ pressed }) => [styles.tile, styles.blank, box, pressed && { opacity: 0.7 }]}
           >
-            <Ionicons name="add" size={0.06 * Math.max(window.height, 600)} color={colors.WHITE_COLOR} />
+            {/* The warm grey of the hint above: 3.5:1 on the tile, where white was 1.4:1. */}
+            <Ionicons
+              name="add"
+              size={0.06 * Math.max(window.height, 600)}
+              color={colors.DARK_SHADOW_COLOR}
+            />
           </Pressable>
         );
       }
