@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 const path = require('node:path');
 const { before, describe, test } = require('node:test');
 
-const { DESKTOP, PHONE, screenshot } = require('../browser');
+const { DESKTOP, PHONE, contrastOnScreen, screenshot } = require('../browser');
 const {
   LONG,
   dbGet,
@@ -48,6 +48,10 @@ describe('the certification application', () => {
     await screenshot(page, 'certification-2-landing-two');
     await page.getByTestId('cert-landing-two-apply').click();
     await page.getByTestId('cert-step-instagram').waitFor(LONG);
+    // Axe leaves placeholders alone: the empty field's is measured here, without the focus ring around it.
+    await page.getByTestId('cert-text-input').blur();
+    const [hint] = await contrastOnScreen(page, ['[data-testid="cert-text-input"]']);
+    assert.ok(hint.ratio >= 4.5, `the field's placeholder: ${JSON.stringify(hint)}`);
   });
 
   test('user names: a refused one shows its error, valid ones move on', async () => {
