@@ -7,6 +7,46 @@ const FOCUSABLE =
 // box opened over another closes alone on Escape.
 const holds: object[] = [];
 
+/** The controls in `box` that take the focus: not disabled, not inside an inert part. */
+function controlsIn(box: HTMLElement): HTMLElement[] {
+  return Array.from(box.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (el) => el.getAttribute('aria-disabled') !== 'true' && !el.closest('[inert]'),
+  );
+}
+
+// About two seconds of frames: longer than a view takes to settle.
+const FOCUS_FRAMES = 120;
+
+/**
+ * In the browser, moves focus to the first control in `node`, or to `node`
+ * itself when it has none. For a while after, focus that falls back to the
+ * page (a view with an entering animation is drawn hidden until it starts and
+ * a hidden control refuses the focus; a control that turns inert loses it) or
+ * is still where it was is put there again, the first control looked up anew.
+ * The returned function stops that.
+ */
+export function focusFirstIn(node: unknown): () => void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return () => {};
+  const box = node as HTMLElement | null;
+  if (!box || typeof box.querySelectorAll !== 'function') return () => {};
+  const start = document.activeElement;
+  let frames = 0;
+  let frame = 0;
+  const attempt = () => {
+    if (!box.isConnected) return;
+    const now = document.activeElement;
+    if (!now || now === document.body || now === start) {
+      const first = controlsIn(box)[0];
+      if (!first) box.tabIndex = -1;
+      (first ?? box).focus({ preventScroll: true });
+    }
+    frames += 1;
+    if (frames < FOCUS_FRAMES) frame = requestAnimationFrame(attempt);
+  };
+  attempt();
+  return () => cancelAnimationFrame(frame);
+}
+
 /**
  * In the browser: moves focus into `node` (its first control), keeps Tab and
  * Shift+Tab inside it, calls `onEscape` on Escape, and gives focus back to
@@ -21,16 +61,8 @@ export function holdFocusIn(node: unknown, onEscape: () => void): () => void {
   const hold = {};
   holds.push(hold);
   const newest = () => holds[holds.length - 1] === hold;
-  const controls = () =>
-    Array.from(box.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-      (el) => el.getAttribute('aria-disabled') !== 'true',
-    );
-  const first = controls()[0];
-  if (first) first.focus({ preventScroll: true });
-  else {
-    box.tabIndex = -1;
-    box.focus({ preventScroll: true });
-  }
+  const controls = () => controlsIn(box);
+  const stopWaiting = focusFirstIn(box);
 
   const onKey = (event: KeyboardEvent) => {
     if (!newest()) return;
@@ -59,6 +91,7 @@ export function holdFocusIn(node: unknown, onEscape: () => void): () => void {
   document.addEventListener('keydown', onKey, true);
   document.addEventListener('focusin', onFocusIn);
   return () => {
+    stopWaiting();
     holds.splice(holds.indexOf(hold), 1);
     document.removeEventListener('keydown', onKey, true);
     document.removeEventListener('focusin', onFocusIn);

@@ -286,6 +286,7 @@ export function Home() {
 
   const incomplete = isIncompleteProfile(user);
   const matched = Boolean(swipe.yupCard);
+  const walkthrough = qotdFeatureEnabled && showQotdWalkthrough;
   const goToSettings = () => navigation.navigate('settings');
   const userImage = Array.isArray(user.images) ? photoLocation(user.images[0]) : '';
 
@@ -307,7 +308,7 @@ export function Home() {
         </BehindDialog>
 
         <View style={styles.content}>
-          <BehindDialog covered={matched} style={styles.fill}>
+          <BehindDialog covered={matched || walkthrough} style={styles.fill}>
             {showGlobeThrotter ? (
               <GlobeThrotter
                 setCurrentCardBeforeSearch={() => {
@@ -380,6 +381,7 @@ export function Home() {
           {qotdFeatureEnabled ? (
             <QOTDWalthrough
               show={showQotdWalkthrough}
+              active={shown}
               headerHeight={headerHeight ?? undefined}
               dismiss={() => {
                 setShowQotdWalkthrough(false);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { calculateAge } from '@/data/ageUtils';
+import { getLocalPlatform } from '@/platform/create';
 
 import { QOTDWalthrough, sampleMember } from './QOTDWalthrough';
 import { renderQotdScreen } from './testing/members';
@@ -38,4 +39,39 @@ test.each([
   const buttons = screen.getAllByTestId(finisher);
   fireEvent.press(buttons.at(-1)!);
   expect(dismiss).toHaveBeenCalledTimes(1);
+});
+
+describe('a modal dialog over the answer deck', () => {
+  const showWith = (props: { dismiss: () => void; active?: boolean }) => {
+    function Shown() {
+      return <QOTDWalthrough show {...props} />;
+    }
+    return renderQotdScreen(Shown);
+  };
+
+  test('named, modal, and the mock-up under its veil out of screen readers’ reach', () => {
+    showWith({ dismiss: jest.fn() });
+    const dialog = screen.getByTestId('qotd-walkthrough-dialog');
+    expect(dialog.props.role).toBe('dialog');
+    expect(dialog.props['aria-modal']).toBe(true);
+    expect(dialog.props.accessibilityViewIsModal).toBe(true);
+    expect(dialog.props['aria-label']).toBe('Introducing Question of the Day');
+    // The mock-up's heart and close buttons are only drawn; the page's "Next" is the one control.
+    expect(screen.queryByTestId('answer-like-button')).toBeNull();
+    expect(screen.queryByTestId('answer-dislike-button')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['walkthrough-next']);
+  });
+
+  test.each([
+    ['while its screen shows, ends it', true, 1],
+    ['while another screen shows, is left to that screen', false, 0],
+  ])("the phone's back %s", (_case, active, ends) => {
+    const dismiss = jest.fn();
+    const { view } = showWith({ dismiss, active });
+    const backButton = getLocalPlatform().local.devices!.backButton;
+    expect(backButton.press()).toBe(ends === 1);
+    expect(dismiss).toHaveBeenCalledTimes(ends);
+    view.unmount();
+    expect(backButton.press()).toBe(false);
+  });
 });

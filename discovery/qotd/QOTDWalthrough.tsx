@@ -1,7 +1,9 @@
 /**
  * The three-page introduction to the question of the day, over a mock-up of
  * the answer deck under a dark veil. Shown once, at the first press of the
- * Explore tab's question-of-the-day toggle.
+ * Explore tab's question-of-the-day toggle. A modal dialog: the mock-up and
+ * what lies under it are out of reach while it shows, and Escape and the
+ * phone's back end it as "Done" does.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
@@ -10,6 +12,8 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
+import { focusFirstIn, useDialogHold } from '@/components/alertModal';
+import { BehindDialog } from '@/components/modal/BehindDialog';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { roundBox } from '@/components/theme/roundBox';
@@ -185,18 +189,29 @@ const noop = () => {};
 export function QOTDWalthrough({
   show = false,
   dismiss = noop,
+  active = true,
 }: {
   show?: boolean;
   headerHeight?: number;
   dismiss?: () => void;
+  /** Whether it holds the focus, Escape and the phone's back: only while its screen is the one shown. */
+  active?: boolean;
 }) {
   const window = useWindowDimensions();
   const me = useSelector((state: RootState) => state.profile.user);
   const [page, setPage] = useState(0);
   const member = sampleMember(me);
+  const dialog = useRef<View>(null);
+  const shownPage = useRef<View>(null);
+  useDialogHold(dialog, dismiss, show && active);
   useEffect(() => {
     if (show) setPage(0);
   }, [show]);
+  // A new page replaces the one that had the focus; the hold put it on the first page already.
+  useEffect(
+    () => (show && active && page > 0 ? focusFirstIn(shownPage.current) : undefined),
+    [show, active, page],
+  );
   if (!show) return null;
   const goNext = () => (page === 2 ? dismiss() : setPage(page + 1));
   const pages = [WalkthroughOne, WalkthroughTwo, WalkthroughThree];
@@ -204,7 +219,8 @@ export function QOTDWalthrough({
 
   return (
     <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.frame} testID="qotd-walkthrough">
-      <View style={styles.mock}>
+      {/* Only drawn: the veil's pages point at it. */}
+      <BehindDialog covered style={styles.mock}>
         <View style={{ opacity: page >= 1 ? 0 : 1 }}>
           <AppText style={styles.mockQuestion}>{SAMPLE_QUESTIONS[0]}</AppText>
           <DotIndicator totalLength={3} currentIndex={0} />
@@ -216,8 +232,16 @@ export function QOTDWalthrough({
             <AnswerUserAndReaction user={{ ...member, country: undefined }} isWalkthrough canReact />
           </View>
         ) : null}
-      </View>
-      <View style={styles.veil}>
+      </BehindDialog>
+      <View
+        ref={dialog}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        aria-label="Introducing Question of the Day"
+        testID="qotd-walkthrough-dialog"
+        style={styles.veil}
+      >
         <Animated.View
           key={page}
           entering={FadeIn}
@@ -225,7 +249,9 @@ export function QOTDWalthrough({
           style={styles.fill}
           testID={`qotd-walkthrough-page-${page + 1}`}
         >
-          <Page goNext={goNext} member={member} />
+          <View ref={shownPage} style={styles.fill}>
+            <Page goNext={goNext} member={member} />
+          </View>
         </Animated.View>
       </View>
     </Animated.View>

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
 
-const { DESKTOP, screenshot } = require('../browser');
+const { DESKTOP, contrastOnScreen, screenshot } = require('../browser');
 const { keyboardOf } = require('../keys');
 const { LONG, openApp, pageHelpers, signUp, useBrowser } = require('../fixtures');
 
@@ -59,14 +59,49 @@ describe('question of the day', () => {
     await page.locator('[data-testid^="answer-user-card-"]').first().waitFor(LONG);
   });
 
+  /** Where eight presses of Tab go: "walkthrough" for a control in it, else the control's markup. */
+  const tabStops = async () => {
+    const stops = [];
+    for (let n = 0; n < 8; n += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const focused = globalThis.document.activeElement;
+          if (!focused || focused === globalThis.document.body) return 'nothing';
+          return focused.closest('[data-testid="qotd-walkthrough-dialog"]')
+            ? 'walkthrough'
+            : focused.outerHTML.slice(0, 80);
+        }),
+      );
+    }
+    return stops;
+  };
+  const focusIn = (testId) =>
+    until((id) => Boolean(globalThis.document.activeElement?.closest(`[data-testid="${id}"]`)), testId);
+
   test('the first press of the toggle shows the walkthrough once', async () => {
     await shot('qotd-walkthrough-page-1', 'qotd-2-walkthrough-1');
+    // A modal dialog: the focus moves in and Tab stays there; the deck under the veil is out of reach.
+    await focusIn('qotd-walkthrough-page-1');
+    assert.equal(
+      await page.getByTestId('caution-button').evaluate((el) => Boolean(el.closest('[inert]'))),
+      true,
+    );
+    assert.deepEqual(await tabStops(), Array(8).fill('walkthrough'));
     await page.getByTestId('walkthrough-next').click();
     await shot('qotd-walkthrough-page-2', 'qotd-3-walkthrough-2');
+    await focusIn('qotd-walkthrough-page-2');
+    assert.deepEqual(await tabStops(), Array(8).fill('walkthrough'));
     for (let n = 0; n < 3; n += 1) await page.getByTestId('walkthrough-next').last().click();
     await shot('qotd-walkthrough-page-3', 'qotd-4-walkthrough-3');
     await page.getByTestId('walkthrough-done').click();
     await page.getByTestId('qotd-walkthrough').waitFor({ state: 'detached', ...LONG });
+    // The focus goes back to the toggle that opened it, and the deck is in reach again.
+    await focusIn('qotd-toggle');
+    assert.equal(
+      await page.getByTestId('caution-button').evaluate((el) => Boolean(el.closest('[inert]'))),
+      false,
+    );
     // Back to the swipe deck and to the answers again: no second walkthrough.
     await page.getByTestId('qotd-toggle').click();
     await page.getByTestId('qotd-toggle').click();
@@ -84,6 +119,11 @@ describe('question of the day', () => {
     await page.getByTestId('answer-audio-recorder').waitFor(LONG);
     await screenshot(page, 'qotd-6-audio-panel');
     await page.getByTestId('answer-option-text').click();
+    // Axe leaves placeholders alone: the empty box's is measured here, without the focus ring around it.
+    await page.getByTestId('answer-text-input').blur();
+    const [hint] = await contrastOnScreen(page, ['[data-testid="answer-text-input"]']);
+    assert.ok(hint.ratio >= 4.5, `the answer box's placeholder: ${JSON.stringify(hint)}`);
+    await screenshot(page, 'qotd-6-answer-empty-text');
     await page.getByTestId('answer-text-input').click();
     await page.keyboard.type('Kelewele and groundnuts, then we dance.');
     assert.equal(await page.getByTestId('answer-text-counter').textContent(), '39/300');
