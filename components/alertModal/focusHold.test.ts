@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { holdFocusIn } from './focusHold';
+import { focusFirstIn, holdFocusIn } from './focusHold';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 
@@ -67,4 +67,51 @@ test('a box opened over another takes the keys alone, and keeps the focus when t
   releaseOver();
   // What it came from is gone with the box beneath; nothing is focused by force.
   expect(focused()).not.toBe('Start a Chat');
+});
+
+describe('the first focus', () => {
+  afterEach(() => jest.useRealTimers());
+  const nextFrame = () => jest.advanceTimersByTime(20);
+
+  test('skips a control in an inert part (a carousel answer beside the current one)', () => {
+    const dialog = box('dialog', ['Next']);
+    const beside = document.createElement('div');
+    beside.setAttribute('inert', '');
+    const play = document.createElement('button');
+    play.textContent = 'Play';
+    beside.appendChild(play);
+    dialog.prepend(beside);
+    const release = holdFocusIn(dialog, jest.fn());
+    expect(focused()).toBe('Next');
+    release();
+  });
+
+  test.each([
+    ['refused while its view is still hidden', 'refused'],
+    ['lost when its control turns inert', 'lost'],
+  ])('%s, is put on the first control on a later frame', (_case, how) => {
+    jest.useFakeTimers();
+    const page = box('page', ['Play', 'Next']);
+    const [play, next] = Array.from(page.querySelectorAll('button'));
+    const focus = next.focus.bind(next);
+    if (how === 'refused') {
+      play.remove();
+      next.focus = () => undefined;
+    }
+    const stop = focusFirstIn(page);
+    if (how === 'refused') {
+      expect(focused()).toBe('Opener');
+      next.focus = focus;
+    } else {
+      expect(focused()).toBe('Play');
+      const beside = document.createElement('div');
+      beside.setAttribute('inert', '');
+      page.prepend(beside);
+      beside.appendChild(play);
+      play.blur();
+    }
+    nextFrame();
+    expect(focused()).toBe('Next');
+    stop();
+  });
 });
