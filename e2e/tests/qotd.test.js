@@ -59,23 +59,6 @@ describe('question of the day', () => {
     await page.locator('[data-testid^="answer-user-card-"]').first().waitFor(LONG);
   });
 
-  /** Where eight presses of Tab go: "walkthrough" for a control in it, else the control's markup. */
-  const tabStops = async () => {
-    const stops = [];
-    for (let n = 0; n < 8; n += 1) {
-      await page.keyboard.press('Tab');
-      stops.push(
-        await page.evaluate(() => {
-          const focused = globalThis.document.activeElement;
-          if (!focused || focused === globalThis.document.body) return 'nothing';
-          return focused.closest('[data-testid="qotd-walkthrough-dialog"]')
-            ? 'walkthrough'
-            : focused.outerHTML.slice(0, 80);
-        }),
-      );
-    }
-    return stops;
-  };
   const focusIn = (testId) =>
     until((id) => Boolean(globalThis.document.activeElement?.closest(`[data-testid="${id}"]`)), testId);
 
@@ -87,11 +70,11 @@ describe('question of the day', () => {
       await page.getByTestId('caution-button').evaluate((el) => Boolean(el.closest('[inert]'))),
       true,
     );
-    assert.deepEqual(await tabStops(), Array(8).fill('walkthrough'));
+    await keyboardOf(page).tabStaysIn('qotd-walkthrough-dialog', 8);
     await page.getByTestId('walkthrough-next').click();
     await shot('qotd-walkthrough-page-2', 'qotd-3-walkthrough-2');
     await focusIn('qotd-walkthrough-page-2');
-    assert.deepEqual(await tabStops(), Array(8).fill('walkthrough'));
+    await keyboardOf(page).tabStaysIn('qotd-walkthrough-dialog', 8);
     for (let n = 0; n < 3; n += 1) await page.getByTestId('walkthrough-next').last().click();
     await shot('qotd-walkthrough-page-3', 'qotd-4-walkthrough-3');
     await page.getByTestId('walkthrough-done').click();
