@@ -11,6 +11,7 @@ import { Modal } from './modal/Modal';
 import { AppHeading, AppSubHeading } from './text/AppText';
 import { Backdrop } from './widgets/Backdrop';
 import { RadioButton } from './widgets/RadioButton';
+import { Spinner } from './widgets/Spinner';
 
 describe('the kit’s controls carry a role and a name', () => {
   test.each<[string, () => ReactElement, string, string]>([
@@ -45,6 +46,13 @@ describe('the kit’s controls carry a role and a name', () => {
       'Close',
     ],
     ['AppHeading', () => <AppHeading>Settings</AppHeading>, 'header', 'Settings'],
+    ['Spinner', () => <Spinner />, 'progressbar', 'Loading'],
+    [
+      'Spinner saying what it waits for',
+      () => <Spinner label="Loading the clip" />,
+      'progressbar',
+      'Loading the clip',
+    ],
   ])('%s', (_name, element, role, name) => {
     render(element());
     expect(screen.getAllByRole(role, { name }).length).toBeGreaterThan(0);

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import debounce from 'lodash.debounce';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,6 +12,7 @@ import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
 import { IconButton } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
+import { Spinner } from '@/components/widgets/Spinner';
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { ampInstance } from '@/services/amplitude';
@@ -275,7 +276,7 @@ export function Settings() {
         onBack={() => navigation.goBack()}
         right={
           submitting ? (
-            <ActivityIndicator testID="settings-saving" color={colors.THIRD_COLOR} />
+            <Spinner testID="settings-saving" color={colors.THIRD_COLOR} />
           ) : (
             <BarTextButton label="Save" testID="settings-save" onPress={onSubmitHandler} />
           )

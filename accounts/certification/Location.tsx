@@ -4,16 +4,11 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  type TextInput as NativeTextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 
 import { AppText } from '@/components';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
+import { Spinner } from '@/components/widgets/Spinner';
 import { formatUserLocation, getCurrentLocationDetails } from '@/data/locationUtils';
 import { triggerHaptic } from '@/services/haptics';
 import { type CitySuggestion, cityDetails, getDetails, searchCities } from '@/services/places';
@@ -154,7 +149,7 @@ export function Location(props: StepProps<CertificationPlace | null>) {
       />
       {showList ? (
         <View style={styles.list} testID="cert-location-suggestions">
-          {searching ? <ActivityIndicator style={styles.listSpinner} color={colors.ORANGE_BG_COLOR} /> : null}
+          {searching ? <Spinner style={styles.listSpinner} color={colors.ORANGE_BG_COLOR} /> : null}
           {!searching && suggestions?.length === 0 ? <AppText style={styles.empty}>--</AppText> : null}
           {(suggestions ?? []).map((suggestion, index) => (
             <Pressable
@@ -178,7 +173,7 @@ export function Location(props: StepProps<CertificationPlace | null>) {
       ) : null}
       <View style={styles.locateArea}>
         {locating ? (
-          <ActivityIndicator testID="cert-locating" size={30} color={colors.WHITE_COLOR} />
+          <Spinner testID="cert-locating" size={30} color={colors.WHITE_COLOR} />
         ) : (
           <Pressable
             testID="cert-locate-me"

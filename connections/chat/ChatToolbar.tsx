@@ -9,7 +9,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import { type ComponentProps, useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   type LayoutChangeEvent,
   Platform,
   StyleSheet,
@@ -27,6 +26,7 @@ import { sliderAccessibility } from '@/components/accessibility';
 import { IconButton, type IconButtonProps } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
 import { BlinkingView } from '@/components/widgets';
+import { Spinner } from '@/components/widgets/Spinner';
 import { convertMillisecondsToMMSS } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
@@ -266,7 +266,7 @@ export function ChatToolbar({
           testID="voice-stop-button"
         />
         {busy ? (
-          <ActivityIndicator size="small" color={colors.ORANGE_BG_COLOR} style={styles.control} />
+          <Spinner size="small" color={colors.ORANGE_BG_COLOR} style={styles.control} />
         ) : (
           <IconButton
             label="Send clip"

@@ -5,11 +5,12 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
 import { SeekSlider } from '@/components/widgets/SeekSlider';
+import { Spinner } from '@/components/widgets/Spinner';
 import { convertSecond, getAudioTimeString } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import type { Sound } from '@/platform/device';
@@ -174,7 +175,7 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
   return (
     <View style={styles.row} testID="voice-player">
       {isDownloading ? (
-        <ActivityIndicator color={colors.WHITE_COLOR} style={styles.button} />
+        <Spinner color={colors.WHITE_COLOR} style={styles.button} />
       ) : failed ? (
         <IconButton label="Clip cannot play" onPress={play} style={styles.button} testID="play-failed">
           <Ionicons name="alert-circle" size={28} color={colors.WHITE_COLOR} />

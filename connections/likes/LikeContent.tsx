@@ -4,11 +4,12 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { SeekSlider } from '@/components/widgets/SeekSlider';
+import { Spinner } from '@/components/widgets/Spinner';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import { MISSING_IMAGE } from '@/model/connectionRecords';
 import { triggerHaptic } from '@/services/haptics';
@@ -60,7 +61,7 @@ function LikePlayer({ url, duration }: { url: string; duration: number }) {
         accessibilityLabel="Play the clip"
       >
         {loading ? (
-          <ActivityIndicator color={colors.WHITE_COLOR} />
+          <Spinner color={colors.WHITE_COLOR} />
         ) : (
           <Ionicons name={player.paused ? 'play' : 'pause'} size={20} color={colors.WHITE_COLOR} />
         )}

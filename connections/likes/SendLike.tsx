@@ -5,12 +5,13 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useAlertModal } from '@/components/alertModal';
 import { colors, fontFamilies } from '@/components/theme';
+import { Spinner } from '@/components/widgets/Spinner';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
@@ -201,7 +202,7 @@ export function SendLike() {
           style={[styles.button, styles.sendButton, loading && styles.disabled]}
           testID="send-like-button"
         >
-          {loading ? <ActivityIndicator color={colors.WHITE_COLOR} style={styles.spinner} /> : null}
+          {loading ? <Spinner color={colors.WHITE_COLOR} style={styles.spinner} /> : null}
           <Text style={styles.buttonText}>Send Like</Text>
         </Pressable>
       </View>

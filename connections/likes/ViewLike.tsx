@@ -5,13 +5,14 @@
  * it only shows the like.
  */
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
+import { Spinner } from '@/components/widgets/Spinner';
 import { getMemberFlagInfo } from '@/data/countryFlags';
 import { supportMail } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
@@ -307,7 +308,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
               testID="view-like-match-button"
             >
               {sending || reply.isUploading ? (
-                <ActivityIndicator color={colors.WHITE_COLOR} style={styles.spinner} />
+                <Spinner color={colors.WHITE_COLOR} style={styles.spinner} />
               ) : null}
               <Text style={styles.matchText}>{`Match with ${senderFirst}`}</Text>
             </Pressable>

@@ -6,12 +6,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useAlertNotification } from '@/components/alertNotification';
 import { Modal } from '@/components/modal';
 import { colors, fontFamilies } from '@/components/theme';
+import { Spinner } from '@/components/widgets/Spinner';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import ampInstance from '@/services/amplitude';
@@ -188,7 +189,7 @@ export function SendVideoCall() {
         accessibilityRole="button"
       >
         {sending ? (
-          <ActivityIndicator color={colors.WHITE_COLOR} />
+          <Spinner color={colors.WHITE_COLOR} />
         ) : (
           <Ionicons name="videocam" size={22} color={colors.WHITE_COLOR} />
         )}

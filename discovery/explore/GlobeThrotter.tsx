@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
+import { Spinner } from '@/components/widgets/Spinner';
 import { formatUserLocation } from '@/data/locationUtils';
 import { centreOf, cityDetails, type CitySuggestion, getDetails, searchCities } from '@/services/places';
 import { actionsIndex } from '@/store/actionsIndex';
@@ -85,9 +86,7 @@ export function GlobeThrotter({ setCurrentCardBeforeSearch }: { setCurrentCardBe
       />
       {open ? (
         <View testID="globe-throtter-list" style={styles.list}>
-          {loading ? (
-            <ActivityIndicator color={colors.WHITE_COLOR} size="small" style={styles.spinner} />
-          ) : null}
+          {loading ? <Spinner color={colors.WHITE_COLOR} size="small" style={styles.spinner} /> : null}
           {!loading && suggestions?.length === 0 ? (
             <AppText style={styles.empty}>No location found</AppText>
           ) : null}

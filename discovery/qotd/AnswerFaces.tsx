@@ -2,13 +2,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomImage } from '@/components/images';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
 import { roundBox } from '@/components/theme/roundBox';
 import { SeekSlider } from '@/components/widgets/SeekSlider';
+import { Spinner } from '@/components/widgets/Spinner';
 import { convertMillisecondsToMMSS } from '@/model/messageText';
 import { triggerHaptic } from '@/services/haptics';
 
@@ -81,7 +82,7 @@ export function AnswerCardAudio({ audio }: { audio: string }) {
         activeOpacity={0.85}
       >
         {loading ? (
-          <ActivityIndicator testID="answer-audio-loading" color={colors.WHITE_COLOR} />
+          <Spinner testID="answer-audio-loading" color={colors.WHITE_COLOR} />
         ) : (
           <Ionicons
             name={state.paused ? 'play' : 'pause'}

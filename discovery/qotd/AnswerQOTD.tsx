@@ -7,7 +7,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -24,6 +23,7 @@ import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
+import { Spinner } from '@/components/widgets/Spinner';
 import { isPlainObject } from '@/helpers/plainObject';
 import { triggerHaptic } from '@/services/haptics';
 import * as actions from '@/store/actionsIndex';
@@ -288,7 +288,7 @@ export function AnswerQOTD() {
           style={styles.overlay}
           testID="answer-submitting"
         >
-          <ActivityIndicator size="large" color={colors.WHITE_COLOR} />
+          <Spinner size="large" color={colors.WHITE_COLOR} />
           <AppText style={styles.overlayText}>
             {progress === null ? 'Submitting answer...' : `Uploading ${Math.round(progress * 100)}%`}
           </AppText>

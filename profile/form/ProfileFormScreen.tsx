@@ -4,20 +4,13 @@
  * dragged), and the saving overlay with the flow's current step.
  */
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeInUp, FadeOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeading, AppText } from '@/components';
 import { colors, fontFamilies } from '@/components/theme';
+import { Spinner } from '@/components/widgets/Spinner';
 import { firstNameOf } from '@/model/userRecord';
 
 import { MAX_GRID_WIDTH } from '../photos/PhotoGrid';
@@ -73,7 +66,7 @@ export function ProfileFormScreen({ prefix, form, contentTop, children }: Profil
         // Gone at once rather than faded out: the alert a refused save opens
         // appears as the overlay leaves, and a fading overlay would lie over it.
         <Animated.View entering={FadeIn.duration(200)} style={styles.overlay} testID={`${prefix}-saving`}>
-          <ActivityIndicator size="large" color={colors.WHITE_COLOR} />
+          <Spinner size="large" color={colors.WHITE_COLOR} />
           <Animated.View
             key={savingText}
             entering={FadeInUp.duration(100)}
