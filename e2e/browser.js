@@ -261,7 +261,6 @@ module.exports = {
   PHONE,
   WAIT,
   baseUrl: () => process.env.E2E_BASE_URL,
-  checkAccessibility,
   contrastOnScreen,
   declineResets,
   findChromium,
