@@ -62,6 +62,11 @@ export function readDisplayText(value: unknown): string | undefined {
   return undefined;
 }
 
+/** The fields that were read (defined values only), so absent fields stay absent. */
+export function definedFields<T extends object>(fields: T): T {
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as T;
+}
+
 /** The items of a list that `read` accepts, in order; not a list gives the empty list. */
 export function readListOf<T>(value: unknown, read: (item: unknown) => T | undefined): T[] {
   if (!Array.isArray(value)) return [];

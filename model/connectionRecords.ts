@@ -6,7 +6,7 @@
  */
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
-import { readBoolean, readFiniteNumber, readText } from '@/helpers/readers';
+import { definedFields, readBoolean, readFiniteNumber, readText } from '@/helpers/readers';
 import { compareKeys } from '@/platform/database';
 import { buildSettings } from '@/platform/settings';
 
@@ -144,11 +144,6 @@ function heritage(value: unknown): number | null | undefined {
   return value === null ? null : finite(value);
 }
 
-/** Copies the defined values only, so absent fields stay absent. */
-function defined<T extends object>(fields: T): T {
-  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as T;
-}
-
 /** The children of a map in the database's key order; lists count as maps keyed by place. */
 export function orderedEntries(value: unknown): [string, unknown][] {
   let entries: [string, unknown][];
@@ -174,7 +169,7 @@ function readLikeType(value: unknown): LikeType | undefined {
 export function parseLikeSender(value: unknown): LikeSender | undefined {
   if (!isPlainObject(value)) return undefined;
   const id = text(value.id);
-  return defined({
+  return definedFields({
     id: id && isSafeKey(id) ? id : undefined,
     name: text(value.name),
     country: heritage(value.country),
@@ -188,7 +183,7 @@ export function parseReceivedLike(value: unknown, key: string): ReceivedLike | n
   // The database key is the like's id: an `id` field inside could name another like, which removing or
   // marking this row would then act on.
   if (!isPlainObject(value) || !isSafeKey(key)) return null;
-  return defined({
+  return definedFields({
     id: key,
     type: readLikeType(value.type),
     mediaId: text(value.mediaId),
@@ -223,7 +218,7 @@ export function parseChatUserSummary(value: unknown): ChatUserSummary | undefine
   if (!isPlainObject(value)) return undefined;
   const id = text(value.id);
   if (!id || !isSafeKey(id)) return undefined;
-  return defined({
+  return definedFields({
     id,
     photoUrl: text(value.photoUrl),
     name: text(value.name),
@@ -236,7 +231,7 @@ function parseMessageUser(value: unknown): ChatMessageUser | undefined {
   if (!isPlainObject(value)) return undefined;
   const id = text(value._id);
   if (!id) return undefined;
-  return defined({
+  return definedFields({
     _id: id,
     name: text(value.name),
     avatar: text(value.avatar),
@@ -252,7 +247,7 @@ export function parseChatMessage(value: unknown, key?: string): ChatMessage | nu
   const createdAt =
     finite(value.createdAt) ?? (typeof value.createdAt === 'string' ? Date.parse(value.createdAt) : NaN);
   if (!id || !user || !Number.isFinite(createdAt)) return null;
-  return defined({
+  return definedFields({
     _id: id,
     createdAt,
     text: text(value.text) ?? '',
@@ -271,7 +266,7 @@ export function parseChatMessage(value: unknown, key?: string): ChatMessage | nu
 export function parseChatEntry(value: unknown): ChatEntry | null {
   if (!isPlainObject(value)) return null;
   const badge = finite(value.badge);
-  return defined({
+  return definedFields({
     user: parseChatUserSummary(value.user),
     lastMessage: parseChatMessage(value.lastMessage) ?? undefined,
     badge: badge === undefined ? undefined : Math.max(0, Math.floor(badge)),
@@ -299,7 +294,7 @@ export function parseChatRoom(value: unknown): ChatRoom | null {
     const message = parseChatMessage(item, key);
     if (message) messages[key] = message;
   }
-  return defined({
+  return definedFields({
     user1: parseChatUserSummary(value.user1),
     user2: parseChatUserSummary(value.user2),
     messages,

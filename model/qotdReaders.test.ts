@@ -90,6 +90,14 @@ describe('question-of-the-day readers for any value', () => {
     );
   });
 
+  test.each([
+    ['a question', () => readQuestion({ _id: 'a/b', question: 'Why?' }), ['question']],
+    ['an answer', () => readQotdAnswer({ answer: 'Yes', createdAt: {}, qotd: 'x' }), ['answer']],
+    ['a liked answer', () => readLikedAnswer({ sender_info: 'x', read: true }), ['read']],
+  ])('%s holds only the fields it read, none of them as undefined', (_label, read, fields) => {
+    expect(Object.keys(read() ?? {})).toEqual(fields);
+  });
+
   test('the slice holds only read values, whatever the service answers', () => {
     const deck = fc.record(
       { cards: fc.array(card), heritageCards: anyJson, otherCards: fc.oneof(fc.array(card), anyJson) },

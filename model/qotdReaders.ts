@@ -6,7 +6,7 @@
  */
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
-import { readBoolean, readFiniteNumber, readListOf, readText } from '@/helpers/readers';
+import { definedFields, readBoolean, readFiniteNumber, readListOf, readText } from '@/helpers/readers';
 
 import type { UserCard } from './userRecord';
 import { parseUserCard } from './userRecordReader';
@@ -41,19 +41,14 @@ export interface QotdAnswer {
 
 const MEDIA_KINDS = new Set<string>(['text', 'image', 'audio']);
 
-/** Sets `field` on `target` only when it was read. */
-function put<T extends object>(target: T, field: string, value: unknown): void {
-  if (value !== undefined) (target as Record<string, unknown>)[field] = value;
-}
-
 /** A question: its id (a usable key), date and text, each when of its form; null when not a map. */
 export function readQuestion(value: unknown): QuestionOfTheDay | null {
   if (!isPlainObject(value)) return null;
-  const question: QuestionOfTheDay = {};
-  put(question, '_id', isSafeKey(value._id) ? value._id : undefined);
-  put(question, 'qotd_date', readText(value.qotd_date));
-  put(question, 'question', readText(value.question));
-  return question;
+  return definedFields<QuestionOfTheDay>({
+    _id: isSafeKey(value._id) ? value._id : undefined,
+    qotd_date: readText(value.qotd_date),
+    question: readText(value.question),
+  });
 }
 
 function readMedia(value: unknown): QotdMedia | undefined {
@@ -67,32 +62,33 @@ function readMedia(value: unknown): QotdMedia | undefined {
 /** One answer as the deck shows it and a reaction stores it. */
 export function readQotdAnswer(value: unknown): QotdAnswer | undefined {
   if (!isPlainObject(value)) return undefined;
-  const answer: QotdAnswer = {};
-  put(answer, '_id', readText(value._id));
-  put(answer, 'qotd_id', readText(value.qotd_id));
-  put(answer, 'user_id', readText(value.user_id));
-  put(answer, 'answer', readText(value.answer));
-  put(answer, 'createdAt', readFiniteNumber(value.createdAt) ?? readText(value.createdAt));
-  put(answer, 'qotd', readQuestion(value.qotd) ?? undefined);
-  if (value.media !== undefined) answer.media = readListOf(value.media, readMedia);
-  return answer;
+  return definedFields<QotdAnswer>({
+    _id: readText(value._id),
+    qotd_id: readText(value.qotd_id),
+    user_id: readText(value.user_id),
+    answer: readText(value.answer),
+    createdAt: readFiniteNumber(value.createdAt) ?? readText(value.createdAt),
+    qotd: readQuestion(value.qotd) ?? undefined,
+    media: value.media !== undefined ? readListOf(value.media, readMedia) : undefined,
+  });
 }
 
 /** An answer card: a member record with a usable id and the answers it carries. */
 export function readAnswerCard(value: unknown): UserCard | undefined {
   const card = parseUserCard(value);
   if (!card || !isSafeKey(card.id) || !isPlainObject(value)) return undefined;
-  if (value.answers !== undefined) put(card, 'answers', readListOf(value.answers, readQotdAnswer));
+  if (value.answers !== undefined)
+    Object.assign(card, { answers: readListOf(value.answers, readQotdAnswer) });
   return card;
 }
 
 /** A like of one of the member's answers; the sender is left out when it is not a member record. */
 export function readLikedAnswer(value: unknown): LikedAnswer | undefined {
   if (!isPlainObject(value)) return undefined;
-  const liked: LikedAnswer = {};
   const sender = parseUserCard(value.sender_info);
-  put(liked, 'sender_info', sender && isSafeKey(sender.id) ? sender : undefined);
-  put(liked, 'answer', readQotdAnswer(value.answer));
-  put(liked, 'read', readBoolean(value.read));
-  return liked;
+  return definedFields<LikedAnswer>({
+    sender_info: sender && isSafeKey(sender.id) ? sender : undefined,
+    answer: readQotdAnswer(value.answer),
+    read: readBoolean(value.read),
+  });
 }

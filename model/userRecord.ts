@@ -12,7 +12,6 @@ export const OTHER_COUNTRY_KEY = 55;
 export const ANY_DISTANCE_MILES = 510;
 
 export type AccountStatus = 'pending' | 'approved' | 'rejected' | 'blocked';
-export const ACCOUNT_STATUSES: readonly AccountStatus[] = ['pending', 'approved', 'rejected', 'blocked'];
 
 export type AuthTypeTag = 'google' | 'apple' | 'facebook';
 

@@ -38,8 +38,10 @@ const SERVER_SECRETS = ['S3_SECRET_KEY', 'S3_ACCESS_KEY', 'PUSH_SERVER_KEY', 'MA
 const marker = (name: string) => `marker-${name.toLowerCase()}-value`;
 
 describe('a hosted build with a marker in every setting', () => {
+  // One walk of the source tree serves both cases.
+  const named = namedVariables();
+
   test('no module names a server secret as a build variable', () => {
-    const named = namedVariables();
     expect(named.get('BACKEND')).toBeDefined();
     const secrets = SERVER_SECRETS.filter((name) => named.has(name)).map((name) => [name, named.get(name)]);
     expect(secrets).toEqual([]);
@@ -48,7 +50,7 @@ describe('a hosted build with a marker in every setting', () => {
 
   test('the settings it is built with hold none of the secrets', () => {
     const env: Record<string, string> = { BACKEND: 'hosted' };
-    for (const name of [...namedVariables().keys(), ...SERVER_SECRETS]) env[name] ??= marker(name);
+    for (const name of [...named.keys(), ...SERVER_SECRETS]) env[name] ??= marker(name);
     const settings = JSON.stringify(readBuildSettings(env, undefined));
     expect(settings).toContain(marker('firebase_api_key'));
     expect(SERVER_SECRETS.filter((name) => settings.includes(marker(name)))).toEqual([]);

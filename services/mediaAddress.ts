@@ -130,11 +130,6 @@ export function isLoadableMedia(
   return settings.backend === 'local' && isLocalOwnAddress(text, origin);
 }
 
-/** The address to load, or null for the screen's "unavailable" state. */
-export function loadableMedia(text: unknown, settings: StorageSettings = buildSettings): string | null {
-  return isLoadableMedia(text, settings) ? text : null;
-}
-
 /**
  * A chat text that is one of our voice clips: exactly one address of our
  * stores, nothing around it. The chat shows such a text as a player, and the

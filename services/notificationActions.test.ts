@@ -5,6 +5,7 @@ import { createAppStore } from '@/store/index';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppAction } from '@/store/types';
 
+import { isVoiceClipText } from './mediaAddress';
 import {
   alertUserWithoutHonoraryAfricansProperty,
   dispatchNotification,
@@ -16,7 +17,6 @@ import {
   HONORARY_ALERT_EMAIL_TEMPLATE,
   HONORARY_ALERT_TITLE,
   honoraryAlertThrottle,
-  isVoiceClipAddress,
   likePushContent,
   SEND_NOTIFICATION_URL,
   WEEK_SECONDS,
@@ -224,7 +224,7 @@ describe('newMessageNotification', () => {
       false,
     ],
   ])('%s', (_label, text, expected) => {
-    expect(isVoiceClipAddress(text)).toBe(expected);
+    expect(isVoiceClipText(text)).toBe(expected);
   });
 
   test('sends title, body, type and sender in that order; a voice clip reads as an audio message', async () => {

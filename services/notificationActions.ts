@@ -15,6 +15,7 @@ import { installHttpRetry } from '@/platform/http/retry';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppAction, AppThunk } from '@/store/types';
 
+import { isVoiceClipText } from './mediaAddress';
 import { describeError } from './messaging';
 import {
   buildPushRequest,
@@ -23,7 +24,6 @@ import {
   HONORARY_ALERT_TITLE,
   honoraryAfricansMessage,
   honoraryAlertThrottle,
-  isVoiceClipAddress,
   pushPicture,
   PUSH_TIMEOUT_MS,
   SEND_NOTIFICATION_URL,
@@ -177,7 +177,7 @@ export function newMessageNotification(
 
     const summary = isPlainObject(sender) ? sender : ({} as ChatSender);
     const title = getFormatedUserDetails(summary).nameAndFlag;
-    const body = isVoiceClipAddress(message) ? 'sent you an audio message' : text(message);
+    const body = isVoiceClipText(message) ? 'sent you an audio message' : text(message);
     const request = buildPushRequest(token, title, body, {
       title,
       body,

@@ -3,6 +3,7 @@
  * image-detection service and one upload to cloud file storage.
  */
 import { assertSafeKey } from '@/helpers/databaseKeys';
+import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 import { newUuid } from '@/platform/ids';
 import type { UploadProgress } from '@/platform/storage/types';
@@ -16,10 +17,6 @@ export const IMAGE_DETECT_URL = `${FIREBASE_URL}/tembaloNewProdFunction/api/imag
  * is no judgement on the picture.
  */
 export type FaceVerdict = 'pass' | 'fail' | 'unavailable';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The browser's form takes file contents, a phone's takes the file's address. */
 async function filePart(uri: string, type: string, name: string): Promise<[unknown, string?]> {
@@ -52,10 +49,10 @@ export async function checkFace(
     });
     const data: unknown = typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
     console.log('Image detection answer: ', JSON.stringify(data));
-    if (!isRecord(data) || data.error || typeof data.human_image !== 'boolean') return 'unavailable';
+    if (!isPlainObject(data) || data.error || typeof data.human_image !== 'boolean') return 'unavailable';
     return data.human_image ? 'pass' : 'fail';
   } catch (error) {
-    const body = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
+    const body = isPlainObject(error) && isPlainObject(error.response) ? error.response.data : undefined;
     console.log('Image detection failed: ', body ?? String(error));
     return 'unavailable';
   }

@@ -8,7 +8,7 @@ import { firstPresent } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 
-import { isLoadableMedia, isVoiceClipText } from './mediaAddress';
+import { isLoadableMedia } from './mediaAddress';
 import { isVersionMet } from './messaging';
 import { APP_STORE_URL, DEFAULT_AVATAR_URL, PLAY_STORE_URL, REST_API_BASE } from './serviceSettings';
 import { getFormatedUserDetails } from './userDetails';
@@ -192,11 +192,6 @@ export function likePushContent(
     minVersion: VOICE_LIKE_MIN_VERSION,
     fallbackText: voiceLikeFallbackText(sender),
   };
-}
-
-/** A chat text that is the address of a voice clip: the same rule the chat screen plays by. */
-export function isVoiceClipAddress(message: unknown): boolean {
-  return isVoiceClipText(message);
 }
 
 // ---------------------------------------------------------------------------
