@@ -14,7 +14,8 @@ import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { ampInstance, setAmplitudeGender } from '@/services/amplitude';
+import { logBoth } from '@/profile/form/logBoth';
+import { setAmplitudeGender } from '@/services/amplitude';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
 import { updateUser as updateUserAction } from '@/services/memberRecordActions';
 import { mixpanel } from '@/services/mixpanel';
@@ -54,13 +55,6 @@ export function needsBasicProfile(user: Partial<UserCard> | null | undefined): b
     !filled(record.name) ||
     (record.isWaitListUser === true && record.hasPassedWaitlistOnboarding !== true)
   );
-}
-
-function logBoth(event: string): void {
-  getPlatform()
-    .analytics.logEvent(event)
-    .catch(() => undefined);
-  ampInstance.logEvent(event);
 }
 
 /** The pre-registration choice of heritages, when one is stored and readable. */

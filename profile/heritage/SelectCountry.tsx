@@ -13,24 +13,17 @@ import { useDispatch } from 'react-redux';
 import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { colors, fontFamilies } from '@/components/theme';
-import { getPlatform } from '@/platform';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import type { AppDispatch } from '@/store/types';
 
 import { CheckMark, countryPageStyles, CountryRow } from '../CountryRow';
+import { logBoth } from '../form/logBoth';
 import { HERITAGE_PICTURE } from '../pictures';
 import { heritageRows, pickHeritage, type HeritageRow } from './heritageRows';
 
 const FOCUS_DELAY_MS = 200;
-
-function logBoth(event: string): void {
-  getPlatform()
-    .analytics.logEvent(event)
-    .catch(() => undefined);
-  ampInstance.logEvent(event);
-}
 
 export function SelectCountry() {
   const navigation = useNavigation();

@@ -13,12 +13,12 @@ import { colors } from '@/components/theme';
 import type { ProfileImage } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import type { PermissionResult } from '@/platform/device/types';
-import { ampInstance } from '@/services/amplitude';
 import { captureError } from '@/services/captureError';
 import { chooseImages, takePhoto as takePhotoAction } from '@/services/photoPickActions';
 import { deleteImage as deleteImageAction } from '@/services/photoRemovalActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import { logBoth } from '../form/logBoth';
 import { toGridPhotos, withoutGridFields, type GridPhoto } from './gridCells';
 
 export type PhotoHost = 'onboarding' | 'edit';
@@ -28,13 +28,6 @@ const PHOTO_PICKER_API_LEVEL = 33;
 export const SOURCE_OPTIONS = ['Take photo', 'Select photo', 'Cancel'];
 const FACE_NOTE = 'Your first image must show your face.';
 const noteStyle = { color: colors.RED, fontWeight: 'bold' as const };
-
-function logBoth(event: string): void {
-  getPlatform()
-    .analytics.logEvent(event)
-    .catch(() => undefined);
-  ampInstance.logEvent(event);
-}
 
 /** The words of the permission texts, by system. */
 export function permissionWords(platform: string): { library: string; camera: string } {
