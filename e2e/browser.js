@@ -71,12 +71,25 @@ function answerDialogs(page) {
   });
 }
 
-/** A fresh browser profile with a window of `viewport` (a phone's by default). */
-async function newPage(browser, viewport = PHONE) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: viewport === PHONE ? 2 : 1 });
+/**
+ * A fresh browser profile with a window of `viewport` (a phone's by default);
+ * `options` go to Playwright's context (permissions, geolocation ...).
+ */
+async function newProfile(browser, { viewport = PHONE, ...options } = {}) {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: viewport === PHONE ? 2 : 1,
+    ...options,
+  });
   context.setDefaultTimeout(WAIT);
   // Every page of the profile, those a test opens itself too.
   context.on('page', answerDialogs);
+  return context;
+}
+
+/** A fresh browser profile with a window of `viewport` (a phone's by default), and a page in it. */
+async function newPage(browser, viewport = PHONE) {
+  const context = await newProfile(browser, { viewport });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   return { context, page };
@@ -248,12 +261,12 @@ module.exports = {
   PHONE,
   WAIT,
   baseUrl: () => process.env.E2E_BASE_URL,
-  checkAccessibility,
   contrastOnScreen,
   declineResets,
   findChromium,
   launch,
   newPage,
+  newProfile,
   newPhonePage,
   screenshot,
 };

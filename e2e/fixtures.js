@@ -4,12 +4,12 @@
 // makes them, and waits for what the page shows. Each journey keeps its story.
 const { after, before } = require('node:test');
 
-const { DESKTOP, PHONE, WAIT, baseUrl, launch, newPage, screenshot } = require('./browser');
+const { DESKTOP, PHONE, WAIT, baseUrl, launch, newPage, newProfile, screenshot } = require('./browser');
 
 /**
- * Options of a wait for what the page shows. The pages of `newPage` and
- * `newDevices` wait this long already; the helpers here keep to their page's
- * own limit, which the benchmark's pages raise.
+ * Options of a wait for what the page shows. The pages of `newProfile` wait
+ * this long already; the helpers here keep to their page's own limit, which
+ * the benchmark's pages raise.
  */
 const LONG = { timeout: WAIT };
 
@@ -17,14 +17,14 @@ const LONG = { timeout: WAIT };
  * One browser for the test file, opened before the first test and closed
  * after the last, with one phone-sized page in it; `args` add Chromium
  * switches, `permissions` are granted to the page's profile. With `devices`
- * (options of `newDevices`) the file gets a browser profile for pages of its
+ * (options of `newProfile`) the file gets a browser profile for pages of its
  * own instead; with `page: false`, the browser alone.
  */
 function useBrowser({ args = [], viewport = PHONE, permissions, devices, page: withPage = true } = {}) {
   const session = { browser: null, context: null, page: null };
   before(async () => {
     session.browser = await launch(args);
-    if (devices) session.context = await newDevices(session.browser, devices);
+    if (devices) session.context = await newProfile(session.browser, devices);
     else if (withPage) {
       ({ context: session.context, page: session.page } = await newPage(session.browser, viewport));
       if (permissions) await session.context.grantPermissions(permissions);
@@ -47,13 +47,6 @@ function usePage(session, viewport = PHONE) {
     await tab.context?.close();
   });
   return tab;
-}
-
-/** A browser profile for pages that are each the device of their own member. */
-async function newDevices(browser, { viewport = PHONE, ...options } = {}) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, ...options });
-  context.setDefaultTimeout(WAIT);
-  return context;
 }
 
 const dev = (page, fn, arg) => page.evaluate(fn, arg);
@@ -384,7 +377,6 @@ module.exports = {
   logOut,
   memberDevice,
   navigate,
-  newDevices,
   newMember,
   openApp,
   openTab,

@@ -3,7 +3,7 @@ import { TextDecoder, TextEncoder } from 'util';
 import { configure } from '@testing-library/react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
-import type { LocalPlatformOptions } from '@/platform/create';
+import type { LocalPlatform, LocalPlatformOptions } from '@/platform/create';
 import type { Platform } from '@/platform/types';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -19,7 +19,7 @@ if (typeof globalThis.TextEncoder === 'undefined') {
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { setPlatform } = require('@/platform') as { setPlatform: (platform: Platform) => void };
 const { createLocalPlatform } = require('@/platform/create') as {
-  createLocalPlatform: (options: LocalPlatformOptions) => Platform;
+  createLocalPlatform: (options: LocalPlatformOptions) => LocalPlatform;
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -36,7 +36,7 @@ setPlatform(createLocalPlatform({ fakeDevices: true }));
 const installFreshPlatform = () => {
   const platform = createLocalPlatform({ fakeDevices: true, signedOutAsService: true });
   setPlatform(platform);
-  return (platform.database as unknown as { accessReady: Promise<void> }).accessReady;
+  return platform.database.accessReady;
 };
 void installFreshPlatform();
 beforeEach(installFreshPlatform);

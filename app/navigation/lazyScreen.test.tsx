@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen, preloadScreens } from './lazyScreen';
@@ -35,6 +36,45 @@ describe('screens loaded on demand', () => {
     await Screen.preload();
     render(<Screen {...{ label: 'again' }} />);
     expect(screen.getByTestId('shown')).toBeTruthy();
+  });
+
+  test('a showing whose fetch failed is followed by one that fetches again and draws the screen', async () => {
+    const load = jest
+      .fn<Promise<never>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Shown as never);
+    const Screen = lazyScreen('FlakyShown', load);
+    const failures: unknown[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error: unknown) {
+        failures.push(error);
+      }
+      render() {
+        return this.state.failed ? <Text testID="failed">failed</Text> : this.props.children;
+      }
+    }
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(
+      <Boundary>
+        <Screen {...{ label: 'first' }} />
+      </Boundary>,
+    );
+    expect(await screen.findByTestId('failed')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    first.unmount();
+    quiet.mockRestore();
+    render(
+      <Boundary>
+        <Screen {...{ label: 'second' }} />
+      </Boundary>,
+    );
+    expect((await screen.findByTestId('shown')).props.children).toBe('second');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(failures).toHaveLength(1);
   });
 
   test('preloading fetches every screen, those declared by the fetched modules too, and survives a failure', async () => {

@@ -38,18 +38,23 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType>): La
         return component;
       },
       (error: unknown) => {
-        // A failed fetch (offline) may be tried again on the next showing.
+        // A failed fetch (offline) may be tried again on the next showing. React keeps a lazy
+        // component's failure for good, so the next showing gets a fresh one.
         pending = null;
+        deferred = deferredScreen();
         throw error;
       },
     );
     return pending;
   };
-  const Deferred = lazy(async () => ({ default: (await preload()) as ComponentType<object> }));
+  const deferredScreen = () => lazy(async () => ({ default: (await preload()) as ComponentType<object> }));
+  let deferred = deferredScreen();
 
   function Screen(props: object) {
-    // Decided once per mount, so a screen that began behind the fallback is not mounted twice.
+    // Decided once per mount, so a screen that began behind the fallback is not mounted twice, and a
+    // failed one is not fetched again in a loop while it is still on screen.
     const [Ready] = useState(() => loaded);
+    const [Deferred] = useState(() => deferred);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={styles.fill} />}>
