@@ -17,7 +17,7 @@ import {
 } from '@/model/connectionRecords';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import ampInstance from '@/services/amplitude';
+import { logBoth } from '@/profile/form/logBoth';
 import { mixpanel } from '@/services/mixpanel';
 import {
   alertUserWithoutHonoraryAfricansProperty,
@@ -27,7 +27,7 @@ import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/types';
 
-import { clipOf, logPlatform, reportMessage } from './likeSupport';
+import { clipOf, reportMessage } from './likeSupport';
 
 export const AUDIO_LIKE_MIN_VERSION = '1.12.21';
 export const FIRST_LIKE_KEY = 'first_like';
@@ -78,8 +78,7 @@ async function firstLikeEvents(): Promise<void> {
     reportMessage(`First like flag error: ${String(error)}`);
     return;
   }
-  logPlatform('first_like');
-  ampInstance.logEvent('first_like');
+  logBoth('first_like');
   mixpanel.track('first_like');
 }
 
@@ -156,8 +155,7 @@ export function sendLike(
       reportMessage(`Did not send like to DB: ${String(error)}`, 'error');
       throw error;
     } finally {
-      logPlatform(`likes_sent_${content.likeType}_like`);
-      ampInstance.logEvent(`likes_sent_${content.likeType}_like`);
+      logBoth(`likes_sent_${content.likeType}_like`);
       void alertUserWithoutHonoraryAfricansProperty(sender, receiver);
     }
     dispatch({ type: actionTypes.SEND_LIKE, payload: { id: likeId, isoTime: now } });

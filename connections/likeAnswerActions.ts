@@ -9,7 +9,7 @@ import { assertSafeKey } from '@/helpers/databaseKeys';
 import { firstPhoto } from '@/model/connectionRecords';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import ampInstance from '@/services/amplitude';
+import { logBoth } from '@/profile/form/logBoth';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import { dispatchNotification } from '@/services/notificationActions';
 import { getFormatedUserDetails } from '@/services/userDetails';
@@ -17,7 +17,7 @@ import { actionTypes } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/types';
 
 import { removeLike } from './likeListActions';
-import { clipOf, defined, LIKE_ACTIONS_SOURCE, logPlatform, reportMessage } from './likeSupport';
+import { clipOf, defined, LIKE_ACTIONS_SOURCE, reportMessage } from './likeSupport';
 
 const SOURCE = LIKE_ACTIONS_SOURCE;
 
@@ -131,8 +131,7 @@ export function createChatRoom(
     if (showMatch) dispatch({ type: actionTypes.HANDLE_YUP_MATCH, payload: liker });
     else dispatch({ type: actionTypes.HANDLE_YUP, payload: them });
 
-    logPlatform('likes_users_matched');
-    ampInstance.logEvent('likes_users_matched');
+    logBoth('likes_users_matched');
     void mixPanelTrackOnce('likes_users_matched');
     mixpanel.track('total_matches');
 

@@ -14,11 +14,6 @@ export function reportMessage(message: string, level?: 'error'): void {
   }
 }
 
-export const logPlatform = (event: string) =>
-  void getPlatform()
-    .analytics.logEvent(event)
-    .catch(() => undefined);
-
 /** Drops undefined fields, which the database refuses. */
 export function defined<T extends object>(fields: T): T {
   return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as T;

@@ -13,7 +13,7 @@ import { generateChatRoomKey } from '@/model/chatRoomKey';
 import type { ChatUserSummary, UserCard } from '@/model/userRecord';
 import { parseUserCard } from '@/model/userRecordReader';
 import { getPlatform } from '@/platform';
-import ampInstance from '@/services/amplitude';
+import { logBoth } from '@/profile/form/logBoth';
 import mixpanel from '@/services/mixpanel';
 import { dispatchNotification } from '@/services/notificationActions';
 import { getFormatedUserDetails } from '@/services/userDetails';
@@ -21,7 +21,7 @@ import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
 import { addPendingMatchCheck, pendingMatchChecks, removePendingMatchCheck } from './pendingMatchChecks';
-import { checkIds, logFirebase, record, report, unawaited } from './swipeSupport';
+import { checkIds, record, report, unawaited } from './swipeSupport';
 
 export const FIRST_MATCH_KEY = 'first_match';
 
@@ -47,8 +47,7 @@ async function matchAnalytics(otherId: string): Promise<void> {
   try {
     if ((await keyValue.getItem(FIRST_MATCH_KEY)) !== 'true') {
       await keyValue.setItem(FIRST_MATCH_KEY, 'true');
-      logFirebase('first_match');
-      ampInstance.logEvent('first_match');
+      logBoth('first_match');
       mixpanel.track('first_match');
     }
   } catch (error) {
@@ -71,8 +70,7 @@ function createChatRoom(meId: string, otherId: string, user1: ChatUserSummary, u
       if (room !== null && room !== undefined) return;
       database.update(roomPath, { user1, user2 }).then(
         () => {
-          logFirebase('users_matched_and_create_chat_room');
-          ampInstance.logEvent('users_matched_and_create_chat_room');
+          logBoth('users_matched_and_create_chat_room');
         },
         (error: unknown) => report('User Successful match, chat update promise error: ', error),
       );

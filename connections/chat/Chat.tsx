@@ -23,7 +23,7 @@ import { firstPhoto, roomMessages, type ChatMessage } from '@/model/connectionRe
 import { supportMail } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import ampInstance from '@/services/amplitude';
+import { logBoth } from '@/profile/form/logBoth';
 import { cancelNotification } from '@/services/cancelNotification';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import sendEmailService from '@/services/sendEmailService';
@@ -54,13 +54,6 @@ interface Partner {
   chatImage?: string;
   images?: UserCard['images'];
 }
-
-const analytics = (event: string) => {
-  void getPlatform()
-    .analytics.logEvent(event)
-    .catch(() => undefined);
-  ampInstance.logEvent(event);
-};
 
 export function Chat() {
   const navigation = useNavigation<{
@@ -117,7 +110,7 @@ export function Chat() {
         back();
       }
     });
-    analytics('chat_view');
+    logBoth('chat_view');
     void dispatch(actionsIndex.resetBadge(myId, partnerId));
     void cancelNotification('message', partnerId);
     return () => {
@@ -294,7 +287,7 @@ export function Chat() {
   };
 
   const sendAudio = (clip: VoiceMessage, kitSend: (m: Partial<IMessage> & { duration: string }) => void) => {
-    analytics('send_audio_message');
+    logBoth('send_audio_message');
     kitSend({ text: clip.text, duration: clip.duration });
   };
 

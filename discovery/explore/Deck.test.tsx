@@ -154,11 +154,20 @@ describe('for screen readers and keyboards', () => {
     ['the right arrow', 'keyDown', { nativeEvent: { key: 'ArrowRight' } }, 'right'],
     ['the left arrow', 'keyDown', { nativeEvent: { key: 'ArrowLeft' } }, 'left'],
     ['another key', 'keyDown', { nativeEvent: { key: 'Enter' } }, null],
+    [
+      'the right arrow bubbling up from a control',
+      'keyDown',
+      { nativeEvent: { key: 'ArrowRight' }, target: 2 },
+      null,
+    ],
   ])('%s on the top card decides it as a swipe does', async (_name, event, payload, decided) => {
     const { onSwipeLeft, onSwipeRight } = await renderDeck();
     const top = screen.getByTestId('deck-top-card');
     // A key counts only on the card itself, not on a control inside it.
-    fireEvent(top, event, { ...payload, target: 1, currentTarget: 1, preventDefault: jest.fn() });
+    const preventDefault = jest.fn();
+    fireEvent(top, event, { target: 1, currentTarget: 1, preventDefault, ...payload });
+    // A key the card leaves alone keeps its default; a decided one is the card's.
+    if (event === 'keyDown') expect(preventDefault).toHaveBeenCalledTimes(decided ? 1 : 0);
     const handed = decided === 'right' ? onSwipeRight : onSwipeLeft;
     if (decided) await waitFor(() => expect(handed).toHaveBeenCalledWith(CARDS[0]));
     else await act(async () => {});

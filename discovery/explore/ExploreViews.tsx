@@ -10,18 +10,11 @@ import { colors } from '@/components/theme/theme';
 import { searchRadius } from '@/discovery/cardSearch';
 import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
-import ampInstance from '@/services/amplitude';
+import { logBoth } from '@/profile/form/logBoth';
 import mixpanel, { mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';
 import { FadeInView } from './FadeInView';
-
-function logBoth(event: string) {
-  getPlatform()
-    .analytics.logEvent(event)
-    .catch(() => undefined);
-  ampInstance.logEvent(event);
-}
 
 /** The once-only event of each tutorial page; each also logs "swipe_like_tutorial_screen_<page>" on every render. */
 const TUTORIAL_ONCE_EVENTS = { 1: 'like_tutorial_screen', 2: 'swipe_tutorial_screen' } as const;
