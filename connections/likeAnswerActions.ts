@@ -6,6 +6,7 @@
  */
 import createChat from '@/helpers/createChat';
 import { assertSafeKey } from '@/helpers/databaseKeys';
+import { definedFields } from '@/helpers/readers';
 import { firstPhoto } from '@/model/connectionRecords';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
@@ -17,7 +18,7 @@ import { actionTypes } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/types';
 
 import { removeLike } from './likeListActions';
-import { clipOf, defined, LIKE_ACTIONS_SOURCE, reportMessage } from './likeSupport';
+import { clipOf, LIKE_ACTIONS_SOURCE, reportMessage } from './likeSupport';
 
 const SOURCE = LIKE_ACTIONS_SOURCE;
 
@@ -86,7 +87,7 @@ export function createChatRoom(
 
     const mediaId = typeof like.mediaId === 'string' ? like.mediaId : '';
     const answerField = like.type === 'answer' ? (answerer as Record<string, unknown>)[mediaId] : mediaId;
-    const likeMessage = defined({
+    const likeMessage = definedFields({
       _id: database.push(`chats/${roomKey}/messages`).key,
       createdAt: database.serverTimestamp(),
       text: typeof like.comment === 'string' ? like.comment : '',
@@ -101,7 +102,7 @@ export function createChatRoom(
     });
     // Server time for the reply too: a device clock behind the server's would
     // put the reply above the like it answers.
-    const replyMessage = defined({
+    const replyMessage = definedFields({
       _id: database.push(`chats/${roomKey}/messages`).key,
       createdAt: database.serverTimestamp(),
       text: reply.message ?? '',

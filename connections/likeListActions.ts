@@ -6,6 +6,7 @@
 import { assertSafeKey, isSafeKey } from '@/helpers/databaseKeys';
 import { trackMemberListener } from '@/helpers/memberListeners';
 import { isPlainObject } from '@/helpers/plainObject';
+import { definedFields } from '@/helpers/readers';
 import { parseStoredObject } from '@/helpers/storedObject';
 import {
   firstPhoto,
@@ -26,7 +27,7 @@ import { mixPanelTrack24Hours } from '@/services/mixpanel';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
-import { defined, reportMessage } from './likeSupport';
+import { reportMessage } from './likeSupport';
 
 export const SENDER_CACHE_KEY = 'userCache';
 
@@ -57,7 +58,7 @@ type SenderCache = Record<string, CachedSender>;
 /** What the cache keeps of a liker: only what the lists show, never contact details or position. */
 export function cachedSenderOf(card: UserCard, id: string): CachedSender {
   const photo = firstPhoto(card);
-  return defined({
+  return definedFields({
     id,
     name: card.name,
     country: card.country,

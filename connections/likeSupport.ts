@@ -2,6 +2,7 @@
  * What the like actions share: reporting without ever failing the caller,
  * and dropping undefined fields, which the database refuses.
  */
+import { definedFields } from '@/helpers/readers';
 import { getPlatform } from '@/platform';
 
 export const LIKE_ACTIONS_SOURCE = 'connections/likeActions';
@@ -14,11 +15,6 @@ export function reportMessage(message: string, level?: 'error'): void {
   }
 }
 
-/** Drops undefined fields, which the database refuses. */
-export function defined<T extends object>(fields: T): T {
-  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as T;
-}
-
 /** A voice clip of a like or a reply: its address and, when it is a finite number, its length. */
 export function clipOf(
   audioUrl: unknown,
@@ -27,5 +23,5 @@ export function clipOf(
   if (typeof audioUrl !== 'string' || audioUrl === '') return {};
   const duration =
     typeof audioDuration === 'number' && Number.isFinite(audioDuration) ? audioDuration : undefined;
-  return defined({ audioUrl, audioDuration: duration });
+  return definedFields({ audioUrl, audioDuration: duration });
 }
