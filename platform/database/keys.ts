@@ -13,6 +13,8 @@ export const MAX_KEY_BYTES = 768;
 export const MAX_ID_LENGTH = 128;
 /** The separator of a chat room's key, `{larger id}-{smaller id}`, which a member id may not hold. */
 export const ROOM_KEY_SEPARATOR = '-';
+/** Two member ids and the separator make one room key, so each id gets less than half a key's bytes. */
+export const MAX_MEMBER_ID_BYTES = Math.floor((MAX_KEY_BYTES - ROOM_KEY_SEPARATOR.length) / 2);
 
 export function hasControlCharacter(key: string): boolean {
   for (let i = 0; i < key.length; i += 1) {
@@ -57,7 +59,15 @@ export function isSafeKey(key: unknown): key is string {
   return isDatabaseKey(key) && key.length <= MAX_ID_LENGTH;
 }
 
-/** A member id: a safe key without the chat-room separator, so two pairs of members never share a room. */
+/**
+ * A member id: a safe key without the chat-room separator, so two pairs of
+ * members never share a room, and short enough in bytes that any two of them
+ * make a room key the database stores.
+ */
 export function isMemberId(key: unknown): key is string {
-  return isSafeKey(key) && !key.includes(ROOM_KEY_SEPARATOR);
+  return (
+    isSafeKey(key) &&
+    !key.includes(ROOM_KEY_SEPARATOR) &&
+    (key.length * 3 <= MAX_MEMBER_ID_BYTES || utf8Length(key) <= MAX_MEMBER_ID_BYTES)
+  );
 }
