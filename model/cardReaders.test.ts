@@ -12,7 +12,7 @@ import {
   recordWith,
 } from '@/test/hostileValues';
 
-import { parseReceivedSwipe, parseSearchCard, readReceivedSwipes } from './cardReaders';
+import { parseReceivedSwipe, parseSearchCard, readPageKey, readReceivedSwipes } from './cardReaders';
 import { assembleDeck } from './deck';
 import { USER_CARD_FIELDS } from './userRecordReader';
 
@@ -120,5 +120,28 @@ describe('received swipes', () => {
         }
       }),
     );
+  });
+});
+
+describe('received-swipes page key', () => {
+  test.each([
+    ['{"k": "cursor-2"}', 'cursor-2'],
+    ['{"k": 1735603200000}', 1735603200000],
+    ['{"k": 1e400}', null],
+    ['{"k": -1e400}', null],
+    ['{"k": null}', null],
+    ['{"k": true}', null],
+    ['{"k": {"a": 1}}', null],
+  ])('%s reads as %p', (json, key) => {
+    expect(readPageKey((JSON.parse(json) as { k: unknown }).k)).toBe(key);
+  });
+
+  test('a page key too large for a number leaves the store without a next page', () => {
+    const page = JSON.parse('{"swipeAccountDetails": [], "nextLastKey": 1e400}') as { nextLastKey: unknown };
+    const next = createSwipeReducer()(initialSwipeState, {
+      type: actionTypes.GET_SWIPED_ME,
+      payload: { swipedMe: [], nextLastKey: page.nextLastKey, append: true },
+    });
+    expect(next.nextLastKey).toBeNull();
   });
 });

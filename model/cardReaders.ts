@@ -86,3 +86,13 @@ export function readReceivedSwipes(list: unknown): SwipedMeMap | undefined {
     }),
   );
 }
+
+/**
+ * The page key of the next received-swipes page: text or a finite number,
+ * else null. A number too large for a double reads as Infinity, which goes
+ * back as null and would fetch the first page again.
+ */
+export function readPageKey(value: unknown): string | number | null {
+  if (typeof value === 'string') return value;
+  return readFiniteNumber(value) ?? null;
+}

@@ -10,6 +10,7 @@ import {
 import type { RandomSource } from '@/model/cardListUtils';
 import {
   parseSearchCard,
+  readPageKey,
   readReceivedSwipes,
   type ReceivedSwipeItem,
   type SearchCard,
@@ -223,7 +224,6 @@ export function createSwipeReducer(random: RandomSource = Math.random) {
         };
       case actionTypes.GET_SWIPED_ME: {
         const page = isRecord(payload) ? payload : {};
-        const cursor = page.nextLastKey;
         const items = readReceivedSwipes(page.swipedMe);
         // A later page adds to the pages before it; a first page starts the list again.
         const swipedMe =
@@ -233,7 +233,7 @@ export function createSwipeReducer(random: RandomSource = Math.random) {
         return {
           ...state,
           swipedMe,
-          nextLastKey: typeof cursor === 'string' || typeof cursor === 'number' ? cursor : null,
+          nextLastKey: readPageKey(page.nextLastKey),
         };
       }
       case actionTypes.MARK_SWIPE_READ:
