@@ -70,6 +70,12 @@ describe('marks of one entry', () => {
     expect(events('analytics')).toEqual([failure]);
   });
 
+  test('resetBadge leaves an entry that does not exist absent', async () => {
+    await db().set('cards/o2/chats', { p: entry('p', { badge: 2 }) });
+    await testStore().dispatch(resetBadge('o2', 'gone'));
+    expect(await db().get('cards/o2/chats')).toEqual({ p: entry('p', { badge: 2 }) });
+  });
+
   test('two messages raised at once count as two', async () => {
     await db().set('cards/p/chats/o', entry('o', { badge: 1 }));
     const store = testStore();
@@ -125,6 +131,8 @@ describe('the messages of one conversation', () => {
     const onValue = jest.spyOn(db(), 'onValue');
     const store = testStore();
     store.dispatch(getMessages1('o', 'p/../x'))();
+    // A key that holds the room separator is no member id: refused, not thrown.
+    store.dispatch(getMessages1('o-p', 'q'))();
     store.dispatch(getMessages({ id: undefined } as never, { id: 'p' }));
     expect(onValue).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@
  * of a member's card that opens their chat, and the listener that mirrors
  * one conversation's messages into the store.
  */
-import { assertSafeKey, isSafeKey } from '@/helpers/databaseKeys';
+import { assertSafeKey, isMemberId, isSafeKey } from '@/helpers/databaseKeys';
 import { onMemberValue, trackMemberListener } from '@/helpers/memberListeners';
 import { generateChatRoomKey } from '@/model/chatRoomKey';
 import { orderedEntries, parseChatEntry, roomMessages } from '@/model/connectionRecords';
@@ -102,12 +102,19 @@ export function markChatClicked(owner: string, partner: string): AppThunk<Promis
   };
 }
 
-/** The member read the conversation: its unread count goes back to 0. */
+/**
+ * The member read the conversation: its unread count goes back to 0. Only an
+ * entry that exists is written, so opening a chat whose entry is gone (an
+ * unmatch, a block) leaves no stray entry holding just a count.
+ */
 export function resetBadge(owner: string, partner: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       const path = `cards/${assertSafeKey(owner, 'member id')}/chats/${assertSafeKey(partner, 'member id')}`;
-      await getPlatform().database.set(`${path}/badge`, 0);
+      const { database } = getPlatform();
+      const entry = await database.get(path);
+      if (entry === null || entry === undefined) return;
+      await database.set(`${path}/badge`, 0);
       dispatch({ type: actionTypes.RESET_BADGE, payload: partner });
     } catch {
       logPlatform('reset_badge_failed');
@@ -154,7 +161,7 @@ export function getMessages1(
   partnerId: string | undefined,
 ): AppThunk<() => void> {
   return (dispatch) => {
-    if (!isSafeKey(memberId) || !isSafeKey(partnerId)) return () => undefined;
+    if (!isMemberId(memberId) || !isMemberId(partnerId)) return () => undefined;
     return onMemberValue(
       `chats/${generateChatRoomKey(memberId, partnerId)}/messages`,
       (value) => dispatch({ type: actionTypes.GET_MESSAGES, payload: roomMessages(value) }),
