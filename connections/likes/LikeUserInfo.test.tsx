@@ -14,6 +14,8 @@ const KOFI = {
   country: 22,
   birthday: '03/04/1993',
   city: 'Accra',
+  geocode: 's14fwz',
+  images: [{ location: 'https://photos.example/kofi.jpg', name: 'kofi.jpg' }],
   Q1: 'Kind',
 };
 const LIKE = {
@@ -24,9 +26,9 @@ const LIKE = {
   sender: { id: 'kofi', name: 'Kofi Mensah', country: 22 },
 };
 
-async function open(params: object) {
-  await db().update('', { 'cards/kofi': KOFI, 'cards/me': { ...ME, receivedLikes: { like1: LIKE } } });
-  return renderScreen(LikeUserInfo, { routeName: 'likeUserInfo', params });
+async function open(params: object, me = ME) {
+  await db().update('', { 'cards/kofi': KOFI, 'cards/me': { ...me, receivedLikes: { like1: LIKE } } });
+  return renderScreen(LikeUserInfo, { routeName: 'likeUserInfo', params, user: me });
 }
 
 describe('like user info screen', () => {
@@ -41,6 +43,16 @@ describe('like user info screen', () => {
       route: 'viewLike',
       params: { like: { id: 'like1', receiver: { id: 'me' } }, card: { id: 'kofi' } },
     });
+  });
+
+  test('the sender card has its no and like buttons and the distance from the viewer; no removes the like', async () => {
+    await open({ like: LIKE }, { ...ME, geocode: 's14fwz' });
+    await waitFor(() => expect(screen.getByTestId('card-distance')).toBeTruthy());
+    expect(screen.getByTestId('card-distance').props.children).toMatch(/0 miles/);
+    expect(screen.getByTestId('send-like-button')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('nope-button'));
+    await waitFor(() => expect(screen.queryByTestId('like-user-info-screen')).toBeNull());
+    await waitFor(async () => expect(await db().get('cards/me/receivedLikes/like1')).toBeNull());
   });
 
   test('a sender whose name starts with a blank is "User Info"', async () => {

@@ -3,13 +3,11 @@
  * press opens the like to answer it), the sender's card, and a menu to view
  * the profile, report or block.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { IconButton } from '@/components/buttons/IconButton';
 import { CustomImage } from '@/components/images';
 import { colors, fontFamilies } from '@/components/theme';
 import { getMemberFlagInfo } from '@/data/countryFlags';
@@ -29,24 +27,30 @@ import { ActionMenu } from './ActionMenu';
 import { readLikeUserInfoParams, type LikeUserInfoParams } from './likeRouteParams';
 import { LikeHeader, LikeRoute, type LikeNavigation } from './LikeScreenParts';
 
-/** The sender's profile card, with a button that removes the like. */
+/** The sender's profile card with its no and like buttons; no removes the like. */
 function SenderCard({
   card,
   viewerId,
+  viewerGeocode,
   navigation,
   onDismiss,
 }: {
   card: UserCard;
   viewerId?: string;
+  viewerGeocode?: string;
   navigation: LikeNavigation;
   onDismiss: () => void;
 }) {
   return (
     <View style={styles.card} testID="like-user-card">
-      <Card {...card} currentUserId={viewerId} navigation={navigation} onSwipeLeft={onDismiss} />
-      <IconButton label="Remove like" onPress={onDismiss} style={styles.dismiss} testID="like-user-dismiss">
-        <Ionicons name="close" size={26} color={colors.HIGHLIGHT_COLOR} />
-      </IconButton>
+      <Card
+        {...card}
+        currentUserId={viewerId}
+        userGeocode={viewerGeocode}
+        showIcon
+        navigation={navigation}
+        onSwipeLeft={onDismiss}
+      />
     </View>
   );
 }
@@ -210,6 +214,7 @@ function ShownLikeUserInfo({
           <SenderCard
             card={cardInfo}
             viewerId={typeof user?.id === 'string' ? user.id : undefined}
+            viewerGeocode={typeof user?.geocode === 'string' ? user.geocode : undefined}
             navigation={navigation}
             onDismiss={removeAndLeave}
           />
@@ -274,15 +279,4 @@ const styles = StyleSheet.create({
   unavailable: { fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
   // The card fills its box; a phone-tall box leaves room for the photo and the sheet.
   card: { height: 560, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.WHITE_COLOR },
-  dismiss: {
-    position: 'absolute',
-    right: 14,
-    top: 14,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.WHITE_COLOR,
-  },
 });
