@@ -2,6 +2,8 @@ import { buildSettings } from '@/platform/settings';
 import { s3PublicUrl } from '@/platform/storage';
 
 import {
+  boundMessageText,
+  MAX_MESSAGE_LENGTH,
   convertDateMessageTime,
   convertMillisecondsToMMSS,
   convertSecond,
@@ -136,4 +138,17 @@ test('a partner address with line breaks stays on its own line of the support ma
   ]);
   expect(lines).toContain('Blocked: p@x.io Blocked User ID: admin');
   expect(lines.filter((line) => line.startsWith('Date:'))).toHaveLength(1);
+});
+
+describe('the bound of a message', () => {
+  const max = MAX_MESSAGE_LENGTH;
+  test.each([
+    ['a short text stays', 'hello', 'hello'],
+    ['a text at the bound stays', 'a'.repeat(max), 'a'.repeat(max)],
+    ['a longer text is cut to the bound', 'a'.repeat(max + 5), 'a'.repeat(max)],
+    // An emoji across the bound goes whole rather than leave half a character.
+    ['a character of two units is not split', `${'a'.repeat(max - 1)}😀`, 'a'.repeat(max - 1)],
+  ])('%s', (_name, text, bounded) => {
+    expect(boundMessageText(text)).toBe(bounded);
+  });
 });

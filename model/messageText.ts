@@ -14,6 +14,21 @@ import type { ChatMessage } from './connectionRecords';
 import { firstNameOf } from './userRecord';
 
 /**
+ * The most characters one chat message may hold: a few screens of text, far
+ * more than a chat line needs, and small enough for every copy of it (the
+ * room, both last messages, the push) to stay light.
+ */
+export const MAX_MESSAGE_LENGTH = 2000;
+
+/** A message's text cut to the bound, never through a character of two code units. */
+export function boundMessageText(text: string): string {
+  if (text.length <= MAX_MESSAGE_LENGTH) return text;
+  const cut = text.slice(0, MAX_MESSAGE_LENGTH);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+/**
  * A message text that is the address of one of our voice clips (the shared
  * media-address rule): any other text, lookalikes included, is shown as text
  * and never played.
