@@ -8,7 +8,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -134,6 +134,8 @@ export function Chat() {
       <View style={styles.content} testID="chat-screen">
         <GiftedChat
           messages={messages as unknown as IMessage[]}
+          // A conversation taller than the screen scrolls: in the browser the keyboard reaches it too.
+          listProps={Platform.OS === 'web' ? ({ tabIndex: 0, 'aria-label': 'Messages' } as never) : undefined}
           user={{ _id: myId, name: me?.name, avatar: firstPhoto(me) }}
           onSend={room.onSend}
           renderAvatar={null}

@@ -1,12 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
+import { MAX_MESSAGE_LENGTH } from '@/model/messageText';
 import { getLocalPlatform } from '@/platform/create';
 import type { FakeRecorderPlayer } from '@/platform/device/audio/fake';
 import type { S3Response } from '@/platform/storage';
 
-import { ChatToolbar, placementStyle, type VoiceMessage } from './ChatToolbar';
+import {
+  ChatToolbar,
+  LENGTH_NOTICE,
+  MAX_INPUT_HEIGHT,
+  MIN_INPUT_HEIGHT,
+  placementStyle,
+  type VoiceMessage,
+} from './ChatToolbar';
 
 const devices = () => getLocalPlatform().local.devices!;
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -229,5 +237,42 @@ describe('placement', () => {
     ['following the keyboard', 'relative', 'ios', 34, { position: 'relative' }],
   ] as const)('%s', (_case, placement, os, inset, expected) => {
     expect(placementStyle(placement, os, inset)).toMatchObject(expected);
+  });
+});
+
+describe('the text field’s bounds', () => {
+  const bar = (text: string) => (
+    <ChatToolbar composerProps={{ text }} sendProps={{ text, onSend: jest.fn() }} />
+  );
+  const inputHeight = () => StyleSheet.flatten(screen.getByTestId('chat-text-input').props.style).height;
+
+  test('a message stops at its bound, and the member sees and hears why', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const view = render(bar('a'.repeat(MAX_MESSAGE_LENGTH - 1)));
+    await flush();
+    expect(screen.getByTestId('chat-text-input').props.maxLength).toBe(MAX_MESSAGE_LENGTH);
+    expect(screen.queryByTestId('chat-length-notice')).toBeNull();
+    view.rerender(bar('a'.repeat(MAX_MESSAGE_LENGTH)));
+    expect(screen.getByTestId('chat-length-notice')).toHaveTextContent(LENGTH_NOTICE);
+    view.rerender(bar(`${'a'.repeat(MAX_MESSAGE_LENGTH - 1)}b`));
+    expect(announce.mock.calls).toEqual([[LENGTH_NOTICE]]);
+    view.rerender(bar('short'));
+    expect(screen.queryByTestId('chat-length-notice')).toBeNull();
+  });
+
+  test('in the browser the field grows with its text up to the cap, and is one line again once emptied', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const view = render(bar('long'));
+    await flush();
+    const typed = (scrollHeight: number) =>
+      fireEvent(screen.getByTestId('chat-text-input'), 'change', {
+        nativeEvent: { target: { style: { height: '40px' }, scrollHeight } },
+      });
+    typed(60);
+    expect(inputHeight()).toBe(60);
+    typed(4600);
+    expect(inputHeight()).toBe(MAX_INPUT_HEIGHT);
+    view.rerender(bar(''));
+    expect(inputHeight()).toBe(MIN_INPUT_HEIGHT);
   });
 });

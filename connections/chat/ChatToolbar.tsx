@@ -7,8 +7,9 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
-import { type ComponentProps, useEffect, useState } from 'react';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   type LayoutChangeEvent,
   Platform,
   StyleSheet,
@@ -27,7 +28,7 @@ import { IconButton, type IconButtonProps } from '@/components/buttons/IconButto
 import { colors, fontFamilies } from '@/components/theme';
 import { BlinkingView } from '@/components/widgets';
 import { Spinner } from '@/components/widgets/Spinner';
-import { convertMillisecondsToMMSS } from '@/model/messageText';
+import { convertMillisecondsToMMSS, MAX_MESSAGE_LENGTH } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
 
@@ -56,6 +57,52 @@ const LIMIT_MS = 30000;
 export const MIC_IMAGE_TAG = 'mic-image';
 
 export type Placement = 'absolute' | 'relative';
+
+/** The text field's height: one line when empty, five at most; longer text scrolls inside it. */
+export const INPUT_LINE_HEIGHT = 20;
+const INPUT_PADDING = 10;
+export const MIN_INPUT_HEIGHT = INPUT_LINE_HEIGHT + 2 * INPUT_PADDING;
+export const MAX_INPUT_HEIGHT = 5 * INPUT_LINE_HEIGHT + 2 * INPUT_PADDING;
+
+export const LENGTH_NOTICE = `Messages can be up to ${MAX_MESSAGE_LENGTH.toLocaleString('en-US')} characters.`;
+
+/**
+ * The text field's height in the browser, where a text area does not size
+ * itself: measured from the content at every change, kept between one line
+ * and the cap, and back to one line when the text is emptied (after a send).
+ * On a phone the field sizes itself and only the cap applies.
+ */
+function useInputHeight(text: string | undefined) {
+  const [height, setHeight] = useState(MIN_INPUT_HEIGHT);
+  const onChange = (event: { nativeEvent: unknown }) => {
+    const node = (event.nativeEvent as { target?: unknown }).target as
+      { style: { height: string }; scrollHeight: number } | undefined;
+    if (!node || typeof node.scrollHeight !== 'number') return;
+    // A text area's scroll height never falls below its height: measure it collapsed.
+    const shown = node.style.height;
+    node.style.height = '0px';
+    const content = node.scrollHeight;
+    node.style.height = shown;
+    setHeight(Math.min(MAX_INPUT_HEIGHT, Math.max(MIN_INPUT_HEIGHT, content)));
+  };
+  useEffect(() => {
+    if (!text) setHeight(MIN_INPUT_HEIGHT);
+  }, [text]);
+  return Platform.OS === 'web'
+    ? { style: { height }, onChange, onContentSizeChange: undefined }
+    : { style: null, onChange: undefined, onContentSizeChange: undefined };
+}
+
+/** Whether the text has reached the bound; a screen reader hears it once each time it does. */
+function useLengthBound(text: string | undefined): boolean {
+  const reached = (text?.length ?? 0) >= MAX_MESSAGE_LENGTH;
+  const told = useRef(false);
+  useEffect(() => {
+    if (reached && !told.current) AccessibilityInfo.announceForAccessibility(LENGTH_NOTICE);
+    told.current = reached;
+  }, [reached]);
+  return reached;
+}
 
 /**
  * Where the bar sits: pinned to the foot while the keyboard is hidden (5
@@ -152,6 +199,8 @@ export function ChatToolbar({
   const [barHeight, setBarHeight] = useState(0);
   const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
   const busy = audio.isUploading;
+  const inputHeight = useInputHeight(composerProps?.text);
+  const atBound = useLengthBound(composerProps?.text);
   const hasClip = !!audio.audioPath && !audio.isRecording;
 
   const tap = (action: () => unknown) => () => {
@@ -288,6 +337,14 @@ export function ChatToolbar({
         onLayout={onBarLayout}
         testID={`chat-toolbar-${placement}`}
       >
+        {/* Always there, so that a screen reader follows it when the notice appears. */}
+        <View aria-live="polite" accessibilityLiveRegion="polite" testID="chat-length-region">
+          {mode === 'text' && atBound ? (
+            <Text style={styles.lengthNotice} testID="chat-length-notice">
+              {LENGTH_NOTICE}
+            </Text>
+          ) : null}
+        </View>
         <View style={[styles.primary, primaryStyle]}>
           {mode === 'text' ? (
             <View style={styles.field}>
@@ -299,7 +356,10 @@ export function ChatToolbar({
                   placeholder: 'Type a message…',
                   // The library's light grey is 2:1 on the cream field.
                   placeholderTextColor: colors.DARK_SHADOW_COLOR,
-                  style: styles.input,
+                  maxLength: MAX_MESSAGE_LENGTH,
+                  onChange: inputHeight.onChange,
+                  onContentSizeChange: inputHeight.onContentSizeChange,
+                  style: [styles.input, inputHeight.style],
                 }}
               />
             </View>
@@ -358,8 +418,18 @@ const styles = StyleSheet.create({
   input: {
     fontFamily: fontFamilies.QANELAS_REGULAR,
     fontSize: 15,
+    lineHeight: INPUT_LINE_HEIGHT,
     color: colors.HIGHLIGHT_COLOR,
-    paddingTop: 10,
+    paddingTop: INPUT_PADDING,
+    paddingBottom: INPUT_PADDING,
+    maxHeight: MAX_INPUT_HEIGHT,
+  },
+  lengthNotice: {
+    fontFamily: fontFamilies.QANELAS_MEDIUM,
+    fontSize: 13,
+    color: colors.DARK_RED,
+    paddingHorizontal: 6,
+    paddingBottom: 6,
   },
   sendContainer: { justifyContent: 'center', marginLeft: 8 },
   sendIcon: {
