@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -7,6 +8,7 @@ import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import { buildSettings } from '@/platform/settings';
+import { storedFile } from '@/test/mediaAddresses';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import type { CardNavigation } from './CardQuestion';
@@ -97,6 +99,22 @@ describe('a pinch on a photo', () => {
       { state: State.END, scale: 2 },
     ]);
     expect(setDisablePanResponder.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('the photos', () => {
+  test('are fitted whole into the part of the card above the collapsed sheet', () => {
+    renderCard({}, { ...KOFI, images: [{ location: storedFile('images/kofi/1.jpg') }] } as UserCard);
+    fireEvent(screen.getByTestId('swipe_card'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 700 } },
+    });
+    fireEvent(screen.getByTestId('card-sheet'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 160 } },
+    });
+    const photo = screen.getByTestId('card-photo');
+    expect(photo.props.resizeMode).toBe('contain');
+    const box = StyleSheet.flatten(screen.getAllByTestId('custom-image')[0].props.style);
+    expect(box).toMatchObject({ top: 0, height: 540 });
   });
 });
 
