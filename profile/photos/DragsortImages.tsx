@@ -9,7 +9,7 @@
  * order.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Image,
@@ -54,7 +54,7 @@ const MOVE_HINT = WEB
 const KEYS_HINT = 'Shift and the arrow keys move the photo';
 
 type KeyEvent = { nativeEvent: { key?: string; shiftKey?: boolean }; preventDefault?: () => void };
-type Focusable = View & { focus?: () => void };
+type Focusable = ComponentRef<typeof View> & { focus?: () => void };
 
 export interface DragsortImagesProps {
   /** Places in the grid: photos plus blank tiles (6 on the profile editor, 4 on onboarding). */
