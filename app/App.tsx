@@ -1,7 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -85,37 +84,28 @@ export default function App() {
 
   return (
     <ErrorBoundary>
-      {/* Every gesture in the app, the sortable photo grid's included, needs this root above it. */}
-      <GestureHandlerRootView style={styles.root}>
-        <Provider store={store}>
-          <SurveyProvider>
-            <SafeAreaProvider>
-              <AlertNotificationProvider>
-                <AlertModalProvider>
-                  <GlobalListener>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      onStateChange={onStateChange}
-                      documentTitle={{ formatter: pageTitle }}
-                    >
-                      {showSplash ? (
-                        <SplashVideo dismiss={() => setShowSplash(false)} />
-                      ) : (
-                        <RouterComponent />
-                      )}
-                      <NotificationHandler />
-                      <DevHooks store={store} />
-                      <IdentityChooser />
-                    </NavigationContainer>
-                  </GlobalListener>
-                </AlertModalProvider>
-              </AlertNotificationProvider>
-            </SafeAreaProvider>
-          </SurveyProvider>
-        </Provider>
-      </GestureHandlerRootView>
+      <Provider store={store}>
+        <SurveyProvider>
+          <SafeAreaProvider>
+            <AlertNotificationProvider>
+              <AlertModalProvider>
+                <GlobalListener>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    onStateChange={onStateChange}
+                    documentTitle={{ formatter: pageTitle }}
+                  >
+                    {showSplash ? <SplashVideo dismiss={() => setShowSplash(false)} /> : <RouterComponent />}
+                    <NotificationHandler />
+                    <DevHooks store={store} />
+                    <IdentityChooser />
+                  </NavigationContainer>
+                </GlobalListener>
+              </AlertModalProvider>
+            </AlertNotificationProvider>
+          </SafeAreaProvider>
+        </SurveyProvider>
+      </Provider>
     </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -19,6 +19,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { ZoomInLeft, ZoomOutRight } from 'react-native-reanimated';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
@@ -227,8 +228,12 @@ export function DragsortImages({
     [tile, margin, chooseMediaFn, deleteImageFn, window.height, photoCount, setImagesFn, movePhoto, hintId],
   );
 
+  // The grid's drag needs a gesture root above it, and the profile screens give it none.
   return (
-    <View style={[styles.container, { width: W, paddingHorizontal: margin }]} testID="photo-grid">
+    <GestureHandlerRootView
+      style={[styles.container, { width: W, paddingHorizontal: margin }]}
+      testID="photo-grid"
+    >
       {hint ? (
         <Animated.View
           key={baseHint?.text}
@@ -269,7 +274,7 @@ export function DragsortImages({
           </AppText>
         </>
       ) : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
