@@ -1,6 +1,4 @@
-// First: the launch's clock, which the loading picture's time counts from.
-import './app/launchClock';
-// Then: on a wide browser window the screens read the phone column's size as they load.
+// First: on a wide browser window the screens read the phone column's size as they load.
 import './app/phoneColumn';
 import './app/focusRing';
 

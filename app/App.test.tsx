@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getLocalPlatform } from '@/platform/create';
 
 import App, { LOADING_IMAGE_MS, onStateChange, store } from './App';
-import { setLaunchStart } from './launchClock';
 
 // The film itself needs a real player; a button stands in for "the film ended".
 jest.mock('@/platform/video', () => {
@@ -17,23 +16,20 @@ describe('launch sequence', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  // The picture's time counts from the launch, however long the start bundle took to run.
+  // The picture's time counts from the root view's mount, however long the start bundle ran before it.
   test.each([
     ['the root view mounts at once', 0],
     ['the start bundle took 1200 ms to run', 1200],
     ['the start bundle took longer than the picture', 3500],
-  ])('%s: picture until 3000 ms after the launch, then the film, then sign-in', async (_case, elapsed) => {
-    setLaunchStart(Date.now() - elapsed);
+  ])('%s: picture until 3000 ms after the mount, then the film, then sign-in', async (_case, elapsed) => {
+    jest.setSystemTime(Date.now() + elapsed);
     render(<App />);
-    const left = Math.max(0, LOADING_IMAGE_MS - elapsed);
-    if (left > 0) {
-      expect(screen.getByTestId('loading-image')).toBeTruthy();
-      await act(async () => {
-        jest.advanceTimersByTime(left - 1);
-      });
-      expect(screen.getByTestId('loading-image')).toBeTruthy();
-      expect(screen.queryByTestId('splash-video')).toBeNull();
-    }
+    expect(screen.getByTestId('loading-image')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(LOADING_IMAGE_MS - 1);
+    });
+    expect(screen.getByTestId('loading-image')).toBeTruthy();
+    expect(screen.queryByTestId('splash-video')).toBeNull();
 
     await act(async () => {
       jest.advanceTimersByTime(1);

@@ -25,7 +25,6 @@ import { actionTypes } from '@/store/actionTypes';
 
 import { initCrashReporting } from './crashReporting';
 import { DevHooks } from './DevHooks';
-import { launchTimeLeft } from './launchClock';
 import { preloadScreens } from './navigation/lazyScreen';
 import { pageTitle } from './navigation/titles';
 import { navigationRef } from './navigationRef';
@@ -37,7 +36,7 @@ import { checkForMandatoryUpdate } from './updates';
 export { getCurrentRoute } from './navigationState';
 export { checkForMandatoryUpdate } from './updates';
 
-/** How long the launch shows the still loading picture, counted from the launch, even when the app is ready sooner. */
+/** How long the still loading picture shows, counted from the root view's mount, even when the app is ready sooner. */
 export const LOADING_IMAGE_MS = 3000;
 
 // Module start-up, once per process, before the root view is registered.
@@ -61,17 +60,18 @@ function logLaunch(): void {
 }
 
 export default function App() {
-  const [showLoading, setShowLoading] = useState(() => launchTimeLeft(LOADING_IMAGE_MS) > 0);
+  const [showLoading, setShowLoading] = useState(true);
   const [showSplash, setShowSplash] = useState(true);
 
   useEffect(() => {
     logLaunch();
     void checkForMandatoryUpdate();
-    const timer = setTimeout(() => setShowLoading(false), launchTimeLeft(LOADING_IMAGE_MS));
+    const timer = setTimeout(() => setShowLoading(false), LOADING_IMAGE_MS);
     setRemoteConfigDefaults();
     // Fonts load behind the loading picture; text falls back to the system face until they arrive.
     loadAppFonts().catch(() => undefined);
-    // The screens after sign-in come in while the picture shows, ready for whoever signs in.
+    // The screens after sign-in come in while the picture shows, ready for whoever signs in; the
+    // picture keeps its full time all the same.
     void preloadScreens();
     return () => clearTimeout(timer);
   }, []);

@@ -78,14 +78,18 @@ describe('sliding alert', () => {
     expect(shown()).toBeNull();
   });
 
-  test('a second show restarts the count and replaces everything', () => {
+  // A show over a visible alert replaces all of it; only a different timeout restarts the count.
+  test.each([
+    ['the same timeout keeps the running count', undefined, 1000],
+    ['a different timeout restarts it', 5000, 5000],
+  ])('a second show 3000 ms in, %s', (_case, timeout, left) => {
     show({ title: 'First', subtitle: 'one', type: 'success' });
     advance(3000);
-    show({ title: 'Second' });
+    show({ title: 'Second', timeout });
     expect(screen.getByText('Second')).toBeTruthy();
     expect(screen.queryByText('one')).toBeNull();
     expect(toastBackground()).toBe('rgb(237,207,206)');
-    advance(3999);
+    advance(left - 1);
     expect(shown()).not.toBeNull();
     advance(1);
     advance(SLIDE_OUT);

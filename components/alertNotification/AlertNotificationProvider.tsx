@@ -40,8 +40,6 @@ const EMPTY: AlertContent = {
 
 interface AlertState extends AlertContent {
   visible: boolean;
-  /** Counts `show` calls so that each one starts its own full timeout. */
-  showCount: number;
 }
 
 function contentOf(options: AlertNotificationOptions | undefined): AlertContent {
@@ -63,13 +61,13 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** Owns the app's one sliding alert and publishes `show` / `close`. */
 export function AlertNotificationProvider({ children }: { children?: ReactNode }) {
-  const [state, setState] = useState<AlertState>({ ...EMPTY, visible: false, showCount: 0 });
+  const [state, setState] = useState<AlertState>({ ...EMPTY, visible: false });
   // What is drawn: kept through the slide-out after `close` has reset the state.
   const [drawn, setDrawn] = useState<AlertContent | null>(null);
 
   const show = useCallback((options?: AlertNotificationOptions) => {
     const content = contentOf(options);
-    setState((current) => ({ ...content, visible: true, showCount: current.showCount + 1 }));
+    setState({ ...content, visible: true });
     setDrawn(content);
   }, []);
   const close = useCallback(() => {
@@ -84,12 +82,14 @@ export function AlertNotificationProvider({ children }: { children?: ReactNode }
   }, []);
   const value = useMemo<AlertNotificationContextValue>(() => ({ show, close }), [show, close]);
 
-  // Every show starts the count afresh, so a replaced alert gets its own full time on screen.
+  // The count restarts only when the alert appears or its timeout changes. A show over a visible
+  // alert with the same timeout keeps the running count, as intended: the new alert closes when
+  // the first one's time is up.
   useEffect(() => {
     if (!state.visible || state.timeout === 0) return undefined;
     const timer = setTimeout(close, state.timeout);
     return () => clearTimeout(timer);
-  }, [state.visible, state.timeout, state.showCount, close]);
+  }, [state.visible, state.timeout, close]);
 
   return (
     <AlertNotificationContext.Provider value={value}>

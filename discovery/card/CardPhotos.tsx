@@ -6,7 +6,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { photoLabel } from '@/components/accessibility';
@@ -29,17 +29,20 @@ function Photo({
   onError,
   onZoom,
   label,
+  box,
 }: {
   image: ProfileImage;
   onError: () => void;
   onZoom: (active: boolean) => void;
   label: string;
+  /** Where the photo is fitted: the part of the page above the collapsed sheet. */
+  box: ViewStyle;
 }) {
   const location = photoLocation(image);
   const failed = !location || failedPhotos.has(location) || location === buildSettings.legacyDefaultPhotoUrl;
   if (failed) {
     return (
-      <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
+      <View style={[box, styles.placeholder]}>
         <Ionicons name="person" size={96} color={colors.DARK_SHADOW_COLOR} />
       </View>
     );
@@ -51,8 +54,9 @@ function Photo({
       accessibilityLabel={label}
       source={{ uri: location }}
       style={styles.photo}
-      containerStyles={StyleSheet.absoluteFill}
-      resizeMode="cover"
+      containerStyles={box}
+      // Whole, letterboxed on the card's black: nothing of the photo is cut away.
+      resizeMode="contain"
       onActive={onZoom}
       onError={() => {
         failedPhotos.add(location);
@@ -65,6 +69,8 @@ function Photo({
 export interface CardPhotosProps {
   images: ProfileImage[];
   size: { width: number; height: number };
+  /** Height of the collapsed info sheet, which the photos stay above. */
+  sheetHeight: number;
   firstName: string;
   pageNum: number;
   onPage: (page: number) => void;
@@ -76,6 +82,7 @@ export interface CardPhotosProps {
 export function CardPhotos({
   images,
   size,
+  sheetHeight,
   firstName,
   pageNum,
   onPage,
@@ -84,6 +91,13 @@ export function CardPhotos({
 }: CardPhotosProps) {
   const pager = useRef<CarouselRef>(null);
   const [, redraw] = useState(0);
+  const box: ViewStyle = {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: Math.max(0, size.height - sheetHeight),
+  };
   return (
     <>
       <View
@@ -136,6 +150,7 @@ export function CardPhotos({
                 label={photoLabel(index, images.length, firstName)}
                 onError={() => redraw((n) => n + 1)}
                 onZoom={onZoom}
+                box={box}
               />
             )}
           />

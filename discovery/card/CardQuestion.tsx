@@ -25,7 +25,7 @@ export const COMPLETE_PROFILE_MODAL = {
   secondaryButtonText: 'No',
 };
 
-/** The holds of a member who may not reach out yet, shared by every button that does. */
+/** The holds of a member who may not reach out yet. */
 interface HoldProps {
   inCompleteProfile?: boolean;
   isUnderReview?: boolean;
@@ -33,30 +33,34 @@ interface HoldProps {
   navigation?: CardNavigation;
 }
 
+/** A blocked or rejected member is shown the refusal instead of reaching out; true when refused. */
+function refusedUnderReview({ isUnderReview, renderRejected }: HoldProps): boolean {
+  if (!isUnderReview) return false;
+  void mixPanelTrackOnce('send_like__under_review');
+  renderRejected?.();
+  return true;
+}
+
 /**
- * Runs `reach` unless a hold applies: an incomplete profile is asked to
- * complete it, a blocked or rejected member is shown the refusal.
+ * The like's holds, after its tick: an incomplete profile is asked to
+ * complete it, then a blocked or rejected member is refused.
  */
-function useHolds({ inCompleteProfile, isUnderReview, renderRejected, navigation }: HoldProps) {
+function useLikeHolds(holds: HoldProps) {
   const { openModal, closeModal } = useAlertModal();
   return (reach: () => void) => {
     triggerHaptic();
-    if (inCompleteProfile) {
+    if (holds.inCompleteProfile) {
       openModal({
         ...COMPLETE_PROFILE_MODAL,
         onPressButton: () => {
           closeModal();
-          navigation?.navigate('onboardingProfile');
+          holds.navigation?.navigate('onboardingProfile');
         },
         onPressSecondaryButton: closeModal,
       });
       return;
     }
-    if (isUnderReview) {
-      void mixPanelTrackOnce('send_like__under_review');
-      renderRejected?.();
-      return;
-    }
+    if (refusedUnderReview(holds)) return;
     reach();
   };
 }
@@ -67,7 +71,7 @@ interface LikeButtonProps extends HoldProps {
 }
 
 export function LikeButton({ card, questionNumber, ...holds }: LikeButtonProps) {
-  const held = useHolds(holds);
+  const held = useLikeHolds(holds);
   const press = () =>
     held(() =>
       holds.navigation?.navigate('sendLike', {
@@ -95,17 +99,20 @@ interface VideoCallButtonProps extends HoldProps {
   answer: string;
 }
 
+/**
+ * No tick and no profile test here: the request screen takes any viewer. Only
+ * a blocked or rejected member is refused, as every way of reaching out does.
+ */
 export function VideoCallButton({ card, prompt, answer, ...holds }: VideoCallButtonProps) {
-  const held = useHolds(holds);
-  const press = () =>
-    held(() =>
-      holds.navigation?.navigate('sendLikeVideo', {
-        receiver: { ...card, image: photoLocation(Array.isArray(card.images) ? card.images[0] : undefined) },
-        mediaSource: answer,
-        mediaType: 'question',
-        mediaId: prompt,
-      }),
-    );
+  const press = () => {
+    if (refusedUnderReview(holds)) return;
+    holds.navigation?.navigate('sendLikeVideo', {
+      receiver: { ...card, image: photoLocation(Array.isArray(card.images) ? card.images[0] : undefined) },
+      mediaSource: answer,
+      mediaType: 'question',
+      mediaId: prompt,
+    });
+  };
   return (
     <TouchableOpacity
       accessibilityRole="button"

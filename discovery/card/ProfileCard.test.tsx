@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { UserCard } from '@/model/userRecord';
+import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import { buildSettings } from '@/platform/settings';
+import { storedFile } from '@/test/mediaAddresses';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import type { CardNavigation } from './CardQuestion';
@@ -99,6 +102,22 @@ describe('a pinch on a photo', () => {
   });
 });
 
+describe('the photos', () => {
+  test('are fitted whole into the part of the card above the collapsed sheet', () => {
+    renderCard({}, { ...KOFI, images: [{ location: storedFile('images/kofi/1.jpg') }] } as UserCard);
+    fireEvent(screen.getByTestId('swipe_card'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 700 } },
+    });
+    fireEvent(screen.getByTestId('card-sheet'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 160 } },
+    });
+    const photo = screen.getByTestId('card-photo');
+    expect(photo.props.resizeMode).toBe('contain');
+    const box = StyleSheet.flatten(screen.getAllByTestId('custom-image')[0].props.style);
+    expect(box).toMatchObject({ top: 0, height: 540 });
+  });
+});
+
 describe('an answered question', () => {
   const online = { onlineUntil: Math.floor(Date.now() / 1000) + 3600 } as Partial<UserCard>;
 
@@ -136,30 +155,50 @@ describe('an answered question', () => {
     expect((opened[0].params as { receiver: object }).receiver).not.toHaveProperty('navigation');
   });
 
-  // A video request is a yes like a like is: the same holds keep both buttons.
+  test('the like button ticks; an incomplete profile is asked to complete it first', async () => {
+    const renderRejected = jest.fn();
+    const { opened } = renderCard({ inCompleteProfile: true, isUnderReview: true, renderRejected });
+    const tick = jest.spyOn(getPlatform().haptics, 'trigger');
+    openSheet();
+    tick.mockClear();
+    fireEvent.press(screen.getByTestId('question-like-Q1'));
+    expect(tick).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Complete your profile in order to Match!')).toBeTruthy();
+    expect(renderRejected).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('alert-modal-primary-button'));
+    await waitFor(() => expect(opened.map((entry) => entry.route)).toEqual(['onboardingProfile']));
+  });
+
+  test('the video button: no tick and no profile test, straight to the request', async () => {
+    const { opened } = renderCard(
+      { inCompleteProfile: true, isVideoRequestsEnabled: true },
+      { ...KOFI, ...online },
+    );
+    const tick = jest.spyOn(getPlatform().haptics, 'trigger');
+    openSheet();
+    tick.mockClear();
+    fireEvent.press(screen.getByTestId('question-video-button'));
+    await waitFor(() => expect(opened.map((entry) => entry.route)).toEqual(['sendLikeVideo']));
+    expect(tick).not.toHaveBeenCalled();
+    expect(screen.queryByText('Complete your profile in order to Match!')).toBeNull();
+  });
+
+  // Reaching out is refused to a blocked or rejected member, by either button.
   test.each([
     ['like', {}, 'question-like-Q1'],
     ['video', { isVideoRequestsEnabled: true }, 'question-video-button'],
-  ])(
-    'the %s button: an incomplete profile is asked to complete it; a member under review is refused',
-    async (_name, enabled, button) => {
-      const renderRejected = jest.fn();
-      const { opened } = renderCard({ inCompleteProfile: true, ...enabled }, { ...KOFI, ...online });
-      openSheet();
-      fireEvent.press(screen.getByTestId(button));
-      expect(screen.getByText('Complete your profile in order to Match!')).toBeTruthy();
-      fireEvent.press(screen.getByTestId('alert-modal-primary-button'));
-      await waitFor(() => expect(opened.map((entry) => entry.route)).toEqual(['onboardingProfile']));
-
-      screen.unmount();
-      const later = renderCard({ isUnderReview: true, renderRejected, ...enabled }, { ...KOFI, ...online });
-      openSheet();
-      fireEvent.press(screen.getByTestId(button));
-      expect(renderRejected).toHaveBeenCalledTimes(1);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(later.opened).toEqual([]);
-    },
-  );
+  ])('the %s button refuses a member under review', async (_name, enabled, button) => {
+    const renderRejected = jest.fn();
+    const { opened } = renderCard(
+      { isUnderReview: true, renderRejected, ...enabled },
+      { ...KOFI, ...online },
+    );
+    openSheet();
+    fireEvent.press(screen.getByTestId(button));
+    expect(renderRejected).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(opened).toEqual([]);
+  });
 
   test('the own card offers no like and no "Block & Report"', () => {
     renderCard({ currentUserId: 'kofi' });

@@ -98,6 +98,8 @@ export function Card(props: CardProps) {
   const [pageNum, setPageNum] = useState(0);
   const [sheetUp, setSheetUp] = useState(false);
   const collapsedHeight = useRef(0);
+  // The same first measure, drawn by: the photos are fitted above the collapsed sheet.
+  const [autoSheetHeight, setAutoSheetHeight] = useState(0);
   const sheetHeight = useSharedValue(0);
   const [userOnline] = useState(() => isOnlineNow(props.onlineUntil));
 
@@ -131,6 +133,7 @@ export function Card(props: CardProps) {
     const height = event.nativeEvent.layout.height;
     if (collapsedHeight.current || !height) return;
     collapsedHeight.current = height;
+    setAutoSheetHeight(height);
     sheetHeight.value = height;
   };
 
@@ -173,6 +176,7 @@ export function Card(props: CardProps) {
       <CardPhotos
         images={images}
         size={size}
+        sheetHeight={autoSheetHeight || size.height * 0.14}
         firstName={firstName}
         pageNum={pageNum}
         onPage={setPageNum}

@@ -26,6 +26,9 @@ test.each([
     '0 MILES',
   ],
   ['NaN from the service: computed', { distance: NaN, geocode: 's14d6v' }, 's14d6v', '0 MILES'],
+  // 14.5 and 5.93 miles apart: the whole part, never rounded up.
+  ['computed, cut to whole miles', { geocode: 'kzdpmq' }, 'kzf0tu', '14 MILES'],
+  ['computed, cut even close to the next mile', { geocode: 'kzf0k6' }, 'kzf0tu', '5 MILES'],
 ])('distance: %s', (_name, member, viewer, expected) => {
   expect(distanceText(member, viewer)).toBe(expected);
 });

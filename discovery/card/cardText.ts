@@ -1,10 +1,10 @@
 /** What a profile card says about a member, worked out from the record alone. */
 import { calculateAge } from '@/data/ageUtils';
-import { getDistanceInMiles } from '@/data/locationUtils';
 import { heightLabel, QUESTION_KEYS, type QuestionKey } from '@/data/profileOptions';
 import { readDisplayText } from '@/helpers/readers';
 import { isUserOnline } from '@/model/presence';
 import type { UserCard } from '@/model/userRecord';
+import { geohashDistanceMiles } from '@/platform/geo';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -29,8 +29,9 @@ export function distanceText(
   const geocode = text(member.geocode);
   const viewer = text(viewerGeocode);
   if (!geocode || !viewer) return '';
-  const miles = getDistanceInMiles(geocode, viewer);
-  return `${miles === 0 ? 0 : Math.trunc(Number(miles))} MILES`;
+  // Cut to whole miles, not rounded: 14.9 miles reads 14.
+  const miles = geohashDistanceMiles(geocode, viewer);
+  return `${Number.isFinite(miles) ? Math.trunc(miles) : 0} MILES`;
 }
 
 export function aboutText(member: Pick<UserCard, 'aboutMe' | 'gender' | 'name'>): string {

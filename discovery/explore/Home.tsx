@@ -28,7 +28,7 @@ import { cardColumn } from '../screenStyles';
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';
 import { Deck, SHOW_TUTORIAL_KEY } from './Deck';
 import { ExploreHeader } from './ExploreHeader';
-import { countFirstSwipe, startMemberListeners } from './exploreStartup';
+import { countFirstSwipe, readChatPartner, reportChatRedirect, startMemberListeners } from './exploreStartup';
 import {
   ExpandHeritageSearch,
   NoMoreCards,
@@ -43,6 +43,8 @@ import { MatchOverlay } from './MatchOverlay';
 import { useExplorePermissions } from './useExplorePermissions';
 
 export const QOTD_WALKTHROUGH_KEY = 'qotd_walkthrough_displayed';
+/** How long the match overlay stays up after "Start a Chat" before the chat is opened. */
+export const CHAT_DELAY_MS = 500;
 
 interface HomeNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -214,14 +216,37 @@ export function Home() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
+  // "Start a Chat" waits with the overlay up, then closes it and opens the chat on the partner's
+  // stored card once it is read.
+  const chatTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const startAChat = (card: UserCard) => {
+    // A second tap during the wait is the same chat.
+    if (chatTimer.current) return;
     mixpanel.getPeople().increment('matchesturnedchat', 1);
     mixpanel.track('matches_turned_chat');
-    // The chat opens at once with the card the overlay holds: a timer and a record read before it
-    // kept the member waiting over a second after the tap.
-    dispatch(actionsIndex.clearYupCard());
-    navigation.navigate('chat', { user: card });
+    chatTimer.current = setTimeout(() => {
+      chatTimer.current = null;
+      const read = readChatPartner(dispatch, card);
+      dispatch(actionsIndex.clearYupCard());
+      read.then(
+        // A card that is gone leaves the overlay's copy to open the chat with.
+        (partner) => navigation.navigate('chat', { user: partner ?? card }),
+        reportChatRedirect,
+      );
+    }, CHAT_DELAY_MS);
   };
+  // A new search clears the match: the overlay closes and, while the wait runs, nothing opens.
+  useEffect(() => {
+    if (swipe.yupCard || !chatTimer.current) return;
+    clearTimeout(chatTimer.current);
+    chatTimer.current = null;
+  }, [swipe.yupCard]);
+  useEffect(
+    () => () => {
+      if (chatTimer.current) clearTimeout(chatTimer.current);
+    },
+    [],
+  );
 
   const closeTutorial = async () => {
     triggerHaptic();

@@ -10,7 +10,7 @@ import { getPlatform } from '@/platform';
 import { captureError } from '@/services/captureError';
 import { getSentSwipesDate } from '@/services/memberRecordActions';
 import mixpanel from '@/services/mixpanel';
-import { getChats, getLikes, getSentLikes } from '@/store/actionsIndex';
+import { chatroomRedirect, getChats, getLikes, getSentLikes } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
 let listeningFor: string | null = null;
@@ -44,5 +44,25 @@ export async function countFirstSwipe(direction: 'right' | 'left'): Promise<void
     await keyValue.setItem(key, 'true');
   } catch {
     // Bookkeeping only.
+  }
+}
+
+/**
+ * The matched member's card as stored, for the chat "Start a Chat" opens; null
+ * when the card is gone. Rejects when the read fails. The one place that reads
+ * the partner, so the reader can change without touching the tab.
+ */
+export function readChatPartner(dispatch: AppDispatch, card: UserCard): Promise<UserCard | null> {
+  return dispatch(chatroomRedirect({ _id: String(card?.id) }));
+}
+
+/** A failed partner read: to the console and to crash reporting as a message. */
+export function reportChatRedirect(error: unknown): void {
+  const message = `Home redirect to chat error ${String(error)}`;
+  console.log(message);
+  try {
+    getPlatform().crashReporting.captureMessage(message);
+  } catch {
+    // Reporting never breaks the tab.
   }
 }

@@ -108,16 +108,44 @@ describe('a match on the deck becomes a conversation', () => {
   });
 
   test('"Start a Chat" opens the chat with Zoe, and what Kwame sends reaches her conversation', async () => {
+    // What the store went through from the press on: the match and the screen on top.
+    await kwame.evaluate(() => {
+      const { store } = globalThis.__tembaloDev;
+      const seen = [];
+      const note = () => {
+        const state = store.getState();
+        const step = [Boolean(state.swipe.yupCard), state.utility.routeName];
+        const last = seen[seen.length - 1];
+        if (!last || last[0] !== step[0] || last[1] !== step[1]) seen.push(step);
+      };
+      note();
+      store.subscribe(note);
+      globalThis.__chatSteps = seen;
+    });
     await kwame.getByText('Start a Chat').click();
+    // The overlay stays up through the short wait before the chat opens.
+    assert.equal(await kwame.getByTestId('match-overlay').isVisible(), true);
     await kwame.getByTestId('chat-screen').waitFor();
     await kwame.getByTestId('chat-partner').filter({ hasText: 'Zoe' }).waitFor();
+    await kwame.waitForTimeout(400);
+    await screenshot(kwame, 'match-chat-2-chat-opened');
+    // The overlay closed on the Explore tab, and only then did the chat open on top.
+    const steps = await kwame.evaluate(() => globalThis.__chatSteps);
+    const opened = steps.findIndex(([, route]) => route === 'chat');
+    assert.ok(opened > 0, `the chat opened: ${JSON.stringify(steps)}`);
+    assert.deepEqual(steps[opened], [false, 'chat']);
+    assert.deepEqual(steps[0], [true, 'cardMatch']);
+    assert.ok(
+      steps.slice(0, opened).some(([match, route]) => !match && route === 'cardMatch'),
+      `the overlay closed before the chat opened: ${JSON.stringify(steps)}`,
+    );
 
     const text = 'Hi Zoe! Coffee by the harbour?';
     await kwame.getByTestId('chat-text-input').pressSequentially(text);
     await kwame.getByTestId('chat-send-button').click();
     await kwame.getByTestId('chat-bubble-text').filter({ hasText: text }).waitFor();
     await kwame.waitForTimeout(400);
-    await screenshot(kwame, 'match-chat-2-kwame-sent');
+    await screenshot(kwame, 'match-chat-3-kwame-sent');
 
     await openTab(zoe, 'matches');
     const row = zoe.getByTestId('chat-item').filter({ hasText: 'Kwame' });
@@ -138,6 +166,6 @@ describe('a match on the deck becomes a conversation', () => {
       [[text, 'demo_kwame']],
     );
     await zoe.waitForTimeout(400);
-    await screenshot(zoe, 'match-chat-3-zoe-reads');
+    await screenshot(zoe, 'match-chat-4-zoe-reads');
   });
 });
