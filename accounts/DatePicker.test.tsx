@@ -11,7 +11,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
 const WHEEL = 'wheel';
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const wheel = () => screen.getByTestId(WHEEL);
-const turnTo = (date: Date) => fireEvent(wheel(), 'onChange', { type: 'set' }, date);
+const turnTo = (date: Date) => fireEvent(wheel(), 'onValueChange', { type: 'set' }, date);
 /** The sheet open with no date held, on the first of January 2000. */
 const openWithNoDate = (handlers: { onChange: (date: Date | null) => void; onClose?: () => void }) =>
   render(<DatePickerV2 showPicker value={null} defaultDate={day(2000, 1, 1)} testID={WHEEL} {...handlers} />);
@@ -133,9 +133,14 @@ describe('DatePickerV2', () => {
   });
 
   it.each([
-    ['a picked date closes, then reaches the caller', { type: 'set' }, day(1995, 7, 7), [[day(1995, 7, 7)]]],
-    ['a dismissed dialog only closes', { type: 'dismissed' }, undefined, []],
-  ])('Android: %s', (_label, event, date, changes) => {
+    [
+      'a picked date closes, then reaches the caller',
+      'onValueChange',
+      [{ type: 'set' }, day(1995, 7, 7)],
+      [[day(1995, 7, 7)]],
+    ],
+    ['a dismissed dialog only closes', 'onDismiss', [], []],
+  ])('Android: %s', (_label, handler, args, changes) => {
     onPlatform('android');
     const onChange = jest.fn();
     const onClose = jest.fn();
@@ -148,7 +153,7 @@ describe('DatePickerV2', () => {
         testID={WHEEL}
       />,
     );
-    fireEvent(wheel(), 'onChange', event, date);
+    fireEvent(wheel(), handler, ...args);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onChange.mock.calls).toEqual(changes);
   });
@@ -185,12 +190,12 @@ describe('DatePicker', () => {
   });
 
   it.each([
-    ['set', day(1985, 3, 3), [day(1985, 3, 3)]],
-    ['dismissed', undefined, [undefined]],
-  ])('Android: a %s dialog closes with its date or none', (type, date, closedWith) => {
+    ['set', 'onValueChange', [{ type: 'set' }, day(1985, 3, 3)], [day(1985, 3, 3)]],
+    ['dismissed', 'onDismiss', [], [undefined]],
+  ])('Android: a %s dialog closes with its date or none', (_type, handler, args, closedWith) => {
     onPlatform('android');
     const props = show();
-    fireEvent(wheel(), 'onChange', { type }, date);
+    fireEvent(wheel(), handler, ...args);
     expect(props.onClose.mock.calls).toEqual([closedWith]);
   });
 });

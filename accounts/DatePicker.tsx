@@ -4,10 +4,7 @@
  * dialog (Android); `DatePicker` covers the screen while it is shown. The
  * callers turn the picked date into "MM/DD/YYYY".
  */
-import DateTimePicker, {
-  type DateTimePickerEvent,
-  type IOSNativeProps,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { type IOSNativeProps } from '@react-native-community/datetimepicker';
 import { Component, createElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -141,7 +138,8 @@ function DateControl({ value, range, look, onChange, testID }: DateControlProps)
       value={value}
       {...range}
       {...look}
-      onChange={(event: DateTimePickerEvent, date?: Date) => onChange(date, event.type === 'set')}
+      onValueChange={(_event, date) => onChange(date, true)}
+      onDismiss={() => onChange(undefined, false)}
     />
   );
 }

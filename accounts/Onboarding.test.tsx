@@ -134,7 +134,7 @@ describe('the form', () => {
     fireEvent.changeText(screen.getByTestId('onboard-name-input'), ' Ada ');
     choose('onboard-gender-picker', 1);
     fireEvent.press(screen.getByTestId('onboard-birthday-select'));
-    fireEvent(screen.getByTestId('onboard-date-picker'), 'onChange', { type: 'set' }, day(1994, 5, 23));
+    fireEvent(screen.getByTestId('onboard-date-picker'), 'onValueChange', { type: 'set' }, day(1994, 5, 23));
     fireEvent.press(screen.getByTestId('date-picker-done'));
     expect(screen.getByText('05/23/1994')).toBeTruthy();
     choose('onboard-height-picker', 20);

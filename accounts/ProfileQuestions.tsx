@@ -4,7 +4,7 @@
  * profile, and the other four are emptied.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -52,7 +52,7 @@ export interface QuestionProps {
 export function Question({ item, question, answer, isOpen, setFieldValue, toggle, onSave }: QuestionProps) {
   const progress = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
   const [shown, setShown] = useState(isOpen);
-  const input = useRef<TextInput>(null);
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
 
   useEffect(() => {
     if (isOpen) setShown(true);

@@ -3,15 +3,7 @@
  * pick the African heritages they are interested in before signing up.
  */
 import { useEffect } from 'react';
-import {
-  Platform as RNPlatform,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { Logo } from '@/components/loaders';
@@ -69,10 +61,9 @@ export function WelcomeSlides({ navigation }: WelcomeSlidesProps) {
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    // Light content on a black bar while the dark page shows.
+    // Light content while the dark page shows; edge to edge, the page's black is the bar's colour.
     try {
       StatusBar.setBarStyle('light-content', true);
-      if (RNPlatform.OS === 'android') StatusBar.setBackgroundColor(colors.BLACK, true);
     } catch {
       // Decoration only.
     }

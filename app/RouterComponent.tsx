@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useMemo, useRef } from 'react';
+import { type ComponentType, useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setInert } from '@/components/accessibility';
@@ -24,7 +24,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function withTestId(route: RootRouteName, Screen: ComponentType<object>): ComponentType<object> {
   function Tagged(props: object) {
     const focused = useIsFocused();
-    const root = useRef<View>(null);
+    const root = useRef<ComponentRef<typeof View>>(null);
     useEffect(() => setInert(root.current, !focused), [focused]);
     return (
       <View ref={root} style={styles.fill} testID={stackTestId(route)}>

@@ -72,6 +72,18 @@ function answerDialogs(page) {
 }
 
 /**
+ * With E2E_CONSOLE set, the page's own warnings and errors are printed, so a
+ * run shows what the app says in the browser console (deprecations, React's
+ * warnings) beside the test results.
+ */
+function reportConsole(page) {
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error')
+      console.log(`[console ${message.type()}]`, message.text().split('\n')[0]);
+  });
+}
+
+/**
  * A fresh browser profile with a window of `viewport` (a phone's by default);
  * `options` go to Playwright's context (permissions, geolocation ...).
  */
@@ -84,6 +96,7 @@ async function newProfile(browser, { viewport = PHONE, ...options } = {}) {
   context.setDefaultTimeout(WAIT);
   // Every page of the profile, those a test opens itself too.
   context.on('page', answerDialogs);
+  if (process.env.E2E_CONSOLE) context.on('page', reportConsole);
   return context;
 }
 

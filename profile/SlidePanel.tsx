@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, type View } from 'react-native';
 
 import { setSiblingsInert } from '@/components/accessibility';
@@ -34,7 +34,7 @@ export function SlidePanel({
   const height = Dimensions.get('window').height;
   const offset = useRef(new Animated.Value(visible ? 0 : height)).current;
   const [mounted, setMounted] = useState(visible);
-  const panel = useRef<View>(null);
+  const panel = useRef<ComponentRef<typeof View>>(null);
   const backRef = useRef(onBack);
   backRef.current = onBack;
 

@@ -163,7 +163,7 @@ export function LandingPageTwo({
   const applied = exclusiveData !== null && exclusiveData !== undefined;
   return (
     <View testID="cert-landing-two" style={[styles.fill, styles.black]}>
-      <StatusBar barStyle="light-content" backgroundColor={colors.BLACK} />
+      <StatusBar barStyle="light-content" />
       <View style={[styles.banner, { height: 0.41 * height }]}>
         <Image source={BANNER} style={styles.cover} resizeMode="stretch" />
         <LinearGradient

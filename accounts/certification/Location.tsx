@@ -3,7 +3,7 @@
  * device's own position looked up into a place.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 
 import { AppText } from '@/components';
@@ -32,7 +32,7 @@ export function Location(props: StepProps<CertificationPlace | null>) {
   const [searching, setSearching] = useState(false);
   const [listShown, setListShown] = useState(false);
   const [locating, setLocating] = useState(false);
-  const input = useRef<NativeTextInput>(null);
+  const input = useRef<ComponentRef<typeof NativeTextInput>>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Only the newest search may fill the list.

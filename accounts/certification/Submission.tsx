@@ -96,7 +96,7 @@ export function AllowNotification({ closePage }: { next?: () => void; closePage:
   };
   return (
     <View testID="cert-notification" style={[styles.white, { paddingBottom: insets.bottom + 24 }]}>
-      <StatusBar barStyle="dark-content" backgroundColor={colors.WHITE_COLOR} />
+      <StatusBar barStyle="dark-content" />
       <View style={[styles.artArea, { height: 0.65 * height, paddingTop: insets.top }]}>
         <NotificationArt size={artSize} />
       </View>

@@ -4,7 +4,7 @@
  * the step dots and the black step page that holds them.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactNode, type Ref, useState } from 'react';
+import { type ComponentRef, type ReactNode, type Ref, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -101,7 +101,7 @@ export interface CertTextInputProps extends NativeTextInputProps {
   left?: ReactNode;
   right?: ReactNode;
   wrapperStyle?: StyleProp<ViewStyle>;
-  ref?: Ref<NativeTextInput>;
+  ref?: Ref<ComponentRef<typeof NativeTextInput>>;
 }
 
 /** A single-line underlined field that takes the focus when its page opens. */
@@ -253,7 +253,7 @@ export function StepPage({
       testID={testID}
       style={[styles.page, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 }]}
     >
-      <StatusBar barStyle="light-content" backgroundColor={colors.BLACK} />
+      <StatusBar barStyle="light-content" />
       <KeyboardAvoidingView
         style={styles.column}
         behavior={getPlatform().deviceInfo.platform === 'ios' ? 'padding' : undefined}

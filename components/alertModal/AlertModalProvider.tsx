@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { triggerHaptic } from '@/services/haptics';
@@ -119,7 +119,7 @@ function AlertModalView({
   onSecondary: () => void;
   onDismiss: () => void;
 }) {
-  const dialog = useRef<View>(null);
+  const dialog = useRef<ComponentRef<typeof View>>(null);
   useDialogHold(dialog, onDismiss);
 
   const appear = useRef(new Animated.Value(0)).current;

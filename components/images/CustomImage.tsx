@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import {
   Image,
-  type ImageLoadEventData,
+  type ImageLoadEvent,
   type ImageProps,
-  type NativeSyntheticEvent,
   StyleSheet,
   type StyleProp,
   View,
@@ -59,7 +58,7 @@ export function CustomImage({
     );
   }
 
-  const handleLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+  const handleLoad = (event: ImageLoadEvent) => {
     onLoad?.(event);
     setLoaded(true);
   };

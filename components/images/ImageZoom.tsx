@@ -1,14 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
-  type ImageLoadEventData,
+  type ImageLoadEvent,
   type ImageSourcePropType,
-  type NativeSyntheticEvent,
   Platform,
   StyleSheet,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureDetector, GestureHandlerRootView, usePinchGesture } from 'react-native-gesture-handler';
 
 import { CustomImage, type CustomImageProps } from './CustomImage';
 
@@ -36,21 +35,18 @@ export function ImageZoom({ source, onActive = noop, onLoad, ...rest }: ImageZoo
     onActiveRef.current = onActive;
   });
 
-  const pinch = useMemo(
-    () =>
-      Gesture.Pinch()
-        .withTestId('image-zoom-pinch')
-        .runOnJS(true)
-        .onStart(() => onActiveRef.current(true))
-        .onUpdate((event) => zoom.setValue(Math.min(Math.max(event.scale, 1), MAX_ZOOM)))
-        .onFinalize(() => {
-          onActiveRef.current(false);
-          Animated.spring(zoom, { toValue: 1, useNativeDriver, friction: 7 }).start();
-        }),
-    [zoom],
-  );
+  const pinch = usePinchGesture({
+    testID: 'image-zoom-pinch',
+    runOnJS: true,
+    onActivate: () => onActiveRef.current(true),
+    onUpdate: (event) => zoom.setValue(Math.min(Math.max(event.scale, 1), MAX_ZOOM)),
+    onFinalize: () => {
+      onActiveRef.current(false);
+      Animated.spring(zoom, { toValue: 1, useNativeDriver, friction: 7 }).start();
+    },
+  });
 
-  const handleLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+  const handleLoad = (event: ImageLoadEvent) => {
     const { width, height } = event.nativeEvent.source ?? { width: 0, height: 0 };
     setFit((current) => current ?? fitOf(width, height));
     onLoad?.(event);

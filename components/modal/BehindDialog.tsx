@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { setInert } from '../accessibility';
@@ -16,7 +16,7 @@ export function BehindDialog({
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
-  const content = useRef<View>(null);
+  const content = useRef<ComponentRef<typeof View>>(null);
   // Before the dialog's own clean-up gives focus back, which an inert content would refuse.
   useLayoutEffect(() => setInert(content.current, covered), [covered]);
   return (

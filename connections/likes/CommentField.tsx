@@ -2,7 +2,7 @@
  * The comment box of the send-like and video-call pages: a few lines of text
  * up to a limit, its count below, and the keyboard's "Done" bar on iOS.
  */
-import { useId } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { FlagPictureView } from '@/components/AvatarWithFlag';
@@ -24,8 +24,7 @@ export function CommentField({
   onChangeText: (text: string) => void;
   testID: string;
 }) {
-  // Only ties the field to its "Done" bar, so any id unique to this field serves.
-  const accessoryId = useId();
+  const [focused, setFocused] = useState(false);
   return (
     <>
       <View style={styles.commentBox}>
@@ -37,13 +36,14 @@ export function CommentField({
           multiline
           numberOfLines={3}
           maxLength={COMMENT_LIMIT}
-          inputAccessoryViewID={accessoryId}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={styles.commentInput}
           testID={testID}
         />
         <Text style={styles.counter}>{`${value.length}/${COMMENT_LIMIT}`}</Text>
       </View>
-      <DoneButtonAccessory accessoryId={accessoryId} />
+      <DoneButtonAccessory visible={focused} />
     </>
   );
 }

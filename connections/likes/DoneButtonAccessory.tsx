@@ -1,17 +1,22 @@
-import { InputAccessoryView, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardExtender } from 'react-native-keyboard-controller';
 
 import { colors, fontFamilies } from '@/components/theme';
 
 export interface DoneButtonAccessoryProps {
-  accessoryId?: string;
+  /** Whether the bar rides on the keyboard: true while its field has the focus. */
+  visible: boolean;
   onDone?: () => void;
 }
 
-/** The bar with "Done" above the iOS keyboard of a multi-line field; other platforms have no such bar. */
-export function DoneButtonAccessory({ accessoryId = '', onDone = () => {} }: DoneButtonAccessoryProps) {
+/**
+ * The bar with "Done" above the iOS keyboard of a multi-line field; other platforms have no such bar.
+ * The bar attaches to whichever keyboard is up, so it is enabled only while its own field is focused.
+ */
+export function DoneButtonAccessory({ visible, onDone = () => {} }: DoneButtonAccessoryProps) {
   if (Platform.OS !== 'ios') return null;
   return (
-    <InputAccessoryView nativeID={accessoryId}>
+    <KeyboardExtender enabled={visible}>
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
@@ -24,7 +29,7 @@ export function DoneButtonAccessory({ accessoryId = '', onDone = () => {} }: Don
           <Text style={styles.done}>Done</Text>
         </Pressable>
       </View>
-    </InputAccessoryView>
+    </KeyboardExtender>
   );
 }
 

@@ -28,10 +28,10 @@ import { DoneButtonAccessory } from './DoneButtonAccessory';
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 export const REPLY_LIMIT = 150;
-const ACCESSORY_ID = 'like-back-message-text';
 
 export function Message({ message, setMessage }: { message: string; setMessage: (text: string) => void }) {
   const [editing, setEditing] = useState(false);
+  const [focused, setFocused] = useState(false);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -73,12 +73,13 @@ export function Message({ message, setMessage }: { message: string; setMessage: 
                 multiline
                 maxLength={REPLY_LIMIT}
                 autoFocus
-                inputAccessoryViewID={ACCESSORY_ID}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
                 style={styles.editorInput}
                 testID="view-like-message-input"
               />
             </View>
-            <DoneButtonAccessory accessoryId={ACCESSORY_ID} />
+            <DoneButtonAccessory visible={focused} />
             <Text style={styles.counter}>{`${message.length}/${REPLY_LIMIT}`}</Text>
           </View>
         </View>

@@ -5,7 +5,7 @@
  * reader's view meanwhile.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -32,7 +32,7 @@ export const LEAVE_DELAY_MS = 500;
 export function LikedConfirmation({ onDone }: { onDone: () => void }) {
   const zoom = useSharedValue(0.4);
   const heart = useSharedValue(1);
-  const panel = useRef<View>(null);
+  const panel = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => setSiblingsInert(panel.current), []);
 
   useEffect(() => {

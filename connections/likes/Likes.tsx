@@ -4,7 +4,7 @@
  * inner tab whose label carries its unread count.
  */
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -27,7 +27,7 @@ const SCENES: Record<InnerTabKey, () => React.ReactElement> = {
 
 /** A list other than the shown one is out of focus too, not only hidden from screen readers. */
 function Scene({ tab, shown }: { tab: InnerTab; shown: boolean }) {
-  const page = useRef<View>(null);
+  const page = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => setInert(page.current, !shown), [shown]);
   const List = SCENES[tab.key];
   return (

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { Platform, type View } from 'react-native';
 
 import { setInert } from '@/components/accessibility';
@@ -50,7 +50,7 @@ export function useDeckSlot(
     canDecide = true,
   }: { label: string; onDecide: (decision: SlotDecision) => void; canDecide?: boolean },
 ) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => {
     const node = ref.current;
     if (!top && holdsFocus(node)) handFocusOn();

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { Gesture } from 'react-native-gesture-handler';
+import { useExclusiveGestures, usePanGesture, useTapGesture } from 'react-native-gesture-handler';
 import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -26,34 +26,34 @@ export function useSheetDrag({ sheetHeight, collapsed, expanded, enabled, onSett
   const start = useSharedValue(0);
   const settleRef = useRef(onSettle);
   settleRef.current = onSettle;
-  // A stable function, so the gesture is rebuilt only when the sheet's sizes change.
+  // A stable function, so the gesture's callbacks change only when the sheet's sizes do.
   const settle = useMemo(() => (dy: number) => settleRef.current(sheetOpensOn(dy)), []);
 
-  return useMemo(() => {
-    const low = Math.min(collapsed, expanded);
-    const pan = Gesture.Pan()
-      .withTestId('card-sheet-pan')
-      .enabled(enabled)
-      .activeOffsetY([-10, 10])
-      .failOffsetX([-20, 20])
-      .onStart(() => {
-        start.value = sheetHeight.value;
-      })
-      .onUpdate((event) => {
-        // Before the first layout the sheet has no measured height to follow from.
-        if (start.value > 0) {
-          sheetHeight.value = Math.min(Math.max(start.value - event.translationY, low), expanded);
-        }
-      })
-      .onEnd((event) => {
-        scheduleOnRN(settle, event.translationY);
-      });
-    const tap = Gesture.Tap()
-      .withTestId('card-sheet-tap')
-      .enabled(enabled)
-      .onEnd((_event, success) => {
-        if (success) scheduleOnRN(settle, 0);
-      });
-    return Gesture.Exclusive(pan, tap);
-  }, [collapsed, expanded, enabled, sheetHeight, start, settle]);
+  const low = Math.min(collapsed, expanded);
+  const pan = usePanGesture({
+    testID: 'card-sheet-pan',
+    enabled,
+    activeOffsetY: [-10, 10],
+    failOffsetX: [-20, 20],
+    onActivate: () => {
+      start.value = sheetHeight.value;
+    },
+    onUpdate: (event) => {
+      // Before the first layout the sheet has no measured height to follow from.
+      if (start.value > 0) {
+        sheetHeight.value = Math.min(Math.max(start.value - event.translationY, low), expanded);
+      }
+    },
+    onDeactivate: (event) => {
+      scheduleOnRN(settle, event.translationY);
+    },
+  });
+  const tap = useTapGesture({
+    testID: 'card-sheet-tap',
+    enabled,
+    onDeactivate: (event) => {
+      if (!event.canceled) scheduleOnRN(settle, 0);
+    },
+  });
+  return useExclusiveGestures(pan, tap);
 }

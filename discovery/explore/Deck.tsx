@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -320,25 +320,22 @@ interface SwipeSlotProps {
 function SwipeSlot({ top, enabled, x, onDrag, onRelease, onDecide, name, style, children }: SwipeSlotProps) {
   // Only the top card is there for screen readers and the keyboard.
   const slot = useDeckSlot(top, { label: name ? `${name}'s card` : 'Card', onDecide });
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId(top ? 'deck-pan' : 'deck-pan-next')
-        .enabled(enabled)
-        .activeOffsetX([-CAPTURE_DISTANCE, CAPTURE_DISTANCE])
-        .failOffsetY([-25, 25])
-        .onUpdate((event) => {
-          x.value = event.translationX;
-          scheduleOnRN(onDrag, event.translationX);
-        })
-        .onEnd((event) => {
-          scheduleOnRN(onRelease, event.translationX);
-        })
-        .onFinalize((_event, success) => {
-          if (!success) x.value = withSpring(0);
-        }),
-    [top, enabled, x, onDrag, onRelease],
-  );
+  const pan = usePanGesture({
+    testID: top ? 'deck-pan' : 'deck-pan-next',
+    enabled,
+    activeOffsetX: [-CAPTURE_DISTANCE, CAPTURE_DISTANCE],
+    failOffsetY: [-25, 25],
+    onUpdate: (event) => {
+      x.value = event.translationX;
+      scheduleOnRN(onDrag, event.translationX);
+    },
+    onDeactivate: (event) => {
+      scheduleOnRN(onRelease, event.translationX);
+    },
+    onFinalize: (event) => {
+      if (event.canceled) x.value = withSpring(0);
+    },
+  });
   return (
     <GestureDetector gesture={pan}>
       <Animated.View

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -74,7 +74,7 @@ export function MatchOverlay({ match, me, onStartChat, onKeepLooking, active = t
   useEffect(() => {
     mixpanel.getPeople().increment('matches', 1);
   }, [match.id]);
-  const dialog = useRef<View>(null);
+  const dialog = useRef<ComponentRef<typeof View>>(null);
   useDialogHold(dialog, onKeepLooking, active);
 
   return (

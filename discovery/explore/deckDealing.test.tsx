@@ -1,11 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle as webTypedAnimatedStyle } from 'react-native-reanimated';
 
 import type { UserCard } from '@/model/userRecord';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import { Deck } from './Deck';
+
+// Tests run the phone build of the animation library, whose helper takes the view;
+// its published types describe the browser build's, which takes nothing.
+const getAnimatedStyle = webTypedAnimatedStyle as unknown as (view: unknown) => object;
 
 // Each card notes when it is drawn anew, and which member it shows.
 const mockDealt: string[] = [];

@@ -1,6 +1,6 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, useTapGesture } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { ImageZoom } from '@/components/images';
@@ -47,16 +47,13 @@ export function PhotosGallery({ sources = NONE }: PhotosGalleryProps) {
 
   onTapRef.current = onTap;
 
-  const tap = useMemo(
-    () =>
-      Gesture.Tap()
-        .withTestId('photos-gallery-tap')
-        .runOnJS(true)
-        .onEnd((event, success) => {
-          if (success) onTapRef.current(event.x);
-        }),
-    [],
-  );
+  const tap = useTapGesture({
+    testID: 'photos-gallery-tap',
+    runOnJS: true,
+    onDeactivate: (event) => {
+      if (!event.canceled) onTapRef.current(event.x);
+    },
+  });
 
   const barWidth = pageBarWidth(size.width, sources.length);
 

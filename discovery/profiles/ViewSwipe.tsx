@@ -8,7 +8,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureDetector, GestureHandlerRootView, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -148,14 +148,14 @@ function SwipeCard({ member, navigation }: { member: ViewedMember; navigation: V
   releaseRef.current = release;
   const onRelease = useCallback((value: number) => releaseRef.current(value), []);
 
-  const pan = Gesture.Pan()
-    .withTestId('view-swipe-pan')
-    .activeOffsetX([-CAPTURE_DISTANCE, CAPTURE_DISTANCE])
-    .failOffsetY([-25, 25])
-    .onStart(() => {
+  const pan = usePanGesture({
+    testID: 'view-swipe-pan',
+    activeOffsetX: [-CAPTURE_DISTANCE, CAPTURE_DISTANCE],
+    failOffsetY: [-25, 25],
+    onActivate: () => {
       start.value = offset.value;
-    })
-    .onUpdate((event) => {
+    },
+    onUpdate: (event) => {
       offset.value = start.value + event.translationX;
       const sign = Math.sign(offset.value);
       // The masks change only when the card crosses its start, not on every frame.
@@ -163,10 +163,11 @@ function SwipeCard({ member, navigation }: { member: ViewedMember; navigation: V
         side.value = sign;
         scheduleOnRN(onSide, sign);
       }
-    })
-    .onEnd(() => {
+    },
+    onDeactivate: () => {
       scheduleOnRN(onRelease, offset.value);
-    });
+    },
+  });
 
   const cardStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: offset.value }, { rotate: `${panRotation(offset.value, W)}deg` }],

@@ -2,7 +2,7 @@
  * A horizontal snapping carousel of answers: each page is the width of the
  * window with its item inset, so the next item peeks in, scaled down.
  */
-import { forwardRef, useEffect, useRef, useState, type ReactElement } from 'react';
+import { forwardRef, useEffect, useRef, useState, type ReactElement, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   interpolate,
@@ -45,7 +45,7 @@ function Faded({
   }));
   // The carousel hides the items beside the current one from screen readers;
   // in the browser their buttons must leave the tab order too.
-  const page = useRef<View>(null);
+  const page = useRef<ComponentRef<typeof View>>(null);
   const [current, setCurrent] = useState(true);
   useAnimatedReaction(
     () => Math.abs(progress.value) < 0.5,

@@ -7,7 +7,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
@@ -201,8 +201,8 @@ export function QOTDWalthrough({
   const me = useSelector((state: RootState) => state.profile.user);
   const [page, setPage] = useState(0);
   const member = sampleMember(me);
-  const dialog = useRef<View>(null);
-  const shownPage = useRef<View>(null);
+  const dialog = useRef<ComponentRef<typeof View>>(null);
+  const shownPage = useRef<ComponentRef<typeof View>>(null);
   useDialogHold(dialog, dismiss, show && active);
   useEffect(() => {
     if (show) setPage(0);

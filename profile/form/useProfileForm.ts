@@ -4,7 +4,7 @@
  * guard. The onboarding profile and the profile editor both run on it.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import type { ImageSourcePropType, LayoutChangeEvent, ScrollView } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -43,7 +43,7 @@ export function useProfileForm({ host, viewEvent, isIncomplete, guardIcon, onLea
   const photos = usePhotoRoutines(host);
   const [saving, setSaving] = useState(false);
   const [savingText, setSavingText] = useState('Updating Profile...');
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ComponentRef<typeof ScrollView>>(null);
   const detailsY = useRef(0);
 
   const updateUser = useCallback(

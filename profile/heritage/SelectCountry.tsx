@@ -5,7 +5,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { FlatList, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -33,7 +33,7 @@ export function SelectCountry() {
   const [searchInput, setSearchInput] = useState('');
   const [checkmark, setCheckmark] = useState<string | null>(null);
   const [madeSelection, setMadeSelection] = useState(false);
-  const searchRef = useRef<TextInput>(null);
+  const searchRef = useRef<ComponentRef<typeof TextInput>>(null);
   const rows = useMemo(() => heritageRows(searchInput), [searchInput]);
 
   useEffect(() => {

@@ -9,7 +9,7 @@
  * order.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Image,
@@ -19,6 +19,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { ZoomInLeft, ZoomOutRight } from 'react-native-reanimated';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
@@ -54,7 +55,7 @@ const MOVE_HINT = WEB
 const KEYS_HINT = 'Shift and the arrow keys move the photo';
 
 type KeyEvent = { nativeEvent: { key?: string; shiftKey?: boolean }; preventDefault?: () => void };
-type Focusable = View & { focus?: () => void };
+type Focusable = ComponentRef<typeof View> & { focus?: () => void };
 
 export interface DragsortImagesProps {
   /** Places in the grid: photos plus blank tiles (6 on the profile editor, 4 on onboarding). */
@@ -227,8 +228,12 @@ export function DragsortImages({
     [tile, margin, chooseMediaFn, deleteImageFn, window.height, photoCount, setImagesFn, movePhoto, hintId],
   );
 
+  // The grid's drag needs a gesture root above it, and the profile screens give it none.
   return (
-    <View style={[styles.container, { width: W, paddingHorizontal: margin }]} testID="photo-grid">
+    <GestureHandlerRootView
+      style={[styles.container, { width: W, paddingHorizontal: margin }]}
+      testID="photo-grid"
+    >
       {hint ? (
         <Animated.View
           key={baseHint?.text}
@@ -269,7 +274,7 @@ export function DragsortImages({
           </AppText>
         </>
       ) : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

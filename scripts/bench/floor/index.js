@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureDetector, GestureHandlerRootView, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -23,13 +23,14 @@ const store = createStore(
 
 function Card() {
   const x = useSharedValue(0);
-  const pan = Gesture.Pan()
-    .onChange((event) => {
+  const pan = usePanGesture({
+    onUpdate: (event) => {
       x.value += event.changeX;
-    })
-    .onEnd(() => {
+    },
+    onDeactivate: () => {
       x.value = withSpring(0);
-    });
+    },
+  });
   const style = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
   return (
     <GestureDetector gesture={pan}>
