@@ -1,6 +1,7 @@
 // What a new member sees on the way in, on a phone and on a laptop's window:
 // a double press on SET UP PROFILE selects no word of the tutorial it opens,
-// and the heritage search's focus ring follows its rounded field.
+// the heritage search's focus ring follows its rounded field, and the age
+// slider's two thumbs at a narrow range lie side by side, each one draggable.
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
 
@@ -10,9 +11,12 @@ const {
   completeOnboarding,
   openApp,
   openTab,
+  openWithRecords,
   pageHelpers,
   passWelcome,
+  signInAs,
   useBrowser,
+  zoeInNairobi,
 } = require('../fixtures');
 
 const selectedText = (page) => page.evaluate(() => String(globalThis.getSelection()));
@@ -104,5 +108,51 @@ describe('a new member on the way in', () => {
       assert.ok(ring.height >= 40, `${size}: the field is ${ring.height} px tall`);
     }
     await page.setViewportSize(PHONE);
+  });
+});
+
+describe('the age slider at a narrow range', () => {
+  const session = useBrowser();
+  let page;
+  before(() => ({ page } = session));
+  const { settle } = pageHelpers(session);
+
+  const thumbs = () => page.getByTestId('age-slider').getByTestId('slider-marker');
+  const ages = async () => (await page.getByTestId('age-range-line').textContent()).match(/\d+/g).map(Number);
+
+  /** Drags the n-th thumb sideways by dx pixels, in small steps as a finger would. */
+  async function drag(n, dx) {
+    const { x, y } = await middleOf(thumbs().nth(n));
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
+    await page.mouse.up();
+    await settle();
+  }
+
+  test('two thumbs on the same age lie side by side, and each one can be taken', async () => {
+    const uid = 'demo_zoe';
+    await openWithRecords(page, [[uid, { ...zoeInNairobi(uid), minAge: 30, maxAge: 30 }]], { reset: true });
+    await passWelcome(page);
+    await signInAs(page, uid);
+    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+    await page.getByTestId('menu-tab-button').click();
+    await page.getByTestId('menu-settings-button').click(LONG);
+    await page.getByTestId('age-slider').scrollIntoViewIfNeeded(LONG);
+    await settle();
+    await screenshot(page, 'new-member-3-age-thumbs-same-age');
+
+    const [young, old] = [await thumbs().nth(0).boundingBox(), await thumbs().nth(1).boundingBox()];
+    assert.ok(young.x + young.width <= old.x + 0.5, `thumbs overlap: ${JSON.stringify([young, old])}`);
+    assert.deepEqual(await ages(), [30, 30]);
+
+    await drag(0, -60);
+    const [lower, same] = await ages();
+    assert.ok(lower < 30, `the youngest age moved to ${lower}`);
+    assert.equal(same, 30);
+    await drag(1, 60);
+    const [kept, higher] = await ages();
+    assert.equal(kept, lower);
+    assert.ok(higher > 30, `the oldest age moved to ${higher}`);
   });
 });
