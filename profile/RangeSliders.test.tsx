@@ -18,9 +18,10 @@ describe('the age slider thumbs', () => {
     ['the same age', 30, 30],
     ['a year apart', 30, 31],
     ['at the youngest end', 18, 19],
-  ])('at %s are drawn a whole thumb apart, the younger on the left', (_, minAge, maxAge) => {
+  ])('%s: the thumbs are drawn a whole thumb apart, the younger on the left', (_, minAge, maxAge) => {
     const [young, old] = thumbCentres(minAge, maxAge);
-    expect(old - young).toBeGreaterThanOrEqual(32);
+    // Exactly a thumb apart: they touch without covering each other.
+    expect(old - young).toBeCloseTo(32, 6);
   });
 
   it('far apart, each sits on its own value', () => {
