@@ -64,6 +64,30 @@ describe('what the sign-in screen shows', () => {
     expect(local().local.devices!.systemAlert.calls[0]).toMatchObject({ title: 'Authentication Error' });
   });
 
+  // An empty black page between the deletion (or the start's loading view) and the slide looked like a hang.
+  it.each<[string, Params | undefined]>([
+    ['after deletion', { loading: false, showSlides: true }],
+    ['on a first launch', undefined],
+  ])('%s the loading picture stays under the welcome slide until it has come in', async (_case, params) => {
+    jest.useFakeTimers();
+    try {
+      renderLogIn(params);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(50);
+      });
+      expect(screen.getByTestId('welcome-view')).toBeTruthy();
+      expect(screen.getByTestId('welcome-loading')).toBeTruthy();
+      // Gone once the slide has come in (the browser journey holds the timing).
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2000);
+      });
+      expect(screen.queryByTestId('welcome-loading')).toBeNull();
+      expect(screen.getByTestId('welcome-view')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('configures Google Sign-In at mount', async () => {
     renderLogIn({ loading: false, showSlides: false });
     await mounted();

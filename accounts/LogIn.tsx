@@ -31,6 +31,7 @@ import type { RootState } from '@/store/types';
 import { AUTH_STATUS } from './afterSignIn';
 import { describeError, errorMessage } from './errorText';
 import { googleSignInConfig } from './googleAuth';
+import { LoadingPicture } from './LoadingPicture';
 import { pageStyles } from './pageStyles';
 import { handleLogin } from './reauthentication';
 import { appleLoginAction, googleLoginAction } from './SignInActions';
@@ -76,6 +77,7 @@ export function LogIn({ navigation, route }: LogInProps) {
   const [country, setCountry] = useState<number | null>(null);
   const [acceptedTerms, setAcceptedTerms] = useState(false);
   const [hasPassedCountryInterests, setHasPassedCountryInterests] = useState(false);
+  const [slideShown, setSlideShown] = useState(false);
   const mounted = useRef(true);
 
   const safely = useCallback((update: () => void) => {
@@ -238,12 +240,17 @@ export function LogIn({ navigation, route }: LogInProps) {
   if (loggedIn || loading) {
     content = <SplashVideo testID="login-loading" />;
   } else if (showSlides && !hasPassedCountryInterests) {
+    // The slide comes in over the loading picture, not over an empty page: after an account
+    // deletion or the start's loading view the member would otherwise see black until it shows.
     content = (
-      <SlideIn from={{ x: -width }} delay={300}>
-        <View style={{ width, height }}>
-          <WelcomeSlides navigation={navigation} />
-        </View>
-      </SlideIn>
+      <View style={{ width, height }}>
+        {slideShown ? null : <LoadingPicture testID="welcome-loading" />}
+        <SlideIn from={{ x: -width }} delay={300} onShown={() => safely(() => setSlideShown(true))}>
+          <View style={{ width, height }}>
+            <WelcomeSlides navigation={navigation} />
+          </View>
+        </SlideIn>
+      </View>
     );
   } else {
     content = (

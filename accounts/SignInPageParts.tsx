@@ -13,17 +13,21 @@ import { GlowBackdrop } from '@/components/widgets/GlowBackdrop';
 
 import { RoundStroke } from './RoundStroke';
 
-/** Slides its content in from an offset after a delay. */
+/** Slides its content in from an offset after a delay; `onShown` hears when it is all in. */
 export function SlideIn({
   from,
   delay,
+  onShown,
   children,
 }: {
   from: { x?: number; y?: number };
   delay: number;
+  onShown?: () => void;
   children: ReactNode;
 }) {
   const progress = useRef(new Animated.Value(0)).current;
+  const shown = useRef(onShown);
+  shown.current = onShown;
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,
@@ -32,7 +36,9 @@ export function SlideIn({
       easing: Easing.out(Easing.cubic),
       useNativeDriver: RNPlatform.OS !== 'web',
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) shown.current?.();
+    });
     return () => animation.stop();
   }, [progress, delay]);
   const translate = (offset = 0) => progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });

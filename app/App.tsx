@@ -27,6 +27,7 @@ import { initCrashReporting } from './crashReporting';
 import { DevHooks } from './DevHooks';
 import { preloadScreens } from './navigation/lazyScreen';
 import { pageTitle } from './navigation/titles';
+import { webLinking } from './navigation/webHistory';
 import { navigationRef } from './navigationRef';
 import { getCurrentRoute } from './navigationState';
 import { setPhoneColumn } from './phoneColumn';
@@ -94,6 +95,7 @@ export default function App() {
                     ref={navigationRef}
                     onStateChange={onStateChange}
                     documentTitle={{ formatter: pageTitle }}
+                    linking={webLinking}
                   >
                     {showSplash ? <SplashVideo dismiss={() => setShowSplash(false)} /> : <RouterComponent />}
                     <NotificationHandler />

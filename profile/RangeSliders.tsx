@@ -18,6 +18,17 @@ interface SliderHandlers {
 
 const TRACK_PADDING = 12;
 const THUMB_TARGET = 32;
+/** The slider library's box around each thumb, centred on the thumb's value. */
+const MARKER_BOX = 48;
+
+/**
+ * How far two thumbs closer than a thumb's width are drawn apart, each to its
+ * own side, so that neither hides the other and both can be taken: 0 when they
+ * are far enough apart already.
+ */
+export function thumbSpread(gap: number): number {
+  return Math.min(THUMB_TARGET / 2, Math.max(0, (THUMB_TARGET - gap) / 2));
+}
 
 /** The slider takes the width its row is given. */
 function TrackSlider({
@@ -42,6 +53,11 @@ function TrackSlider({
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
   const length = width - TRACK_PADDING * 2;
   const at = (value: number) => TRACK_PADDING + ((value - min) / Math.max(max - min, 1)) * length;
+  const spread = values.length === 2 ? thumbSpread(at(values[1]) - at(values[0])) : 0;
+  // The library anchors the first box by its left edge and the second by its right one, so a
+  // narrower box moves each thumb outwards, the first to the left, the second to the right.
+  const markerBox = { width: MARKER_BOX - 2 * spread };
+  const side = (thumb: number) => (thumb === 0 ? -spread : spread);
   // A key press is a whole drag: start, the new values, and the release.
   const keyed = (next: number[]) => {
     handlers.onValuesChangeStart?.();
@@ -63,6 +79,7 @@ function TrackSlider({
           trackStyle={styles.rail}
           selectedStyle={styles.selected}
           unselectedStyle={styles.unselected}
+          markerContainerStyle={markerBox}
           {...handlers}
         />
       ) : null}
@@ -78,7 +95,7 @@ function TrackSlider({
               thumb={thumb}
               range={{ min, max, step }}
               onChange={keyed}
-              style={[styles.thumbControl, { left: at(value) - THUMB_TARGET / 2 }]}
+              style={[styles.thumbControl, { left: at(value) + side(thumb) - THUMB_TARGET / 2 }]}
             />
           ))
         : null}

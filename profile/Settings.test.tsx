@@ -250,7 +250,7 @@ describe('leaving', () => {
     expect(logged()).toContain('user_logout');
   });
 
-  test('Delete Account asks with the system alert; "Delete" with a changed form never shows "Unsaved Changes"', async () => {
+  test('Delete Account asks with the system alert; "Delete" shows the loading picture and, with a changed form, never "Unsaved Changes"', async () => {
     const { visits } = await open();
     fireEvent.press(screen.getByTestId('settings-orientation-2'));
     fireEvent.press(screen.getByTestId('settings-delete-account'));
@@ -264,7 +264,10 @@ describe('leaving', () => {
       ],
       options: { cancelable: false },
     });
-    alert.press('Delete');
+    expect(screen.queryByTestId('settings-deleting')).toBeNull();
+    act(() => alert.press('Delete'));
+    // The loading picture covers the screen from the press until the sign-in screen replaces it.
+    expect(screen.getByTestId('settings-deleting')).toBeTruthy();
     await act(settle);
     expect(screen.queryByText('Unsaved Changes')).toBeNull();
     await waitFor(() => expect(visits.at(-1)?.name).toBe('login'));

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { LoadingPicture } from '@/accounts/LoadingPicture';
 import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
@@ -76,6 +77,7 @@ export function Settings() {
   const [showIncognitoPreferences, setShowIncognitoPreferences] = useState(false);
   const [showCountryInterestsModal, setShowCountryInterestsModal] = useState(false);
   const [scrollEnabled, setScrollEnabled] = useState(true);
+  const [deleting, setDeleting] = useState(false);
   const userRef = useRef(user);
   userRef.current = user;
   const leaving = useRef(false);
@@ -262,6 +264,8 @@ export function Settings() {
           style: 'destructive',
           onPress: () => {
             letGo();
+            // The loading picture stays until the sign-in screen replaces this one.
+            setDeleting(true);
             void dispatch(actionsIndex.deleteAccount(navigation as unknown as SignInNavigation));
           },
         },
@@ -382,6 +386,7 @@ export function Settings() {
         }}
         handleClose={() => setShowCountryInterestsModal(false)}
       />
+      {deleting ? <LoadingPicture testID="settings-deleting" /> : null}
     </View>
   );
 }

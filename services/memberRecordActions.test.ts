@@ -238,6 +238,7 @@ describe('removeOldSwipeAndLikeDate', () => {
     await database.update(`cards/${ME}`, {
       swipesDate: {
         inside: at(9, 8).toISOString(),
+        lastMoment: at(10, 7, 59, 59, 59).toISOString(),
         lastSecond: at(10, 7, 59, 59, 100).toISOString(),
         before: at(9, 7, 59, 59, 999).toISOString(),
         garbage: 'soon',
@@ -256,11 +257,12 @@ describe('removeOldSwipeAndLikeDate', () => {
     expect(update).toHaveBeenCalledWith('', {
       [`cards/${ME}/swipesDate/before`]: null,
       [`cards/${ME}/swipesDate/garbage`]: null,
+      [`cards/${ME}/swipesDate/lastSecond`]: null,
       [`cards/${ME}/likes/future`]: null,
       [`cards/${ME}/likes/old`]: null,
     });
     const after = await record();
-    expect(Object.keys(after.swipesDate as object).sort()).toEqual(['inside', 'lastSecond']);
+    expect(Object.keys(after.swipesDate as object).sort()).toEqual(['inside', 'lastMoment']);
     expect(Object.keys(after.likes as object).sort()).toEqual(['blank', 'l1']);
   });
 

@@ -8,10 +8,10 @@
  */
 import { assertSafeKey, isSafeKey } from '@/helpers/databaseKeys';
 import { storable, storableFields } from '@/helpers/databaseValues';
-import { currentDayWindow, isInDayWindow } from '@/helpers/dayWindow';
 import { onMemberValue } from '@/helpers/memberListeners';
 import { isPlainObject } from '@/helpers/plainObject';
 import { readSafeKeyMap, readText } from '@/helpers/readers';
+import { getOldSentLikes, getOldSwipes } from '@/model/dayFilters';
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { installHttpRetry } from '@/platform/http/retry';
@@ -177,7 +177,7 @@ export function getSentSwipesDate(member: Pick<UserCard, 'id'>): AppThunk<() => 
 
 /**
  * Deletes swipe dates and sent-like entries outside the current day window
- * (08:00:00.000 to 07:59:59.999 local time) in one multi-path update. Resolves
+ * (08:00:00.000 to 07:59:59.059 local time, `model/dayFilters`) in one multi-path update. Resolves
  * true when done; any failure is logged as "old_swipe_delete_error" and gives
  * false. The store catches up through the listeners on both logs.
  */
@@ -191,20 +191,21 @@ export function removeOldSwipeAndLikeDate(
       const member = assertSafeKey(uid, 'member id');
       const swipesDate = await database.get(`cards/${member}/swipesDate`);
       const likes = await database.get(`cards/${member}/likes`);
-      const window = currentDayWindow(now());
+      const at = now();
 
       const removals: Record<string, null> = {};
       if (isPlainObject(swipesDate)) {
-        for (const [other, time] of Object.entries(swipesDate)) {
-          if (isSafeKey(other) && !isInDayWindow(time, window))
-            removals[`cards/${member}/swipesDate/${other}`] = null;
+        for (const { id } of getOldSwipes(swipesDate, at)) {
+          if (isSafeKey(id)) removals[`cards/${member}/swipesDate/${id}`] = null;
         }
       }
       if (isPlainObject(likes)) {
-        for (const [likeId, time] of Object.entries(likes)) {
-          if (time === '' || time === null || time === undefined) continue;
-          if (isSafeKey(likeId) && !isInDayWindow(time, window))
-            removals[`cards/${member}/likes/${likeId}`] = null;
+        // Entries without a time are not dated, so they are left alone.
+        const sent = Object.entries(likes)
+          .filter(([, time]) => time !== '' && time !== null && time !== undefined)
+          .map(([id, isoTime]) => ({ id, isoTime }));
+        for (const { id } of getOldSentLikes(sent, at)) {
+          if (isSafeKey(id)) removals[`cards/${member}/likes/${id}`] = null;
         }
       }
       if (Object.keys(removals).length > 0) await database.update('', removals);

@@ -153,6 +153,36 @@ describe('picking a photo', () => {
   );
 });
 
+describe('a chosen file that is not a picture', () => {
+  it.each([
+    ['a file of another kind', () => devices().imagePicker.pushResult({ mime: 'application/pdf' })],
+    [
+      'a file the picker cannot decode',
+      () => devices().imagePicker.failNext('E_PICKER_FAILED', 'Could not get the picture'),
+    ],
+    [
+      'a picture file whose content is none',
+      () => devices().imageResizer.setFailure('createResizedImage', new Error('cannot decode')),
+    ],
+  ])('%s: the member is told why and the list stays as it was', async (_label, arrange) => {
+    arrange();
+    const { store, seen } = recordingStore();
+    const images = [photo('a.jpg')];
+    await store.dispatch(chooseImages(images, jest.fn()));
+    expect(devices().systemAlert.calls.map(({ title, message }) => ({ title, message }))).toEqual([
+      { title: 'Not a picture', message: expect.stringContaining('could not be opened as a picture') },
+    ]);
+    expect(seen).toContainEqual({ type: actionTypes.UPLOAD_IMAGES_CANCEL, payload: images });
+    expect(seen.some((action) => action.type === actionTypes.SAVE_IMAGES)).toBe(false);
+  });
+
+  it('a cancelled pick says nothing', async () => {
+    devices().imagePicker.cancelNext();
+    await recordingStore().store.dispatch(chooseImages([], jest.fn()));
+    expect(devices().systemAlert.calls).toEqual([]);
+  });
+});
+
 describe('uploading the pending photos', () => {
   it('stores each new photo at images/{uid}/{uuid}.jpg and sets it at its index, the first verified', async () => {
     const stored = photo('kept.jpg');

@@ -2,12 +2,18 @@
  * Bringing a new profile photo into the store: from the library or the front
  * camera, cropped and re-encoded as JPEG, as a pending entry (under a fresh
  * "{uuid}.jpg") for the upload step. A refused permission goes to the
- * caller's `onDenied`; a cancelled pick changes nothing.
+ * caller's `onDenied`; a cancelled pick changes nothing; a file that cannot be
+ * read as a picture is named as such to the member.
  */
 import { isPlainObject } from '@/helpers/plainObject';
 import type { ProfileImage } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import type { ImagePickerOptions, PickedImage, ResizedImage } from '@/platform/device/types';
+import {
+  PICKER_ERRORS,
+  type ImagePickerOptions,
+  type PickedImage,
+  type ResizedImage,
+} from '@/platform/device/types';
 import { newUuid } from '@/platform/ids';
 import { captureError } from '@/services/captureError';
 import { actionTypes } from '@/store/actionTypes';
@@ -19,6 +25,19 @@ export const SELECT_PHOTO_GRANTED_KEY = 'select_photo_granted';
 /** Android 13 (API level 33) lets the system photo picker run without a permission. */
 const PHOTO_PICKER_API_LEVEL = 33;
 const QUIET_PICKER_ERRORS = ['User cancelled image selection', 'Cannot run camera on simulator'];
+
+/** What the member is told when the chosen file is no picture, or none that can be read. */
+export const NOT_A_PICTURE = {
+  title: 'Not a picture',
+  message: 'That file could not be opened as a picture. Please choose a photo, such as a JPEG or PNG.',
+} as const;
+
+function tellNotAPicture(): void {
+  getPlatform().systemAlert.alert(NOT_A_PICTURE.title, NOT_A_PICTURE.message);
+}
+
+const isPicture = (picked: PickedImage) =>
+  typeof picked?.mime === 'string' && picked.mime.toLowerCase().startsWith('image/');
 
 /** A photo picked but not uploaded yet; its `nativeImage` carries the file to upload. */
 export interface PendingImage extends ProfileImage {
@@ -96,16 +115,34 @@ export function processImagePickerError(dispatch: AppDispatch, images: Images, e
   cancel(dispatch, images);
 }
 
+const codeOf = (error: unknown) =>
+  isPlainObject(error) || error instanceof Error ? (error as { code?: unknown }).code : undefined;
+
 async function pickAndProcess(
   dispatch: AppDispatch,
   images: Images,
   open: () => Promise<PickedImage>,
 ): Promise<void> {
+  let picked: PickedImage;
   try {
-    const picked = await open();
-    await processImage(dispatch, images, picked);
+    picked = await open();
   } catch (error) {
     processImagePickerError(dispatch, images, error);
+    // The picker fails this way when it cannot decode the chosen file.
+    if (codeOf(error) === PICKER_ERRORS.failed.code) tellNotAPicture();
+    return;
+  }
+  if (!isPicture(picked)) {
+    tellNotAPicture();
+    cancel(dispatch, images);
+    return;
+  }
+  try {
+    await processImage(dispatch, images, picked);
+  } catch (error) {
+    // A file named as a picture whose content is none fails at the re-encoding.
+    processImagePickerError(dispatch, images, error);
+    tellNotAPicture();
   }
 }
 

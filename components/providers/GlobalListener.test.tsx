@@ -148,6 +148,24 @@ describe('question-of-the-day switch', () => {
     expect(store.getState().qotd.featureEnabled).toBe(true);
   });
 
+  test('a log-out empties the store, and the next sign-in, of the same or another member, has the switch again', async () => {
+    getLocalPlatform().remoteConfig.setRemoteValues(
+      { qotd_enabled: true },
+      { replace: true, announce: false },
+    );
+    const { store } = await renderListener();
+    await waitFor(() => expect(store.getState().qotd.featureEnabled).toBe(true));
+    for (const id of ['ada', 'ada', 'bo']) {
+      signIn(store, id);
+      await settle();
+      expect(store.getState().qotd.featureEnabled).toBe(true);
+      act(() => {
+        store.dispatch({ type: actionTypes.LOGOUT, loggedIn: false });
+      });
+      expect(store.getState().qotd.featureEnabled).toBe(false);
+    }
+  });
+
   test('unmounting stops the updates', async () => {
     const platform = getLocalPlatform();
     const { store, view } = await renderListener();

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isSafeKey } from '@/helpers/databaseKeys';
@@ -38,13 +38,18 @@ export function listenToAccountState(dispatch: AppDispatch, memberId: string): (
 /**
  * The question-of-the-day switch: read at start, again at each announced
  * update; a return to the foreground fetches new values for the next
- * activation. Gives the stop.
+ * activation. `remember` hears each value published. Gives the stop.
  */
-export function followQotdSwitch(dispatch: AppDispatch): () => void {
+export function followQotdSwitch(
+  dispatch: AppDispatch,
+  remember: (value: boolean) => void = () => undefined,
+): () => void {
   const { remoteConfig, appState } = getPlatform();
   let running = true;
   const publish = (value: boolean) => {
-    if (running) setQotdFeature(dispatch, value);
+    if (!running) return;
+    remember(value);
+    setQotdFeature(dispatch, value);
   };
 
   (async () => {
@@ -89,13 +94,23 @@ export function followQotdSwitch(dispatch: AppDispatch): () => void {
 export function GlobalListener({ children }: { children?: ReactNode }) {
   const dispatch = useDispatch<AppDispatch>();
   const memberId = useSelector((state: RootState) => state.profile?.user?.id ?? '');
+  const qotdSwitch = useRef<boolean | null>(null);
 
   useEffect(() => {
     if (!isSafeKey(memberId)) return undefined;
+    // Log-out empties the store, the switch with it: each sign-in gets the last known value
+    // back (before the first fetch has answered there is none, and that fetch publishes it).
+    if (qotdSwitch.current !== null) setQotdFeature(dispatch, qotdSwitch.current);
     return listenToAccountState(dispatch, memberId);
   }, [dispatch, memberId]);
 
-  useEffect(() => followQotdSwitch(dispatch), [dispatch]);
+  useEffect(
+    () =>
+      followQotdSwitch(dispatch, (value) => {
+        qotdSwitch.current = value;
+      }),
+    [dispatch],
+  );
 
   return <>{children}</>;
 }

@@ -1,12 +1,27 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { UserCard } from '@/model/userRecord';
 import { ANY_DISTANCE_MILES } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 
-import { NoMoreCards, UnableToMatch } from './ExploreViews';
+import { NoMoreCards, TutorialPageOne, TutorialPageTwo, UnableToMatch } from './ExploreViews';
 import { MatchOverlay } from './MatchOverlay';
+
+test.each([
+  [1, TutorialPageOne],
+  [2, TutorialPageTwo],
+])('tutorial page %d: no word of it can be selected by a double press', (page, Page) => {
+  render(
+    <SafeAreaProvider>
+      <Page onOkay={jest.fn()} />
+    </SafeAreaProvider>,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId(`home-tutorial-${page}`).props.style)).toMatchObject({
+    userSelect: 'none',
+  });
+});
 
 describe('the no-more-cards view', () => {
   test.each([

@@ -215,7 +215,8 @@ export function TurnOnPublic({ onMakePublic }: { onMakePublic: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  tutorial: { ...StyleSheet.absoluteFill },
+  // A page that a quick double press reaches must not come up with a word selected.
+  tutorial: { ...StyleSheet.absoluteFill, userSelect: 'none' },
   tutorialOne: { backgroundColor: 'rgba(0,0,0,0.8)', zIndex: 99 },
   tutorialTwo: { backgroundColor: colors.BLACK, zIndex: 200 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 28 },

@@ -6,7 +6,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { FlatList, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -24,6 +24,8 @@ import { HERITAGE_PICTURE } from '../pictures';
 import { heritageRows, pickHeritage, type HeritageRow } from './heritageRows';
 
 const FOCUS_DELAY_MS = 200;
+const SEARCH_PADDING = 14;
+const SEARCH_ICON = 18;
 
 export function SelectCountry() {
   const navigation = useNavigation();
@@ -87,7 +89,6 @@ export function SelectCountry() {
           </View>
         </View>
         <View style={styles.search}>
-          <Ionicons name="search" size={18} color={colors.DARK_SHADOW_COLOR} />
           <TextInput
             ref={searchRef}
             testID="select-heritage-search-input"
@@ -99,6 +100,9 @@ export function SelectCountry() {
             autoCorrect={false}
             autoCapitalize="none"
           />
+          <View style={styles.searchIcon} pointerEvents="none">
+            <Ionicons name="search" size={SEARCH_ICON} color={colors.DARK_SHADOW_COLOR} />
+          </View>
         </View>
       </View>
       <FlatList
@@ -137,8 +141,6 @@ export function SelectCountry() {
 
 export default SelectCountry;
 
-const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
-
 const styles = StyleSheet.create({
   ...countryPageStyles,
   headerRow: {
@@ -163,22 +165,21 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     fontFamily: fontFamilies.QANELAS_BOLD,
   },
+  // The field is the input itself, rounded, so the browser's focus ring follows its corners.
   search: {
     marginTop: 14,
     width: '100%',
     maxWidth: 640,
     alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
+  searchIcon: { position: 'absolute', left: SEARCH_PADDING, top: 0, bottom: 0, justifyContent: 'center' },
+  searchInput: {
+    width: '100%',
     borderRadius: 12,
     backgroundColor: colors.PRIMARY_COLOR,
-  },
-  searchInput: {
-    flex: 1,
-    minWidth: 0,
-    ...webNoOutline,
-    marginLeft: 8,
+    paddingLeft: SEARCH_PADDING + SEARCH_ICON + 8,
+    paddingRight: SEARCH_PADDING,
     paddingVertical: 12,
     fontSize: 15,
     color: colors.HIGHLIGHT_COLOR,
