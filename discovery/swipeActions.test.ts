@@ -109,7 +109,7 @@ describe('handleYup', () => {
     const push = post.mock.calls.find(([url]) => String(url).endsWith('/send-notification'));
     expect(push?.[1]).toMatchObject({
       payload: {
-        token: 'ben-token',
+        recipientId: 'ben',
         notification: {
           title: 'Tembalo',
           body: "You've just matched with 🇳🇬 Ada. Say hello!",

@@ -34,7 +34,7 @@ import {
   type LocalGoogleSignIn,
 } from './auth';
 import { createLocalBackend } from './backend';
-import { pushSenderId } from './backend/account';
+import { pushSenderId } from './backend/push';
 import { createLocalDatabase, type LocalDatabase } from './database';
 import type { Writer } from './database/localDatabase';
 import { putEntry } from './database/tree';

@@ -7,24 +7,19 @@
  */
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { buildSettings } from '@/platform/settings';
 import type { Database } from '@/platform/types';
 
-import {
-  deleteMember,
-  detectFace,
-  pushSenderId,
-  receivedSwipes,
-  sendNotification,
-  type PushMessage,
-} from './account';
+import { deleteMember, detectFace, receivedSwipes } from './account';
 import { callerOf, requireCaller, type VerifyMemberToken } from './caller';
 import { asRecord, HttpError, ok, settle, toRequest, type BackendAnswer, type BackendRequest } from './http';
 import { autocomplete, CITIES, placeDetails, reverseGeocode } from './places';
+import { pushSenderId, sendNotification, type PushMessage, type PushPolicy } from './push';
 import { answerCards, likedAnswers, submitAnswer, todayQuestion } from './qotd';
 import { searchCards } from './search';
 import { videoRequest } from './videoRequests';
 
-export type { PushMessage } from './account';
+export type { PushMessage, PushPolicy } from './push';
 export { MEMBER_TOKEN_HEADER, requireCaller, requireSignedIn, type Caller } from './caller';
 
 export interface LocalBackendDeps {
@@ -33,6 +28,8 @@ export interface LocalBackendDeps {
   settings: { restBaseUrl: string; restToken: string; functionsBaseUrl?: string };
   /** The member an ID token of the auth service stands for; null when unknown or expired. */
   verifyMemberToken: VerifyMemberToken;
+  /** What a push may carry (pictures); the app's media-address rule and default picture unless given. */
+  pushPolicy?: PushPolicy;
   /** The server's clock; tests pin it. */
   now?: () => Date;
   /**
@@ -89,8 +86,13 @@ async function restApi(deps: LocalBackendDeps, request: BackendRequest, now: Dat
       return receivedSwipes(database, request.body);
     case 'send-notification':
       expectMethod(request, 'POST');
-      requireCaller(caller, pushSenderId(request.body), 'the push sender (data.sender._id)');
-      return sendNotification(database, deliverPush, request.body);
+      return sendNotification(
+        database,
+        deliverPush,
+        deps.pushPolicy ?? { defaultPicture: buildSettings.defaultAvatarUrl },
+        requireCaller(caller, pushSenderId(request.body), 'the push sender (data.sender._id)'),
+        request.body,
+      );
     case 'user-management': {
       expectMethod(request, 'DELETE');
       const uid = rest.replace(/^\//, '');
