@@ -10,7 +10,7 @@ import {
   relayedBySender,
 } from './create';
 import { createLocalDatabase } from './database';
-import { createFakeDeviceServices } from './device';
+import { createFakeDeviceServices } from './device/fakes';
 import { readBuildSettings } from './settings';
 
 describe('the local set', () => {

@@ -38,13 +38,8 @@ import { pushSenderId } from './backend/push';
 import { createLocalDatabase, type LocalDatabase } from './database';
 import type { Writer } from './database/localDatabase';
 import { putEntry } from './database/tree';
-import {
-  createDeviceServices,
-  createFakeDeviceServices,
-  withDeviceServices,
-  type DeviceServices,
-  type FakeDeviceServices,
-} from './device';
+import { createDeviceServices, withDeviceServices, type DeviceServices } from './device';
+import { createFakeDeviceServices, type FakeDeviceServices } from './device/fakes';
 import { createHttpClient, createLocalTransport, installMemberToken, type LocalNetwork } from './http';
 import { newUuid } from './ids';
 import { getPlatform } from './index';

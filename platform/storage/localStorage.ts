@@ -10,6 +10,7 @@
 import { createFailureRules, hostedError, type FailureControls } from '../errors';
 import type { Unsubscribe } from '../types';
 import type { ObjectShelf } from './objectShelf';
+import { s3PublicUrl } from './s3Address';
 import { s3UploadTask } from './s3UploadTask';
 import type {
   DocumentStore,
@@ -191,12 +192,6 @@ export function createLocalDocumentStore(newId: () => string): LocalDocumentStor
   };
 }
 
-/** The bucket's public address of an object: https, the bucket's virtual host in its region, the key. */
-export function s3PublicUrl(bucket: string, region: string, key: string): string {
-  const path = key.split('/').map(encodeURIComponent).join('/');
-  return `https://${bucket}.s3.${region}.amazonaws.com/${path}`;
-}
-
 export interface S3Object {
   bucket: string;
   key: string;
@@ -296,3 +291,5 @@ export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {
     clearFailures: () => failures.clearFailures(),
   };
 }
+
+export { s3PublicUrl };
