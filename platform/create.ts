@@ -209,7 +209,8 @@ function assemble<D extends Database>(
   });
 
   const shelf = options.persist ? createIndexedDbShelf() : null;
-  const s3 = createLocalS3(newUuid, { shelf });
+  const owner = () => authServices.auth.currentUser?.uid ?? null;
+  const s3 = createLocalS3(newUuid, { shelf, owner });
   const files = { bucket: settings.storageBucket, downloadUrl: settings.storageDownloadUrl };
   const ready =
     options.seedDemo && local
@@ -231,6 +232,7 @@ function assemble<D extends Database>(
     facebookLogin: authServices.facebookLogin,
     storage: createLocalFileStorage(files, newUuid, {
       shelf,
+      owner,
       shelfServes: shelf ? startShelfWorker(downloadPrefix(files)) : undefined,
     }),
     documents: createLocalDocumentStore(newUuid),

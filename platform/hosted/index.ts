@@ -80,7 +80,11 @@ export function createHostedPlatform(
 
   // The real network: REST API, video requests, face check, outside web APIs, mail API.
   const http = createHttpClient();
-  installMemberToken(http, { currentUser: () => auth.currentUser, functionsBaseUrl: settings.firebaseUrl });
+  installMemberToken(http, {
+    currentUser: () => auth.currentUser,
+    functionsBaseUrl: settings.firebaseUrl,
+    alsoFor: [settings.uploadSigningUrl],
+  });
 
   const { crashReporting, crashLog } = createSentryCrashReporting();
   const database = using.openDatabase

@@ -108,6 +108,8 @@ export interface MemberTokenOptions {
   /** The signed-in member, if any, at the time of the call. */
   currentUser: () => Pick<AuthUser, 'getIdToken'> | null;
   functionsBaseUrl: string;
+  /** Whole addresses of the service beyond the prefixes that act for the member (the upload signing). */
+  alsoFor?: string[];
 }
 
 const REFRESHED = '__memberTokenRefreshed';
@@ -137,9 +139,15 @@ export function installMemberToken(client: AxiosInstance, options: MemberTokenOp
   const prefixes = memberApiPrefixes(options.functionsBaseUrl)
     .map(normalised)
     .filter((p): p is string => p !== null);
+  const exact = (options.alsoFor ?? [])
+    .filter((address) => address !== '')
+    .map(normalised)
+    .filter((a): a is string => a !== null);
   const isMemberCall = (config: InternalAxiosRequestConfig) => {
     const address = requestedAddress(client, config);
-    return address !== null && prefixes.some((prefix) => address.startsWith(prefix));
+    if (address === null) return false;
+    const bare = address.replace(/[?#].*$/, '');
+    return prefixes.some((prefix) => address.startsWith(prefix)) || exact.includes(bare);
   };
 
   client.interceptors.request.use(async (config) => {

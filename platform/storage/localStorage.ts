@@ -11,6 +11,7 @@ import { createFailureRules, hostedError, type FailureControls } from '../errors
 import type { Unsubscribe } from '../types';
 import type { ObjectShelf } from './objectShelf';
 import { s3PublicUrl } from './s3Address';
+import { uploadRefusal } from './uploadRules';
 import { s3UploadTask } from './s3UploadTask';
 import type {
   DocumentStore,
@@ -78,6 +79,8 @@ export interface LocalFileStorageOptions {
   shelf?: ObjectShelf | null;
   /** Resolves true once this page's bucket addresses are answered from the shelf. */
   shelfServes?: Promise<boolean>;
+  /** The member signed in on this device (null: the service), whose folders alone they may write. */
+  owner?: () => string | null;
 }
 
 /** The address under which the local bucket's download URLs begin. */
@@ -111,11 +114,14 @@ export function createLocalFileStorage(
         }
         const failure = failures.take('upload', clean);
         const size = await sizeOf(localUri);
+        const contentType = metadata?.contentType ?? (/\.png$/i.test(clean) ? 'image/png' : 'image/jpeg');
+        // As the hosted storage rules: a member writes only their own folders.
+        const refused = uploadRefusal(clean, storageOptions.owner?.() ?? null, contentType, size);
+        if (refused) throw hostedError('storage/unauthorized', refused);
         const totalBytes = size || 1;
         report({ bytesTransferred: 0, totalBytes });
         if (failure) throw failure;
         report({ bytesTransferred: totalBytes, totalBytes });
-        const contentType = metadata?.contentType ?? (/\.png$/i.test(clean) ? 'image/png' : 'image/jpeg');
         const file: StoredFile = { path: clean, source: localUri, size, contentType, token: newId() };
         if (shelf && served && /^(blob:|data:)/.test(localUri)) {
           // Refused (over quota): the page's own address still shows it until a reload.
@@ -218,6 +224,8 @@ export interface LocalS3 extends S3Uploader, FailureControls<'put'> {
 export interface LocalS3Options {
   /** Keeps stored objects' bytes where the other tabs can read them. */
   shelf?: ObjectShelf | null;
+  /** The member signed in on this device (null: the service), whose folders alone they may write. */
+  owner?: () => string | null;
 }
 
 export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {}): LocalS3 {
@@ -234,7 +242,7 @@ export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {
 
   return {
     objects,
-    // Stands in for the service's upload signing: the local bucket takes any upload.
+    // Stands in for the service's upload signing: the member's own folders, the kind's types and size.
     available: true,
     put(file: S3File, options: S3Options): S3UploadTask {
       const { result, listeners } = progressTask<S3Response, S3Progress>(async (report) => {
@@ -246,6 +254,8 @@ export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {
         if (!options.bucket || !options.region)
           return refusal(404, 'NoSuchBucket', 'The specified bucket does not exist');
         const size = await sizeOf(file.uri);
+        const refused = uploadRefusal(key, s3Options.owner?.() ?? null, file.type, size);
+        if (refused) return refusal(403, 'AccessDenied', refused);
         const total = size || 1;
         report({ loaded: 0, total, percent: 0 });
         report({ loaded: total, total, percent: 1 });
