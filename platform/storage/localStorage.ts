@@ -11,7 +11,6 @@ import { createFailureRules, hostedError, type FailureControls } from '../errors
 import type { Unsubscribe } from '../types';
 import type { ObjectShelf } from './objectShelf';
 import { s3PublicUrl } from './s3Address';
-import { uploadRefusal } from './uploadRules';
 import { s3UploadTask } from './s3UploadTask';
 import type {
   DocumentStore,
@@ -26,6 +25,7 @@ import type {
   UploadResult,
   UploadTask,
 } from './types';
+import { uploadRefusal } from './uploadRules';
 
 export interface StoredFile {
   path: string;
