@@ -235,7 +235,7 @@ function assemble<D extends Database>(
       owner,
       shelfServes: shelf ? startShelfWorker(downloadPrefix(files)) : undefined,
     }),
-    documents: createLocalDocumentStore(newUuid),
+    documents: createLocalDocumentStore(newUuid, { owner, supportAddress: settings.supportEmail }),
     s3,
     messaging,
     remoteConfig: createLocalRemoteConfig({ values: options.remoteConfig, now }),

@@ -300,7 +300,7 @@ describe('the Honorary Africans alert', () => {
     const mails = platform.documents.collections.get('mail') ?? [];
     expect(mails.map((mail) => mail.data)).toEqual(
       expected
-        ? [{ to: ['bo@example.com'], template: { name: HONORARY_ALERT_EMAIL_TEMPLATE, data: {} } }]
+        ? [{ toUids: ['bo'], template: { name: HONORARY_ALERT_EMAIL_TEMPLATE, data: {} } }]
         : [],
     );
     if (expected) {

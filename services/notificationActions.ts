@@ -250,9 +250,8 @@ export async function alertUserWithoutHonoraryAfricansProperty(
         ),
       );
     }
-    if (typeof receiver.email === 'string' && receiver.email !== '') {
-      await sendTemplateMail([receiver.email], HONORARY_ALERT_EMAIL_TEMPLATE);
-    }
+    // Named by id: the mail service finds the address, which no other member may read.
+    await sendTemplateMail(id, HONORARY_ALERT_EMAIL_TEMPLATE);
 
     const path = `cards/${id}/sentHonoraryAfricanSwipeMessage`;
     const { database } = getPlatform();

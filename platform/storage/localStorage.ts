@@ -9,6 +9,7 @@
  */
 import { createFailureRules, hostedError, type FailureControls } from '../errors';
 import type { Unsubscribe } from '../types';
+import { mailRefusal } from './mailRules';
 import type { ObjectShelf } from './objectShelf';
 import { s3PublicUrl } from './s3Address';
 import { s3UploadTask } from './s3UploadTask';
@@ -172,7 +173,17 @@ export interface LocalDocumentStore extends DocumentStore, FailureControls<'add'
   readonly collections: Map<string, Array<{ id: string; data: Record<string, unknown> }>>;
 }
 
-export function createLocalDocumentStore(newId: () => string): LocalDocumentStore {
+export interface LocalDocumentStoreOptions {
+  /** The member signed in on this device (null: the service), whose mails the mail rules hold. */
+  owner?: () => string | null;
+  /** The support address a block or report goes to. */
+  supportAddress?: string;
+}
+
+export function createLocalDocumentStore(
+  newId: () => string,
+  storeOptions: LocalDocumentStoreOptions = {},
+): LocalDocumentStore {
   const collections = new Map<string, Array<{ id: string; data: Record<string, unknown> }>>();
   const failures = createFailureRules<'add'>((code) => `The document could not be added (${code})`);
   return {
@@ -183,6 +194,10 @@ export function createLocalDocumentStore(newId: () => string): LocalDocumentStor
       }
       if (!data || typeof data !== 'object' || Array.isArray(data)) {
         throw hostedError('firestore/invalid-argument', 'A document must be a map of fields');
+      }
+      if (collection === 'mail' && storeOptions.owner) {
+        const refused = mailRefusal(data, storeOptions.owner(), storeOptions.supportAddress ?? '');
+        if (refused) throw hostedError('firestore/permission-denied', refused);
       }
       const failure = failures.take('add', collection);
       if (failure) throw failure;

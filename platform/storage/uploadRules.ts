@@ -8,17 +8,24 @@
 const MiB = 1024 * 1024;
 
 export interface UploadKind {
-  /** Content types, as one anchored pattern (the rules file holds the same text). */
-  contentType: RegExp;
+  /** Content types, as a pattern the whole type must match (storage.rules holds the same text). */
+  types: string;
   maxBytes: number;
+  /** Whether files may sit in folders below the member's (an answer's date and kind). */
+  nested: boolean;
 }
 
 export const MEMBER_UPLOADS: Record<string, UploadKind> = {
-  images: { contentType: /^image\/(jpeg|png|webp)$/, maxBytes: 10 * MiB },
-  audio: { contentType: /^audio\/[A-Za-z0-9.+-]+$/, maxBytes: 10 * MiB },
-  'audio-likes': { contentType: /^audio\/[A-Za-z0-9.+-]+$/, maxBytes: 10 * MiB },
-  qotd: { contentType: /^(image|audio)\/[A-Za-z0-9.+-]+$/, maxBytes: 10 * MiB },
+  images: { types: 'image/(jpeg|png|webp)', maxBytes: 10 * MiB, nested: false },
+  audio: { types: 'audio/[A-Za-z0-9.+-]+', maxBytes: 10 * MiB, nested: false },
+  'audio-likes': { types: 'audio/[A-Za-z0-9.+-]+', maxBytes: 10 * MiB, nested: false },
+  qotd: { types: '(image|audio)/[A-Za-z0-9.+-]+', maxBytes: 10 * MiB, nested: true },
 };
+
+/** Whether `contentType` is one of the kind's types (a whole match, as the rules language does). */
+export function takesType(rule: UploadKind, contentType: string | undefined): boolean {
+  return new RegExp(`^(?:${rule.types})$`).test(contentType ?? '');
+}
 
 const PART = /^[A-Za-z0-9_.-]+$/;
 
@@ -45,8 +52,8 @@ export function uploadRefusal(
     return 'A member uploads only into their own folders';
   }
   const rule = MEMBER_UPLOADS[kind];
-  if (!rule.contentType.test(contentType ?? ''))
-    return `A ${kind} upload cannot be ${contentType ?? 'untyped'}`;
+  if (below.length > 1 && !rule.nested) return `A ${kind} upload sits directly in the member's folder`;
+  if (!takesType(rule, contentType)) return `A ${kind} upload cannot be ${contentType ?? 'untyped'}`;
   if (size > rule.maxBytes) return `A ${kind} upload is at most ${rule.maxBytes / MiB} MiB`;
   return null;
 }
