@@ -222,6 +222,9 @@ function assemble<D extends Database>(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { startLocalModeration } = require('./backend/moderation') as typeof import('./backend/moderation');
     startLocalModeration(local.asServer());
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { startLocalBlockSweep } = require('./backend/blockSweep') as typeof import('./backend/blockSweep');
+    startLocalBlockSweep(local.asServer());
   }
 
   return withDeviceServices(devices, {

@@ -3,6 +3,7 @@ import { AxiosHeaders } from 'axios';
 import { buildSettings } from '@/platform/settings';
 
 import { detectFace } from './account';
+import { startLocalBlockSweep } from './blockSweep';
 import { MEMBER_TOKEN_HEADER } from './caller';
 import { toRequest } from './http';
 import { backendClient, memberCard as card, memberToken, memoryDatabase, TEST_SETTINGS } from './testing';
@@ -224,6 +225,54 @@ describe('a member who blocked the caller', () => {
       expect(database.root).not.toHaveProperty('videoRequests');
     },
   );
+
+  test.each([
+    ['the blocked member', 'bola', 'ada'],
+    ['the blocker', 'ada', 'bola'],
+  ])('the liked answers of %s leave the other out', async (_label, viewer, other) => {
+    const database = blocked();
+    await database.update('', {
+      [`cards/${viewer}/receivedAnswerLikes/${other}`]: { senderId: other, answer: {}, createdAt: 1 },
+      [`cards/${viewer}/receivedAnswerLikes/cy`]: { senderId: 'cy', answer: {}, createdAt: 2 },
+      'cards/cy': card('cy'),
+    });
+    const { http, as, rest } = backendClient(database);
+    const liked = await http.get(rest(`qotds/liked-answers/${viewer}`), as(viewer));
+    expect(liked.data.data.map((item: { sender_info: { id: string } }) => item.sender_info.id)).toEqual([
+      'cy',
+    ]);
+  });
+
+  test("a block takes the blocker's entries out of the blocked member's lists, and nothing of the blocker's", async () => {
+    const database = memoryDatabase({
+      cards: {
+        ada: card('ada', {
+          chats: { bola: { user: { id: 'bola' } } },
+          receivedLikes: { l2: { sender: { id: 'bola' } } },
+        }),
+        bola: card('bola', {
+          chats: { ada: { user: { id: 'ada' } }, cy: { user: { id: 'cy' } } },
+          receivedLikes: { l1: { id: 'l1', sender: { id: 'ada' } }, l3: { id: 'l3', sender: { id: 'cy' } } },
+          receivedAnswerLikes: { ada: { senderId: 'ada' }, cy: { senderId: 'cy' } },
+        }),
+        cy: card('cy'),
+      },
+      receivedswipes: { bola: { ada: { read: false }, cy: { read: false } }, ada: { bola: { read: false } } },
+    });
+    const stop = startLocalBlockSweep(database);
+    await database.set('cards/ada/blocks/bola', 1700000000000);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    const root = database.root as Record<string, Record<string, Record<string, Record<string, unknown>>>>;
+    expect(Object.keys(root.cards.bola.chats)).toEqual(['cy']);
+    expect(Object.keys(root.cards.bola.receivedLikes)).toEqual(['l3']);
+    expect(Object.keys(root.cards.bola.receivedAnswerLikes)).toEqual(['cy']);
+    expect(Object.keys(root.receivedswipes.bola)).toEqual(['cy']);
+    // The blocker's own lists are theirs: their device leaves the member out.
+    expect(Object.keys(root.cards.ada.chats)).toEqual(['bola']);
+    expect(Object.keys(root.cards.ada.receivedLikes)).toEqual(['l2']);
+    expect(Object.keys(root.receivedswipes.ada)).toEqual(['bola']);
+  });
 });
 
 describe('DELETE /api/user-management/{uid}', () => {
