@@ -17,6 +17,7 @@ import { autocomplete, CITIES, placeDetails, reverseGeocode } from './places';
 import { pushSenderId, sendNotification, type PushMessage, type PushPolicy } from './push';
 import { answerCards, likedAnswers, submitAnswer, todayQuestion } from './qotd';
 import { searchCards } from './search';
+import { signUpload } from './uploadSigning';
 import { videoRequest } from './videoRequests';
 
 export type { PushMessage, PushPolicy } from './push';
@@ -25,7 +26,8 @@ export { MEMBER_TOKEN_HEADER, requireCaller, requireSignedIn, type Caller } from
 export interface LocalBackendDeps {
   database: Database;
   deliverPush: (token: string, message: PushMessage) => void;
-  settings: { restBaseUrl: string; restToken: string; functionsBaseUrl?: string };
+  /** The upload signing is answered at the path of `uploadSigningUrl`, when one is named. */
+  settings: { restBaseUrl: string; restToken: string; functionsBaseUrl?: string; uploadSigningUrl?: string };
   /** The member an ID token of the auth service stands for; null when unknown or expired. */
   verifyMemberToken: VerifyMemberToken;
   /** What a push may carry (pictures); the app's media-address rule and default picture unless given. */
@@ -196,6 +198,11 @@ async function route(deps: LocalBackendDeps, request: BackendRequest): Promise<B
     return videoRequest(deps.database, deps.deliverPush, video[1], request, now);
   }
   if (REST_PATH.test(path)) return restApi(deps, request, now);
+  const signing = deps.settings.uploadSigningUrl;
+  if (signing && path === new URL(signing, 'http://localhost').pathname.replace(/\/+$/, '')) {
+    expectMethod(request, 'POST');
+    return signUpload(request.caller, request.body, now);
+  }
   if (/\/geocode\/json$/.test(path)) return ok(reverseGeocode(request.query.get('latlng')));
   if (/\/place\/autocomplete\/json$/.test(path)) return ok(autocomplete(request.query.get('input')));
   if (/\/place\/details\/json$/.test(path)) return ok(placeDetails(request.query.get('place_id')));
