@@ -299,9 +299,7 @@ describe('the Honorary Africans alert', () => {
     expect(urls).toEqual(expected ? [SEND_NOTIFICATION_URL] : []);
     const mails = platform.documents.collections.get('mail') ?? [];
     expect(mails.map((mail) => mail.data)).toEqual(
-      expected
-        ? [{ toUids: ['bo'], template: { name: HONORARY_ALERT_EMAIL_TEMPLATE, data: {} } }]
-        : [],
+      expected ? [{ toUids: ['bo'], template: { name: HONORARY_ALERT_EMAIL_TEMPLATE, data: {} } }] : [],
     );
     if (expected) {
       // The REST API, which checks the sender; no push server key on the device.
