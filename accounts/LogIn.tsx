@@ -18,7 +18,7 @@ import { Logo } from '@/components/loaders';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
 import { getPlatform } from '@/platform';
-import { IdentityChooser } from '@/platform/auth/IdentityChooser';
+import { IdentityChooser } from '@/platform/auth/identityChooserSlot';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { buildSettings } from '@/platform/settings';
 import { ampInstance } from '@/services/amplitude';

@@ -14,7 +14,7 @@ import { GlobalListener } from '@/components/providers/GlobalListener';
 import { SurveyProvider } from '@/components/providers/SurveyProvider';
 import { loadAppFonts } from '@/components/theme';
 import { getPlatform } from '@/platform';
-import { IdentityChooser } from '@/platform/auth/IdentityChooser';
+import { IdentityChooser } from '@/platform/auth/identityChooserSlot';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { ampInstance } from '@/services/amplitude';
 import { mixPanelTrackOnce } from '@/services/mixpanel';

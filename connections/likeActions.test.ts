@@ -49,7 +49,7 @@ describe('sendLike', () => {
     expect(store.getState().profile.user.swipes).toMatchObject({ ada: true });
     await settle();
     expect(pushes()).toMatchObject([
-      { token: 'tok-ada', data: { type: 'like', title: '🇬🇭 Kofi sent you a like', body: 'Hi!' } },
+      { recipientId: 'ada', data: { type: 'like', title: '🇬🇭 Kofi sent you a like', body: 'Hi!' } },
     ]);
     expect(events('analytics')).toEqual(['first_like', 'likes_sent_image_like']);
   });
@@ -79,8 +79,7 @@ describe('sendLike', () => {
     expect(likePushTexts(kofi, content)).toMatchObject(expected);
   });
 
-  test('a receiver on an old version gets the update note with a clip like', async () => {
-    await db().set('cards/ada/appVersion', '1.12.3');
+  test('a clip like asks the service for the update note of old versions', async () => {
     const store = testStore();
     await store.dispatch(
       sendLike(kofi, ada, {
@@ -92,9 +91,10 @@ describe('sendLike', () => {
       }),
     );
     await settle();
-    expect(pushes()[0].notification).toEqual({
-      title: "Update app to listen to Kofi's Audio Message",
-      body: "Me too(Update app to listen to Kofi's Audio Message)",
+    // The service knows the receiver's version and applies the note there.
+    expect(pushes()[0].versionCheck).toEqual({
+      minVersion: '1.12.21',
+      fallbackText: "Update app to listen to Kofi's Audio Message",
     });
   });
 
@@ -205,7 +205,7 @@ describe('createChatRoom', () => {
     expect(await db().get('cards/ada/receivedLikes/like1')).toBeNull();
     await settle();
     expect(pushes()).toMatchObject([
-      { token: 'tok-kofi', data: { type: 'like_response', body: 'responded to your like!' } },
+      { recipientId: 'kofi', data: { type: 'like_response', body: 'responded to your like!' } },
     ]);
     expect(events('mixpanel')).toEqual(
       expect.arrayContaining(['first_match', 'likes_users_matched', 'total_matches']),

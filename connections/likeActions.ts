@@ -156,7 +156,7 @@ export function sendLike(
       throw error;
     } finally {
       logBoth(`likes_sent_${content.likeType}_like`);
-      void alertUserWithoutHonoraryAfricansProperty(sender, receiver);
+      void alertUserWithoutHonoraryAfricansProperty(sender, receiver, undefined, likeId);
     }
     dispatch({ type: actionTypes.SEND_LIKE, payload: { id: likeId, isoTime: now } });
     dispatch({ type: actionTypes.HANDLE_REMOVE_SWIPE, payload: them });
@@ -179,6 +179,7 @@ export function sendLike(
         push.checkVersion,
         AUDIO_LIKE_MIN_VERSION,
         push.fallback,
+        { likeId },
       ),
     );
     return likeId;

@@ -28,7 +28,8 @@ export const testStore = () => createAppStore();
 
 /** The pushes posted to the send-notification endpoint, bodies parsed. */
 export function pushes(): {
-  token: string;
+  recipientId: string;
+  versionCheck?: { minVersion: string; fallbackText: string };
   notification: { title: string; body: string };
   data: Record<string, string>;
 }[] {

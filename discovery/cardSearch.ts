@@ -3,6 +3,7 @@
  * member's search centre and hands the answer to the swipe slice, which
  * builds the deck. Also the small actions that start and steer a search.
  */
+import { blockedIdsOf, otherMemberOf, withoutBlocked } from '@/model/blocks';
 import { ANY_DISTANCE_MILES, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { messageOfHttpError } from '@/platform/http/client';
@@ -127,13 +128,15 @@ export function getCards(
       fail();
       return;
     }
+    const blocked = blockedIdsOf(getState().profile.user);
     try {
       dispatch({
         type: actionTypes.GET_CARDS,
+        // The service leaves blocked members out both ways; a block still on its way is held here.
         payload: {
-          cards: result.cards,
-          heritageCards: result.heritageCards,
-          otherCards: result.otherCards,
+          cards: withoutBlocked(result.cards, blocked, otherMemberOf.card),
+          heritageCards: withoutBlocked(result.heritageCards, blocked, otherMemberOf.card),
+          otherCards: withoutBlocked(result.otherCards, blocked, otherMemberOf.card),
           anyHeritage: result.anyHeritage === true,
           countryInterests: getState().profile.user?.countryInterests,
           currentCard: isCard(currentCard) ? currentCard : null,

@@ -109,7 +109,7 @@ describe('handleYup', () => {
     const push = post.mock.calls.find(([url]) => String(url).endsWith('/send-notification'));
     expect(push?.[1]).toMatchObject({
       payload: {
-        token: 'ben-token',
+        recipientId: 'ben',
         notification: {
           title: 'Tembalo',
           body: "You've just matched with 🇳🇬 Ada. Say hello!",
@@ -384,5 +384,7 @@ test('two members on the local set: a yes each way makes one match', async () =>
   expect(await read('receivedswipes')).toBeNull();
   const pushes = post.mock.calls.filter(([url]) => String(url).endsWith('/send-notification'));
   expect(pushes).toHaveLength(1);
-  expect(pushes[0][1]).toMatchObject({ payload: { token: 'ada-token', data: { type: 'match' } } });
+  // Named by id: the service looks the token up, which no member may read.
+  expect(pushes[0][1]).toMatchObject({ payload: { recipientId: 'ada', data: { type: 'match' } } });
+  expect(pushes[0][1]).not.toHaveProperty('payload.token');
 });

@@ -7,7 +7,7 @@
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import { definedFields, readBoolean, readFiniteNumber, readText } from '@/helpers/readers';
-import { compareKeys } from '@/platform/database';
+import { compareKeys } from '@/platform/database/tree';
 import { buildSettings } from '@/platform/settings';
 
 import type { UserCard } from './userRecord';

@@ -10,7 +10,7 @@ import {
   relayedBySender,
 } from './create';
 import { createLocalDatabase } from './database';
-import { createFakeDeviceServices } from './device';
+import { createFakeDeviceServices } from './device/fakes';
 import { readBuildSettings } from './settings';
 
 describe('the local set', () => {
@@ -23,21 +23,27 @@ describe('the local set', () => {
     expect(refused).toMatchObject({ status: 401, serverMessage: 'Unauthorized' });
   });
 
-  test('a push sent through the REST API reaches this install when the token is its own', async () => {
+  test("a push sent through the REST API reaches this install when the recipient's token is its own", async () => {
     const platform = getLocalPlatform();
     const token = await platform.messaging.getToken();
-    await platform.database.set('cards/demo_zoe', { id: 'demo_zoe', fcmToken: token });
+    // A match of both: the service looks up Zoe's device itself.
+    await platform.database.set('cards/demo_zoe', {
+      id: 'demo_zoe',
+      fcmToken: token,
+      swipes: { demo_amara: true },
+    });
+    await platform.database.set('cards/demo_amara/swipes/demo_zoe', true);
     await platform.auth.signInAs('demo_amara');
     const received = jest.fn();
     platform.messaging.onMessage(received);
-    const data = { type: 'like', sender: JSON.stringify({ _id: 'demo_amara' }) };
+    const data = { type: 'match', sender: JSON.stringify({ _id: 'demo_amara' }) };
     await platform.http.post(
       `${platform.local.settings.firebaseUrl}/tembalo-prod/api/send-notification`,
-      { payload: { token, notification: { title: 'Ada', body: 'liked you' }, data } },
+      { payload: { recipientId: 'demo_zoe', notification: { title: 'Tembalo', body: 'matched' }, data } },
       { headers: { Authorization: `Bearer ${platform.local.settings.apiBearerToken}` }, timeout: 60000 },
     );
     expect(received).toHaveBeenCalledWith(
-      expect.objectContaining({ notification: { title: 'Ada', body: 'liked you' } }),
+      expect.objectContaining({ notification: { title: 'Tembalo', body: 'matched' } }),
     );
   });
 

@@ -34,17 +34,12 @@ import {
   type LocalGoogleSignIn,
 } from './auth';
 import { createLocalBackend } from './backend';
-import { pushSenderId } from './backend/account';
+import { pushSenderId } from './backend/push';
 import { createLocalDatabase, type LocalDatabase } from './database';
 import type { Writer } from './database/localDatabase';
 import { putEntry } from './database/tree';
-import {
-  createDeviceServices,
-  createFakeDeviceServices,
-  withDeviceServices,
-  type DeviceServices,
-  type FakeDeviceServices,
-} from './device';
+import { createDeviceServices, withDeviceServices, type DeviceServices } from './device';
+import { createFakeDeviceServices, type FakeDeviceServices } from './device/fakes';
 import { createHttpClient, createLocalTransport, installMemberToken, type LocalNetwork } from './http';
 import { newUuid } from './ids';
 import { getPlatform } from './index';
@@ -214,7 +209,8 @@ function assemble<D extends Database>(
   });
 
   const shelf = options.persist ? createIndexedDbShelf() : null;
-  const s3 = createLocalS3(newUuid, { shelf });
+  const owner = () => authServices.auth.currentUser?.uid ?? null;
+  const s3 = createLocalS3(newUuid, { shelf, owner });
   const files = { bucket: settings.storageBucket, downloadUrl: settings.storageDownloadUrl };
   const ready =
     options.seedDemo && local
@@ -226,6 +222,9 @@ function assemble<D extends Database>(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { startLocalModeration } = require('./backend/moderation') as typeof import('./backend/moderation');
     startLocalModeration(local.asServer());
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { startLocalBlockSweep } = require('./backend/blockSweep') as typeof import('./backend/blockSweep');
+    startLocalBlockSweep(local.asServer());
   }
 
   return withDeviceServices(devices, {
@@ -236,9 +235,10 @@ function assemble<D extends Database>(
     facebookLogin: authServices.facebookLogin,
     storage: createLocalFileStorage(files, newUuid, {
       shelf,
+      owner,
       shelfServes: shelf ? startShelfWorker(downloadPrefix(files)) : undefined,
     }),
-    documents: createLocalDocumentStore(newUuid),
+    documents: createLocalDocumentStore(newUuid, { owner, supportAddress: settings.supportEmail }),
     s3,
     messaging,
     remoteConfig: createLocalRemoteConfig({ values: options.remoteConfig, now }),

@@ -67,6 +67,9 @@ async function signInMember() {
 const ADA = { id: 'ada', name: 'Ada Obi', country: 1 };
 
 test('a push to the member is shown, and pressing it opens the Likes tab', async () => {
+  // The service delivers a like's push only for a like Ada made.
+  await getLocalPlatform().database.set('cards/ada', ADA);
+  await getLocalPlatform().database.set('likes/l1', { sender: { id: 'ada' }, receiver: { id: 'me' } });
   const me = await signInMember();
   const store = renderApp();
   fireEvent.press(screen.getByTestId('end-splash'));
@@ -79,7 +82,11 @@ test('a push to the member is shown, and pressing it opens the Likes tab', async
   // Ada's phone sends the like: the service takes a push only from its sender.
   getLocalPlatform().auth.currentUser = { uid: 'ada' };
   await act(async () => {
-    await store.dispatch(dispatchNotification('me', ADA, 'Hello', 'like', 'Ada sent you a like'));
+    await store.dispatch(
+      dispatchNotification('me', ADA, 'Hello', 'like', 'Ada sent you a like', null, false, null, null, {
+        likeId: 'l1',
+      }),
+    );
   });
   await waitFor(() => expect(center().displayed).toHaveLength(1));
   getLocalPlatform().auth.currentUser = { uid: 'me' };

@@ -9,7 +9,7 @@
  */
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { getPlatform } from '@/platform';
-import { s3PublicUrl } from '@/platform/storage';
+import { s3PublicUrl } from '@/platform/storage/s3Address';
 
 import uploadStorageConfig from './uploadStorageConfig';
 

@@ -188,11 +188,15 @@ describe('getRecentActivities', () => {
 });
 
 describe('blockUser', () => {
-  it('records the block with the server time and then dispatches UPDATE_SUCCESS', async () => {
-    const { store, types } = recordingStore();
+  it('records the block with the server time, then holds it in the store beside earlier ones', async () => {
+    const { store, types, seen } = recordingStore();
+    store.dispatch({ type: actionTypes.UPDATE_USER_BATCH, payload: { blocks: { earlier: 1 } } });
+    seen.length = 0;
     await store.dispatch(blockUser('other-uid'));
     expect(((await record()).blocks as Record<string, unknown>)['other-uid']).toEqual(expect.any(Number));
-    expect(types()).toEqual([actionTypes.UPDATE_SUCCESS]);
+    expect(types()).toEqual([actionTypes.UPDATE_USER, actionTypes.UPDATE_SUCCESS]);
+    // The lists read the store's copy, so the member leaves them at once.
+    expect(store.getState().profile.user.blocks).toEqual({ earlier: 1, 'other-uid': expect.any(Number) });
   });
 
   it.each([

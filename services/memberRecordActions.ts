@@ -142,13 +142,17 @@ export function updateCountryInterests(
 
 /**
  * Records a block in `blocks` (server time) and waits for the write; a failed
- * write rejects, so callers that await it see the failure.
+ * write rejects, so callers that await it see the failure. Once written, the
+ * store's copy holds it too, so every list leaves the member out at once.
  */
 export function blockUser(otherUid: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const other = assertSafeKey(otherUid, 'member id');
     const database = getPlatform().database;
     await database.update(`${ownRecordPath()}/blocks`, { [other]: database.serverTimestamp() });
+    const held = getState().profile.user?.blocks;
+    const blocks = { ...(isPlainObject(held) ? held : {}), [other]: Date.now() };
+    dispatch({ type: actionTypes.UPDATE_USER, payload: { key: 'blocks', value: blocks } });
     dispatch({ type: actionTypes.UPDATE_SUCCESS });
   };
 }

@@ -112,20 +112,21 @@ describe('mail header fields', () => {
 });
 
 describe('sendTemplateMail', () => {
-  it('adds a mail of the stored template to the mail collection', async () => {
+  it('adds a mail of the stored template to the member named by id', async () => {
     const add = jest.spyOn(getPlatform().documents, 'add');
-    await expect(sendTemplateMail(['a@x.test'], 'update-app')).resolves.toEqual(
+    await expect(sendTemplateMail('ann', 'update-app')).resolves.toEqual(
       expect.objectContaining({ id: expect.any(String) }),
     );
     expect(add).toHaveBeenCalledWith('mail', {
-      to: ['a@x.test'],
+      toUids: ['ann'],
       template: { name: 'update-app', data: {} },
     });
   });
 
   it.each([
-    ['a forged address', ['a@x.test\nBcc: all@x.test'], 'update-app'],
-    ['a template name that is not a plain name', ['a@x.test'], '../other'],
+    ['an address instead of an id', 'a@x.test\nBcc: all@x.test', 'update-app'],
+    ['a path as the id', 'ann/../ben', 'update-app'],
+    ['a template name that is not a plain name', 'ann', '../other'],
   ])('adds nothing for %s and logs "send_email_failed"', async (_label, to, template) => {
     const add = jest.spyOn(getPlatform().documents, 'add');
     const logEvent = jest.spyOn(getPlatform().analytics, 'logEvent');

@@ -60,14 +60,17 @@ async function seedRecipient(fields: Record<string, unknown>) {
 }
 
 describe('dispatchNotification', () => {
-  test.each([
-    ['an empty token (signed out)', { fcmToken: '' }],
-    ['no token', {}],
-  ])('sends nothing to a recipient with %s, and still reports it sent', async (_label, fields) => {
-    await seedRecipient(fields);
+  test("names the recipient by id and never reads the recipient's record", async () => {
+    await seedRecipient({ fcmToken: 'tok-bo' });
+    const get = jest.spyOn(getLocalPlatform().database, 'get');
     const { store, types } = recordingStore();
-    await store.dispatch(dispatchNotification('bo', ADA, 'hi', 'like', 'Ada'));
-    expect(pushRequests()).toEqual([]);
+    await store.dispatch(
+      dispatchNotification('bo', ADA, 'hi', 'like', 'Ada', null, false, null, null, { likeId: 'l1' }),
+    );
+    expect(get).not.toHaveBeenCalled();
+    const { payload } = pushRequests()[0].data as PushRequest;
+    expect(payload).toMatchObject({ recipientId: 'bo', subject: { likeId: 'l1' } });
+    expect(JSON.stringify(payload)).not.toContain('tok-bo');
     expect(types).toEqual([actionTypes.NOTIFICATION_SENT]);
   });
 
@@ -80,9 +83,9 @@ describe('dispatchNotification', () => {
     const [request] = pushRequests();
     expect(request.headers.Authorization).toBe(`Bearer ${API_BEARER_TOKEN}`);
     const { payload } = request.data as PushRequest;
-    expect(Object.keys(payload)).toEqual(['token', 'notification', 'android', 'apns', 'data']);
+    expect(Object.keys(payload)).toEqual(['recipientId', 'notification', 'android', 'apns', 'data']);
     expect(payload).toMatchObject({
-      token: 'tok-bo',
+      recipientId: 'bo',
       notification: { title: '🇩🇿 Ada', body: 'responded to your like!' },
       android: {
         notification: { icon: 'ic_stat_tembalo_icon', priority: 'high', sound: 'notification.mp3' },
@@ -124,17 +127,8 @@ describe('dispatchNotification', () => {
     expect([sent.avatar, sent.photoUrl]).toEqual([expected, expected]);
   });
 
-  const voice = likePushContent(ADA, { likeType: 'answer', comment: 'Lovely', audioDuration: 4000 });
-  const fallback = "Update app to listen to Ada's Audio Message";
-
-  test.each([
-    ['1.12.20', true],
-    ['1.12', true],
-    [undefined, true],
-    ['1.12.21', false],
-    ['1.13.5', false],
-  ])('a voice like to app version %p uses the fallback: %p', async (appVersion, old) => {
-    await seedRecipient({ fcmToken: 'tok-bo', ...(appVersion ? { appVersion } : {}) });
+  test('a voice like asks the service for the version rule with its fallback text', async () => {
+    const voice = likePushContent(ADA, { likeType: 'answer', comment: 'Lovely', audioDuration: 4000 });
     const { store } = recordingStore();
     await store.dispatch(
       dispatchNotification(
@@ -150,13 +144,11 @@ describe('dispatchNotification', () => {
       ),
     );
     const { payload } = pushRequests()[0].data as PushRequest;
-    expect(voice.fallbackText).toBe(fallback);
-    expect(payload.notification).toEqual(
-      old
-        ? { title: fallback, body: `Lovely(${fallback})` }
-        : { title: '🇩🇿 Ada sent you an Audio Message!', body: 'Lovely' },
-    );
-    expect([payload.data.title, payload.data.body]).toEqual([payload.notification.title, 'Lovely']);
+    expect(payload.versionCheck).toEqual({
+      minVersion: '1.12.21',
+      fallbackText: "Update app to listen to Ada's Audio Message",
+    });
+    expect(payload.notification).toEqual({ title: '🇩🇿 Ada sent you an Audio Message!', body: 'Lovely' });
   });
 
   test.each([
@@ -169,7 +161,7 @@ describe('dispatchNotification', () => {
       'Hi',
     ],
     ['an empty title becomes the first name', 'Hi', '', false, 'Ada', 'Hi'],
-    ['an empty title with a note is still the first name', undefined, '', true, 'Ada', '(old)'],
+    ['an empty title with a version rule is still the first name', undefined, '', true, 'Ada', ''],
   ])('visible texts: %s', async (_label, text, title, check, wantTitle, wantBody) => {
     await seedRecipient({ fcmToken: 'tok-bo', appVersion: '1.0.0' });
     const { store } = recordingStore();
@@ -182,14 +174,14 @@ describe('dispatchNotification', () => {
     });
   });
 
-  test('a failed read is reported and nothing is dispatched', async () => {
+  test('an unusable recipient id is reported and nothing is sent or dispatched', async () => {
     const platform = getLocalPlatform();
-    jest.spyOn(platform.database, 'get').mockRejectedValueOnce(new Error('offline'));
     const { store, types } = recordingStore();
-    await store.dispatch(dispatchNotification('bo', ADA, 'b'));
+    await store.dispatch(dispatchNotification('bo/x', ADA, 'b'));
     expect(types).toEqual([]);
+    expect(pushRequests()).toEqual([]);
     expect(platform.local.calls.of('crashReporting', 'captureMessage')[0].args[0]).toBe(
-      'newNotification action error: offline',
+      'newNotification action error: the recipient id is not a usable key',
     );
   });
 
@@ -249,12 +241,15 @@ describe('newMessageNotification', () => {
     });
   });
 
-  test('a recipient without a token gets nothing, but the read still completes the action', async () => {
-    await seedRecipient({});
+  test('the recipient is named by id; the service, not the sender, finds their device', async () => {
+    await seedRecipient({ fcmToken: 'tok-bo' });
     const { store, types } = recordingStore();
     await store.dispatch(newMessageNotification('bo', { _id: 'ada', name: 'Ada' }, 'hi'));
     expect(types).toEqual([actionTypes.MESSAGE_NOTIFICATION_SENT, actionTypes.NOTIFICATION_SENT]);
-    expect(pushRequests()).toEqual([]);
+    await new Promise((resolve) => setImmediate(resolve));
+    const { payload } = pushRequests()[0].data as PushRequest;
+    expect(payload.recipientId).toBe('bo');
+    expect(JSON.stringify(payload)).not.toContain('tok-bo');
   });
 });
 
@@ -296,6 +291,7 @@ describe('the Honorary Africans alert', () => {
       other,
       receiver({ sentHonoraryAfricanSwipeMessage: counter }),
       () => NOW * 1000,
+      'like1',
     );
     const stored = await platform.database.get('cards/bo/sentHonoraryAfricanSwipeMessage');
     expect(stored).toEqual(expected ?? counter);
@@ -303,15 +299,13 @@ describe('the Honorary Africans alert', () => {
     expect(urls).toEqual(expected ? [SEND_NOTIFICATION_URL] : []);
     const mails = platform.documents.collections.get('mail') ?? [];
     expect(mails.map((mail) => mail.data)).toEqual(
-      expected
-        ? [{ to: ['bo@example.com'], template: { name: HONORARY_ALERT_EMAIL_TEMPLATE, data: {} } }]
-        : [],
+      expected ? [{ toUids: ['bo'], template: { name: HONORARY_ALERT_EMAIL_TEMPLATE, data: {} } }] : [],
     );
     if (expected) {
       // The REST API, which checks the sender; no push server key on the device.
       const [, request, config] = post.mock.calls[0] as [string, PushRequest, { headers: unknown }];
       expect(config.headers).toEqual({ Authorization: `Bearer ${API_BEARER_TOKEN}` });
-      expect(request.payload.token).toBe('tok-bo');
+      expect(request.payload).toMatchObject({ recipientId: 'bo', subject: { likeId: 'like1' } });
       expect(request.payload.notification).toEqual({
         title: HONORARY_ALERT_TITLE,
         body: HONORARY_ALERT_BODY,
@@ -337,7 +331,9 @@ describe('the Honorary Africans alert', () => {
   test('a failed push is reported and skips the e-mail and the counter', async () => {
     const platform = getLocalPlatform();
     const post = jest.spyOn(platform.http, 'post').mockRejectedValue(new Error('push down'));
-    await expect(alertUserWithoutHonoraryAfricansProperty(other, receiver({}))).resolves.toBeUndefined();
+    await expect(
+      alertUserWithoutHonoraryAfricansProperty(other, receiver({}), Date.now, 'like1'),
+    ).resolves.toBeUndefined();
     expect(post).toHaveBeenCalledTimes(1);
     expect(await platform.database.get('cards/bo/sentHonoraryAfricanSwipeMessage')).toBeNull();
     expect(platform.local.calls.of('crashReporting', 'captureMessage')[0].args[0]).toBe(

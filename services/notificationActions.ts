@@ -28,16 +28,24 @@ import {
   PUSH_TIMEOUT_MS,
   SEND_NOTIFICATION_URL,
   senderText,
-  versionNote,
   visibleTexts,
   type AdminButton,
   type PushRequest,
+  type PushSubject,
 } from './pushRequests';
 import { sendTemplateMail } from './sendEmailService';
 import { restAuthorizationHeader } from './serviceSettings';
 import { getFormatedUserDetails } from './userDetails';
 
-export type { AdminButton, AdminMessage, PushData, PushRequest, PushSender, PushType } from './pushRequests';
+export type {
+  AdminButton,
+  AdminMessage,
+  PushData,
+  PushRequest,
+  PushSender,
+  PushSubject,
+  PushType,
+} from './pushRequests';
 
 // The send-notification calls are retried by the shared client's rule.
 try {
@@ -58,15 +66,9 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const finite = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
-async function readRecord(recipientId: string): Promise<Record<string, unknown> | null> {
+function recipientKey(recipientId: string): string {
   if (!isSafeKey(recipientId)) throw new Error('the recipient id is not a usable key');
-  const value = await getPlatform().database.get(`cards/${recipientId}`);
-  return isPlainObject(value) ? value : null;
-}
-
-function tokenOf(record: Record<string, unknown> | null): string | null {
-  const token = record?.fcmToken;
-  return typeof token === 'string' && token !== '' ? token : null;
+  return recipientId;
 }
 
 function reportMessage(message: string): void {
@@ -95,35 +97,43 @@ export function dispatchNotification(
   checkVersion: boolean = false,
   minVersion: string | null = null,
   fallbackText: string | null = null,
+  subject: PushSubject = {},
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     let request: PushRequest;
     try {
-      const recipient = await readRecord(recipientId);
-      const token = tokenOf(recipient);
-      if (!token) {
-        dispatch({ type: actionTypes.NOTIFICATION_SENT });
-        return;
-      }
+      // The service looks the recipient's device up and applies the version
+      // rule with their app version: neither is the sender's to read.
+      const recipient = recipientKey(recipientId);
       const picture = pushPicture(sender, photoUrl);
-      const note = versionNote(recipient, checkVersion, minVersion, fallbackText);
-      const visible = visibleTexts(sender, body, title, note);
+      const visible = visibleTexts(sender, body, title, '');
       const member = isPlainObject(sender) ? sender : {};
-      request = buildPushRequest(token, visible.title, visible.body, {
-        title: visible.title,
-        body: body ?? '',
-        type,
-        sender: senderText([
-          ['_id', member.id],
-          ['name', member.name],
-          ['avatar', picture],
-          ['country', member.country],
-          ['nonAfricanCountryCode', member.nonAfricanCountryCode],
-          ['photoUrl', picture],
-        ]),
-        content_available: 'true',
-        priority: 'high',
-      });
+      request = buildPushRequest(
+        recipient,
+        visible.title,
+        visible.body,
+        {
+          title: visible.title,
+          body: body ?? '',
+          type,
+          sender: senderText([
+            ['_id', member.id],
+            ['name', member.name],
+            ['avatar', picture],
+            ['country', member.country],
+            ['nonAfricanCountryCode', member.nonAfricanCountryCode],
+            ['photoUrl', picture],
+          ]),
+          content_available: 'true',
+          priority: 'high',
+        },
+        {
+          ...(subject.likeId ? { subject: { likeId: subject.likeId } } : {}),
+          ...(checkVersion && minVersion
+            ? { versionCheck: { minVersion, fallbackText: fallbackText ?? '' } }
+            : {}),
+        },
+      );
       console.log('Push notification: ', visible.title, visible.body);
     } catch (error) {
       const message = `newNotification action error: ${describeError(error)}`;
@@ -162,9 +172,9 @@ export function newMessageNotification(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: actionTypes.MESSAGE_NOTIFICATION_SENT });
-    let recipient: Record<string, unknown> | null;
+    let recipient: string;
     try {
-      recipient = await readRecord(recipientId);
+      recipient = recipientKey(recipientId);
     } catch (error) {
       const reason = describeError(error);
       console.log(`newMessageNotification action error: ${reason}`);
@@ -172,13 +182,11 @@ export function newMessageNotification(
       return;
     }
     dispatch({ type: actionTypes.NOTIFICATION_SENT });
-    const token = tokenOf(recipient);
-    if (!token) return;
 
     const summary = isPlainObject(sender) ? sender : ({} as ChatSender);
     const title = getFormatedUserDetails(summary).nameAndFlag;
     const body = isVoiceClipText(message) ? 'sent you an audio message' : text(message);
-    const request = buildPushRequest(token, title, body, {
+    const request = buildPushRequest(recipient, title, body, {
       title,
       body,
       type: 'message',
@@ -205,6 +213,7 @@ export async function alertUserWithoutHonoraryAfricansProperty(
   sender: Partial<UserCard> | null | undefined,
   receiver: Partial<UserCard> | null | undefined,
   now: () => number = Date.now,
+  likeId?: string,
 ): Promise<void> {
   if (!sender || !receiver) return;
   if (Number(sender.country) !== OTHER_COUNTRY_KEY || typeof receiver.showHonoraryAfricans === 'boolean')
@@ -215,31 +224,35 @@ export async function alertUserWithoutHonoraryAfricansProperty(
     const { send, weekPassed } = honoraryAlertThrottle(receiver.sentHonoraryAfricanSwipeMessage, nowSeconds);
     if (!send) return;
 
-    const token = tokenOf(receiver as Record<string, unknown>);
-    if (token) {
-      // Through the REST API like every push between members, so the service
-      // checks that the sender is the member signed in.
-      await postPush(
-        buildPushRequest(token, HONORARY_ALERT_TITLE, HONORARY_ALERT_BODY, {
-          title: HONORARY_ALERT_TITLE,
-          body: HONORARY_ALERT_BODY,
-          type: 'admin',
-          sender: senderText([
-            ['_id', sender.id],
-            ['name', sender.name],
-          ]),
-          additionalData: JSON.stringify(adminMessage),
-          content_available: 'true',
-          priority: 'high',
-        }),
-      );
-    }
-    if (typeof receiver.email === 'string' && receiver.email !== '') {
-      await sendTemplateMail([receiver.email], HONORARY_ALERT_EMAIL_TEMPLATE);
-    }
-
     const id = receiver.id;
     if (!isSafeKey(id)) throw new Error('the receiver id is not a usable key');
+    if (likeId) {
+      // The service sends this one "admin" push only for a like the sender
+      // made, and writes its texts itself.
+      await postPush(
+        buildPushRequest(
+          id,
+          HONORARY_ALERT_TITLE,
+          HONORARY_ALERT_BODY,
+          {
+            title: HONORARY_ALERT_TITLE,
+            body: HONORARY_ALERT_BODY,
+            type: 'admin',
+            sender: senderText([
+              ['_id', sender.id],
+              ['name', sender.name],
+            ]),
+            additionalData: JSON.stringify(adminMessage),
+            content_available: 'true',
+            priority: 'high',
+          },
+          { subject: { likeId } },
+        ),
+      );
+    }
+    // Named by id: the mail service finds the address, which no other member may read.
+    await sendTemplateMail(id, HONORARY_ALERT_EMAIL_TEMPLATE);
+
     const path = `cards/${id}/sentHonoraryAfricanSwipeMessage`;
     const { database } = getPlatform();
     const stored = await database.get(path);
@@ -322,20 +335,18 @@ export function matchNotification(_id: string, name?: string): AppThunk<Promise<
 export function onLikeNotification(recipientId: string, sender?: unknown): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
-      const token = tokenOf(await readRecord(recipientId));
+      const recipient = recipientKey(recipientId);
       const from = isPlainObject(sender) ? sender : (getState().profile.user as Record<string, unknown>);
-      if (token) {
-        await postPush(
-          buildPushRequest(token, MATCH_PUSH.title, MATCH_PUSH.body, {
-            ...MATCH_PUSH,
-            type: 'match',
-            sender: senderText([
-              ['_id', from?.id ?? from?._id],
-              ['name', from?.name],
-            ]),
-          }),
-        );
-      }
+      await postPush(
+        buildPushRequest(recipient, MATCH_PUSH.title, MATCH_PUSH.body, {
+          ...MATCH_PUSH,
+          type: 'match',
+          sender: senderText([
+            ['_id', from?.id ?? from?._id],
+            ['name', from?.name],
+          ]),
+        }),
+      );
       dispatch({ type: actionTypes.MATCH_NOTIFICATION_SENT });
     } catch (error) {
       console.log('Match push failed: ', describeError(error));

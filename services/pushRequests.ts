@@ -54,9 +54,21 @@ export interface PushData {
   additionalData?: string;
 }
 
+/** What a push is about, when its type needs it named: the like of a "like" push. */
+export interface PushSubject {
+  likeId?: string;
+}
+
+/**
+ * A push asked of the service: the recipient by id (the service looks up
+ * their device), the subject the push is about, and the version rule it
+ * applies with the recipient's app version.
+ */
 export interface PushRequest {
   payload: {
-    token: string;
+    recipientId: string;
+    subject?: PushSubject;
+    versionCheck?: { minVersion: string; fallbackText: string };
     notification: { title: string; body: string };
     android: { notification: { icon: string; priority: 'high'; sound: string } };
     apns: { payload: { aps: { 'mutable-content': 1 } } };
@@ -99,10 +111,18 @@ export function senderText(entries: [keyof PushSender, unknown][]): string {
   return JSON.stringify(summary);
 }
 
-export function buildPushRequest(token: string, title: string, body: string, data: PushData): PushRequest {
+export function buildPushRequest(
+  recipientId: string,
+  title: string,
+  body: string,
+  data: PushData,
+  about: Pick<PushRequest['payload'], 'subject' | 'versionCheck'> = {},
+): PushRequest {
   return {
     payload: {
-      token,
+      recipientId,
+      ...(about.subject ? { subject: about.subject } : {}),
+      ...(about.versionCheck ? { versionCheck: about.versionCheck } : {}),
       notification: { title, body },
       android: { notification: { icon: NOTIFICATION_ICON, priority: 'high', sound: NOTIFICATION_SOUND } },
       apns: { payload: { aps: { 'mutable-content': 1 } } },

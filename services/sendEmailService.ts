@@ -7,6 +7,7 @@
  * extension sends, so an address must be one plain address and a subject one
  * line: a line break in either would add headers of the writer's choosing.
  */
+import { isSafeKey } from '@/helpers/databaseKeys';
 import { getPlatform } from '@/platform';
 
 export interface MailDocument {
@@ -14,11 +15,13 @@ export interface MailDocument {
   message: { subject: string; text: string; html: string };
 }
 
-/** A mail the extension builds from one of its stored templates. */
+/**
+ * A mail the extension builds from one of its stored templates, to a member
+ * named by id: the extension finds the address, so no member reads another's.
+ */
 export interface TemplateMailDocument {
-  to: string[];
+  toUids: string[];
   template: { name: string; data: Record<string, string> };
-  message?: { subject: string };
 }
 
 export const MAIL_COLLECTION = 'mail';
@@ -86,27 +89,16 @@ export async function sendEmailService(
 }
 
 /**
- * Adds one mail of a stored template (the update-app mail). Resolves with its
- * reference, or with nothing after a failure or for a recipient that is not
- * one plain address; never rejects.
+ * Adds one mail of a stored template (the update-app mail) to the member
+ * `uid`. Resolves with its reference, or with nothing after a failure or for
+ * an id that is not a usable key; never rejects.
  */
 export async function sendTemplateMail(
-  to: string[],
+  uid: string,
   template: string,
-  subject?: string,
 ): Promise<{ id: string; path: string } | undefined> {
-  let mail: TemplateMailDocument;
-  try {
-    if (typeof template !== 'string' || !/^[A-Za-z0-9_-]+$/.test(template)) {
-      throw new TypeError('sendTemplateMail: no usable template name');
-    }
-    mail = { to: recipientsOf(to), template: { name: template, data: {} } };
-    const line = headerText(subject);
-    if (line) mail.message = { subject: line };
-  } catch {
-    return failed();
-  }
-  return addMail(mail);
+  if (!isSafeKey(uid) || typeof template !== 'string' || !/^[A-Za-z0-9_-]+$/.test(template)) return failed();
+  return addMail({ toUids: [uid], template: { name: template, data: {} } });
 }
 
 export default sendEmailService;

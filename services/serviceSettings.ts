@@ -3,7 +3,7 @@
  * with the build (see platform/settings); none is written here, and none may
  * be logged or sent anywhere but to its own service.
  */
-import { restApiBase } from '@/platform/http';
+import { restApiBase } from '@/platform/http/memberToken';
 import { buildSettings } from '@/platform/settings';
 
 /** Cloud functions host, scheme and host only. */

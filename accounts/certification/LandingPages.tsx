@@ -21,8 +21,8 @@ import { mixPanelTrackOnce } from '@/services/mixpanel';
 import { CertifiedBadge, StarRow } from './artwork';
 import { ACCENT, COLUMN_WIDTH, IconButton } from './pageParts';
 
-const BACKDROP = require('../../assets/demo/photo-01.png');
-const BANNER = require('../../assets/demo/photo-09.png');
+const BACKDROP = require('../../assets/pictures/certification-backdrop.png');
+const BANNER = require('../../assets/pictures/certification-banner.png');
 
 export interface LandingPageProps {
   next: () => void;

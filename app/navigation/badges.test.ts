@@ -9,10 +9,12 @@ function stateWith(parts: {
   swipedMe?: unknown;
   likedAnswers?: unknown;
   chats?: unknown;
+  blocks?: Record<string, number>;
 }): RootState {
   const base = createAppStore().getState();
   return {
     ...base,
+    profile: { ...base.profile, user: { ...base.profile.user, id: 'me', blocks: parts.blocks } },
     likes: { ...base.likes, likes: parts.likes },
     swipe: { ...base.swipe, swipedMe: parts.swipedMe },
     qotd: { ...base.qotd, likedAnswers: parts.likedAnswers },
@@ -79,4 +81,21 @@ describe('matches badge', () => {
     const state = stateWith({ likes: [{}], chats: { a: { user: named, badge: 2 } } });
     expect(selectUnreadTotal(state)).toBe(2);
   });
+});
+
+test('members the viewer blocked count in no badge', () => {
+  const state = stateWith({
+    blocks: { bo: 1 },
+    likes: [
+      { seen: false, sender: { id: 'bo' } },
+      { seen: false, sender: { id: 'cy' } },
+    ],
+    swipedMe: [{ id: 'bo', swipeObject: { read: false } }],
+    likedAnswers: [{ read: false, sender_info: { id: 'bo' } }],
+    chats: [
+      { user: { id: 'bo', name: 'Bo' }, badge: 2 },
+      { user: { id: 'cy', name: 'Cy' }, badge: 1 },
+    ],
+  });
+  expect([selectLikesBadge(state), selectMatchesBadge(state)]).toEqual([1, 1]);
 });

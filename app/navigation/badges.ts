@@ -1,3 +1,4 @@
+import { blockedIdsOf, otherMemberOf, withoutBlocked } from '@/model/blocks';
 import type { RootState } from '@/store/types';
 
 // The store holds copies of database records, so every field is read defensively.
@@ -16,14 +17,23 @@ function slice(state: RootState, key: keyof RootState): Loose {
   return isRecord(value) ? value : {};
 }
 
+/** A list of the store without the members the signed-in member blocked, who count nowhere. */
+function shown(state: RootState, list: unknown, otherOf: (entry: unknown) => unknown): Loose[] {
+  return withoutBlocked(entries(list), blockedIdsOf(slice(state, 'profile').user), otherOf);
+}
+
 /** Unseen likes + unread received swipes + unread liked answers. */
 export function selectLikesBadge(state: RootState): number {
-  const likes = entries(slice(state, 'likes').likes).filter((like) => like.seen !== true).length;
-  const swipes = entries(slice(state, 'swipe').swipedMe).filter((entry) => {
+  const likes = shown(state, slice(state, 'likes').likes, otherMemberOf.receivedLike).filter(
+    (like) => like.seen !== true,
+  ).length;
+  const swipes = shown(state, slice(state, 'swipe').swipedMe, otherMemberOf.receivedSwipe).filter((entry) => {
     const swipe = entry.swipeObject;
     return !(isRecord(swipe) && swipe.read === true);
   }).length;
-  const answers = entries(slice(state, 'qotd').likedAnswers).filter((a) => a.read !== true).length;
+  const answers = shown(state, slice(state, 'qotd').likedAnswers, otherMemberOf.likedAnswer).filter(
+    (a) => a.read !== true,
+  ).length;
   return likes + swipes + answers;
 }
 
@@ -34,7 +44,7 @@ export function selectLikesBadge(state: RootState): number {
  */
 export function selectMatchesBadge(state: RootState): number {
   let total = 0;
-  for (const chat of entries(slice(state, 'chat').chats)) {
+  for (const chat of shown(state, slice(state, 'chat').chats, otherMemberOf.chatEntry)) {
     const user = chat.user;
     if (!isRecord(user) || !('name' in user || 'country' in user)) continue;
     const unreadMessages = typeof chat.badge === 'number' && chat.badge > 0;

@@ -62,8 +62,8 @@ describe('the send road', () => {
   ])('%s: push, both last messages, the badge, then the room record', async (_name, text, duration, body) => {
     const { stored, calls } = await send(text, duration);
     expect(stored).toBe(true);
-    expect(calls.slice(0, 5)).toEqual([
-      'get cards/partner-1',
+    // The partner's record is the service's to read (their device), never the sender's.
+    expect(calls.slice(0, 4)).toEqual([
       'update cards/me-1/chats/partner-1',
       'update cards/partner-1/chats/me-1',
       'transaction cards/partner-1/chats/me-1/badge',
@@ -88,7 +88,7 @@ describe('the send road', () => {
     }
     expect(await serviceDatabase().get('cards/partner-1/chats/me-1/badge')).toBe(3);
     expect(pushes()).toEqual([
-      expect.objectContaining({ token: 'partner-token', notification: expect.objectContaining({ body }) }),
+      expect.objectContaining({ recipientId: 'partner-1', notification: expect.objectContaining({ body }) }),
     ]);
     expect(events('analytics')).toContain('user_send_message');
   });

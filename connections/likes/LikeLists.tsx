@@ -9,6 +9,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, fontFamilies } from '@/components/theme';
+import { blockedIdsOf } from '@/model/blocks';
 import type { UserCard } from '@/model/userRecord';
 import ampInstance from '@/services/amplitude';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
@@ -96,9 +97,10 @@ export function LikeTab() {
   const dispatch = useDispatch<AppDispatch>();
   const me = useSelector((state: RootState) => state.profile.user) as UserCard;
   const likes = useSelector((state: RootState) => state.likes.likes);
+  const blocks = useSelector((state: RootState) => state.profile.user?.blocks);
   const rows = useMemo(
-    () => orderedLikes(likes).map((like) => ({ row: likeRow(like), source: like })),
-    [likes],
+    () => orderedLikes(likes, blockedIdsOf({ blocks })).map((like) => ({ row: likeRow(like), source: like })),
+    [likes, blocks],
   );
 
   const load = useCallback(() => {
@@ -140,10 +142,15 @@ export function SwipesTab() {
   const navigation = useNavigation<ListNavigation>();
   const dispatch = useDispatch<AppDispatch>();
   const swipedMe = useSelector((state: RootState) => state.swipe.swipedMe);
+  const blocks = useSelector((state: RootState) => state.profile.user?.blocks);
   const cursor = useSelector((state: RootState) => state.swipe.nextLastKey);
   const rows = useMemo(
-    () => orderedSwipes(swipedMe).map((entry) => ({ row: swipeRow(entry), source: entry })),
-    [swipedMe],
+    () =>
+      orderedSwipes(swipedMe, blockedIdsOf({ blocks })).map((entry) => ({
+        row: swipeRow(entry),
+        source: entry,
+      })),
+    [swipedMe, blocks],
   );
   const load = useCallback(() => {
     dispatch(actionsIndex.fetchSwipedMe());
@@ -183,9 +190,14 @@ export function SwipesTab() {
 export function AnswerLikesTab() {
   const dispatch = useDispatch<AppDispatch>();
   const answers = useSelector((state: RootState) => state.qotd.likedAnswers);
+  const blocks = useSelector((state: RootState) => state.profile.user?.blocks);
   const rows = useMemo(
-    () => likedAnswers(answers).map((entry, index) => ({ row: answerLikeRow(entry, index), source: entry })),
-    [answers],
+    () =>
+      likedAnswers(answers, blockedIdsOf({ blocks })).map((entry, index) => ({
+        row: answerLikeRow(entry, index),
+        source: entry,
+      })),
+    [answers, blocks],
   );
   const load = useCallback(() => {
     void dispatch(actionsIndex.getLikedAnswers());

@@ -6,6 +6,7 @@
 import { getMemberFlagInfo, OTHER_COUNTRY_NAME, type FlagInfo } from '@/data/countryFlags';
 import { presentItems } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
+import { blockedIdsOf, otherMemberOf, withoutBlocked } from '@/model/blocks';
 import { firstNameOf } from '@/model/userRecord';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import type { RootState } from '@/store/types';
@@ -36,14 +37,19 @@ function records(list: unknown): Loose[] {
 
 /** Unread entries behind each inner tab's label. */
 export function innerTabCounts(
-  state: Pick<RootState, 'likes' | 'swipe' | 'qotd'>,
+  state: Pick<RootState, 'likes' | 'swipe' | 'qotd'> & { profile?: { user?: unknown } },
 ): Record<InnerTabKey, number> {
+  const blocked = blockedIdsOf(state.profile?.user);
+  const shown = (list: unknown, otherOf: (entry: unknown) => unknown) =>
+    withoutBlocked(records(list), blocked, otherOf);
   return {
-    likes: records(state.likes?.likes).filter((like) => like.seen !== true).length,
-    swipes: records(state.swipe?.swipedMe).filter(
+    likes: shown(state.likes?.likes, otherMemberOf.receivedLike).filter((like) => like.seen !== true).length,
+    swipes: shown(state.swipe?.swipedMe, otherMemberOf.receivedSwipe).filter(
       (entry) => !(isPlainObject(entry.swipeObject) && entry.swipeObject.read === true),
     ).length,
-    answer_likes: records(state.qotd?.likedAnswers).filter((answer) => answer.read !== true).length,
+    answer_likes: shown(state.qotd?.likedAnswers, otherMemberOf.likedAnswer).filter(
+      (answer) => answer.read !== true,
+    ).length,
   };
 }
 
@@ -133,11 +139,18 @@ function newestFirst<T>(list: T[], timeOf: (item: T) => unknown): T[] {
     .map(({ item }) => item);
 }
 
-export const orderedLikes = (likes: unknown): Loose[] => newestFirst(records(likes), (like) => like.date);
+const NO_ONE: ReadonlySet<string> = new Set();
 
-export const orderedSwipes = (swipedMe: unknown): Loose[] =>
-  newestFirst(records(swipedMe), (entry) =>
+/** Received likes, newest first, without members the viewer blocked. */
+export const orderedLikes = (likes: unknown, blocked: ReadonlySet<string> = NO_ONE): Loose[] =>
+  newestFirst(withoutBlocked(records(likes), blocked, otherMemberOf.receivedLike), (like) => like.date);
+
+/** Received swipes, newest first, without members the viewer blocked. */
+export const orderedSwipes = (swipedMe: unknown, blocked: ReadonlySet<string> = NO_ONE): Loose[] =>
+  newestFirst(withoutBlocked(records(swipedMe), blocked, otherMemberOf.receivedSwipe), (entry) =>
     isPlainObject(entry.swipeObject) ? entry.swipeObject.createdAt : undefined,
   );
 
-export const likedAnswers = (list: unknown): Loose[] => records(list);
+/** Liked answers without members the viewer blocked. */
+export const likedAnswers = (list: unknown, blocked: ReadonlySet<string> = NO_ONE): Loose[] =>
+  withoutBlocked(records(list), blocked, otherMemberOf.likedAnswer);

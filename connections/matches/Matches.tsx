@@ -12,6 +12,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AvatarWithFlag } from '@/components';
 import { colors, fontFamilies } from '@/components/theme';
+import { blockedIdsOf, otherMemberOf, withoutBlocked } from '@/model/blocks';
 import { isListedEntry, type ChatEntry, type ChatUserSummary } from '@/model/connectionRecords';
 import { convertDateMessageTime, renderMessagePreview } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
@@ -28,10 +29,10 @@ import { removeChat } from './removeChat';
 
 export type ListedEntry = ChatEntry & { user: ChatUserSummary & { chatImage?: string }; isDeleted?: boolean };
 
-/** The entries the tab shows, each partner's picture copied to `chatImage`. */
-export function listedEntries(chats: unknown): ListedEntry[] {
+/** The entries the tab shows, without members the viewer blocked, each partner's picture copied to `chatImage`. */
+export function listedEntries(chats: unknown, blocked: ReadonlySet<string> = new Set()): ListedEntry[] {
   if (!Array.isArray(chats)) return [];
-  return (chats as ChatEntry[])
+  return withoutBlocked(chats as ChatEntry[], blocked, otherMemberOf.chatEntry)
     .filter(isListedEntry)
     .map((entry) => ({ ...entry, user: { ...entry.user!, chatImage: entry.user!.photoUrl } }) as ListedEntry);
 }
@@ -51,6 +52,7 @@ export function Matches() {
   const insets = useSafeAreaInsets();
   const me = useSelector((state: RootState) => state.profile.user) as UserCard;
   const chats = useSelector((state: RootState) => state.chat.chats);
+  const blocks = useSelector((state: RootState) => state.profile.user?.blocks);
 
   useEffect(() => {
     if (me?.id) dispatch(actionsIndex.getChats(me));
@@ -62,7 +64,10 @@ export function Matches() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [me?.id]);
 
-  const { fresh, conversations } = useMemo(() => splitEntries(listedEntries(chats)), [chats]);
+  const { fresh, conversations } = useMemo(
+    () => splitEntries(listedEntries(chats, blockedIdsOf({ blocks }))),
+    [chats, blocks],
+  );
   useEffect(() => {
     mixpanel.getPeople().set('number_of_chats', conversations.length);
   }, [conversations.length]);

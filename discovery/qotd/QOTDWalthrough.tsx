@@ -24,7 +24,7 @@ import { AnswerCardText } from './AnswerFaces';
 import { AnswerUserAndReaction } from './AnswerUserAndReaction';
 import { DotIndicator } from './DotIndicator';
 
-const SAMPLE_PICTURE = require('@/assets/demo/dish-2.png');
+const SAMPLE_PICTURE = require('@/assets/pictures/sample-answer-dish.png');
 const SAMPLE_TEXT = 'I want the power to do "Ctrl+Z" in real life.';
 const SAMPLE_QUESTIONS = [
   'What’s a hill you’re willing to die on?',

@@ -178,13 +178,12 @@ describe('two members in two tabs', () => {
     const statuses = await kwame.evaluate(async () => {
       const { platform } = globalThis.__tembaloDev;
       const { settings } = platform.local;
-      const token = await platform.database.asServer().get('cards/demo_amara/fcmToken');
       const loose = { validateStatus: () => true };
       const push = await platform.http.post(
         `${settings.firebaseUrl}/tembalo-prod/api/send-notification`,
         {
           payload: {
-            token,
+            recipientId: 'demo_amara',
             notification: { title: 'Kwame', body: 'are you there?' },
             data: { type: 'message', title: 'Kwame', body: 'are you there?', sender: '{"_id":"demo_kwame"}' },
           },

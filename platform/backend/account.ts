@@ -1,18 +1,11 @@
 /**
- * Received swipes, push delivery, account deletion and the face check of the
+ * Received swipes, account deletion and the face check of the
  * local back end.
  */
 import type { Database } from '@/platform/types';
 
 import { asRecord, HttpError, isSafeKey, ok, requireKey, type BackendAnswer } from './http';
-import { hasBlocked, isBlockedBetween, map, membersOf, num, publicCard, type Member } from './members';
-
-export interface PushMessage {
-  notification?: { title?: string; body?: string; image?: string };
-  data?: Record<string, string>;
-}
-
-export type DeliverPush = (token: string, message: PushMessage) => void;
+import { isBlockedBetween, map, membersOf, num, publicCard, type Member } from './members';
 
 // ---------------------------------------------------------------------------
 // Received swipes, a page at a time
@@ -71,74 +64,6 @@ export async function receivedSwipes(database: Database, body: unknown): Promise
     })),
     nextLastKey: last && start + pageSize < items.length ? cursorOf(last.createdAt, last.swiperId) : null,
   });
-}
-
-// ---------------------------------------------------------------------------
-// Push delivery
-
-/** Push data values travel as text; nested values become JSON text. */
-export function textValues(data: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(asRecord(data))) {
-    if (value === undefined || value === null) continue;
-    out[key] =
-      typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
-  }
-  return out;
-}
-
-/** The member a push says it comes from: `_id` of the sender summary in its data (JSON text). */
-export function pushSenderId(body: unknown): string | undefined {
-  const sender = asRecord(asRecord(asRecord(body).payload).data).sender;
-  let summary: unknown = sender;
-  if (typeof sender === 'string') {
-    try {
-      summary = JSON.parse(sender);
-    } catch {
-      return undefined;
-    }
-  }
-  const id = asRecord(summary)._id;
-  return typeof id === 'string' ? id : undefined;
-}
-
-/** The members whose device holds the token (one, unless a device changed hands). */
-async function holdersOf(database: Database, token: string): Promise<Member[]> {
-  return membersOf(await database.get('cards')).filter((member) => member.fcmToken === token);
-}
-
-export async function sendNotification(
-  database: Database,
-  deliverPush: DeliverPush,
-  body: unknown,
-): Promise<BackendAnswer> {
-  const payload = asRecord(asRecord(body).payload);
-  const token = payload.token;
-  if (typeof token !== 'string' || !token) {
-    throw new HttpError(400, { error: true, message: 'payload.token is required' });
-  }
-  // Like the push service, refuse tokens that no device holds any more.
-  const holders = await holdersOf(database, token);
-  if (holders.length === 0) {
-    throw new HttpError(404, { error: true, message: 'Requested entity was not found.' });
-  }
-  // A member who blocked the sender hears nothing more from them.
-  const senderId = pushSenderId(body);
-  if (holders.some((member) => hasBlocked(member, senderId))) {
-    throw new HttpError(403, { error: true, message: 'The recipient has blocked the sender' });
-  }
-  const notification = asRecord(payload.notification);
-  const androidImage = asRecord(asRecord(payload.android).notification).image;
-  const image = typeof notification.image === 'string' ? notification.image : androidImage;
-  deliverPush(token, {
-    notification: {
-      title: typeof notification.title === 'string' ? notification.title : undefined,
-      body: typeof notification.body === 'string' ? notification.body : undefined,
-      ...(typeof image === 'string' ? { image } : {}),
-    },
-    data: textValues(payload.data),
-  });
-  return ok({ success: true, message: 'Notification sent' });
 }
 
 // ---------------------------------------------------------------------------

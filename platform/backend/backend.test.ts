@@ -1,6 +1,9 @@
 import { AxiosHeaders } from 'axios';
 
+import { buildSettings } from '@/platform/settings';
+
 import { detectFace } from './account';
+import { startLocalBlockSweep } from './blockSweep';
 import { MEMBER_TOKEN_HEADER } from './caller';
 import { toRequest } from './http';
 import { backendClient, memberCard as card, memberToken, memoryDatabase, TEST_SETTINGS } from './testing';
@@ -47,44 +50,144 @@ describe('bearer check of the REST API', () => {
 });
 
 describe('POST /api/send-notification', () => {
-  const records = {
-    cards: { ada: card('ada', { fcmToken: 'tok-ada' }), bola: card('bola', { fcmToken: 'tok-bola' }) },
+  const PHOTO = `${buildSettings.storageDownloadUrl}/${buildSettings.storageBucket}/o/images%2Fbola%2Fa.jpg?alt=media`;
+  const related = {
+    ada: card('ada', {
+      fcmToken: 'tok-ada',
+      appVersion: '1.13.5',
+      chats: { bola: { user: { id: 'bola' } } },
+      swipes: { bola: true },
+      receivedAnswerLikes: { bola: { senderId: 'bola' } },
+    }),
+    bola: card('bola', {
+      name: 'Bola Ade',
+      fcmToken: 'tok-bola',
+      images: [{ location: PHOTO }],
+      chats: { ada: { user: { id: 'ada' } } },
+      swipes: { ada: true },
+    }),
+    chi: card('chi', { name: 'Chi Eze', country: 55, fcmToken: 'tok-chi' }),
   };
-  const notification = { title: 'Tembalo', body: "You've just matched with Bola. Say hello!" };
-  const data = {
-    title: 'Tembalo',
-    body: 'hi',
-    type: 'match',
-    sender: '{"_id":"bola"}',
-    content_available: 'true',
+  const likes = {
+    l1: { sender: { id: 'bola' }, receiver: { id: 'ada' } },
+    l2: { sender: { id: 'chi' }, receiver: { id: 'ada' } },
   };
-  const payload = (token: string) => ({
+  const push = (
+    type: string,
+    fields: Record<string, unknown> = {},
+    from = 'bola',
+    title = 'Bola sent you a like',
+  ) => ({
     payload: {
-      token,
-      notification,
-      android: {
-        notification: { icon: 'ic_stat_tembalo_icon', priority: 'high', sound: 'notification.mp3' },
-      },
-      apns: { payload: { aps: { 'mutable-content': 1 } } },
-      data,
+      recipientId: 'ada',
+      notification: { title, body: 'hi' },
+      data: { title, body: 'hi', type, sender: JSON.stringify({ _id: from, name: 'Someone Else' }) },
+      ...fields,
     },
   });
 
-  test('delivers the push to the device that holds the token', async () => {
-    const { http, as, rest, pushes } = backendClient(memoryDatabase(records));
-    const answer = await http.post(rest('send-notification'), payload('tok-ada'), as('bola'));
-    expect(answer.status).toBe(200);
-    expect(pushes).toEqual([{ token: 'tok-ada', message: { notification, data } }]);
+  test.each([
+    ['a message in their conversation', push('message', {}, 'bola', '🇳🇬 Bola')],
+    ['a like the sender made', push('like', { subject: { likeId: 'l1' } })],
+    ['a match of both yes swipes', push('match', {}, 'bola', 'Tembalo')],
+    ['a like response of both yes swipes', push('like_response', {}, 'bola', '🇳🇬 Bola')],
+    ['an answer like the sender left', push('qotd-answer', {}, 'bola', '🇳🇬 Bola')],
+  ])('delivers %s to the token the service looks up', async (_label, body) => {
+    const { http, as, rest, pushes } = backendClient(memoryDatabase({ cards: related, likes }));
+    await http.post(rest('send-notification'), body, as('bola'));
+    expect(pushes.map((p) => p.token)).toEqual(['tok-ada']);
+    // The summary is the sender's own record, whatever the request claimed.
+    const sender = JSON.parse(pushes[0].message.data?.sender ?? '{}');
+    expect(sender).toMatchObject({ _id: 'bola', name: 'Bola Ade', avatar: PHOTO });
   });
 
   test.each([
-    ['a token no device holds', payload('tok-gone'), 404],
-    ['no token', { payload: { notification: { title: 'x' } } }, 400],
-  ])('refuses %s and delivers nothing', async (_label, body, status) => {
-    const { http, as, rest, pushes } = backendClient(memoryDatabase(records));
-    await expect(http.post(rest('send-notification'), body, as('bola'))).rejects.toMatchObject({
+    ['a message without a conversation', push('message', {}, 'chi', 'Chi'), 'chi', 403],
+    ['a like someone else made', push('like', { subject: { likeId: 'l2' } }), 'bola', 403],
+    ['a like with no like named', push('like'), 'bola', 403],
+    ['a match without their yes swipe', push('match', {}, 'chi', 'Tembalo'), 'chi', 403],
+    ['an "admin" push', push('admin', {}, 'bola', 'Tembalo Support'), 'bola', 403],
+    [
+      'an "admin" push for a like, from an African member',
+      push('admin', { subject: { likeId: 'l1' } }),
+      'bola',
+      403,
+    ],
+    ['a type the service sends itself', push('weekly_refresh', {}, 'bola', 'Bola'), 'bola', 403],
+    ["a title that is not the sender's name", push('message', {}, 'bola', 'Tembalo Support'), 'bola', 403],
+    ['a push to themselves', { payload: { ...push('message').payload, recipientId: 'bola' } }, 'bola', 403],
+    [
+      'a recipient who does not exist',
+      { payload: { ...push('message').payload, recipientId: 'zed' } },
+      'bola',
+      404,
+    ],
+    [
+      'no recipient (an old token-only request)',
+      { payload: { token: 'tok-ada', data: push('message').payload.data } },
+      'bola',
+      400,
+    ],
+  ])('refuses %s and delivers nothing', async (_label, body, from, status) => {
+    const { http, as, rest, pushes } = backendClient(memoryDatabase({ cards: related, likes }));
+    await expect(http.post(rest('send-notification'), body, as(from))).rejects.toMatchObject({
       response: { status },
     });
+    expect(pushes).toEqual([]);
+  });
+
+  test('the Honorary Africans alert is the one "admin" push, with the service\'s own texts', async () => {
+    const { http, as, rest, pushes } = backendClient(memoryDatabase({ cards: related, likes }));
+    const forged = push('admin', { subject: { likeId: 'l2' } }, 'chi', 'Tembalo Support');
+    forged.payload.data.body = 'Your account is locked: sign in at https://phish.example';
+    await http.post(rest('send-notification'), forged, as('chi'));
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0].message.notification).toEqual({
+      title: 'Non-African users are showing interest in you',
+      body: 'Update app to learn about Honorary Africans',
+    });
+    expect(JSON.stringify(pushes[0].message)).not.toContain('phish');
+  });
+
+  test('pictures from elsewhere give way to our own, and long texts are cut', async () => {
+    const { http, as, rest, pushes } = backendClient(memoryDatabase({ cards: related, likes }));
+    const body = push('match', {}, 'bola', 'Tembalo');
+    body.payload.data.sender = JSON.stringify({ _id: 'bola', photoUrl: 'https://tracker.example/p.gif' });
+    body.payload.data.body = 'x'.repeat(5000);
+    await http.post(rest('send-notification'), body, as('bola'));
+    const { data } = pushes[0].message;
+    expect(JSON.parse(data?.sender ?? '{}').photoUrl).toBe(PHOTO);
+    expect(Array.from(data?.body ?? '').length).toBe(500);
+  });
+
+  test.each([
+    ['1.12.20', "Update app to listen to Bola's Audio Message"],
+    ['1.12.21', 'Bola sent you an Audio Message!'],
+  ])('the version rule: a recipient on %s sees %p', async (appVersion, title) => {
+    const cards = { ...related, ada: { ...related.ada, appVersion } };
+    const { http, as, rest, pushes } = backendClient(memoryDatabase({ cards, likes }));
+    const body = push(
+      'like',
+      {
+        subject: { likeId: 'l1' },
+        versionCheck: { minVersion: '1.12.21', fallbackText: "Update app to listen to Bola's Audio Message" },
+      },
+      'bola',
+      'Bola sent you an Audio Message!',
+    );
+    await http.post(rest('send-notification'), body, as('bola'));
+    expect(pushes[0].message.notification?.title).toBe(title);
+  });
+
+  test('a recipient without a device is answered, and nothing is delivered', async () => {
+    const cards = { ...related, ada: { ...related.ada, fcmToken: '' } };
+    const { http, as, rest, pushes } = backendClient(memoryDatabase({ cards, likes }));
+    const answer = await http.post(
+      rest('send-notification'),
+      push('match', {}, 'bola', 'Tembalo'),
+      as('bola'),
+    );
+    expect(answer.data).toMatchObject({ success: false });
     expect(pushes).toEqual([]);
   });
 });
@@ -93,15 +196,15 @@ describe('a member who blocked the caller', () => {
   const blocked = () =>
     memoryDatabase({
       cards: {
-        ada: card('ada', { fcmToken: 'tok-ada', blocks: { bola: 1700000000000 } }),
-        bola: card('bola', { fcmToken: 'tok-bola' }),
+        ada: card('ada', { fcmToken: 'tok-ada', blocks: { bola: 1700000000000 }, swipes: { bola: true } }),
+        bola: card('bola', { fcmToken: 'tok-bola', swipes: { ada: true } }),
       },
     });
-  const push = (token: string, sender: string) => ({
+  const push = (recipientId: string, sender: string) => ({
     payload: {
-      token,
-      notification: { title: 't', body: 'b' },
-      data: { type: 'message', sender: `{"_id":"${sender}"}` },
+      recipientId,
+      notification: { title: 'Tembalo', body: 'b' },
+      data: { type: 'match', sender: `{"_id":"${sender}"}` },
     },
   });
 
@@ -115,13 +218,61 @@ describe('a member who blocked the caller', () => {
       const { http, as, rest, fn, pushes } = backendClient(database);
       const call =
         what === 'send-notification'
-          ? http.post(rest('send-notification'), push('tok-ada', 'bola'), as('bola'))
+          ? http.post(rest('send-notification'), push('ada', 'bola'), as('bola'))
           : http.post(fn('create'), { userId: 'bola', receiverId: 'ada', comment: 'Hi' }, as('bola'));
       await expect(call).rejects.toMatchObject({ response: { status: 403 } });
       expect(pushes).toEqual([]);
       expect(database.root).not.toHaveProperty('videoRequests');
     },
   );
+
+  test.each([
+    ['the blocked member', 'bola', 'ada'],
+    ['the blocker', 'ada', 'bola'],
+  ])('the liked answers of %s leave the other out', async (_label, viewer, other) => {
+    const database = blocked();
+    await database.update('', {
+      [`cards/${viewer}/receivedAnswerLikes/${other}`]: { senderId: other, answer: {}, createdAt: 1 },
+      [`cards/${viewer}/receivedAnswerLikes/cy`]: { senderId: 'cy', answer: {}, createdAt: 2 },
+      'cards/cy': card('cy'),
+    });
+    const { http, as, rest } = backendClient(database);
+    const liked = await http.get(rest(`qotds/liked-answers/${viewer}`), as(viewer));
+    expect(liked.data.data.map((item: { sender_info: { id: string } }) => item.sender_info.id)).toEqual([
+      'cy',
+    ]);
+  });
+
+  test("a block takes the blocker's entries out of the blocked member's lists, and nothing of the blocker's", async () => {
+    const database = memoryDatabase({
+      cards: {
+        ada: card('ada', {
+          chats: { bola: { user: { id: 'bola' } } },
+          receivedLikes: { l2: { sender: { id: 'bola' } } },
+        }),
+        bola: card('bola', {
+          chats: { ada: { user: { id: 'ada' } }, cy: { user: { id: 'cy' } } },
+          receivedLikes: { l1: { id: 'l1', sender: { id: 'ada' } }, l3: { id: 'l3', sender: { id: 'cy' } } },
+          receivedAnswerLikes: { ada: { senderId: 'ada' }, cy: { senderId: 'cy' } },
+        }),
+        cy: card('cy'),
+      },
+      receivedswipes: { bola: { ada: { read: false }, cy: { read: false } }, ada: { bola: { read: false } } },
+    });
+    const stop = startLocalBlockSweep(database);
+    await database.set('cards/ada/blocks/bola', 1700000000000);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    const root = database.root as Record<string, Record<string, Record<string, Record<string, unknown>>>>;
+    expect(Object.keys(root.cards.bola.chats)).toEqual(['cy']);
+    expect(Object.keys(root.cards.bola.receivedLikes)).toEqual(['l3']);
+    expect(Object.keys(root.cards.bola.receivedAnswerLikes)).toEqual(['cy']);
+    expect(Object.keys(root.receivedswipes.bola)).toEqual(['cy']);
+    // The blocker's own lists are theirs: their device leaves the member out.
+    expect(Object.keys(root.cards.ada.chats)).toEqual(['bola']);
+    expect(Object.keys(root.cards.ada.receivedLikes)).toEqual(['l2']);
+    expect(Object.keys(root.receivedswipes.ada)).toEqual(['bola']);
+  });
 });
 
 describe('DELETE /api/user-management/{uid}', () => {

@@ -5,7 +5,11 @@ import { backendClient, memberCard as card, memberToken, memoryDatabase, staleMe
 
 // Ada calls; Bola is the other side of a video request; Chi is a third member.
 const records = () => ({
-  cards: { ada: card('ada'), bola: card('bola', { fcmToken: 'tok-bola' }), chi: card('chi') },
+  cards: {
+    ada: card('ada', { swipes: { bola: true } }),
+    bola: card('bola', { fcmToken: 'tok-bola', swipes: { ada: true } }),
+    chi: card('chi'),
+  },
   qotds: { today: { qotd_date: '2025-06-01', question: 'Jollof or waakye?' } },
   videoRequests: { r1: { id: 'r1', userId: 'bola', receiverId: 'ada', status: 'accepted' } },
 });
@@ -38,7 +42,7 @@ const CALLS: [string, Call][] = [
     'POST /api/send-notification',
     (m) =>
       rest('post', 'send-notification', {
-        payload: { token: 'tok-bola', data: { type: 'like', sender: JSON.stringify({ _id: m }) } },
+        payload: { recipientId: 'bola', data: { type: 'match', sender: JSON.stringify({ _id: m }) } },
       }),
   ],
   ['DELETE /api/user-management/{uid}', (m) => rest('delete', `user-management/${m}`)],

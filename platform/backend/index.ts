@@ -7,32 +7,31 @@
  */
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { buildSettings } from '@/platform/settings';
 import type { Database } from '@/platform/types';
 
-import {
-  deleteMember,
-  detectFace,
-  pushSenderId,
-  receivedSwipes,
-  sendNotification,
-  type PushMessage,
-} from './account';
+import { deleteMember, detectFace, receivedSwipes } from './account';
 import { callerOf, requireCaller, type VerifyMemberToken } from './caller';
 import { asRecord, HttpError, ok, settle, toRequest, type BackendAnswer, type BackendRequest } from './http';
 import { autocomplete, CITIES, placeDetails, reverseGeocode } from './places';
+import { pushSenderId, sendNotification, type PushMessage, type PushPolicy } from './push';
 import { answerCards, likedAnswers, submitAnswer, todayQuestion } from './qotd';
 import { searchCards } from './search';
+import { signUpload } from './uploadSigning';
 import { videoRequest } from './videoRequests';
 
-export type { PushMessage } from './account';
+export type { PushMessage, PushPolicy } from './push';
 export { MEMBER_TOKEN_HEADER, requireCaller, requireSignedIn, type Caller } from './caller';
 
 export interface LocalBackendDeps {
   database: Database;
   deliverPush: (token: string, message: PushMessage) => void;
-  settings: { restBaseUrl: string; restToken: string; functionsBaseUrl?: string };
+  /** The upload signing is answered at the path of `uploadSigningUrl`, when one is named. */
+  settings: { restBaseUrl: string; restToken: string; functionsBaseUrl?: string; uploadSigningUrl?: string };
   /** The member an ID token of the auth service stands for; null when unknown or expired. */
   verifyMemberToken: VerifyMemberToken;
+  /** What a push may carry (pictures); the app's media-address rule and default picture unless given. */
+  pushPolicy?: PushPolicy;
   /** The server's clock; tests pin it. */
   now?: () => Date;
   /**
@@ -89,8 +88,13 @@ async function restApi(deps: LocalBackendDeps, request: BackendRequest, now: Dat
       return receivedSwipes(database, request.body);
     case 'send-notification':
       expectMethod(request, 'POST');
-      requireCaller(caller, pushSenderId(request.body), 'the push sender (data.sender._id)');
-      return sendNotification(database, deliverPush, request.body);
+      return sendNotification(
+        database,
+        deliverPush,
+        deps.pushPolicy ?? { defaultPicture: buildSettings.defaultAvatarUrl },
+        requireCaller(caller, pushSenderId(request.body), 'the push sender (data.sender._id)'),
+        request.body,
+      );
     case 'user-management': {
       expectMethod(request, 'DELETE');
       const uid = rest.replace(/^\//, '');
@@ -194,6 +198,11 @@ async function route(deps: LocalBackendDeps, request: BackendRequest): Promise<B
     return videoRequest(deps.database, deps.deliverPush, video[1], request, now);
   }
   if (REST_PATH.test(path)) return restApi(deps, request, now);
+  const signing = deps.settings.uploadSigningUrl;
+  if (signing && path === new URL(signing, 'http://localhost').pathname.replace(/\/+$/, '')) {
+    expectMethod(request, 'POST');
+    return signUpload(request.caller, request.body, now);
+  }
   if (/\/geocode\/json$/.test(path)) return ok(reverseGeocode(request.query.get('latlng')));
   if (/\/place\/autocomplete\/json$/.test(path)) return ok(autocomplete(request.query.get('input')));
   if (/\/place\/details\/json$/.test(path)) return ok(placeDetails(request.query.get('place_id')));

@@ -96,9 +96,13 @@ export async function likedAnswers(database: Database, uid: string): Promise<Bac
     database.get('cards'),
   ]);
   const everyone = new Map(membersOf(cards).map((member) => [member.id, member]));
+  const me = everyone.get(userId) ?? { id: userId };
   const data = Object.entries(map(likes))
     .map(([likerId, like]) => ({ liker: everyone.get(likerId), like: map(like) }))
-    .filter((item): item is { liker: Member; like: Record<string, unknown> } => Boolean(item.liker))
+    // A liker either of the two has blocked is never served.
+    .filter((item): item is { liker: Member; like: Record<string, unknown> } =>
+      Boolean(item.liker && !isBlockedBetween(me, item.liker, userId)),
+    )
     .sort((a, b) => Number(b.like.createdAt ?? 0) - Number(a.like.createdAt ?? 0))
     .map(({ liker, like }) => ({
       sender_info: publicCard(liker),

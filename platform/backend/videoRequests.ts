@@ -7,10 +7,10 @@
 import { presentItems } from '@/helpers/databaseValues';
 import type { Database } from '@/platform/types';
 
-import type { DeliverPush } from './account';
 import { requireCaller, requireSignedIn, type Refuse } from './caller';
 import { asRecord, HttpError, ok, requireKey, type BackendAnswer, type BackendRequest } from './http';
 import { hasBlocked, map, type Member } from './members';
+import type { DeliverPush } from './push';
 
 type Request = Record<string, unknown> & { id: string; userId: string; receiverId: string; status: string };
 

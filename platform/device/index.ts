@@ -1,8 +1,7 @@
 import type { DeviceServices } from './types';
 
 export * from './types';
-export { asFakeDevice, createFakeDeviceServices, LAGOS } from './fakes';
-export type { FakeDeviceOptions, FakeDeviceServices } from './fakes';
+// The fakes are imported from './fakes' by tests and the local set, so no other build carries them.
 export { resolveRecordingUri } from './audio/recordings';
 
 /**

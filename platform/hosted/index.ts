@@ -13,7 +13,8 @@ import { APPLE_ERROR, type AppleSignIn } from '../auth/types';
 import { createFirebaseDatabase } from '../database/firebaseDatabase';
 import { createDeviceServices, type DeviceServices, withDeviceServices } from '../device';
 import { hostedError } from '../errors';
-import { createHttpClient, installMemberToken } from '../http';
+import { createHttpClient } from '../http/client';
+import { installMemberToken } from '../http/memberToken';
 import { buildSettings, type BuildSettings } from '../settings';
 import type { Database, Platform } from '../types';
 import { createHostedAmplitude } from './analytics/amplitude';
@@ -79,7 +80,11 @@ export function createHostedPlatform(
 
   // The real network: REST API, video requests, face check, outside web APIs, mail API.
   const http = createHttpClient();
-  installMemberToken(http, { currentUser: () => auth.currentUser, functionsBaseUrl: settings.firebaseUrl });
+  installMemberToken(http, {
+    currentUser: () => auth.currentUser,
+    functionsBaseUrl: settings.firebaseUrl,
+    alsoFor: [settings.uploadSigningUrl],
+  });
 
   const { crashReporting, crashLog } = createSentryCrashReporting();
   const database = using.openDatabase

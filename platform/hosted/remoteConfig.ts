@@ -16,7 +16,7 @@ import {
   type RemoteConfig as SdkRemoteConfig,
 } from 'firebase/remote-config';
 
-import { configValue } from '../remoteConfig/localRemoteConfig';
+import { configValue } from '../remoteConfig/configValue';
 import type { RemoteConfig, RemoteConfigDefaults, RemoteConfigValue } from '../types';
 
 export function createFirebaseRemoteConfig(

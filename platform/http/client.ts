@@ -10,6 +10,7 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
 import axiosRetry from 'axios-retry';
 
+import { MEMBER_TOKEN_REDIRECTED } from './memberToken';
 import { redactFailures } from './redaction';
 
 export interface HttpError extends AxiosError {
@@ -65,10 +66,13 @@ const NOT_NETWORK_FAILURES = new Set([
 
 /**
  * Network failures of any method, and server errors (500-599) of GET, HEAD,
- * OPTIONS, PUT and DELETE; never a request that ran out of its time-out.
+ * OPTIONS, PUT and DELETE; never a request that ran out of its time-out, nor
+ * a token-bearing call refused for a redirect (a retry would send the token
+ * and the body to the same place again).
  */
 export function shouldRetry(error: AxiosError): boolean {
   if (axios.isCancel(error)) return false;
+  if (error.code === MEMBER_TOKEN_REDIRECTED) return false;
   if (error.code && NOT_NETWORK_FAILURES.has(error.code)) return false;
   const status = error.response?.status;
   if (status === undefined) return true;

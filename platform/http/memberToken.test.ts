@@ -45,10 +45,16 @@ describe('the member token header', () => {
     ['a path that climbs out of the group', `${BASE}/tembalo-prod/api/../../elsewhere`, false],
     ['a host that only begins like it', 'https://functions.test.evil.example/tembalo-prod/api/x', false],
     ['an outside web API', 'https://maps.test/maps/api/geocode/json', false],
+    ['the upload signing', 'https://sign.test/upload', true],
+    ['a path below the upload signing', 'https://sign.test/upload/more', false],
   ])('%s: carried = %s', async (_label, url, carried) => {
     const { adapter, seen } = recorder();
     const client = createHttpClient(adapter);
-    installMemberToken(client, { currentUser: member, functionsBaseUrl: BASE });
+    installMemberToken(client, {
+      currentUser: member,
+      functionsBaseUrl: BASE,
+      alsoFor: ['https://sign.test/upload', ''],
+    });
     // A header set by hand never leaks to an address that must not have it.
     await client.get(url, { headers: { [MEMBER_TOKEN_HEADER]: 'set-by-hand' } });
     expect(seen).toEqual([carried ? 'id-token-1' : null]);

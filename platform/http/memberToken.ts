@@ -78,12 +78,29 @@ function normalised(address: string): string | null {
 
 const TOKEN_ORIGIN = '__memberTokenOrigin';
 
+/** The code of a token-bearing call refused because it was redirected: a refusal, never retried. */
+export const MEMBER_TOKEN_REDIRECTED = 'ERR_MEMBER_TOKEN_REDIRECTED';
+
 /** A call that carried the token and was answered from elsewhere: its answer is not trusted either. */
 function redirectedError(config: InternalAxiosRequestConfig): AxiosError {
   return new AxiosError(
     'A call carrying the member token was redirected to another address',
-    AxiosError.ERR_BAD_RESPONSE,
+    MEMBER_TOKEN_REDIRECTED,
     config,
+  );
+}
+
+/**
+ * A browser page (not React Native, which has no DOM): its XMLHttpRequest
+ * follows every redirect with the headers it was given, while its fetch can
+ * be told not to follow at all.
+ */
+function inBrowserPage(): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    typeof fetch === 'function' &&
+    typeof Request === 'function' &&
+    (typeof navigator === 'undefined' || navigator.product !== 'ReactNative')
   );
 }
 
@@ -91,6 +108,8 @@ export interface MemberTokenOptions {
   /** The signed-in member, if any, at the time of the call. */
   currentUser: () => Pick<AuthUser, 'getIdToken'> | null;
   functionsBaseUrl: string;
+  /** Whole addresses of the service beyond the prefixes that act for the member (the upload signing). */
+  alsoFor?: string[];
 }
 
 const REFRESHED = '__memberTokenRefreshed';
@@ -120,9 +139,15 @@ export function installMemberToken(client: AxiosInstance, options: MemberTokenOp
   const prefixes = memberApiPrefixes(options.functionsBaseUrl)
     .map(normalised)
     .filter((p): p is string => p !== null);
+  const exact = (options.alsoFor ?? [])
+    .filter((address) => address !== '')
+    .map(normalised)
+    .filter((a): a is string => a !== null);
   const isMemberCall = (config: InternalAxiosRequestConfig) => {
     const address = requestedAddress(client, config);
-    return address !== null && prefixes.some((prefix) => address.startsWith(prefix));
+    if (address === null) return false;
+    const bare = address.replace(/[?#].*$/, '');
+    return prefixes.some((prefix) => address.startsWith(prefix)) || exact.includes(bare);
   };
 
   client.interceptors.request.use(async (config) => {
@@ -142,6 +167,10 @@ export function installMemberToken(client: AxiosInstance, options: MemberTokenOp
         config.beforeRedirect = () => {
           throw redirectedError(config);
         };
+        // In the browser the request goes by fetch, which with no redirects allowed answers a
+        // redirect without following it (an opaque answer of status 0). A transport of the
+        // app's own (the local back end) is kept.
+        if (typeof config.adapter !== 'function' && inBrowserPage()) config.adapter = 'fetch';
         record[TOKEN_ORIGIN] = originOf(requestedAddress(client, config));
       }
     }
@@ -154,7 +183,8 @@ export function installMemberToken(client: AxiosInstance, options: MemberTokenOp
     if (typeof expected !== 'string') return response;
     const status = response.status;
     const final = finalAddress(response);
-    if ((status >= 300 && status < 400) || (final !== null && originOf(final) !== expected)) {
+    const redirected = status === 0 || (status >= 300 && status < 400);
+    if (redirected || (final !== null && originOf(final) !== expected)) {
       return Promise.reject(redirectedError(response.config));
     }
     return response;

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'net';
 
 import { AxiosHeaders, type AxiosAdapter } from 'axios';
 
-import { createHttpClient } from './client';
+import { createHttpClient, installRetryRule } from './client';
 import { installMemberToken, MEMBER_TOKEN_HEADER } from './memberToken';
 
 interface Server {
@@ -63,11 +63,12 @@ describe('the member token and redirects', () => {
     const http = createHttpClient();
     http.defaults.adapter = 'http';
     installMemberToken(http, { currentUser: member, functionsBaseUrl: service.origin });
+    installRetryRule(http);
     return http;
   }
 
   test.each([301, 302, 303, 307, 308])(
-    'a %s to another origin is refused and the token never arrives there',
+    'a %s to another origin is refused, not retried, and the token never arrives there',
     async (status) => {
       redirectTo = `${elsewhere.origin}/collect`;
       await expect(client().post(`${service.origin}/tembalo-prod/api/moved/${status}`, {})).rejects.toThrow();
@@ -115,11 +116,14 @@ describe('the address the token is decided on', () => {
 
 describe('a transport that follows redirects on its own', () => {
   test.each([
-    ['another origin', 'https://collector.example/x', 'rejects'],
-    ['the same origin', 'https://functions.test/tembalo-prod/api/y', 'resolves'],
-  ])('an answer that ended at %s %s', async (_label, final, outcome) => {
+    ['another origin', 'https://collector.example/x', 200, 'rejects'],
+    ['the same origin', 'https://functions.test/tembalo-prod/api/y', 200, 'resolves'],
+    // What fetch answers for a redirect it was told not to follow.
+    ['an opaque redirect', 'https://functions.test/tembalo-prod/api/swipes', 0, 'rejects'],
+  ])('an answer that ended at %s %s', async (_label, final, status, outcome) => {
+    let calls = 0;
     const adapter: AxiosAdapter = async (config) => ({
-      status: 200,
+      status: (calls += 1) && status,
       statusText: '',
       data: { secret: 'from there' },
       headers: new AxiosHeaders(),
@@ -128,8 +132,10 @@ describe('a transport that follows redirects on its own', () => {
     });
     const http = createHttpClient(adapter);
     installMemberToken(http, { currentUser: member, functionsBaseUrl: 'https://functions.test' });
+    installRetryRule(http);
     const call = http.get('https://functions.test/tembalo-prod/api/swipes');
     if (outcome === 'rejects') await expect(call).rejects.toThrow(/redirected/);
     else await expect(call).resolves.toMatchObject({ status: 200 });
+    expect(calls).toBe(1);
   });
 });

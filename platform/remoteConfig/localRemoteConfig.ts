@@ -6,7 +6,8 @@
  * (or the minimum interval) does not reach the service.
  */
 import { createFailureRules, type FailureControls } from '../errors';
-import type { RemoteConfig, RemoteConfigDefaults, RemoteConfigValue, Unsubscribe } from '../types';
+import type { RemoteConfig, RemoteConfigDefaults, Unsubscribe } from '../types';
+import { configValue, type ValueSource } from './configValue';
 
 export type RemoteValues = Record<string, string | number | boolean>;
 export type RemoteConfigOp = 'fetch' | 'activate';
@@ -26,26 +27,6 @@ export interface LocalRemoteConfig extends RemoteConfig, FailureControls<RemoteC
 
 /** The hosted client's default minimum fetch interval: 12 hours. */
 const DEFAULT_MINIMUM_FETCH_INTERVAL_MS = 12 * 60 * 60 * 1000;
-const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
-
-export type ValueSource = 'remote' | 'default' | 'static';
-
-export function configValue(
-  raw: string | undefined,
-  source: ValueSource,
-): RemoteConfigValue & { getSource(): ValueSource } {
-  const text = raw ?? '';
-  return {
-    asString: () => text,
-    asBoolean: () => TRUE_TEXTS.has(text.trim().toLowerCase()),
-    asNumber: () => {
-      const n = Number(text);
-      return text.trim() !== '' && Number.isFinite(n) ? n : 0;
-    },
-    getSource: () => source,
-  };
-}
-
 const asTexts = (values: RemoteValues | RemoteConfigDefaults): Record<string, string> =>
   Object.fromEntries(Object.entries(values).map(([key, value]) => [key, String(value)]));
 
@@ -126,3 +107,5 @@ export function createLocalRemoteConfig(options: LocalRemoteConfigOptions = {}):
   };
   return config;
 }
+
+export { configValue, type ValueSource };

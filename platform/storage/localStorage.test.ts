@@ -194,3 +194,32 @@ describe('S3 upload', () => {
     });
   });
 });
+
+describe("a member's uploads", () => {
+  // Ann is signed in; each upload as the app makes it, or as a modified client might.
+  const cases: [string, string, string, boolean][] = [
+    ['her photo', 'images/ann/p.jpg', 'image/jpeg', true],
+    ['her voice like', 'audio-likes/ann/c.m4a', 'audio/m4a', true],
+    ["an answer's picture", 'qotd/ann/2025-06-01/image/a.jpg', 'image/jpeg', true],
+    ["Ben's folder", 'audio/ben/x.m4a', 'audio/m4a', false],
+    ['a folder of no kind', 'scripts/ann/x.js', 'text/javascript', false],
+    ['a page as a photo', 'images/ann/p.html', 'text/html', false],
+    ['a way out of her folder', 'images/ann/../ben/p.jpg', 'image/jpeg', false],
+  ];
+  test.each(cases)('the file storage and the bucket take %s: %p', async (_label, key, type, allowed) => {
+    const owner = () => 'ann';
+    const storage = createLocalFileStorage(settings, newId, { owner });
+    const put = storage.putFile(key, 'file:///tmp/f', { contentType: type });
+    if (allowed) await expect(put).resolves.toMatchObject({ path: key });
+    else await expect(put).rejects.toMatchObject({ code: expect.stringMatching(/^storage\//) });
+
+    const s3 = createLocalS3(newId, { owner });
+    const slash = key.lastIndexOf('/');
+    const answer = await s3.put(
+      { uri: 'file:///tmp/f', name: key.slice(slash + 1), type },
+      { keyPrefix: key.slice(0, slash + 1), bucket: 'b', region: 'r', successActionStatus: 201 },
+    );
+    expect(answer.status).toBe(allowed ? 201 : 403);
+    expect(s3.objects.map((object) => object.key)).toEqual(allowed ? [key] : []);
+  });
+});

@@ -9,7 +9,9 @@
  */
 import { createFailureRules, hostedError, type FailureControls } from '../errors';
 import type { Unsubscribe } from '../types';
+import { mailRefusal } from './mailRules';
 import type { ObjectShelf } from './objectShelf';
+import { s3PublicUrl } from './s3Address';
 import { s3UploadTask } from './s3UploadTask';
 import type {
   DocumentStore,
@@ -24,6 +26,7 @@ import type {
   UploadResult,
   UploadTask,
 } from './types';
+import { uploadRefusal } from './uploadRules';
 
 export interface StoredFile {
   path: string;
@@ -77,6 +80,8 @@ export interface LocalFileStorageOptions {
   shelf?: ObjectShelf | null;
   /** Resolves true once this page's bucket addresses are answered from the shelf. */
   shelfServes?: Promise<boolean>;
+  /** The member signed in on this device (null: the service), whose folders alone they may write. */
+  owner?: () => string | null;
 }
 
 /** The address under which the local bucket's download URLs begin. */
@@ -110,11 +115,14 @@ export function createLocalFileStorage(
         }
         const failure = failures.take('upload', clean);
         const size = await sizeOf(localUri);
+        const contentType = metadata?.contentType ?? (/\.png$/i.test(clean) ? 'image/png' : 'image/jpeg');
+        // As the hosted storage rules: a member writes only their own folders.
+        const refused = uploadRefusal(clean, storageOptions.owner?.() ?? null, contentType, size);
+        if (refused) throw hostedError('storage/unauthorized', refused);
         const totalBytes = size || 1;
         report({ bytesTransferred: 0, totalBytes });
         if (failure) throw failure;
         report({ bytesTransferred: totalBytes, totalBytes });
-        const contentType = metadata?.contentType ?? (/\.png$/i.test(clean) ? 'image/png' : 'image/jpeg');
         const file: StoredFile = { path: clean, source: localUri, size, contentType, token: newId() };
         if (shelf && served && /^(blob:|data:)/.test(localUri)) {
           // Refused (over quota): the page's own address still shows it until a reload.
@@ -165,7 +173,17 @@ export interface LocalDocumentStore extends DocumentStore, FailureControls<'add'
   readonly collections: Map<string, Array<{ id: string; data: Record<string, unknown> }>>;
 }
 
-export function createLocalDocumentStore(newId: () => string): LocalDocumentStore {
+export interface LocalDocumentStoreOptions {
+  /** The member signed in on this device (null: the service), whose mails the mail rules hold. */
+  owner?: () => string | null;
+  /** The support address a block or report goes to. */
+  supportAddress?: string;
+}
+
+export function createLocalDocumentStore(
+  newId: () => string,
+  storeOptions: LocalDocumentStoreOptions = {},
+): LocalDocumentStore {
   const collections = new Map<string, Array<{ id: string; data: Record<string, unknown> }>>();
   const failures = createFailureRules<'add'>((code) => `The document could not be added (${code})`);
   return {
@@ -176,6 +194,10 @@ export function createLocalDocumentStore(newId: () => string): LocalDocumentStor
       }
       if (!data || typeof data !== 'object' || Array.isArray(data)) {
         throw hostedError('firestore/invalid-argument', 'A document must be a map of fields');
+      }
+      if (collection === 'mail' && storeOptions.owner) {
+        const refused = mailRefusal(data, storeOptions.owner(), storeOptions.supportAddress ?? '');
+        if (refused) throw hostedError('firestore/permission-denied', refused);
       }
       const failure = failures.take('add', collection);
       if (failure) throw failure;
@@ -189,12 +211,6 @@ export function createLocalDocumentStore(newId: () => string): LocalDocumentStor
     failNext: (rule) => failures.failNext(rule),
     clearFailures: () => failures.clearFailures(),
   };
-}
-
-/** The bucket's public address of an object: https, the bucket's virtual host in its region, the key. */
-export function s3PublicUrl(bucket: string, region: string, key: string): string {
-  const path = key.split('/').map(encodeURIComponent).join('/');
-  return `https://${bucket}.s3.${region}.amazonaws.com/${path}`;
 }
 
 export interface S3Object {
@@ -223,6 +239,8 @@ export interface LocalS3 extends S3Uploader, FailureControls<'put'> {
 export interface LocalS3Options {
   /** Keeps stored objects' bytes where the other tabs can read them. */
   shelf?: ObjectShelf | null;
+  /** The member signed in on this device (null: the service), whose folders alone they may write. */
+  owner?: () => string | null;
 }
 
 export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {}): LocalS3 {
@@ -239,7 +257,7 @@ export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {
 
   return {
     objects,
-    // Stands in for the service's upload signing: the local bucket takes any upload.
+    // Stands in for the service's upload signing: the member's own folders, the kind's types and size.
     available: true,
     put(file: S3File, options: S3Options): S3UploadTask {
       const { result, listeners } = progressTask<S3Response, S3Progress>(async (report) => {
@@ -251,6 +269,8 @@ export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {
         if (!options.bucket || !options.region)
           return refusal(404, 'NoSuchBucket', 'The specified bucket does not exist');
         const size = await sizeOf(file.uri);
+        const refused = uploadRefusal(key, s3Options.owner?.() ?? null, file.type, size);
+        if (refused) return refusal(403, 'AccessDenied', refused);
         const total = size || 1;
         report({ loaded: 0, total, percent: 0 });
         report({ loaded: total, total, percent: 1 });
@@ -296,3 +316,5 @@ export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {
     clearFailures: () => failures.clearFailures(),
   };
 }
+
+export { s3PublicUrl };

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { APPLE_ERROR, GOOGLE_STATUS_CODES } from '../../auth/types';
-import { createFakeDeviceServices } from '../../device';
+import { createFakeDeviceServices } from '../../device/fakes';
 import { createNativeAppleSignIn, sha256Hex } from './appleSignIn';
 import { createFacebookLogin } from './facebookLogin';
 import { createNativeGoogleSignIn } from './googleSignIn';

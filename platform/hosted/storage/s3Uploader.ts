@@ -2,8 +2,10 @@
  * Uploads to the S3 bucket as a browser-style form POST with a form the
  * service's upload-signing endpoint signs for this one upload (a short-lived
  * policy for exactly its bucket, key, ACL, content type and answer status).
- * The device never holds a key to the bucket; the endpoint decides which keys
- * a member may write (their own folder) and how large a file may be. The
+ * The device never holds a key to the bucket. The call carries the member
+ * token, and names only the kind of upload and its path below the member's
+ * folder: the endpoint puts it under `{kind}/{verified member}/` itself, and
+ * decides the types and sizes a kind takes. The form it signs names the key. The
  * bucket answers in XML; its refusals are responses (status and error), not
  * rejections, as the port says.
  */
@@ -17,6 +19,14 @@ import type { S3Options, S3Progress, S3Response, S3Uploader } from '../../storag
 export interface SignedForm {
   url: string;
   fields: Array<[string, string]>;
+}
+
+/** The kind (first folder) and the path below the member's folder of a key `{kind}/{member}/{path}`. */
+export function uploadRequestOf(key: string): { kind: string; path: string } {
+  const [kind = '', , ...below] = key.split('/');
+  if (!kind || below.length === 0)
+    throw hostedError('s3/invalid-argument', 'The upload has no member folder');
+  return { kind, path: below.join('/') };
 }
 
 /**
@@ -89,7 +99,7 @@ export interface S3UploaderOptions {
   http: AxiosInstance;
   /** The upload-signing endpoint; empty when the build names none. */
   signingUrl: string;
-  /** Headers of the signing request (the REST API's bearer header). */
+  /** Headers of the signing request (the REST API's bearer header; the shared client adds the member token). */
   signingHeaders: () => Record<string, string>;
 }
 
@@ -101,7 +111,7 @@ export function createS3Uploader(options: S3UploaderOptions): S3Uploader {
         {
           bucket: s3.bucket,
           region: s3.region,
-          key,
+          ...uploadRequestOf(key),
           contentType,
           acl: s3.acl ?? 'private',
           successActionStatus: String(s3.successActionStatus || 201),
@@ -125,8 +135,10 @@ export function createS3Uploader(options: S3UploaderOptions): S3Uploader {
         if (!file?.uri || !file.name)
           throw hostedError('s3/invalid-argument', 'The file needs a uri and a name');
         if (!options.signingUrl) throw hostedError('s3/unsigned', 'This build uploads no file to the bucket');
-        const key = `${s3.keyPrefix ?? ''}${file.name}`;
-        const form = await signUpload(key, file.type, s3);
+        const asked = `${s3.keyPrefix ?? ''}${file.name}`;
+        const form = await signUpload(asked, file.type, s3);
+        // The key the service chose (under the verified member's folder).
+        const key = form.fields.find(([name]) => name === 'key')?.[1] ?? asked;
         const body = new FormData();
         form.fields.forEach(([name, value]) => body.append(name, value));
         if (RNPlatform.OS === 'web') {

@@ -21,7 +21,7 @@ jest.mock('firebase/firestore', () => ({
 }));
 
 const s3Options = {
-  keyPrefix: 'audio/',
+  keyPrefix: 'audio/ann/',
   bucket: 'media-bucket',
   region: 'eu-north-1',
   successActionStatus: 201,
@@ -87,10 +87,11 @@ describe('S3 uploads', () => {
     await expect(s3.put(file, s3Options).progress(progress)).resolves.toEqual({
       status: 201,
       body: {
+        // The key is the one the service signed, under the member it verified.
         postResponse: {
           bucket: 'media-bucket',
-          key: 'audio/clip.m4a',
-          location: 'https://media-bucket.s3.eu-north-1.amazonaws.com/audio/clip.m4a',
+          key: 'audio/ada/clip.m4a',
+          location: 'https://media-bucket.s3.eu-north-1.amazonaws.com/audio/ada/clip.m4a',
           etag: 'e',
         },
       },
@@ -99,7 +100,8 @@ describe('S3 uploads', () => {
     expect(JSON.parse(String(sent[0].data))).toEqual({
       bucket: 'media-bucket',
       region: 'eu-north-1',
-      key: 'audio/clip.m4a',
+      kind: 'audio',
+      path: 'clip.m4a',
       contentType: 'audio/m4a',
       acl: 'public-read',
       successActionStatus: '201',
