@@ -3,18 +3,13 @@
  * logs, when its cards offer video calls, the first run's tutorial, the header
  * toggles and the "Cannot retrieve your location" notice.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AlertModalProvider } from '@/components/alertModal';
-import { AlertNotificationProvider } from '@/components/alertNotification';
 import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
 import { recordingStore } from '@/test/recordingStore';
+import { renderHookInStack } from '@/test/renderHookInStack';
 
 import { events, settle } from '../testing/harness';
 import { SHOW_TUTORIAL_KEY } from './Deck';
@@ -42,33 +37,12 @@ async function mountHome({
   getLocalPlatform().local.devices!.permissions.setStatus('notifications', 'granted');
   const recording = recordingStore({ ...MEMBER, ...member });
   before?.(recording.store);
-  const opened: string[] = [];
-  const Stack = createNativeStackNavigator();
-  // Made once, so that a new drawing of the wrapper mounts nothing again.
-  const screens = ROUTES.map((name) => {
-    function Opened() {
-      opened.push(name);
-      return null;
-    }
-    return [name, Opened] as const;
+  const hook = renderHookInStack(() => useHome(), {
+    store: recording.store,
+    route: 'cardMatch',
+    routes: ROUTES,
   });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={recording.store}>
-      <AlertNotificationProvider>
-        <AlertModalProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="cardMatch">{() => children}</Stack.Screen>
-              {screens.map(([name, Opened]) => (
-                <Stack.Screen key={name} name={name} component={Opened} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AlertModalProvider>
-      </AlertNotificationProvider>
-    </Provider>
-  );
-  const hook = renderHook(() => useHome(), { wrapper });
+  const opened = () => hook.visits.map((visit) => visit.name).filter((name) => name !== 'below');
   await act(() => settle(12));
   return { ...hook, ...recording, opened };
 }
@@ -80,13 +54,13 @@ describe('the start-up sequence', () => {
     const { store, opened, rerender } = await mountHome({
       before: (store) => store.dispatch({ type: actionTypes.HANDLE_NOTIFICATION, payload: 'likes' }),
     });
-    expect(opened).toEqual(['likes']);
+    expect(opened()).toEqual(['likes']);
     expect(store.getState().profile.notificationRoute).toBeNull();
     expect(events('analytics')).toContain('home_view');
     expect(events('amplitude')).toContain('home_view');
     rerender({});
     await act(() => settle());
-    expect(opened).toEqual(['likes']);
+    expect(opened()).toEqual(['likes']);
   });
 
   test.each([
