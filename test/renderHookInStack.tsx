@@ -1,9 +1,9 @@
 /**
  * Runs a screen's hook as a stack route, with the app's providers and a given
  * store. A route "below" lies under it (where going back lands); every route
- * of `routes` records its visits.
+ * of `routes` records its visits; `currentRoute()` names the route shown.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -24,6 +24,7 @@ export function renderHookInStack<Result>(
 ) {
   const visits: HookVisit[] = [];
   const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef();
   // Made once, so that a new drawing of the wrapper mounts no route again.
   function Recorder({ route: shown }: { route: { name: string; params?: unknown } }) {
     visits.push({ name: shown.name, params: shown.params });
@@ -34,7 +35,10 @@ export function renderHookInStack<Result>(
     <Provider store={store}>
       <AlertNotificationProvider>
         <AlertModalProvider>
-          <NavigationContainer initialState={{ index: 1, routes: [{ name: 'below' }, { name: route }] }}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{ index: 1, routes: [{ name: 'below' }, { name: route }] }}
+          >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name={route}>{() => children}</Stack.Screen>
               {others.map((name) => (
@@ -46,5 +50,9 @@ export function renderHookInStack<Result>(
       </AlertNotificationProvider>
     </Provider>
   );
-  return { ...renderHook(hook, { wrapper }), visits };
+  return {
+    ...renderHook(hook, { wrapper }),
+    visits,
+    currentRoute: () => navigation.getCurrentRoute()?.name,
+  };
 }
