@@ -1,17 +1,20 @@
 /**
  * What the Explore tab reads, writes and asks of the service: the analytics of
- * its opening, the video-call switch, the tutorial and walkthrough flags on the
- * device, the searches, and leaving the location search.
+ * its opening, the video-call switch, the walkthrough flag on the device, the
+ * searches, and leaving the location search.
  */
+import { Platform } from 'react-native';
+
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { buildSettings } from '@/platform/settings';
 import ampInstance from '@/services/amplitude';
 import mixpanel, { mixPanelTrackOnce } from '@/services/mixpanel';
 import { isUserInVideoRequestsList, videoRequestsEnabled } from '@/services/remoteConfigService';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppThunk } from '@/store/types';
 
-import { SHOW_TUTORIAL_KEY } from './Deck';
+import { logDiscoveryEvent } from '../discoveryEvents';
 import { startMemberListeners } from './exploreStartup';
 
 export const QOTD_WALKTHROUGH_KEY = 'qotd_walkthrough_displayed';
@@ -50,24 +53,6 @@ export function openExplore(): AppThunk<Promise<boolean>> {
       return false;
     }
   };
-}
-
-/** Whether the swipe tutorial is still to be shown on this install; an unreadable flag counts as yes. */
-export async function tutorialPending(): Promise<boolean> {
-  const tutorial = await getPlatform()
-    .keyValue.getItem(SHOW_TUTORIAL_KEY)
-    .catch(() => null);
-  return tutorial === null || tutorial === 'true';
-}
-
-/** Whether the tutorial was finished, so a requested search may run; a failed read rejects. */
-export async function tutorialDone(): Promise<boolean> {
-  return (await getPlatform().keyValue.getItem(SHOW_TUTORIAL_KEY)) === 'false';
-}
-
-/** The tutorial never shows again on this install. */
-export function finishTutorial(): Promise<void> {
-  return getPlatform().keyValue.setItem(SHOW_TUTORIAL_KEY, 'false');
 }
 
 /**
@@ -122,8 +107,13 @@ export function leaveLocationSearch(): AppThunk {
 
 /** Logged when a member without a valid age goes to set their birthday. */
 export function logUnableToMatch(): void {
+  logDiscoveryEvent('unable_to_match_unknown_age');
+}
+
+/** Opens the phone's message composer with the invitation; the opening is not waited for. */
+export function openInviteMessage(): void {
+  const prefix = Platform.OS === 'ios' ? 'sms:&body=' : 'sms:?body=';
   getPlatform()
-    .analytics.logEvent('unable_to_match_unknown_age')
+    .links.openURL(`${prefix}Check out the Tembalo app! ${buildSettings.websiteUrl}`)
     .catch(() => undefined);
-  ampInstance.logEvent('unable_to_match_unknown_age');
 }

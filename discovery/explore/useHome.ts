@@ -21,15 +21,13 @@ import {
   CHAT_DELAY_MS,
   claimQotdWalkthrough,
   finishExploreStartup,
-  finishTutorial,
   leaveLocationSearch,
   logUnableToMatch,
   openExplore,
   searchCards,
-  tutorialDone,
-  tutorialPending,
 } from './homeActions';
 import { isIncompleteProfile, ownPhoto } from './homeRules';
+import { finishTutorial, tutorialDone, tutorialPending } from './tutorialFlag';
 import { useExplorePermissions } from './useExplorePermissions';
 
 export interface HomeNavigation {
