@@ -41,55 +41,27 @@ const SWIPE_ANSWERS = {
   left: { action: 'handleNope', failure: 'no swipe error: ' },
 } as const;
 
-export function useHome() {
-  const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as HomeNavigation;
-  const insets = useSafeAreaInsets();
-  const { openModal, closeModal } = useAlertModal();
-  // A match made on another screen waits under its dialog, which holds nothing until the tab shows.
-  const shown = useIsFocused();
+type ModalOpener = ReturnType<typeof useAlertModal>['openModal'];
 
-  const user = useSelector((state: RootState) => state.profile.user);
-  const profile = useSelector((state: RootState) => state.profile);
-  const swipe = useSelector((state: RootState) => state.swipe);
-
-  const [needCards, setNeedCards] = useState(true);
-  const [permissionsHideCards, setPermissionsHideCards] = useState(true);
-  const [showLikeTutorial, setShowLikeTutorial] = useState(false);
-  const [showSwipeTutorial, setShowSwipeTutorial] = useState(false);
-  const [isVideoRequestsEnabled, setVideoRequestsEnabled] = useState(false);
-  const [showGlobeThrotter, setShowGlobeThrotter] = useState(false);
-  const [headerHeight, setHeaderHeight] = useState<number | null>(null);
-  const [showQotd, setShowQotd] = useState(false);
-  const [showQotdWalkthrough, setShowQotdWalkthrough] = useState(false);
-  const qotdFeatureEnabled = useSelector((state: RootState) => state.qotd.featureEnabled);
-  const currentCardBeforeSearch = useRef<UserCard | null>(null);
-  const latest = useRef({ user, swipe, showGlobeThrotter });
-  latest.current = { user, swipe, showGlobeThrotter };
-
-  const stackNavigation = useMemo(
-    () => ({
-      push: (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
-      navigate: (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
-    }),
-    [navigation],
-  );
-
-  const search = useCallback(
-    (currentCard: UserCard | 'none' = 'none') => dispatch(searchCards(currentCard)),
-    [dispatch],
-  );
-
-  const { requestLocation } = useExplorePermissions({
-    dispatch,
-    currentMember: () => latest.current.user,
-    openModal,
-    closeModal,
-    setPermissionsHideCards,
-    search,
-  });
-
-  // Start-up sequence, once per mount.
+/**
+ * The start-up sequence, once per mount: the opening analytics and the
+ * video-call switch, then the tutorial (which holds the location request and
+ * the first search back) or the location request, then the listeners and a
+ * tapped notification's tab.
+ */
+function useExploreStartup({
+  dispatch,
+  navigation,
+  requestLocation,
+  setVideoRequestsEnabled,
+  showTutorial,
+}: {
+  dispatch: AppDispatch;
+  navigation: HomeNavigation;
+  requestLocation: () => Promise<void>;
+  setVideoRequestsEnabled: (enabled: boolean) => void;
+  showTutorial: () => void;
+}) {
   useEffect(() => {
     let live = true;
     (async () => {
@@ -97,72 +69,112 @@ export function useHome() {
       if (live) setVideoRequestsEnabled(videoCalls);
       const pending = await tutorialPending();
       if (!live) return;
-      if (pending) {
-        dispatch(actionsIndex.setCardsLoading());
-        setShowLikeTutorial(true);
-        setPermissionsHideCards(true);
-      } else {
-        await requestLocation();
-      }
+      if (pending) showTutorial();
+      else await requestLocation();
       dispatch(finishExploreStartup((route) => navigation.navigate(route)));
     })().catch((error: unknown) => console.log('explore start-up error: ', error));
     return () => {
       live = false;
     };
-    // Runs once per mount; later values are read through `latest`.
+    // Runs once per mount; later values are read when they are needed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
 
-  // A requested search, once the location flow has finished.
+/** A requested search (`searchTrigger`), once the location flow has finished and the tutorial is done. */
+function useRequestedSearch({
+  searchTrigger,
+  permissionsHideCards,
+  search,
+  stillRequested,
+  currentCard,
+}: {
+  searchTrigger: boolean;
+  permissionsHideCards: boolean;
+  search: (currentCard?: UserCard | 'none') => void;
+  stillRequested: () => boolean;
+  currentCard: () => UserCard | 'none';
+}) {
+  const latest = useRef({ stillRequested, currentCard });
+  latest.current = { stillRequested, currentCard };
   useEffect(() => {
-    if (!swipe.searchTrigger || permissionsHideCards) return;
+    if (!searchTrigger || permissionsHideCards) return;
     let live = true;
     tutorialDone()
       .then((done) => {
-        if (!live || !done || !latest.current.swipe.searchTrigger) return;
-        search(latest.current.showGlobeThrotter ? 'none' : (currentCardBeforeSearch.current ?? 'none'));
+        if (!live || !done || !latest.current.stillRequested()) return;
+        search(latest.current.currentCard());
       })
       .catch((error: unknown) => console.log('search request error: ', error));
     return () => {
       live = false;
     };
-  }, [swipe.searchTrigger, permissionsHideCards, search]);
+  }, [searchTrigger, permissionsHideCards, search]);
+}
 
+/** Whether no search result has arrived yet; false from the first result on. */
+function useNeedCards(swipe: RootState['swipe']): boolean {
+  const [needCards, setNeedCards] = useState(true);
   useEffect(() => {
     if (swipe.heritageCards.length > 0 || swipe.otherCards.length > 0 || swipe.noResults) setNeedCards(false);
   }, [swipe.heritageCards, swipe.otherCards, swipe.noResults]);
+  return needCards;
+}
 
-  const couldNotLocate = useRef(profile.cannotGetLocation);
+/** "Cannot retrieve your location" each time the position is lost, not while it stays lost. */
+function useLostPositionNotice(cannotGetLocation: boolean, openModal: ModalOpener) {
+  const couldNotLocate = useRef(cannotGetLocation);
   useEffect(() => {
-    if (profile.cannotGetLocation && !couldNotLocate.current) {
+    if (cannotGetLocation && !couldNotLocate.current) {
       openModal({
         iconSource: MODAL_ICONS.location,
         title: 'Cannot retrieve your location',
         subtitle: 'Please connect to wifi to improve your chances of a match.',
       });
     }
-    couldNotLocate.current = profile.cannotGetLocation;
-  }, [profile.cannotGetLocation, openModal]);
+    couldNotLocate.current = cannotGetLocation;
+  }, [cannotGetLocation, openModal]);
+}
 
-  const renderRejected = useCallback(() => {
-    navigation.dispatch(StackActions.replace('rejectedUser'));
-  }, [navigation]);
-
-  const { onSwipeRight, onSwipeLeft } = useMemo(() => {
+/** The deck's swipes: the swipe action with the member as the store holds them, then the first-swipe count. */
+function useSwipeAnswers(
+  dispatch: AppDispatch,
+  currentMember: () => UserCard,
+  stackNavigation: { push(route: string): void; navigate(route: string): void },
+) {
+  const member = useRef(currentMember);
+  member.current = currentMember;
+  return useMemo(() => {
     const answer = (side: 'right' | 'left') => (card: UserCard) => {
       const { action, failure } = SWIPE_ANSWERS[side];
       void (async () => {
-        await dispatch(actionsIndex[action](latest.current.user, card, stackNavigation));
+        await dispatch(actionsIndex[action](member.current(), card, stackNavigation));
         await countFirstSwipe(side);
       })().catch((error: unknown) => console.log(failure, error));
     };
     return { onSwipeRight: answer('right'), onSwipeLeft: answer('left') };
   }, [dispatch, stackNavigation]);
+}
 
-  // "Start a Chat" waits with the overlay up, then closes it and opens the chat on the partner's
-  // stored card once it is read.
+/**
+ * "Start a Chat" waits with the overlay up, then closes it and opens the chat
+ * on the partner's stored card once it is read. A new search clears the
+ * match: the overlay closes and, while the wait runs, nothing opens.
+ */
+function useStartAChat(dispatch: AppDispatch, navigation: HomeNavigation, yupCard: unknown) {
   const chatTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const startAChat = (card: UserCard) => {
+  useEffect(() => {
+    if (yupCard || !chatTimer.current) return;
+    clearTimeout(chatTimer.current);
+    chatTimer.current = null;
+  }, [yupCard]);
+  useEffect(
+    () => () => {
+      if (chatTimer.current) clearTimeout(chatTimer.current);
+    },
+    [],
+  );
+  return (card: UserCard) => {
     // A second tap during the wait is the same chat.
     if (chatTimer.current) return;
     mixpanel.getPeople().increment('matchesturnedchat', 1);
@@ -178,19 +190,15 @@ export function useHome() {
       );
     }, CHAT_DELAY_MS);
   };
-  // A new search clears the match: the overlay closes and, while the wait runs, nothing opens.
-  useEffect(() => {
-    if (swipe.yupCard || !chatTimer.current) return;
-    clearTimeout(chatTimer.current);
-    chatTimer.current = null;
-  }, [swipe.yupCard]);
-  useEffect(
-    () => () => {
-      if (chatTimer.current) clearTimeout(chatTimer.current);
-    },
-    [],
-  );
+}
 
+/**
+ * The two tutorial pages of a first run. `closeTutorial` (page 2's "Okay")
+ * stores that they were seen and starts the location request.
+ */
+function useTutorial(requestLocation: () => Promise<void>) {
+  const [showLikeTutorial, setShowLikeTutorial] = useState(false);
+  const [showSwipeTutorial, setShowSwipeTutorial] = useState(false);
   const closeTutorial = async () => {
     triggerHaptic();
     setShowSwipeTutorial(false);
@@ -198,6 +206,25 @@ export function useHome() {
     await finishTutorial();
     requestLocation().catch((error: unknown) => console.log('location request error: ', error));
   };
+  return { showLikeTutorial, setShowLikeTutorial, showSwipeTutorial, setShowSwipeTutorial, closeTutorial };
+}
+
+/** A member without a valid age can only go and set their birthday; nothing leads back. */
+function openMissingInfo(navigation: HomeNavigation) {
+  navigation.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: 'missingInfo', params: { missingInfo: ['birthday'] } }],
+    }),
+  );
+  logUnableToMatch();
+}
+
+/** The header's toggles: the location search and the question-of-the-day deck with its walkthrough. */
+function useHeaderToggles(dispatch: AppDispatch) {
+  const [showGlobeThrotter, setShowGlobeThrotter] = useState(false);
+  const [showQotd, setShowQotd] = useState(false);
+  const [showQotdWalkthrough, setShowQotdWalkthrough] = useState(false);
 
   const toggleQotd = async () => {
     triggerHaptic();
@@ -217,21 +244,88 @@ export function useHome() {
     dispatch(leaveLocationSearch());
   };
 
-  /** The location search remembers the deck's first card when a city is picked. */
-  const rememberFirstCard = () => {
-    currentCardBeforeSearch.current = latest.current.swipe.cards[0] ?? null;
+  return {
+    showGlobeThrotter,
+    showQotd,
+    setShowQotd,
+    showQotdWalkthrough,
+    setShowQotdWalkthrough,
+    toggleQotd,
+    toggleGlobe,
   };
+}
 
-  /** A member without a valid age can only go and set their birthday; nothing leads back. */
-  const openMissingInfo = () => {
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: 'missingInfo', params: { missingInfo: ['birthday'] } }],
-      }),
-    );
-    logUnableToMatch();
-  };
+export function useHome() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation() as unknown as HomeNavigation;
+  const insets = useSafeAreaInsets();
+  const { openModal, closeModal } = useAlertModal();
+  // A match made on another screen waits under its dialog, which holds nothing until the tab shows.
+  const shown = useIsFocused();
+
+  const user = useSelector((state: RootState) => state.profile.user);
+  const profile = useSelector((state: RootState) => state.profile);
+  const swipe = useSelector((state: RootState) => state.swipe);
+  const qotdFeatureEnabled = useSelector((state: RootState) => state.qotd.featureEnabled);
+
+  const [permissionsHideCards, setPermissionsHideCards] = useState(true);
+  const [isVideoRequestsEnabled, setVideoRequestsEnabled] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState<number | null>(null);
+  const toggles = useHeaderToggles(dispatch);
+  const currentCardBeforeSearch = useRef<UserCard | null>(null);
+  const latest = useRef({ user, swipe });
+  latest.current = { user, swipe };
+  const currentMember = () => latest.current.user;
+
+  const stackNavigation = useMemo(
+    () => ({
+      push: (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
+      navigate: (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
+    }),
+    [navigation],
+  );
+
+  const search = useCallback(
+    (currentCard: UserCard | 'none' = 'none') => dispatch(searchCards(currentCard)),
+    [dispatch],
+  );
+
+  const { requestLocation } = useExplorePermissions({
+    dispatch,
+    currentMember,
+    openModal,
+    closeModal,
+    setPermissionsHideCards,
+    search,
+  });
+
+  const { setShowLikeTutorial, ...tutorial } = useTutorial(requestLocation);
+  useExploreStartup({
+    dispatch,
+    navigation,
+    requestLocation,
+    setVideoRequestsEnabled,
+    showTutorial: () => {
+      dispatch(actionsIndex.setCardsLoading());
+      setShowLikeTutorial(true);
+      setPermissionsHideCards(true);
+    },
+  });
+  useRequestedSearch({
+    searchTrigger: swipe.searchTrigger,
+    permissionsHideCards,
+    search,
+    stillRequested: () => Boolean(latest.current.swipe.searchTrigger),
+    currentCard: () => (toggles.showGlobeThrotter ? 'none' : (currentCardBeforeSearch.current ?? 'none')),
+  });
+  const needCards = useNeedCards(swipe);
+  useLostPositionNotice(profile.cannotGetLocation, openModal);
+  const { onSwipeRight, onSwipeLeft } = useSwipeAnswers(dispatch, currentMember, stackNavigation);
+  const startAChat = useStartAChat(dispatch, navigation, swipe.yupCard);
+
+  const renderRejected = useCallback(() => {
+    navigation.dispatch(StackActions.replace('rejectedUser'));
+  }, [navigation]);
 
   return {
     dispatch,
@@ -241,17 +335,11 @@ export function useHome() {
     profile,
     swipe,
     needCards,
-    showLikeTutorial,
-    setShowSwipeTutorial,
-    showSwipeTutorial,
+    ...tutorial,
     isVideoRequestsEnabled,
-    showGlobeThrotter,
     headerHeight,
     setHeaderHeight,
-    showQotd,
-    setShowQotd,
-    showQotdWalkthrough,
-    setShowQotdWalkthrough,
+    ...toggles,
     qotdFeatureEnabled,
     stackNavigation,
     search,
@@ -259,14 +347,14 @@ export function useHome() {
     onSwipeRight,
     onSwipeLeft,
     startAChat,
-    closeTutorial,
-    toggleQotd,
-    toggleGlobe,
-    rememberFirstCard,
-    openMissingInfo,
+    // The location search remembers the deck's first card when a city is picked.
+    rememberFirstCard: () => {
+      currentCardBeforeSearch.current = latest.current.swipe.cards[0] ?? null;
+    },
+    openMissingInfo: () => openMissingInfo(navigation),
     incomplete: isIncompleteProfile(user),
     matched: Boolean(swipe.yupCard),
-    walkthrough: qotdFeatureEnabled && showQotdWalkthrough,
+    walkthrough: qotdFeatureEnabled && toggles.showQotdWalkthrough,
     goToSettings: () => navigation.navigate('settings'),
     userImage: ownPhoto(user),
   };
