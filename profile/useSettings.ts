@@ -36,39 +36,18 @@ import { settingsInitialValues, type SettingsFormValues } from './settingsForm';
 
 export const SLIDER_DEBOUNCE_MS = 100;
 
-export function useSettings() {
-  const navigation = useNavigation();
-  const dispatch = useDispatch<AppDispatch>();
-  const insets = useSafeAreaInsets();
-  const { openModal } = useAlertModal();
-  const { show } = useAlertNotification();
-  const user = useSelector(settingsMember);
-  const initial = useMemo(() => settingsInitialValues(user), [user]);
-  // The form is rebuilt whenever the values it starts from change.
-  const { watch, setValue, getValues, reset, formState } = useForm<SettingsFormValues>({
-    defaultValues: initial,
-    values: initial,
-  });
-  const form = watch();
-  const changed = formState.isDirty;
-  const [submitting, setSubmitting] = useState(false);
-  const [showIncognitoPreferences, setShowIncognitoPreferences] = useState(false);
-  const [showCountryInterestsModal, setShowCountryInterestsModal] = useState(false);
+type Edit = <K extends keyof SettingsFormValues>(field: K, value: SettingsFormValues[K]) => void;
+type FormAccess = { getValues: () => SettingsFormValues };
+
+/**
+ * The sliders' changes reach the form through one 100 ms trailing debounce
+ * for the life of the screen, so a drag does not redraw the form at every step;
+ * scrolling is off while a marker is dragged.
+ */
+function useSliders(edit: Edit, { getValues }: FormAccess) {
   const [scrollEnabled, setScrollEnabled] = useState(true);
-  const userRef = useRef(user);
-  userRef.current = user;
-
-  const { letGo: letGuardGo, guardAgain } = useUnsavedChangesGuard({
-    unsaved: () => changed,
-    subtitle: 'You will lose your preferences if you leave. Stay?',
-  });
-
-  const edit = <K extends keyof SettingsFormValues>(field: K, value: SettingsFormValues[K]) =>
-    setValue(field, value as never, { shouldDirty: true });
   const editRef = useRef(edit);
   editRef.current = edit;
-
-  // One debounce for the life of the screen, so a drag reaches the form at most every 100 ms.
   const debounced = useMemo(
     () => ({
       ages: debounce(([minAge, maxAge]: number[]) => {
@@ -86,6 +65,109 @@ export function useSettings() {
     },
     [debounced],
   );
+
+  const onAgesReleased = () => {
+    setScrollEnabled(true);
+    debounced.ages.flush();
+    const { minAge, maxAge } = getValues();
+    mixpanel.getPeople().set('maxAge', maxAge);
+    void mixPanelTrackOnce('minAges', { minAge });
+    void mixPanelTrackOnce('maxAges', { maxAge });
+  };
+
+  return { scrollEnabled, setScrollEnabled, debounced, onAgesReleased };
+}
+
+/** The switches, with what switching each one records; nothing reaches the record before "Save". */
+function useSwitches(form: SettingsFormValues, edit: Edit) {
+  const { openModal } = useAlertModal();
+  const togglePublic = () => {
+    const next = !form.isPublic;
+    edit('isPublic', next);
+    if (!next) {
+      void mixPanelTrackOnce('profile_hidden');
+      mixpanel.getPeople().set('profile_hidden', true);
+    }
+  };
+
+  const toggleIncognito = () => {
+    const next = !form.isIncognito;
+    edit('isIncognito', next);
+    if (next) {
+      void mixPanelTrackOnce('profile_incognito');
+      mixpanel.getPeople().set('profile_incognito', true);
+    }
+  };
+
+  const toggleHonorary = () => {
+    const next = !form.showHonoraryAfricans;
+    edit('showHonoraryAfricans', next);
+    if (next) mixpanel.getPeople().set('showHonoraryAfricans', true);
+  };
+
+  const explainHonorary = () =>
+    openModal({
+      title: 'What are Honorary Africans?',
+      subtitle:
+        'Honorary Africans are users who do not identify as having African heritage but appreciate and enjoy African culture!',
+      iconSource: INFO_PICTURE,
+    });
+
+  return { togglePublic, toggleIncognito, toggleHonorary, explainHonorary };
+}
+
+/** The countries-of-interest list and its panel; the people property follows the listed names. */
+function useCountriesOfInterest(form: SettingsFormValues, edit: Edit, hasHeritage: boolean) {
+  const [showCountryInterestsModal, setShowCountryInterestsModal] = useState(false);
+  const interestKey = JSON.stringify(form.countryInterests ?? {});
+  useEffect(() => {
+    const names = Object.values(JSON.parse(interestKey) as HeritageKeyMap).filter(Boolean);
+    if (names.length > 0) mixpanel.getPeople().set('countries_of_interest', names);
+  }, [interestKey]);
+
+  const saveSelectedCountries = (selection: HeritageKeyMap) => {
+    edit('countryInterests', selection);
+    mixpanel.getPeople().set('updated_country_interests', JSON.stringify(selection));
+    setShowCountryInterestsModal(false);
+  };
+
+  return {
+    interests: interestRows(form.countryInterests, hasHeritage),
+    showCountryInterestsModal,
+    setShowCountryInterestsModal,
+    saveSelectedCountries,
+  };
+}
+
+export function useSettings() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch<AppDispatch>();
+  const insets = useSafeAreaInsets();
+  const { openModal } = useAlertModal();
+  const { show } = useAlertNotification();
+  const user = useSelector(settingsMember);
+  const initial = useMemo(() => settingsInitialValues(user), [user]);
+  // The form is rebuilt whenever the values it starts from change.
+  const { watch, setValue, getValues, reset, formState } = useForm<SettingsFormValues>({
+    defaultValues: initial,
+    values: initial,
+  });
+  const form = watch();
+  const changed = formState.isDirty;
+  const [submitting, setSubmitting] = useState(false);
+  const [showIncognitoPreferences, setShowIncognitoPreferences] = useState(false);
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  const { letGo: letGuardGo, guardAgain } = useUnsavedChangesGuard({
+    unsaved: () => changed,
+    subtitle: 'You will lose your preferences if you leave. Stay?',
+  });
+
+  const edit: Edit = (field, value) => setValue(field, value as never, { shouldDirty: true });
+  const sliders = useSliders(edit, { getValues });
+  const switches = useSwitches(form, edit);
+  const countries = useCountriesOfInterest(form, edit, !!user.country);
 
   useEffect(() => {
     dispatch(openSettings());
@@ -130,54 +212,6 @@ export function useSettings() {
     setSubmitting(false);
   };
 
-  const togglePublic = () => {
-    const next = !form.isPublic;
-    edit('isPublic', next);
-    if (!next) {
-      void mixPanelTrackOnce('profile_hidden');
-      mixpanel.getPeople().set('profile_hidden', true);
-    }
-  };
-
-  const toggleIncognito = () => {
-    const next = !form.isIncognito;
-    edit('isIncognito', next);
-    if (next) {
-      void mixPanelTrackOnce('profile_incognito');
-      mixpanel.getPeople().set('profile_incognito', true);
-    }
-  };
-
-  const toggleHonorary = () => {
-    const next = !form.showHonoraryAfricans;
-    edit('showHonoraryAfricans', next);
-    if (next) mixpanel.getPeople().set('showHonoraryAfricans', true);
-  };
-
-  const explainHonorary = () =>
-    openModal({
-      title: 'What are Honorary Africans?',
-      subtitle:
-        'Honorary Africans are users who do not identify as having African heritage but appreciate and enjoy African culture!',
-      iconSource: INFO_PICTURE,
-    });
-
-  const interests = interestRows(form.countryInterests, !!user.country);
-  const interestKey = JSON.stringify(form.countryInterests ?? {});
-  useEffect(() => {
-    const names = Object.values(JSON.parse(interestKey) as HeritageKeyMap).filter(Boolean);
-    if (names.length > 0) mixpanel.getPeople().set('countries_of_interest', names);
-  }, [interestKey]);
-
-  const onAgesReleased = () => {
-    setScrollEnabled(true);
-    debounced.ages.flush();
-    const { minAge, maxAge } = getValues();
-    mixpanel.getPeople().set('maxAge', maxAge);
-    void mixPanelTrackOnce('minAges', { minAge });
-    void mixPanelTrackOnce('maxAges', { maxAge });
-  };
-
   const onLogOut = async () => {
     letGo();
     try {
@@ -198,12 +232,6 @@ export function useSettings() {
       void dispatch(actionsIndex.deleteAccount(navigation as unknown as SignInNavigation));
     });
 
-  const saveSelectedCountries = (selection: HeritageKeyMap) => {
-    edit('countryInterests', selection);
-    mixpanel.getPeople().set('updated_country_interests', JSON.stringify(selection));
-    setShowCountryInterestsModal(false);
-  };
-
   return {
     navigation,
     insets,
@@ -211,20 +239,11 @@ export function useSettings() {
     edit,
     submitting,
     onSubmitHandler,
-    scrollEnabled,
-    setScrollEnabled,
-    debounced,
-    onAgesReleased,
-    togglePublic,
-    toggleIncognito,
-    toggleHonorary,
-    explainHonorary,
-    interests,
+    ...sliders,
+    ...switches,
+    ...countries,
     showIncognitoPreferences,
     setShowIncognitoPreferences,
-    showCountryInterestsModal,
-    setShowCountryInterestsModal,
-    saveSelectedCountries,
     onLogOut,
     onDelete,
   };
