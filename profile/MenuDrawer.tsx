@@ -14,16 +14,15 @@ import { colors, fontFamilies } from '@/components/theme';
 import { readNonEmptyText } from '@/helpers/readers';
 import type { UserCard } from '@/model/userRecord';
 import { firstNameOf } from '@/model/userRecord';
-import { getPlatform } from '@/platform';
-import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { getAlgorithmVariant } from '@/services/remoteConfigService';
-import { SUPPORT_EMAIL } from '@/services/serviceSettings';
 import { getUserProgress } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { CompletenessRing } from './CompletenessRing';
+import { openFeedbackMail } from './deviceCalls';
+import { logBoth } from './form/logBoth';
 import { shownHeritage } from './heritage';
 
 const selectUser = (state: RootState) => (state.profile as { user?: UserCard }).user;
@@ -56,20 +55,6 @@ function MenuButton({
   );
 }
 
-async function openFeedbackMail() {
-  const url = `mailto:${SUPPORT_EMAIL}`;
-  const { links, systemAlert } = getPlatform();
-  try {
-    if (await links.canOpenURL(url)) {
-      await links.openURL(url);
-      return;
-    }
-  } catch (error) {
-    console.log('feedback mail', error);
-  }
-  systemAlert.alert('Cannot open mail app', `Please send an email to ${SUPPORT_EMAIL}`);
-}
-
 /** The Profile tab: the member's photo in the completeness ring, the heritage, and the way to every profile screen. */
 export function MenuDrawer() {
   const navigation = useNavigation();
@@ -82,10 +67,7 @@ export function MenuDrawer() {
 
   useEffect(() => {
     const member = userRef.current;
-    getPlatform()
-      .analytics.logEvent('home_screen_view')
-      .catch(() => undefined);
-    ampInstance.logEvent('home_screen_view');
+    logBoth('home_screen_view');
     if (!member?.id) return;
     dispatch(actionsIndex.getChats(member));
     void dispatch(actionsIndex.getLikes(member));

@@ -1,43 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-import debounce from 'lodash.debounce';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { LoadingPicture } from '@/accounts/LoadingPicture';
-import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { AppText } from '@/components';
-import { useAlertModal } from '@/components/alertModal';
-import { useAlertNotification } from '@/components/alertNotification';
 import { IconButton } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
 import { Spinner } from '@/components/widgets/Spinner';
-import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
-import { getPlatform } from '@/platform';
-import { ampInstance } from '@/services/amplitude';
-import { triggerHaptic } from '@/services/haptics';
-import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
-import { getFormatedUserDetails } from '@/services/userDetails';
-import { actionsIndex } from '@/store/actionsIndex';
-import type { AppDispatch, RootState } from '@/store/types';
 
-import { isAllHeritages } from './countryInterests';
 import { CountryInterestsPreferences } from './CountryInterestsPreferences';
-import { interestRows } from './heritageList';
 import { IncognitoPreference } from './IncognitoPreference';
 import { BarTextButton, PanelButton } from './panelButtons';
-import { INFO_PICTURE } from './pictures';
 import { AgeRangeLine, AgeRangeSlider, DistanceLine, DistanceSlider } from './RangeSliders';
 import { SettingsFooter } from './SettingsFooter';
-import {
-  changedFields,
-  openingDefaults,
-  searchSnapshot,
-  settingsInitialValues,
-  type SettingsFormValues,
-} from './settingsForm';
 import {
   Card,
   GenderChoice,
@@ -47,11 +20,9 @@ import {
   Section,
   SwitchRow,
 } from './settingsParts';
+import { useSettings } from './useSettings';
 
-export const INITIAL_USER_KEY = 'initialUser';
-const SLIDER_DEBOUNCE_MS = 100;
-
-const selectUser = (state: RootState) => (state.profile as { user?: UserCard }).user ?? ({} as UserCard);
+export { INITIAL_USER_KEY } from './settingsActions';
 
 /**
  * How the member is searched for and shown. The form reaches the record only
@@ -59,219 +30,31 @@ const selectUser = (state: RootState) => (state.profile as { user?: UserCard }).
  * depends on changed while the screen was open.
  */
 export function Settings() {
-  const navigation = useNavigation();
-  const dispatch = useDispatch<AppDispatch>();
-  const insets = useSafeAreaInsets();
-  const { openModal } = useAlertModal();
-  const { show } = useAlertNotification();
-  const user = useSelector(selectUser);
-  const initial = useMemo(() => settingsInitialValues(user), [user]);
-  // The form is rebuilt whenever the values it starts from change.
-  const { watch, setValue, getValues, reset, formState } = useForm<SettingsFormValues>({
-    defaultValues: initial,
-    values: initial,
-  });
-  const form = watch();
-  const changed = formState.isDirty;
-  const [submitting, setSubmitting] = useState(false);
-  const [showIncognitoPreferences, setShowIncognitoPreferences] = useState(false);
-  const [showCountryInterestsModal, setShowCountryInterestsModal] = useState(false);
-  const [scrollEnabled, setScrollEnabled] = useState(true);
-  const [deleting, setDeleting] = useState(false);
-  const userRef = useRef(user);
-  userRef.current = user;
-  const leaving = useRef(false);
-
-  const edit = <K extends keyof SettingsFormValues>(field: K, value: SettingsFormValues[K]) =>
-    setValue(field, value as never, { shouldDirty: true });
-  const editRef = useRef(edit);
-  editRef.current = edit;
-
-  // One debounce for the life of the screen, so a drag reaches the form at most every 100 ms.
-  const debounced = useMemo(
-    () => ({
-      ages: debounce(([minAge, maxAge]: number[]) => {
-        editRef.current('minAge', minAge);
-        editRef.current('maxAge', maxAge);
-      }, SLIDER_DEBOUNCE_MS),
-      distance: debounce(([miles]: number[]) => editRef.current('maxDistance', miles), SLIDER_DEBOUNCE_MS),
-    }),
-    [],
-  );
-  useEffect(
-    () => () => {
-      debounced.ages.cancel();
-      debounced.distance.cancel();
-    },
-    [debounced],
-  );
-
-  useEffect(() => {
-    const { keyValue, analytics } = getPlatform();
-    const member = userRef.current;
-    keyValue.setItem(INITIAL_USER_KEY, searchSnapshot(member)).catch(() => undefined);
-    analytics.logEvent('settings_view').catch(() => undefined);
-    ampInstance.logEvent('settings_view');
-    for (const [key, value] of openingDefaults(member)) void dispatch(actionsIndex.updateUser(key, value));
-  }, [dispatch]);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!changed || leaving.current) return;
-        event.preventDefault();
-        openModal({
-          title: 'Unsaved Changes',
-          subtitle: 'You will lose your preferences if you leave. Stay?',
-          buttonText: 'Leave',
-          onPressButton: () => {
-            leaving.current = true;
-            navigation.dispatch(event.data.action);
-          },
-          showSecondaryButton: true,
-          secondaryButtonText: 'Stay',
-        });
-      }),
-    [navigation, changed, openModal],
-  );
-
-  const letGo = () => {
-    leaving.current = true;
-    reset();
-  };
-
-  const saveAndExit = async (wasChanged: boolean, drawnUser: UserCard) => {
-    try {
-      const { keyValue, analytics } = getPlatform();
-      const stored = await keyValue.getItem(INITIAL_USER_KEY);
-      if (wasChanged || stored !== searchSnapshot(drawnUser)) {
-        dispatch(actionsIndex.updateAcceptOtherHeritages(isAllHeritages(getValues('countryInterests'))));
-        dispatch(actionsIndex.triggerSearch());
-      }
-      letGo();
-      navigation.goBack();
-      analytics.logEvent('edit_profile').catch(() => undefined);
-      ampInstance.logEvent('edit_profile');
-    } catch (error) {
-      console.log('settings', error);
-    }
-  };
-
-  const onSubmitHandler = async () => {
-    if (submitting) return;
-    triggerHaptic();
-    const values = getValues();
-    const drawnUser = userRef.current;
-    if (changed && getFormatedUserDetails(drawnUser).isIncompleteProfile) {
-      openModal({
-        title: 'Complete Profile',
-        subtitle: 'Complete your profile in order to save your preferences!',
-        iconSource: INFO_PICTURE,
-        buttonText: 'Yes',
-        onPressButton: () => navigation.navigate('onboardingProfile' as never),
-        showSecondaryButton: true,
-        secondaryButtonText: 'No',
-      });
-      return;
-    }
-    setSubmitting(true);
-    if (changed) {
-      for (const [field, value] of changedFields(values, initial)) {
-        void dispatch(actionsIndex.updateUser(field, value));
-      }
-      void dispatch(actionsIndex.updateMultipleCountryInterests(values.countryInterests));
-      dispatch(actionsIndex.updateAcceptOtherHeritages(isAllHeritages(values.countryInterests)));
-    }
-    await saveAndExit(changed, drawnUser);
-    setSubmitting(false);
-  };
-
-  const togglePublic = () => {
-    const next = !form.isPublic;
-    edit('isPublic', next);
-    if (!next) {
-      void mixPanelTrackOnce('profile_hidden');
-      mixpanel.getPeople().set('profile_hidden', true);
-    }
-  };
-
-  const toggleIncognito = () => {
-    const next = !form.isIncognito;
-    edit('isIncognito', next);
-    if (next) {
-      void mixPanelTrackOnce('profile_incognito');
-      mixpanel.getPeople().set('profile_incognito', true);
-    }
-  };
-
-  const toggleHonorary = () => {
-    const next = !form.showHonoraryAfricans;
-    edit('showHonoraryAfricans', next);
-    if (next) mixpanel.getPeople().set('showHonoraryAfricans', true);
-  };
-
-  const explainHonorary = () =>
-    openModal({
-      title: 'What are Honorary Africans?',
-      subtitle:
-        'Honorary Africans are users who do not identify as having African heritage but appreciate and enjoy African culture!',
-      iconSource: INFO_PICTURE,
-    });
-
-  const interests = interestRows(form.countryInterests, !!user.country);
-  const interestKey = JSON.stringify(form.countryInterests ?? {});
-  useEffect(() => {
-    const names = Object.values(JSON.parse(interestKey) as HeritageKeyMap).filter(Boolean);
-    if (names.length > 0) mixpanel.getPeople().set('countries_of_interest', names);
-  }, [interestKey]);
-
-  const onAgesReleased = () => {
-    setScrollEnabled(true);
-    debounced.ages.flush();
-    const { minAge, maxAge } = getValues();
-    mixpanel.getPeople().set('maxAge', maxAge);
-    void mixPanelTrackOnce('minAges', { minAge });
-    void mixPanelTrackOnce('maxAges', { maxAge });
-  };
-
-  const onLogOut = async () => {
-    letGo();
-    const { analytics, keyValue } = getPlatform();
-    analytics.logEvent('user_logout', { userId: user.id }).catch(() => undefined);
-    ampInstance.logEvent('user_logout');
-    // What the screen kept of this member goes with them.
-    await keyValue.removeItem(INITIAL_USER_KEY).catch(() => undefined);
-    try {
-      await dispatch(actionsIndex.logOut(navigation as unknown as SignInNavigation));
-    } catch {
-      leaving.current = false;
-      show({
-        type: 'error',
-        title: 'Could not log out',
-        subtitle: 'Please check your connection and try again.',
-      });
-    }
-  };
-
-  const onDelete = () =>
-    getPlatform().systemAlert.alert(
-      'Are you sure you want to delete this account?',
-      'You will not be able to revert the change',
-      [
-        { text: 'Cancel', style: 'cancel', isPreferred: true },
-        {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: () => {
-            letGo();
-            // The loading picture stays until the sign-in screen replaces this one.
-            setDeleting(true);
-            void dispatch(actionsIndex.deleteAccount(navigation as unknown as SignInNavigation));
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+  const {
+    navigation,
+    insets,
+    form,
+    edit,
+    submitting,
+    onSubmitHandler,
+    scrollEnabled,
+    setScrollEnabled,
+    debounced,
+    onAgesReleased,
+    togglePublic,
+    toggleIncognito,
+    toggleHonorary,
+    explainHonorary,
+    interests,
+    showIncognitoPreferences,
+    setShowIncognitoPreferences,
+    showCountryInterestsModal,
+    setShowCountryInterestsModal,
+    saveSelectedCountries,
+    onLogOut,
+    onDelete,
+    deleting,
+  } = useSettings();
 
   return (
     <View style={partStyles.screen} testID="settings-screen">
@@ -379,11 +162,7 @@ export function Settings() {
       <CountryInterestsPreferences
         visible={showCountryInterestsModal}
         existingSelectedCountries={form.countryInterests}
-        saveSelectedCountries={(selection) => {
-          edit('countryInterests', selection);
-          mixpanel.getPeople().set('updated_country_interests', JSON.stringify(selection));
-          setShowCountryInterestsModal(false);
-        }}
+        saveSelectedCountries={saveSelectedCountries}
         handleClose={() => setShowCountryInterestsModal(false)}
       />
       {deleting ? <LoadingPicture testID="settings-deleting" /> : null}

@@ -3,17 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components';
 import { Logo } from '@/components/loaders/Logo';
 import { colors, fontFamilies } from '@/components/theme';
-import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
 
+import { installedAppVersion, openLink } from './deviceCalls';
 import { Card, LinkRow } from './settingsParts';
 
-function open(url: string) {
-  getPlatform()
-    .links.openURL(url)
-    .catch((error: unknown) => console.log('settings', error));
-}
+const open = (url: string) => openLink(url, 'settings');
 
 /** Feedback and the legal pages, the version, and the ways out of the account. */
 export function SettingsFooter({ onLogOut, onDelete }: { onLogOut: () => void; onDelete: () => void }) {
@@ -42,7 +38,7 @@ export function SettingsFooter({ onLogOut, onDelete }: { onLogOut: () => void; o
       <View style={styles.about}>
         <Logo width={180} height={28} />
         <AppText style={styles.version} testID="settings-version">
-          VERSION {getPlatform().deviceInfo.appVersion}
+          VERSION {installedAppVersion()}
         </AppText>
       </View>
       <Pressable

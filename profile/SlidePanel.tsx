@@ -3,7 +3,8 @@ import { Animated, Dimensions, Platform, StyleSheet, type View } from 'react-nat
 
 import { setSiblingsInert } from '@/components/accessibility';
 import { colors } from '@/components/theme';
-import { getPlatform } from '@/platform';
+
+import { onSystemBack } from './deviceCalls';
 
 // The browser has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
@@ -53,7 +54,7 @@ export function SlidePanel({
 
   useEffect(() => {
     if (!visible) return undefined;
-    return getPlatform().backButton.onPress(() => {
+    return onSystemBack(() => {
       backRef.current?.();
       return true;
     });

@@ -10,13 +10,12 @@ import { useDispatch } from 'react-redux';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import type { UserCard } from '@/model/userRecord';
-import { getPlatform } from '@/platform';
-import ampInstance from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import type { AppDispatch } from '@/store/types';
 
+import { logDiscoveryEvent } from '../discoveryEvents';
 import { CardDetails } from './CardDetails';
 import { CardPhotos } from './CardPhotos';
 import { type CardNavigation } from './CardQuestion';
@@ -227,10 +226,7 @@ export function Card(props: CardProps) {
           onPress={() => {
             triggerHaptic();
             toggleSheet();
-            getPlatform()
-              .analytics.logEvent('match_card_expand_details')
-              .catch(() => undefined);
-            ampInstance.logEvent('match_card_expand_details');
+            logDiscoveryEvent('match_card_expand_details');
           }}
           style={styles.expand}
         >

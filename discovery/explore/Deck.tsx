@@ -15,8 +15,6 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { type AlertModalOptions, useAlertModal } from '@/components/alertModal';
 import { AppText } from '@/components/text';
 import type { UserCard } from '@/model/userRecord';
-import { getPlatform } from '@/platform';
-import ampInstance from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrack24Hours, mixPanelTrackOnce } from '@/services/mixpanel';
 
@@ -24,6 +22,7 @@ import { COMPLETE_PROFILE_MODAL, type CardNavigation } from '../card/CardQuestio
 import { firstNameOf } from '../card/cardText';
 import { useDeckSlot } from '../card/deckSlot';
 import { Card } from '../card/ProfileCard';
+import { logDiscoveryEvent } from '../discoveryEvents';
 import {
   CAPTURE_DISTANCE,
   deckView,
@@ -35,8 +34,9 @@ import {
   type OverlayState,
   type SwipeDirection,
 } from './deckRules';
+import { tutorialDone } from './tutorialFlag';
 
-export const SHOW_TUTORIAL_KEY = 'show_tutorial';
+export { SHOW_TUTORIAL_KEY } from './tutorialFlag';
 
 export interface DeckProps {
   data: UserCard[];
@@ -118,8 +118,8 @@ export function Deck(props: DeckProps) {
 
   const checkRefresh = useCallback(async (length: number) => {
     try {
-      const stored = await getPlatform().keyValue.getItem(SHOW_TUTORIAL_KEY);
-      if (length === 1 && stored === 'false') latest.current.updateCards?.('none');
+      const done = await tutorialDone();
+      if (length === 1 && done) latest.current.updateCards?.('none');
     } catch {
       // Without the tutorial flag no new search is started.
     }
@@ -140,15 +140,12 @@ export function Deck(props: DeckProps) {
       setIndex((n) => n + 1);
       setOverlay(HIDDEN);
       if (!card) return;
-      const { analytics } = getPlatform();
       if (direction === 'left') {
         onSwipeLeft(card);
-        analytics.logEvent('user_swipe_nope').catch(() => undefined);
-        ampInstance.logEvent('user_swiped_nope');
+        logDiscoveryEvent('user_swipe_nope', 'user_swiped_nope');
       } else {
         onSwipeRight(card);
-        analytics.logEvent('user_swipe_yup').catch(() => undefined);
-        ampInstance.logEvent('user_swiped_yup');
+        logDiscoveryEvent('user_swipe_yup', 'user_swiped_yup');
       }
       void checkRefresh(length);
       if (rightCountBefore === 0 && direction === 'right' && current.inCompleteProfile) {
@@ -194,10 +191,7 @@ export function Deck(props: DeckProps) {
     setIndex((n) => n + 1);
     if (!card) return;
     onSwipeLeft(card);
-    getPlatform()
-      .analytics.logEvent('user_click_nope')
-      .catch(() => undefined);
-    ampInstance.logEvent('user_clicked_nope');
+    logDiscoveryEvent('user_click_nope', 'user_clicked_nope');
     void checkRefresh(length);
   }, [rejected, onSwipeLeft, checkRefresh]);
 

@@ -1,20 +1,19 @@
 /** The Explore tab's tutorial pages and the views that stand in for the deck when there is nothing to swipe. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useEffect } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, ThemedButton } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { searchRadius } from '@/discovery/cardSearch';
-import { getPlatform } from '@/platform';
-import { buildSettings } from '@/platform/settings';
 import { logBoth } from '@/profile/form/logBoth';
 import mixpanel, { mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';
 import { FadeInView } from './FadeInView';
+import { openInviteMessage } from './homeActions';
 
 /** The once-only event of each tutorial page; each also logs "swipe_like_tutorial_screen_<page>" on every render. */
 const TUTORIAL_ONCE_EVENTS = { 1: 'like_tutorial_screen', 2: 'swipe_tutorial_screen' } as const;
@@ -121,10 +120,7 @@ export interface NoMoreCardsProps {
 export function NoMoreCards({ waiting, searchOpen, maxDistance, onExpand }: NoMoreCardsProps) {
   if (waiting) return <AnimatedLoadingCard />;
   const invite = () => {
-    const prefix = Platform.OS === 'ios' ? 'sms:&body=' : 'sms:?body=';
-    getPlatform()
-      .links.openURL(`${prefix}Check out the Tembalo app! ${buildSettings.websiteUrl}`)
-      .catch(() => undefined);
+    openInviteMessage();
     logBoth('no_match_invite_friends');
   };
   const expand = () => {

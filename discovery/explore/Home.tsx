@@ -1,34 +1,18 @@
-import { CommonActions, StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { useAlertModal } from '@/components/alertModal';
-import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { BehindDialog } from '@/components/modal/BehindDialog';
 import { colors } from '@/components/theme/theme';
-import { calculateAge, MAX_AGE, MIN_AGE } from '@/data/ageUtils';
-import type { UserCard } from '@/model/userRecord';
-import { getPlatform } from '@/platform';
-import ampInstance from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
-import mixpanel, { mixPanelTrackOnce } from '@/services/mixpanel';
-import { isUserInVideoRequestsList, videoRequestsEnabled } from '@/services/remoteConfigService';
-import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
-import type { AppDispatch, RootState } from '@/store/types';
 
-import { photoLocation } from '../card/cardText';
 import { QOTD } from '../qotd/QOTD';
 import { QOTDWalthrough } from '../qotd/QOTDWalthrough';
 import { cardColumn } from '../screenStyles';
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';
-import { Deck, SHOW_TUTORIAL_KEY } from './Deck';
+import { Deck } from './Deck';
 import { ExploreHeader } from './ExploreHeader';
-import { countFirstSwipe, readChatPartner, reportChatRedirect, startMemberListeners } from './exploreStartup';
 import {
   ExpandHeritageSearch,
   NoMoreCards,
@@ -39,281 +23,60 @@ import {
 } from './ExploreViews';
 import { GlobeThrotter } from './GlobeThrotter';
 import { HomeContextConsumers } from './HomeContextConsumers';
+import { hasValidAge, rightSwipeCount } from './homeRules';
 import { MatchOverlay } from './MatchOverlay';
-import { useExplorePermissions } from './useExplorePermissions';
+import { useHome } from './useHome';
 
-export const QOTD_WALKTHROUGH_KEY = 'qotd_walkthrough_displayed';
-/** How long the match overlay stays up after "Start a Chat" before the chat is opened. */
-export const CHAT_DELAY_MS = 500;
-
-interface HomeNavigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  dispatch(action: unknown): void;
-}
-
-/** Whether the member's record lets them be matched at all. */
-export function hasValidAge(birthday: unknown): boolean {
-  if (typeof birthday !== 'string' || birthday.trim() === '') return false;
-  const age = calculateAge(birthday);
-  return Number.isFinite(age) && age >= MIN_AGE && age <= MAX_AGE;
-}
-
-export function isIncompleteProfile(member: UserCard): boolean {
-  const hasPhotos = Array.isArray(member.images) && member.images.length > 0;
-  const flag = getFormatedUserDetails(member).flagInfo;
-  return !(hasPhotos && flag?.name && flag.name !== 'Other Country');
-}
-
-export function rightSwipeCount(swipes: unknown): number {
-  return swipes && typeof swipes === 'object'
-    ? Object.values(swipes).filter((value) => value === true).length
-    : 0;
-}
-
-/** What a swipe to each side records, and what its failure is logged as. */
-const SWIPE_ANSWERS = {
-  right: { action: 'handleYup', failure: 'yes swipe error: ' },
-  left: { action: 'handleNope', failure: 'no swipe error: ' },
-} as const;
+export { CHAT_DELAY_MS, QOTD_WALKTHROUGH_KEY } from './homeActions';
+export { hasValidAge, isIncompleteProfile, rightSwipeCount } from './homeRules';
 
 /** The Explore tab: the swipe deck with its start-up sequence, searches, match overlay and location search. */
 export function Home() {
-  const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as HomeNavigation;
-  const insets = useSafeAreaInsets();
-  const { openModal, closeModal } = useAlertModal();
-  // A match made on another screen waits under its dialog, which holds nothing until the tab shows.
-  const shown = useIsFocused();
-
-  const user = useSelector((state: RootState) => state.profile.user);
-  const profile = useSelector((state: RootState) => state.profile);
-  const swipe = useSelector((state: RootState) => state.swipe);
-
-  const [needCards, setNeedCards] = useState(true);
-  const [permissionsHideCards, setPermissionsHideCards] = useState(true);
-  const [showLikeTutorial, setShowLikeTutorial] = useState(false);
-  const [showSwipeTutorial, setShowSwipeTutorial] = useState(false);
-  const [isVideoRequestsEnabled, setVideoRequestsEnabled] = useState(false);
-  const [showGlobeThrotter, setShowGlobeThrotter] = useState(false);
-  const [headerHeight, setHeaderHeight] = useState<number | null>(null);
-  const [showQotd, setShowQotd] = useState(false);
-  const [showQotdWalkthrough, setShowQotdWalkthrough] = useState(false);
-  const qotdFeatureEnabled = useSelector((state: RootState) => state.qotd.featureEnabled);
-  const currentCardBeforeSearch = useRef<UserCard | null>(null);
-  const latest = useRef({ user, profile, swipe, showGlobeThrotter, permissionsHideCards });
-  latest.current = { user, profile, swipe, showGlobeThrotter, permissionsHideCards };
-
-  const stackNavigation = {
-    push: (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
-    navigate: (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
-  };
-
-  // Every search is built from the member's current record, so changed preferences count at once.
-  const search = useCallback(
-    (currentCard: UserCard | 'none' = 'none') => {
-      const { user: member, profile: state } = latest.current;
-      void dispatch(actionsIndex.getCards(member, currentCard, false, state.algorithmVersion));
-      void dispatch(actionsIndex.fetchQotd(false));
-      void dispatch(actionsIndex.fetchTodayQuestion(new Date()));
-    },
-    [dispatch],
-  );
-
-  const { requestLocation } = useExplorePermissions({
+  const {
     dispatch,
-    currentMember: () => latest.current.user,
-    openModal,
-    closeModal,
-    setPermissionsHideCards,
+    insets,
+    shown,
+    user,
+    profile,
+    swipe,
+    needCards,
+    showLikeTutorial,
+    setShowSwipeTutorial,
+    showSwipeTutorial,
+    isVideoRequestsEnabled,
+    showGlobeThrotter,
+    headerHeight,
+    setHeaderHeight,
+    showQotd,
+    setShowQotd,
+    showQotdWalkthrough,
+    setShowQotdWalkthrough,
+    qotdFeatureEnabled,
+    stackNavigation,
     search,
-  });
-
-  // Start-up sequence, once per mount.
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const { keyValue, deviceInfo, analytics } = getPlatform();
-      mixpanel.getPeople().set('device_type', deviceInfo.deviceType);
-      ampInstance.logEvent('home_view');
-      await mixPanelTrackOnce('home_view');
-      try {
-        const member = latest.current.user;
-        const enabled = await videoRequestsEnabled();
-        const listed = member.videoExperimentExposed === true || (await isUserInVideoRequestsList(member.id));
-        if (live) setVideoRequestsEnabled(enabled || listed);
-      } catch {
-        // The switch counts as off.
-      }
-      const tutorial = await keyValue.getItem(SHOW_TUTORIAL_KEY).catch(() => null);
-      if (!live) return;
-      if (tutorial === null || tutorial === 'true') {
-        dispatch(actionsIndex.setCardsLoading());
-        setShowLikeTutorial(true);
-        setPermissionsHideCards(true);
-      } else {
-        await requestLocation();
-      }
-      startMemberListeners(dispatch, latest.current.user);
-      const route = latest.current.profile.notificationRoute;
-      if (route) {
-        navigation.navigate(route);
-        dispatch(actionsIndex.setNotificationData(null));
-      }
-      analytics.logEvent('home_view').catch(() => undefined);
-    })().catch((error: unknown) => console.log('explore start-up error: ', error));
-    return () => {
-      live = false;
-    };
-    // Runs once per mount; later values are read through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A requested search, once the location flow has finished.
-  useEffect(() => {
-    if (!swipe.searchTrigger || permissionsHideCards) return;
-    let live = true;
-    getPlatform()
-      .keyValue.getItem(SHOW_TUTORIAL_KEY)
-      .then((tutorial) => {
-        if (!live || tutorial !== 'false' || !latest.current.swipe.searchTrigger) return;
-        search(latest.current.showGlobeThrotter ? 'none' : (currentCardBeforeSearch.current ?? 'none'));
-      })
-      .catch((error: unknown) => console.log('search request error: ', error));
-    return () => {
-      live = false;
-    };
-  }, [swipe.searchTrigger, permissionsHideCards, search]);
-
-  useEffect(() => {
-    if (swipe.heritageCards.length > 0 || swipe.otherCards.length > 0 || swipe.noResults) setNeedCards(false);
-  }, [swipe.heritageCards, swipe.otherCards, swipe.noResults]);
-
-  const couldNotLocate = useRef(profile.cannotGetLocation);
-  useEffect(() => {
-    if (profile.cannotGetLocation && !couldNotLocate.current) {
-      openModal({
-        iconSource: MODAL_ICONS.location,
-        title: 'Cannot retrieve your location',
-        subtitle: 'Please connect to wifi to improve your chances of a match.',
-      });
-    }
-    couldNotLocate.current = profile.cannotGetLocation;
-  }, [profile.cannotGetLocation, openModal]);
-
-  const renderRejected = useCallback(() => {
-    navigation.dispatch(StackActions.replace('rejectedUser'));
-  }, [navigation]);
-
-  const { onSwipeRight, onSwipeLeft } = useMemo(() => {
-    const answer = (side: 'right' | 'left') => (card: UserCard) => {
-      const { action, failure } = SWIPE_ANSWERS[side];
-      void (async () => {
-        await dispatch(actionsIndex[action](latest.current.user, card, stackNavigation));
-        await countFirstSwipe(side);
-      })().catch((error: unknown) => console.log(failure, error));
-    };
-    return { onSwipeRight: answer('right'), onSwipeLeft: answer('left') };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
-
-  // "Start a Chat" waits with the overlay up, then closes it and opens the chat on the partner's
-  // stored card once it is read.
-  const chatTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const startAChat = (card: UserCard) => {
-    // A second tap during the wait is the same chat.
-    if (chatTimer.current) return;
-    mixpanel.getPeople().increment('matchesturnedchat', 1);
-    mixpanel.track('matches_turned_chat');
-    chatTimer.current = setTimeout(() => {
-      chatTimer.current = null;
-      const read = readChatPartner(dispatch, card);
-      dispatch(actionsIndex.clearYupCard());
-      read.then(
-        // A card that is gone leaves the overlay's copy to open the chat with.
-        (partner) => navigation.navigate('chat', { user: partner ?? card }),
-        reportChatRedirect,
-      );
-    }, CHAT_DELAY_MS);
-  };
-  // A new search clears the match: the overlay closes and, while the wait runs, nothing opens.
-  useEffect(() => {
-    if (swipe.yupCard || !chatTimer.current) return;
-    clearTimeout(chatTimer.current);
-    chatTimer.current = null;
-  }, [swipe.yupCard]);
-  useEffect(
-    () => () => {
-      if (chatTimer.current) clearTimeout(chatTimer.current);
-    },
-    [],
-  );
-
-  const closeTutorial = async () => {
-    triggerHaptic();
-    setShowSwipeTutorial(false);
-    setShowLikeTutorial(false);
-    await getPlatform().keyValue.setItem(SHOW_TUTORIAL_KEY, 'false');
-    requestLocation().catch((error: unknown) => console.log('location request error: ', error));
-  };
-
-  const toggleQotd = async () => {
-    triggerHaptic();
-    setShowQotdWalkthrough(false);
-    setShowGlobeThrotter(false);
-    setShowQotd((shown) => !shown);
-    try {
-      const { keyValue } = getPlatform();
-      if ((await keyValue.getItem(QOTD_WALKTHROUGH_KEY)) !== 'true') {
-        setShowQotdWalkthrough(true);
-        await keyValue.setItem(QOTD_WALKTHROUGH_KEY, 'true');
-      }
-    } catch {
-      // The walkthrough is optional.
-    }
-  };
-
-  const toggleGlobe = () => {
-    if (!showGlobeThrotter) {
-      setShowGlobeThrotter(true);
-      setShowQotd(false);
-      return;
-    }
-    setShowGlobeThrotter(false);
-    const hadCentre = Boolean(swipe.throttleGeocode);
-    dispatch(actionsIndex.setThrottleGeocode(undefined));
-    if (hadCentre) {
-      dispatch(actionsIndex.updateAcceptOtherHeritages(false));
-      dispatch(actionsIndex.triggerSearch());
-    }
-  };
+    renderRejected,
+    onSwipeRight,
+    onSwipeLeft,
+    startAChat,
+    closeTutorial,
+    toggleQotd,
+    toggleGlobe,
+    rememberFirstCard,
+    openMissingInfo,
+    incomplete,
+    matched,
+    walkthrough,
+    goToSettings,
+    userImage,
+  } = useHome();
 
   if (!hasValidAge(user.birthday)) {
     return (
       // No search can change what a member without a valid age sees, and on a first install none
       // starts (the tutorial is not drawn here): waiting for one would leave "Searching..." for good.
-      <UnableToMatch
-        waiting={false}
-        onSettings={() => {
-          navigation.dispatch(
-            CommonActions.reset({
-              index: 0,
-              routes: [{ name: 'missingInfo', params: { missingInfo: ['birthday'] } }],
-            }),
-          );
-          getPlatform()
-            .analytics.logEvent('unable_to_match_unknown_age')
-            .catch(() => undefined);
-          ampInstance.logEvent('unable_to_match_unknown_age');
-        }}
-      />
+      <UnableToMatch waiting={false} onSettings={openMissingInfo} />
     );
   }
-
-  const incomplete = isIncompleteProfile(user);
-  const matched = Boolean(swipe.yupCard);
-  const walkthrough = qotdFeatureEnabled && showQotdWalkthrough;
-  const goToSettings = () => navigation.navigate('settings');
-  const userImage = Array.isArray(user.images) ? photoLocation(user.images[0]) : '';
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -334,13 +97,7 @@ export function Home() {
 
         <View style={styles.content}>
           <BehindDialog covered={matched || walkthrough} style={styles.fill}>
-            {showGlobeThrotter ? (
-              <GlobeThrotter
-                setCurrentCardBeforeSearch={() => {
-                  currentCardBeforeSearch.current = latest.current.swipe.cards[0] ?? null;
-                }}
-              />
-            ) : null}
+            {showGlobeThrotter ? <GlobeThrotter setCurrentCardBeforeSearch={rememberFirstCard} /> : null}
             {showQotd && qotdFeatureEnabled ? (
               <View testID="qotd-explore" style={styles.fill}>
                 <QOTD />

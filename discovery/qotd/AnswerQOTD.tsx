@@ -5,7 +5,7 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -23,6 +23,7 @@ import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
+import { useUnsavedChangesGuard } from '@/components/useUnsavedChangesGuard';
 import { Spinner } from '@/components/widgets/Spinner';
 import { isPlainObject } from '@/helpers/plainObject';
 import { triggerHaptic } from '@/services/haptics';
@@ -50,11 +51,8 @@ interface Question {
   question?: unknown;
 }
 
-type GuardEvent = { preventDefault(): void; data: { action: unknown } };
 type AnswerNavigation = {
   goBack(): void;
-  dispatch(action: unknown): void;
-  addListener(event: 'beforeRemove', listener: (event: GuardEvent) => void): () => void;
 };
 
 function errorMessage(error: unknown): string {
@@ -82,7 +80,6 @@ export function AnswerQOTD() {
   const [submitting, setSubmitting] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const audioRef = useRef<AudioPanelHandle | null>(null);
-  const leaving = useRef(false);
 
   const setDraft = useCallback((change: Partial<DraftAnswer>) => {
     draftRef.current = { ...draftRef.current, ...change };
@@ -108,31 +105,13 @@ export function AnswerQOTD() {
 
   const setClip = useCallback((clip: DraftAnswer['clip']) => setDraft({ clip }), [setDraft]);
 
-  // Leaving with an answer asks first; the listener reads the answer as it is now.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || !isUnsavedAnswer(draftRef.current)) {
-          void stopMedia();
-          return;
-        }
-        event.preventDefault();
-        openModal({
-          title: 'Unsaved Changes',
-          iconSource: INFO_ICON,
-          subtitle: 'You will lose your answer if you leave. Stay?',
-          buttonText: 'Leave',
-          onPressButton: async () => {
-            await stopMedia();
-            leaving.current = true;
-            navigation.dispatch(event.data.action);
-          },
-          showSecondaryButton: true,
-          secondaryButtonText: 'Stay',
-        });
-      }),
-    [navigation, openModal, stopMedia],
-  );
+  // Leaving with an answer asks first; the guard reads the answer as it is now.
+  const { letGo } = useUnsavedChangesGuard({
+    unsaved: () => isUnsavedAnswer(draftRef.current),
+    subtitle: 'You will lose your answer if you leave. Stay?',
+    iconSource: INFO_ICON,
+    beforeLeave: () => stopMedia(),
+  });
 
   const handleCancel = async () => {
     await stopMedia();
@@ -163,7 +142,7 @@ export function AnswerQOTD() {
       if (typeof qotd._id !== 'string' || typeof userId !== 'string')
         throw new Error('Failed to submit answer');
       await actions.createQotd(answerRequest(kind, value, qotd._id, userId));
-      leaving.current = true;
+      letGo();
       setDraft(EMPTY_DRAFT);
       void dispatch(
         actions.fetchTodayQuestion(typeof qotd.qotd_date === 'string' ? qotd.qotd_date : new Date()),

@@ -12,10 +12,10 @@ import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { openAppSettings } from '@/helpers/openAppSettings';
 import { convertMillisecondsToMMSS } from '@/model/messageText';
-import { getPlatform } from '@/platform';
 import type { AudioRecorderPlayer } from '@/platform/device';
 import { triggerHaptic } from '@/services/haptics';
 
+import { askForMicrophone, createAnswerRecorder } from './answerRecorder';
 import { MAX_CLIP_SECONDS, type VoiceClip } from './answerRules';
 import { useClipPlayer } from './useClipPlayer';
 import { Waveform } from './Waveform';
@@ -64,7 +64,7 @@ function Recorder({
   const levelsRef = useRef<number[]>([]);
 
   const recorder = () => {
-    if (!device.current) device.current = getPlatform().audio.createRecorderPlayer();
+    if (!device.current) device.current = createAnswerRecorder();
     return device.current;
   };
 
@@ -110,14 +110,6 @@ function Recorder({
     } catch (error) {
       console.log('Failed to start the recording', error);
     }
-  };
-
-  const askForMicrophone = async (): Promise<boolean> => {
-    const { permissions } = getPlatform();
-    const current = await permissions.check('microphone');
-    if (current === 'granted') return true;
-    if (current === 'denied') return (await permissions.request('microphone')) === 'granted';
-    return false;
   };
 
   const onPress = async () => {

@@ -12,11 +12,11 @@ import { colors, fontFamilies } from '@/components/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
 import { Height } from '@/data/profileOptions';
 import type { UserCard } from '@/model/userRecord';
-import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
 import { getFormatedUserDetails } from '@/services/userDetails';
 
+import { rememberHeritageVisit } from '../deviceCalls';
 import { ProfileFormScreen } from '../form/ProfileFormScreen';
 import {
   AboutSection,
@@ -41,11 +41,6 @@ export function certificationLabel(user: { appliedCertified?: boolean; certified
 
 // Picked photos stay in the store for a later Save.
 const incomplete = (member: UserCard) => getFormatedUserDetails(member).isIncompleteProfile;
-
-const rememberHeritageVisit = () =>
-  void getPlatform()
-    .keyValue.setItem('wentToHeritage', 'true')
-    .catch(() => undefined);
 
 export function Profile() {
   const form = useProfileForm({
