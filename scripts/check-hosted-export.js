@@ -134,6 +134,12 @@ function exportHosted(names) {
   );
 }
 
+/** The sources of a plain source map, or of every section of an indexed one (the exporter writes either). */
+function mapSources(map) {
+  if (Array.isArray(map.sections)) return map.sections.flatMap((section) => mapSources(section.map ?? {}));
+  return Array.isArray(map.sources) ? map.sources : [];
+}
+
 function filesUnder(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
@@ -151,7 +157,7 @@ describe('the hosted web export', () => {
     files = filesUnder(out).map((file) => path.relative(out, file));
     modules = files
       .filter((file) => file.endsWith('.js.map'))
-      .flatMap((file) => JSON.parse(fs.readFileSync(path.join(out, file), 'utf8')).sources)
+      .flatMap((file) => mapSources(JSON.parse(fs.readFileSync(path.join(out, file), 'utf8'))))
       .map((source) =>
         String(source)
           .replace(/^\/+/, '')
