@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppHeading, AppText } from '@/components';
 import { ThemedButton } from '@/components/buttons';
 import { Logo } from '@/components/loaders';
+import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme';
 import {
   ACCEPTED_PERMISSIONS_KEY,

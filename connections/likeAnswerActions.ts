@@ -10,7 +10,7 @@ import { definedFields } from '@/helpers/readers';
 import { firstPhoto } from '@/model/connectionRecords';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { logBoth } from '@/profile/form/logBoth';
+import { logBoth } from '@/services/analytics';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import { dispatchNotification } from '@/services/notificationActions';
 import { getFormatedUserDetails } from '@/services/userDetails';

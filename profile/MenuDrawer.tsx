@@ -7,9 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppHeading, AppText } from '@/components';
 import { ThemedButton } from '@/components/buttons';
 import { CustomImage } from '@/components/images';
+import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { readNonEmptyText } from '@/helpers/readers';
 import type { UserCard } from '@/model/userRecord';

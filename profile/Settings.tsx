@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { SignInNavigation } from '@/app/navigation/signInNavigation';
-import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
 import { IconButton } from '@/components/buttons/IconButton';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { Spinner } from '@/components/widgets/Spinner';
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { Spinner } from '@/components/widgets/Spinner';
 import { formatUserLocation, getCurrentLocationDetails } from '@/data/locationUtils';

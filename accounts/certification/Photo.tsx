@@ -2,9 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { Button } from '@/components/buttons';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { getPlatform } from '@/platform';
 import { codeOf } from '@/platform/device/errors';

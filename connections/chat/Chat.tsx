@@ -12,8 +12,8 @@ import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AvatarWithFlag } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
+import { AvatarWithFlag } from '@/components/AvatarWithFlag';
 import { IconButton } from '@/components/buttons/IconButton';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { colors, fontFamilies } from '@/components/theme';
@@ -23,7 +23,7 @@ import { firstPhoto, roomMessages, type ChatMessage } from '@/model/connectionRe
 import { supportMail } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { logBoth } from '@/profile/form/logBoth';
+import { logBoth } from '@/services/analytics';
 import { cancelNotification } from '@/services/cancelNotification';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import sendEmailService from '@/services/sendEmailService';

@@ -10,7 +10,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AvatarWithFlag } from '@/components';
+import { AvatarWithFlag } from '@/components/AvatarWithFlag';
 import { colors, fontFamilies } from '@/components/theme';
 import { isListedEntry, type ChatEntry, type ChatUserSummary } from '@/model/connectionRecords';
 import { convertDateMessageTime, renderMessagePreview } from '@/model/messageText';

@@ -10,7 +10,7 @@ import { colors } from '@/components/theme/theme';
 import { searchRadius } from '@/discovery/cardSearch';
 import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
-import { logBoth } from '@/profile/form/logBoth';
+import { logBoth } from '@/services/analytics';
 import mixpanel, { mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';

@@ -8,6 +8,7 @@
 import { type AlertModalOptions } from '@/components/alertModal';
 import { colors } from '@/components/theme';
 import type { ProfileImage, UserCard } from '@/model/userRecord';
+import { logBoth } from '@/services/analytics';
 import { checkFirstPhoto } from '@/services/faceCheck';
 import { triggerHaptic } from '@/services/haptics';
 import { updateUser, updateUserBatch } from '@/services/memberRecordActions';
@@ -18,7 +19,6 @@ import { getFormatedUserDetails } from '@/services/userDetails';
 import type { AppDispatch } from '@/store/types';
 
 import type { GridPhoto } from '../photos/gridCells';
-import { logBoth } from './logBoth';
 
 export const SAVE_TEXTS = {
   noPhoto: 'To begin finding matches you must upload at least one profile picture',

@@ -16,15 +16,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '@/components';
 import { ThemedButton } from '@/components/buttons';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { TOPIC_HEADINGS } from '@/data/profileOptions';
+import { logBoth } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
 import { getFormatedUserDetails } from '@/services/userDetails';
 
 import { DragsortImages, MAX_GRID_WIDTH } from '../photos/PhotoGrid';
-import { logBoth } from './logBoth';
 import type { ProfileForm } from './useProfileForm';
 
 const DETAILS = [

@@ -22,7 +22,7 @@ import {
 import Animated, { ZoomInLeft, ZoomOutRight } from 'react-native-reanimated';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 
 import {

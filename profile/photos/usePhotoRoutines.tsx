@@ -13,12 +13,12 @@ import { colors } from '@/components/theme';
 import type { ProfileImage } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import type { PermissionResult } from '@/platform/device/types';
+import { logBoth } from '@/services/analytics';
 import { captureError } from '@/services/captureError';
 import { chooseImages, takePhoto as takePhotoAction } from '@/services/photoPickActions';
 import { deleteImage as deleteImageAction } from '@/services/photoRemovalActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { logBoth } from '../form/logBoth';
 import { toGridPhotos, withoutGridFields, type GridPhoto } from './gridCells';
 
 export type PhotoHost = 'onboarding' | 'edit';
