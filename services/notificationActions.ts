@@ -9,13 +9,13 @@
  */
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
+import { isVoiceClipText } from '@/model/mediaAddress';
 import { OTHER_COUNTRY_KEY, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { installHttpRetry } from '@/platform/http/retry';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppAction, AppThunk } from '@/store/types';
 
-import { isVoiceClipText } from './mediaAddress';
 import { describeError } from './messaging';
 import {
   buildPushRequest,

@@ -8,11 +8,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAlertModal } from '@/components/alertModal';
+import { isLoadableMedia } from '@/model/mediaAddress';
 import { convertMillisecondsToMMSS } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import type { PermissionName } from '@/platform/device';
 import { newUuid } from '@/platform/ids';
-import { isLoadableMedia } from '@/services/mediaAddress';
 import { uploadMemberMedia } from '@/services/mediaUpload';
 import { currentUid } from '@/services/session';
 

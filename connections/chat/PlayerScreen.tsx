@@ -11,10 +11,10 @@ import { IconButton } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
 import { SeekSlider } from '@/components/widgets/SeekSlider';
 import { Spinner } from '@/components/widgets/Spinner';
+import { isLoadableMedia } from '@/model/mediaAddress';
 import { convertSecond, getAudioTimeString } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import type { Sound } from '@/platform/device';
-import { isLoadableMedia } from '@/services/mediaAddress';
 
 import { openClipUrl } from '../audio/clipSource';
 

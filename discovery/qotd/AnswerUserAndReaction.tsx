@@ -16,9 +16,9 @@ import { Logo } from '@/components/loaders';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
+import { isLoadableMedia } from '@/model/mediaAddress';
 import type { UserCard } from '@/model/userRecord';
 import { triggerHaptic } from '@/services/haptics';
-import { isLoadableMedia } from '@/services/mediaAddress';
 import { getFormatedUserDetails } from '@/services/userDetails';
 
 const DISABLED = '#AAAAAA';
