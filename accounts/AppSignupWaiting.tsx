@@ -6,13 +6,13 @@ import { ThemedButton } from '@/components/buttons';
 import { Logo } from '@/components/loaders';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme';
+import { getPlatform } from '@/platform';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import {
   ACCEPTED_PERMISSIONS_KEY,
   DENIED_PERMISSIONS_KEY,
   getFCMToken,
-} from '@/helpers/notificationPermissions';
-import { getPlatform } from '@/platform';
-import { hideLaunchScreen } from '@/platform/launchScreen';
+} from '@/services/notificationPermissions';
 import { getWaitlistButtonShowsUpdate } from '@/services/remoteConfigService';
 import { APP_STORE_URL, PLAY_STORE_URL } from '@/services/serviceSettings';
 

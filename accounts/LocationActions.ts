@@ -8,14 +8,14 @@ import geohash from 'ngeohash';
 
 import type { AlertModalOptions } from '@/components/alertModal/AlertModalContext';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
-import { getCityState } from '@/data/locationUtils';
-import { checkLocationPermission, requestLocationPermission } from '@/helpers/locationPermissions';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { geohashDistanceMiles, isGeohash } from '@/platform/geo';
 import { buildSettings } from '@/platform/settings';
 import { ampInstance } from '@/services/amplitude';
 import { captureError } from '@/services/captureError';
+import { getCityState } from '@/services/geocoding';
+import { checkLocationPermission, requestLocationPermission } from '@/services/locationPermissions';
 import { updateUser } from '@/services/memberRecordActions';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import { IPSTACK_ACCESS_KEY } from '@/services/serviceSettings';
@@ -28,9 +28,9 @@ export {
   checkLocationPermission,
   parseLocationResults,
   requestLocationPermission,
-} from '@/helpers/locationPermissions';
-export type { LocationPermissionStatus } from '@/helpers/locationPermissions';
-export { getCityState } from '@/data/locationUtils';
+} from '@/services/locationPermissions';
+export type { LocationPermissionStatus } from '@/services/locationPermissions';
+export { getCityState } from '@/services/geocoding';
 
 export const GEOHASH_PRECISION = 6;
 /** Moving less than this keeps the stored place names. */

@@ -13,11 +13,11 @@ import { Button } from '@/components/buttons';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
-import { getFCMToken } from '@/helpers/notificationPermissions';
 import { openAppSettings } from '@/helpers/openAppSettings';
 import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
+import { getFCMToken } from '@/services/notificationPermissions';
 
 export function UnderReview() {
   const navigation = useNavigation();

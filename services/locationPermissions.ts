@@ -5,7 +5,8 @@
  */
 import { getPlatform } from '@/platform';
 import type { PermissionName, PermissionResult, PermissionResults } from '@/platform/device/types';
-import { captureError } from '@/services/captureError';
+
+import { captureError } from './captureError';
 
 /**
  * - "granted": the position may be read;

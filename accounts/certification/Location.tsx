@@ -9,7 +9,8 @@ import { Pressable, StyleSheet, type TextInput as NativeTextInput, View } from '
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { Spinner } from '@/components/widgets/Spinner';
-import { formatUserLocation, getCurrentLocationDetails } from '@/data/locationUtils';
+import { formatUserLocation } from '@/data/locationUtils';
+import { getCurrentLocationDetails } from '@/services/geocoding';
 import { triggerHaptic } from '@/services/haptics';
 import { type CitySuggestion, cityDetails, getDetails, searchCities } from '@/services/places';
 

@@ -7,11 +7,11 @@ import { useCallback, useRef } from 'react';
 
 import type { AlertModalContextValue } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
-import { checkLocationPermission } from '@/helpers/locationPermissions';
-import { checkForNotificationPermission, getFCMToken } from '@/helpers/notificationPermissions';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { checkLocationPermission } from '@/services/locationPermissions';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
+import { checkForNotificationPermission, getFCMToken } from '@/services/notificationPermissions';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
