@@ -3,10 +3,10 @@
  * local notification, a tap opens the tab that goes with the push's type
  * (with its refresh), and the app badge follows the unread total.
  */
-import { selectUnreadTotal } from '@/app/navigation/badges';
 import { readPlainObject, readText } from '@/helpers/readers';
 import { getPlatform, type RemoteMessage } from '@/platform';
 import type { LocalNotification, NotificationEvent } from '@/platform/device/types';
+import { selectUnreadTotal } from '@/store/badges';
 import type { NotificationRoute } from '@/store/reducers/profile';
 import type { AppDispatch, GetState, RootState } from '@/store/types';
 

@@ -6,7 +6,7 @@
  */
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from './navigationRef';
 
 export type NotificationTarget =
   { route: 'likes'; params?: { initialTab?: number } } | { route: 'matches' } | { route: 'tabBar' };

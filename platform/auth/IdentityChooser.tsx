@@ -7,9 +7,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamilies, hexToRGB } from '@/components/theme/theme';
-import { Backdrop } from '@/components/widgets/Backdrop';
-
 import { getPlatform } from '../index';
 import type { IdentityDesk, IdentityRequest } from './identities';
 import { PROVIDER_IDS } from './types';
@@ -48,7 +45,12 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
       <View style={styles.backdrop} testID="identity-chooser">
         {/* A tap beside the sheet cancels; keyboards and screen readers have the Cancel button and
             Escape, so the sheet's first focus is its first account. */}
-        <Backdrop style={styles.flex} onPress={() => answer(null)} />
+        <View
+          style={styles.flex}
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => answer(null)}
+        />
         <View style={styles.sheet}>
           <View style={styles.handle} />
           <Text style={styles.title} role="heading">
@@ -86,13 +88,21 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
   );
 }
 
-// A bottom sheet across the whole width, over a dark veil, so that nothing of
-// the screen under it shows beside it; in the app's own faces.
+// A provider draws its account sheet in its own look, not the app's: so does
+// this stand-in, which keeps the port layer free of the UI kit. A bottom sheet
+// across the whole width, over a dark veil, so that nothing of the screen under
+// it shows beside it.
+const ink = '#160A20';
+const paper = '#FFF8EA';
+const line = '#E4D7C8';
+const muted = '#7C6F63';
+const accent = '#B8514A';
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: hexToRGB(colors.HIGHLIGHT_COLOR, 0.72), justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(22, 10, 32, 0.72)', justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: colors.PRIMARY_COLOR,
+    backgroundColor: paper,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 24,
@@ -104,14 +114,13 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: colors.SHADOW_COLOR,
+    backgroundColor: line,
     marginBottom: 18,
   },
-  title: { fontFamily: fontFamilies.HEADING_FONT, fontSize: 24, color: colors.HIGHLIGHT_COLOR },
+  title: { fontWeight: '700', fontSize: 24, color: ink },
   note: {
-    fontFamily: fontFamilies.QANELAS_REGULAR,
     fontSize: 13,
-    color: colors.DARK_SHADOW_COLOR,
+    color: muted,
     marginTop: 4,
     marginBottom: 14,
   },
@@ -120,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.SHADOW_COLOR,
+    borderBottomColor: line,
   },
   rowPressed: { opacity: 0.6 },
   initial: {
@@ -130,16 +139,15 @@ const styles = StyleSheet.create({
     marginRight: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.THIRD_COLOR,
+    backgroundColor: accent,
   },
-  initialText: { fontFamily: fontFamilies.SUBHEADING_FONT, fontSize: 18, color: colors.WHITE_COLOR },
-  name: { fontFamily: fontFamilies.QANELAS_SEMIBOLD, fontSize: 16, color: colors.HIGHLIGHT_COLOR },
+  initialText: { fontWeight: '700', fontSize: 18, color: '#ffffff' },
+  name: { fontWeight: '700', fontSize: 16, color: ink },
   email: {
-    fontFamily: fontFamilies.QANELAS_REGULAR,
     fontSize: 13,
-    color: colors.DARK_SHADOW_COLOR,
+    color: muted,
     marginTop: 2,
   },
   cancel: { marginTop: 18, alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 24 },
-  cancelText: { fontFamily: fontFamilies.BUTTON_FONT, fontSize: 16, color: colors.RED },
+  cancelText: { fontWeight: '700', fontSize: 16, color: accent },
 });
