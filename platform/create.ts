@@ -47,7 +47,7 @@ import {
 } from './device';
 import { createHttpClient, createLocalTransport, installMemberToken, type LocalNetwork } from './http';
 import { newUuid } from './ids';
-import { getPlatform } from './index';
+import { installedPlatform, setPlatform } from './installed';
 import {
   consumeResetRequest,
   createBrowserStore,
@@ -409,7 +409,11 @@ export function asLocalPlatform(platform: Platform): LocalPlatform {
   return platform as LocalPlatform;
 }
 
-/** The installed local set (tests: the fresh one of this test). */
+/** The installed local set (tests: the fresh one of this test), built as getPlatform() would when none is. */
 export function getLocalPlatform(): LocalPlatform {
-  return asLocalPlatform(getPlatform());
+  const installed = installedPlatform();
+  if (installed) return asLocalPlatform(installed);
+  const built = createPlatformFromSettings();
+  setPlatform(built);
+  return asLocalPlatform(built);
 }

@@ -34,7 +34,8 @@ function sourceFiles(dir: string): string[] {
 
 function compilerOptions(root: string): ts.CompilerOptions {
   const configPath = path.join(root, 'tsconfig.json');
-  if (!fs.existsSync(configPath)) return { moduleResolution: ts.ModuleResolutionKind.Bundler, allowJs: false };
+  if (!fs.existsSync(configPath))
+    return { moduleResolution: ts.ModuleResolutionKind.Bundler, allowJs: false };
   const read = ts.readConfigFile(configPath, ts.sys.readFile);
   return ts.parseJsonConfigFileContent(read.config, ts.sys, root).options;
 }
@@ -44,7 +45,12 @@ function allSpecifiersAreTypes(clause: ts.ImportClause | undefined): boolean {
   if (clause.isTypeOnly) return true;
   if (clause.name) return false;
   const bindings = clause.namedBindings;
-  return !!bindings && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((e) => e.isTypeOnly);
+  return (
+    !!bindings &&
+    ts.isNamedImports(bindings) &&
+    bindings.elements.length > 0 &&
+    bindings.elements.every((e) => e.isTypeOnly)
+  );
 }
 
 /** Every module specifier in one file, with how it is imported. */
@@ -53,24 +59,47 @@ export function importsOf(fileName: string, text: string): { specifier: string; 
   const found: { specifier: string; kind: EdgeKind }[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      found.push({ specifier: node.moduleSpecifier.text, kind: allSpecifiersAreTypes(node.importClause) ? 'type' : 'value' });
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      found.push({
+        specifier: node.moduleSpecifier.text,
+        kind: allSpecifiersAreTypes(node.importClause) ? 'type' : 'value',
+      });
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       const clause = node.exportClause;
       const typeOnly =
-        node.isTypeOnly || (!!clause && ts.isNamedExports(clause) && clause.elements.length > 0 && clause.elements.every((e) => e.isTypeOnly));
+        node.isTypeOnly ||
+        (!!clause &&
+          ts.isNamedExports(clause) &&
+          clause.elements.length > 0 &&
+          clause.elements.every((e) => e.isTypeOnly));
       found.push({ specifier: node.moduleSpecifier.text, kind: typeOnly ? 'type' : 'value' });
     } else if (
       ts.isImportEqualsDeclaration(node) &&
       ts.isExternalModuleReference(node.moduleReference) &&
       ts.isStringLiteral(node.moduleReference.expression)
     ) {
-      found.push({ specifier: node.moduleReference.expression.text, kind: node.isTypeOnly ? 'type' : 'value' });
-    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      found.push({
+        specifier: node.moduleReference.expression.text,
+        kind: node.isTypeOnly ? 'type' : 'value',
+      });
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
       found.push({ specifier: node.argument.literal.text, kind: 'type' });
-    } else if (ts.isCallExpression(node) && node.arguments.length >= 1 && ts.isStringLiteralLike(node.arguments[0])) {
+    } else if (
+      ts.isCallExpression(node) &&
+      node.arguments.length >= 1 &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
       const specifier = node.arguments[0].text;
       if (node.expression.kind === ts.SyntaxKind.ImportKeyword) found.push({ specifier, kind: 'lazy' });
-      else if (ts.isIdentifier(node.expression) && node.expression.text === 'require') found.push({ specifier, kind: 'value' });
+      else if (ts.isIdentifier(node.expression) && node.expression.text === 'require')
+        found.push({ specifier, kind: 'value' });
     }
     ts.forEachChild(node, visit);
   };
@@ -100,7 +129,8 @@ export function buildImportGraph(root: string): ImportGraph {
 
 /** Every import cycle through value and type imports (lazy ones split the load), one path per tangle. */
 export function findCycles(graph: ImportGraph): string[][] {
-  const next = (from: string) => (graph.edges.get(from) ?? []).filter((e) => e.kind !== 'lazy').map((e) => e.to);
+  const next = (from: string) =>
+    (graph.edges.get(from) ?? []).filter((e) => e.kind !== 'lazy').map((e) => e.to);
   // Tarjan's strongly connected components, iteratively so deep chains do not overflow.
   let counter = 0;
   const index = new Map<string, number>();

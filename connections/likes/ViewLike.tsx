@@ -29,34 +29,11 @@ import { centredColumn } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
 import { LikeContent } from './LikeContent';
 import { AudioReply, Message } from './LikeReply';
-import { readViewLikeParams } from './likeRouteParams';
+import { readViewLikeParams, type ShownLike, type ViewLikeParams } from './likeRouteParams';
 import { LikeHeader, LikeRoute, type LikeNavigation } from './LikeScreenParts';
 import { useLeaveGuard } from './useLeaveGuard';
 
-export interface ShownLike {
-  id?: string;
-  type?: string;
-  mediaId?: string;
-  comment?: string;
-  questionAnswer?: string;
-  audioUrl?: string;
-  audioDuration?: number;
-  sender?: {
-    id?: string;
-    name?: string;
-    country?: number | null;
-    nonAfricanCountryCode?: string | null;
-    email?: string;
-  };
-  receiver?: { id?: string; name?: string; country?: number | null };
-}
-
-export interface ViewLikeParams {
-  like?: ShownLike;
-  card?: UserCard | null;
-  hideMessageContent?: boolean;
-  profileIdToShow?: string;
-}
+export type { ShownLike, ViewLikeParams };
 
 const CONFIRM_DELAY_MS = 1000;
 const INFO_ICON = require('@/assets/icons/info.png');
