@@ -207,6 +207,12 @@ export default tseslint.config(
     rules: layerRules,
   },
   {
+    // One logger (platform/log.ts): levels, and errors that reach crash reporting.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['platform/log.ts', ...TEST_FILES],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['platform/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
     rules: { 'import-x/no-restricted-paths': layerRules['import-x/no-restricted-paths'] },

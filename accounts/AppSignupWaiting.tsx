@@ -8,6 +8,7 @@ import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { getPlatform } from '@/platform';
 import { hideLaunchScreen } from '@/platform/launchScreen';
+import { log } from '@/platform/log';
 import {
   ACCEPTED_PERMISSIONS_KEY,
   DENIED_PERMISSIONS_KEY,
@@ -120,7 +121,7 @@ export function AppSignupWaiting() {
       }
     } catch (error) {
       // A status that cannot be read leaves the button ready for another try.
-      console.log('Notification permission status error: ', error);
+      log.info('Notification permission status error: ', error);
     }
     if (mounted.current) {
       setPressed(true);

@@ -20,6 +20,7 @@ import { colors, fontFamilies, verticalScale } from '@/components/theme';
 import { getPlatform } from '@/platform';
 import { IdentityChooser } from '@/platform/auth/IdentityChooser';
 import { hideLaunchScreen } from '@/platform/launchScreen';
+import { log } from '@/platform/log';
 import { buildSettings } from '@/platform/settings';
 import { ampInstance } from '@/services/amplitude';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
@@ -48,7 +49,7 @@ function showSystemAlert(title: string, message?: string): void {
   try {
     getPlatform().systemAlert.alert(title, message);
   } catch {
-    console.log(title, message);
+    log.info(title, message);
   }
 }
 
@@ -111,7 +112,7 @@ export function LogIn({ navigation, route }: LogInProps) {
       try {
         platform.googleSignIn.configure(googleSignInConfig);
       } catch (error) {
-        console.log('Google Sign-In configure error: ', describeError(error));
+        log.info('Google Sign-In configure error: ', describeError(error));
       }
       if (params?.setCountry) safely(() => setShowSlides(false));
       hideLaunchScreen();
@@ -133,7 +134,7 @@ export function LogIn({ navigation, route }: LogInProps) {
         safely(() => setLoading(false));
       }
     })().catch((error) => {
-      console.log('login start error: ', describeError(error));
+      log.info('login start error: ', describeError(error));
       backToPage();
     });
 
@@ -178,7 +179,7 @@ export function LogIn({ navigation, route }: LogInProps) {
     const write = acceptedTerms
       ? keyValue.removeItem(ACCEPTED_TERMS_KEY)
       : keyValue.setItem(ACCEPTED_TERMS_KEY, 'true');
-    write.catch((error) => console.log('accepted-terms error: ', describeError(error)));
+    write.catch((error) => log.info('accepted-terms error: ', describeError(error)));
     setAcceptedTerms(!acceptedTerms);
   };
 
@@ -218,7 +219,7 @@ export function LogIn({ navigation, route }: LogInProps) {
       );
       if (status !== AUTH_STATUS.SUCCESS) backToPage();
     } catch (error) {
-      console.log('Apple login error', describeError(error));
+      log.info('Apple login error', describeError(error));
       backToPage();
       showSystemAlert('Authentication Error', errorMessage(error));
     }
@@ -228,7 +229,7 @@ export function LogIn({ navigation, route }: LogInProps) {
     triggerHaptic();
     getPlatform()
       .links.openURL(`${buildSettings.websiteUrl}/terms-of-service`)
-      .catch((error) => console.log('terms page error: ', describeError(error)));
+      .catch((error) => log.info('terms page error: ', describeError(error)));
   };
 
   const appleOffered =

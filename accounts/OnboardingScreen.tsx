@@ -14,6 +14,7 @@ import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import { setAmplitudeGender } from '@/services/amplitude';
 import { logBoth } from '@/services/analytics';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
@@ -63,7 +64,7 @@ async function storedCountryInterests(): Promise<HeritageKeyMap | null> {
   try {
     text = await getPlatform().keyValue.getItem(COUNTRY_INTERESTS_KEY);
   } catch (error) {
-    console.log('Reading the pre-registration heritages failed: ', String(error));
+    log.info('Reading the pre-registration heritages failed: ', String(error));
   }
   if (!text) return null;
   try {
@@ -75,7 +76,7 @@ async function storedCountryInterests(): Promise<HeritageKeyMap | null> {
     );
     return entries.length ? (Object.fromEntries(entries) as HeritageKeyMap) : null;
   } catch {
-    console.log('The pre-registration heritages are not readable; they are left out');
+    log.info('The pre-registration heritages are not readable; they are left out');
     return null;
   }
 }

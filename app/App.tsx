@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -40,7 +39,6 @@ export { checkForMandatoryUpdate } from './updates';
 export const LOADING_IMAGE_MS = 3000;
 
 // Module start-up, once per process, before the root view is registered.
-LogBox.ignoreAllLogs(true);
 export const store = createAppStore();
 initCrashReporting();
 hideLaunchScreen();

@@ -55,6 +55,7 @@ import {
   createTabStore,
   type LocalStore,
 } from './localStore';
+import { log } from './log';
 import { createLocalMessaging, type LocalMessaging, type PushPayload } from './messaging';
 import { createLocalRemoteConfig, type LocalRemoteConfig, type RemoteValues } from './remoteConfig';
 import { buildSettings, type BuildSettings } from './settings';
@@ -144,7 +145,7 @@ async function seed(database: LocalDatabase, now: Date): Promise<void> {
     const { seedDemoData } = await import('./backend/demo');
     await seedDemoData(database, now);
   } catch (error) {
-    console.warn('Demo data could not be seeded:', error);
+    log.warn('Demo data could not be seeded:', error);
   }
 }
 
@@ -154,7 +155,7 @@ async function serveDemoObjects(s3: LocalS3, settings: BuildSettings): Promise<v
     const { demoBucketObjects } = await import('./backend/demoLikes');
     for (const [location, source] of demoBucketObjects(settings)) s3.serve(location, source);
   } catch (error) {
-    console.warn('Demo clips could not be served:', error);
+    log.warn('Demo clips could not be served:', error);
   }
 }
 

@@ -15,6 +15,7 @@ import { readNonEmptyText } from '@/helpers/readers';
 import type { UserCard } from '@/model/userRecord';
 import { firstNameOf } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { getAlgorithmVariant } from '@/services/remoteConfigService';
@@ -65,7 +66,7 @@ async function openFeedbackMail() {
       return;
     }
   } catch (error) {
-    console.log('feedback mail', error);
+    log.info('feedback mail', error);
   }
   systemAlert.alert('Cannot open mail app', `Please send an email to ${SUPPORT_EMAIL}`);
 }

@@ -15,6 +15,7 @@ import { colors, fontFamilies } from '@/components/theme';
 import { Spinner } from '@/components/widgets/Spinner';
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
@@ -151,7 +152,7 @@ export function Settings() {
       analytics.logEvent('edit_profile').catch(() => undefined);
       ampInstance.logEvent('edit_profile');
     } catch (error) {
-      console.log('settings', error);
+      log.info('settings', error);
     }
   };
 

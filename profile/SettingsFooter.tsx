@@ -4,6 +4,7 @@ import { Logo } from '@/components/loaders/Logo';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import { buildSettings } from '@/platform/settings';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
 
@@ -12,7 +13,7 @@ import { Card, LinkRow } from './settingsParts';
 function open(url: string) {
   getPlatform()
     .links.openURL(url)
-    .catch((error: unknown) => console.log('settings', error));
+    .catch((error: unknown) => log.info('settings', error));
 }
 
 /** Feedback and the legal pages, the version, and the ways out of the account. */

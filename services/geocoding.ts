@@ -5,6 +5,7 @@
 import { isPlainObject } from '@/helpers/plainObject';
 import { readFiniteNumber } from '@/helpers/readers';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import { buildSettings } from '@/platform/settings';
 
 import { requestLocationPermission } from './locationPermissions';
@@ -71,7 +72,7 @@ export async function getCityState({
   try {
     data = (await geocodeRequest(lat, lng)).data;
   } catch (error) {
-    console.log('getCityState request failed: ', String(error));
+    log.info('getCityState request failed: ', String(error));
     return undefined;
   }
   // An "OK" without a first result names no place either: saving it would blank the stored names.
@@ -81,7 +82,7 @@ export async function getCityState({
     !Array.isArray(data.results) ||
     !isPlainObject(data.results[0])
   ) {
-    console.log({ error: 'Error fetching geocode information' });
+    log.info({ error: 'Error fetching geocode information' });
     return undefined;
   }
   let city: string | undefined;
@@ -149,7 +150,7 @@ export async function getCurrentLocationDetails(
   const status = await requestLocationPermission();
   if (status !== 'granted') {
     const error = new Error("Couldn't get current location");
-    console.log(error.message);
+    log.info(error.message);
     onError(error);
     return undefined;
   }

@@ -13,6 +13,7 @@ import { isVoiceClipText } from '@/model/mediaAddress';
 import { OTHER_COUNTRY_KEY, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { installHttpRetry } from '@/platform/http/retry';
+import { log } from '@/platform/log';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppAction, AppThunk } from '@/store/types';
 
@@ -43,7 +44,7 @@ export type { AdminButton, AdminMessage, PushData, PushRequest, PushSender, Push
 try {
   installHttpRetry();
 } catch (error) {
-  console.log('Could not install the HTTP retry rule: ', describeError(error));
+  log.info('Could not install the HTTP retry rule: ', describeError(error));
 }
 
 function postPush(request: PushRequest) {
@@ -124,18 +125,18 @@ export function dispatchNotification(
         content_available: 'true',
         priority: 'high',
       });
-      console.log('Push notification: ', visible.title, visible.body);
+      log.info('Push notification: ', visible.title, visible.body);
     } catch (error) {
       const message = `newNotification action error: ${describeError(error)}`;
-      console.log(message);
+      log.info(message);
       reportMessage(message);
       return;
     }
     try {
       const answer = await postPush(request);
-      console.log('Push notification sent: ', answer.status);
+      log.info('Push notification sent: ', answer.status);
     } catch (error) {
-      console.log('Push notification failed: ', describeError(error));
+      log.info('Push notification failed: ', describeError(error));
     }
     dispatch({ type: actionTypes.NOTIFICATION_SENT });
   };
@@ -167,7 +168,7 @@ export function newMessageNotification(
       recipient = await readRecord(recipientId);
     } catch (error) {
       const reason = describeError(error);
-      console.log(`newMessageNotification action error: ${reason}`);
+      log.info(`newMessageNotification action error: ${reason}`);
       reportMessage(`newNotification action error: ${reason}`);
       return;
     }
@@ -191,7 +192,7 @@ export function newMessageNotification(
       ]),
     });
     postPush(request).catch((error: unknown) => {
-      console.log('Message push failed: ', describeError(error));
+      log.info('Message push failed: ', describeError(error));
     });
   };
 }
@@ -252,7 +253,7 @@ export async function alertUserWithoutHonoraryAfricansProperty(
     await database.update(path, { count: count + 1, date });
   } catch (error) {
     const message = `alertUserWithoutHonoraryAfricansProperty call error: ${describeError(error)}`;
-    console.log(message);
+    log.info(message);
     reportMessage(message);
   }
 }
@@ -271,7 +272,7 @@ export function scheduleNotification(): AppThunk<Promise<void>> {
       await keyValue.setItem(DID_SCHEDULE_NOTIFICATION_KEY, 'false');
     } catch (error) {
       const message = `Schedule notification error: ${describeError(error)}`;
-      console.log(message);
+      log.info(message);
       reportMessage(message);
     }
   };
@@ -310,7 +311,7 @@ const MATCH_PUSH = { title: 'Tembalo', body: 'You have a new match!' } as const;
 /** A match push with fixed texts to member `_id`, from the signed-in member. */
 export function matchNotification(_id: string, name?: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    console.log('Match push to ', name ?? _id);
+    log.info('Match push to ', name ?? _id);
     await dispatch(
       dispatchNotification(_id, getState().profile.user, MATCH_PUSH.body, 'match', MATCH_PUSH.title),
     );
@@ -338,7 +339,7 @@ export function onLikeNotification(recipientId: string, sender?: unknown): AppTh
       }
       dispatch({ type: actionTypes.MATCH_NOTIFICATION_SENT });
     } catch (error) {
-      console.log('Match push failed: ', describeError(error));
+      log.info('Match push failed: ', describeError(error));
     }
   };
 }

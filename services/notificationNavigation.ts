@@ -6,6 +6,8 @@
  */
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { log } from '@/platform/log';
+
 import { navigationRef } from './navigationRef';
 
 export type NotificationTarget =
@@ -66,7 +68,7 @@ export function openNotificationTarget(target: NotificationTarget): void {
     return;
   }
   if (navigationRef.isReady()) {
-    console.log('No tab bar to open for the notification: ', target.route);
+    log.info('No tab bar to open for the notification: ', target.route);
     return;
   }
   pending = target;

@@ -9,6 +9,7 @@ import type { ProfileImage } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import type { ImagePickerOptions, PickedImage, ResizedImage } from '@/platform/device/types';
 import { newUuid } from '@/platform/ids';
+import { log } from '@/platform/log';
 import { captureError } from '@/services/captureError';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
@@ -85,7 +86,7 @@ export function processImagePickerError(dispatch: AppDispatch, images: Images, e
   const message =
     isPlainObject(error) || error instanceof Error ? (error as { message?: unknown }).message : undefined;
   if (!QUIET_PICKER_ERRORS.includes(String(message))) {
-    console.log('Image picker: ', error);
+    log.info('Image picker: ', error);
     captureError(
       'Image picker',
       error instanceof Error ? error.message : JSON.stringify(error),
@@ -126,7 +127,7 @@ export function chooseImages(images: Images, onDenied: () => void): AppThunk<Pro
     try {
       allowed = await libraryAllowed();
     } catch (error) {
-      console.log('Photo library permission error: ', String(error));
+      log.info('Photo library permission error: ', String(error));
     }
     if (!allowed) {
       onDenied();
@@ -136,7 +137,7 @@ export function chooseImages(images: Images, onDenied: () => void): AppThunk<Pro
     try {
       await keyValue.setItem(SELECT_PHOTO_GRANTED_KEY, 'granted');
     } catch (error) {
-      console.log('select_photo_granted write failed: ', String(error));
+      log.info('select_photo_granted write failed: ', String(error));
     }
     await pickAndProcess(dispatch, images, () =>
       imagePicker.openPicker({
@@ -156,7 +157,7 @@ export function takePhoto(images: Images, onDenied: () => void): AppThunk<Promis
     try {
       answer = await permissions.request('camera');
     } catch (error) {
-      console.log('Camera permission error: ', String(error));
+      log.info('Camera permission error: ', String(error));
     }
     if (answer !== 'granted') {
       onDenied();

@@ -9,6 +9,7 @@
 import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 import { isHttpError, type HttpRequestConfig } from '@/platform/http';
+import { log } from '@/platform/log';
 
 import ampInstance from './amplitude';
 import { FIREBASE_URL } from './serviceSettings';
@@ -66,7 +67,7 @@ function asText(value: unknown): string {
 
 function report(what: string, failure: unknown): void {
   const message = `API ERROR: ${what}: [${asText(failure)}]`;
-  console.log(message);
+  log.info(message);
   try {
     getPlatform().crashReporting.captureMessage(message, 'error');
   } catch {

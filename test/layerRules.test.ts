@@ -1,6 +1,7 @@
 /**
- * The layer rules in eslint.config.mjs, run on planted imports: each rule must
- * refuse its violation, and the imports the layers are meant to use must pass.
+ * The layer rules in eslint.config.mjs (and the one-logger rule), run on
+ * planted files: each rule must refuse its violation, and what the layers are
+ * meant to use must pass.
  * ESLint's flat config is an ES module, so it runs in a node process of its own.
  */
 import { execFileSync } from 'child_process';
@@ -12,9 +13,10 @@ type Planted = [where: string, code: string];
 
 const PATHS = 'import-x/no-restricted-paths';
 const IMPORTS = 'no-restricted-imports';
-const LAYER_RULES = [PATHS, IMPORTS];
+const CONSOLE = 'no-console';
+const CHECKED_RULES = [PATHS, IMPORTS, CONSOLE];
 
-/** The layer rules each planted file breaks, by file (the planted files' other faults, like unused names, aside). */
+/** The layer and logging rules each planted file breaks, by file (the planted files' other faults, like unused names, aside). */
 function rulesBroken(planted: Planted[]): string[][] {
   const script = `
     import { ESLint } from 'eslint';
@@ -30,7 +32,7 @@ function rulesBroken(planted: Planted[]): string[][] {
   `;
   const out = execFileSync(
     process.execPath,
-    ['--input-type=module', '-e', script, JSON.stringify(planted), JSON.stringify(LAYER_RULES)],
+    ['--input-type=module', '-e', script, JSON.stringify(planted), JSON.stringify(CHECKED_RULES)],
     {
       cwd: root,
       encoding: 'utf8',
@@ -68,6 +70,11 @@ const CASES: [string, string, string[]][] = [
   ['discovery/planted.ts', "import { ref } from 'firebase/database';", [IMPORTS]],
   ['services/planted.ts', "import axios from 'axios';", [IMPORTS]],
   ['app/planted.ts', "import * as Location from 'expo-location';", [IMPORTS]],
+  // Writing goes through the one logger, which alone talks to the console; tests may print.
+  ['services/planted.ts', "console.log('getCityState error: ');", [CONSOLE]],
+  ['platform/database/planted.ts', "console.error('listener failed');", [CONSOLE]],
+  ['platform/log.ts', "console.error('listener failed');", []],
+  ['services/planted.test.ts', "console.log('seen');", []],
 ];
 
 test('the layer rules refuse each planted violation and pass the allowed imports', () => {

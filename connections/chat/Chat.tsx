@@ -23,6 +23,7 @@ import { firstPhoto, roomMessages, type ChatMessage } from '@/model/connectionRe
 import { supportMail } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import { logBoth } from '@/services/analytics';
 import { cancelNotification } from '@/services/cancelNotification';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
@@ -142,7 +143,7 @@ export function Chat() {
         await database.set(`chats/${roomKey}/bothUserSentMessage`, true);
         mixpanel.track('total_mutual_chats');
       })
-      .catch((error: unknown) => console.log('Both users flag failed: ', error));
+      .catch((error: unknown) => log.info('Both users flag failed: ', error));
   }, [bothWrote, usable, roomKey]);
 
   const send = useCallback(
@@ -251,7 +252,7 @@ export function Chat() {
     try {
       await dispatch(actionsIndex.blockUser(them.id));
     } catch (error) {
-      console.log('Block failed: ', error);
+      log.info('Block failed: ', error);
       void getPlatform()
         .analytics.logEvent('cound not block user')
         .catch(() => undefined);
@@ -266,7 +267,7 @@ export function Chat() {
     await Promise.all([
       database.remove(`cards/${member.id}/chats/${them.id}`),
       database.remove(`cards/${them.id}/chats/${member.id}`),
-    ]).catch((error: unknown) => console.log('Removing the chat entries failed: ', error));
+    ]).catch((error: unknown) => log.info('Removing the chat entries failed: ', error));
     if (showModal) {
       openModal({
         iconSource: MODAL_ICONS.block,

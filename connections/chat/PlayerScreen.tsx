@@ -15,6 +15,7 @@ import { isLoadableMedia } from '@/model/mediaAddress';
 import { convertSecond, getAudioTimeString } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import type { Sound } from '@/platform/device';
+import { log } from '@/platform/log';
 
 import { openClipUrl } from '../audio/clipSource';
 
@@ -125,7 +126,7 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
         if (sound.current !== loaded) return;
         if (error) {
           // A clip that cannot load says so, instead of spinning for ever.
-          console.log('Voice clip could not load: ', error);
+          log.info('Voice clip could not load: ', error);
           fail();
           return;
         }

@@ -15,6 +15,7 @@ import { Spinner } from '@/components/widgets/Spinner';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
@@ -126,7 +127,7 @@ export function SendLike() {
         }),
       );
     } catch (error) {
-      console.log('Sending the like failed: ', error);
+      log.info('Sending the like failed: ', error);
       audio.setState((state) => ({ ...state, isUploading: false }));
       setLoading(false);
       openModal({
@@ -139,7 +140,7 @@ export function SendLike() {
     setComment('');
     audio.clearRecording();
     setShowLiked(true);
-    recordFirstOfKind(hadClip).catch((error: unknown) => console.log('Like analytics failed: ', error));
+    recordFirstOfKind(hadClip).catch((error: unknown) => log.info('Like analytics failed: ', error));
   };
 
   const leave = () => {

@@ -17,6 +17,7 @@ import { getMemberFlagInfo } from '@/data/countryFlags';
 import { supportMail } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import sendEmailService from '@/services/sendEmailService';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
 import { getUser } from '@/services/userDetails';
@@ -125,7 +126,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
         actionsIndex.createChatRoom(me, liker, { message, audioUrl, audioDuration }, like, false),
       );
     } catch (error) {
-      console.log('Answering the like failed: ', error);
+      log.info('Answering the like failed: ', error);
       setSending(false);
       reply.setState((state) => ({ ...state, isUploading: false }));
       getPlatform().systemAlert.alert(
@@ -159,7 +160,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
         onPressButton: goBack,
       });
     } catch (error) {
-      console.log('Blocking failed: ', error);
+      log.info('Blocking failed: ', error);
       void getPlatform()
         .analytics.logEvent('could_not_block_user')
         .catch(() => undefined);
@@ -173,7 +174,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
     void removeFromLikes();
     const stored = await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
     await wait(CONFIRM_DELAY_MS);
-    if (!stored) console.log('The report mail was not stored');
+    if (!stored) log.info('The report mail was not stored');
     showReportOutcome(openModal, !!stored, sender.name, goBack);
   };
 

@@ -16,6 +16,7 @@ import { isListedEntry, type ChatEntry, type ChatUserSummary } from '@/model/con
 import { convertDateMessageTime, renderMessagePreview } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import ampInstance from '@/services/amplitude';
 import { cancelNotification } from '@/services/cancelNotification';
 import { mixpanel } from '@/services/mixpanel';
@@ -73,7 +74,7 @@ export function Matches() {
       if (me?.id) void dispatch(actionsIndex.markChatClicked(me.id, entry.user.id));
       void cancelNotification('match', entry.user.id);
     } catch (error) {
-      console.log('Opening a new match: ', error);
+      log.info('Opening a new match: ', error);
     }
     openChat(entry);
   };

@@ -15,6 +15,7 @@ import { colors, fontFamilies } from '@/components/theme';
 import { Spinner } from '@/components/widgets/Spinner';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import ampInstance from '@/services/amplitude';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
@@ -129,7 +130,7 @@ export function SendVideoCall() {
       );
       if (live.current) setLiked(true);
     } catch (error) {
-      console.log('Sending the like failed: ', error);
+      log.info('Sending the like failed: ', error);
       show({
         type: 'error',
         title: 'Like not sent',

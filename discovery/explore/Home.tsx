@@ -13,6 +13,7 @@ import { colors } from '@/components/theme/theme';
 import { calculateAge, MAX_AGE, MIN_AGE } from '@/data/ageUtils';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import ampInstance from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import mixpanel, { mixPanelTrackOnce } from '@/services/mixpanel';
@@ -160,7 +161,7 @@ export function Home() {
         dispatch(actionsIndex.setNotificationData(null));
       }
       analytics.logEvent('home_view').catch(() => undefined);
-    })().catch((error: unknown) => console.log('explore start-up error: ', error));
+    })().catch((error: unknown) => log.info('explore start-up error: ', error));
     return () => {
       live = false;
     };
@@ -178,7 +179,7 @@ export function Home() {
         if (!live || tutorial !== 'false' || !latest.current.swipe.searchTrigger) return;
         search(latest.current.showGlobeThrotter ? 'none' : (currentCardBeforeSearch.current ?? 'none'));
       })
-      .catch((error: unknown) => console.log('search request error: ', error));
+      .catch((error: unknown) => log.info('search request error: ', error));
     return () => {
       live = false;
     };
@@ -210,7 +211,7 @@ export function Home() {
       void (async () => {
         await dispatch(actionsIndex[action](latest.current.user, card, stackNavigation));
         await countFirstSwipe(side);
-      })().catch((error: unknown) => console.log(failure, error));
+      })().catch((error: unknown) => log.info(failure, error));
     };
     return { onSwipeRight: answer('right'), onSwipeLeft: answer('left') };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -253,7 +254,7 @@ export function Home() {
     setShowSwipeTutorial(false);
     setShowLikeTutorial(false);
     await getPlatform().keyValue.setItem(SHOW_TUTORIAL_KEY, 'false');
-    requestLocation().catch((error: unknown) => console.log('location request error: ', error));
+    requestLocation().catch((error: unknown) => log.info('location request error: ', error));
   };
 
   const toggleQotd = async () => {

@@ -8,6 +8,7 @@ import { TouchableOpacity, type TouchableOpacityProps, View } from 'react-native
 import { useAlertModal } from '@/components/alertModal';
 import { getPlatform } from '@/platform';
 import type { ImagePickerOptions, PickedImage, ResizedImage } from '@/platform/device';
+import { log } from '@/platform/log';
 import { cropOptions as photoCropOptions, reencodeJpeg } from '@/services/photoPickActions';
 
 import type { PictureAnswer } from './answerRules';
@@ -50,7 +51,7 @@ export function MediaInput({ onChange = noop, renderLabel = emptyLabel, touchabl
       subtitle: `Please enable ${kind} permissions in settings`,
       iconSource: CAMERA_ICON,
       buttonText: 'Settings',
-      onPressButton: () => permissions.openSettings().catch((error) => console.log(error)),
+      onPressButton: () => permissions.openSettings().catch((error) => log.info(error)),
     });
   };
 
@@ -119,7 +120,7 @@ export function MediaInput({ onChange = noop, renderLabel = emptyLabel, touchabl
     try {
       actionSheet.show({ options: SHEET, cancelButtonIndex: CANCEL_INDEX }, pickAction);
     } catch (error) {
-      console.log(error);
+      log.info(error);
     }
   };
 

@@ -8,6 +8,7 @@
 import { type AlertModalOptions } from '@/components/alertModal';
 import { colors } from '@/components/theme';
 import type { ProfileImage, UserCard } from '@/model/userRecord';
+import { log } from '@/platform/log';
 import { logBoth } from '@/services/analytics';
 import { checkFirstPhoto } from '@/services/faceCheck';
 import { triggerHaptic } from '@/services/haptics';
@@ -144,7 +145,7 @@ export async function onPressSave(ctx: ProfileSaveContext): Promise<void> {
     }
     ctx.goBack();
   } catch (error) {
-    console.log('Saving the profile failed: ', String(error));
+    log.info('Saving the profile failed: ', String(error));
     openModal({ subtitle: SAVE_TEXTS.saveFailed });
   } finally {
     ctx.setSaving(false);
