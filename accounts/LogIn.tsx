@@ -11,7 +11,6 @@ import { Platform as RNPlatform, Pressable, StyleSheet, useWindowDimensions, Vie
 import { useSelector, useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
-import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { useAlertModal } from '@/components/alertModal';
 import { Button } from '@/components/buttons';
 import { Logo } from '@/components/loaders';
@@ -71,7 +70,6 @@ export function LogIn({ navigation, route }: LogInProps) {
 
   const params = route.params;
   // The stack's navigator, seen through the little the sign-in actions use of it.
-  const signInNavigation = navigation as unknown as SignInNavigation;
   const [showSlides, setShowSlides] = useState(params?.showSlides !== false);
   const [loading, setLoading] = useState(params?.loading ?? true);
   const [country, setCountry] = useState<number | null>(null);
@@ -123,7 +121,7 @@ export function LogIn({ navigation, route }: LogInProps) {
           providerId,
           store.getState().profile.country,
           nonce,
-          signInNavigation,
+          navigation,
           (message) => {
             backToPage();
             if (message) showSystemAlert('Authentication Error', message);
@@ -198,11 +196,7 @@ export function LogIn({ navigation, route }: LogInProps) {
     if (!termsAccepted()) return;
     setLoading(true);
     setShowSlides(true);
-    const status = await googleLoginAction(
-      store.getState().profile.country ?? country,
-      signInNavigation,
-      store,
-    );
+    const status = await googleLoginAction(store.getState().profile.country ?? country, navigation, store);
     if (status !== AUTH_STATUS.SUCCESS) backToPage();
   };
 
@@ -212,11 +206,7 @@ export function LogIn({ navigation, route }: LogInProps) {
     setLoading(true);
     setShowSlides(true);
     try {
-      const status = await appleLoginAction(
-        store.getState().profile.country ?? country,
-        signInNavigation,
-        store,
-      );
+      const status = await appleLoginAction(store.getState().profile.country ?? country, navigation, store);
       if (status !== AUTH_STATUS.SUCCESS) backToPage();
     } catch (error) {
       log.info('Apple login error', describeError(error));

@@ -146,7 +146,7 @@ export function MissingInfo() {
       }
     }
     void dispatch(updateUserBatch(missingInfoBatch(list, choices)));
-    navigation.navigate((list.includes('images') ? 'profile' : 'tabBar') as never);
+    navigation.navigate(list.includes('images') ? 'profile' : 'tabBar');
     ampInstance.logEvent('onboarding_missingInfo_finished_setup_profile');
   };
 

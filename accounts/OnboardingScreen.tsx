@@ -9,6 +9,7 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { calculateAge, determineDefaultAgeRange } from '@/data/ageUtils';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
@@ -29,12 +30,7 @@ import { pageStyles } from './pageStyles';
 import { ProfileQuestions } from './ProfileQuestions';
 
 /** The little of the stack navigator this screen uses. */
-export interface OnboardingNavigation {
-  reset(state: { index: number; routes: { name: string }[] }): void;
-  canGoBack(): boolean;
-  goBack(): void;
-  navigate(name: string): void;
-}
+export type OnboardingNavigation = Pick<RootNavigation, 'reset' | 'canGoBack' | 'goBack' | 'navigate'>;
 
 export interface OnboardingScreenViewProps {
   user: Partial<UserCard>;
@@ -161,7 +157,7 @@ export function OnboardingScreenView({ user, navigation, route, updateUser }: On
 
 /** The route's screen: the member's record from the store, the writer from the actions. */
 export function OnboardingScreen() {
-  const navigation = useNavigation() as unknown as OnboardingNavigation;
+  const navigation = useNavigation<OnboardingNavigation>();
   const route = useRoute() as OnboardingScreenViewProps['route'];
   const user = useSelector((state: RootState) => state.profile.user);
   const dispatch = useDispatch<AppDispatch>();

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { TabNavigation } from '@/app/navigation/routes';
 import { ThemedButton } from '@/components/buttons';
 import { CustomImage } from '@/components/images';
 import { AppHeading, AppText } from '@/components/text';
@@ -73,7 +74,7 @@ async function openFeedbackMail() {
 
 /** The Profile tab: the member's photo in the completeness ring, the heritage, and the way to every profile screen. */
 export function MenuDrawer() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Pick<TabNavigation, 'navigate' | 'replace'>>();
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -106,8 +107,6 @@ export function MenuDrawer() {
     );
   }
 
-  const open = (route: string, params?: object) =>
-    (navigation as unknown as { navigate: (name: string, params?: object) => void }).navigate(route, params);
   const tick = (then: () => void) => () => {
     triggerHaptic();
     then();
@@ -128,7 +127,7 @@ export function MenuDrawer() {
         accessibilityRole="button"
         testID="menu-avatar"
         accessibilityLabel="See your profile"
-        onPress={() => open('showUser', { user, id: user.id })}
+        onPress={() => navigation.navigate('showUser', { user, id: user.id })}
       >
         <CustomImage
           source={{ uri: photo }}
@@ -168,7 +167,7 @@ export function MenuDrawer() {
             testID="menu-edit-pencil"
             accessibilityLabel="Edit profile"
             style={styles.pencil}
-            onPress={() => open('profile')}
+            onPress={() => navigation.navigate('profile')}
             hitSlop={8}
           >
             <Ionicons name="pencil" size={18} color={colors.HIGHLIGHT_COLOR} />
@@ -190,7 +189,7 @@ export function MenuDrawer() {
             testID="menu-select-heritage"
             label="Select your heritage"
             icon="globe-outline"
-            onPress={() => open('selectCountry')}
+            onPress={() => navigation.navigate('selectCountry')}
           />
         )}
         <View style={styles.buttons}>
@@ -198,13 +197,13 @@ export function MenuDrawer() {
             testID="menu-edit-profile-button"
             label="Edit Profile"
             icon="people-outline"
-            onPress={tick(() => open('profile'))}
+            onPress={tick(() => navigation.navigate('profile'))}
           />
           <MenuButton
             testID="menu-settings-button"
             label="Settings"
             icon="settings-outline"
-            onPress={tick(() => open('settings'))}
+            onPress={tick(() => navigation.navigate('settings'))}
           />
           <MenuButton
             testID="menu-feedback-button"
@@ -216,9 +215,7 @@ export function MenuDrawer() {
               <ThemedButton
                 theme="black"
                 textStyles={styles.waitlistText}
-                action={tick(() =>
-                  (navigation as unknown as { replace: (name: string) => void }).replace('rejectedUser'),
-                )}
+                action={tick(() => navigation.replace('rejectedUser'))}
               >
                 Waitlist
               </ThemedButton>

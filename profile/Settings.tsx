@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
 import { IconButton } from '@/components/buttons/IconButton';
@@ -167,7 +166,7 @@ export function Settings() {
         subtitle: 'Complete your profile in order to save your preferences!',
         iconSource: INFO_PICTURE,
         buttonText: 'Yes',
-        onPressButton: () => navigation.navigate('onboardingProfile' as never),
+        onPressButton: () => navigation.navigate('onboardingProfile'),
         showSecondaryButton: true,
         secondaryButtonText: 'No',
       });
@@ -241,7 +240,7 @@ export function Settings() {
     // What the screen kept of this member goes with them.
     await keyValue.removeItem(INITIAL_USER_KEY).catch(() => undefined);
     try {
-      await dispatch(actionsIndex.logOut(navigation as unknown as SignInNavigation));
+      await dispatch(actionsIndex.logOut(navigation));
     } catch {
       leaving.current = false;
       show({
@@ -263,7 +262,7 @@ export function Settings() {
           style: 'destructive',
           onPress: () => {
             letGo();
-            void dispatch(actionsIndex.deleteAccount(navigation as unknown as SignInNavigation));
+            void dispatch(actionsIndex.deleteAccount(navigation));
           },
         },
       ],

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactElement } from 're
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { colors, fontFamilies } from '@/components/theme';
 import type { UserCard } from '@/model/userRecord';
 import ampInstance from '@/services/amplitude';
@@ -27,10 +28,7 @@ import {
   type LikeRow,
 } from './likeRows';
 
-interface ListNavigation {
-  navigate: (route: string, params?: object) => void;
-  addListener: (event: 'focus', listener: () => void) => () => void;
-}
+type ListNavigation = Pick<RootNavigation, 'navigate' | 'addListener'>;
 
 type Loose = Record<string, unknown>;
 

@@ -10,17 +10,14 @@ import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { FlagPictureView } from '@/components/AvatarWithFlag';
 import { fontFamilies } from '@/components/theme';
 
 import { memberHeaderStyles } from '../screenStyles';
 import { UnreadableLike } from './UnreadableLike';
 
-export interface LikeNavigation {
-  goBack(): void;
-  canGoBack(): boolean;
-  navigate(route: string, params?: object): void;
-}
+export type LikeNavigation = Pick<RootNavigation, 'goBack' | 'canGoBack' | 'navigate'>;
 
 /** Reads the route's like with `read`; an unreadable one gets the page that leads back. */
 export function LikeRoute<P>({

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { useAlertModal } from '@/components/alertModal';
 import { colors, fontFamilies } from '@/components/theme';
 import { Spinner } from '@/components/widgets/Spinner';
@@ -37,11 +38,7 @@ export interface SendLikeParams {
   fromReceivedSwipes?: boolean;
 }
 
-interface SendLikeNavigation {
-  goBack(): void;
-  navigate(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
-}
+type SendLikeNavigation = Pick<RootNavigation, 'goBack' | 'navigate' | 'replace'>;
 
 /** Counts a kind of like once per installation for the product analytics. */
 async function recordFirstOfKind(withClip: boolean): Promise<void> {

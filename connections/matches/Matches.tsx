@@ -10,6 +10,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { TabNavigation } from '@/app/navigation/routes';
 import { AvatarWithFlag } from '@/components/AvatarWithFlag';
 import { colors, fontFamilies } from '@/components/theme';
 import { isListedEntry, type ChatEntry, type ChatUserSummary } from '@/model/connectionRecords';
@@ -47,7 +48,7 @@ export function splitEntries(entries: ListedEntry[]) {
 }
 
 export function Matches() {
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const navigation = useNavigation<Pick<TabNavigation, 'navigate'>>();
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();
   const me = useSelector((state: RootState) => state.profile.user) as UserCard;

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { useAlertNotification } from '@/components/alertNotification';
 import { Modal } from '@/components/modal';
 import { colors, fontFamilies } from '@/components/theme';
@@ -45,7 +46,7 @@ type Confirmation = 'request' | 'like' | null;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function SendVideoCall() {
-  const navigation = useNavigation<{ goBack(): void }>();
+  const navigation = useNavigation<Pick<RootNavigation, 'goBack'>>();
   const route = useRoute<{ key: string; name: string; params?: SendVideoCallParams }>();
   const params = route.params ?? {};
   const receiver = (params.receiver ?? {}) as UserCard;

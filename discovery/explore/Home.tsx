@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { TabNavigation } from '@/app/navigation/routes';
 import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { BehindDialog } from '@/components/modal/BehindDialog';
@@ -22,10 +23,12 @@ import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import type { CardNavigation } from '../card/CardQuestion';
 import { photoLocation } from '../card/cardText';
 import { QOTD } from '../qotd/QOTD';
 import { QOTDWalthrough } from '../qotd/QOTDWalthrough';
 import { cardColumn } from '../screenStyles';
+import type { SwipeNavigation } from '../swipeActions';
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';
 import { Deck, SHOW_TUTORIAL_KEY } from './Deck';
 import { ExploreHeader } from './ExploreHeader';
@@ -47,10 +50,7 @@ export const QOTD_WALKTHROUGH_KEY = 'qotd_walkthrough_displayed';
 /** How long the match overlay stays up after "Start a Chat" before the chat is opened. */
 export const CHAT_DELAY_MS = 500;
 
-interface HomeNavigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  dispatch(action: unknown): void;
-}
+type HomeNavigation = Pick<TabNavigation, 'navigate' | 'dispatch'>;
 
 /** Whether the member's record lets them be matched at all. */
 export function hasValidAge(birthday: unknown): boolean {
@@ -80,7 +80,7 @@ const SWIPE_ANSWERS = {
 /** The Explore tab: the swipe deck with its start-up sequence, searches, match overlay and location search. */
 export function Home() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as HomeNavigation;
+  const navigation = useNavigation<HomeNavigation>();
   const insets = useSafeAreaInsets();
   const { openModal, closeModal } = useAlertModal();
   // A match made on another screen waits under its dialog, which holds nothing until the tab shows.
@@ -104,9 +104,10 @@ export function Home() {
   const latest = useRef({ user, profile, swipe, showGlobeThrotter, permissionsHideCards });
   latest.current = { user, profile, swipe, showGlobeThrotter, permissionsHideCards };
 
-  const stackNavigation = {
-    push: (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
-    navigate: (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
+  // The deck and the swipe answers open their routes with the tab's navigate.
+  const stackNavigation: CardNavigation & SwipeNavigation = {
+    push: navigation.navigate,
+    navigate: navigation.navigate,
   };
 
   // Every search is built from the member's current record, so changed preferences count at once.

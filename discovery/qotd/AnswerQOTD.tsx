@@ -19,6 +19,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
 import { AppText } from '@/components/text';
@@ -50,19 +51,14 @@ interface Question {
   question?: unknown;
 }
 
-type GuardEvent = { preventDefault(): void; data: { action: unknown } };
-type AnswerNavigation = {
-  goBack(): void;
-  dispatch(action: unknown): void;
-  addListener(event: 'beforeRemove', listener: (event: GuardEvent) => void): () => void;
-};
+type AnswerNavigation = Pick<RootNavigation, 'goBack' | 'dispatch' | 'addListener'>;
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
 export function AnswerQOTD() {
-  const navigation = useNavigation() as unknown as AnswerNavigation;
+  const navigation = useNavigation<AnswerNavigation>();
   const route = useRoute();
   const dispatch = useDispatch<AppDispatch>();
   const { openModal } = useAlertModal();

@@ -89,7 +89,7 @@ export function Profile() {
               return;
             }
             triggerHaptic();
-            navigation.navigate('exclusiveMember' as never);
+            navigation.navigate('exclusiveMember');
           }}
           style={({ pressed }) => [styles.certBar, pressed && { opacity: 0.85 }]}
         >

@@ -109,7 +109,7 @@ export function HeritageSection({
             action={() => {
               triggerHaptic();
               beforeOpen?.();
-              form.navigation.navigate('selectCountry' as never);
+              form.navigation.navigate('selectCountry');
             }}
           >
             <IconLabel icon="globe-outline" label="Select your heritage" />
@@ -192,7 +192,7 @@ export function TopicAnswers({
           action={() => {
             triggerHaptic();
             logBoth('profile_new_question');
-            form.navigation.navigate(...(['onboarding', { questions: true }] as never as [never]));
+            form.navigation.navigate('onboarding', { questions: true });
           }}
         >
           <IconLabel
