@@ -16,6 +16,7 @@ import { Button } from '@/components/buttons';
 import { Logo } from '@/components/loaders';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
+import { identityChooserLook } from '@/components/theme/identityChooserLook';
 import { getPlatform } from '@/platform';
 import { IdentityChooser } from '@/platform/auth/IdentityChooser';
 import { hideLaunchScreen } from '@/platform/launchScreen';
@@ -284,7 +285,7 @@ export function LogIn({ navigation, route }: LogInProps) {
   return (
     <View style={pageStyles.dark}>
       {content}
-      <IdentityChooser />
+      <IdentityChooser look={identityChooserLook} />
     </View>
   );
 }

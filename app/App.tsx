@@ -12,6 +12,7 @@ import { Loading } from '@/components/loaders';
 import { GlobalListener } from '@/components/providers/GlobalListener';
 import { SurveyProvider } from '@/components/providers/SurveyProvider';
 import { loadAppFonts } from '@/components/theme';
+import { identityChooserLook } from '@/components/theme/identityChooserLook';
 import { getPlatform } from '@/platform';
 import { IdentityChooser } from '@/platform/auth/IdentityChooser';
 import { hideLaunchScreen } from '@/platform/launchScreen';
@@ -96,7 +97,7 @@ export default function App() {
                     {showSplash ? <SplashVideo dismiss={() => setShowSplash(false)} /> : <RouterComponent />}
                     <NotificationHandler />
                     <DevHooks store={store} />
-                    <IdentityChooser />
+                    <IdentityChooser look={identityChooserLook} />
                   </NavigationContainer>
                 </GlobalListener>
               </AlertModalProvider>
