@@ -58,6 +58,8 @@ const CASES: [string, string, string[]][] = [
   ['components/text/planted.tsx', "import { colors } from '@/components/theme/theme';", []],
   ['platform/auth/planted.tsx', "import { colors } from '@/components/theme/theme';", [PATHS]],
   ['platform/planted.ts', "import { readText } from '@/helpers/readers';", [PATHS]],
+  ['platform/planted.ts', "import { MIN_AGE } from '@/data/ageUtils';", [PATHS]],
+  ['store/planted.ts', "import { colors } from '@/components/theme/theme';", [PATHS]],
   ['platform/planted.ts', "import { ref } from 'firebase/database';", []],
   ['accounts/planted.tsx', "import { AppText } from '@/components';", [PATHS]],
   ['accounts/planted.tsx', "import { AppText } from '@/components/text';", []],
