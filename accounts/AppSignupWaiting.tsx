@@ -2,17 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppHeading, AppText } from '@/components';
 import { ThemedButton } from '@/components/buttons';
 import { Logo } from '@/components/loaders';
+import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme';
+import { getPlatform } from '@/platform';
+import { hideLaunchScreen } from '@/platform/launchScreen';
+import { log } from '@/platform/log';
 import {
   ACCEPTED_PERMISSIONS_KEY,
   DENIED_PERMISSIONS_KEY,
   getFCMToken,
-} from '@/helpers/notificationPermissions';
-import { getPlatform } from '@/platform';
-import { hideLaunchScreen } from '@/platform/launchScreen';
+} from '@/services/notificationPermissions';
 import { getWaitlistButtonShowsUpdate } from '@/services/remoteConfigService';
 import { APP_STORE_URL, PLAY_STORE_URL } from '@/services/serviceSettings';
 
@@ -120,7 +121,7 @@ export function AppSignupWaiting() {
       }
     } catch (error) {
       // A status that cannot be read leaves the button ready for another try.
-      console.log('Notification permission status error: ', error);
+      log.info('Notification permission status error: ', error);
     }
     if (mounted.current) {
       setPressed(true);

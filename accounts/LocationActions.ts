@@ -8,14 +8,15 @@ import geohash from 'ngeohash';
 
 import type { AlertModalOptions } from '@/components/alertModal/AlertModalContext';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
-import { getCityState } from '@/data/locationUtils';
-import { checkLocationPermission, requestLocationPermission } from '@/helpers/locationPermissions';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { geohashDistanceMiles, isGeohash } from '@/platform/geo';
+import { log } from '@/platform/log';
 import { buildSettings } from '@/platform/settings';
 import { ampInstance } from '@/services/amplitude';
 import { captureError } from '@/services/captureError';
+import { getCityState } from '@/services/geocoding';
+import { checkLocationPermission, requestLocationPermission } from '@/services/locationPermissions';
 import { updateUser } from '@/services/memberRecordActions';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import { IPSTACK_ACCESS_KEY } from '@/services/serviceSettings';
@@ -28,9 +29,9 @@ export {
   checkLocationPermission,
   parseLocationResults,
   requestLocationPermission,
-} from '@/helpers/locationPermissions';
-export type { LocationPermissionStatus } from '@/helpers/locationPermissions';
-export { getCityState } from '@/data/locationUtils';
+} from '@/services/locationPermissions';
+export type { LocationPermissionStatus } from '@/services/locationPermissions';
+export { getCityState } from '@/services/geocoding';
 
 export const GEOHASH_PRECISION = 6;
 /** Moving less than this keeps the stored place names. */
@@ -107,7 +108,7 @@ export async function saveLocationToDatabase(
     try {
       mixpanel.getPeople().set('currentLocation', currentCountry);
     } catch (error) {
-      console.log('currentLocation property failed: ', String(error));
+      log.info('currentLocation property failed: ', String(error));
     }
     void mixPanelTrackOnce('currentLocations', { currentCountry });
   }
@@ -124,12 +125,12 @@ export async function callLocationFunction(
 ): Promise<void> {
   if (!geocode) return;
   try {
-    console.log('Calling location function');
+    log.info('Calling location function');
     const place = await getCityState({ lat, lng });
     if (!place) throw new Error('no place found for the position');
     await saveLocationToDatabase(dispatch, place, geocode);
   } catch (error) {
-    console.log('getCityState error: ', String(error));
+    log.info('getCityState error: ', String(error));
     captureError('getCityState error', error, false);
   }
 }
@@ -172,13 +173,13 @@ export async function callIPStack(
   previousGeocode: string | null | undefined,
   onSuccess: (result: 'success') => void,
 ): Promise<void> {
-  console.log('Using IP stack');
+  log.info('Using IP stack');
   const { keyValue, http } = getPlatform();
   let last: string | null = null;
   try {
     last = await keyValue.getItem(LAST_LOCATION_CHECK_KEY);
   } catch (error) {
-    console.log('last_location_check read failed: ', String(error));
+    log.info('last_location_check read failed: ', String(error));
   }
   if (last && hoursSince(last, Date.now()) < IP_CHECK_INTERVAL_HOURS) return;
 
@@ -211,12 +212,12 @@ export async function callIPStack(
     state: textOrEmpty(data.region_name),
     currentCountry: textOrEmpty(data.country_name),
   };
-  console.log('IP location: ', place);
+  log.info('IP location: ', place);
   if (checkGeocode(previousGeocode, geocode)) await saveLocationToDatabase(dispatch, place, geocode);
   try {
     await keyValue.setItem(LAST_LOCATION_CHECK_KEY, isoSeconds(Date.now()));
   } catch (error) {
-    console.log('last_location_check write failed: ', String(error));
+    log.info('last_location_check write failed: ', String(error));
   }
   onSuccess('success');
 }
@@ -250,14 +251,14 @@ export async function saveLocation(
   try {
     coords = (await devicePosition()).coords;
   } catch (error) {
-    console.log('getCurrentPosition error', String(error));
+    log.info('getCurrentPosition error', String(error));
     let completed = false;
     await callIPStack(dispatch, previousGeocode, () => {
       completed = true;
     });
     return completed || !!member?.geocode;
   }
-  console.log('getting coordinates...');
+  log.info('getting coordinates...');
   const current = encode(coords.latitude, coords.longitude);
   if (checkGeocode(previousGeocode, current) || !member?.currentCountry || !member?.city || !member?.state) {
     await callLocationFunction(current, dispatch, { lat: coords.latitude, lng: coords.longitude });
@@ -307,7 +308,7 @@ async function showNoLocationModal(run: Run): Promise<void> {
     if (!uid) throw new Error('nobody is signed in');
     await database.update(`cards/${uid}`, { location_unavailable: true });
   } catch (error) {
-    console.log('show_no_location_modal: ', String(error));
+    log.info('show_no_location_modal: ', String(error));
     captureError('show_no_location_modal', error, false, 'info');
   }
   const ios = deviceInfo.platform === 'ios';
@@ -322,7 +323,7 @@ async function showNoLocationModal(run: Run): Promise<void> {
             await links.openSettings();
             openDoneNotice(run, subtitle);
           } catch (error) {
-            console.log('Unavailable modal open settings error: ', String(error));
+            log.info('Unavailable modal open settings error: ', String(error));
             run.openModal({
               iconSource: MODAL_ICONS.info,
               title: 'Cannot open settings',
@@ -401,7 +402,7 @@ export function getLocation(
               try {
                 await links.openSettings();
               } catch (error) {
-                console.log('open settings error: ', String(error));
+                log.info('open settings error: ', String(error));
                 return;
               }
               if ((await checkLocationPermission()) === 'granted') await captureAndMoveOn(run, closeModal);

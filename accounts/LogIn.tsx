@@ -11,15 +11,17 @@ import { Platform as RNPlatform, Pressable, StyleSheet, useWindowDimensions, Vie
 import { useSelector, useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
-import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { useAlertModal } from '@/components/alertModal';
 import { Button } from '@/components/buttons';
 import { Logo } from '@/components/loaders';
+import { LoadingPicture } from '@/components/loaders/LoadingPicture';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
+import { identityChooserLook } from '@/components/theme/identityChooserLook';
 import { getPlatform } from '@/platform';
 import { IdentityChooser } from '@/platform/auth/identityChooserSlot';
 import { hideLaunchScreen } from '@/platform/launchScreen';
+import { log } from '@/platform/log';
 import { buildSettings } from '@/platform/settings';
 import { ampInstance } from '@/services/amplitude';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
@@ -31,7 +33,6 @@ import type { RootState } from '@/store/types';
 import { AUTH_STATUS } from './afterSignIn';
 import { describeError, errorMessage } from './errorText';
 import { googleSignInConfig } from './googleAuth';
-import { LoadingPicture } from './LoadingPicture';
 import { pageStyles } from './pageStyles';
 import { handleLogin } from './reauthentication';
 import { appleLoginAction, googleLoginAction } from './SignInActions';
@@ -49,7 +50,7 @@ function showSystemAlert(title: string, message?: string): void {
   try {
     getPlatform().systemAlert.alert(title, message);
   } catch {
-    console.log(title, message);
+    log.info(title, message);
   }
 }
 
@@ -71,7 +72,6 @@ export function LogIn({ navigation, route }: LogInProps) {
 
   const params = route.params;
   // The stack's navigator, seen through the little the sign-in actions use of it.
-  const signInNavigation = navigation as unknown as SignInNavigation;
   const [showSlides, setShowSlides] = useState(params?.showSlides !== false);
   const [loading, setLoading] = useState(params?.loading ?? true);
   const [country, setCountry] = useState<number | null>(null);
@@ -113,7 +113,7 @@ export function LogIn({ navigation, route }: LogInProps) {
       try {
         platform.googleSignIn.configure(googleSignInConfig);
       } catch (error) {
-        console.log('Google Sign-In configure error: ', describeError(error));
+        log.info('Google Sign-In configure error: ', describeError(error));
       }
       if (params?.setCountry) safely(() => setShowSlides(false));
       hideLaunchScreen();
@@ -124,7 +124,7 @@ export function LogIn({ navigation, route }: LogInProps) {
           providerId,
           store.getState().profile.country,
           nonce,
-          signInNavigation,
+          navigation,
           (message) => {
             backToPage();
             if (message) showSystemAlert('Authentication Error', message);
@@ -135,7 +135,7 @@ export function LogIn({ navigation, route }: LogInProps) {
         safely(() => setLoading(false));
       }
     })().catch((error) => {
-      console.log('login start error: ', describeError(error));
+      log.info('login start error: ', describeError(error));
       backToPage();
     });
 
@@ -180,7 +180,7 @@ export function LogIn({ navigation, route }: LogInProps) {
     const write = acceptedTerms
       ? keyValue.removeItem(ACCEPTED_TERMS_KEY)
       : keyValue.setItem(ACCEPTED_TERMS_KEY, 'true');
-    write.catch((error) => console.log('accepted-terms error: ', describeError(error)));
+    write.catch((error) => log.info('accepted-terms error: ', describeError(error)));
     setAcceptedTerms(!acceptedTerms);
   };
 
@@ -199,11 +199,7 @@ export function LogIn({ navigation, route }: LogInProps) {
     if (!termsAccepted()) return;
     setLoading(true);
     setShowSlides(true);
-    const status = await googleLoginAction(
-      store.getState().profile.country ?? country,
-      signInNavigation,
-      store,
-    );
+    const status = await googleLoginAction(store.getState().profile.country ?? country, navigation, store);
     if (status !== AUTH_STATUS.SUCCESS) backToPage();
   };
 
@@ -213,14 +209,10 @@ export function LogIn({ navigation, route }: LogInProps) {
     setLoading(true);
     setShowSlides(true);
     try {
-      const status = await appleLoginAction(
-        store.getState().profile.country ?? country,
-        signInNavigation,
-        store,
-      );
+      const status = await appleLoginAction(store.getState().profile.country ?? country, navigation, store);
       if (status !== AUTH_STATUS.SUCCESS) backToPage();
     } catch (error) {
-      console.log('Apple login error', describeError(error));
+      log.info('Apple login error', describeError(error));
       backToPage();
       showSystemAlert('Authentication Error', errorMessage(error));
     }
@@ -230,7 +222,7 @@ export function LogIn({ navigation, route }: LogInProps) {
     triggerHaptic();
     getPlatform()
       .links.openURL(`${buildSettings.websiteUrl}/terms-of-service`)
-      .catch((error) => console.log('terms page error: ', describeError(error)));
+      .catch((error) => log.info('terms page error: ', describeError(error)));
   };
 
   const appleOffered =
@@ -300,7 +292,7 @@ export function LogIn({ navigation, route }: LogInProps) {
   return (
     <View style={pageStyles.dark}>
       {content}
-      <IdentityChooser />
+      <IdentityChooser look={identityChooserLook} />
     </View>
   );
 }

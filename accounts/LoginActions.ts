@@ -13,6 +13,7 @@ import { isPlainObject } from '@/helpers/plainObject';
 import { isOpenToAllHeritages, type UserCard } from '@/model/userRecord';
 import { parseUserCard } from '@/model/userRecordReader';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import { ampInstance, setAmplitudeGender } from '@/services/amplitude';
 import { AUTH_TYPE, COUNTRY_INTERESTS_KEY, type AuthType, APP_VERSION } from '@/services/appConstants';
 import { captureError } from '@/services/captureError';
@@ -54,7 +55,7 @@ function refuse(dispatch: AppDispatch, message: string): void {
 function reportWrite(prefix: string) {
   return (error: unknown) => {
     const text = `${prefix}${describeError(error)}`;
-    console.log(text);
+    log.info(text);
     getPlatform().crashReporting.captureMessage(text);
   };
 }
@@ -206,7 +207,7 @@ async function welcomeBack(dispatch: AppDispatch, context: MemberContext, loaded
 
   const firstPhoto = record.images?.[0];
   if (firstPhoto && (!firstPhoto.verified || record.isInvalidProfile === true)) {
-    console.log('checking images', firstPhoto.verified);
+    log.info('checking images', firstPhoto.verified);
     if (record.isInvalidProfile === true) {
       record = { ...record, images: [] };
       try {
@@ -278,7 +279,7 @@ export function commonLogin(
       if (!isSafeKey(uid)) throw new Error('the signed-in account has no usable id');
       stored = await getPlatform().database.get(`cards/${uid}`);
     } catch (error) {
-      console.log(`${authType} sign in error: `, describeError(error));
+      log.info(`${authType} sign in error: `, describeError(error));
       refuse(dispatch, RECORD_READ_FAILED);
       return;
     }
@@ -291,7 +292,7 @@ export function commonLogin(
       }
     } catch (error) {
       captureError('commonLogin', error);
-      console.log(`${authType} sign in error: `, describeError(error));
+      log.info(`${authType} sign in error: `, describeError(error));
       refuse(dispatch, RECORD_READ_FAILED);
     }
   };

@@ -9,6 +9,7 @@ import { detachMemberListeners } from '@/helpers/memberListeners';
 import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 import { installHttpRetry } from '@/platform/http/retry';
+import { log } from '@/platform/log';
 import { ampInstance } from '@/services/amplitude';
 import { captureError } from '@/services/captureError';
 import { updateUser } from '@/services/memberRecordActions';
@@ -70,7 +71,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
   try {
     await run();
   } catch (error) {
-    console.log(`Account deletion, ${name}: `, describeError(error));
+    log.info(`Account deletion, ${name}: `, describeError(error));
     captureError(`deleteAccount:${name}`, describeError(error), false);
   }
 }
@@ -93,7 +94,7 @@ export function deleteAccount(navigation: SignInNavigation): AppThunk<Promise<vo
         headers: restAuthorizationHeader(),
       });
     } catch (error) {
-      console.log('Error deleting account: ', serverBody(error));
+      log.info('Error deleting account: ', serverBody(error));
       try {
         platform.systemAlert.alert(DELETE_FAILED_TITLE, DELETE_FAILED_MESSAGE, [
           { text: 'Got it', style: 'cancel' },

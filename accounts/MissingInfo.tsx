@@ -10,12 +10,12 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { AppHeading, AppText } from '@/components';
 import { ThemedButton } from '@/components/buttons';
 import { HonoraryAfricanInfoModal } from '@/components/modal/HonoraryAfricanInfoModal';
 import { Modal } from '@/components/modal/Modal';
 import { ModalPicture } from '@/components/modal/ModalPicture';
 import { OptionPicker, selectFieldStyles } from '@/components/OptionPicker';
+import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { calculateAge } from '@/data/ageUtils';
 import { All, type ProfileOption } from '@/data/profileOptions';
@@ -146,7 +146,7 @@ export function MissingInfo() {
       }
     }
     void dispatch(updateUserBatch(missingInfoBatch(list, choices)));
-    navigation.navigate((list.includes('images') ? 'profile' : 'tabBar') as never);
+    navigation.navigate(list.includes('images') ? 'profile' : 'tabBar');
     ampInstance.logEvent('onboarding_missingInfo_finished_setup_profile');
   };
 

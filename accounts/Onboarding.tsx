@@ -18,6 +18,7 @@ import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { calculateAge, MIN_AGE } from '@/data/ageUtils';
 import { Gender, Height, Orientation, type ProfileOption } from '@/data/profileOptions';
 import { getPlatform, PROVIDER_IDS, type Unsubscribe } from '@/platform';
+import { log } from '@/platform/log';
 import { ampInstance } from '@/services/amplitude';
 import { triggerHaptic } from '@/services/haptics';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
@@ -116,7 +117,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
     try {
       provider = await secureStore.getItem(CREDENTIAL_KEYS.providerId);
     } catch (error) {
-      console.log('Reading the sign-in provider failed: ', String(error));
+      log.info('Reading the sign-in provider failed: ', String(error));
     }
     const { email } = this.props;
     const noAddress = !('email' in this.props) || email === undefined || email === '';
@@ -148,7 +149,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
     try {
       status = await emailRequest();
     } catch (error) {
-      console.log('emailRequest failed: ', String(error));
+      log.info('emailRequest failed: ', String(error));
       status = EMAIL_REQUEST_STATUS.ERROR;
     }
     if (!this.mounted) return;
@@ -196,7 +197,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
       ampInstance.setUserProperties({ age, orientation });
       mixpanel.getPeople().set({ age, gender, sexual_orientation: orientationLabel });
     } catch (error) {
-      console.log('Setting profile properties failed: ', String(error));
+      log.info('Setting profile properties failed: ', String(error));
     }
     this.submitted = true;
     const handed = this.props.onShowProfile({
@@ -208,7 +209,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
       showHonoraryAfricanToggle,
     });
     Promise.resolve(handed).catch((error: unknown) => {
-      console.log('Saving the basic profile failed: ', String(error));
+      log.info('Saving the basic profile failed: ', String(error));
       this.submitted = false;
     });
   };

@@ -7,7 +7,7 @@
  */
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { OTHER_COUNTRY_KEY, type UserCard } from '@/model/userRecord';
 import { ProfileFormScreen } from '@/profile/form/ProfileFormScreen';

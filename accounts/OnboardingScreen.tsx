@@ -9,13 +9,15 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { calculateAge, determineDefaultAgeRange } from '@/data/ageUtils';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { logBoth } from '@/profile/form/logBoth';
+import { log } from '@/platform/log';
 import { setAmplitudeGender } from '@/services/amplitude';
+import { logBoth } from '@/services/analytics';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
 import { updateUser as updateUserAction } from '@/services/memberRecordActions';
 import { mixpanel } from '@/services/mixpanel';
@@ -28,12 +30,7 @@ import { pageStyles } from './pageStyles';
 import { ProfileQuestions } from './ProfileQuestions';
 
 /** The little of the stack navigator this screen uses. */
-export interface OnboardingNavigation {
-  reset(state: { index: number; routes: { name: string }[] }): void;
-  canGoBack(): boolean;
-  goBack(): void;
-  navigate(name: string): void;
-}
+export type OnboardingNavigation = Pick<RootNavigation, 'reset' | 'canGoBack' | 'goBack' | 'navigate'>;
 
 export interface OnboardingScreenViewProps {
   user: Partial<UserCard>;
@@ -63,7 +60,7 @@ async function storedCountryInterests(): Promise<HeritageKeyMap | null> {
   try {
     text = await getPlatform().keyValue.getItem(COUNTRY_INTERESTS_KEY);
   } catch (error) {
-    console.log('Reading the pre-registration heritages failed: ', String(error));
+    log.info('Reading the pre-registration heritages failed: ', String(error));
   }
   if (!text) return null;
   try {
@@ -75,7 +72,7 @@ async function storedCountryInterests(): Promise<HeritageKeyMap | null> {
     );
     return entries.length ? (Object.fromEntries(entries) as HeritageKeyMap) : null;
   } catch {
-    console.log('The pre-registration heritages are not readable; they are left out');
+    log.info('The pre-registration heritages are not readable; they are left out');
     return null;
   }
 }
@@ -160,7 +157,7 @@ export function OnboardingScreenView({ user, navigation, route, updateUser }: On
 
 /** The route's screen: the member's record from the store, the writer from the actions. */
 export function OnboardingScreen() {
-  const navigation = useNavigation() as unknown as OnboardingNavigation;
+  const navigation = useNavigation<OnboardingNavigation>();
   const route = useRoute() as OnboardingScreenViewProps['route'];
   const user = useSelector((state: RootState) => state.profile.user);
   const dispatch = useDispatch<AppDispatch>();

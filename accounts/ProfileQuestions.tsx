@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { Button } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
@@ -127,7 +128,7 @@ export function Question({ item, question, answer, isOpen, setFieldValue, toggle
 }
 
 export interface ProfileQuestionsProps {
-  navigation: { canGoBack(): boolean; goBack(): void; navigate(name: string): void };
+  navigation: Pick<RootNavigation, 'canGoBack' | 'goBack' | 'navigate'>;
   updateUser: (key: string, value: unknown) => void;
 }
 

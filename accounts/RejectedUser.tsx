@@ -3,8 +3,8 @@ import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
-import { AppHeading, AppText } from '@/components';
 import { Button } from '@/components/buttons';
+import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { triggerHaptic } from '@/services/haptics';
 

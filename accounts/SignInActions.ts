@@ -5,6 +5,7 @@
  */
 import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { APPLE_ERROR, getPlatform, GOOGLE_STATUS_CODES, type AppleFullName } from '@/platform';
+import { log } from '@/platform/log';
 import { ampInstance } from '@/services/amplitude';
 import { captureError } from '@/services/captureError';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
@@ -27,7 +28,7 @@ function showAlert(title: string, message: string, button?: string): void {
   try {
     getPlatform().systemAlert.alert(title, message, button ? [{ text: button }] : undefined);
   } catch {
-    console.log(title, message);
+    log.info(title, message);
   }
 }
 
@@ -136,7 +137,7 @@ export async function appleRequest(): Promise<AppleRequestResult> {
     await secureStore.setItem(CREDENTIAL_KEYS.nonce, response.nonce);
     return { status: AUTH_STATUS.SUCCESS, user: { ...accountRecord(user), displayName: response.fullName } };
   } catch (error) {
-    console.log('appleRequest error: ', describeError(error));
+    log.info('appleRequest error: ', describeError(error));
     if (codeOf(error) === APPLE_ERROR.CANCELED) return { status: AUTH_STATUS.CANCELED };
     crashReporting.captureMessage(`appleRequest error: ${describeError(error)}`);
     return { status: AUTH_STATUS.ERROR };

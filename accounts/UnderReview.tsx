@@ -8,16 +8,16 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppHeading, AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { Button } from '@/components/buttons';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
+import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
-import { getFCMToken } from '@/helpers/notificationPermissions';
 import { openAppSettings } from '@/helpers/openAppSettings';
 import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
+import { getFCMToken } from '@/services/notificationPermissions';
 
 export function UnderReview() {
   const navigation = useNavigation();

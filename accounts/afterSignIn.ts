@@ -11,6 +11,7 @@ import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform, type AuthUser } from '@/platform';
+import { log } from '@/platform/log';
 import { buildSettings } from '@/platform/settings';
 import { ampInstance } from '@/services/amplitude';
 import { AUTH_TYPE, COUNTRY_INTERESTS_KEY, type AuthType } from '@/services/appConstants';
@@ -200,7 +201,7 @@ export async function handleAuthenticated(
   } catch (error) {
     const text = `handleAuthenticated: ${provider}: ${describeError(error)}`;
     getPlatform().crashReporting.captureMessage(text);
-    console.error(text);
+    log.errorReportedByCaller(text);
     throw error;
   }
 }

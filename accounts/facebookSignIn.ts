@@ -6,6 +6,7 @@
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform, PROVIDER_IDS } from '@/platform';
+import { log } from '@/platform/log';
 import { buildSettings } from '@/platform/settings';
 
 import { codeOf } from './afterSignIn';
@@ -60,7 +61,7 @@ export async function getUserInfoFromFacebook(accessToken: string | null): Promi
   } catch (error) {
     const text = `Facebook Promise Error: ${JSON.stringify(describeError(error))}`;
     crashReporting.captureMessage(text, 'error');
-    console.log(text);
+    log.info(text);
     throw new Error(describeError(error));
   }
 
@@ -69,7 +70,7 @@ export async function getUserInfoFromFacebook(accessToken: string | null): Promi
     user = await auth.signInWithCredential(credential);
   } catch (error) {
     crashReporting.captureMessage(`Firebase Sign in with FB Error: ${JSON.stringify(describeError(error))}`);
-    console.log('signin with fb error: ', describeError(error));
+    log.info('signin with fb error: ', describeError(error));
   }
   await secureStore.setItem(CREDENTIAL_KEYS.idToken, accessToken);
   await secureStore.setItem(CREDENTIAL_KEYS.providerId, credential.providerId);
@@ -101,13 +102,13 @@ export async function emailRequest(): Promise<EmailRequestStatus | undefined> {
       email = isPlainObject(answer.data) ? answer.data.email : undefined;
     } catch (error) {
       const text = `emailRequest, getEmail: ${describeError(error)}`;
-      console.log(text);
+      log.info(text);
       crashReporting.captureMessage(text, 'error');
       return EMAIL_REQUEST_STATUS.ERROR;
     }
     const uid = auth.currentUser?.uid;
     if (typeof email !== 'string' || email === '') {
-      console.log('emailRequest, No Email');
+      log.info('emailRequest, No Email');
       if (uid) crashReporting.setUser({ id: uid });
       crashReporting.captureMessage('emailRequest, No Email', 'fatal');
       return EMAIL_REQUEST_STATUS.ERROR;
@@ -126,7 +127,7 @@ export async function emailRequest(): Promise<EmailRequestStatus | undefined> {
         }
       }
       const text = `updateEmail error: ${describeError(error)}`;
-      console.log(text);
+      log.info(text);
       crashReporting.captureMessage(text, 'fatal');
       return EMAIL_REQUEST_STATUS.ERROR;
     }

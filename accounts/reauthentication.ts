@@ -5,6 +5,7 @@
  */
 import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { getPlatform, PROVIDER_IDS } from '@/platform';
+import { log } from '@/platform/log';
 import { captureError } from '@/services/captureError';
 
 import {
@@ -93,7 +94,7 @@ export async function handleLogin(
           }
           await dropCredentials('handleLogin:apple', 'Authentication failed. Clearing the storage');
         } catch (error) {
-          console.log('Reauth apple: ', describeError(error));
+          log.info('Reauth apple: ', describeError(error));
           onError(errorMessage(error));
         }
         return;

@@ -6,6 +6,7 @@
 import { isPlainObject } from '@/helpers/plainObject';
 import { ALL_HERITAGES_KEY, OTHER_COUNTRY_KEY, type HeritageKeyMap, type UserCard } from '@/model/userRecord';
 import { getPlatform, PROVIDER_IDS } from '@/platform';
+import { log } from '@/platform/log';
 import { APP_VERSION, COUNTRY_INTERESTS_KEY, type AuthType } from '@/services/appConstants';
 import { captureError } from '@/services/captureError';
 
@@ -130,7 +131,7 @@ export function preRegistrationInterests(stored: string | null): HeritageKeyMap 
       if (entries.length > 0) return Object.fromEntries(entries) as HeritageKeyMap;
     }
   } catch {
-    console.log('Cannot parse country interests');
+    log.info('Cannot parse country interests');
   }
   return { ...ALL_HERITAGES };
 }

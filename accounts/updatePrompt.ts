@@ -7,6 +7,7 @@ import { Platform as RNPlatform } from 'react-native';
 import type { AlertModalContextValue } from '@/components/alertModal';
 import { readDisplayText, readListOf } from '@/helpers/readers';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import {
   getUpdateNotes,
   isUpdateEndOfLife,
@@ -45,6 +46,6 @@ export async function checkForUpdate(openModal: AlertModalContextValue['openModa
       secondaryButtonText: 'Later',
     });
   } catch (error) {
-    console.log('update error: ', describeError(error));
+    log.info('update error: ', describeError(error));
   }
 }

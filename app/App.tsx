@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -13,11 +12,13 @@ import { Loading } from '@/components/loaders';
 import { GlobalListener } from '@/components/providers/GlobalListener';
 import { SurveyProvider } from '@/components/providers/SurveyProvider';
 import { loadAppFonts } from '@/components/theme';
+import { identityChooserLook } from '@/components/theme/identityChooserLook';
 import { getPlatform } from '@/platform';
 import { IdentityChooser } from '@/platform/auth/identityChooserSlot';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { ampInstance } from '@/services/amplitude';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
+import { navigationRef } from '@/services/navigationRef';
 import { NotificationHandler } from '@/services/NotificationHandler';
 import { setRemoteConfigDefaults } from '@/services/remoteConfigService';
 import { createAppStore } from '@/store';
@@ -28,7 +29,6 @@ import { DevHooks } from './DevHooks';
 import { preloadScreens } from './navigation/lazyScreen';
 import { pageTitle } from './navigation/titles';
 import { webLinking } from './navigation/webHistory';
-import { navigationRef } from './navigationRef';
 import { getCurrentRoute } from './navigationState';
 import { setPhoneColumn } from './phoneColumn';
 import { RouterComponent } from './RouterComponent';
@@ -41,7 +41,6 @@ export { checkForMandatoryUpdate } from './updates';
 export const LOADING_IMAGE_MS = 3000;
 
 // Module start-up, once per process, before the root view is registered.
-LogBox.ignoreAllLogs(true);
 export const store = createAppStore();
 initCrashReporting();
 hideLaunchScreen();
@@ -100,7 +99,7 @@ export default function App() {
                     {showSplash ? <SplashVideo dismiss={() => setShowSplash(false)} /> : <RouterComponent />}
                     <NotificationHandler />
                     <DevHooks store={store} />
-                    <IdentityChooser />
+                    <IdentityChooser look={identityChooserLook} />
                   </NavigationContainer>
                 </GlobalListener>
               </AlertModalProvider>

@@ -5,10 +5,9 @@ import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
 import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
+import { navigationRef } from '@/services/navigationRef';
 import type { AppStore } from '@/store';
 import type { actionsIndex } from '@/store/actionsIndex';
-
-import { navigationRef } from './navigationRef';
 
 /** What the browser build on the local set exposes to its own browser tests and to a curious developer. */
 export interface DevHooks {

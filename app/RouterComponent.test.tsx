@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import type { FakeHaptics } from '@/platform/device/fakes';
+import { navigationRef } from '@/services/navigationRef';
 import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';
 
 import { ROUTE_NAMES, stackTestId } from './navigation/routes';
-import { navigationRef } from './navigationRef';
 import { getCurrentRoute } from './navigationState';
 import { RouterComponent } from './RouterComponent';
 

@@ -8,9 +8,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { colors, fontFamilies } from '@/components/theme';
 import { getPlatform } from '@/platform';
 import { actionsIndex } from '@/store/actionsIndex';
+import { selectLikesBadge, selectMatchesBadge } from '@/store/badges';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { selectLikesBadge, selectMatchesBadge } from './navigation/badges';
 import type { TabParamList, TabRouteName } from './navigation/routes';
 import { TAB_SCREENS } from './tabScreens';
 

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { log } from '@/platform/log';
 import { captureError } from '@/services/captureError';
 
 import { colors } from './theme/theme';
@@ -28,7 +29,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    console.error(error, info.componentStack);
+    log.errorReportedByCaller(error, info.componentStack);
     captureError('white screen', error, true, 'error');
   }
 

@@ -1,11 +1,12 @@
 /**
- * The components index: the shared components most screens import from one
- * place (`import { AppText, Loading } from '@/components'`), and nothing else.
- * Buttons, the dialog boxes, `BlinkingView`, `FadedGradientView`,
- * `FlagPictureView`, `ProfileSkeleton`, `renderOnlineDuration` and
- * `commonStyles` are imported from their own modules. The screen-sized
- * components come last; the chat's input bar is loaded on first use, since
- * the index is on the path the app starts with and the bar is not.
+ * The components index: the kit's shared components and a few screen-sized
+ * ones under one name. Only app/ may import it (a lint zone keeps features
+ * and the kit to each component's own module, so that none is tied to the
+ * screens listed here). Buttons, the dialog boxes, `BlinkingView`,
+ * `FadedGradientView`, `FlagPictureView`, `ProfileSkeleton`,
+ * `renderOnlineDuration` and `commonStyles` are imported from their own
+ * modules. The screen-sized components come last; the chat's input bar is
+ * loaded on first use, so importing the index never brings the chat kit.
  */
 export { AvatarWithFlag } from './AvatarWithFlag';
 export { ErrorBoundary } from './ErrorBoundary';

@@ -17,7 +17,7 @@ import {
 } from '@/model/connectionRecords';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { logBoth } from '@/profile/form/logBoth';
+import { logBoth } from '@/services/analytics';
 import { mixpanel } from '@/services/mixpanel';
 import {
   alertUserWithoutHonoraryAfricansProperty,

@@ -10,7 +10,8 @@ import { definedFields } from '@/helpers/readers';
 import { firstPhoto } from '@/model/connectionRecords';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { logBoth } from '@/profile/form/logBoth';
+import { log } from '@/platform/log';
+import { logBoth } from '@/services/analytics';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import { dispatchNotification } from '@/services/notificationActions';
 import { getFormatedUserDetails } from '@/services/userDetails';
@@ -124,7 +125,7 @@ export function createChatRoom(
         [`cards/${them}/chats/${me}/badge`]: badge,
       });
     } catch (error) {
-      console.log(`${SOURCE} [createChatRoom]: `, error);
+      log.info(`${SOURCE} [createChatRoom]: `, error);
       reportMessage(`${SOURCE} [createChatRoom]: ${String(error)}`);
       throw error;
     }

@@ -20,6 +20,7 @@ import {
 import type { UserCard } from '@/model/userRecord';
 import { parseUserCard } from '@/model/userRecordReader';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import ampInstance from '@/services/amplitude';
 import { cancelNotification } from '@/services/cancelNotification';
 import { captureError } from '@/services/captureError';
@@ -103,7 +104,7 @@ export function getLikes(member: UserCard): AppThunk<Promise<void>> {
     try {
       cache = parseSenderCache(await keyValue.getItem(SENDER_CACHE_KEY));
     } catch (error) {
-      console.log('getLikes error: ', error);
+      log.info('getLikes error: ', error);
       captureError('getLikes', error, true);
     }
     if (live.has(key)) return;

@@ -8,6 +8,7 @@ import { ANY_DISTANCE_MILES, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { messageOfHttpError } from '@/platform/http/client';
 import { installHttpRetry } from '@/platform/http/retry';
+import { log } from '@/platform/log';
 import { useAppEngineSearch as readSearchSwitch } from '@/services/remoteConfigService';
 import { REST_API_BASE, restAuthorizationHeader } from '@/services/serviceSettings';
 import { actionTypes } from '@/store/actionTypes';
@@ -81,10 +82,10 @@ async function postSearch(request: CardSearchRequest): Promise<CardSearchResult 
   try {
     const answer = await getPlatform().http.post(SEARCH_URL, request, { headers: restAuthorizationHeader() });
     const result = usableResult(answer.status, answer.data);
-    if (!result) console.log('card search: unusable answer, status', answer.status);
+    if (!result) log.info('card search: unusable answer, status', answer.status);
     return result;
   } catch (error) {
-    console.log('card search error: ', messageOfHttpError(error));
+    log.info('card search error: ', messageOfHttpError(error));
     return null;
   }
 }
@@ -111,7 +112,7 @@ export function getCards(
     try {
       request = buildSearchRequest(user, currentCard, algorithmVersion, getState().swipe.throttleGeocode);
     } catch (error) {
-      console.log('card search not sent: ', (error as Error).message);
+      log.info('card search not sent: ', (error as Error).message);
       fail();
       return;
     }
@@ -121,7 +122,7 @@ export function getCards(
 
     const result = (await postSearch(request)) ?? (await postSearch(request));
     if (search !== latestSearch) {
-      console.log('card search: a newer search has started; this answer is dropped');
+      log.info('card search: a newer search has started; this answer is dropped');
       return;
     }
     if (!result) {
@@ -143,7 +144,7 @@ export function getCards(
         },
       });
     } catch (error) {
-      console.log('card search: the deck could not be built: ', (error as Error).message);
+      log.info('card search: the deck could not be built: ', (error as Error).message);
       dispatch({ type: actionTypes.GET_CARDS_FAILED });
     }
     dispatch({ type: actionTypes.DISABLE_SEARCH });

@@ -11,6 +11,7 @@ import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { messageOfHttpError } from '@/platform/http/client';
 import { installHttpRetry } from '@/platform/http/retry';
+import { log } from '@/platform/log';
 import { captureError } from '@/services/captureError';
 import { dispatchNotification } from '@/services/notificationActions';
 import { REST_API_BASE, restAuthorizationHeader } from '@/services/serviceSettings';
@@ -151,7 +152,7 @@ export function getLikedAnswers(): AppThunk<Promise<void>> {
       const data = isObject(body) && Array.isArray(body.data) ? body.data.filter(isObject) : [];
       dispatch({ type: actionTypes.SET_LIKED_ANSWERS, payload: data });
     } catch (error) {
-      console.log('get liked answers error: ', error);
+      log.info('get liked answers error: ', error);
     }
   };
 }
@@ -165,7 +166,7 @@ function reactionFailed(
   prefix: string,
   error: unknown,
 ) {
-  console.log(prefix, error);
+  log.info(prefix, error);
   captureError(prefix.trim().replace(/:$/, ''), error);
   try {
     getPlatform().systemAlert.alert(REACTION_NOT_SAVED.title, REACTION_NOT_SAVED.message);

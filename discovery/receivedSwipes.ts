@@ -9,6 +9,7 @@ import { onMemberValue } from '@/helpers/memberListeners';
 import { getPlatform, type Unsubscribe } from '@/platform';
 import { messageOfHttpError } from '@/platform/http/client';
 import { installHttpRetry } from '@/platform/http/retry';
+import { log } from '@/platform/log';
 import { REST_API_BASE, restAuthorizationHeader } from '@/services/serviceSettings';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/types';
@@ -29,7 +30,7 @@ let detachCurrent: Unsubscribe | null = null;
 let latestRequest = 0;
 
 function recordFailure(name: string, error: unknown): void {
-  console.log(`${name}: ${String(error)}`);
+  log.info(`${name}: ${String(error)}`);
   try {
     getPlatform().crashLog.recordError(error instanceof Error ? error : new Error(String(error)), name);
   } catch {
@@ -53,7 +54,7 @@ export function fetchSwipedMe(nextLastKey: string | null = null): AppThunk {
     detachCurrent = null;
     const id = memberId(getState);
     if (!id) {
-      console.log('fetchSwipedMe: nobody is signed in');
+      log.info('fetchSwipedMe: nobody is signed in');
       return;
     }
     let pageKey = nextLastKey;
@@ -82,7 +83,7 @@ export function fetchSwipedMe(nextLastKey: string | null = null): AppThunk {
               },
             });
           },
-          (error: unknown) => console.log('received swipes page error: ', messageOfHttpError(error)),
+          (error: unknown) => log.info('received swipes page error: ', messageOfHttpError(error)),
         );
     };
 
@@ -94,7 +95,7 @@ export function fetchSwipedMe(nextLastKey: string | null = null): AppThunk {
         // At the start and at every received swipe, look-ups that could not be read are tried again.
         void dispatch(runPendingMatchChecks());
       },
-      (error) => console.log('received swipes listener error: ', error.message),
+      (error) => log.info('received swipes listener error: ', error.message),
     );
     detachCurrent = detach;
   };

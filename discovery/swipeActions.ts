@@ -8,6 +8,7 @@
  * swipe. No failure of a later step may leave the card in the deck or half a
  * match behind.
  */
+import type { RootNavigation } from '@/app/navigation/routes';
 import { heritageKeyOf } from '@/data/countryFlags';
 import { isPlainObject } from '@/helpers/plainObject';
 import { OTHER_COUNTRY_KEY, type UserCard } from '@/model/userRecord';
@@ -22,9 +23,7 @@ import { completeMatch, lookUpTheirYes } from './matchMaking';
 import { checkIds, logFirebase, record, report, unawaited } from './swipeSupport';
 
 /** What the swipe actions need of a navigation handle. */
-export interface SwipeNavigation {
-  push(route: string, params?: Record<string, unknown>): void;
-}
+export type SwipeNavigation = Pick<RootNavigation, 'push'>;
 
 /** The record left with a member who was said yes to. */
 export interface ReceivedSwipe {

@@ -6,6 +6,7 @@
 import { isMemberId } from '@/helpers/databaseKeys';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
@@ -18,7 +19,7 @@ export function logFirebase(name: string, params?: Record<string, unknown>): voi
 
 export function report(prefix: string, error: unknown): void {
   const message = `${prefix}${errorText(error)}`;
-  console.log(message);
+  log.info(message);
   try {
     getPlatform().crashReporting.captureMessage(message, 'error');
   } catch {
@@ -27,7 +28,7 @@ export function report(prefix: string, error: unknown): void {
 }
 
 export function record(name: string, error: unknown): void {
-  console.log(`${name}: ${errorText(error)}`);
+  log.info(`${name}: ${errorText(error)}`);
   try {
     getPlatform().crashLog.recordError(asError(error), name);
   } catch {

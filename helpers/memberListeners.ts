@@ -5,6 +5,7 @@
  * member has signed in on the same device.
  */
 import { getPlatform, type PlatformError, type Unsubscribe, type ValueListener } from '@/platform';
+import { log } from '@/platform/log';
 
 const attached = new Set<Unsubscribe>();
 
@@ -21,7 +22,7 @@ export function trackMemberListener(unsubscribe: Unsubscribe): Unsubscribe {
     try {
       unsubscribe();
     } catch (error) {
-      console.log('Detaching a member listener failed: ', error);
+      log.info('Detaching a member listener failed: ', error);
     }
   };
   attached.add(detach);

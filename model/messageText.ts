@@ -7,10 +7,10 @@ import dayjs from 'dayjs';
 
 import { readDisplayText } from '@/helpers/readers';
 import { buildSettings, type BuildSettings } from '@/platform/settings';
-import { isVoiceClipText } from '@/services/mediaAddress';
-import { headerText } from '@/services/sendEmailService';
 
 import type { ChatMessage } from './connectionRecords';
+import { headerText } from './mailText';
+import { isVoiceClipText } from './mediaAddress';
 import { firstNameOf } from './userRecord';
 
 /**

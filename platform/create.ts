@@ -42,7 +42,7 @@ import { createDeviceServices, withDeviceServices, type DeviceServices } from '.
 import { createFakeDeviceServices, type FakeDeviceServices } from './device/fakes';
 import { createHttpClient, createLocalTransport, installMemberToken, type LocalNetwork } from './http';
 import { newUuid } from './ids';
-import { getPlatform } from './index';
+import { installedPlatform, setPlatform } from './installed';
 import {
   consumeResetRequest,
   createBrowserStore,
@@ -50,6 +50,7 @@ import {
   createTabStore,
   type LocalStore,
 } from './localStore';
+import { log } from './log';
 import { createLocalMessaging, type LocalMessaging, type PushPayload } from './messaging';
 import { createLocalRemoteConfig, type LocalRemoteConfig, type RemoteValues } from './remoteConfig';
 import { buildSettings, type BuildSettings } from './settings';
@@ -139,7 +140,7 @@ async function seed(database: LocalDatabase, now: Date): Promise<void> {
     const { seedDemoData } = await import('./backend/demo');
     await seedDemoData(database, now);
   } catch (error) {
-    console.warn('Demo data could not be seeded:', error);
+    log.warn('Demo data could not be seeded:', error);
   }
 }
 
@@ -149,7 +150,7 @@ async function serveDemoObjects(s3: LocalS3, settings: BuildSettings): Promise<v
     const { demoBucketObjects } = await import('./backend/demoLikes');
     for (const [location, source] of demoBucketObjects(settings)) s3.serve(location, source);
   } catch (error) {
-    console.warn('Demo clips could not be served:', error);
+    log.warn('Demo clips could not be served:', error);
   }
 }
 
@@ -409,7 +410,11 @@ export function asLocalPlatform(platform: Platform): LocalPlatform {
   return platform as LocalPlatform;
 }
 
-/** The installed local set (tests: the fresh one of this test). */
+/** The installed local set (tests: the fresh one of this test), built as getPlatform() would when none is. */
 export function getLocalPlatform(): LocalPlatform {
-  return asLocalPlatform(getPlatform());
+  const installed = installedPlatform();
+  if (installed) return asLocalPlatform(installed);
+  const built = createPlatformFromSettings();
+  setPlatform(built);
+  return asLocalPlatform(built);
 }

@@ -1,8 +1,8 @@
+import { installedPlatform, setPlatform } from './installed';
 import type { Platform } from './types';
 
 export * from './types';
-
-let current: Platform | null = null;
+export { setPlatform };
 
 /**
  * The facility set the app runs on. Built on first use from the build
@@ -10,24 +10,21 @@ let current: Platform | null = null;
  * EXPO_PUBLIC_BACKEND=hosted, the local set otherwise.
  */
 export function getPlatform(): Platform {
-  if (!current) {
-    // Required lazily so that tests which install their own set never build the default one.
-    // The variable is compared as the bundler inlines it, so that a build keeps only the set it
-    // runs on: a hosted build carries no local back end or demo data, a local one no hosted SDKs.
-    if (process.env.EXPO_PUBLIC_BACKEND === 'hosted') {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { createHostedPlatform } = require('./hosted') as typeof import('./hosted');
-      current = createHostedPlatform();
-    } else {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { createPlatformFromSettings } = require('./create') as typeof import('./create');
-      current = createPlatformFromSettings();
-    }
+  const installed = installedPlatform();
+  if (installed) return installed;
+  // Required lazily so that tests which install their own set never build the default one.
+  // The variable is compared as the bundler inlines it, so that a build keeps only the set it
+  // runs on: a hosted build carries no local back end or demo data, a local one no hosted SDKs.
+  let built: Platform;
+  if (process.env.EXPO_PUBLIC_BACKEND === 'hosted') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createHostedPlatform } = require('./hosted') as typeof import('./hosted');
+    built = createHostedPlatform();
+  } else {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createPlatformFromSettings } = require('./create') as typeof import('./create');
+    built = createPlatformFromSettings();
   }
-  return current as Platform;
-}
-
-/** Installs a set (tests install a fresh one per test). */
-export function setPlatform(platform: Platform): void {
-  current = platform;
+  setPlatform(built);
+  return built;
 }

@@ -1,4 +1,5 @@
 import { VAULT_DB } from './device/storage/web';
+import { log } from './log';
 import { SHELF_DB } from './storage/objectShelf';
 
 /**
@@ -63,7 +64,7 @@ function storeOn(storage: Storage | null): LocalStore {
         storage.setItem(PREFIX + key, value);
       } catch (error) {
         // Over quota: keep the value for this run rather than lose the write.
-        console.warn('Local data could not be saved in the browser:', error);
+        log.warn('Local data could not be saved in the browser:', error);
         fallback.write(key, value);
       }
     },

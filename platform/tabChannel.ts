@@ -4,6 +4,7 @@
  * was posted. The local set uses it so that two tabs are two devices talking
  * to one service. Off the web there is no other tab, and no channel.
  */
+import { log } from './log';
 import type { Unsubscribe } from './types';
 
 export interface TabChannel {
@@ -25,7 +26,7 @@ export function createTabChannel(name: string): TabChannel | null {
       try {
         channel.postMessage(message);
       } catch (error) {
-        console.warn('A change could not be passed to the other tabs:', error);
+        log.warn('A change could not be passed to the other tabs:', error);
       }
     },
     listen(handler) {

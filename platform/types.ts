@@ -13,6 +13,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { SurveyService } from './analytics/types';
 import type { AppleSignIn, Auth, FacebookLogin, GoogleSignIn } from './auth/types';
+import type { PlatformError, Unsubscribe } from './common';
 import type { DeviceServices } from './device/types';
 import type { Messaging } from './messaging/types';
 import type { DocumentStore, FileStorage, S3Uploader } from './storage/types';
@@ -25,12 +26,7 @@ export type { Haptics, HapticType } from './device/haptics/types';
 export type { KeyValueStorage, SecureStore } from './device/storage/types';
 export type { OtaUpdates } from './device/updates/types';
 
-export type Unsubscribe = () => void;
-
-/** Failures of a platform facility carry a stable `code` beside the message. */
-export interface PlatformError extends Error {
-  code: string;
-}
+export type { PlatformError, Unsubscribe };
 
 // ---------------------------------------------------------------------------
 // Realtime database

@@ -7,13 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppHeading, AppText } from '@/components';
+import type { TabNavigation } from '@/app/navigation/routes';
 import { ThemedButton } from '@/components/buttons';
 import { CustomImage } from '@/components/images';
+import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { readNonEmptyText } from '@/helpers/readers';
 import type { UserCard } from '@/model/userRecord';
 import { firstNameOf } from '@/model/userRecord';
+import { logBoth } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
 import { getAlgorithmVariant } from '@/services/remoteConfigService';
 import { getUserProgress } from '@/services/userDetails';
@@ -22,7 +24,6 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { CompletenessRing } from './CompletenessRing';
 import { openFeedbackMail } from './deviceCalls';
-import { logBoth } from './form/logBoth';
 import { shownHeritage } from './heritage';
 
 const selectUser = (state: RootState) => (state.profile as { user?: UserCard }).user;
@@ -57,7 +58,7 @@ function MenuButton({
 
 /** The Profile tab: the member's photo in the completeness ring, the heritage, and the way to every profile screen. */
 export function MenuDrawer() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Pick<TabNavigation, 'navigate' | 'replace'>>();
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -87,8 +88,6 @@ export function MenuDrawer() {
     );
   }
 
-  const open = (route: string, params?: object) =>
-    (navigation as unknown as { navigate: (name: string, params?: object) => void }).navigate(route, params);
   const tick = (then: () => void) => () => {
     triggerHaptic();
     then();
@@ -109,7 +108,7 @@ export function MenuDrawer() {
         accessibilityRole="button"
         testID="menu-avatar"
         accessibilityLabel="See your profile"
-        onPress={() => open('showUser', { user, id: user.id })}
+        onPress={() => navigation.navigate('showUser', { user, id: user.id })}
       >
         <CustomImage
           source={{ uri: photo }}
@@ -149,7 +148,7 @@ export function MenuDrawer() {
             testID="menu-edit-pencil"
             accessibilityLabel="Edit profile"
             style={styles.pencil}
-            onPress={() => open('profile')}
+            onPress={() => navigation.navigate('profile')}
             hitSlop={8}
           >
             <Ionicons name="pencil" size={18} color={colors.HIGHLIGHT_COLOR} />
@@ -171,7 +170,7 @@ export function MenuDrawer() {
             testID="menu-select-heritage"
             label="Select your heritage"
             icon="globe-outline"
-            onPress={() => open('selectCountry')}
+            onPress={() => navigation.navigate('selectCountry')}
           />
         )}
         <View style={styles.buttons}>
@@ -179,13 +178,13 @@ export function MenuDrawer() {
             testID="menu-edit-profile-button"
             label="Edit Profile"
             icon="people-outline"
-            onPress={tick(() => open('profile'))}
+            onPress={tick(() => navigation.navigate('profile'))}
           />
           <MenuButton
             testID="menu-settings-button"
             label="Settings"
             icon="settings-outline"
-            onPress={tick(() => open('settings'))}
+            onPress={tick(() => navigation.navigate('settings'))}
           />
           <MenuButton
             testID="menu-feedback-button"
@@ -197,9 +196,7 @@ export function MenuDrawer() {
               <ThemedButton
                 theme="black"
                 textStyles={styles.waitlistText}
-                action={tick(() =>
-                  (navigation as unknown as { replace: (name: string) => void }).replace('rejectedUser'),
-                )}
+                action={tick(() => navigation.replace('rejectedUser'))}
               >
                 Waitlist
               </ThemedButton>

@@ -2,8 +2,9 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { AppText, SliderMarker } from '@/components';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
+import { SliderMarker } from '@/components/widgets';
 import { SliderControl } from '@/components/widgets';
 import { MAX_AGE, MIN_AGE } from '@/data/ageUtils';
 import { MAX_DISTANCE } from '@/services/appConstants';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadingPicture } from '@/accounts/LoadingPicture';
-import { AppText } from '@/components';
 import { IconButton } from '@/components/buttons/IconButton';
+import { LoadingPicture } from '@/components/loaders/LoadingPicture';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { Spinner } from '@/components/widgets/Spinner';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components';
 import { Logo } from '@/components/loaders/Logo';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { buildSettings } from '@/platform/settings';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';

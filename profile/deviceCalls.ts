@@ -3,13 +3,14 @@
  * the installed version, the system back button, and the heritage-visit flag.
  */
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
 
 /** Opens a page or a new mail; a failure is written to the console under `tag`. */
 export function openLink(url: string, tag: string): void {
   getPlatform()
     .links.openURL(url)
-    .catch((error: unknown) => console.log(tag, error));
+    .catch((error: unknown) => log.info(tag, error));
 }
 
 /** A mail to support, or the address to write to when no mail app opens it. */
@@ -22,7 +23,7 @@ export async function openFeedbackMail(): Promise<void> {
       return;
     }
   } catch (error) {
-    console.log('feedback mail', error);
+    log.info('feedback mail', error);
   }
   systemAlert.alert('Cannot open mail app', `Please send an email to ${SUPPORT_EMAIL}`);
 }

@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, RadioButton } from '@/components';
 import { IconButton } from '@/components/buttons/IconButton';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
+import { RadioButton } from '@/components/widgets';
 
 import { FlagBadge } from './FlagBadge';
 

@@ -15,6 +15,7 @@ import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
 import { useUnsavedChangesGuard } from '@/components/useUnsavedChangesGuard';
 import type { HeritageKeyMap } from '@/model/userRecord';
+import { log } from '@/platform/log';
 import { triggerHaptic } from '@/services/haptics';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import { getFormatedUserDetails } from '@/services/userDetails';
@@ -185,7 +186,7 @@ export function useSettings() {
       navigation.goBack();
       logSettingsSaved();
     } catch (error) {
-      console.log('settings', error);
+      log.info('settings', error);
     }
   };
 

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/navigationRef';
 import { getCurrentRoute } from '@/app/navigationState';
 import { getLocalPlatform } from '@/platform/create';
 import type { FakeDeviceServices } from '@/platform/device/fakes';
 import type { MemoryNotificationCenter } from '@/platform/device/notifications/memoryNotifications';
+import { navigationRef } from '@/services/navigationRef';
 import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';
 

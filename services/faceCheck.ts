@@ -7,6 +7,7 @@ import { assertSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import type { ProfileImage, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import { updateUser } from '@/services/memberRecordActions';
 import { getVisionImage } from '@/services/remoteConfigService';
 import type { AppThunk } from '@/store/types';
@@ -39,9 +40,9 @@ export function flagUserMoreThanAttempts(member: Member): void {
         email: member.email ?? '',
         attemps: attemptsOf(member),
       })
-      .catch((error: unknown) => console.log('Flag record write failed: ', String(error)));
+      .catch((error: unknown) => log.info('Flag record write failed: ', String(error)));
   } catch (error) {
-    console.log('Flag record skipped: ', String(error));
+    log.info('Flag record skipped: ', String(error));
   }
 }
 

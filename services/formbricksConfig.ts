@@ -3,6 +3,7 @@
  * actions the app tracks, and tracking an action once per installation.
  */
 import { getPlatform, type Properties } from '@/platform';
+import { log } from '@/platform/log';
 import { buildSettings } from '@/platform/settings';
 
 /** Tracks `action` at the survey service the first time only; the key-value entry named `action` remembers it. */
@@ -11,13 +12,13 @@ async function trackOnce(action: string, attributes: Properties = {}): Promise<v
     const { keyValue, surveys } = getPlatform();
     const stored = await keyValue.getItem(action);
     if (stored) return;
-    console.log('is triggering');
+    log.info('is triggering');
     await surveys.track(action, attributes);
     keyValue
       .setItem(action, 'true')
-      .catch((error: unknown) => console.log('formbricks tracking error: ', error));
+      .catch((error: unknown) => log.info('formbricks tracking error: ', error));
   } catch (error) {
-    console.log('formbricks tracking error: ', error);
+    log.info('formbricks tracking error: ', error);
   }
 }
 

@@ -15,6 +15,7 @@ import { getOldSentLikes, getOldSwipes } from '@/model/dayFilters';
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { installHttpRetry } from '@/platform/http/retry';
+import { log } from '@/platform/log';
 import { captureError } from '@/services/captureError';
 import { currentUid } from '@/services/session';
 import { actionTypes } from '@/store/actionTypes';
@@ -107,7 +108,7 @@ export function updateMultipleCountryInterests(countries: HeritageKeyMap): AppTh
     dispatch({ type: actionTypes.UPDATE_MULTI_COUNTRY_INTERESTS, country: countries });
     if (Array.isArray(countries)) {
       const message = `Country is array for user ${String(currentUid())}`;
-      console.log(message);
+      log.info(message);
       getPlatform().crashReporting.captureMessage(message, 'error');
     }
     const merge = heritageEntries(countries);

@@ -1,7 +1,8 @@
+import { headerText } from '@/model/mailText';
 import { getPlatform } from '@/platform';
 
 import { byteToKilobytes, convertDateDDMMYYToDateObject, isVersionMet } from './messaging';
-import { headerText, isMailAddress, sendEmailService, sendTemplateMail } from './sendEmailService';
+import { isMailAddress, sendEmailService, sendTemplateMail } from './sendEmailService';
 
 describe('isVersionMet', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { isVoiceClipText } from '@/model/mediaAddress';
 import { getLocalPlatform } from '@/platform/create';
 import { buildSettings } from '@/platform/settings';
 import { actionTypes } from '@/store/actionTypes';
@@ -5,7 +6,6 @@ import { createAppStore } from '@/store/index';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppAction } from '@/store/types';
 
-import { isVoiceClipText } from './mediaAddress';
 import {
   alertUserWithoutHonoraryAfricansProperty,
   dispatchNotification,

@@ -9,13 +9,14 @@
  */
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
+import { isVoiceClipText } from '@/model/mediaAddress';
 import { OTHER_COUNTRY_KEY, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { installHttpRetry } from '@/platform/http/retry';
+import { log } from '@/platform/log';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppAction, AppThunk } from '@/store/types';
 
-import { isVoiceClipText } from './mediaAddress';
 import { describeError } from './messaging';
 import {
   buildPushRequest,
@@ -51,7 +52,7 @@ export type {
 try {
   installHttpRetry();
 } catch (error) {
-  console.log('Could not install the HTTP retry rule: ', describeError(error));
+  log.info('Could not install the HTTP retry rule: ', describeError(error));
 }
 
 function postPush(request: PushRequest) {
@@ -134,18 +135,18 @@ export function dispatchNotification(
             : {}),
         },
       );
-      console.log('Push notification: ', visible.title, visible.body);
+      log.info('Push notification: ', visible.title, visible.body);
     } catch (error) {
       const message = `newNotification action error: ${describeError(error)}`;
-      console.log(message);
+      log.info(message);
       reportMessage(message);
       return;
     }
     try {
       const answer = await postPush(request);
-      console.log('Push notification sent: ', answer.status);
+      log.info('Push notification sent: ', answer.status);
     } catch (error) {
-      console.log('Push notification failed: ', describeError(error));
+      log.info('Push notification failed: ', describeError(error));
     }
     dispatch({ type: actionTypes.NOTIFICATION_SENT });
   };
@@ -177,7 +178,7 @@ export function newMessageNotification(
       recipient = recipientKey(recipientId);
     } catch (error) {
       const reason = describeError(error);
-      console.log(`newMessageNotification action error: ${reason}`);
+      log.info(`newMessageNotification action error: ${reason}`);
       reportMessage(`newNotification action error: ${reason}`);
       return;
     }
@@ -199,7 +200,7 @@ export function newMessageNotification(
       ]),
     });
     postPush(request).catch((error: unknown) => {
-      console.log('Message push failed: ', describeError(error));
+      log.info('Message push failed: ', describeError(error));
     });
   };
 }
@@ -265,7 +266,7 @@ export async function alertUserWithoutHonoraryAfricansProperty(
     await database.update(path, { count: count + 1, date });
   } catch (error) {
     const message = `alertUserWithoutHonoraryAfricansProperty call error: ${describeError(error)}`;
-    console.log(message);
+    log.info(message);
     reportMessage(message);
   }
 }
@@ -284,7 +285,7 @@ export function scheduleNotification(): AppThunk<Promise<void>> {
       await keyValue.setItem(DID_SCHEDULE_NOTIFICATION_KEY, 'false');
     } catch (error) {
       const message = `Schedule notification error: ${describeError(error)}`;
-      console.log(message);
+      log.info(message);
       reportMessage(message);
     }
   };
@@ -323,7 +324,7 @@ const MATCH_PUSH = { title: 'Tembalo', body: 'You have a new match!' } as const;
 /** A match push with fixed texts to member `_id`, from the signed-in member. */
 export function matchNotification(_id: string, name?: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    console.log('Match push to ', name ?? _id);
+    log.info('Match push to ', name ?? _id);
     await dispatch(
       dispatchNotification(_id, getState().profile.user, MATCH_PUSH.body, 'match', MATCH_PUSH.title),
     );
@@ -349,7 +350,7 @@ export function onLikeNotification(recipientId: string, sender?: unknown): AppTh
       );
       dispatch({ type: actionTypes.MATCH_NOTIFICATION_SENT });
     } catch (error) {
-      console.log('Match push failed: ', describeError(error));
+      log.info('Match push failed: ', describeError(error));
     }
   };
 }

@@ -6,8 +6,8 @@
  */
 import { Platform as RNPlatform } from 'react-native';
 
-import { getFCMToken } from '@/helpers/notificationPermissions';
 import { getPlatform } from '@/platform';
+import { getFCMToken } from '@/services/notificationPermissions';
 
 import { dispatchNotification } from './notificationActions';
 import type { HandlerContext } from './notificationHandling';

@@ -3,10 +3,11 @@
  * local notification, a tap opens the tab that goes with the push's type
  * (with its refresh), and the app badge follows the unread total.
  */
-import { selectUnreadTotal } from '@/app/navigation/badges';
 import { readPlainObject, readText } from '@/helpers/readers';
 import { getPlatform, type RemoteMessage } from '@/platform';
 import type { LocalNotification, NotificationEvent } from '@/platform/device/types';
+import { log } from '@/platform/log';
+import { selectUnreadTotal } from '@/store/badges';
 import type { NotificationRoute } from '@/store/reducers/profile';
 import type { AppDispatch, GetState, RootState } from '@/store/types';
 
@@ -74,7 +75,7 @@ export async function setBadges(total: number, reportFailure: boolean): Promise<
     if (deviceInfo.platform === 'android') await localNotifications.setLauncherBadge(total);
   } catch (error) {
     if (!reportFailure) return;
-    console.log('badge android: ', error);
+    log.info('badge android: ', error);
     logEvent(BADGE_FAILED_EVENT);
   }
 }

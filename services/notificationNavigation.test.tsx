@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { getCurrentRoute } from '@/app/navigationState';
+import { navigationRef } from '@/services/navigationRef';
 
 import { Login, namedScreen, Stack, TabBar } from './navigatorStandIn';
 import { openNotificationTarget, type NotificationTarget } from './notificationNavigation';

@@ -6,7 +6,9 @@
  */
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { log } from '@/platform/log';
+
+import { navigationRef } from './navigationRef';
 
 export type NotificationTarget =
   { route: 'likes'; params?: { initialTab?: number } } | { route: 'matches' } | { route: 'tabBar' };
@@ -66,7 +68,7 @@ export function openNotificationTarget(target: NotificationTarget): void {
     return;
   }
   if (navigationRef.isReady()) {
-    console.log('No tab bar to open for the notification: ', target.route);
+    log.info('No tab bar to open for the notification: ', target.route);
     return;
   }
   pending = target;

@@ -10,6 +10,7 @@ import { isPlainObject } from '@/helpers/plainObject';
 import type { ProfileImage } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import type { PickedImage } from '@/platform/device/types';
+import { log } from '@/platform/log';
 import { captureError } from '@/services/captureError';
 import { updateUser } from '@/services/memberRecordActions';
 import { currentUid } from '@/services/session';
@@ -103,7 +104,7 @@ export function uploadAndSaveImages(
       } else {
         firstError ??= result.reason;
         failed.set(entry.name, codeOf(result.reason));
-        console.log('Uploading a photo failed: ', messageOf(result.reason));
+        log.info('Uploading a photo failed: ', messageOf(result.reason));
       }
     });
 
@@ -151,7 +152,7 @@ export function storedListDiffers(grid: Images): AppThunk<Promise<boolean>> {
       const list = listOf(grid);
       return list.length !== stored.length || list.some((entry, i) => entry.name !== stored[i]?.name);
     } catch (error) {
-      console.log('Reading stored images failed: ', messageOf(error));
+      log.info('Reading stored images failed: ', messageOf(error));
       return true;
     }
   };
@@ -164,7 +165,7 @@ export function uploadPendingImages(images: Images): AppThunk<Promise<ProfileIma
       const outcome = await dispatch(uploadAndSaveImages(null, images));
       return outcome.failed === 0 ? outcome.stored : null;
     } catch (error) {
-      console.log('Uploading images failed: ', messageOf(error));
+      log.info('Uploading images failed: ', messageOf(error));
       dispatch({ type: actionTypes.UPLOAD_IMAGES_FAILED, payload: codeOf(error) });
       return null;
     }
@@ -184,7 +185,7 @@ export function uploadImages(
 ): AppThunk<Promise<ProfileImage[] | null>> {
   return async (dispatch) => {
     if (typeof member?.id !== 'string' || member.id !== currentUid()) {
-      console.log('Uploading images failed: not the signed-in member');
+      log.info('Uploading images failed: not the signed-in member');
       dispatch({ type: actionTypes.UPLOAD_IMAGES_FAILED, payload: 'not-signed-in-member' });
       return null;
     }

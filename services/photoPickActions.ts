@@ -15,6 +15,7 @@ import {
   type ResizedImage,
 } from '@/platform/device/types';
 import { newUuid } from '@/platform/ids';
+import { log } from '@/platform/log';
 import { captureError } from '@/services/captureError';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
@@ -104,7 +105,7 @@ export function processImagePickerError(dispatch: AppDispatch, images: Images, e
   const message =
     isPlainObject(error) || error instanceof Error ? (error as { message?: unknown }).message : undefined;
   if (!QUIET_PICKER_ERRORS.includes(String(message))) {
-    console.log('Image picker: ', error);
+    log.info('Image picker: ', error);
     captureError(
       'Image picker',
       error instanceof Error ? error.message : JSON.stringify(error),
@@ -163,7 +164,7 @@ export function chooseImages(images: Images, onDenied: () => void): AppThunk<Pro
     try {
       allowed = await libraryAllowed();
     } catch (error) {
-      console.log('Photo library permission error: ', String(error));
+      log.info('Photo library permission error: ', String(error));
     }
     if (!allowed) {
       onDenied();
@@ -173,7 +174,7 @@ export function chooseImages(images: Images, onDenied: () => void): AppThunk<Pro
     try {
       await keyValue.setItem(SELECT_PHOTO_GRANTED_KEY, 'granted');
     } catch (error) {
-      console.log('select_photo_granted write failed: ', String(error));
+      log.info('select_photo_granted write failed: ', String(error));
     }
     await pickAndProcess(dispatch, images, () =>
       imagePicker.openPicker({
@@ -193,7 +194,7 @@ export function takePhoto(images: Images, onDenied: () => void): AppThunk<Promis
     try {
       answer = await permissions.request('camera');
     } catch (error) {
-      console.log('Camera permission error: ', String(error));
+      log.info('Camera permission error: ', String(error));
     }
     if (answer !== 'granted') {
       onDenied();

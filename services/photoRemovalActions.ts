@@ -6,6 +6,7 @@ import { assertSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import type { ProfileImage } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import { currentUid } from '@/services/session';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/types';
@@ -29,7 +30,7 @@ export function removeImage(images: Images, image: Pick<ProfileImage, 'name'>): 
     try {
       uid = assertSafeKey(currentUid(), 'signed-in member id');
     } catch (error) {
-      console.log('removeImage: ', String(error));
+      log.info('removeImage: ', String(error));
       return;
     }
 
@@ -37,7 +38,7 @@ export function removeImage(images: Images, image: Pick<ProfileImage, 'name'>): 
     try {
       stored = storedList(await database.get(`cards/${uid}/images`));
     } catch (error) {
-      console.log('Reading stored images failed: ', String(error));
+      log.info('Reading stored images failed: ', String(error));
     }
     if (!stored.some((entry) => entry.name === name)) return;
 
@@ -61,18 +62,18 @@ export function removeImage(images: Images, image: Pick<ProfileImage, 'name'>): 
         }
       }
     } catch (error) {
-      console.log('Reading chat entries failed: ', String(error));
+      log.info('Reading chat entries failed: ', String(error));
     }
 
     if (!isSafeFileName(name)) {
-      console.log('ImageStorage deletion skipped: malformed file name');
+      log.info('ImageStorage deletion skipped: malformed file name');
       return;
     }
     try {
       await storage.delete(`images/${uid}/${name}`);
     } catch (error) {
       const text = `ImageStorage deletion error ${JSON.stringify(error instanceof Error ? { code: (error as { code?: unknown }).code, message: error.message } : error)}`;
-      console.log(text);
+      log.info(text);
       getPlatform().crashReporting.captureMessage(text, 'error');
     }
   };

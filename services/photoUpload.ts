@@ -6,6 +6,7 @@ import { assertSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 import { newUuid } from '@/platform/ids';
+import { log } from '@/platform/log';
 import type { UploadProgress } from '@/platform/storage/types';
 import { FIREBASE_URL } from '@/services/serviceSettings';
 
@@ -48,12 +49,12 @@ export async function checkFace(
       headers: { 'Content-Type': 'multipart/form-data' },
     });
     const data: unknown = typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
-    console.log('Image detection answer: ', JSON.stringify(data));
+    log.info('Image detection answer: ', JSON.stringify(data));
     if (!isPlainObject(data) || data.error || typeof data.human_image !== 'boolean') return 'unavailable';
     return data.human_image ? 'pass' : 'fail';
   } catch (error) {
     const body = isPlainObject(error) && isPlainObject(error.response) ? error.response.data : undefined;
-    console.log('Image detection failed: ', body ?? String(error));
+    log.info('Image detection failed: ', body ?? String(error));
     return 'unavailable';
   }
 }

@@ -6,9 +6,9 @@
  */
 import { firstPresent } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
+import { isLoadableMedia } from '@/model/mediaAddress';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 
-import { isLoadableMedia } from './mediaAddress';
 import { isVersionMet } from './messaging';
 import { APP_STORE_URL, DEFAULT_AVATAR_URL, PLAY_STORE_URL, REST_API_BASE } from './serviceSettings';
 import { getFormatedUserDetails } from './userDetails';

@@ -7,6 +7,7 @@ import { isPlainObject } from '@/helpers/plainObject';
 import { readDisplayText, readListOf } from '@/helpers/readers';
 import { compareVersions, releaseVersion } from '@/helpers/versions';
 import { getPlatform, type RemoteConfigDefaults, type RemoteConfigValue } from '@/platform';
+import { log } from '@/platform/log';
 
 import { APP_VERSION } from './appConstants';
 import { captureError } from './captureError';
@@ -151,7 +152,7 @@ export async function isVersionOutdated(): Promise<boolean> {
     const installed = releaseVersion(getPlatform().deviceInfo.appVersion);
     outdated = compareVersions(installed, releaseVersion(latest)) < 0;
   }
-  console.log(`outdated: ${outdated}`);
+  log.info(`outdated: ${outdated}`);
   return outdated;
 }
 

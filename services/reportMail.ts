@@ -1,5 +1,7 @@
 /** The mail a member sends to report another. */
-import { headerText, isMailAddress } from './sendEmailService';
+import { headerText } from '@/model/mailText';
+
+import { isMailAddress } from './sendEmailService';
 
 /** Text that `encodeURIComponent` takes: a lone half of a surrogate pair becomes U+FFFD. */
 export function wellFormed(text: string): string {

@@ -8,6 +8,7 @@
  * line: a line break in either would add headers of the writer's choosing.
  */
 import { isSafeKey } from '@/helpers/databaseKeys';
+import { headerText } from '@/model/mailText';
 import { getPlatform } from '@/platform';
 
 export interface MailDocument {
@@ -33,12 +34,6 @@ export function isMailAddress(value: unknown): value is string {
     value.length <= 254 &&
     /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:"]+\.[^\s@<>()[\]\\,;:".]+$/.test(value)
   );
-}
-
-/** A header-like text on one line: line breaks and other control characters become spaces. */
-export function headerText(value: unknown): string {
-  // eslint-disable-next-line no-control-regex
-  return typeof value === 'string' ? value.replace(/[\u0000-\u001f\u007f\u2028\u2029]+/g, ' ').trim() : '';
 }
 
 function recipientsOf(to: unknown): string[] {

@@ -17,6 +17,7 @@ import { isPlainObject } from '@/helpers/plainObject';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { parseUserCard } from '@/model/userRecordReader';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 
 /**
  * Reads `cards/{uid}` once: the record, null when none is stored (or the id
@@ -29,7 +30,7 @@ export async function getUser(uid: string): Promise<UserCard | null | undefined>
     return parseUserCard(value, uid);
   } catch (error) {
     const message = `getUser error: ${String(error)}`;
-    console.log(message);
+    log.info(message);
     getPlatform().crashReporting.captureMessage(message);
     return undefined;
   }

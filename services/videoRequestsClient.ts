@@ -6,10 +6,10 @@
  * the ID token; they carry no bearer token and are never retried, since a
  * second "create" or "accept" would act twice.
  */
-import { AxiosError, type AxiosRequestConfig } from 'axios';
-
 import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
+import { isHttpError, type HttpRequestConfig } from '@/platform/http';
+import { log } from '@/platform/log';
 
 import ampInstance from './amplitude';
 import { FIREBASE_URL } from './serviceSettings';
@@ -28,7 +28,7 @@ export interface VideoRequestList {
 /** The body of an answer, or of a failed request's answer. */
 export type VideoRequestBody = Record<string, unknown>;
 
-const NO_RETRY: AxiosRequestConfig = { 'axios-retry': { retries: 0 } };
+const NO_RETRY: HttpRequestConfig = { 'axios-retry': { retries: 0 } };
 
 /** A failed call; `failure` is what was reported. */
 export class RequestFailed extends Error {
@@ -50,7 +50,7 @@ export function logVideoRequestEvent(event: string): void {
 
 /** What a failure is reported as: the server's error body, or what little the client knows. */
 function failureOf(error: unknown): unknown {
-  if (error instanceof AxiosError) {
+  if (isHttpError(error)) {
     if (error.response) return error.response.data ?? { status: error.response.status };
     return { message: error.message, code: error.code };
   }
@@ -67,7 +67,7 @@ function asText(value: unknown): string {
 
 function report(what: string, failure: unknown): void {
   const message = `API ERROR: ${what}: [${asText(failure)}]`;
-  console.log(message);
+  log.info(message);
   try {
     getPlatform().crashReporting.captureMessage(message, 'error');
   } catch {

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { actionTypes } from './actionTypes';
+import type { AppAction } from './appAction';
 import { AudioSpacesReducer } from './reducers/audioSpaces';
 import { ChatReducer } from './reducers/chat';
 import { LikeReducer } from './reducers/likes';
@@ -10,7 +11,6 @@ import { QOTTDReducer } from './reducers/qotd';
 import { SwipeReducer } from './reducers/swipe';
 import { AppUtilityReducer } from './reducers/utility';
 import { VideoRequestsReducer } from './reducers/videoRequests';
-import type { AppAction } from './types';
 
 // combineReducers hands the action to each slice in this order and keeps the
 // previous root object when no slice changed.

@@ -11,6 +11,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useAlertModal } from '@/components/alertModal';
 import { colors } from '@/components/theme';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
 import { currentUid } from '@/services/session';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -99,9 +100,7 @@ export function ExclusiveMember() {
       .then((value) => {
         if (live) setExclusiveData(readApplication(value));
       })
-      .catch((error: unknown) =>
-        console.log('Reading the certification application failed: ', String(error)),
-      );
+      .catch((error: unknown) => log.info('Reading the certification application failed: ', String(error)));
     return () => {
       live = false;
     };

@@ -6,10 +6,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { Spinner } from '@/components/widgets/Spinner';
-import { formatUserLocation, getCurrentLocationDetails } from '@/data/locationUtils';
+import { formatUserLocation } from '@/data/locationUtils';
+import { log } from '@/platform/log';
+import { getCurrentLocationDetails } from '@/services/geocoding';
 import { triggerHaptic } from '@/services/haptics';
 import { type CitySuggestion, cityDetails, getDetails, searchCities } from '@/services/places';
 
@@ -55,7 +57,7 @@ export function Location(props: StepProps<CertificationPlace | null>) {
       .then((found) => {
         if (mounted.current && ticket === latest.current) setSuggestions(found);
       })
-      .catch((error: unknown) => console.log('City search failed: ', String(error)))
+      .catch((error: unknown) => log.info('City search failed: ', String(error)))
       .finally(() => {
         if (mounted.current && ticket === latest.current) setSearching(false);
       });
@@ -79,7 +81,7 @@ export function Location(props: StepProps<CertificationPlace | null>) {
     try {
       details = await cityDetails(suggestion.placeId);
     } catch (error) {
-      console.log('City details failed: ', String(error));
+      log.info('City details failed: ', String(error));
       return;
     }
     if (!details || !mounted.current) return;
@@ -102,7 +104,7 @@ export function Location(props: StepProps<CertificationPlace | null>) {
     setLocating(true);
     triggerHaptic();
     try {
-      const found = await getCurrentLocationDetails((error) => console.log(error.message));
+      const found = await getCurrentLocationDetails((error) => log.info(error.message));
       if (found && mounted.current) {
         const place = found.formattedDetails;
         setText(placeText(place));
@@ -110,7 +112,7 @@ export function Location(props: StepProps<CertificationPlace | null>) {
         setFieldValue(field, place);
       }
     } catch (error) {
-      console.log('Locating failed: ', String(error));
+      log.info('Locating failed: ', String(error));
     } finally {
       if (mounted.current) setLocating(false);
     }

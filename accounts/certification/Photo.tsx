@@ -2,13 +2,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { Button } from '@/components/buttons';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { getPlatform } from '@/platform';
 import { codeOf } from '@/platform/device/errors';
 import { PICKER_ERRORS } from '@/platform/device/types';
+import { log } from '@/platform/log';
 
 import type { CertificationPhoto } from './application';
 import { CAMERA_ICON, INFO_ICON } from './icons';
@@ -33,7 +34,7 @@ export function Photo(props: StepProps<CertificationPhoto | null>) {
     try {
       answer = await permissions.request('camera');
     } catch (error) {
-      console.log('Camera permission error: ', String(error));
+      log.info('Camera permission error: ', String(error));
     }
     if (answer !== 'granted' && answer !== 'limited') {
       openModal({
@@ -44,7 +45,7 @@ export function Photo(props: StepProps<CertificationPhoto | null>) {
         onPressButton: () =>
           getPlatform()
             .permissions.openSettings()
-            .catch((error: unknown) => console.log('Opening settings failed: ', String(error))),
+            .catch((error: unknown) => log.info('Opening settings failed: ', String(error))),
       });
       return;
     }

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StatusBar, StyleSheet, useWindowDimensions, View, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppHeading, AppText } from '@/components';
 import { Button } from '@/components/buttons';
+import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
-import { getFCMToken } from '@/helpers/notificationPermissions';
 import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
+import { getFCMToken } from '@/services/notificationPermissions';
 
 import { LoadFrame, NotificationArt } from './artwork';
 import { ACCENT, COLUMN_WIDTH } from './pageParts';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentProps, useState } from 'react';
 
 import { AlertModalProvider } from '@/components/alertModal';
-import * as notificationPermissions from '@/helpers/notificationPermissions';
 import { getLocalPlatform } from '@/platform/create';
+import * as notificationPermissions from '@/services/notificationPermissions';
 
 import type { CertificationPhoto, CertificationPlace } from './application';
 import { Location } from './Location';

@@ -21,8 +21,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppHeading, AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
+import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';

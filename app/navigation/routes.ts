@@ -1,5 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /** Parameters of the screens whose routes other screens pass data to. */
 type Loose = Record<string, unknown> | undefined;
@@ -51,6 +52,16 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/**
+ * The stack's navigation, typed by its routes: a screen or an action takes
+ * the part it uses (`Pick<RootNavigation, 'navigate' | 'goBack'>`), so a test
+ * can hand it a small fake and a wrong route or parameter does not compile.
+ */
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** A tab's navigation: its sibling tabs and, through the stack the tabs sit in, every stack route. */
+export type TabNavigation = CompositeNavigationProp<BottomTabNavigationProp<TabParamList>, RootNavigation>;
 
 /** Transition and presentation of each stack route, in registration order. */
 export const ROUTE_OPTIONS: Record<RootRouteName, NativeStackNavigationOptions> = {

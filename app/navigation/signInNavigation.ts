@@ -3,15 +3,14 @@
  * A screen's `navigation` property fits it; so does the app's navigation
  * container reference, which lacks `replace` and takes the action instead.
  */
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
-import type { RootRouteName, RootStackParamList } from '@/app/navigation/routes';
+import type { RootNavigation, RootRouteName, RootStackParamList } from '@/app/navigation/routes';
 
-export interface SignInNavigation {
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
-  replace?(name: string, params?: object): void;
-  dispatch?(action: ReturnType<typeof StackActions.replace> | ReturnType<typeof CommonActions.reset>): void;
-}
+export type SignInNavigation = Pick<RootNavigation, 'reset'> & {
+  replace?(name: RootRouteName, params?: object): void;
+  dispatch?: RootNavigation['dispatch'];
+};
 
 type ParamsOf<R extends RootRouteName> = RootStackParamList[R];
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { log } from '@/platform/log';
 import { triggerHaptic } from '@/services/haptics';
 
 import { Button, type ButtonProps } from '../buttons/Button';
@@ -52,12 +53,10 @@ function runHandler(handler: AlertModalHandler) {
   try {
     const result = handler();
     if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch((error) =>
-        console.warn('Alert modal button handler failed: ', error),
-      );
+      (result as Promise<unknown>).catch((error) => log.warn('Alert modal button handler failed: ', error));
     }
   } catch (error) {
-    console.warn('Alert modal button handler failed: ', error);
+    log.warn('Alert modal button handler failed: ', error);
   }
 }
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isLoadableMedia } from '@/services/mediaAddress';
+import { isLoadableMedia } from '@/model/mediaAddress';
 
 import { SkeletonPulse } from '../loaders/Skeleton';
 import { colors } from '../theme/theme';

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { trackMemberListener } from '@/helpers/memberListeners';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import { applyAccountState, readMemberRecord } from '@/services/accountState';
 import { setQotdFeature } from '@/services/neighbourActions';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -26,7 +27,7 @@ export function listenToAccountState(dispatch: AppDispatch, memberId: string): (
         })
         .catch(() => undefined);
     },
-    (error) => console.log('account state listener error:', error.message),
+    (error) => log.info('account state listener error:', error.message),
   );
   // Registered whole, so that log-out's detach also voids a record read still on its way.
   return trackMemberListener(() => {
@@ -58,10 +59,10 @@ export function followQotdSwitch(
       await remoteConfig.setDefaults({ [QOTD_SWITCH]: false });
       await remoteConfig.fetchAndActivate();
       const value = remoteConfig.getValue(QOTD_SWITCH).asBoolean();
-      console.log('initial qotd state:', value);
+      log.info('initial qotd state:', value);
       publish(value);
     } catch (error) {
-      console.log('initial remote config fetch error:', error);
+      log.info('initial remote config fetch error:', error);
     }
   })();
 
@@ -70,10 +71,10 @@ export function followQotdSwitch(
       .activate()
       .then(() => {
         const value = remoteConfig.getValue(QOTD_SWITCH).asBoolean();
-        console.log('global fetch qotd state changed:', value);
+        log.info('global fetch qotd state changed:', value);
         publish(value);
       })
-      .catch((error: unknown) => console.log('global fetch qotd state error:', error));
+      .catch((error: unknown) => log.info('global fetch qotd state error:', error));
   });
 
   const offAppState = appState.onChange((state) => {

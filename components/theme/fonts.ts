@@ -21,6 +21,8 @@ import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
+import { log } from '@/platform/log';
+
 import { extraFontFamilyNames, fontFamilyNames, fonts, fontFamilies } from './theme';
 
 type FontModule = Font.FontSource;
@@ -113,6 +115,6 @@ export async function loadAppFonts(os: string = Platform.OS): Promise<void> {
     if (os === 'web') declareOnPage(rest);
     else await Font.loadAsync(rest);
   } catch (error) {
-    console.warn('Loading app fonts failed: ', error);
+    log.warn('Loading app fonts failed: ', error);
   }
 }

@@ -8,11 +8,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAlertModal } from '@/components/alertModal';
+import { isLoadableMedia } from '@/model/mediaAddress';
 import { convertMillisecondsToMMSS } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import type { PermissionName } from '@/platform/device';
 import { newUuid } from '@/platform/ids';
-import { isLoadableMedia } from '@/services/mediaAddress';
+import { log } from '@/platform/log';
 import { uploadMemberMedia } from '@/services/mediaUpload';
 import { currentUid } from '@/services/session';
 
@@ -178,7 +179,7 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
         if (event.currentPosition >= recordLimitSeconds * 1000) void stopRecording();
       });
     } catch (error) {
-      console.log('Recording could not start: ', error);
+      log.info('Recording could not start: ', error);
     }
   }, [merge, recordLimitSeconds, stopRecording]);
 
@@ -239,7 +240,7 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
       merge({ isPlaying: true, paused: false });
       listenToPlayback();
     } catch (error) {
-      console.log('Playback could not start: ', error);
+      log.info('Playback could not start: ', error);
     }
   }, [listenToPlayback, merge]);
 
@@ -268,7 +269,7 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
   }, [merge]);
 
   const pausePlay = useCallback(() => {
-    console.log('Pause play');
+    log.info('Pause play');
     const s = stateRef.current;
     if (!s.audioPath) return;
     if (s.paused) {
@@ -316,7 +317,7 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
         merge({ isPlaying: true, paused: false });
         listenToPlayback();
       } catch (error) {
-        console.log('Error playing external audio:', error);
+        log.info('Error playing external audio:', error);
       }
     },
     [listenToPlayback, merge],
@@ -329,12 +330,12 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
 
   const uploadAudio = useCallback(async (): Promise<string | undefined> => {
     if (!currentUid()) {
-      console.error('No authenticated user');
+      log.error('No authenticated user');
       return undefined;
     }
     const path = stateRef.current.audioPath;
     if (!path) {
-      console.log('No audio to upload.');
+      log.info('No audio to upload.');
       return undefined;
     }
     merge({ isUploading: true });
@@ -349,7 +350,7 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
       });
     } catch (error) {
       merge({ isUploading: false });
-      console.log('Error uploading audio: ', error);
+      log.info('Error uploading audio: ', error);
       throw error;
     }
   }, [merge, uploadPath]);

@@ -13,7 +13,7 @@ import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { AvatarWithFlag } from '@/components';
+import { AvatarWithFlag } from '@/components/AvatarWithFlag';
 import { IconButton } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
 import { firstPhoto, type ChatMessage } from '@/model/connectionRecords';

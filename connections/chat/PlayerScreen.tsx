@@ -11,10 +11,11 @@ import { IconButton } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
 import { SeekSlider } from '@/components/widgets/SeekSlider';
 import { Spinner } from '@/components/widgets/Spinner';
+import { isLoadableMedia } from '@/model/mediaAddress';
 import { convertSecond, getAudioTimeString } from '@/model/messageText';
 import { getPlatform } from '@/platform';
 import type { Sound } from '@/platform/device';
-import { isLoadableMedia } from '@/services/mediaAddress';
+import { log } from '@/platform/log';
 
 import { openClipUrl } from '../audio/clipSource';
 
@@ -125,7 +126,7 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
         if (sound.current !== loaded) return;
         if (error) {
           // A clip that cannot load says so, instead of spinning for ever.
-          console.log('Voice clip could not load: ', error);
+          log.info('Voice clip could not load: ', error);
           fail();
           return;
         }

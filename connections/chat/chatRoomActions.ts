@@ -8,7 +8,8 @@ import { roomMessages, type ChatMessage } from '@/model/connectionRecords';
 import { supportMail } from '@/model/messageText';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { logBoth } from '@/profile/form/logBoth';
+import { log } from '@/platform/log';
+import { logBoth } from '@/services/analytics';
 import { cancelNotification } from '@/services/cancelNotification';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import sendEmailService from '@/services/sendEmailService';
@@ -75,7 +76,7 @@ export function recordBothUserSendMessage(roomKey: string): AppThunk<Promise<voi
       await database.set(`chats/${roomKey}/bothUserSentMessage`, true);
       mixpanel.track('total_mutual_chats');
     } catch (error) {
-      console.log('Both users flag failed: ', error);
+      log.info('Both users flag failed: ', error);
     }
   };
 }
@@ -100,7 +101,7 @@ export function recordBlock(partnerId: string): AppThunk<Promise<boolean>> {
       await dispatch(actionsIndex.blockUser(partnerId));
       return true;
     } catch (error) {
-      console.log('Block failed: ', error);
+      log.info('Block failed: ', error);
       void getPlatform()
         .analytics.logEvent('cound not block user')
         .catch(() => undefined);
@@ -116,7 +117,7 @@ export function removeChatEntries(myId: string, partnerId: string): AppThunk<Pro
     await Promise.all([
       database.remove(`cards/${myId}/chats/${partnerId}`),
       database.remove(`cards/${partnerId}/chats/${myId}`),
-    ]).catch((error: unknown) => console.log('Removing the chat entries failed: ', error));
+    ]).catch((error: unknown) => log.info('Removing the chat entries failed: ', error));
   };
 }
 

@@ -6,6 +6,7 @@
 import { firstPhoto, type ChatMessage } from '@/model/connectionRecords';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import ampInstance from '@/services/amplitude';
 import { mixpanel } from '@/services/mixpanel';
 import { newMessageNotification } from '@/services/notificationActions';
@@ -57,7 +58,7 @@ export async function sendChatMessage(dispatch: AppDispatch, road: SendRoad): Pr
       duration,
     });
   } catch (error) {
-    console.log('The message could not be stored: ', error);
+    log.info('The message could not be stored: ', error);
     stored = false;
   }
   void analytics.logEvent('user_send_message').catch(() => undefined);

@@ -15,7 +15,7 @@ import { generateChatRoomKey } from '@/model/chatRoomKey';
 import { firstPhoto, type ChatMessage } from '@/model/connectionRecords';
 import { boundMessageText } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
-import { logBoth } from '@/profile/form/logBoth';
+import { logBoth } from '@/services/analytics';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 

@@ -2,13 +2,15 @@
  * The comment box of the send-like and video-call pages: a few lines of text
  * up to a limit, its count below, and the keyboard's "Done" bar on iOS.
  */
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { FlagPictureView } from '@/components/AvatarWithFlag';
 import { colors, fontFamilies } from '@/components/theme';
 
 import { DoneButtonAccessory } from './DoneButtonAccessory';
+
+type FlagSource = ComponentProps<typeof FlagPictureView>['source'];
 
 export const COMMENT_LIMIT = 150;
 
@@ -49,13 +51,13 @@ export function CommentField({
 }
 
 /** The other member's first name as the page's heading, beside the heritage flag. */
-export function ReceiverHeading({ firstName, flag }: { firstName?: string; flag?: unknown }) {
+export function ReceiverHeading({ firstName, flag }: { firstName?: string; flag?: FlagSource }) {
   return (
     <View style={styles.receiver}>
       <Text style={styles.receiverName} numberOfLines={1}>
         {firstName ?? ''}
       </Text>
-      {flag ? <FlagPictureView source={flag as never} side={26} /> : null}
+      {flag ? <FlagPictureView source={flag} side={26} /> : null}
     </View>
   );
 }

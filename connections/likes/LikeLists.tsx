@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactElement } from 're
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { colors, fontFamilies } from '@/components/theme';
 import { blockedIdsOf } from '@/model/blocks';
 import type { UserCard } from '@/model/userRecord';
@@ -28,10 +29,7 @@ import {
   type LikeRow,
 } from './likeRows';
 
-interface ListNavigation {
-  navigate: (route: string, params?: object) => void;
-  addListener: (event: 'focus', listener: () => void) => () => void;
-}
+type ListNavigation = Pick<RootNavigation, 'navigate' | 'addListener'>;
 
 type Loose = Record<string, unknown>;
 

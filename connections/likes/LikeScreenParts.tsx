@@ -6,21 +6,20 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { FlagPictureView } from '@/components/AvatarWithFlag';
 import { fontFamilies } from '@/components/theme';
 
 import { memberHeaderStyles } from '../screenStyles';
 import { UnreadableLike } from './UnreadableLike';
 
-export interface LikeNavigation {
-  goBack(): void;
-  canGoBack(): boolean;
-  navigate(route: string, params?: object): void;
-}
+type FlagSource = ComponentProps<typeof FlagPictureView>['source'];
+
+export type LikeNavigation = Pick<RootNavigation, 'goBack' | 'canGoBack' | 'navigate'>;
 
 /** Reads the route's like with `read`; an unreadable one gets the page that leads back. */
 export function LikeRoute<P>({
@@ -51,7 +50,7 @@ export interface LikeHeaderProps {
   back: { icon: 'arrow-back' | 'chevron-back'; size: number; testID: string; onPress: () => void };
   /** Drawn in the header's colour. */
   title: string;
-  flag?: unknown;
+  flag?: FlagSource;
   flagSide: number;
   /** Makes the name a button (to the sender's profile). */
   onTitlePress?: () => void;
@@ -82,7 +81,7 @@ export function LikeHeader({
       <Text accessibilityRole="header" style={[styles.title, { color }]} numberOfLines={1}>
         {title}
       </Text>
-      {flag ? <FlagPictureView source={flag as never} side={flagSide} /> : null}
+      {flag ? <FlagPictureView source={flag} side={flagSide} /> : null}
     </>
   );
   return (

@@ -9,12 +9,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { useAlertModal } from '@/components/alertModal';
 import { colors, fontFamilies } from '@/components/theme';
 import { Spinner } from '@/components/widgets/Spinner';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
@@ -36,11 +38,7 @@ export interface SendLikeParams {
   fromReceivedSwipes?: boolean;
 }
 
-interface SendLikeNavigation {
-  goBack(): void;
-  navigate(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
-}
+type SendLikeNavigation = Pick<RootNavigation, 'goBack' | 'navigate' | 'replace'>;
 
 /** Counts a kind of like once per installation for the product analytics. */
 async function recordFirstOfKind(withClip: boolean): Promise<void> {
@@ -126,7 +124,7 @@ export function SendLike() {
         }),
       );
     } catch (error) {
-      console.log('Sending the like failed: ', error);
+      log.info('Sending the like failed: ', error);
       audio.setState((state) => ({ ...state, isUploading: false }));
       setLoading(false);
       openModal({
@@ -139,7 +137,7 @@ export function SendLike() {
     setComment('');
     audio.clearRecording();
     setShowLiked(true);
-    recordFirstOfKind(hadClip).catch((error: unknown) => console.log('Like analytics failed: ', error));
+    recordFirstOfKind(hadClip).catch((error: unknown) => log.info('Like analytics failed: ', error));
   };
 
   const leave = () => {

@@ -17,6 +17,7 @@ import { getMemberFlagInfo } from '@/data/countryFlags';
 import { supportMail } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import sendEmailService from '@/services/sendEmailService';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
 import { getUser } from '@/services/userDetails';
@@ -29,34 +30,11 @@ import { centredColumn } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
 import { LikeContent } from './LikeContent';
 import { AudioReply, Message } from './LikeReply';
-import { readViewLikeParams } from './likeRouteParams';
+import { readViewLikeParams, type ShownLike, type ViewLikeParams } from './likeRouteParams';
 import { LikeHeader, LikeRoute, type LikeNavigation } from './LikeScreenParts';
 import { useLeaveGuard } from './useLeaveGuard';
 
-export interface ShownLike {
-  id?: string;
-  type?: string;
-  mediaId?: string;
-  comment?: string;
-  questionAnswer?: string;
-  audioUrl?: string;
-  audioDuration?: number;
-  sender?: {
-    id?: string;
-    name?: string;
-    country?: number | null;
-    nonAfricanCountryCode?: string | null;
-    email?: string;
-  };
-  receiver?: { id?: string; name?: string; country?: number | null };
-}
-
-export interface ViewLikeParams {
-  like?: ShownLike;
-  card?: UserCard | null;
-  hideMessageContent?: boolean;
-  profileIdToShow?: string;
-}
+export type { ShownLike, ViewLikeParams };
 
 const CONFIRM_DELAY_MS = 1000;
 const INFO_ICON = require('@/assets/icons/info.png');
@@ -148,7 +126,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
         actionsIndex.createChatRoom(me, liker, { message, audioUrl, audioDuration }, like, false),
       );
     } catch (error) {
-      console.log('Answering the like failed: ', error);
+      log.info('Answering the like failed: ', error);
       setSending(false);
       reply.setState((state) => ({ ...state, isUploading: false }));
       getPlatform().systemAlert.alert(
@@ -182,7 +160,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
         onPressButton: goBack,
       });
     } catch (error) {
-      console.log('Blocking failed: ', error);
+      log.info('Blocking failed: ', error);
       void getPlatform()
         .analytics.logEvent('could_not_block_user')
         .catch(() => undefined);
@@ -196,7 +174,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
     void removeFromLikes();
     const stored = await sendEmailService([SUPPORT_EMAIL], mail.subject, mail.text, mail.html);
     await wait(CONFIRM_DELAY_MS);
-    if (!stored) console.log('The report mail was not stored');
+    if (!stored) log.info('The report mail was not stored');
     showReportOutcome(openModal, !!stored, sender.name, goBack);
   };
 

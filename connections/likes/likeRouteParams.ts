@@ -11,7 +11,30 @@ import { readBoolean, readFiniteNumber, readText } from '@/helpers/readers';
 import type { UserCard } from '@/model/userRecord';
 import { parseUserCard } from '@/model/userRecordReader';
 
-import type { ShownLike, ViewLikeParams } from './ViewLike';
+export interface ShownLike {
+  id?: string;
+  type?: string;
+  mediaId?: string;
+  comment?: string;
+  questionAnswer?: string;
+  audioUrl?: string;
+  audioDuration?: number;
+  sender?: {
+    id?: string;
+    name?: string;
+    country?: number | null;
+    nonAfricanCountryCode?: string | null;
+    email?: string;
+  };
+  receiver?: { id?: string; name?: string; country?: number | null };
+}
+
+export interface ViewLikeParams {
+  like?: ShownLike;
+  card?: UserCard | null;
+  hideMessageContent?: boolean;
+  profileIdToShow?: string;
+}
 
 type Party = NonNullable<ShownLike['sender']>;
 

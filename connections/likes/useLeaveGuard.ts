@@ -5,21 +5,13 @@ import { useAlertModal } from '@/components/alertModal';
 
 const INFO_ICON = require('@/assets/icons/info.png');
 
-interface GuardedNavigation {
-  addListener(
-    event: 'beforeRemove',
-    listener: (event: { preventDefault(): void; data: { action: unknown } }) => void,
-  ): () => void;
-  dispatch(action: never): void;
-}
-
 /**
  * Holds the screen's removal while `unsaved()` says it has typed text or a
  * clip, and asks first. The question is asked at the time of the attempt, so
  * a step that cleared its content before navigating is never held.
  */
 export function useLeaveGuard(unsaved: () => boolean): void {
-  const navigation = useNavigation<GuardedNavigation>();
+  const navigation = useNavigation();
   const { openModal } = useAlertModal();
   const check = useRef(unsaved);
   check.current = unsaved;
@@ -36,7 +28,7 @@ export function useLeaveGuard(unsaved: () => boolean): void {
           buttonText: 'Leave',
           onPressButton: () => {
             check.current = () => false;
-            navigation.dispatch(event.data.action as never);
+            navigation.dispatch(event.data.action);
           },
           showSecondaryButton: true,
           secondaryButtonText: 'Stay',

@@ -10,13 +10,15 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AvatarWithFlag } from '@/components';
+import type { TabNavigation } from '@/app/navigation/routes';
+import { AvatarWithFlag } from '@/components/AvatarWithFlag';
 import { colors, fontFamilies } from '@/components/theme';
 import { blockedIdsOf, otherMemberOf, withoutBlocked } from '@/model/blocks';
 import { isListedEntry, type ChatEntry, type ChatUserSummary } from '@/model/connectionRecords';
 import { convertDateMessageTime, renderMessagePreview } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import ampInstance from '@/services/amplitude';
 import { cancelNotification } from '@/services/cancelNotification';
 import { mixpanel } from '@/services/mixpanel';
@@ -47,7 +49,7 @@ export function splitEntries(entries: ListedEntry[]) {
 }
 
 export function Matches() {
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const navigation = useNavigation<Pick<TabNavigation, 'navigate'>>();
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();
   const me = useSelector((state: RootState) => state.profile.user) as UserCard;
@@ -78,7 +80,7 @@ export function Matches() {
       if (me?.id) void dispatch(actionsIndex.markChatClicked(me.id, entry.user.id));
       void cancelNotification('match', entry.user.id);
     } catch (error) {
-      console.log('Opening a new match: ', error);
+      log.info('Opening a new match: ', error);
     }
     openChat(entry);
   };

@@ -1,4 +1,5 @@
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 
 /** Clears a conversation the partner left: the member's entry and the room under both key orders. */
 export function removeChat(memberId: string, partnerId: string): void {
@@ -8,6 +9,6 @@ export function removeChat(memberId: string, partnerId: string): void {
   for (const key of [`${larger}-${smaller}`, `${smaller}-${larger}`]) {
     database
       .remove(`chats/${key}`)
-      .catch((error: unknown) => console.log('Removing the chat room failed: ', error));
+      .catch((error: unknown) => log.info('Removing the chat room failed: ', error));
   }
 }

@@ -9,12 +9,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { useAlertNotification } from '@/components/alertNotification';
 import { Modal } from '@/components/modal';
 import { colors, fontFamilies } from '@/components/theme';
 import { Spinner } from '@/components/widgets/Spinner';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import ampInstance from '@/services/amplitude';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
@@ -44,7 +46,7 @@ type Confirmation = 'request' | 'like' | null;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function SendVideoCall() {
-  const navigation = useNavigation<{ goBack(): void }>();
+  const navigation = useNavigation<Pick<RootNavigation, 'goBack'>>();
   const route = useRoute<{ key: string; name: string; params?: SendVideoCallParams }>();
   const params = route.params ?? {};
   const receiver = (params.receiver ?? {}) as UserCard;
@@ -129,7 +131,7 @@ export function SendVideoCall() {
       );
       if (live.current) setLiked(true);
     } catch (error) {
-      console.log('Sending the like failed: ', error);
+      log.info('Sending the like failed: ', error);
       show({
         type: 'error',
         title: 'Like not sent',

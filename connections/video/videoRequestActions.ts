@@ -4,6 +4,7 @@
  */
 import { getPlatform } from '@/platform';
 import type { PermissionName, PermissionResult } from '@/platform/device/permissions/types';
+import { log } from '@/platform/log';
 import { actionTypes } from '@/store/actionTypes';
 import type { RequestListName, ScreenName } from '@/store/reducers/videoRequests';
 import type { AppThunk } from '@/store/types';
@@ -71,7 +72,7 @@ export async function getVideoPermissions(onPress?: () => void): Promise<string>
     }
     allowed = final.every(usable);
   } catch (error) {
-    console.log('Checking the call permissions failed: ', error);
+    log.info('Checking the call permissions failed: ', error);
   }
   if (allowed) return ACCEPTED_PERMISSIONS;
   systemAlert.alert(

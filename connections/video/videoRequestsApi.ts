@@ -4,6 +4,8 @@
  * the operations that lead to the call screens, navigates there.
  * The transport and the list read are `services/videoRequestsClient.ts`.
  */
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
 import { isPlainObject } from '@/helpers/plainObject';
 import { isUserInCall, isUserOnline } from '@/model/presence';
 import { currentUid } from '@/services/session';
@@ -24,10 +26,14 @@ export {
 } from '@/services/videoRequestsClient';
 
 /** What the call-screen operations need of the navigator. */
-export interface VideoNavigation {
-  navigate(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
-}
+/** The routes of the call screens, which live outside this app: no screen here registers them. */
+export type VideoCallParamList = {
+  videoWaitingRoom: { videoRequestType: string; id: string };
+  videoRequests: undefined;
+  video: { requestId: string };
+};
+
+export type VideoNavigation = Pick<NativeStackNavigationProp<VideoCallParamList>, 'navigate' | 'replace'>;
 
 const statusOf = (body: unknown): unknown => (isPlainObject(body) ? body.status : undefined);
 const succeeded = (body: unknown) => statusOf(body) === 'success';

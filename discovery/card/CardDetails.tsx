@@ -5,9 +5,9 @@ import { colors } from '@/components/theme/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
 import type { UserCard } from '@/model/userRecord';
 
+import type { CardProps } from './cardProps';
 import { CardQuestion } from './CardQuestion';
 import { aboutText, answeredQuestions, distanceText, firstNameOf, heightText } from './cardText';
-import type { CardProps } from './ProfileCard';
 
 interface CardDetailsProps {
   card: CardProps;

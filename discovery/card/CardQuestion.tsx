@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { AppSubHeading, AppText } from '@/components/text';
@@ -12,9 +13,7 @@ import { mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { photoLocation } from './cardText';
 
-export interface CardNavigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-}
+export type CardNavigation = Pick<RootNavigation, 'navigate'>;
 
 export const COMPLETE_PROFILE_MODAL = {
   iconSource: MODAL_ICONS.info,

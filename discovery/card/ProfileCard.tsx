@@ -18,33 +18,13 @@ import type { AppDispatch } from '@/store/types';
 import { logDiscoveryEvent } from '../discoveryEvents';
 import { CardDetails } from './CardDetails';
 import { CardPhotos } from './CardPhotos';
-import { type CardNavigation } from './CardQuestion';
+import type { CardControls, CardProps } from './cardProps';
 import { cardHeading, distanceText, firstNameOf, isOnlineNow, photoLocation } from './cardText';
 import { blockMember, openReportMail } from './reportMember';
 import { useSheetDrag } from './sheetDrag';
 import { SwipeStamp } from './SwipeStamp';
 
-export interface CardControls {
-  currentUserId?: string;
-  userGeocode?: string;
-  navigation?: CardNavigation;
-  onSwipeLeft?: () => void;
-  showIcon?: boolean;
-  showYup?: boolean;
-  showNope?: boolean;
-  yupOpacity?: number;
-  nopeOpacity?: number;
-  isVideoRequestsEnabled?: boolean;
-  inCompleteProfile?: boolean;
-  isUnderReview?: boolean;
-  renderRejected?: () => void;
-  fromReceivedSwipes?: boolean;
-  setDisablePanResponder?: (flag: boolean) => void;
-  disablePanResponder?: boolean;
-  deductableHeight?: number;
-}
-
-export type CardProps = UserCard & { distance?: unknown } & CardControls;
+export type { CardControls, CardProps };
 
 const CONTROL_KEYS = new Set<string>([
   'currentUserId',

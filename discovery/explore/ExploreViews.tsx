@@ -8,7 +8,7 @@ import { Button, ThemedButton } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { searchRadius } from '@/discovery/cardSearch';
-import { logBoth } from '@/profile/form/logBoth';
+import { logBoth } from '@/services/analytics';
 import mixpanel, { mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';

@@ -6,6 +6,7 @@ import { AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { Spinner } from '@/components/widgets/Spinner';
 import { formatUserLocation } from '@/data/locationUtils';
+import { log } from '@/platform/log';
 import { centreOf, cityDetails, type CitySuggestion, getDetails, searchCities } from '@/services/places';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
@@ -42,7 +43,7 @@ export function GlobeThrotter({ setCurrentCardBeforeSearch }: { setCurrentCardBe
       searchCities(value.trim())
         .then(setSuggestions)
         .catch((error: unknown) => {
-          console.log('place suggestions error: ', error);
+          log.info('place suggestions error: ', error);
           setSuggestions([]);
         })
         .finally(() => setLoading(false));
@@ -62,7 +63,7 @@ export function GlobeThrotter({ setCurrentCardBeforeSearch }: { setCurrentCardBe
       setQuery(formatUserLocation({ city: place.city, state: place.state, currentCountry: place.country }));
       dispatch(actionsIndex.triggerSearch());
     } catch (error) {
-      console.log('place details error: ', error);
+      log.info('place details error: ', error);
     } finally {
       picking.current = false;
       setSuggestions(null);

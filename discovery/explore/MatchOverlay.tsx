@@ -8,8 +8,8 @@ import { ThemedButton } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { getMemberFlagInfo, heritageKeyOf, OTHER_COUNTRY_KEY } from '@/data/countryFlags';
+import { isLoadableMedia } from '@/model/mediaAddress';
 import type { UserCard } from '@/model/userRecord';
-import { isLoadableMedia } from '@/services/mediaAddress';
 import mixpanel from '@/services/mixpanel';
 
 import { firstNameOf, photoLocation } from '../card/cardText';

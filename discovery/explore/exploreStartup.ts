@@ -7,6 +7,7 @@ import { fetchSwipedMe } from '@/discovery/receivedSwipes';
 import { trackMemberListener } from '@/helpers/memberListeners';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
 import { captureError } from '@/services/captureError';
 import { getSentSwipesDate } from '@/services/memberRecordActions';
 import mixpanel from '@/services/mixpanel';
@@ -59,7 +60,7 @@ export function readChatPartner(dispatch: AppDispatch, card: UserCard): Promise<
 /** A failed partner read: to the console and to crash reporting as a message. */
 export function reportChatRedirect(error: unknown): void {
   const message = `Home redirect to chat error ${String(error)}`;
-  console.log(message);
+  log.info(message);
   try {
     getPlatform().crashReporting.captureMessage(message);
   } catch {

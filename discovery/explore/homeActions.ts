@@ -12,6 +12,7 @@ import ampInstance from '@/services/amplitude';
 import mixpanel, { mixPanelTrackOnce } from '@/services/mixpanel';
 import { isUserInVideoRequestsList, videoRequestsEnabled } from '@/services/remoteConfigService';
 import { actionsIndex } from '@/store/actionsIndex';
+import type { NotificationRoute } from '@/store/reducers/profile';
 import type { AppThunk } from '@/store/types';
 
 import { logDiscoveryEvent } from '../discoveryEvents';
@@ -76,7 +77,7 @@ export async function claimQotdWalkthrough(onFirst: () => void): Promise<void> {
  * The member's listeners, then the tab a tapped notification asked for (given
  * to `open`, and then forgotten), then the platform's "home_view".
  */
-export function finishExploreStartup(open: (route: string) => void): AppThunk {
+export function finishExploreStartup(open: (route: NonNullable<NotificationRoute>) => void): AppThunk {
   return (dispatch, getState) => {
     startMemberListeners(dispatch, getState().profile.user);
     const route = getState().profile.notificationRoute;

@@ -7,11 +7,12 @@ import { useCallback, useRef } from 'react';
 
 import type { AlertModalContextValue } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
-import { checkLocationPermission } from '@/helpers/locationPermissions';
-import { checkForNotificationPermission, getFCMToken } from '@/helpers/notificationPermissions';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { log } from '@/platform/log';
+import { checkLocationPermission } from '@/services/locationPermissions';
 import { mixPanelTrackOnce } from '@/services/mixpanel';
+import { checkForNotificationPermission, getFCMToken } from '@/services/notificationPermissions';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
@@ -52,7 +53,7 @@ export function useExplorePermissions({
       }
       tokenFetched.current = true;
     } catch (error) {
-      console.log('token fetch error: ', error);
+      log.info('token fetch error: ', error);
     }
   }, [dispatch]);
 
@@ -79,7 +80,7 @@ export function useExplorePermissions({
         },
       });
     } catch (error) {
-      console.log('notification request error: ', error);
+      log.info('notification request error: ', error);
     }
   }, [getToken, openModal, closeModal]);
 
@@ -106,7 +107,7 @@ export function useExplorePermissions({
         ),
       );
     } catch (error) {
-      console.log('location request error: ', error);
+      log.info('location request error: ', error);
     }
   }, [dispatch, openModal, closeModal, search, requestNotification, setPermissionsHideCards]);
 

@@ -8,14 +8,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { TabNavigation } from '@/app/navigation/routes';
 import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import type { UserCard } from '@/model/userRecord';
+import { log } from '@/platform/log';
 import { triggerHaptic } from '@/services/haptics';
 import mixpanel from '@/services/mixpanel';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import type { CardNavigation } from '../card/CardQuestion';
+import type { SwipeNavigation } from '../swipeActions';
 import { countFirstSwipe, readChatPartner, reportChatRedirect } from './exploreStartup';
 import {
   CHAT_DELAY_MS,
@@ -30,10 +34,7 @@ import { isIncompleteProfile, ownPhoto } from './homeRules';
 import { finishTutorial, tutorialDone, tutorialPending } from './tutorialFlag';
 import { useExplorePermissions } from './useExplorePermissions';
 
-export interface HomeNavigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  dispatch(action: unknown): void;
-}
+export type HomeNavigation = Pick<TabNavigation, 'navigate' | 'dispatch'>;
 
 /** What a swipe to each side records, and what its failure is logged as. */
 const SWIPE_ANSWERS = {
@@ -72,7 +73,7 @@ function useExploreStartup({
       if (pending) showTutorial();
       else await requestLocation();
       dispatch(finishExploreStartup((route) => navigation.navigate(route)));
-    })().catch((error: unknown) => console.log('explore start-up error: ', error));
+    })().catch((error: unknown) => log.info('explore start-up error: ', error));
     return () => {
       live = false;
     };
@@ -105,7 +106,7 @@ function useRequestedSearch({
         if (!live || !done || !latest.current.stillRequested()) return;
         search(latest.current.currentCard());
       })
-      .catch((error: unknown) => console.log('search request error: ', error));
+      .catch((error: unknown) => log.info('search request error: ', error));
     return () => {
       live = false;
     };
@@ -140,7 +141,7 @@ function useLostPositionNotice(cannotGetLocation: boolean, openModal: ModalOpene
 function useSwipeAnswers(
   dispatch: AppDispatch,
   currentMember: () => UserCard,
-  stackNavigation: { push(route: string): void; navigate(route: string): void },
+  stackNavigation: SwipeNavigation,
 ) {
   const member = useRef(currentMember);
   member.current = currentMember;
@@ -150,7 +151,7 @@ function useSwipeAnswers(
       void (async () => {
         await dispatch(actionsIndex[action](member.current(), card, stackNavigation));
         await countFirstSwipe(side);
-      })().catch((error: unknown) => console.log(failure, error));
+      })().catch((error: unknown) => log.info(failure, error));
     };
     return { onSwipeRight: answer('right'), onSwipeLeft: answer('left') };
   }, [dispatch, stackNavigation]);
@@ -204,7 +205,7 @@ function useTutorial(requestLocation: () => Promise<void>) {
     setShowSwipeTutorial(false);
     setShowLikeTutorial(false);
     await finishTutorial();
-    requestLocation().catch((error: unknown) => console.log('location request error: ', error));
+    requestLocation().catch((error: unknown) => log.info('location request error: ', error));
   };
   return { showLikeTutorial, setShowLikeTutorial, showSwipeTutorial, setShowSwipeTutorial, closeTutorial };
 }
@@ -257,7 +258,7 @@ function useHeaderToggles(dispatch: AppDispatch) {
 
 export function useHome() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as HomeNavigation;
+  const navigation = useNavigation<HomeNavigation>();
   const insets = useSafeAreaInsets();
   const { openModal, closeModal } = useAlertModal();
   // A match made on another screen waits under its dialog, which holds nothing until the tab shows.
@@ -277,11 +278,9 @@ export function useHome() {
   latest.current = { user, swipe };
   const currentMember = () => latest.current.user;
 
-  const stackNavigation = useMemo(
-    () => ({
-      push: (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
-      navigate: (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
-    }),
+  // The deck and the swipe answers open their routes with the tab's navigate.
+  const stackNavigation = useMemo<CardNavigation & SwipeNavigation>(
+    () => ({ push: navigation.navigate, navigate: navigation.navigate }),
     [navigation],
   );
 

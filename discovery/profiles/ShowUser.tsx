@@ -14,7 +14,6 @@ import { colors } from '@/components/theme/theme';
 import { readPlainObject, readText } from '@/helpers/readers';
 import type { RootState } from '@/store/types';
 
-import type { CardNavigation } from '../card/CardQuestion';
 import { Card } from '../card/ProfileCard';
 import { cardColumn } from '../screenStyles';
 import { ProfileBackButton } from './ProfileBackButton';
@@ -74,7 +73,7 @@ export function ShowUser() {
               userGeocode={viewerGeocode}
               isVideoRequestsEnabled={false}
               currentUserId={viewerId}
-              navigation={navigation as unknown as CardNavigation}
+              navigation={navigation}
               deductableHeight={headerHeight}
             />
           </View>

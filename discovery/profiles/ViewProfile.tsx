@@ -50,7 +50,7 @@ export function sheetHeightFor(screenHeight: number, top: number, bottom: number
 }
 
 export function ViewProfile() {
-  const navigation = useNavigation() as unknown as SheetNavigation;
+  const navigation = useNavigation<SheetNavigation>();
   const params = (useRoute().params ?? {}) as { id?: unknown };
   const load = useViewedMember(undefined, params.id);
   const window = useWindowDimensions();

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { Button } from '@/components/buttons/Button';
 import { Logo, ProfileSkeleton } from '@/components/loaders';
 import { colors } from '@/components/theme/theme';
@@ -40,15 +41,10 @@ import { useViewedMember } from './useViewedMember';
 const W = Dimensions.get('window').width;
 const HIDDEN: Masks = { showYup: false, showNope: false };
 
-interface ViewSwipeNavigation {
-  goBack(): void;
-  navigate(route: string, params?: Record<string, unknown>): void;
-  push(route: string, params?: Record<string, unknown>): void;
-  replace(route: string, params?: Record<string, unknown>): void;
-}
+type ViewSwipeNavigation = Pick<RootNavigation, 'goBack' | 'navigate' | 'push' | 'replace'>;
 
 export function ViewSwipe() {
-  const navigation = useNavigation() as unknown as ViewSwipeNavigation;
+  const navigation = useNavigation<ViewSwipeNavigation>();
   const params = (useRoute().params ?? {}) as { user?: unknown; id?: unknown };
   const load = useViewedMember(params.user, params.id);
   const insets = useSafeAreaInsets();

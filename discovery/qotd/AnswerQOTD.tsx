@@ -19,6 +19,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
 import { AppText } from '@/components/text';
@@ -51,16 +52,14 @@ interface Question {
   question?: unknown;
 }
 
-type AnswerNavigation = {
-  goBack(): void;
-};
+type AnswerNavigation = Pick<RootNavigation, 'goBack'>;
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
 export function AnswerQOTD() {
-  const navigation = useNavigation() as unknown as AnswerNavigation;
+  const navigation = useNavigation<AnswerNavigation>();
   const route = useRoute();
   const dispatch = useDispatch<AppDispatch>();
   const { openModal } = useAlertModal();

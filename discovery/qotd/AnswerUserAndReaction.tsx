@@ -12,13 +12,14 @@ import {
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { Logo } from '@/components/loaders';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
+import { isLoadableMedia } from '@/model/mediaAddress';
 import type { UserCard } from '@/model/userRecord';
 import { triggerHaptic } from '@/services/haptics';
-import { isLoadableMedia } from '@/services/mediaAddress';
 import { getFormatedUserDetails } from '@/services/userDetails';
 
 const DISABLED = '#AAAAAA';
@@ -95,7 +96,7 @@ export function AnswerUserAndReaction({
   handleDislike,
   canReact = false,
 }: AnswerUserAndReactionProps) {
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const navigation = useNavigation<Pick<RootNavigation, 'navigate'>>();
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [avatarFailed, setAvatarFailed] = useState(false);

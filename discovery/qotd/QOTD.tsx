@@ -17,6 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootNavigation } from '@/app/navigation/routes';
 import { useAlertModal } from '@/components/alertModal';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
@@ -37,7 +38,7 @@ const INFO_ICON = require('@/assets/icons/info.png');
 const SCREEN_WIDTH = Dimensions.get('window').width;
 const FLY_MS = 500;
 
-type DeckNavigation = SwipeNavigation & { navigate: (route: string, params?: object) => void };
+type DeckNavigation = SwipeNavigation & Pick<RootNavigation, 'navigate'>;
 
 function completeProfileModal(subtitle: string, openOnboarding: () => void) {
   return {

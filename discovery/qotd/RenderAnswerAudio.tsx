@@ -13,6 +13,7 @@ import { colors, fontFamilies } from '@/components/theme';
 import { openAppSettings } from '@/helpers/openAppSettings';
 import { convertMillisecondsToMMSS } from '@/model/messageText';
 import type { AudioRecorderPlayer } from '@/platform/device';
+import { log } from '@/platform/log';
 import { triggerHaptic } from '@/services/haptics';
 
 import { askForMicrophone, createAnswerRecorder } from './answerRecorder';
@@ -82,7 +83,7 @@ function Recorder({
         if (keep) setValue(clip);
         return clip;
       } catch (error) {
-        console.log('Failed to stop the recording', error);
+        log.info('Failed to stop the recording', error);
         return null;
       } finally {
         elapsedRef.current = 0;
@@ -108,7 +109,7 @@ function Recorder({
       setRecording(true);
       setOtherActionsDisabled(true);
     } catch (error) {
-      console.log('Failed to start the recording', error);
+      log.info('Failed to start the recording', error);
     }
   };
 
@@ -122,7 +123,7 @@ function Recorder({
     try {
       allowed = await askForMicrophone();
     } catch (error) {
-      console.log('Microphone permission failed', error);
+      log.info('Microphone permission failed', error);
     }
     if (!allowed) {
       openModal({

@@ -1,10 +1,10 @@
 /** Uploading a picture or voice-clip answer, and showing what it stored. */
 import { Platform as RNPlatform } from 'react-native';
 
+import { isLoadableMedia } from '@/model/mediaAddress';
 import { getPlatform } from '@/platform';
 import { resolveRecordingUri } from '@/platform/device/audio/recordings';
 import { newUuid } from '@/platform/ids';
-import { isLoadableMedia } from '@/services/mediaAddress';
 import { uploadMemberMedia } from '@/services/mediaUpload';
 
 import { answerMediaKey, MEDIA_FORMATS } from './answerRules';

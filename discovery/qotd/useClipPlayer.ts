@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getPlatform } from '@/platform';
 import type { AudioRecorderPlayer } from '@/platform/device';
+import { log } from '@/platform/log';
 
 import { mediaSource } from './answerUpload';
 
@@ -73,7 +74,7 @@ export function useClipPlayer(url: string | null | undefined, own: boolean = fal
       setState({ isPlaying: true, paused: false, position: 0 });
       await player().startPlayer(source);
     } catch (error) {
-      console.log('Failed to start audio player', error);
+      log.info('Failed to start audio player', error);
       setState(null);
     }
   }, [own, player, setState, url]);
@@ -91,7 +92,7 @@ export function useClipPlayer(url: string | null | undefined, own: boolean = fal
         await player().pausePlayer();
       }
     } catch (error) {
-      console.log('Failed to pause or resume the clip', error);
+      log.info('Failed to pause or resume the clip', error);
     }
   }, [player, setState]);
 
@@ -107,7 +108,7 @@ export function useClipPlayer(url: string | null | undefined, own: boolean = fal
           await player().resumePlayer();
         }
       } catch (error) {
-        console.log('Failed to seek the clip', error);
+        log.info('Failed to seek the clip', error);
       }
     },
     [play, player, setState],

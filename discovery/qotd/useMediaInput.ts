@@ -5,6 +5,7 @@
 import { useAlertModal } from '@/components/alertModal';
 import { getPlatform } from '@/platform';
 import type { ImagePickerOptions, PickedImage, ResizedImage } from '@/platform/device';
+import { log } from '@/platform/log';
 import { cropOptions as photoCropOptions, reencodeJpeg } from '@/services/photoPickActions';
 
 import type { PictureAnswer } from './answerRules';
@@ -39,7 +40,7 @@ export function useMediaInput(onChange: (picture: MediaPicture) => void) {
       subtitle: `Please enable ${kind} permissions in settings`,
       iconSource: CAMERA_ICON,
       buttonText: 'Settings',
-      onPressButton: () => permissions.openSettings().catch((error) => console.log(error)),
+      onPressButton: () => permissions.openSettings().catch((error) => log.info(error)),
     });
   };
 
@@ -108,7 +109,7 @@ export function useMediaInput(onChange: (picture: MediaPicture) => void) {
     try {
       actionSheet.show({ options: SHEET, cancelButtonIndex: CANCEL_INDEX }, pickAction);
     } catch (error) {
-      console.log(error);
+      log.info(error);
     }
   };
 

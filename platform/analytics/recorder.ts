@@ -5,6 +5,8 @@
  */
 import { Platform as RNPlatform } from 'react-native';
 
+import { log } from '../log';
+
 export type AnalyticsService =
   'analytics' | 'crashLog' | 'amplitude' | 'mixpanel' | 'crashReporting' | 'surveys';
 
@@ -32,12 +34,12 @@ function shouldLog(): boolean {
 
 export function createCallRecorder(options: { log?: boolean } = {}): CallRecorder {
   const calls: RecordedCall[] = [];
-  const log = options.log ?? shouldLog();
+  const writes = options.log ?? shouldLog();
   return {
     calls,
     record(service, method, args) {
       calls.push({ service, method, args });
-      if (log) console.debug(`[${service}] ${method}`, ...args);
+      if (writes) log.debug(`[${service}] ${method}`, ...args);
     },
     of(service, method) {
       return calls.filter((c) => c.service === service && (method === undefined || c.method === method));

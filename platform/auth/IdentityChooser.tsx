@@ -2,13 +2,11 @@
  * The local set's stand-in for a provider's account sheet: while it is
  * mounted, an interactive sign-in asks here which demo person to sign in as.
  * Without it the first demo person is taken. On hosted services it draws
- * nothing.
+ * nothing. The port layer knows no theme: the app hands the sheet its faces
+ * and colours (`look`); without one it draws in the system's.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { colors, fontFamilies, hexToRGB } from '@/components/theme/theme';
-import { Backdrop } from '@/components/widgets/Backdrop';
 
 import { getPlatform } from '../index';
 import type { IdentityDesk, IdentityRequest } from './identities';
@@ -25,8 +23,15 @@ function localDesk(): IdentityDesk | null {
   return platform.local?.identities ?? null;
 }
 
-export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
+export function IdentityChooser({
+  desk,
+  look = PLAIN_LOOK,
+}: {
+  desk?: IdentityDesk | null;
+  look?: ChooserLook;
+}) {
   const [request, setRequest] = useState<IdentityRequest | null>(null);
+  const styles = useMemo(() => stylesFor(look), [look]);
 
   useEffect(() => {
     const target = desk === undefined ? localDesk() : desk;
@@ -48,7 +53,13 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
       <View style={styles.backdrop} testID="identity-chooser">
         {/* A tap beside the sheet cancels; keyboards and screen readers have the Cancel button and
             Escape, so the sheet's first focus is its first account. */}
-        <Backdrop style={styles.flex} onPress={() => answer(null)} />
+        <View
+          style={styles.flex}
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => answer(null)}
+          {...{ onPress: () => answer(null) }}
+        />
         <View style={styles.sheet}>
           <View style={styles.handle} />
           <Text style={styles.title} role="heading">
@@ -86,60 +97,78 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
   );
 }
 
+/** The faces (font family names) and colours of the sheet. */
+export interface ChooserLook {
+  ink: string;
+  paper: string;
+  line: string;
+  muted: string;
+  accent: string;
+  onAccent: string;
+  cancel: string;
+  veil: string;
+  fonts?: { heading: string; initial: string; name: string; body: string; button: string };
+}
+
+const PLAIN_LOOK: ChooserLook = {
+  ink: '#160A20',
+  paper: '#FFF8EA',
+  line: '#E4D7C8',
+  muted: '#7C6F63',
+  accent: '#B8514A',
+  onAccent: '#ffffff',
+  cancel: '#B8514A',
+  veil: 'rgba(22, 10, 32, 0.72)',
+};
+
 // A bottom sheet across the whole width, over a dark veil, so that nothing of
-// the screen under it shows beside it; in the app's own faces.
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: hexToRGB(colors.HIGHLIGHT_COLOR, 0.72), justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.PRIMARY_COLOR,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 24,
-    paddingTop: 10,
-    paddingBottom: 28,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.SHADOW_COLOR,
-    marginBottom: 18,
-  },
-  title: { fontFamily: fontFamilies.HEADING_FONT, fontSize: 24, color: colors.HIGHLIGHT_COLOR },
-  note: {
-    fontFamily: fontFamilies.QANELAS_REGULAR,
-    fontSize: 13,
-    color: colors.DARK_SHADOW_COLOR,
-    marginTop: 4,
-    marginBottom: 14,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.SHADOW_COLOR,
-  },
-  rowPressed: { opacity: 0.6 },
-  initial: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    marginRight: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.THIRD_COLOR,
-  },
-  initialText: { fontFamily: fontFamilies.SUBHEADING_FONT, fontSize: 18, color: colors.WHITE_COLOR },
-  name: { fontFamily: fontFamilies.QANELAS_SEMIBOLD, fontSize: 16, color: colors.HIGHLIGHT_COLOR },
-  email: {
-    fontFamily: fontFamilies.QANELAS_REGULAR,
-    fontSize: 13,
-    color: colors.DARK_SHADOW_COLOR,
-    marginTop: 2,
-  },
-  cancel: { marginTop: 18, alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 24 },
-  cancelText: { fontFamily: fontFamilies.BUTTON_FONT, fontSize: 16, color: colors.RED },
-});
+// the screen under it shows beside it.
+function stylesFor({ ink, paper, line, muted, accent, onAccent, cancel, veil, fonts }: ChooserLook) {
+  const face = (family: string | undefined) =>
+    family ? { fontFamily: family } : { fontWeight: '700' as const };
+  const plain = (family: string | undefined) => (family ? { fontFamily: family } : {});
+  return StyleSheet.create({
+    flex: { flex: 1 },
+    backdrop: { flex: 1, backgroundColor: veil, justifyContent: 'flex-end' },
+    sheet: {
+      backgroundColor: paper,
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+      paddingHorizontal: 24,
+      paddingTop: 10,
+      paddingBottom: 28,
+    },
+    handle: {
+      alignSelf: 'center',
+      width: 40,
+      height: 4,
+      borderRadius: 2,
+      backgroundColor: line,
+      marginBottom: 18,
+    },
+    title: { ...face(fonts?.heading), fontSize: 24, color: ink },
+    note: { ...plain(fonts?.body), fontSize: 13, color: muted, marginTop: 4, marginBottom: 14 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: line,
+    },
+    rowPressed: { opacity: 0.6 },
+    initial: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      marginRight: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: accent,
+    },
+    initialText: { ...face(fonts?.initial), fontSize: 18, color: onAccent },
+    name: { ...face(fonts?.name), fontSize: 16, color: ink },
+    email: { ...plain(fonts?.body), fontSize: 13, color: muted, marginTop: 2 },
+    cancel: { marginTop: 18, alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 24 },
+    cancelText: { ...face(fonts?.button), fontSize: 16, color: cancel },
+  });
+}

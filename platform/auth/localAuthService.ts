@@ -9,6 +9,7 @@
  */
 import { createFailureRules, hostedError, type FailureControls } from '../errors';
 import type { LocalStore } from '../localStore';
+import { log } from '../log';
 import type { Unsubscribe } from '../types';
 import type { DemoIdentity } from './identities';
 import { readJson, type ProviderContext } from './providerTokens';
@@ -126,7 +127,7 @@ export function createLocalAuth(
       try {
         listener(currentUser);
       } catch (error) {
-        console.error('Auth state listener failed:', error);
+        log.error('Auth state listener failed:', error);
       }
     }
   }

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../types';
+import type { Unsubscribe } from '../common';
 
 /** The provider ids that the authentication service publishes and gives credentials. */
 export const PROVIDER_IDS = {

@@ -8,6 +8,7 @@
  */
 import type { Database, Unsubscribe } from '@/platform/types';
 
+import { log } from '../log';
 import { isSafeKey } from './http';
 import { map, membersOf, type Member } from './members';
 
@@ -46,6 +47,6 @@ export function startLocalBlockSweep(database: Database): Unsubscribe {
     if (Object.keys(removals).length === 0) return;
     database
       .update('', removals)
-      .catch((error: unknown) => console.warn('Local block sweep could not remove entries:', error));
+      .catch((error: unknown) => log.warn('Local block sweep could not remove entries:', error));
   });
 }

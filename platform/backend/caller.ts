@@ -6,14 +6,13 @@
  */
 import { MEMBER_TOKEN_HEADER } from '@/platform/http/memberToken';
 
-import { HttpError, isSafeKey, type BackendRequest } from './http';
+import { HttpError, isSafeKey, type BackendRequest, type Caller } from './http';
 
 export { MEMBER_TOKEN_HEADER };
+export type { Caller };
 
 /** The member an ID token stands for, or null for a token that is unknown or has expired. */
 export type VerifyMemberToken = (token: string) => string | null;
-
-export type Caller = { uid: string; refusal?: undefined } | { uid: null; refusal: 'missing' | 'invalid' };
 
 /** Reads and verifies the member token of a request; never throws. */
 export function callerOf(request: Pick<BackendRequest, 'headers'>, verify: VerifyMemberToken): Caller {

@@ -12,7 +12,8 @@ import {
 } from 'axios';
 
 import { isSafeKey } from '../database/keys';
-import type { Caller } from './caller';
+
+export type Caller = { uid: string; refusal?: undefined } | { uid: null; refusal: 'missing' | 'invalid' };
 
 export interface BackendRequest {
   method: string;

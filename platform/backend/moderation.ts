@@ -5,6 +5,7 @@
  */
 import type { Database, Unsubscribe } from '@/platform/types';
 
+import { log } from '../log';
 import { map, membersOf } from './members';
 
 export function startLocalModeration(database: Database): Unsubscribe {
@@ -22,7 +23,7 @@ export function startLocalModeration(database: Database): Unsubscribe {
       approving.add(member.id);
       database
         .update(`cards/${member.id}`, { status: 'approved', justApproved: true })
-        .catch((error: unknown) => console.warn('Local review could not approve a member:', error))
+        .catch((error: unknown) => log.warn('Local review could not approve a member:', error))
         .finally(() => approving.delete(member.id));
     }
   });

@@ -8,8 +8,8 @@
  * sender's own record, bounds the texts and lets through only pictures of our
  * own stores: a phone shows a push's title and loads its picture unasked.
  */
+import { isLoadableMedia } from '@/model/mediaAddress';
 import type { Database } from '@/platform/types';
-import { isLoadableMedia } from '@/services/mediaAddress';
 
 import { asRecord, HttpError, isSafeKey, ok, type BackendAnswer } from './http';
 import { map, num, OTHER_COUNTRY, type Member } from './members';

@@ -6,6 +6,7 @@
  * sort in creation order before and after loading alike.
  */
 import { hostedError } from '../errors';
+import { log } from '../log';
 import type { Database, PlatformError, ServerTimestamp, Unsubscribe } from '../types';
 import { createPushKeyGenerator } from './pushKeys';
 import { joinPath, parsePath } from './tree';
@@ -26,7 +27,7 @@ export function createDeferredDatabase(loading: Promise<Database>, now: () => nu
     },
     (error: unknown) => {
       failure = asPlatformError(error);
-      console.error('The hosted database could not be loaded:', error);
+      log.error('The hosted database could not be loaded:', error);
       throw failure;
     },
   );

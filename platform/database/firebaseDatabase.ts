@@ -28,6 +28,7 @@ import {
 } from 'firebase/database';
 
 import { hostedError } from '../errors';
+import { log } from '../log';
 import type { Database, PlatformError, ServerTimestamp, Unsubscribe, ValueListener } from '../types';
 import { emptyBranch, joinPath, parsePath, putEntry, toNode, toValue, type Leaf, type Node } from './tree';
 
@@ -208,7 +209,7 @@ export function createFirebaseDatabase(options: FirebaseDatabaseOptions): Fireba
             listener(valueOf(snapshot));
           } catch (error) {
             // A faulty listener must not break the SDK's event loop or the other listeners.
-            console.error(`Value listener of "${registration.path}" failed:`, error);
+            log.error(`Value listener of "${registration.path}" failed:`, error);
           }
         },
         (error) => {

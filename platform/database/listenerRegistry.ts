@@ -4,6 +4,7 @@
  * refused write, and which places a listener holds (what a transaction may
  * take as known).
  */
+import { log } from '../log';
 import type { PlatformError, ValueListener } from '../types';
 import { getNode, sameNode, toValue, type Node } from './tree';
 
@@ -51,7 +52,7 @@ export function createListenerRegistry(): ListenerRegistry {
       registration.listener(value);
     } catch (error) {
       // A faulty listener must not stop the write or the other listeners.
-      console.error(`Value listener of "${registration.path}" failed:`, error);
+      log.error(`Value listener of "${registration.path}" failed:`, error);
     }
   }
 

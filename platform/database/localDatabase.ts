@@ -11,6 +11,7 @@
  */
 import { createFailureRules, hostedError, type FailureControls } from '../errors';
 import type { LocalStore } from '../localStore';
+import { log } from '../log';
 import type { TabChannel } from '../tabChannel';
 import type { Database, PlatformError, ServerTimestamp } from '../types';
 import type { AccessRules, Change } from './accessRules';
@@ -91,7 +92,7 @@ function loadTree(store: LocalStore | undefined, now: () => number, initial: unk
       return toNode(JSON.parse(saved), now);
     } catch (error) {
       // A damaged save must not stop the app; start again from the initial contents.
-      console.warn('Saved local database could not be read; starting afresh.', error);
+      log.warn('Saved local database could not be read; starting afresh.', error);
     }
   }
   return initial === undefined ? undefined : toNode(initial, now);
@@ -121,7 +122,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
         (error: unknown) => {
           // Without its rules the database refuses every member's call, as a
           // service that cannot read its rules would.
-          console.error('The database access rules could not be loaded:', error);
+          log.error('The database access rules could not be loaded:', error);
           rules = { mayRead: () => false, mayWrite: () => false };
         },
       )

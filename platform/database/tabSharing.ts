@@ -6,6 +6,7 @@
  * the whole tree is never taken from another tab; a wipe there makes this tab
  * take what the shared store holds now.
  */
+import { log } from '../log';
 import type { TabChannel } from '../tabChannel';
 import type { AccessRules, Change } from './accessRules';
 import { applyChanges, getNode, joinPath, parsePath, toNode, toValue, type Node } from './tree';
@@ -78,7 +79,7 @@ export function hearTab(text: string, context: HearingContext): void {
       if (keys.length === 0) continue;
       entries.push([keys, toNode(change[1], now, keys)]);
     } catch (error) {
-      console.warn('A change from another tab could not be applied:', error);
+      log.warn('A change from another tab could not be applied:', error);
     }
   }
   if (!entries.length) return;
@@ -88,7 +89,7 @@ export function hearTab(text: string, context: HearingContext): void {
     if (writer !== 'service' && loaded) {
       const named: Change[] = entries.map(([keys, node]) => [joinPath(keys), node]);
       if (!loaded.mayWrite(tree(), next, writer.uid, named, now())) {
-        console.warn('A change from another tab was refused by the access rules.');
+        log.warn('A change from another tab was refused by the access rules.');
         return;
       }
     }

@@ -1,4 +1,4 @@
-import type { PlatformError } from '../types';
+import type { PlatformError } from '../common';
 
 export function platformError(code: string, message: string, cause?: unknown): PlatformError {
   const error = new Error(message) as PlatformError & { cause?: unknown };

@@ -9,6 +9,7 @@ import type * as NotificationsModule from 'expo-notifications';
 
 import { Notifications } from '../device/notifications/module';
 import { hostedError } from '../errors';
+import { log } from '../log';
 import {
   AUTHORIZATION_STATUS,
   type AuthorizationStatus,
@@ -83,7 +84,7 @@ export function createExpoMessaging(): Messaging {
     onMessage(listener) {
       const subscription = Notifications().addNotificationReceivedListener((notification) => {
         void Promise.resolve(listener(toRemoteMessage(notification))).catch((error: unknown) =>
-          console.error('Push listener failed:', error),
+          log.error('Push listener failed:', error),
         );
       });
       return () => subscription.remove();

@@ -16,6 +16,7 @@ import {
   type RemoteConfig as SdkRemoteConfig,
 } from 'firebase/remote-config';
 
+import { log } from '../log';
 import { configValue } from '../remoteConfig/configValue';
 import type { RemoteConfig, RemoteConfigDefaults, RemoteConfigValue } from '../types';
 
@@ -99,7 +100,7 @@ export function createFirebaseRemoteConfig(
         if (!client || stopped) return;
         stop = onConfigUpdate(client, {
           next: () => listener(),
-          error: (error) => console.warn('Remote configuration updates stopped:', error),
+          error: (error) => log.warn('Remote configuration updates stopped:', error),
           complete: () => undefined,
         });
       });

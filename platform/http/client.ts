@@ -7,7 +7,7 @@
  * answer body, when it has one). The request inside an error is redacted
  * (see redaction.ts), so an error can be logged or reported whole.
  */
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 
 import { MEMBER_TOKEN_REDIRECTED } from './memberToken';
@@ -32,6 +32,14 @@ function serverMessageOf(data: unknown): string | undefined {
     if (error && typeof error === 'object') return serverMessageOf(error);
   }
   return undefined;
+}
+
+/** A request's options, as the shared client takes them. */
+export type HttpRequestConfig = AxiosRequestConfig;
+
+/** A failed request of the shared client (with or without the server's answer). */
+export function isHttpError(error: unknown): error is HttpError {
+  return error instanceof AxiosError;
 }
 
 /** The server's message of a failed request, else the error's own message. */

@@ -1,5 +1,5 @@
-export { createHttpClient, installRetryRule, messageOfHttpError, shouldRetry } from './client';
-export type { HttpError } from './client';
+export { createHttpClient, installRetryRule, isHttpError, messageOfHttpError, shouldRetry } from './client';
+export type { HttpError, HttpRequestConfig } from './client';
 export { createLocalTransport } from './localTransport';
 export type { LocalNetwork, RecordedRequest } from './localTransport';
 export {

@@ -6,6 +6,7 @@
  */
 import { createFailureRules, type FailureControls } from '../errors';
 import type { LocalStore } from '../localStore';
+import { log } from '../log';
 import type { Unsubscribe } from '../types';
 import { AUTHORIZATION_STATUS, type AuthorizationStatus, type Messaging, type RemoteMessage } from './types';
 
@@ -82,9 +83,9 @@ export function createLocalMessaging(options: LocalMessagingOptions): LocalMessa
       try {
         const result = listener(message);
         if (result instanceof Promise)
-          result.catch((error: unknown) => console.error(`${what} listener failed:`, error));
+          result.catch((error: unknown) => log.error(`${what} listener failed:`, error));
       } catch (error) {
-        console.error(`${what} listener failed:`, error);
+        log.error(`${what} listener failed:`, error);
       }
     }
   }

@@ -6,6 +6,7 @@
  * (or the minimum interval) does not reach the service.
  */
 import { createFailureRules, type FailureControls } from '../errors';
+import { log } from '../log';
 import type { RemoteConfig, RemoteConfigDefaults, Unsubscribe } from '../types';
 import { configValue, type ValueSource } from './configValue';
 
@@ -94,7 +95,7 @@ export function createLocalRemoteConfig(options: LocalRemoteConfigOptions = {}):
         try {
           listener();
         } catch (error) {
-          console.error('Configuration update listener failed:', error);
+          log.error('Configuration update listener failed:', error);
         }
       });
     },

@@ -8,6 +8,7 @@
  * public address forms.
  */
 import { createFailureRules, hostedError, type FailureControls } from '../errors';
+import { log } from '../log';
 import type { Unsubscribe } from '../types';
 import { mailRefusal } from './mailRules';
 import type { ObjectShelf } from './objectShelf';
@@ -129,7 +130,7 @@ export function createLocalFileStorage(
           file.shelved = await shelf.keep(publicUrl(file), localUri).then(
             () => true,
             (error: unknown) => {
-              console.warn('The stored file will not outlive this page:', error);
+              log.warn('The stored file will not outlive this page:', error);
               return false;
             },
           );
@@ -278,7 +279,7 @@ export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {
         if (shelf) {
           // The object still plays in this tab when the shelf refuses (over quota).
           await shelf.keep(location, file.uri).catch((error: unknown) => {
-            console.warn('The stored object could not be shared with the other tabs:', error);
+            log.warn('The stored object could not be shared with the other tabs:', error);
           });
         }
         objects.push({
@@ -304,7 +305,7 @@ export function createLocalS3(newId: () => string, s3Options: LocalS3Options = {
       try {
         return await shelf.open(url);
       } catch (error) {
-        console.warn('A stored object could not be read:', error);
+        log.warn('A stored object could not be read:', error);
         return null;
       }
     },

@@ -5,6 +5,7 @@
  * IndexedDB, which holds far more than localStorage; elsewhere there is no
  * shelf and objects stay in the memory of the run.
  */
+import { log } from '../log';
 export interface ObjectShelf {
   /** Keeps the bytes behind `source` under `location`. */
   keep(location: string, source: string): Promise<void>;
@@ -94,7 +95,7 @@ export function startShelfWorker(prefix: string): Promise<boolean> {
         }),
     )
     .catch((error: unknown) => {
-      console.warn('Stored photos will not outlive this page:', error);
+      log.warn('Stored photos will not outlive this page:', error);
       return false;
     });
 }

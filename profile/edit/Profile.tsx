@@ -6,8 +6,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components';
 import { OptionPicker } from '@/components/OptionPicker';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
 import { Height } from '@/data/profileOptions';
@@ -84,7 +84,7 @@ export function Profile() {
               return;
             }
             triggerHaptic();
-            navigation.navigate('exclusiveMember' as never);
+            navigation.navigate('exclusiveMember');
           }}
           style={({ pressed }) => [styles.certBar, pressed && { opacity: 0.85 }]}
         >

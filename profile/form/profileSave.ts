@@ -8,6 +8,8 @@
 import { type AlertModalOptions } from '@/components/alertModal';
 import { colors } from '@/components/theme';
 import type { ProfileImage, UserCard } from '@/model/userRecord';
+import { log } from '@/platform/log';
+import { logBoth } from '@/services/analytics';
 import { checkFirstPhoto } from '@/services/faceCheck';
 import { triggerHaptic } from '@/services/haptics';
 import { updateUser, updateUserBatch } from '@/services/memberRecordActions';
@@ -18,7 +20,6 @@ import { getFormatedUserDetails } from '@/services/userDetails';
 import type { AppDispatch } from '@/store/types';
 
 import type { GridPhoto } from '../photos/gridCells';
-import { logBoth } from './logBoth';
 
 export const SAVE_TEXTS = {
   noPhoto: 'To begin finding matches you must upload at least one profile picture',
@@ -144,7 +145,7 @@ export async function onPressSave(ctx: ProfileSaveContext): Promise<void> {
     }
     ctx.goBack();
   } catch (error) {
-    console.log('Saving the profile failed: ', String(error));
+    log.info('Saving the profile failed: ', String(error));
     openModal({ subtitle: SAVE_TEXTS.saveFailed });
   } finally {
     ctx.setSaving(false);

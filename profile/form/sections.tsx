@@ -16,15 +16,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '@/components';
 import { ThemedButton } from '@/components/buttons';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { TOPIC_HEADINGS } from '@/data/profileOptions';
+import { logBoth } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
 import { getFormatedUserDetails } from '@/services/userDetails';
 
 import { DragsortImages, MAX_GRID_WIDTH } from '../photos/PhotoGrid';
-import { logBoth } from './logBoth';
 import type { ProfileForm } from './useProfileForm';
 
 const DETAILS = [
@@ -109,7 +109,7 @@ export function HeritageSection({
             action={() => {
               triggerHaptic();
               beforeOpen?.();
-              form.navigation.navigate('selectCountry' as never);
+              form.navigation.navigate('selectCountry');
             }}
           >
             <IconLabel icon="globe-outline" label="Select your heritage" />
@@ -192,7 +192,7 @@ export function TopicAnswers({
           action={() => {
             triggerHaptic();
             logBoth('profile_new_question');
-            form.navigation.navigate(...(['onboarding', { questions: true }] as never as [never]));
+            form.navigation.navigate('onboarding', { questions: true });
           }}
         >
           <IconLabel

@@ -10,11 +10,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useAlertModal } from '@/components/alertModal';
 import type { UserCard } from '@/model/userRecord';
+import { logBoth } from '@/services/analytics';
 import { updateUser as updateUserAction } from '@/services/memberRecordActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { usePhotoRoutines, type PhotoHost } from '../photos/usePhotoRoutines';
-import { logBoth } from './logBoth';
 import { onPressSave } from './profileSave';
 
 export const LEAVE_GUARD = {

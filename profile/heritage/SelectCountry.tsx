@@ -10,16 +10,16 @@ import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { ampInstance } from '@/services/amplitude';
+import { logBoth } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import type { AppDispatch } from '@/store/types';
 
 import { CheckMark, countryPageStyles, CountryRow } from '../CountryRow';
-import { logBoth } from '../form/logBoth';
 import { HERITAGE_PICTURE } from '../pictures';
 import { heritageRows, pickHeritage, type HeritageRow } from './heritageRows';
 

@@ -23,7 +23,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { ZoomInLeft, ZoomOutRight } from 'react-native-reanimated';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 
 import {

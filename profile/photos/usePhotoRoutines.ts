@@ -13,12 +13,13 @@ import { colors } from '@/components/theme';
 import type { ProfileImage } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import type { PermissionResult } from '@/platform/device/types';
+import { log } from '@/platform/log';
+import { logBoth } from '@/services/analytics';
 import { captureError } from '@/services/captureError';
 import { chooseImages, takePhoto as takePhotoAction } from '@/services/photoPickActions';
 import { deleteImage as deleteImageAction } from '@/services/photoRemovalActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { logBoth } from '../form/logBoth';
 import { toGridPhotos, withoutGridFields, type GridPhoto } from './gridCells';
 
 export type PhotoHost = 'onboarding' | 'edit';
@@ -85,7 +86,7 @@ export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines 
         onPressButton: () =>
           getPlatform()
             .permissions.openSettings()
-            .catch((error: unknown) => console.log('Opening settings failed: ', String(error))),
+            .catch((error: unknown) => log.info('Opening settings failed: ', String(error))),
       }),
     [openModal],
   );
@@ -106,7 +107,7 @@ export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines 
         state = await libraryState();
       } catch (error) {
         if (host === 'edit') throw error;
-        console.log('Photo library state unknown: ', String(error));
+        log.info('Photo library state unknown: ', String(error));
       }
       if (state === 'granted' || state === 'limited') void pickFromLibrary();
       else if (state === 'blocked') permissionDeniedPrompt(words.library);
@@ -123,7 +124,7 @@ export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines 
       }
       logBoth('profile_upload_image');
     } catch (error) {
-      console.log('uploadImages error: ', String(error));
+      log.info('uploadImages error: ', String(error));
       getPlatform().systemAlert.alert('Error', 'Cannot select photo right now');
     }
   }, [host, openModal, permissionDeniedPrompt, pickFromLibrary, words.library]);
@@ -133,7 +134,7 @@ export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines 
     try {
       state = await getPlatform().permissions.check('camera');
     } catch (error) {
-      console.log('Camera state unknown: ', String(error));
+      log.info('Camera state unknown: ', String(error));
       if (host === 'edit') getPlatform().systemAlert.alert('Error', 'Cannot initiate camera.');
       return;
     }
@@ -158,7 +159,7 @@ export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines 
         else if (index === 1) void uploadImages();
       });
     } catch (error) {
-      console.log(`chooseMedia error: ${String(error)}`);
+      log.info(`chooseMedia error: ${String(error)}`);
       if (host === 'edit') captureError('chooseMedia', `chooseMedia error: ${String(error)}`, false, 'error');
       void uploadImages();
     }

@@ -9,7 +9,7 @@ import {
 } from '@/helpers/readers';
 
 import { ACTION_TYPES } from '../actionTypes';
-import type { AppAction } from '../types';
+import type { AppAction } from '../appAction';
 import { isRecord, withFixedFields } from './sliceHelpers';
 
 /** A room participant, kept under its database key. */

@@ -1,7 +1,7 @@
 import type { ChatEntry } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
-import type { AppAction } from '../types';
+import type { AppAction } from '../appAction';
 import { isRecord } from './sliceHelpers';
 
 /** A chat-list entry as delivered; `isDeleted` marks a partner whose card is gone. */

@@ -1,7 +1,7 @@
 import type { ReceivedLike } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
-import type { AppAction } from '../types';
+import type { AppAction } from '../appAction';
 import { isRecord } from './sliceHelpers';
 
 /** One entry of the sent-likes log. */

@@ -1,5 +1,5 @@
 import { actionTypes } from '../actionTypes';
-import type { AppAction } from '../types';
+import type { AppAction } from '../appAction';
 import { initialProfileState, placeholderUser, ProfileReducer, type ProfileState } from './profile';
 
 const signedIn: ProfileState = ProfileReducer(initialProfileState, {

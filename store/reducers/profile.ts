@@ -3,7 +3,7 @@ import { createSafeKeyMap, readSafeKeyMap, readText, withEntry } from '@/helpers
 import type { HeritageKeyMap, ProfileImage, UserCard } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
-import type { AppAction } from '../types';
+import type { AppAction } from '../appAction';
 
 export type NotificationRoute = 'matches' | 'likes' | null;
 

@@ -10,7 +10,7 @@ import {
 import type { UserCard } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
-import type { AppAction } from '../types';
+import type { AppAction } from '../appAction';
 import { ActionRefusedError, isRecord, withFixedFields } from './sliceHelpers';
 
 /** The deck of other members' answers, in the order the service sent. */

@@ -20,7 +20,7 @@ import { assembleDeck, type CardSearchPayload } from '@/model/deck';
 import type { UserCard } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
-import type { AppAction } from '../types';
+import type { AppAction } from '../appAction';
 import { ActionRefusedError, isRecord, withFixedFields } from './sliceHelpers';
 
 export type { ReceivedSwipeItem, SwipedMeMap };

@@ -1,5 +1,5 @@
 import { actionTypes } from '../actionTypes';
-import type { AppAction } from '../types';
+import type { AppAction } from '../appAction';
 import { isRecord } from './sliceHelpers';
 
 export interface UpdateFlags {

@@ -1,5 +1,5 @@
 import { actionTypes } from '../actionTypes';
-import type { AppAction } from '../types';
+import type { AppAction } from '../appAction';
 import { isRecord } from './sliceHelpers';
 
 /** A video request as served by the video-request service; the slice reads only `id`. */

@@ -1,5 +1,5 @@
 /** The recorder's and the player's listener lists, as every audio adapter keeps them. */
-import type { Unsubscribe } from '../../types';
+import type { Unsubscribe } from '../../common';
 import type { PlayBackEvent, RecordBackEvent } from './types';
 
 /** One list of listeners to one kind of report. */

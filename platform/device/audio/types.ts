@@ -1,5 +1,5 @@
 /** The voice recorder and player, and the sound playback of clips. */
-import type { PlatformError, Unsubscribe } from '../../types';
+import type { PlatformError, Unsubscribe } from '../../common';
 
 export interface RecordingSettings {
   /** Android. */

@@ -1,5 +1,5 @@
 /** Links, app state and the back button. */
-import type { Unsubscribe } from '../../types';
+import type { Unsubscribe } from '../../common';
 
 export interface Links {
   canOpenURL(url: string): Promise<boolean>;

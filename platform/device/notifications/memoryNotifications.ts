@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../../types';
+import type { Unsubscribe } from '../../common';
 import { platformError } from '../errors';
 import type { PermissionResult } from '../permissions/types';
 import type {

@@ -1,5 +1,5 @@
 /** Local notifications: channels, display, schedules, badges and presses. */
-import type { Unsubscribe } from '../../types';
+import type { Unsubscribe } from '../../common';
 import type { PermissionResult } from '../permissions/types';
 
 export interface NotificationChannel {

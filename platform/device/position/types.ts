@@ -1,5 +1,5 @@
 /** The device's position. */
-import type { PlatformError } from '../../types';
+import type { PlatformError } from '../../common';
 
 export interface PositionOptions {
   enableHighAccuracy?: boolean;

@@ -1,6 +1,7 @@
 /** Amplitude on its React Native SDK, one client instance of this app's own. */
 import { createInstance, Identify } from '@amplitude/analytics-react-native';
 
+import { log } from '../../log';
 import type { Amplitude, AmplitudeIdentify, Properties } from '../../types';
 
 type Value = Parameters<Identify['set']>[1];
@@ -18,9 +19,7 @@ export function createHostedAmplitude(make: typeof createInstance = createInstan
 
   return {
     init(apiKey) {
-      void client
-        .init(apiKey)
-        .promise.catch((error: unknown) => console.warn('Amplitude did not start:', error));
+      void client.init(apiKey).promise.catch((error: unknown) => log.warn('Amplitude did not start:', error));
     },
     logEvent(event, properties) {
       void client.track(event, properties).promise.catch(() => undefined);

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LaunchFrame } from '@/components/loaders';
+import { LaunchFrame } from './LaunchFrame';
 
 const picture = require('@/assets/loading.png') as number;
 

@@ -5,7 +5,9 @@
  */
 import { getPlatform } from '@/platform';
 import type { PermissionName, PermissionResult, PermissionResults } from '@/platform/device/types';
-import { captureError } from '@/services/captureError';
+import { log } from '@/platform/log';
+
+import { captureError } from './captureError';
 
 /**
  * - "granted": the position may be read;
@@ -26,7 +28,7 @@ export function parseLocationResults(
   platform: 'ios' | 'android' | 'web',
 ): LocationPermissionStatus {
   if (platform === 'android') {
-    console.log('parse location response: ', answers);
+    log.info('parse location response: ', answers);
     const map = answers && typeof answers === 'object' ? (answers as PermissionResults) : {};
     const values = ANDROID_LOCATION.map((name) => map[name]);
     if (values.every((value) => value === 'granted')) return 'granted';

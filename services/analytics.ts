@@ -1,7 +1,8 @@
 import { getPlatform } from '@/platform';
-import { ampInstance } from '@/services/amplitude';
 
-/** The profile form's events go to the platform's analytics and to Amplitude alike. */
+import { ampInstance } from './amplitude';
+
+/** Events that several features log go to the platform's analytics and to Amplitude alike. */
 export function logBoth(event: string): void {
   getPlatform()
     .analytics.logEvent(event)

@@ -5,10 +5,11 @@
  */
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { getPlatform } from '@/platform';
-import { ampInstance } from '@/services/amplitude';
-import { describeError } from '@/services/messaging';
-import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
-import { currentUid } from '@/services/session';
+
+import { ampInstance } from './amplitude';
+import { describeError } from './messaging';
+import { mixpanel, mixPanelTrackOnce } from './mixpanel';
+import { currentUid } from './session';
 
 export const ACCEPTED_PERMISSIONS_KEY = 'accepted_permissions';
 export const DENIED_PERMISSIONS_KEY = 'denied_permissions';

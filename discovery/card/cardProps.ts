@@ -1,0 +1,26 @@
+/** What a profile card is given: the member's record and the deck's controls. */
+import type { UserCard } from '@/model/userRecord';
+
+import type { CardNavigation } from './CardQuestion';
+
+export interface CardControls {
+  currentUserId?: string;
+  userGeocode?: string;
+  navigation?: CardNavigation;
+  onSwipeLeft?: () => void;
+  showIcon?: boolean;
+  showYup?: boolean;
+  showNope?: boolean;
+  yupOpacity?: number;
+  nopeOpacity?: number;
+  isVideoRequestsEnabled?: boolean;
+  inCompleteProfile?: boolean;
+  isUnderReview?: boolean;
+  renderRejected?: () => void;
+  fromReceivedSwipes?: boolean;
+  setDisablePanResponder?: (flag: boolean) => void;
+  disablePanResponder?: boolean;
+  deductableHeight?: number;
+}
+
+export type CardProps = UserCard & { distance?: unknown } & CardControls;
