@@ -432,13 +432,22 @@ const cards = {
 
 /** The writer is one half of the room's key "{id}-{id}". */
 const inRoom = or("$room.beginsWith(auth.uid + '-')", "$room.endsWith('-' + auth.uid)");
-/** The writer's partner in the room, by which half the writer is. */
-const withPartner = (condition) =>
-  or(
-    and("$room.beginsWith(auth.uid + '-')", condition("$room.replace(auth.uid + '-', '')")),
-    and("$room.endsWith('-' + auth.uid)", condition("$room.replace('-' + auth.uid, '')")),
-  );
-const roomContact = withPartner((partner) => and(`!${partner}.contains('-')`, contact(partner)));
+// replace() takes out every occurrence, so the key is checked to be exactly the
+// pair; a partner id holding a hyphen could name two pairs' room and is refused.
+const roomContact = or(
+  and(
+    "$room.beginsWith(auth.uid + '-')",
+    "$room === auth.uid + '-' + $room.replace(auth.uid + '-', '')",
+    "!$room.replace(auth.uid + '-', '').contains('-')",
+    contact("$room.replace(auth.uid + '-', '')"),
+  ),
+  and(
+    "$room.endsWith('-' + auth.uid)",
+    "$room === $room.replace('-' + auth.uid, '') + '-' + auth.uid",
+    "!$room.replace('-' + auth.uid, '').contains('-')",
+    contact("$room.replace('-' + auth.uid, '')"),
+  ),
+);
 
 const roomUser = summary({
   '.write': and(signedIn, roomContact),

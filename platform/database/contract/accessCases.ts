@@ -397,6 +397,14 @@ const rooms: AccessCase[] = [
     'a',
     set('chats/mal-a/messages/m1', message('m1', 'a', 'Ann')),
   ),
+  // Taking the writer's id out of these keys leaves a matched partner, but neither is the pair's room.
+  ...['a-a-b', 'b-a-a'].map((room) =>
+    refused(
+      `a message into room ${room}, which repeats the writer’s id`,
+      'a',
+      set(`chats/${room}/messages/m1`, message('m1', 'a', 'Ann')),
+    ),
+  ),
   allowed('a member reads their room', 'a', read('chats/b-a/messages')),
   refused('a member reads another pair’s room', 'f', read('chats/b-a')),
   refused('a member whose id is as long as a room key reads it', 'mal', read('chats/b-a')),
