@@ -26,6 +26,7 @@ import { getPlatform } from '@/platform';
 import { logBoth } from '@/profile/form/logBoth';
 import { cancelNotification } from '@/services/cancelNotification';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
+import { readMemberCard } from '@/services/publicCard';
 import sendEmailService from '@/services/sendEmailService';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
 import { actionsIndex } from '@/store/actionsIndex';
@@ -230,9 +231,7 @@ export function Chat() {
 
   const showTheirCard = async () => {
     setOverlayVisible(false);
-    const card = await getPlatform()
-      .database.get(`cards/${partnerId}`)
-      .catch(() => null);
+    const card = await readMemberCard(partnerId).catch(() => null);
     navigation.navigate('showUser', card ? { user: card, thisUser: me } : { id: partnerId });
   };
 
