@@ -417,11 +417,12 @@ for (const field of PUBLIC) {
 const cards = {
   $uid: {
     '.read': isSelf('$uid'),
-    // Every record holds a status, so none escapes review: a new one is written
-    // with "pending" (the only status its owner may set), and a write that would
-    // leave a record without one (another member's write into an id with no
-    // record, say) is refused.
-    '.validate': and(keyOf('$uid'), "newData.child('status').exists()"),
+    // A new record holds a status, so none escapes review: it is written with
+    // "pending" (the only status its owner may set), and a write that would make
+    // a record without one (another member's write into an id with no record,
+    // say) is refused. A record stored before this rule keeps being its owner's;
+    // without "approved" it has no contact anyway.
+    '.validate': and(keyOf('$uid'), or('data.exists()', "newData.child('status').exists()")),
     ...memberFields,
     $other: never,
   },

@@ -266,6 +266,7 @@ const likes: AccessCase[] = [
   allowed('the liked member answers the like with its message', 'a', update('', answerOfL1({}))),
   refused('a third member answers a like', 'b', set('likes/l1/response', 'hello')),
   allowed('the liked member reads the like', 'a', read('likes/l1')),
+  allowed('the liker reads the like they sent', 'f', read('likes/l1')),
   refused('a third member reads a like', 'b', read('likes/l1')),
   allowed(
     'a liked answer, keyed by its sender',
@@ -306,6 +307,7 @@ const swipes: AccessCase[] = [
     'mal',
     set('receivedswipes/b/f', { createdAt: 1, read: false }),
   ),
+  allowed('the receiver reads their received swipes', 'a', read('receivedswipes/a')),
   allowed('the receiver marks a swipe read', 'a', set('receivedswipes/a/b/read', true)),
   refused('the receiver forges a received swipe', 'a', set('receivedswipes/a/f', { createdAt: 1 })),
   allowed('the sender takes back their received swipe', 'b', remove('receivedswipes/a/b')),
@@ -387,6 +389,24 @@ const rooms: AccessCase[] = [
     'a',
     set('chats/b-a/messages/m1', message('m1', 'a', 'Ann', { admin: true })),
   ),
+  allowed('a match opens their room with both stored summaries', 'a', {
+    op: 'update',
+    path: 'chats/f-a',
+    value: {
+      user1: { id: 'f', name: 'Fay', photoUrl: 'https://pictures.test/f.jpg', country: 1 },
+      user2: { id: 'a', name: 'Ann', photoUrl: 'https://pictures.test/a.jpg', country: 1 },
+    },
+  }),
+  refused('a room opened with a forged summary of the partner', 'a', {
+    op: 'update',
+    path: 'chats/f-a',
+    value: {
+      user1: { id: 'f', name: 'Tembalo Support', country: 1 },
+      user2: { id: 'a', name: 'Ann', country: 1 },
+    },
+  }),
+  allowed('a member marks that both have written', 'a', set('chats/b-a/bothUserSentMessage', true)),
+  refused('a third member marks another pair’s room', 'f', set('chats/b-a/bothUserSentMessage', true)),
   refused('a room opened without a match', 'a', {
     op: 'update',
     path: 'chats/mal-a',
@@ -524,6 +544,9 @@ const serviceRecords: AccessCase[] = [
   ),
   refused('a member approves their own application', 'a', update('exclusives/a', { approved: true })),
   refused('a certification application for another', 'a', update('exclusives/b', { name: 'x' })),
+  allowed('a member reads their own application', 'a', read('exclusives/a')),
+  refused('a member reads another’s application', 'b', read('exclusives/a')),
+  refused('a member reads another’s face-check flag', 'b', read('flagged/a')),
   refused('a member writes a video request', 'a', set('videoRequests/v1', { status: 'accepted' })),
   refused('a member lists a video request for another', 'a', set('memberVideoRequests/b/v1', true)),
   refused('a member writes a question-of-the-day answer', 'a', set('qotdAnswers/q/a', { text: 'x' })),
