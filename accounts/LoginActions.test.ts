@@ -48,7 +48,7 @@ const complete: UserCard = {
 };
 
 describe('commonLogin, first sign-in', () => {
-  it('writes the new record, counts the member on the waiting list and opens onboarding', async () => {
+  it('writes the new record, leaves the waiting list to the service and opens onboarding', async () => {
     await local().keyValue.setItem(COUNTRY_INTERESTS_KEY, JSON.stringify({ '12': 'Ghana', '30': 'Nigeria' }));
     const { store, navigation, record } = await signIn({ country: 30 });
 
@@ -74,7 +74,8 @@ describe('commonLogin, first sign-in', () => {
       expect(record).not.toHaveProperty(field);
     }
     expect(record.createdAt).toBe(record.timeZone);
-    expect(await serviceDatabase().get('waitingListNumber')).toBe(1);
+    // The service counts new records; a device may not raise the shared counter.
+    expect(await serviceDatabase().get('waitingListNumber')).toBeNull();
     expect(store.getState().profile).toMatchObject({ loggedIn: true, user: { id: UID, status: 'pending' } });
     expect(routedTo(navigation)).toEqual(['replace:onboarding']);
   });
@@ -120,7 +121,7 @@ describe('commonLogin, first sign-in', () => {
     expect(store.getState().profile.user).toMatchObject({ name: 'Amara', status: 'approved' });
   });
 
-  it('a record holding only what others wrote is created over and counted once', async () => {
+  it('a record holding only what others wrote is created over', async () => {
     const { database } = local();
     await database.set(`cards/${UID}/receivedLikes/like1`, { id: 'like1', seen: false });
     const { record, navigation } = await signIn();
@@ -129,17 +130,17 @@ describe('commonLogin, first sign-in', () => {
       status: 'pending',
       receivedLikes: { like1: { id: 'like1' } },
     });
-    expect(await database.get('waitingListNumber')).toBe(1);
+    expect(await database.get('waitingListNumber')).toBeNull();
     expect(routedTo(navigation)).toEqual(['replace:onboarding']);
   });
 
-  it('a member without a name stays new until one is given, and is counted once', async () => {
+  it('a member without a name stays new until one is given', async () => {
     const first = await signIn({ name: '' }, 'apple');
     expect(first.record).toMatchObject({ authType: 'apple', status: 'pending', name: '' });
 
     const again = await signIn({ name: '' }, 'apple');
     expect(routedTo(again.navigation)).toEqual(['replace:onboarding']);
-    expect(await serviceDatabase().get('waitingListNumber')).toBe(1);
+    expect(again.record).toMatchObject({ status: 'pending', name: '' });
   });
 });
 

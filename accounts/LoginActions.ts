@@ -132,14 +132,8 @@ async function createMember(
   database
     .update(`cards/${uid}`, asDatabaseFields(fields))
     .catch(reportWrite(`${authType} login action error: `));
-  // A record that a sign-in created carries its creation time; only records
-  // without one (none at all, or one holding only what other members wrote)
-  // are new to the waiting list.
-  if (!stored || typeof stored.createdAt !== 'string') {
-    database
-      .transaction('waitingListNumber', (current) => (typeof current === 'number' ? current : 0) + 1)
-      .catch(reportWrite(`${authType} waiting list error: `));
-  }
+  // The waiting list counts new records on the service's side: a member's
+  // device could raise a shared counter as often as it liked.
 
   crashReporting.setUser({ id: uid });
   await crashLogMember('User signed up.', uid, fields.name ?? stored?.name, email);

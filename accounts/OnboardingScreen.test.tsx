@@ -120,6 +120,12 @@ describe('showProfile', () => {
   });
 
   it('a returning member finishing the form gets the fields written into the record', async () => {
+    // The returning member's record, with the waiting-list mark the service gave.
+    await getLocalPlatform().database.set(`cards/${ME}`, {
+      id: ME,
+      status: 'approved',
+      isWaitListUser: true,
+    });
     await getLocalPlatform().auth.signInAs(ME);
     const store = createAppStore();
     const navigation = fakeNavigation();

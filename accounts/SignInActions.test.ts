@@ -255,6 +255,8 @@ describe('emailRequest', () => {
 
   it('writes the granted address into the record', async () => {
     const { secureStore, facebookLogin, auth, http, database } = local();
+    // The record sign-up made, before the address was granted.
+    await database.set('cards/demo_amara', { id: 'demo_amara', status: 'approved' });
     await secureStore.setItem('provider_id', PROVIDER_IDS.facebook);
     await facebookLogin.signInAs('demo_amara');
     await auth.signInAs('demo_amara', PROVIDER_IDS.facebook);

@@ -9,9 +9,9 @@ import { onMemberValue, trackMemberListener } from '@/helpers/memberListeners';
 import { generateChatRoomKey } from '@/model/chatRoomKey';
 import { orderedEntries, parseChatEntry, roomMessages } from '@/model/connectionRecords';
 import type { UserCard } from '@/model/userRecord';
-import { parseUserCard } from '@/model/userRecordReader';
 import { getPlatform } from '@/platform';
 import { captureError } from '@/services/captureError';
+import { readMemberCard } from '@/services/publicCard';
 import { actionTypes } from '@/store/actionTypes';
 import type { ChatListEntry } from '@/store/reducers/chat';
 import type { AppThunk } from '@/store/types';
@@ -55,11 +55,10 @@ export function getChats(member: UserCard): AppThunk<void> {
     const lookUp = (partner: string) => {
       if (!isSafeKey(partner) || partnerExists.has(partner) || lookingUp.has(partner)) return;
       lookingUp.add(partner);
-      getPlatform()
-        .database.get(`cards/${partner}`)
+      readMemberCard(partner)
         .then(
           (card) => {
-            const exists = card !== null && card !== undefined;
+            const exists = card !== null;
             partnerExists.set(partner, exists);
             if (!exists && active) dispatch({ type: actionTypes.MARK_CHAT_DELETED, payload: partner });
           },
@@ -145,8 +144,7 @@ export function raiseBadge(owner: string, partner: string): AppThunk<Promise<boo
 export function chatroomRedirect(person: { _id: string }): AppThunk<Promise<UserCard | null>> {
   return async () => {
     const uid = assertSafeKey(person?._id, 'member id');
-    const value = await getPlatform().database.get(`cards/${uid}`);
-    return parseUserCard(value, uid);
+    return readMemberCard(uid);
   };
 }
 

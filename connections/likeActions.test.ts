@@ -213,8 +213,11 @@ describe('createChatRoom', () => {
   });
 
   test('signed in, under the access rules: an earlier conversation’s unread count is raised by one', async () => {
-    // What sending the like stored, and two unread messages of an earlier conversation.
+    // Two approved members, what sending the like stored, and two unread messages of an earlier
+    // conversation.
     await db().update('', {
+      'cards/ada/status': 'approved',
+      'cards/kofi/status': 'approved',
       'likes/like1': { sender: { id: 'kofi' }, receiver: { id: 'ada' }, comment: 'Love this' },
       'cards/kofi/swipes/ada': true,
       'cards/kofi/chats/ada': { user: { id: 'ada' }, badge: 2 },
@@ -266,8 +269,13 @@ describe('received likes', () => {
     await db().set('cards/ada/receivedLikes', {
       l1: received('l1', 'kofi', '2024-05-01T10:00:00.000+00:00'),
     });
-    // Signed in as another member, so the rules refuse the mark and the listener hears it reverted.
-    getLocalPlatform().auth.currentUser = { uid: 'kofi' };
+    // The database refuses the mark, so the listener hears it shown and then reverted.
+    getLocalPlatform().auth.currentUser = { uid: 'ada' };
+    db().failNext({
+      op: 'set',
+      path: 'cards/ada/receivedLikes/l1/received',
+      code: 'database/permission-denied',
+    });
     const set = jest.spyOn(getLocalPlatform().database, 'set');
     await testStore().dispatch(getLikes(ada));
     await settle(10);

@@ -72,16 +72,16 @@ export function createChatRoom(
     const them = assertSafeKey(liker?.id, 'member id');
     const likeId = assertSafeKey(like?.id, 'like id');
 
-    const [mineEmpty, theirsEmpty] = [
-      await hasNoChats(`cards/${me}/chats`),
-      await hasNoChats(`cards/${them}/chats`),
-    ];
-    if (mineEmpty || theirsEmpty) void mixPanelTrackOnce('first_match');
+    // The liker's chat list is theirs alone, so only this member's first match is seen here.
+    if (await hasNoChats(`cards/${me}/chats`)) void mixPanelTrackOnce('first_match');
     // The reply is one more unread message for the liker, on top of any
     // unread ones of an earlier conversation (a count is only ever raised by one).
     const unread = await database.get(`cards/${them}/chats/${me}/badge`);
     const badge = (typeof unread === 'number' && Number.isInteger(unread) && unread > 0 ? unread : 0) + 1;
 
+    // Answering is this member's yes: written first, so the two are matched
+    // before anything is written into the liker's records.
+    await database.set(`cards/${me}/swipes/${them}`, true);
     const created = await createChat(answerer, liker);
     if (!created) throw new Error('The chat could not be opened');
     const { roomKey } = created;

@@ -25,6 +25,7 @@ import ampInstance from '@/services/amplitude';
 import { cancelNotification } from '@/services/cancelNotification';
 import { captureError } from '@/services/captureError';
 import { mixPanelTrack24Hours } from '@/services/mixpanel';
+import { readMemberCard } from '@/services/publicCard';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
@@ -122,7 +123,7 @@ export function getLikes(member: UserCard): AppThunk<Promise<void>> {
       if (!id) return like.sender;
       if (!refreshed.has(id)) {
         try {
-          const card = parseUserCard(await getPlatform().database.get(`cards/${id}`), id);
+          const card = await readMemberCard(id);
           refreshed.add(id);
           if (card) cache[id] = cachedSenderOf(card, id);
           else if (!cache[id]) return null;

@@ -14,8 +14,9 @@ test('a like from A reaches B with a push; B answers it and both have the chat w
   const token = await getLocalPlatform().messaging.getToken();
   const a = member('member_a', 'Amara Obi', { appVersion: '1.13.5' });
   const b = member('member_b', 'Kwame Mensah', { country: 22, fcmToken: token, appVersion: '1.13.5' });
-  await db().set(`cards/${a.id}`, a);
-  await db().set(`cards/${b.id}`, b);
+  // Both reviewed and approved: only approved members may reach each other.
+  await db().set(`cards/${a.id}`, { ...a, status: 'approved' });
+  await db().set(`cards/${b.id}`, { ...b, status: 'approved' });
   const deviceA = testStore();
   const deviceB = testStore();
   await deviceB.dispatch(getLikes(b));

@@ -11,11 +11,11 @@ import { firstPresent } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
 import { generateChatRoomKey } from '@/model/chatRoomKey';
 import type { ChatUserSummary, UserCard } from '@/model/userRecord';
-import { parseUserCard } from '@/model/userRecordReader';
 import { getPlatform } from '@/platform';
 import { logBoth } from '@/services/analytics';
 import mixpanel from '@/services/mixpanel';
 import { dispatchNotification } from '@/services/notificationActions';
+import { readMemberCard } from '@/services/publicCard';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
@@ -42,8 +42,8 @@ export function chatUserSummary(member: UserCard, created: unknown): ChatUserSum
   };
 }
 
-async function matchAnalytics(otherId: string): Promise<void> {
-  const { keyValue, database } = getPlatform();
+async function matchAnalytics(): Promise<void> {
+  const { keyValue } = getPlatform();
   try {
     if ((await keyValue.getItem(FIRST_MATCH_KEY)) !== 'true') {
       await keyValue.setItem(FIRST_MATCH_KEY, 'true');
@@ -53,13 +53,8 @@ async function matchAnalytics(otherId: string): Promise<void> {
   } catch (error) {
     report('First match flag error: ', error);
   }
+  // The other member's chat list is theirs alone: their own device counts their first match.
   mixpanel.track('total_matches');
-  try {
-    const chats = await database.get(`cards/${otherId}/chats`);
-    if (chats === null || chats === undefined || chats === '') mixpanel.track('first_match');
-  } catch (error) {
-    report('Reading the matched member chats error: ', error);
-  }
 }
 
 function createChatRoom(meId: string, otherId: string, user1: ChatUserSummary, user2: ChatUserSummary): void {
@@ -124,7 +119,7 @@ export async function completeMatch(dispatch: AppDispatch, me: UserCard, other: 
     () => database.remove(`receivedswipes/${meId}/${otherId}`),
     (error) => record('user_swipe_removed_failed2', error),
   );
-  await matchAnalytics(otherId);
+  await matchAnalytics();
 }
 
 /** Waits before the second and third read; a read that fails three times is kept for later. */
@@ -242,6 +237,5 @@ export function runPendingMatchChecks(): AppThunk<Promise<void>> {
 
 /** The other member's record; null when none is stored. Rejects when the read fails. */
 async function readCard(otherId: string): Promise<UserCard | null> {
-  const value = await getPlatform().database.get(`cards/${otherId}`);
-  return parseUserCard(value, otherId) ?? null;
+  return readMemberCard(otherId);
 }

@@ -223,7 +223,10 @@ test('getLikedAnswers keeps of each like only the fields of their form', async (
 
 describe('like and pass on an answer', () => {
   beforeEach(() =>
-    db().set('cards', { me: ME, kofi: { ...AUTHOR, fcmToken: 'kofi-token', swipes: { me: true } } }),
+    db().set('cards', {
+      me: { ...ME, status: 'approved' },
+      kofi: { ...AUTHOR, status: 'approved', fcmToken: 'kofi-token', swipes: { me: true } },
+    }),
   );
 
   test('a like writes the liked flag, then the received like, then records a yes that can match', async () => {
@@ -237,7 +240,7 @@ describe('like and pass on an answer', () => {
       'cards/me/likedAnswerUsers/kofi',
       'cards/kofi/receivedAnswerLikes/me',
     ]);
-    expect(await db().get('cards/kofi/receivedAnswerLikes/me')).toEqual({
+    expect(await db().asServer().get('cards/kofi/receivedAnswerLikes/me')).toEqual({
       senderId: 'me',
       answer: ANSWER,
       createdAt: expect.any(Number),

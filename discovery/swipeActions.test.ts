@@ -19,6 +19,7 @@ const photo = (id: string) => [{ location: `https://photos.test/${id}.jpg`, name
 const member = (id: string, name: string, country: number): UserCard => ({
   id,
   name,
+  status: 'approved',
   country,
   images: photo(id),
   swipes: { [id]: false },
@@ -332,6 +333,8 @@ describe('handleNope and the video-call swipes', () => {
   });
 
   test('after a video call a yes makes the match at once, without the look-up of the other yes', async () => {
+    // The other member's video request was their yes; without it the rules refuse writing to them.
+    await serviceDatabase().set('cards/ben/swipes/ada', true);
     const get = jest.spyOn(db(), 'get');
     const { store, types } = recordingStore(ADA);
     await store.dispatch(handleVideoCreateChat(ADA, BEN));

@@ -10,6 +10,7 @@ import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';
+import { storeReviewedRecord } from '@/test/recordingStore';
 
 export { settle } from '@/test/fixtures';
 
@@ -30,7 +31,10 @@ export function renderProfileScreen(
   const store = createAppStore();
   if (user) {
     store.dispatch({ type: actionTypes.UPDATE_USER_BATCH, payload: user });
-    if (typeof user.id === 'string') getLocalPlatform().auth.currentUser = { uid: user.id };
+    if (typeof user.id === 'string') {
+      getLocalPlatform().auth.currentUser = { uid: user.id };
+      storeReviewedRecord(user as Partial<UserCard> & { id: string });
+    }
   }
   const visits: Visit[] = [];
   function Recorder({ route: shown }: { route: { name: string; params?: unknown } }) {

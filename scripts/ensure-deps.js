@@ -30,3 +30,7 @@ if (installed !== hash) {
   }
   fs.writeFileSync(stamp, hash);
 }
+
+// A tree installed before the evaluator's mend gets it now (idempotent).
+const evaluatorPatch = require('./patch-targaryen.js');
+evaluatorPatch.copies(path.join(root, 'node_modules')).forEach(evaluatorPatch.mend);

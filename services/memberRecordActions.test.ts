@@ -113,10 +113,14 @@ describe('the other writers', () => {
   it('an undefined field removes it from the record instead of refusing the whole write', async () => {
     const { store, types } = recordingStore();
     await store.dispatch(
-      updateUserBatch({ gender: 1, tribe: undefined, prefs: { a: 1, b: undefined } } as never),
+      updateUserBatch({
+        gender: 1,
+        tribe: undefined,
+        countryInterests: { '12': 'Ghana', '30': undefined },
+      } as never),
     );
     await store.dispatch(updateUser('isPublic', undefined));
-    expect(await record()).toEqual({ id: ME, name: 'Ada', gender: 1, prefs: { a: 1 } });
+    expect(await record()).toEqual({ id: ME, name: 'Ada', gender: 1, countryInterests: { '12': 'Ghana' } });
     expect(types()).toEqual([
       actionTypes.UPDATE_USER_BATCH,
       actionTypes.UPDATE_SUCCESS,

@@ -34,6 +34,8 @@ function recordingStore() {
 }
 
 beforeEach(async () => {
+  // A member signed in has the record sign-up made.
+  await serviceDatabase().set(`cards/${ME}`, { id: ME, status: 'pending' });
   await platform().auth.signInAs(ME);
 });
 
@@ -342,6 +344,14 @@ describe('deleting a photo', () => {
   const second = photo('second.jpg');
 
   async function seed(images: ProfileImage[]) {
+    // Approved and matched with both partners: only a match may write into a partner's chat list.
+    await serviceDatabase().update(`cards/${ME}`, {
+      name: 'Amara',
+      status: 'approved',
+      swipes: { demo_kwame: true, demo_zoe: true },
+    });
+    for (const partner of ['demo_kwame', 'demo_zoe'])
+      await serviceDatabase().update(`cards/${partner}`, { status: 'approved', swipes: { [ME]: true } });
     await serviceDatabase().set(`cards/${ME}/images`, images);
     for (const image of images)
       await platform().storage.putFile(`images/${ME}/${image.name}`, 'file:///x.jpg');

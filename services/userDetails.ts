@@ -15,19 +15,19 @@ import { isSafeKey } from '@/helpers/databaseKeys';
 import { presentItems } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
-import { parseUserCard } from '@/model/userRecordReader';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
+import { readMemberCard } from '@/services/publicCard';
 
 /**
- * Reads `cards/{uid}` once: the record, null when none is stored (or the id
- * is not a usable key), undefined after a failed read. Never rejects.
+ * Reads `cards/{uid}` once, as `readMemberCard` does (another member's public
+ * fields, one's own record whole): null when none is stored (or the id is not
+ * a usable key), undefined after a failed read. Never rejects.
  */
 export async function getUser(uid: string): Promise<UserCard | null | undefined> {
   if (!isSafeKey(uid)) return null;
   try {
-    const value = await getPlatform().database.get(`cards/${uid}`);
-    return parseUserCard(value, uid);
+    return await readMemberCard(uid);
   } catch (error) {
     const message = `getUser error: ${String(error)}`;
     log.info(message);

@@ -14,6 +14,8 @@ import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store/index';
 
+import { storeReviewedRecord } from './recordingStore';
+
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 
 /** The navigation of the stack `openFromHome` rendered last. */
@@ -28,6 +30,7 @@ export async function openFromHome(
   Screen: ComponentType,
   { user, initialParams }: { user: Partial<UserCard> & { id: string }; initialParams?: object },
 ) {
+  storeReviewedRecord(user);
   await getLocalPlatform().auth.signInAs(user.id);
   const store = createAppStore();
   store.dispatch({ type: 'login', user, loggedIn: true });

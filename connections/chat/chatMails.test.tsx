@@ -12,7 +12,8 @@ const mails = () =>
     (doc) => (doc.data as { message: { subject: string; text: string } }).message,
   );
 
-test('a report from a chat carries the partner record’s address, and no field reads "undefined"', async () => {
+// The partner's address is theirs and the service's: the report names them by id, and the service adds it.
+test('a report from a chat names the partner by id without their address, and no field reads "undefined"', async () => {
   await db().update('', {
     'cards/kofi': { id: 'kofi', name: 'Kofi Mensah', email: 'kofi@example.com', country: 22 },
     'cards/me/chats/kofi': { user: { id: 'kofi', name: 'Kofi Mensah', country: 22 } },
@@ -24,7 +25,8 @@ test('a report from a chat carries the partner record’s address, and no field 
   fireEvent.press(await screen.findByTestId('chat-menu'));
   fireEvent.press(screen.getByTestId('chat-option-report'));
   await waitFor(() => expect(mails()).toHaveLength(1));
-  expect(mails()[0].text).toContain('Reported: kofi@example.com');
+  expect(mails()[0].text).toMatch(/Reported ID:\s+kofi\b/);
+  expect(mails()[0].text).not.toContain('kofi@example.com');
   expect(mails()[0].text).toContain(`From: ${ME.email}`);
   expect(mails()[0].text).not.toContain('undefined');
   await screen.findByText('Kofi Mensah has been reported');

@@ -12,6 +12,7 @@ import { log } from '@/platform/log';
 import { logBoth } from '@/services/analytics';
 import { cancelNotification } from '@/services/cancelNotification';
 import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
+import { readMemberCard } from '@/services/publicCard';
 import sendEmailService from '@/services/sendEmailService';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
 import { actionsIndex } from '@/store/actionsIndex';
@@ -86,12 +87,9 @@ export function newMessageId(roomKey: string): AppThunk<string> {
   return () => getPlatform().database.push(`chats/${roomKey}/messages`).key;
 }
 
-/** The partner's whole card, or null when it cannot be read. */
+/** The partner's public card, or null when it cannot be read. */
 export function readPartnerCard(partnerId: string): AppThunk<Promise<unknown>> {
-  return () =>
-    getPlatform()
-      .database.get(`cards/${partnerId}`)
-      .catch(() => null);
+  return () => readMemberCard(partnerId).catch(() => null);
 }
 
 /** Records the block; resolves whether it is stored, and logs a failure. */

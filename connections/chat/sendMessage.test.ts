@@ -7,7 +7,7 @@ import { serviceDatabase } from '@/test/serviceDatabase';
 import { db, events, member, pushes, settle, testStore } from '../testing';
 import { sendChatMessage } from './sendMessage';
 
-const ROOM = 'me-1-partner-1';
+const ROOM = 'me1-partner1';
 const clip = s3PublicUrl(buildSettings.s3.bucketName, buildSettings.s3.region, 'audio/c.m4a');
 
 const calls: string[] = [];
@@ -27,9 +27,9 @@ function recordCalls() {
   return calls;
 }
 
-async function send(text: string, duration = '', me: Partial<UserCard> = member('me-1', 'Ama Owusu')) {
+async function send(text: string, duration = '', me: Partial<UserCard> = member('me1', 'Ama Owusu')) {
   await getLocalPlatform().auth.signInAs({
-    uid: 'me-1',
+    uid: 'me1',
     email: '',
     displayName: 'Ama',
     givenName: 'Ama',
@@ -37,17 +37,25 @@ async function send(text: string, duration = '', me: Partial<UserCard> = member(
     phoneNumber: null,
     photoURL: null,
   });
-  await serviceDatabase().set('cards/partner-1', {
-    id: 'partner-1',
+  // Two approved members who said yes to each other: the rules let only a match write to the other.
+  await serviceDatabase().set('cards/me1', {
+    ...member('me1', 'Ama Owusu'),
+    status: 'approved',
+    swipes: { partner1: true },
+  });
+  await serviceDatabase().set('cards/partner1', {
+    id: 'partner1',
     fcmToken: 'partner-token',
     name: 'Kofi',
+    status: 'approved',
+    swipes: { me1: true },
   });
-  await serviceDatabase().set('cards/partner-1/chats/me-1/badge', 2);
+  await serviceDatabase().set('cards/partner1/chats/me1/badge', 2);
   const calls = recordCalls();
-  const message = { _id: 'msg-1', createdAt: 1, text, user: { _id: 'me-1', name: 'Ama Owusu' }, duration };
+  const message = { _id: 'msg-1', createdAt: 1, text, user: { _id: 'me1', name: 'Ama Owusu' }, duration };
   const stored = await sendChatMessage(testStore().dispatch, {
     me: me as UserCard,
-    partnerId: 'partner-1',
+    partnerId: 'partner1',
     roomKey: ROOM,
     message,
   });
@@ -64,12 +72,12 @@ describe('the send road', () => {
     expect(stored).toBe(true);
     // The partner's record is the service's to read (their device), never the sender's.
     expect(calls.slice(0, 4)).toEqual([
-      'update cards/me-1/chats/partner-1',
-      'update cards/partner-1/chats/me-1',
-      'transaction cards/partner-1/chats/me-1/badge',
+      'update cards/me1/chats/partner1',
+      'update cards/partner1/chats/me1',
+      'transaction cards/partner1/chats/me1/badge',
       `set chats/${ROOM}/messages/msg-1`,
     ]);
-    const author = { _id: 'me-1', name: 'Ama Owusu', avatar: 'https://photos.example/me-1.jpg' };
+    const author = { _id: 'me1', name: 'Ama Owusu', avatar: 'https://photos.example/me1.jpg' };
     expect(await serviceDatabase().get(`chats/${ROOM}/messages/msg-1`)).toEqual({
       _id: 'msg-1',
       createdAt: expect.any(Number),
@@ -77,7 +85,7 @@ describe('the send road', () => {
       user: author,
       duration,
     });
-    for (const path of ['cards/me-1/chats/partner-1', 'cards/partner-1/chats/me-1']) {
+    for (const path of ['cards/me1/chats/partner1', 'cards/partner1/chats/me1']) {
       expect(await serviceDatabase().get(`${path}/lastMessage`)).toEqual({
         _id: 'msg-1',
         text,
@@ -86,7 +94,7 @@ describe('the send road', () => {
         createdAt: expect.any(Number),
       });
     }
-    expect(await serviceDatabase().get('cards/partner-1/chats/me-1/badge')).toBe(3);
+    expect(await serviceDatabase().get('cards/partner1/chats/me1/badge')).toBe(3);
     expect(pushes()).toEqual([
       expect.objectContaining({ recipientId: 'partner-1', notification: expect.objectContaining({ body }) }),
     ]);
@@ -95,10 +103,10 @@ describe('the send road', () => {
 
   test('the first message marks the member as having written once; later ones do not again', async () => {
     await send('Hello');
-    expect(await serviceDatabase().get('cards/me-1/hasSentFirstMessage')).toBe(true);
+    expect(await serviceDatabase().get('cards/me1/hasSentFirstMessage')).toBe(true);
     expect(events('mixpanel')).toEqual(['first_user_message']);
-    const { calls } = await send('Again', '', member('me-1', 'Ama Owusu', { hasSentFirstMessage: true }));
-    expect(calls).not.toContain('update cards/me-1');
+    const { calls } = await send('Again', '', member('me1', 'Ama Owusu', { hasSentFirstMessage: true }));
+    expect(calls).not.toContain('update cards/me1');
     expect(events('mixpanel')).toEqual(['first_user_message']);
   });
 
@@ -114,7 +122,7 @@ describe('the send road', () => {
   test('a badge that cannot be raised is logged and stops nothing else', async () => {
     db().failNext({
       op: 'transaction',
-      path: 'cards/partner-1/chats/me-1/badge',
+      path: 'cards/partner1/chats/me1/badge',
       code: 'database/unavailable',
     });
     const { stored } = await send('Still sent');

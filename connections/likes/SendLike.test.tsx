@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db, settle } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { SendLike } from './SendLike';
 import { ME, renderScreen } from './testing';
@@ -23,7 +24,8 @@ const params = (extra: object = {}) => ({
 });
 
 async function receivedLikes(): Promise<Record<string, Record<string, unknown>>> {
-  return ((await db().get('cards/kofi/receivedLikes')) ?? {}) as never;
+  // Another member's likes are theirs: the test looks as the service.
+  return ((await serviceDatabase().get('cards/kofi/receivedLikes')) ?? {}) as never;
 }
 
 /** The fake recorder that is recording, or the last one that did. */

@@ -33,14 +33,15 @@ const mails = () =>
   );
 
 async function open(params: object, user: object = ME) {
-  // What sending the like stored: the like itself, the liker's yes and the received copy.
+  // What sending the like stored, between two approved members: the like itself, the liker's yes
+  // and the received copy.
   await serviceDatabase().update('', {
-    'cards/kofi': { ...KOFI, swipes: { me: true } },
-    'cards/me': { ...ME, receivedLikes: { like1: LIKE } },
+    'cards/kofi': { ...KOFI, status: 'approved', swipes: { me: true } },
+    'cards/me': { ...ME, status: 'approved', receivedLikes: { like1: LIKE } },
     'likes/like1': {
       sender: { id: 'kofi', name: 'Kofi Mensah' },
       receiver: { id: 'me', name: 'Me' },
-      comment: '',
+      comment: LIKE.comment,
     },
   });
   return renderScreen(ViewLike, { user, routeName: 'viewLike', params });

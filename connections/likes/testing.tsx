@@ -7,6 +7,7 @@ import { renderWithStore, type RenderOptions } from '@/test/renderWithStore';
 export const ME: Partial<UserCard> = {
   id: 'me',
   name: 'Ada Obi',
+  status: 'approved',
   email: 'ada@example.com',
   birthday: '01/02/1992',
   country: 38,

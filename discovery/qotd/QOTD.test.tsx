@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
+import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { QOTD } from './QOTD';
 import { answerCard, COMPLETE_MEMBER, renderQotdScreen } from './testing/members';
@@ -13,6 +14,10 @@ function deckWith(
   today: { qotd: unknown; hasAnswered: boolean } | null,
   user = COMPLETE_MEMBER,
 ) {
+  // The answers' authors are members with records: a like is written into the author's.
+  for (const card of cards as { id?: string }[]) {
+    if (card.id) void serviceDatabase().update(`cards/${card.id}`, { id: card.id, status: 'approved' });
+  }
   const rendered = renderQotdScreen(QOTD, { user });
   act(() => {
     if (today) rendered.store.dispatch({ type: actionTypes.FETCH_TODAY_QUESTION_SUCCESS, payload: today });

@@ -27,3 +27,18 @@ describe('local account review', () => {
     stop();
   });
 });
+
+describe('local waiting list', () => {
+  test('each record created after the start is counted once; those there before and seeded ones are not', async () => {
+    const database = memoryDatabase({ cards: { before: { name: 'x', status: 'pending' } } });
+    const stop = startLocalModeration(database);
+    await Promise.resolve();
+    await database.update('cards/amara', { name: 'Amara', status: 'pending' });
+    await database.update('cards/amara', { aboutMe: 'hello' });
+    await database.update('cards/seeded', { name: 'Seeded', status: 'approved' });
+    await database.update('cards/kofi', { name: 'Kofi', status: 'pending' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await database.get('waitingListNumber')).toBe(2);
+    stop();
+  });
+});

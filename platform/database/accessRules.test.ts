@@ -114,7 +114,8 @@ describe('writes relayed by another tab', () => {
 
   test('a member’s write reaches the other tab; a forged one, or one of the whole tree, does not', async () => {
     const { first, second, post } = await twoTabs('a');
-    await first.set('chats/b-a/messages/m1', { _id: 'm1', createdAt: 1, user: { _id: 'a' } });
+    const sent = { _id: 'm1', createdAt: 1, user: { _id: 'a', name: 'Ann' } };
+    await first.set('chats/b-a/messages/m1', sent);
     post({ kind: 'write', by: { uid: 'a' }, changes: [['cards/b/name', 'Forged']] });
     post({ kind: 'write', by: { uid: 'a' }, changes: [['cards/b/chats/a/badge', 999]] });
     post({ kind: 'write', by: 'nobody', changes: [['cards/a/name', 'Forged']] });
@@ -122,12 +123,13 @@ describe('writes relayed by another tab', () => {
     post({ kind: 'wipe' });
     await tick();
     await tick();
-    const seen = second.snapshot() as Omit<typeof ACCESS_SEED, 'chats'> & {
+    const seen = second.snapshot() as {
       chats: Record<string, { messages?: unknown }>;
+      cards: Record<string, { name?: string; chats?: Record<string, { badge?: number }> }>;
     };
-    expect(seen.chats['b-a'].messages).toEqual({ m1: { _id: 'm1', createdAt: 1, user: { _id: 'a' } } });
+    expect(seen.chats['b-a'].messages).toEqual({ ...ACCESS_SEED.chats['b-a'].messages, m1: sent });
     expect(seen.cards.b.name).toBe('Ben');
-    expect(seen.cards.b.chats.a.badge).toBe(2);
+    expect(seen.cards.b.chats?.a.badge).toBe(2);
     expect(seen.cards.a.name).toBe('Ann');
   });
 
@@ -139,6 +141,6 @@ describe('writes relayed by another tab', () => {
     await tick();
     expect(
       Object.keys((second.snapshot() as { cards: { a: { swipes: object } } }).cards.a.swipes),
-    ).toHaveLength(count);
+    ).toHaveLength(count + Object.keys(ACCESS_SEED.cards.a.swipes).length);
   });
 });

@@ -63,7 +63,31 @@ const MERGE_LIMIT = 64;
 
 const authOf = (uid: string | null) => (uid === null ? null : { uid, token: { sub: uid } });
 
+/**
+ * The evaluator as published answers both probes wrongly (see
+ * scripts/patch-targaryen.js): a tree installed without the mend must not pass
+ * for a sound one, so the database refuses every call instead.
+ */
+function assertMended(): void {
+  const probe = evaluator
+    .create(
+      evaluator.ruleset({
+        rules: {
+          rooms: { $room: { '.read': "$room.endsWith('-' + auth.uid)" } },
+          box: { '.read': "data.child('__proto__/k').val() === 1" },
+        },
+      }),
+      JSON.parse('{"box": {"__proto__": {"k": 1}}}'),
+      0,
+    )
+    .as(authOf('mal'));
+  if (probe.read('rooms/b-a', { now: 0 }).allowed || !probe.read('box', { now: 0 }).allowed) {
+    throw new Error('The rules evaluator is not mended: run node scripts/patch-targaryen.js');
+  }
+}
+
 export function createAccessRules(definition: unknown = bundledRules): AccessRules {
+  assertMended();
   const rules = evaluator.ruleset(definition);
   // The evaluator's copy of the tree last checked, kept while the tree is the same.
   let held: { tree: Node | undefined; database: TargaryenDatabase } | null = null;
