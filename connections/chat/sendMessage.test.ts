@@ -96,7 +96,7 @@ describe('the send road', () => {
     }
     expect(await serviceDatabase().get('cards/partner1/chats/me1/badge')).toBe(3);
     expect(pushes()).toEqual([
-      expect.objectContaining({ recipientId: 'partner-1', notification: expect.objectContaining({ body }) }),
+      expect.objectContaining({ recipientId: 'partner1', notification: expect.objectContaining({ body }) }),
     ]);
     expect(events('analytics')).toContain('user_send_message');
   });

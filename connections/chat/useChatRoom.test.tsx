@@ -100,6 +100,12 @@ describe('the both-parties flag', () => {
     const { unmount } = await openChat();
     expect(await flag()).toBeNull();
     expect(mutual()).toEqual([]);
+    // Only a match may mark the room.
+    await serviceDatabase().update('', {
+      'cards/kofi': { ...KOFI, status: 'approved', swipes: { me: true } },
+      'cards/me/swipes/kofi': true,
+      'cards/me/status': 'approved',
+    });
 
     await act(async () => {
       await serviceDatabase().set(`chats/${ROOM}/messages/m3`, message('m3', 'kofi', 3));
