@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Draws docs/layers.svg from the source tree's imports: one box per layer, one arrow per pair of
-// layers that import each other, labelled with the number of imports. Only app code counts: test
-// files, test/ and the tooling folders are left out. `node scripts/layer-diagram.js` rewrites the
-// file; `--check` only says whether it is current (its jest test does the same in memory).
+// layers that import each other, labelled with the number of imports. Only what the app loads
+// counts (the modules index.ts reaches): tests, fixtures and build-time scripts are left out.
+// `node scripts/layer-diagram.js` rewrites the file; `--check` only says whether it is current (its
+// jest test does the same in memory).
 const fs = require('fs');
 const path = require('path');
 const ts = require('typescript');
@@ -28,8 +29,9 @@ const LAYERS = [
 ];
 
 const SOURCE = /\.(ts|tsx|js|jsx)$/;
-const TEST_FILE = /(\.test\.|\.contract\.|\/__tests__\/|\/__mocks__\/)/;
-const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '/index.ts', '/index.tsx', '/index.js'];
+// The bundler picks a platform's own file (`x.native.ts`, `x.web.ts`) before the plain one.
+const PLATFORMS = ['', '.native', '.web', '.ios', '.android'];
+const ENDINGS = ['.ts', '.tsx', '.js', '.jsx'];
 
 function layerOf(relative) {
   const first = relative.split('/')[0];
@@ -37,57 +39,55 @@ function layerOf(relative) {
   return layer ? layer.id : null;
 }
 
-function listSources(dir, relative = '') {
-  const found = [];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const rel = relative ? `${relative}/${entry.name}` : entry.name;
-    if (entry.isDirectory()) {
-      if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
-      found.push(...listSources(path.join(dir, entry.name), rel));
-    } else if (SOURCE.test(entry.name) && !TEST_FILE.test(`/${rel}`)) {
-      found.push(rel);
-    }
-  }
-  return found;
+function isFile(full) {
+  return fs.existsSync(full) && fs.statSync(full).isFile();
 }
 
-/** The file an import names, relative to the root, or null for a package. */
+/**
+ * The files an import names, relative to the root (every platform's variant), an empty list for
+ * a package, or the bare path when no source file matches (an asset, say).
+ */
 function resolveImport(fromFile, specifier, root = ROOT) {
   let base;
   if (specifier.startsWith('@/')) base = specifier.slice(2);
   else if (specifier.startsWith('.'))
     base = path.posix.normalize(path.posix.join(path.posix.dirname(fromFile), specifier));
-  else return null;
-  for (const ending of ['', ...EXTENSIONS]) {
-    const candidate = base + ending;
-    const full = path.join(root, candidate);
-    if (fs.existsSync(full) && fs.statSync(full).isFile()) return candidate;
+  else return [];
+  if (isFile(path.join(root, base))) return [base];
+  for (const stem of [base, `${base}/index`]) {
+    const found = PLATFORMS.flatMap((variant) => ENDINGS.map((ending) => stem + variant + ending)).filter(
+      (candidate) => isFile(path.join(root, candidate)),
+    );
+    if (found.length > 0) return found;
   }
-  // An asset or a path the bundler alone resolves: still an import into that folder.
-  return base;
+  return [base];
 }
 
-/** Imports between layers: a map "from>to" to the number of import statements. */
-function collectEdges(root = ROOT) {
+/**
+ * Imports between layers: a map "from>to" to the number of import statements, over the modules
+ * the app loads on some platform (everything `index.ts` reaches). Test files, fixtures and
+ * build-time scripts are not reached and so left out.
+ */
+function collectEdges(root = ROOT, entry = 'index.ts') {
   const edges = new Map();
-  const files = LAYERS.flatMap((layer) =>
-    layer.folders.flatMap((folder) => {
-      const full = path.join(root, folder);
-      if (!fs.existsSync(full)) return [];
-      if (fs.statSync(full).isFile()) return [folder];
-      return listSources(full, folder);
-    }),
-  );
-  for (const file of files.sort()) {
+  const reached = new Set([entry]);
+  const queue = [entry];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (!SOURCE.test(file) || !isFile(path.join(root, file))) continue;
     const from = layerOf(file);
-    const text = fs.readFileSync(path.join(root, file), 'utf8');
     // Static, type-only, re-exports, import() and require() alike.
-    const { importedFiles } = ts.preProcessFile(text, true, true);
+    const { importedFiles } = ts.preProcessFile(fs.readFileSync(path.join(root, file), 'utf8'), true, true);
     for (const { fileName } of importedFiles) {
-      const target = resolveImport(file, fileName, root);
-      if (target === null) continue;
-      const to = layerOf(target);
-      if (to === null || to === from) continue;
+      const targets = resolveImport(file, fileName, root);
+      for (const target of targets) {
+        if (!reached.has(target)) {
+          reached.add(target);
+          queue.push(target);
+        }
+      }
+      const to = targets.length > 0 ? layerOf(targets[0]) : null;
+      if (from === null || to === null || to === from) continue;
       const key = `${from}>${to}`;
       edges.set(key, (edges.get(key) || 0) + 1);
     }
@@ -189,7 +189,7 @@ function renderSvg(edges) {
     '<marker id="up" viewBox="0 0 10 10" refX="10" refY="5" markerWidth="7" markerHeight="7" orient="auto-start-reverse"><path d="M0,0 L10,5 L0,10 z" fill="#c62828"/></marker>',
     '</defs>',
     `<rect width="${WIDTH}" height="${height}" fill="#ffffff"/>`,
-    `<text x="${WIDTH / 2}" y="26" text-anchor="middle" font-size="16" font-weight="bold">Imports between the layers (app code; tests left out)</text>`,
+    `<text x="${WIDTH / 2}" y="26" text-anchor="middle" font-size="16" font-weight="bold">Imports between the layers (the modules the app loads; tests left out)</text>`,
   ];
   const group = at.features;
   parts.push(

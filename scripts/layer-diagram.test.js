@@ -25,11 +25,15 @@ describe('counting imports', () => {
     return root;
   }
 
-  test('every kind of import counts once per statement; packages, tests and own-layer imports do not', () => {
+  test('every kind of import the app reaches counts once per statement; packages, tests, fixtures and own-layer imports do not', () => {
     const root = tree({
+      'index.ts': "import './discovery/Home';\nimport '@/model/uses';\n",
+      'platform/open.ts': 'export const open = 1;\n',
+      'platform/open.native.ts': "import { trim } from '@/helpers/text';\nexport const open = trim('');\n",
+      'discovery/testing.ts': "import { x } from '@/services';\n",
       'model/shape.ts': 'export type Shape = { id: string };\n',
       'helpers/text.ts': 'export const trim = (s: string) => s.trim();\n',
-      'platform/index.ts': 'export const getPlatform = () => null;\n',
+      'platform/index.ts': "export { open } from './open';\n",
       'services/index.ts': 'export const x = 1;\n',
       'discovery/deck.ts': 'export const deck = 1;\n',
       'discovery/Home.tsx': [
@@ -48,6 +52,9 @@ describe('counting imports', () => {
     });
     try {
       expect(Object.fromEntries(collectEdges(root))).toEqual({
+        'app>discovery': 1,
+        'app>model': 1,
+        'platform>helpers': 1,
         'discovery>platform': 1,
         'discovery>model': 1,
         'discovery>helpers': 1,
