@@ -16,6 +16,7 @@ import { colors, fontFamilies } from '@/components/theme';
 import { blockedIdsOf, otherMemberOf, withoutBlocked } from '@/model/blocks';
 import { isListedEntry, type ChatEntry, type ChatUserSummary } from '@/model/connectionRecords';
 import { convertDateMessageTime, renderMessagePreview } from '@/model/messageText';
+import { GetSortOrder } from '@/model/sortUtils';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
@@ -39,9 +40,26 @@ export function listedEntries(chats: unknown, blocked: ReadonlySet<string> = new
     .map((entry) => ({ ...entry, user: { ...entry.user!, chatImage: entry.user!.photoUrl } }) as ListedEntry);
 }
 
-/** New matches (no message yet) and conversations, newest first. */
+const byTime = GetSortOrder('time');
+
+/** The creation time stored on the entry itself: `createdAt`, else `created`. */
+function entryTime(entry: ListedEntry): number | undefined {
+  const { createdAt, created } = entry as { createdAt?: unknown; created?: unknown };
+  if (typeof createdAt === 'number' && Number.isFinite(createdAt)) return createdAt;
+  if (typeof created === 'number' && Number.isFinite(created)) return created;
+  return undefined;
+}
+
+/**
+ * New matches (no message yet) and conversations, newest first. The queue sorts by the entry's own
+ * creation time; entries without one (what the match paths write) follow, in the order they came.
+ */
 export function splitEntries(entries: ListedEntry[]) {
-  const fresh = entries.filter((entry) => !entry.lastMessage);
+  const fresh = entries
+    .filter((entry) => !entry.lastMessage)
+    .map((entry) => ({ entry, time: entryTime(entry) }))
+    .sort((a, b) => Number(a.time === undefined) - Number(b.time === undefined) || byTime(b, a))
+    .map(({ entry }) => entry);
   const conversations = entries
     .filter((entry) => !!entry.lastMessage)
     .sort((a, b) => (b.lastMessage?.createdAt ?? 0) - (a.lastMessage?.createdAt ?? 0));

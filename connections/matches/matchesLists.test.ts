@@ -27,6 +27,19 @@ describe('Matches lists', () => {
     expect(conversations.map((e) => e.user.id)).toEqual(['recent', 'old', 'untimed']);
   });
 
+  test("the new-match queue is newest first by the entry's createdAt, else created; untimed ones follow in order", () => {
+    const { fresh } = splitEntries(
+      listedEntries([
+        { user: { id: 'untimed', name: 'A' } },
+        { user: { id: 'older', name: 'B' }, createdAt: 100 },
+        { user: { id: 'newer', name: 'C' }, createdAt: 900 },
+        { user: { id: 'untimed2', name: 'E' }, createdAt: 'soon' },
+        { user: { id: 'created', name: 'D' }, created: 500 },
+      ]),
+    );
+    expect(fresh.map((e) => e.user.id)).toEqual(['newer', 'created', 'older', 'untimed', 'untimed2']);
+  });
+
   test.each([
     ['the member id is the larger', 'zed', 'amy'],
     ['the member id is the smaller', 'amy', 'zed'],
