@@ -141,6 +141,11 @@ function filesUnder(dir) {
   });
 }
 
+/** The modules a source map lists, whether flat or an index map of sections (as metro now writes). */
+function sourcesOf(map) {
+  return map.sections ? map.sections.flatMap((section) => sourcesOf(section.map)) : (map.sources ?? []);
+}
+
 describe('the hosted web export', () => {
   const names = new Set([...namedSettings(), ...SERVER_SECRETS]);
   let files = [];
@@ -151,7 +156,7 @@ describe('the hosted web export', () => {
     files = filesUnder(out).map((file) => path.relative(out, file));
     modules = files
       .filter((file) => file.endsWith('.js.map'))
-      .flatMap((file) => JSON.parse(fs.readFileSync(path.join(out, file), 'utf8')).sources)
+      .flatMap((file) => sourcesOf(JSON.parse(fs.readFileSync(path.join(out, file), 'utf8'))))
       .map((source) =>
         String(source)
           .replace(/^\/+/, '')
