@@ -13,9 +13,30 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').updat
 
 module.exports = config;
 
+// The database rules evaluator's package also brings a command line and a
+// client of the live database, with an HTTP library and terminal colours.
+// The app loads only its evaluator, which needs none of them: should any
+// import reach for them, the export fails here instead of shipping them.
+const NEVER_BUNDLED = new Set([
+  'request',
+  'request-promise-native',
+  'request-promise-core',
+  'colors',
+  'cli-table',
+  'firebase-token-generator',
+]);
+const packageOf = (moduleName) =>
+  moduleName
+    .split('/')
+    .slice(0, moduleName.startsWith('@') ? 2 : 1)
+    .join('/');
+
 // The database rules evaluator asks node's "os" for its line ending only.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'os') return { type: 'sourceFile', filePath: require.resolve('./scripts/metro/os.js') };
+  if (NEVER_BUNDLED.has(packageOf(moduleName))) {
+    throw new Error(`${moduleName} (imported by ${context.originModulePath}) is not for the app's bundles`);
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

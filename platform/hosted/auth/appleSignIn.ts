@@ -4,9 +4,8 @@
  * carries the hash, and the authentication service checks it against the raw
  * nonce that the port returns beside the token.
  */
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import * as AppleAuthentication from 'expo-apple-authentication';
+import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
 
 import { APPLE_ERROR, type AppleResponse, type AppleScope, type AppleSignIn } from '../../auth/types';
 import { hostedError } from '../../errors';
@@ -29,8 +28,9 @@ function translate(error: unknown): Error {
   );
 }
 
-export function sha256Hex(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text)));
+/** The SHA-256 of the text's UTF-8 bytes, in lower-case hex. */
+export function sha256Hex(text: string): Promise<string> {
+  return digestStringAsync(CryptoDigestAlgorithm.SHA256, text, { encoding: CryptoEncoding.HEX });
 }
 
 const SCOPES: Record<AppleScope, AppleAuthentication.AppleAuthenticationScope> = {
@@ -65,9 +65,10 @@ export function createNativeAppleSignIn(options: { available: boolean }): AppleS
         throw hostedError(APPLE_ERROR.NOT_HANDLED, `${request.requestedOperation} requests are not made`);
       }
       const rawNonce = `${newUuid()}${newUuid()}`.replace(/-/g, '');
+      const hashedNonce = await sha256Hex(rawNonce);
       let credential: AppleAuthentication.AppleAuthenticationCredential;
       try {
-        credential = await AppleAuthentication.signInAsync({ requestedScopes, nonce: sha256Hex(rawNonce) });
+        credential = await AppleAuthentication.signInAsync({ requestedScopes, nonce: hashedNonce });
       } catch (error) {
         throw translate(error);
       }

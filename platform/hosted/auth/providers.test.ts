@@ -24,6 +24,17 @@ jest.mock('expo-apple-authentication', () => ({
   isAvailableAsync: () => mockApple.isAvailableAsync(),
 }));
 
+// The phone's digest, answered here by node's own hashes so that the algorithm and the encoding
+// asked for decide the answer.
+jest.mock('expo-crypto', () => {
+  const { createHash } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    digestStringAsync: async (algorithm: string, text: string, options: { encoding: 'hex' | 'base64' }) =>
+      createHash(algorithm.replace('-', '').toLowerCase()).update(text, 'utf8').digest(options.encoding),
+  };
+});
+
 const account = {
   user: {
     id: 'g-1',
@@ -110,7 +121,7 @@ describe('Sign in with Apple', () => {
     });
     const sent = mockApple.signInAsync.mock.calls[0][0] as { nonce: string; requestedScopes: number[] };
     expect(sent.requestedScopes).toEqual([1, 0]);
-    expect(sent.nonce).toBe(sha256Hex(first.nonce));
+    expect(sent.nonce).toBe(await sha256Hex(first.nonce));
     expect(sent.nonce).not.toBe(first.nonce);
     expect(second.nonce).not.toBe(first.nonce);
     expect(first).toMatchObject({
@@ -131,8 +142,8 @@ describe('Sign in with Apple', () => {
     });
   });
 
-  test('the hash is SHA-256 in hex', () => {
-    expect(sha256Hex('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+  test('the hash is SHA-256 in hex', async () => {
+    expect(await sha256Hex('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
   });
 });
 
