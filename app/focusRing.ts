@@ -3,6 +3,7 @@
  * inside an amber one, so it is seen on the cream screens and the dark ones
  * alike. Only focus from the keyboard shows it (`:focus-visible`), not a tap.
  */
+import { mendProgrammaticFocus } from '@/components/screenFocus';
 import { colors } from '@/components/theme/theme';
 
 import { addPageStyle, onBrowserPage } from './pageStyle';
@@ -21,6 +22,8 @@ export function installFocusRing(): void {
   if (installed || !onBrowserPage()) return;
   installed = true;
   addPageStyle(FOCUS_RING_CSS);
+  // A control given the focus back by a closing sheet stays in the Tab order.
+  mendProgrammaticFocus();
 }
 
 installFocusRing();
