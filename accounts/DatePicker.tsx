@@ -11,7 +11,6 @@ import DateTimePicker, {
 import { Component, createElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
-  Modal,
   Platform,
   StyleSheet,
   type StyleProp,
@@ -22,6 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DialogSheet } from '@/components/modal/DialogSheet';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { Backdrop } from '@/components/widgets/Backdrop';
@@ -273,7 +273,8 @@ export function DatePickerV2(props: DatePickerV2Props) {
   return (
     <>
       {inputComponent}
-      <Modal
+      <DialogSheet
+        label="Birthday"
         testID="date-picker-modal"
         visible={showPicker}
         animationType="slide"
@@ -302,7 +303,7 @@ export function DatePickerV2(props: DatePickerV2Props) {
             />
           </View>
         </View>
-      </Modal>
+      </DialogSheet>
     </>
   );
 }

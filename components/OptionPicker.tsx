@@ -5,9 +5,10 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DialogSheet } from '@/components/modal/DialogSheet';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { Backdrop } from '@/components/widgets/Backdrop';
@@ -71,7 +72,13 @@ export function OptionPicker({
         </AppText>
         <Ionicons name="caret-down" size={16} color={colors.WHITE_COLOR} />
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <DialogSheet
+        label={placeholder}
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.backdrop}>
           {/* Closing by a tap beside the sheet; keyboards and screen readers close it with Escape or back. */}
           <Backdrop style={styles.flex} onPress={() => setOpen(false)} testID={`${testID}-backdrop`} />
@@ -105,7 +112,7 @@ export function OptionPicker({
             />
           </View>
         </View>
-      </Modal>
+      </DialogSheet>
     </>
   );
 }
@@ -155,7 +162,8 @@ const styles = StyleSheet.create({
   },
   entrySelected: { backgroundColor: colors.PALE_GREY },
   entryText: { fontSize: 16, color: colors.BLACK },
-  entryPlaceholder: { color: colors.LIGHT_GREY_COLOR2 },
+  // The warm grey of the kit's hints: 4.87:1 on white.
+  entryPlaceholder: { color: colors.DARK_SHADOW_COLOR },
 });
 
 export default OptionPicker;

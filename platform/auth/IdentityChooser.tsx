@@ -44,7 +44,13 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
     request.resolve(uid);
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => answer(null)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => answer(null)}
+      aria-label={`Sign in with ${PROVIDER_NAMES[request.provider] ?? 'your account'}`}
+    >
       <View style={styles.backdrop} testID="identity-chooser">
         {/* A tap beside the sheet cancels; keyboards and screen readers have the Cancel button and
             Escape, so the sheet's first focus is its first account. */}
