@@ -20,9 +20,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /**
  * Wraps a screen so it carries its route's test id, whatever the screen draws.
  * A screen left showing under a transparent one is hidden from screen readers
- * by the stack; it also leaves the tab order. In the browser the screen is the
- * page's one `main`, and the focus follows the member: a screen shown starts
- * at its heading, or at the control it was left on.
+ * by the stack; it also leaves the tab order, and its `main` landmark leaves
+ * the page's one shown (the role itself stays: another role is another element,
+ * and the screen would start afresh). The focus follows the member: a screen
+ * shown starts at its heading, or at the control it was left on.
  */
 function withTestId(route: RootRouteName, Screen: ComponentType<object>): ComponentType<object> {
   function Tagged(props: object) {
@@ -39,7 +40,7 @@ function withTestId(route: RootRouteName, Screen: ComponentType<object>): Compon
       return focused ? focusScreen(node, leftOn.current) : undefined;
     }, [focused]);
     return (
-      <View ref={root} style={styles.fill} testID={stackTestId(route)} role={focused ? 'main' : undefined}>
+      <View ref={root} style={styles.fill} testID={stackTestId(route)} role="main">
         <Screen {...props} />
       </View>
     );
