@@ -3,6 +3,7 @@
  * inside an amber one, so it is seen on the cream screens and the dark ones
  * alike. Only focus from the keyboard shows it (`:focus-visible`), not a tap.
  */
+import { prepareLiveRegion } from '@/components/announce';
 import { mendProgrammaticFocus } from '@/components/screenFocus';
 import { colors } from '@/components/theme/theme';
 
@@ -24,6 +25,8 @@ export function installFocusRing(): void {
   addPageStyle(FOCUS_RING_CSS);
   // A control given the focus back by a closing sheet stays in the Tab order.
   mendProgrammaticFocus();
+  // The live region is in the page before anything is said in it, so the first change is heard.
+  prepareLiveRegion();
 }
 
 installFocusRing();

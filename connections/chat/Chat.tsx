@@ -33,6 +33,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { flagOf, memberPhotoSource } from '../memberPhoto';
 import { showReportOutcome } from '../reportOutcome';
+import { useArrivalAnnouncements, useHistoryList } from './chatHistory';
 import { ChatMenu } from './ChatMenu';
 import { ChatRow } from './ChatRow';
 import { ChatToolbar, type VoiceMessage } from './ChatToolbar';
@@ -227,6 +228,8 @@ export function Chat() {
   );
 
   const partnerFirst = firstNameOf(partner.name) ?? '';
+  useArrivalAnnouncements(messages, partnerId, partnerFirst);
+  const history = useHistoryList(messages, partnerFirst);
 
   const showTheirCard = async () => {
     setOverlayVisible(false);
@@ -303,21 +306,24 @@ export function Chat() {
         >
           <Ionicons name="chevron-back" size={26} color={colors.HIGHLIGHT_COLOR} />
         </IconButton>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.title}
-          onPress={() => navigation.navigate('showUser', { id: partnerId })}
-          testID="chat-partner"
-        >
-          <AvatarWithFlag
-            avatarSource={memberPhotoSource(partner.chatImage ?? partner.photoUrl ?? firstPhoto(partner))}
-            flagSource={flag}
-            size={38}
-          />
-          <Text style={styles.name} numberOfLines={1}>
-            {partnerFirst || 'Chat'}
-          </Text>
-        </Pressable>
+        {/* The partner's name is the screen's heading; the button in it opens their profile. */}
+        <View role="heading" aria-level={1} style={styles.titleHolder}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.title}
+            onPress={() => navigation.navigate('showUser', { id: partnerId })}
+            testID="chat-partner"
+          >
+            <AvatarWithFlag
+              avatarSource={memberPhotoSource(partner.chatImage ?? partner.photoUrl ?? firstPhoto(partner))}
+              flagSource={flag}
+              size={38}
+            />
+            <Text style={styles.name} numberOfLines={1}>
+              {partnerFirst || 'Chat'}
+            </Text>
+          </Pressable>
+        </View>
         <IconButton
           label="More"
           onPress={() => {
@@ -332,7 +338,10 @@ export function Chat() {
       </View>
       <View style={styles.content} testID="chat-screen">
         <GiftedChat
-          messages={messages as unknown as IMessage[]}
+          messages={history.messages as unknown as IMessage[]}
+          isInverted={history.isInverted}
+          messagesContainerRef={history.messagesContainerRef as never}
+          listProps={history.listProps as never}
           user={{ _id: myId, name: me?.name, avatar: firstPhoto(me) }}
           onSend={onSend}
           renderAvatar={null}
@@ -409,6 +418,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.SHADOW_COLOR,
   },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  titleHolder: { flex: 1 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   name: {
     marginLeft: 10,

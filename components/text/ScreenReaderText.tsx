@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../theme/theme';
+
+/**
+ * Words for screen readers alone, in the browser: kept in the page's reading
+ * order but drawn in a one-point box (a phone's screen reader is given its
+ * words by the labels instead, so nothing is drawn there).
+ */
+export function ScreenReaderText({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return null;
+  return <Text style={styles.hidden}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    overflow: 'hidden',
+    // Readable colours all the same, should anything show or be measured.
+    color: colors.HIGHLIGHT_COLOR,
+    backgroundColor: colors.WHITE_COLOR,
+  },
+});
