@@ -10,6 +10,7 @@ import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
+import { announce } from '@/components/announce';
 import { IconButton } from '@/components/buttons/IconButton';
 import { colors, fontFamilies } from '@/components/theme';
 import { Spinner } from '@/components/widgets/Spinner';
@@ -147,6 +148,7 @@ export function Settings() {
         dispatch(actionsIndex.triggerSearch());
       }
       letGo();
+      announce('Settings saved');
       navigation.goBack();
       analytics.logEvent('edit_profile').catch(() => undefined);
       ampInstance.logEvent('edit_profile');
