@@ -98,8 +98,9 @@ async function newPage(browser, viewport = PHONE) {
 /** A fresh browser profile with a phone-sized window. */
 const newPhonePage = (browser) => newPage(browser, PHONE);
 
-// The WCAG 2.0 and 2.1 rules of levels A and AA.
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// Every rule axe runs by default (WCAG A and AA and its best practices), and the
+// check that a control's name holds the text it shows, which axe still calls experimental.
+const AXE_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
 let axeSource = null;
 
@@ -116,7 +117,7 @@ async function checkAccessibility(page, name, picture) {
   axeSource ??= fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   const loaded = await page.evaluate(() => typeof globalThis.axe === 'object');
   if (!loaded) await page.addScriptTag({ content: axeSource });
-  const result = await page.evaluate(async (tags) => {
+  const result = await page.evaluate(async (rules) => {
     const nodeText = (node) => ({
       target: node.target.join(' '),
       html: node.html.slice(0, 300),
@@ -159,7 +160,7 @@ async function checkAccessibility(page, name, picture) {
       return { rule: r.id, help: r.help, count: r.nodes.length, reasons };
     };
     const found = await axe.run(document, {
-      runOnly: { type: 'tag', values: tags },
+      rules,
       resultTypes: ['violations', 'incomplete'],
     });
     // axe's layout grid is gone after a run; the overlap look-up builds it again.
@@ -169,7 +170,7 @@ async function checkAccessibility(page, name, picture) {
     } finally {
       axe.teardown();
     }
-  }, AXE_TAGS);
+  }, AXE_RULES);
   const contrast = result.incomplete.find((r) => r.rule === 'color-contrast');
   const texts = contrast ? Object.values(contrast.reasons).flat() : [];
   if (texts.length > 0) {
@@ -226,7 +227,7 @@ function describeViolations(name, violations) {
 
 /**
  * Saves a screenshot of the page as e2e/artifacts/NAME.png, after checking the
- * screen with axe-core: a WCAG A or AA violation fails the journey.
+ * screen with axe-core: a violation of any rule it runs fails the journey.
  */
 async function screenshot(page, name) {
   fs.mkdirSync(artifacts, { recursive: true });
