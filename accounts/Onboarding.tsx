@@ -222,6 +222,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
         <OptionPicker
           testID={testID}
           placeholder={placeholder}
+          label={label}
           options={options}
           value={this.state[field]}
           onOpen={() => triggerHaptic()}

@@ -17,6 +17,8 @@ import type { ProfileOption } from '@/data/profileOptions';
 export interface OptionPickerProps {
   testID: string;
   placeholder: string;
+  /** The field's shown label, which names the row and its sheet; the placeholder when not given. */
+  label?: string;
   /** The first entry, which clears the choice; the placeholder when not given. */
   noneLabel?: string;
   options: readonly ProfileOption[];
@@ -34,6 +36,7 @@ export function optionTestId(list: string, value: number | null): string {
 export function OptionPicker({
   testID,
   placeholder,
+  label,
   noneLabel = placeholder,
   options,
   value,
@@ -55,8 +58,14 @@ export function OptionPicker({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        // The chosen value is said too, as it is shown.
-        accessibilityLabel={chosen ? `${placeholder}: ${chosen.label}` : placeholder}
+        // The field's label, then what the row shows, so the name holds the shown words.
+        accessibilityLabel={
+          label
+            ? `${label}: ${chosen ? chosen.label : placeholder}`
+            : chosen
+              ? `${placeholder}: ${chosen.label}`
+              : placeholder
+        }
         style={selectFieldStyles.row}
         activeOpacity={0.8}
         onPress={() => {
@@ -73,7 +82,7 @@ export function OptionPicker({
         <Ionicons name="caret-down" size={16} color={colors.WHITE_COLOR} />
       </TouchableOpacity>
       <DialogSheet
-        label={placeholder}
+        label={label ?? placeholder}
         visible={open}
         transparent
         animationType="fade"
