@@ -43,15 +43,23 @@ describe('the app by keyboard alone', () => {
       await keys.tabTo('welcome-view-continue-button');
       await keys.press('Enter');
 
-      // Space ticks a heritage box, as it does a native checkbox.
-      await keys.tabTo('country-touchable-22', { exact: true });
+      // The heritage page starts at its heading; a country is its first letters away, typed in
+      // the list, and Space ticks its box as it does a native checkbox.
+      await page.getByTestId('country-lists').waitFor(LONG);
+      assert.equal(await keys.untilFocusNamed('the welcome'), 'Select Countries');
+      assert.ok((await keys.tabTo('country-lists', { max: 15 })) <= 15);
+      await page.keyboard.type('gha');
+      assert.equal(await keys.focusedId(), 'country-touchable-22');
       await keys.press('Space');
       assert.equal(await page.getByTestId('country-touchable-22').getAttribute('aria-checked'), 'true');
-      await keys.tabTo('done-cta-welcome');
+      // End goes to the list's last country, and Done is the next stop.
+      await keys.press('End');
+      await keys.tabTo('done-cta-list-end', { max: 2 });
       await keys.press('Enter');
 
       // Without the terms ticked the sign-in explains why not, in a dialog that takes the focus.
       await page.getByTestId('login-screen').waitFor(LONG);
+      await keys.untilFocusNamed('the heritage page');
       await keys.tabTo('google-login-button');
       const opener = await keys.focusedId();
       await keys.press('Enter');
@@ -63,6 +71,7 @@ describe('the app by keyboard alone', () => {
       await keys.press('Escape');
       await page.getByTestId('alert-modal').waitFor({ state: 'detached', ...LONG });
       assert.equal(await keys.focusedId(), opener, 'focus is back where it was');
+      assert.equal(await page.getByTestId(opener).getAttribute('tabindex'), null);
 
       await keys.tabTo('accept-checkbox', { exact: true });
       await keys.press('Space');
@@ -82,6 +91,7 @@ describe('the app by keyboard alone', () => {
       await keys.press('Enter');
 
       await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
+      await keys.untilFocusNamed('the sign-in');
       await keys.tabTo('onboard-name-input', { exact: true });
       await page.keyboard.press('Control+A');
       await page.keyboard.press('Backspace');
@@ -94,13 +104,25 @@ describe('the app by keyboard alone', () => {
         await keys.tabTo(`${picker}-option-${value}`, { exact: true });
         await keys.press('Enter');
         await page.getByTestId(`${picker}-option-${value}`).waitFor({ state: 'detached', ...LONG });
+        // The closed sheet gives the focus back to its picker, which stays in the Tab order.
+        assert.equal(await keys.focusedId(), picker);
+        assert.equal(await page.getByTestId(picker).getAttribute('tabindex'), null);
       };
+      await choose('onboard-gender-picker', 0);
+      // A second thought: the picker is reached again by Tab and corrected.
+      await keys.press('Shift+Tab');
       await choose('onboard-gender-picker', 1);
       // The picker now says its value, as it shows it.
       assert.match(
         (await page.getByTestId('onboard-gender-picker').getAttribute('aria-label')) ?? '',
         /: \S/,
       );
+      // Its sheet is a named modal dialog.
+      await keys.press('Enter');
+      await page.getByRole('dialog', { name: 'Gender' }).waitFor(LONG);
+      await keys.press('Escape');
+      await page.getByTestId('onboard-gender-picker-option-1').waitFor({ state: 'detached', ...LONG });
+      assert.equal(await keys.focusedId(), 'onboard-gender-picker');
 
       await keys.tabTo('onboard-birthday-select', { exact: true });
       await keys.press('Enter');
@@ -250,6 +272,7 @@ describe('the app by keyboard alone', () => {
       await keys.tabTo('menu-settings-button');
       await keys.press('Enter');
       await page.getByTestId('settings-screen').waitFor(LONG);
+      await keys.untilFocusNamed('opening Settings');
       await keys.tabTo('distance-slider-thumb-0', { exact: true });
       const before = Number(await page.getByTestId('distance-slider-thumb-0').getAttribute('aria-valuenow'));
       await keys.press('ArrowLeft');
@@ -267,6 +290,14 @@ describe('the app by keyboard alone', () => {
       await keys.tabTo('settings-save');
       await keys.press('Enter');
       await page.getByTestId('settings-screen').waitFor({ state: 'detached', ...LONG });
+      // The save is said, and the focus is back on the button that opened Settings.
+      await page
+        .getByTestId('app-live-region')
+        .filter({ hasText: 'Settings saved' })
+        .waitFor({ state: 'attached' });
+      await until(page, () =>
+        Boolean(globalThis.document.activeElement?.closest('[data-testid="menu-settings-button"]')),
+      );
       const saved = await dbGet(page, `cards/${ME}`);
       assert.equal(saved.maxDistance, miles);
       assert.equal(saved.maxAge, 42);
@@ -351,6 +382,11 @@ describe('photos and voice clips by keyboard alone', () => {
       await keys.tabTo('profile-save-button');
       await keys.press('Enter');
       await page.getByTestId('profile-screen').waitFor({ state: 'detached', ...LONG });
+      await page
+        .getByTestId('app-live-region')
+        .filter({ hasText: 'Profile saved' })
+        .waitFor({ state: 'attached' });
+      await keys.untilFocusNamed('saving the profile');
       const saved = (await dbGet(page, `cards/${ME}`)).images;
       assert.deepEqual(
         saved.map((image) => image.name),
