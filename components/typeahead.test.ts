@@ -14,7 +14,7 @@ test.each([
   expect(firstMatch(NAMES, typed)).toBe(index);
 });
 
-test('keys typed close together build one prefix; a pause, Space and shortcuts do not', () => {
+test('keys typed close together build one prefix; a pause, Space and shortcuts do not; Home and End go to the ends', () => {
   let clock = 0;
   const focused: number[] = [];
   const onKey = typeaheadHandler(
@@ -33,5 +33,7 @@ test('keys typed close together build one prefix; a pause, Space and shortcuts d
   press('c');
   clock += 100;
   press('ô');
-  expect(focused).toEqual([5, 5, 1, 2]);
+  press('End');
+  press('Home');
+  expect(focused).toEqual([5, 5, 1, 2, 5, 0]);
 });

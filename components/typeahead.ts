@@ -1,7 +1,7 @@
 /**
  * Type-to-jump for a long list, as a native list box does it: letters typed
  * close together build a prefix, and the focus goes to the first entry whose
- * name starts with it. A pause starts a new prefix.
+ * name starts with it. A pause starts a new prefix. Home and End go to the ends.
  */
 import { Platform } from 'react-native';
 
@@ -36,6 +36,12 @@ export function typeaheadHandler(
   }) => {
     if (Platform.OS !== 'web') return;
     const { key, ctrlKey, metaKey, altKey } = event.nativeEvent ?? {};
+    // Home and End go to the first and the last entry, what follows the list then a Tab away.
+    if ((key === 'Home' || key === 'End') && !ctrlKey && !metaKey && !altKey) {
+      const count = names().length;
+      if (count > 0) focusEntry(key === 'Home' ? 0 : count - 1);
+      return;
+    }
     // Space toggles the focused entry; only letters and such build the prefix.
     if (!key || key.length !== 1 || key === ' ' || ctrlKey || metaKey || altKey) return;
     const at = now();

@@ -102,7 +102,7 @@ export function FullPageCountrySelection({
         <AppText style={styles.summary}>{summary}</AppText>
         {Platform.OS === 'web' ? (
           <AppText style={styles.summary} testID="country-typeahead-hint">
-            In the list, type a country&apos;s name to go to it
+            Type a country&apos;s first letters to go to it; End goes to the last
           </AppText>
         ) : null}
       </View>
