@@ -9,6 +9,8 @@ import { SplashVideo } from '@/accounts/SplashVideo';
 import { AlertModalProvider } from '@/components/alertModal';
 import { AlertNotificationProvider } from '@/components/alertNotification';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+// Icon glyphs are decoration to screen readers, from the first screen on.
+import '@/components/icons/decorativeIcons';
 import { Loading } from '@/components/loaders';
 import { GlobalListener } from '@/components/providers/GlobalListener';
 import { SurveyProvider } from '@/components/providers/SurveyProvider';
