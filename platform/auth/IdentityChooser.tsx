@@ -5,7 +5,7 @@
  * nothing.
  */
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies, hexToRGB } from '@/components/theme/theme';
 import { Backdrop } from '@/components/widgets/Backdrop';
@@ -55,7 +55,8 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
         {/* A tap beside the sheet cancels; keyboards and screen readers have the Cancel button and
             Escape, so the sheet's first focus is its first account. */}
         <Backdrop style={styles.flex} onPress={() => answer(null)} />
-        <View style={styles.sheet}>
+        {/* In a short window (a zoomed-in browser) the sheet scrolls rather than losing its top. */}
+        <ScrollView style={styles.sheetFrame} contentContainerStyle={styles.sheet}>
           <View style={styles.handle} />
           <Text style={styles.title} role="heading">
             Sign in with {PROVIDER_NAMES[request.provider] ?? 'your account'}
@@ -86,7 +87,7 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
           >
             <Text style={styles.cancelText}>Cancel</Text>
           </Pressable>
-        </View>
+        </ScrollView>
       </View>
     </Modal>
   );
@@ -97,10 +98,14 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: hexToRGB(colors.HIGHLIGHT_COLOR, 0.72), justifyContent: 'flex-end' },
-  sheet: {
+  sheetFrame: {
+    flexGrow: 0,
+    flexShrink: 1,
     backgroundColor: colors.PRIMARY_COLOR,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
+  },
+  sheet: {
     paddingHorizontal: 24,
     paddingTop: 10,
     paddingBottom: 28,
