@@ -206,7 +206,8 @@ export function Card(props: CardProps) {
             <TouchableOpacity
               accessibilityRole="button"
               testID="send-like-button"
-              accessibilityLabel={firstName ? `Like ${firstName}` : 'Like'}
+              // It opens the like with a message; the deck's own Like is the plain yes.
+              accessibilityLabel={firstName ? `Send ${firstName} a like` : 'Send a like'}
               disabled={disablePanResponder}
               onPress={sendLikeAction}
               style={[styles.action, styles.likeAction, { top: -30 }]}

@@ -195,6 +195,15 @@ describe('the app by keyboard alone', () => {
       const first = await topCardId();
       const name = await page.getByTestId('deck-top-card').getAttribute('aria-label');
       assert.match(name ?? '', /card/);
+      // The focused card shows its keys, which are its Pass and Like buttons as well.
+      const [hint, card] = await Promise.all(
+        ['deck-key-like', 'deck-top-card'].map((id) => page.getByTestId(id).boundingBox()),
+      );
+      assert.ok(
+        hint && card && hint.y >= card.y && hint.y + hint.height <= card.y + card.height,
+        'keys shown',
+      );
+      assert.equal(await page.getByTestId('deck-key-like').getAttribute('aria-keyshortcuts'), 'ArrowRight');
       await screenshot(page, 'keyboard-4-deck');
 
       // A no by the card's own Pass button, reached by Tab.
