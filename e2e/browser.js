@@ -166,7 +166,54 @@ async function checkAccessibility(page, name, picture) {
     // axe's layout grid is gone after a run; the overlap look-up builds it again.
     axe.setup(document);
     try {
-      return { violations: found.violations.map(rule), incomplete: found.incomplete.map(review) };
+      // The house rules axe leaves alone: one level-one heading on a screen, and fields named by
+      // a label of their own, not by the hint inside them (which goes when the member types).
+      const shown = (element) =>
+        !element.closest('[inert]') &&
+        axe.commons.dom.isVisibleToScreenReaders(axe.utils.getNodeFromTree(element));
+      const house = (id, help, elements) =>
+        elements.length === 0
+          ? []
+          : [
+              {
+                id,
+                impact: 'moderate',
+                help,
+                nodes: elements.map((e) => ({
+                  target: axe.utils.getSelector(e),
+                  html: e.outerHTML.slice(0, 300),
+                  summary: help,
+                })),
+              },
+            ];
+      const levelOne = [...document.querySelectorAll('h1, [role="heading"]')].filter(
+        (e) => (e.getAttribute('aria-level') ?? (e.tagName === 'H1' ? '1' : '2')) === '1' && shown(e),
+      );
+      const placeholderNamed = [
+        ...document.querySelectorAll('input[placeholder], textarea[placeholder]'),
+      ].filter(
+        (e) =>
+          shown(e) &&
+          !e.getAttribute('aria-label') &&
+          !e.getAttribute('aria-labelledby') &&
+          !(e.labels && e.labels.length > 0),
+      );
+      const own = [
+        ...house(
+          'one-heading-one',
+          'A screen has one level-one heading',
+          levelOne.length > 1 ? levelOne : [],
+        ),
+        ...house(
+          'field-named-by-label',
+          'A text field is named by a label, not its placeholder',
+          placeholderNamed,
+        ),
+      ];
+      return {
+        violations: [...found.violations.map(rule), ...own],
+        incomplete: found.incomplete.map(review),
+      };
     } finally {
       axe.teardown();
     }

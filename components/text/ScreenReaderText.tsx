@@ -8,9 +8,15 @@ import { colors } from '../theme/theme';
  * order but drawn in a one-point box (a phone's screen reader is given its
  * words by the labels instead, so nothing is drawn there).
  */
-export function ScreenReaderText({ children }: { children: ReactNode }) {
+export function ScreenReaderText({ children, heading }: { children: ReactNode; heading?: 1 | 2 }) {
   if (Platform.OS !== 'web') return null;
-  return <Text style={styles.hidden}>{children}</Text>;
+  // A heading only a screen reader needs: where the screen's title is drawn as a picture.
+  const role = heading ? { role: 'heading' as const, 'aria-level': heading } : {};
+  return (
+    <Text style={styles.hidden} {...role}>
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
