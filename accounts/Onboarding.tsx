@@ -267,6 +267,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
             <AppText style={styles.label}>What would you like to be called?</AppText>
             <TextInput
               testID="onboard-name-input"
+              accessibilityLabel="What would you like to be called?"
               style={styles.input}
               placeholder="Name"
               placeholderTextColor={hexToRGB(colors.WHITE_COLOR, 0.55)}

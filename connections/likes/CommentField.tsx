@@ -33,6 +33,7 @@ export function CommentField({
           value={value}
           onChangeText={onChangeText}
           placeholder="Add a comment..."
+          accessibilityLabel="Comment"
           placeholderTextColor={colors.DARK_SHADOW_COLOR}
           multiline
           numberOfLines={3}

@@ -74,6 +74,7 @@ export function Message({ message, setMessage }: { message: string; setMessage: 
                 value={message}
                 onChangeText={setMessage}
                 placeholder="Send a message..."
+                accessibilityLabel="Message"
                 placeholderTextColor={colors.DARK_SHADOW_COLOR}
                 multiline
                 maxLength={REPLY_LIMIT}

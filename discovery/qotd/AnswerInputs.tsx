@@ -133,6 +133,7 @@ export function RenderAnswerText({
     <View style={[styles.textBox, { height }]}>
       <TextInput
         testID="answer-text-input"
+        accessibilityLabel="Your answer"
         style={styles.input}
         value={value}
         onChangeText={setValue}

@@ -90,6 +90,7 @@ export function SelectCountry() {
           <Ionicons name="search" size={18} color={colors.DARK_SHADOW_COLOR} />
           <TextInput
             ref={searchRef}
+            accessibilityLabel="Search countries"
             testID="select-heritage-search-input"
             style={styles.searchInput}
             placeholder="Search for any country in the world"
