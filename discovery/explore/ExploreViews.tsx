@@ -65,8 +65,16 @@ export function TutorialPageOne({ onOkay }: { onOkay: () => void }) {
   );
   return (
     <TutorialPage page={1} onOkay={onOkay} below={startSearching}>
-      <AppHeading style={styles.tutorialHeading}>Send likes and a message</AppHeading>
-      <AppHeading style={styles.tutorialHeading}>or just swipe right to match</AppHeading>
+      {/* One heading drawn on two lines. */}
+      <AppHeading
+        aria-label="Send likes and a message or just swipe right to match"
+        style={styles.tutorialHeading}
+      >
+        Send likes and a message
+      </AppHeading>
+      <AppHeading aria-hidden style={styles.tutorialHeading}>
+        or just swipe right to match
+      </AppHeading>
     </TutorialPage>
   );
 }

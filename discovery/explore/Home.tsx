@@ -287,6 +287,8 @@ export function Home() {
   const incomplete = isIncompleteProfile(user);
   const matched = Boolean(swipe.yupCard);
   const walkthrough = qotdFeatureEnabled && showQotdWalkthrough;
+  // The tutorial's pages lie over the whole screen: what is under them is out of reach meanwhile.
+  const tutorial = showLikeTutorial || showSwipeTutorial;
   const goToSettings = () => navigation.navigate('settings');
   const userImage = Array.isArray(user.images) ? photoLocation(user.images[0]) : '';
 
@@ -295,7 +297,7 @@ export function Home() {
       <View testID="home-screen-view" style={[styles.screen, { paddingTop: insets.top }]}>
         <StatusBar style="dark" />
         <HomeContextConsumers />
-        <BehindDialog covered={matched} style={styles.headerLayer}>
+        <BehindDialog covered={matched || tutorial} style={styles.headerLayer}>
           <ExploreHeader
             showGlobeThrotter={showGlobeThrotter}
             onToggleGlobe={toggleGlobe}
@@ -308,7 +310,7 @@ export function Home() {
         </BehindDialog>
 
         <View style={styles.content}>
-          <BehindDialog covered={matched || walkthrough} style={styles.fill}>
+          <BehindDialog covered={matched || walkthrough || tutorial} style={styles.fill}>
             {showGlobeThrotter ? (
               <GlobeThrotter
                 setCurrentCardBeforeSearch={() => {
