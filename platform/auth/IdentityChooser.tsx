@@ -58,7 +58,7 @@ export function IdentityChooser({ desk }: { desk?: IdentityDesk | null }) {
         {/* In a short window (a zoomed-in browser) the sheet scrolls rather than losing its top. */}
         <ScrollView style={styles.sheetFrame} contentContainerStyle={styles.sheet}>
           <View style={styles.handle} />
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             Sign in with {PROVIDER_NAMES[request.provider] ?? 'your account'}
           </Text>
           <Text style={styles.note}>Demo accounts of this local build</Text>
