@@ -97,7 +97,11 @@ export default function App() {
                     onStateChange={onStateChange}
                     documentTitle={{ formatter: pageTitle }}
                   >
-                    {showSplash ? <SplashVideo dismiss={() => setShowSplash(false)} /> : <RouterComponent />}
+                    {showSplash ? (
+                      <SplashVideo main dismiss={() => setShowSplash(false)} />
+                    ) : (
+                      <RouterComponent />
+                    )}
                     <NotificationHandler />
                     <DevHooks store={store} />
                     <IdentityChooser />
