@@ -20,8 +20,11 @@ function keyboardOf(page) {
     );
   return {
     focusedId,
-    /** Presses Tab until the focus reaches `testId`, and says how many it took; fails after `max` presses. */
-    async tabTo(testId, { exact = false, max = 150 } = {}) {
+    /**
+     * Presses Tab until the focus reaches `testId`, and says how many it took; fails after `max`
+     * presses: by default 15, the most a screen's main action may be from where the focus starts.
+     */
+    async tabTo(testId, { exact = false, max = 15 } = {}) {
       await page.getByTestId(testId).first().waitFor(LONG);
       for (let presses = 0; presses < max; presses += 1) {
         if (await focusIsOn(testId, exact)) return presses;

@@ -310,6 +310,34 @@ describe('the app by keyboard alone', () => {
       const saved = await dbGet(page, `cards/${ME}`);
       assert.equal(saved.maxDistance, miles);
       assert.equal(saved.maxAge, 42);
+
+      // A message by keys: the Matches tab, a conversation, the field typed into, Send.
+      await keys.tabTo('matches-tab-button', { max: 40 });
+      await keys.press('Enter');
+      await page.getByTestId('chat-item').first().waitFor(LONG);
+      await keys.untilFocusNamed('opening Matches');
+      await keys.tabTo('chat-item');
+      await keys.press('Enter');
+      await page.getByTestId('chat-screen').waitFor(LONG);
+      await keys.untilFocusNamed('opening the chat');
+      await keys.tabTo('chat-text-input', { exact: true });
+      await page.keyboard.type('Suya on Saturday?');
+      await keys.tabTo('chat-send-button');
+      await keys.press('Enter');
+      await page.getByTestId('chat-bubble-text').filter({ hasText: 'Suya on Saturday?' }).waitFor(LONG);
+      await keys.untilFocusNamed('sending the message');
+      await screenshot(page, 'keyboard-7-chat');
+      // It arrived on the other side: the partner's copy of the chat has it as its last message.
+      await until(
+        page,
+        async ({ me, text }) => {
+          const { platform, store } = globalThis.__tembaloDev;
+          const partner = store.getState().chat.chats.find((c) => c.lastMessage?.text === text)?.user.id;
+          const theirs = partner && (await platform.database.asServer().get(`cards/${partner}/chats/${me}`));
+          return theirs?.lastMessage?.text === text;
+        },
+        { me: ME, text: 'Suya on Saturday?' },
+      );
     } finally {
       await context.close();
     }
