@@ -301,7 +301,35 @@ async function screenshot(page, name) {
   const picture = await page.screenshot({ path: file });
   const violations = await checkAccessibility(page, name, picture);
   if (violations.length > 0) throw new Error(describeViolations(name, violations));
+  await checkAlsoAt(page, name);
   return file;
+}
+
+// E2E_ALSO_AT="320x256,1280x800" checks each screen again at those window sizes (a zoomed-in
+// browser, a laptop), saving NAME@320x256.png beside it; the journeys then go on at their own size.
+const ALSO_AT = (process.env.E2E_ALSO_AT ?? '')
+  .split(',')
+  .map((size) => size.trim().split('x').map(Number))
+  .filter(([width, height]) => width > 0 && height > 0)
+  .map(([width, height]) => ({ width, height }));
+
+async function checkAlsoAt(page, name) {
+  const own = page.viewportSize();
+  const others = ALSO_AT.filter((size) => size.width !== own?.width || size.height !== own?.height);
+  if (!own || others.length === 0) return;
+  try {
+    for (const size of others) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(400);
+      const sized = `${name}@${size.width}x${size.height}`;
+      const picture = await page.screenshot({ path: path.join(artifacts, `${sized}.png`) });
+      const violations = await checkAccessibility(page, sized, picture);
+      if (violations.length > 0) throw new Error(describeViolations(sized, violations));
+    }
+  } finally {
+    await page.setViewportSize(own);
+    await page.waitForTimeout(400);
+  }
 }
 
 module.exports = {
