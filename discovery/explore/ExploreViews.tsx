@@ -1,9 +1,10 @@
 /** The Explore tab's tutorial pages and the views that stand in for the deck when there is nothing to swipe. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { setInert } from '@/components/accessibility';
 import { Button, ThemedButton } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
@@ -25,19 +26,26 @@ function TutorialPage({
   onOkay,
   below,
   children,
+  covered = false,
 }: {
   page: keyof typeof TUTORIAL_ONCE_EVENTS;
   onOkay: () => void;
   below?: ReactNode;
   children: ReactNode;
+  /** Under the next page: out of reach of screen readers and the keyboard. */
+  covered?: boolean;
 }) {
   const insets = useSafeAreaInsets();
+  const root = useRef<View>(null);
+  useLayoutEffect(() => setInert(root.current, covered), [covered]);
   useEffect(() => {
     logBoth(`swipe_like_tutorial_screen_${page}`);
     void mixPanelTrackOnce(TUTORIAL_ONCE_EVENTS[page]);
   });
   return (
     <View
+      ref={root}
+      aria-hidden={(covered && Platform.OS !== 'web') || undefined}
       testID={`home-tutorial-${page}`}
       style={[
         styles.tutorial,
@@ -56,7 +64,7 @@ function TutorialPage({
   );
 }
 
-export function TutorialPageOne({ onOkay }: { onOkay: () => void }) {
+export function TutorialPageOne({ onOkay, covered }: { onOkay: () => void; covered?: boolean }) {
   const startSearching = (
     <View style={styles.startSearching}>
       <AppText style={styles.startText}>Start searching</AppText>
@@ -64,7 +72,7 @@ export function TutorialPageOne({ onOkay }: { onOkay: () => void }) {
     </View>
   );
   return (
-    <TutorialPage page={1} onOkay={onOkay} below={startSearching}>
+    <TutorialPage page={1} onOkay={onOkay} below={startSearching} covered={covered}>
       {/* One heading drawn on two lines. */}
       <AppHeading
         aria-label="Send likes and a message or just swipe right to match"

@@ -394,6 +394,7 @@ export function Home() {
         </View>
         {showLikeTutorial ? (
           <TutorialPageOne
+            covered={showSwipeTutorial}
             onOkay={() => {
               triggerHaptic();
               setShowSwipeTutorial(true);
