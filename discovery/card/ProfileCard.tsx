@@ -162,6 +162,9 @@ export function Card(props: CardProps) {
   if (!images) return null;
 
   const distance = distanceText(props, userGeocode);
+  // In a very short window (a browser zoomed in) the collapsed sheet keeps to the name, so some of
+  // the photo and the Pass and Like buttons stay in view; the details are a tap away.
+  const compact = !sheetUp && size.height > 0 && size.height < COMPACT_CARD_HEIGHT;
 
   return (
     <View
@@ -238,7 +241,7 @@ export function Card(props: CardProps) {
             <AppHeading testID="card-name" style={styles.name}>
               {cardHeading(props)}
             </AppHeading>
-            <View style={styles.flagRow}>
+            <View style={[styles.flagRow, compact && styles.hidden]}>
               <FlagImage picture={details.flagInfo?.path} />
               <AppText style={styles.heritage}>{details.flagInfo?.name ?? ''}</AppText>
               {distance ? (
@@ -247,7 +250,7 @@ export function Card(props: CardProps) {
                 </AppText>
               ) : null}
             </View>
-            {props.occupation ? (
+            {props.occupation && !compact ? (
               <AppText
                 style={styles.occupation}
                 numberOfLines={sheetUp ? undefined : 2}
@@ -274,7 +277,10 @@ export function Card(props: CardProps) {
   );
 }
 
+const COMPACT_CARD_HEIGHT = 300;
+
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   card: { flex: 1, backgroundColor: colors.BLACK, borderRadius: 20, overflow: 'hidden' },
   handle: { alignSelf: 'stretch', alignItems: 'center' },
   sheet: {
