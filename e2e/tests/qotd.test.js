@@ -85,10 +85,16 @@ describe('question of the day', () => {
       await page.getByTestId('caution-button').evaluate((el) => Boolean(el.closest('[inert]'))),
       false,
     );
-    // Back to the swipe deck and to the answers again: no second walkthrough.
+    // The toggle says which deck shows. Back to the swipe deck and to the answers again: no second
+    // walkthrough.
+    const pressed = () => page.getByTestId('qotd-toggle').getAttribute('aria-pressed');
+    assert.equal(await pressed(), 'true');
     await page.getByTestId('qotd-toggle').click();
+    await until(() => !globalThis.document.querySelector('[data-testid="qotd-explore"]'));
+    assert.equal(await pressed(), 'false');
     await page.getByTestId('qotd-toggle').click();
     await page.getByTestId('qotd-explore').waitFor(LONG);
+    assert.equal(await pressed(), 'true');
     await page.waitForTimeout(800);
     assert.equal(await page.getByTestId('qotd-walkthrough').count(), 0);
     await screenshot(page, 'qotd-1-gated-deck');
