@@ -23,12 +23,13 @@ function keyboardOf(page) {
     /**
      * Presses Tab until the focus reaches `testId`, and says how many it took; fails after `max`
      * presses: by default 15, the most a screen's main action may be from where the focus starts.
+     * With `back`, Shift+Tab goes backwards.
      */
-    async tabTo(testId, { exact = false, max = 15 } = {}) {
+    async tabTo(testId, { exact = false, max = 15, back = false } = {}) {
       await page.getByTestId(testId).first().waitFor(LONG);
       for (let presses = 0; presses < max; presses += 1) {
         if (await focusIsOn(testId, exact)) return presses;
-        await page.keyboard.press('Tab');
+        await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
       }
       throw new Error(`Tab never reached "${testId}"; focus is on "${await focusedId()}"`);
     },

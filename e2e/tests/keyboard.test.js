@@ -101,7 +101,8 @@ describe('the app by keyboard alone', () => {
       const choose = async (picker, value) => {
         await keys.tabTo(picker, { exact: true });
         await keys.press('Enter');
-        await keys.tabTo(`${picker}-option-${value}`, { exact: true });
+        // An entry deep in a long list (the 21st height) is more Tabs away than a screen's main action.
+        await keys.tabTo(`${picker}-option-${value}`, { exact: true, max: 40 });
         await keys.press('Enter');
         await page.getByTestId(`${picker}-option-${value}`).waitFor({ state: 'detached', ...LONG });
         // The closed sheet gives the focus back to its picker, which stays in the Tab order.
@@ -167,9 +168,12 @@ describe('the app by keyboard alone', () => {
       await seedMember(page, ME, record, { replace: true });
       await keys.tabTo('welcome-view-continue-button');
       await keys.press('Enter');
-      await keys.tabTo('country-touchable-22', { exact: true });
+      await keys.tabTo('country-lists');
+      await page.keyboard.type('gha');
+      assert.equal(await keys.focusedId(), 'country-touchable-22');
       await keys.press('Space');
-      await keys.tabTo('done-cta-welcome');
+      await keys.press('End');
+      await keys.tabTo('done-cta-list-end', { max: 2 });
       await keys.press('Enter');
       await keys.tabTo('accept-checkbox', { exact: true });
       await keys.press('Space');
@@ -416,7 +420,8 @@ describe('photos and voice clips by keyboard alone', () => {
         LONG,
       );
 
-      await keys.tabTo('profile-save-button');
+      // Save stands in the header, a few Shift+Tabs back from the photos.
+      await keys.tabTo('profile-save-button', { back: true });
       await keys.press('Enter');
       await page.getByTestId('profile-screen').waitFor({ state: 'detached', ...LONG });
       await page
