@@ -50,10 +50,19 @@ export function CommentField({
 }
 
 /** The other member's first name as the page's heading, beside the heritage flag. */
-export function ReceiverHeading({ firstName, flag }: { firstName?: string; flag?: unknown }) {
+export function ReceiverHeading({
+  firstName,
+  flag,
+  level = 2,
+}: {
+  firstName?: string;
+  flag?: unknown;
+  /** 2 under a page title of its own, 1 where the name is the page's title. */
+  level?: 1 | 2;
+}) {
   return (
     <View style={styles.receiver}>
-      <Text style={styles.receiverName} numberOfLines={1}>
+      <Text style={styles.receiverName} numberOfLines={1} accessibilityRole="header" aria-level={level}>
         {firstName ?? ''}
       </Text>
       {flag ? <FlagPictureView source={flag as never} side={26} /> : null}
