@@ -118,8 +118,19 @@ async function checkAccessibility(page, name, picture) {
   const loaded = await page.evaluate(() => typeof globalThis.axe === 'object');
   if (!loaded) await page.addScriptTag({ content: axeSource });
   const result = await page.evaluate(async (rules) => {
+    // The test ids of the element's nearest marked ancestors: where on the screen it sits.
+    const within = (target) => {
+      const ids = [];
+      let element = globalThis.document.querySelector(target)?.parentElement;
+      for (; element && ids.length < 3; element = element.parentElement) {
+        const id = element.getAttribute('data-testid');
+        if (id) ids.push(id);
+      }
+      return ids.join(' < ');
+    };
     const nodeText = (node) => ({
       target: node.target.join(' '),
+      within: within(node.target.join(' ')),
       html: node.html.slice(0, 300),
       summary: node.failureSummary ?? '',
     });
@@ -267,7 +278,7 @@ async function contrastOnScreen(page, selectors) {
 function describeViolations(name, violations) {
   const lines = violations.flatMap((v) => [
     `${v.id} (${v.impact}): ${v.help}`,
-    ...v.nodes.slice(0, 5).map((n) => `    ${n.target}  ${n.html}`),
+    ...v.nodes.slice(0, 5).map((n) => `    ${n.target}${n.within ? ` (in ${n.within})` : ''}  ${n.html}`),
   ]);
   return `Accessibility violations on "${name}":\n  ${lines.join('\n  ')}`;
 }

@@ -118,7 +118,12 @@ describe('question of the day', () => {
     assert.equal(await page.getByTestId('answer-text-counter').textContent(), '39/300');
     await screenshot(page, 'qotd-6-answer-typed-text');
     await page.getByTestId('answer-save').click();
-    await page.getByText('Answer submitted').waitFor(LONG);
+    // Shown in the alert bar, and said in the live region.
+    await page.getByTestId('alert-notification-title').filter({ hasText: 'Answer submitted' }).waitFor(LONG);
+    await page
+      .getByTestId('app-live-region')
+      .filter({ hasText: 'Answer submitted' })
+      .waitFor({ state: 'attached' });
     await screenshot(page, 'qotd-7-submitted');
     await until(() => globalThis.__tembaloDev.store.getState().qotd.hasAnswered === true);
     await page.getByTestId('caution-box').waitFor({ state: 'detached', ...LONG });
