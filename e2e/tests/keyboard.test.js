@@ -132,6 +132,11 @@ describe('the app by keyboard alone', () => {
       await keys.tabTo('date-picker-done', { exact: true });
       await keys.press('Enter');
       await page.getByText('05/23/1994').waitFor(LONG);
+      // The sheet closes and gives the focus back to the birthday field.
+      await page.getByTestId('onboard-date-picker').waitFor({ state: 'detached', ...LONG });
+      await until(page, () =>
+        Boolean(globalThis.document.activeElement?.closest('[data-testid="onboard-birthday-select"]')),
+      );
 
       await choose('onboard-height-picker', 20);
       await choose('onboard-orientation-picker', 0);
@@ -290,7 +295,8 @@ describe('the app by keyboard alone', () => {
       const before = Number(await page.getByTestId('distance-slider-thumb-0').getAttribute('aria-valuenow'));
       await keys.press('ArrowLeft');
       await keys.press('ArrowLeft');
-      await keys.tabTo('age-slider-thumb-1', { exact: true });
+      // A control further down the form, past the distance and the preferences.
+      await keys.tabTo('age-slider-thumb-1', { exact: true, max: 40 });
       await keys.press('ArrowLeft');
       await keys.press('ArrowLeft');
       await keys.press('ArrowLeft');
