@@ -53,7 +53,8 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     top: 12,
-    left: 12,
+    // Clear of the photo pager's bars at the card's left edge.
+    left: 28,
     right: 12,
     zIndex: 20,
     flexDirection: 'row',

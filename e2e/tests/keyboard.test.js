@@ -321,12 +321,12 @@ describe('the app by keyboard alone', () => {
       assert.equal(saved.maxDistance, miles);
       assert.equal(saved.maxAge, 42);
 
-      // A message by keys: the Matches tab, a conversation, the field typed into, Send.
+      // A message by keys: the Matches tab, the new match made above, the field typed into, Send.
       await keys.tabTo('matches-tab-button', { max: 40 });
       await keys.press('Enter');
-      await page.getByTestId('chat-item').first().waitFor(LONG);
+      await page.getByTestId('new-match').first().waitFor(LONG);
       await keys.untilFocusNamed('opening Matches');
-      await keys.tabTo('chat-item');
+      await keys.tabTo('new-match');
       await keys.press('Enter');
       await page.getByTestId('chat-screen').waitFor(LONG);
       await keys.untilFocusNamed('opening the chat');
