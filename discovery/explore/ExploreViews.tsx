@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setInert } from '@/components/accessibility';
 import { Button, ThemedButton } from '@/components/buttons';
-import { AppHeading, AppText } from '@/components/text';
+import { AppHeading, AppText, ScreenReaderText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { searchRadius } from '@/discovery/cardSearch';
 import { getPlatform } from '@/platform';
@@ -215,6 +215,8 @@ export function ExpandHeritageSearch({
 export function TurnOnPublic({ onMakePublic }: { onMakePublic: () => void }) {
   return (
     <View testID="turn-on-public" style={styles.light}>
+      {/* The panel in the deck's place says what it is first; its words are a paragraph. */}
+      <ScreenReaderText heading={1}>Your profile is private</ScreenReaderText>
       <Ionicons
         name="toggle"
         size={100}
