@@ -8,7 +8,6 @@ import DateTimePicker, { type IOSNativeProps } from '@react-native-community/dat
 import { Component, createElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
-  Modal,
   Platform,
   StyleSheet,
   type StyleProp,
@@ -19,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DialogSheet } from '@/components/modal/DialogSheet';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { Backdrop } from '@/components/widgets/Backdrop';
@@ -271,7 +271,8 @@ export function DatePickerV2(props: DatePickerV2Props) {
   return (
     <>
       {inputComponent}
-      <Modal
+      <DialogSheet
+        label="Birthday"
         testID="date-picker-modal"
         visible={showPicker}
         animationType="slide"
@@ -300,7 +301,7 @@ export function DatePickerV2(props: DatePickerV2Props) {
             />
           </View>
         </View>
-      </Modal>
+      </DialogSheet>
     </>
   );
 }

@@ -252,7 +252,9 @@ export function LogIn({ navigation, route }: LogInProps) {
           <SlideIn from={{ y: -verticalScale(120) }} delay={200}>
             <View style={styles.brand}>
               <Logo width={278} height={42} />
-              <AppText style={styles.tagline}>Say hello to your other half.</AppText>
+              <AppText accessibilityRole="header" aria-level={1} style={styles.tagline}>
+                Say hello to your other half.
+              </AppText>
             </View>
           </SlideIn>
         </View>

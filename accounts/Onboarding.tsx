@@ -223,6 +223,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
         <OptionPicker
           testID={testID}
           placeholder={placeholder}
+          label={label}
           options={options}
           value={this.state[field]}
           onOpen={() => triggerHaptic()}
@@ -267,6 +268,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
             <AppText style={styles.label}>What would you like to be called?</AppText>
             <TextInput
               testID="onboard-name-input"
+              accessibilityLabel="What would you like to be called?"
               style={styles.input}
               placeholder="Name"
               placeholderTextColor={hexToRGB(colors.WHITE_COLOR, 0.55)}

@@ -101,6 +101,7 @@ export function Question({ item, question, answer, isOpen, setFieldValue, toggle
           <TextInput
             ref={input}
             testID="onboard-question-textinput"
+            accessibilityLabel={question ?? 'Answer'}
             style={styles.answerInput}
             placeholder="Answer ..."
             placeholderTextColor={hexToRGB(colors.WHITE_COLOR, 0.5)}

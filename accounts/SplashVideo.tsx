@@ -14,12 +14,14 @@ export interface SplashVideoProps {
   dismiss?: () => void;
   /** The launch shows "splash-video"; the sign-in screen names its loading view apart. */
   testID?: string;
+  /** At the launch it is the page's whole content, its main landmark; inside a screen it is not. */
+  main?: boolean;
 }
 
 /** The launch film: muted, full window, above everything else, played once. */
-export function SplashVideo({ dismiss, testID = 'splash-video' }: SplashVideoProps) {
+export function SplashVideo({ dismiss, testID = 'splash-video', main = false }: SplashVideoProps) {
   return (
-    <View style={styles.cover} testID={testID}>
+    <View style={styles.cover} testID={testID} role={main ? 'main' : undefined}>
       <LaunchFrame>
         <FilmView source={film} poster={poster} label={FILM_LABEL} onFinish={dismiss} />
       </LaunchFrame>

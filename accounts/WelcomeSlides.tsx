@@ -95,12 +95,13 @@ export function WelcomeSlides({ navigation }: WelcomeSlidesProps) {
     <View style={pageStyles.dark} testID="welcome-view">
       <Backdrop width={width} height={height} />
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} bounces={false}>
-        <View style={[styles.page, { width }]}>
+        {/* The page scrolls down when a zoomed-in window is shorter than its words. */}
+        <ScrollView style={{ width }} contentContainerStyle={styles.page} bounces={false}>
           <View style={styles.logo}>
             <Logo />
           </View>
           <View style={styles.copy}>
-            <AppText accessibilityRole="header" style={styles.heading}>
+            <AppText accessibilityRole="header" aria-level={1} style={styles.heading}>
               Select African heritages you’re interested in.
             </AppText>
             <AppText style={styles.line}>Choose one or more.</AppText>
@@ -117,7 +118,7 @@ export function WelcomeSlides({ navigation }: WelcomeSlidesProps) {
               <RoundStroke d="M5 12h13M12 5l7 7-7 7" width={2.4} />
             </Svg>
           </TouchableOpacity>
-        </View>
+        </ScrollView>
       </ScrollView>
     </View>
   );
@@ -127,7 +128,8 @@ export default WelcomeSlides;
 
 const styles = StyleSheet.create({
   page: {
-    flex: 1,
+    flexGrow: 1,
+    gap: 24,
     paddingHorizontal: 32,
     paddingTop: verticalScale(70),
     paddingBottom: verticalScale(60),

@@ -8,6 +8,8 @@ import { SplashVideo } from '@/accounts/SplashVideo';
 import { AlertModalProvider } from '@/components/alertModal';
 import { AlertNotificationProvider } from '@/components/alertNotification';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+// Icon glyphs are decoration to screen readers, from the first screen on.
+import '@/components/icons/decorativeIcons';
 import { Loading } from '@/components/loaders';
 import { GlobalListener } from '@/components/providers/GlobalListener';
 import { SurveyProvider } from '@/components/providers/SurveyProvider';
@@ -96,7 +98,11 @@ export default function App() {
                     documentTitle={{ formatter: pageTitle }}
                     linking={webLinking}
                   >
-                    {showSplash ? <SplashVideo dismiss={() => setShowSplash(false)} /> : <RouterComponent />}
+                    {showSplash ? (
+                      <SplashVideo main dismiss={() => setShowSplash(false)} />
+                    ) : (
+                      <RouterComponent />
+                    )}
                     <NotificationHandler />
                     <DevHooks store={store} />
                     <IdentityChooser look={identityChooserLook} />

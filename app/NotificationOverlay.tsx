@@ -11,7 +11,7 @@ export interface NotificationOverlayProps {
 export function NotificationOverlay({ title, text }: NotificationOverlayProps) {
   return (
     <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {title || 'No title'}
       </Text>
       <Text style={styles.text}>{text || 'None'}</Text>

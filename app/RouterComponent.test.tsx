@@ -75,8 +75,8 @@ describe('navigation shell', () => {
       });
       store.dispatch({ type: actionTypes.GET_CHATS, payload: [{ user: { name: 'Ada' }, badge: 1 }] });
     });
-    expect(screen.getByTestId('likes-tab-button')).toHaveTextContent('Likes2');
-    expect(screen.getByTestId('matches-tab-button')).toHaveTextContent('Matches1');
+    expect(screen.getByTestId('likes-tab-button')).toHaveTextContent('Likes 2');
+    expect(screen.getByTestId('matches-tab-button')).toHaveTextContent('Matches 1');
   });
 
   test('the Likes badge counts the liked answers before the Likes tab is opened', async () => {
@@ -91,7 +91,7 @@ describe('navigation shell', () => {
       navigationRef.navigate('tabBar');
     });
     await screen.findByTestId('unable-to-match');
-    await waitFor(() => expect(screen.getByTestId('likes-tab-button')).toHaveTextContent('Likes1'));
+    await waitFor(() => expect(screen.getByTestId('likes-tab-button')).toHaveTextContent('Likes 1'));
     expect(screen.queryByTestId('likes-screen')).toBeNull();
   });
 

@@ -71,6 +71,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   return (
     <View
       role="tablist"
+      accessibilityLabel="Sections"
       aria-hidden={behindDialog || undefined}
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
     >
@@ -96,7 +97,11 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             style={styles.item}
           >
             <View style={styles.labelRow}>
-              <Text style={[styles.label, !focused && styles.labelIdle]}>{spec?.label ?? route.name}</Text>
+              {/* The space keeps the shown text the same as the name: "Likes 8", not "Likes8". */}
+              <Text style={[styles.label, !focused && styles.labelIdle]}>
+                {spec?.label ?? route.name}
+                {(badges[route.name as TabRouteName] ?? 0) > 0 ? ' ' : ''}
+              </Text>
               <Badge count={badges[route.name as TabRouteName] ?? 0} />
             </View>
             <View style={styles.marker}>

@@ -37,7 +37,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
     if (!this.state.hasError) return this.props.children;
     return (
       <SafeAreaView style={styles.screen} testID="error-boundary">
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" aria-level={1} style={styles.heading}>
           Something went wrong.
         </Text>
         <Text style={styles.detail}>{errorText(this.state.error)}</Text>

@@ -5,9 +5,10 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DialogSheet } from '@/components/modal/DialogSheet';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { Backdrop } from '@/components/widgets/Backdrop';
@@ -16,6 +17,8 @@ import type { ProfileOption } from '@/data/profileOptions';
 export interface OptionPickerProps {
   testID: string;
   placeholder: string;
+  /** The field's shown label, which names the row and its sheet; the placeholder when not given. */
+  label?: string;
   /** The first entry, which clears the choice; the placeholder when not given. */
   noneLabel?: string;
   options: readonly ProfileOption[];
@@ -33,6 +36,7 @@ export function optionTestId(list: string, value: number | null): string {
 export function OptionPicker({
   testID,
   placeholder,
+  label,
   noneLabel = placeholder,
   options,
   value,
@@ -54,8 +58,14 @@ export function OptionPicker({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        // The chosen value is said too, as it is shown.
-        accessibilityLabel={chosen ? `${placeholder}: ${chosen.label}` : placeholder}
+        // The field's label, then what the row shows, so the name holds the shown words.
+        accessibilityLabel={
+          label
+            ? `${label}: ${chosen ? chosen.label : placeholder}`
+            : chosen
+              ? `${placeholder}: ${chosen.label}`
+              : placeholder
+        }
         style={selectFieldStyles.row}
         activeOpacity={0.8}
         onPress={() => {
@@ -71,7 +81,13 @@ export function OptionPicker({
         </AppText>
         <Ionicons name="caret-down" size={16} color={colors.WHITE_COLOR} />
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <DialogSheet
+        label={label ?? placeholder}
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.backdrop}>
           {/* Closing by a tap beside the sheet; keyboards and screen readers close it with Escape or back. */}
           <Backdrop style={styles.flex} onPress={() => setOpen(false)} testID={`${testID}-backdrop`} />
@@ -105,7 +121,7 @@ export function OptionPicker({
             />
           </View>
         </View>
-      </Modal>
+      </DialogSheet>
     </>
   );
 }
@@ -155,7 +171,8 @@ const styles = StyleSheet.create({
   },
   entrySelected: { backgroundColor: colors.PALE_GREY },
   entryText: { fontSize: 16, color: colors.BLACK },
-  entryPlaceholder: { color: colors.LIGHT_GREY_COLOR2 },
+  // The warm grey of the kit's hints: 4.87:1 on white.
+  entryPlaceholder: { color: colors.DARK_SHADOW_COLOR },
 });
 
 export default OptionPicker;

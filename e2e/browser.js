@@ -111,8 +111,9 @@ async function newPage(browser, viewport = PHONE) {
 /** A fresh browser profile with a phone-sized window. */
 const newPhonePage = (browser) => newPage(browser, PHONE);
 
-// The WCAG 2.0 and 2.1 rules of levels A and AA.
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// Every rule axe runs by default (WCAG A and AA and its best practices), and the
+// check that a control's name holds the text it shows, which axe still calls experimental.
+const AXE_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
 let axeSource = null;
 
@@ -129,9 +130,20 @@ async function checkAccessibility(page, name, picture) {
   axeSource ??= fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   const loaded = await page.evaluate(() => typeof globalThis.axe === 'object');
   if (!loaded) await page.addScriptTag({ content: axeSource });
-  const result = await page.evaluate(async (tags) => {
+  const result = await page.evaluate(async (rules) => {
+    // The test ids of the element's nearest marked ancestors: where on the screen it sits.
+    const within = (target) => {
+      const ids = [];
+      let element = globalThis.document.querySelector(target)?.parentElement;
+      for (; element && ids.length < 3; element = element.parentElement) {
+        const id = element.getAttribute('data-testid');
+        if (id) ids.push(id);
+      }
+      return ids.join(' < ');
+    };
     const nodeText = (node) => ({
       target: node.target.join(' '),
+      within: within(node.target.join(' ')),
       html: node.html.slice(0, 300),
       summary: node.failureSummary ?? '',
     });
@@ -172,17 +184,64 @@ async function checkAccessibility(page, name, picture) {
       return { rule: r.id, help: r.help, count: r.nodes.length, reasons };
     };
     const found = await axe.run(document, {
-      runOnly: { type: 'tag', values: tags },
+      rules,
       resultTypes: ['violations', 'incomplete'],
     });
     // axe's layout grid is gone after a run; the overlap look-up builds it again.
     axe.setup(document);
     try {
-      return { violations: found.violations.map(rule), incomplete: found.incomplete.map(review) };
+      // The house rules axe leaves alone: one level-one heading on a screen, and fields named by
+      // a label of their own, not by the hint inside them (which goes when the member types).
+      const shown = (element) =>
+        !element.closest('[inert]') &&
+        axe.commons.dom.isVisibleToScreenReaders(axe.utils.getNodeFromTree(element));
+      const house = (id, help, elements) =>
+        elements.length === 0
+          ? []
+          : [
+              {
+                id,
+                impact: 'moderate',
+                help,
+                nodes: elements.map((e) => ({
+                  target: axe.utils.getSelector(e),
+                  html: e.outerHTML.slice(0, 300),
+                  summary: help,
+                })),
+              },
+            ];
+      const levelOne = [...document.querySelectorAll('h1, [role="heading"]')].filter(
+        (e) => (e.getAttribute('aria-level') ?? (e.tagName === 'H1' ? '1' : '2')) === '1' && shown(e),
+      );
+      const placeholderNamed = [
+        ...document.querySelectorAll('input[placeholder], textarea[placeholder]'),
+      ].filter(
+        (e) =>
+          shown(e) &&
+          !e.getAttribute('aria-label') &&
+          !e.getAttribute('aria-labelledby') &&
+          !(e.labels && e.labels.length > 0),
+      );
+      const own = [
+        ...house(
+          'one-heading-one',
+          'A screen has one level-one heading',
+          levelOne.length > 1 ? levelOne : [],
+        ),
+        ...house(
+          'field-named-by-label',
+          'A text field is named by a label, not its placeholder',
+          placeholderNamed,
+        ),
+      ];
+      return {
+        violations: [...found.violations.map(rule), ...own],
+        incomplete: found.incomplete.map(review),
+      };
     } finally {
       axe.teardown();
     }
-  }, AXE_TAGS);
+  }, AXE_RULES);
   const contrast = result.incomplete.find((r) => r.rule === 'color-contrast');
   const texts = contrast ? Object.values(contrast.reasons).flat() : [];
   if (texts.length > 0) {
@@ -232,14 +291,14 @@ async function contrastOnScreen(page, selectors) {
 function describeViolations(name, violations) {
   const lines = violations.flatMap((v) => [
     `${v.id} (${v.impact}): ${v.help}`,
-    ...v.nodes.slice(0, 5).map((n) => `    ${n.target}  ${n.html}`),
+    ...v.nodes.slice(0, 5).map((n) => `    ${n.target}${n.within ? ` (in ${n.within})` : ''}  ${n.html}`),
   ]);
   return `Accessibility violations on "${name}":\n  ${lines.join('\n  ')}`;
 }
 
 /**
  * Saves a screenshot of the page as e2e/artifacts/NAME.png, after checking the
- * screen with axe-core: a WCAG A or AA violation fails the journey.
+ * screen with axe-core: a violation of any rule it runs fails the journey.
  */
 async function screenshot(page, name) {
   fs.mkdirSync(artifacts, { recursive: true });
@@ -266,7 +325,35 @@ async function screenshot(page, name) {
   const picture = await page.screenshot({ path: file });
   const violations = await checkAccessibility(page, name, picture);
   if (violations.length > 0) throw new Error(describeViolations(name, violations));
+  await checkAlsoAt(page, name);
   return file;
+}
+
+// E2E_ALSO_AT="320x256,1280x800" checks each screen again at those window sizes (a zoomed-in
+// browser, a laptop), saving NAME@320x256.png beside it; the journeys then go on at their own size.
+const ALSO_AT = (process.env.E2E_ALSO_AT ?? '')
+  .split(',')
+  .map((size) => size.trim().split('x').map(Number))
+  .filter(([width, height]) => width > 0 && height > 0)
+  .map(([width, height]) => ({ width, height }));
+
+async function checkAlsoAt(page, name) {
+  const own = page.viewportSize();
+  const others = ALSO_AT.filter((size) => size.width !== own?.width || size.height !== own?.height);
+  if (!own || others.length === 0) return;
+  try {
+    for (const size of others) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(400);
+      const sized = `${name}@${size.width}x${size.height}`;
+      const picture = await page.screenshot({ path: path.join(artifacts, `${sized}.png`) });
+      const violations = await checkAccessibility(page, sized, picture);
+      if (violations.length > 0) throw new Error(describeViolations(sized, violations));
+    }
+  } finally {
+    await page.setViewportSize(own);
+    await page.waitForTimeout(400);
+  }
 }
 
 module.exports = {

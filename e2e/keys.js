@@ -20,12 +20,16 @@ function keyboardOf(page) {
     );
   return {
     focusedId,
-    /** Presses Tab until the focus reaches `testId`; fails after `max` presses. */
-    async tabTo(testId, { exact = false, max = 150 } = {}) {
+    /**
+     * Presses Tab until the focus reaches `testId`, and says how many it took; fails after `max`
+     * presses: by default 15, the most a screen's main action may be from where the focus starts.
+     * With `back`, Shift+Tab goes backwards.
+     */
+    async tabTo(testId, { exact = false, max = 15, back = false } = {}) {
       await page.getByTestId(testId).first().waitFor(LONG);
       for (let presses = 0; presses < max; presses += 1) {
-        if (await focusIsOn(testId, exact)) return;
-        await page.keyboard.press('Tab');
+        if (await focusIsOn(testId, exact)) return presses;
+        await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
       }
       throw new Error(`Tab never reached "${testId}"; focus is on "${await focusedId()}"`);
     },
@@ -39,6 +43,30 @@ function keyboardOf(page) {
       throw new Error(`Tab never reached "${text}"; focus is on "${await focusedId()}"`);
     },
     press: (key) => page.keyboard.press(key),
+    /**
+     * Waits until the focus, after a change of screen or a closed sheet, is on a
+     * named control or heading, never on the page; `where` says which change.
+     */
+    async untilFocusNamed(where) {
+      const named = () =>
+        page.evaluate(() => {
+          const { document } = globalThis;
+          const active = document.activeElement;
+          if (!active || active === document.body || active === document.documentElement) return null;
+          const labelled = active.getAttribute('aria-labelledby');
+          const name =
+            active.getAttribute('aria-label') ||
+            (labelled && document.getElementById(labelled)?.textContent) ||
+            active.textContent;
+          return name && name.trim() ? name.trim() : null;
+        });
+      const deadline = Date.now() + 5000;
+      while (Date.now() < deadline) {
+        if (await named()) return named();
+        await page.waitForTimeout(100);
+      }
+      throw new Error(`after ${where}, the focus is on "${await focusedId()}", not a named control`);
+    },
     focusIsOn,
     /** Checks that the focus is in `testId` and stays there over `presses` Tabs. */
     async tabStaysIn(testId, presses = 4) {

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlertModal } from '@/components/alertModal';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
+import { typeaheadHandler } from '@/components/typeahead';
 import type { HeritageKeyMap } from '@/model/userRecord';
 import { triggerHaptic } from '@/services/haptics';
 
@@ -44,6 +45,18 @@ export function FullPageCountrySelection({
   const [selection, setSelection] = useState<HeritageKeyMap>(() => toSelection(existingSelectedCountries));
   const rows = useMemo(() => selectionRows(showAllOption), [showAllOption]);
   const chosenCount = Object.keys(selection).length;
+  // In the browser a country's first letters, typed in the list, move the focus to it.
+  const onListKey = useMemo(
+    () =>
+      typeaheadHandler(
+        () => rows.map((row) => row.name),
+        (index) =>
+          globalThis.document
+            ?.querySelector<HTMLElement>(`[data-testid="country-touchable-${rows[index].key}"]`)
+            ?.focus(),
+      ),
+    [rows],
+  );
 
   const handleSavePress = () => {
     triggerHaptic();
@@ -87,14 +100,31 @@ export function FullPageCountrySelection({
           />
         </View>
         <AppText style={styles.summary}>{summary}</AppText>
+        {Platform.OS === 'web' ? (
+          <AppText style={styles.summary} testID="country-typeahead-hint">
+            Type a country&apos;s first letters to go to it; End goes to the last
+          </AppText>
+        ) : null}
       </View>
       <FlatList
+        {...({ onKeyDown: onListKey } as object)}
         testID="country-lists"
         data={rows}
         keyExtractor={(row) => String(row.key)}
         // Every row at once, so the cascade of row entrances runs top to bottom.
         initialNumToRender={rows.length}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
+        // Done again after the list, so the keyboard need not go back up for it.
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <BarTextButton
+              label="Done"
+              testID="done-cta-list-end"
+              onPress={handleSavePress}
+              textStyle={[styles.link, styles.done]}
+            />
+          </View>
+        }
         renderItem={({ item, index }) => (
           <CountryLineItem
             country={item}
@@ -128,5 +158,6 @@ const styles = StyleSheet.create({
     color: colors.DARK_SHADOW_COLOR,
     fontFamily: fontFamilies.QANELAS_MEDIUM,
   },
+  footer: { alignItems: 'center', paddingVertical: 20 },
   list: { paddingTop: 12, width: '100%', maxWidth: 640, alignSelf: 'center' },
 });

@@ -26,7 +26,7 @@ export function PanelHeader({
       <IconButton label="Back" testID="header-back" onPress={onBack} hitSlop={12} style={styles.headerSide}>
         <Ionicons name="chevron-back" size={26} color={colors.HIGHLIGHT_COLOR} />
       </IconButton>
-      <AppText style={styles.headerTitle} accessibilityRole="header">
+      <AppText style={styles.headerTitle} accessibilityRole="header" aria-level={1}>
         {title}
       </AppText>
       <View style={[styles.headerSide, styles.headerRight]}>{right}</View>
@@ -37,7 +37,8 @@ export function PanelHeader({
 export function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <AppText accessibilityRole="header" style={styles.heading}>
+      {/* Under the panel's own title. */}
+      <AppText accessibilityRole="header" aria-level={2} style={styles.heading}>
         {heading}
       </AppText>
       <View style={styles.card}>{children}</View>

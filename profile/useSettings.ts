@@ -13,6 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
+import { announce } from '@/components/announce';
 import { useUnsavedChangesGuard } from '@/components/useUnsavedChangesGuard';
 import type { HeritageKeyMap } from '@/model/userRecord';
 import { log } from '@/platform/log';
@@ -183,6 +184,7 @@ export function useSettings() {
     try {
       await dispatch(searchAfterSave(wasChanged, drawnUser, getValues('countryInterests')));
       letGo();
+      announce('Settings saved');
       navigation.goBack();
       logSettingsSaved();
     } catch (error) {

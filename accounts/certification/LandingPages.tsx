@@ -62,8 +62,13 @@ export function LandingPageOne({
           />
         </View>
         <View style={styles.middle}>
-          <AppHeading style={styles.bigTitle}>{'Meet exclusive '}</AppHeading>
-          <AppHeading style={[styles.bigTitle, styles.accentText]}>{' members.'}</AppHeading>
+          {/* One heading, drawn on two lines in two colours. */}
+          <AppHeading aria-level={1} aria-label="Meet exclusive members." style={styles.bigTitle}>
+            {'Meet exclusive '}
+          </AppHeading>
+          <AppHeading aria-hidden style={[styles.bigTitle, styles.accentText]}>
+            {' members.'}
+          </AppHeading>
           <View style={styles.logo}>
             <Logo width={logoWidth} height={45} />
           </View>
@@ -177,10 +182,13 @@ export function LandingPageTwo({
       </View>
       <View style={[styles.column, styles.lower, { paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.textBlock}>
-          <AppHeading style={styles.title}>
+          <AppHeading aria-level={1} style={styles.title}>
             {'Become certified '}
             {'\n'}
-            <AppHeading style={[styles.title, styles.accentText]}>{' to get exclusive benefits.'}</AppHeading>
+            {/* Words of the same heading in the accent colour. */}
+            <AppHeading accessibilityRole="none" style={[styles.title, styles.accentText]}>
+              {' to get exclusive benefits.'}
+            </AppHeading>
           </AppHeading>
           <View style={styles.bullets}>
             {BULLETS.map((line) => (

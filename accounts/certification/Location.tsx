@@ -125,6 +125,7 @@ export function Location(props: StepProps<CertificationPlace | null>) {
       <TextInput
         ref={input}
         testID="cert-location-input"
+        accessibilityLabel={LOCATION_PAGE.title}
         value={text}
         placeholder="City of residence"
         onChangeText={onChangeText}

@@ -42,6 +42,7 @@ function TextStep({ spec, ...props }: StepProps<string> & { spec: TextStepSpec }
     <StepPage flow={props} {...label} nextDisabled={text === ''} onNext={onNext}>
       <TextInput
         value={text}
+        accessibilityLabel={label.title}
         placeholder={placeholder}
         onChangeText={(typed) => {
           setFieldValue(field, typed);

@@ -7,6 +7,7 @@ import { triggerHaptic } from '@/services/haptics';
 import { Button, type ButtonProps } from '../buttons/Button';
 import { BehindDialog } from '../modal/BehindDialog';
 import { dialogBackdrop, dialogCard } from '../modal/dialogLook';
+import { useReducedMotion } from '../motion/useReducedMotion';
 import { AppText } from '../text/AppText';
 import { colors, fontFamilies } from '../theme/theme';
 import {
@@ -122,16 +123,18 @@ function AlertModalView({
   useDialogHold(dialog, onDismiss);
 
   const appear = useRef(new Animated.Value(0)).current;
+  const reduced = useReducedMotion();
   useEffect(() => {
     const animation = Animated.timing(appear, {
       toValue: 1,
-      duration: 180,
+      // Shown at once when less motion is asked for.
+      duration: reduced ? 0 : 180,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     });
     animation.start();
     return () => animation.stop();
-  }, [appear]);
+  }, [appear, reduced]);
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
 
   return (

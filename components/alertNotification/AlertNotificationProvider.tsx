@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { announce } from '../announce';
 import { AppText } from '../text/AppText';
 import { colors, fontFamilies } from '../theme/theme';
 import { AlertBox } from './AlertBox';
@@ -67,6 +68,8 @@ export function AlertNotificationProvider({ children }: { children?: ReactNode }
 
   const show = useCallback((options?: AlertNotificationOptions) => {
     const content = contentOf(options);
+    // The bar has no alert role of its own (the toast has): its words go to the live region.
+    if (content.alertOnly) announce(content.title);
     setState({ ...content, visible: true });
     setDrawn(content);
   }, []);

@@ -32,10 +32,17 @@ export function Button({
   icon,
   children,
   disabled = false,
+  style,
   ...pressable
 }: ButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" {...pressable} disabled={disabled}>
+    // The pressable keeps to its parent's width too, so the face's own cap holds in a narrow window.
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...pressable}
+      style={[styles.pressable, style]}
+      disabled={disabled}
+    >
       <View
         style={[
           styles.face,
@@ -54,6 +61,7 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
+  pressable: { maxWidth: '100%' },
   face: {
     width: 330,
     maxWidth: '100%',

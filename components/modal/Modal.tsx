@@ -4,7 +4,6 @@ import {
   Dimensions,
   Image,
   type ImageSourcePropType,
-  Modal as PlatformModal,
   StyleSheet,
   type StyleProp,
   TouchableOpacity,
@@ -18,6 +17,7 @@ import { AppSubHeading, AppText } from '../text/AppText';
 import { colors } from '../theme/theme';
 import { Backdrop } from '../widgets/Backdrop';
 import { dialogBackdrop, dialogCard } from './dialogLook';
+import { DialogSheet } from './DialogSheet';
 import { ModalPicture } from './ModalPicture';
 
 /** A picture source, a drawn picture element, or "None" for no picture. */
@@ -102,7 +102,8 @@ export function Modal({
   const hasChildren = children !== undefined && children !== null && children !== false;
 
   return (
-    <PlatformModal
+    <DialogSheet
+      label={title || text || buttonText}
       visible={visible}
       transparent
       animationType="fade"
@@ -155,7 +156,7 @@ export function Modal({
           </View>
         </View>
       </View>
-    </PlatformModal>
+    </DialogSheet>
   );
 }
 

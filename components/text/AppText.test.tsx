@@ -47,4 +47,19 @@ describe('text components', () => {
     );
     expect(screen.getByTestId('h').props.numberOfLines).toBe(2);
   });
+
+  test('a heading is level 1 unless it says another; plain text has no level', () => {
+    render(
+      <>
+        <AppHeading>title</AppHeading>
+        <AppText accessibilityRole="header" aria-level={2}>
+          section
+        </AppText>
+        <AppText>words</AppText>
+      </>,
+    );
+    expect(screen.getByText('title').props['aria-level']).toBe(1);
+    expect(screen.getByText('section').props['aria-level']).toBe(2);
+    expect(screen.getByText('words').props['aria-level']).toBeUndefined();
+  });
 });

@@ -4,9 +4,16 @@ import { commonStyles } from '../commonStyles';
 
 export type AppTextProps = TextProps;
 
-/** The base of all text in the kit: later styles in the list override earlier ones. */
+/**
+ * The base of all text in the kit: later styles in the list override earlier ones.
+ * A heading without a level is a screen's title, level 1, said so outright: the
+ * browser's heading element alone is not read as one under its explicit role.
+ */
 export function AppText({ style, ...rest }: AppTextProps) {
-  return <Text {...rest} style={[commonStyles.appText, style]} />;
+  const heading = rest.accessibilityRole === 'header' || rest.role === 'heading';
+  const level =
+    heading && (rest as { 'aria-level'?: number })['aria-level'] === undefined ? { 'aria-level': 1 } : {};
+  return <Text {...level} {...rest} style={[commonStyles.appText, style]} />;
 }
 
 /** A heading to screen readers too, unless the caller gives it another role. */

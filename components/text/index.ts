@@ -1,1 +1,2 @@
 export { AppHeading, AppSubHeading, AppText, type AppTextProps } from './AppText';
+export { ScreenReaderText } from './ScreenReaderText';

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../motion/useReducedMotion';
+
 export interface FadeProps extends ViewProps {
   visible: boolean;
   style?: StyleProp<ViewStyle>;
@@ -14,6 +16,7 @@ export function Fade({ visible, style, children, ...rest }: FadeProps) {
   const value = useRef(new Animated.Value(visible ? 1 : 0)).current;
   const [shown, setShown] = useState(visible);
   const first = useRef(true);
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     // Created without animation, at the value `visible` gives.
@@ -24,7 +27,8 @@ export function Fade({ visible, style, children, ...rest }: FadeProps) {
     if (visible) setShown(true);
     const animation = Animated.timing(value, {
       toValue: visible ? 1 : 0,
-      duration: FADE_MS,
+      // With less motion asked for, the content is there (or gone) at once.
+      duration: reduced ? 0 : FADE_MS,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
@@ -33,7 +37,7 @@ export function Fade({ visible, style, children, ...rest }: FadeProps) {
       if (finished) setShown(visible);
     });
     return () => animation.stop();
-  }, [visible, value]);
+  }, [visible, value, reduced]);
 
   const scale = value.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] });
 

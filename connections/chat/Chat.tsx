@@ -8,7 +8,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -21,6 +21,7 @@ import { firstNameOf, type UserCard } from '@/model/userRecord';
 import type { RootState } from '@/store/types';
 
 import { flagOf, memberPhotoSource } from '../memberPhoto';
+import { useArrivalAnnouncements, useHistoryList } from './chatHistory';
 import { ChatMenu } from './ChatMenu';
 import { ChatRow } from './ChatRow';
 import { ChatToolbar } from './ChatToolbar';
@@ -91,6 +92,8 @@ export function Chat() {
   );
 
   const partnerFirst = firstNameOf(partner.name) ?? '';
+  useArrivalAnnouncements(messages, partnerId, partnerFirst);
+  const history = useHistoryList(messages, partnerFirst);
 
   const flag = flagOf(partner.country);
   return (
@@ -104,21 +107,24 @@ export function Chat() {
         >
           <Ionicons name="chevron-back" size={26} color={colors.HIGHLIGHT_COLOR} />
         </IconButton>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.title}
-          onPress={() => navigation.navigate('showUser', { id: partnerId })}
-          testID="chat-partner"
-        >
-          <AvatarWithFlag
-            avatarSource={memberPhotoSource(partner.chatImage ?? partner.photoUrl ?? firstPhoto(partner))}
-            flagSource={flag}
-            size={38}
-          />
-          <Text style={styles.name} numberOfLines={1}>
-            {partnerFirst || 'Chat'}
-          </Text>
-        </Pressable>
+        {/* The partner's name is the screen's heading; the button in it opens their profile. */}
+        <View role="heading" aria-level={1} style={styles.titleHolder}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.title}
+            onPress={() => navigation.navigate('showUser', { id: partnerId })}
+            testID="chat-partner"
+          >
+            <AvatarWithFlag
+              avatarSource={memberPhotoSource(partner.chatImage ?? partner.photoUrl ?? firstPhoto(partner))}
+              flagSource={flag}
+              size={38}
+            />
+            <Text style={styles.name} numberOfLines={1}>
+              {partnerFirst || 'Chat'}
+            </Text>
+          </Pressable>
+        </View>
         <IconButton
           label="More"
           onPress={() => {
@@ -133,9 +139,10 @@ export function Chat() {
       </View>
       <View style={styles.content} testID="chat-screen">
         <GiftedChat
-          messages={messages as unknown as IMessage[]}
-          // A conversation taller than the screen scrolls: in the browser the keyboard reaches it too.
-          listProps={Platform.OS === 'web' ? ({ tabIndex: 0, 'aria-label': 'Messages' } as never) : undefined}
+          messages={history.messages as unknown as IMessage[]}
+          isInverted={history.isInverted}
+          messagesContainerRef={history.messagesContainerRef as never}
+          listProps={history.listProps as never}
           user={{ _id: myId, name: me?.name, avatar: firstPhoto(me) }}
           onSend={room.onSend}
           renderAvatar={null}
@@ -212,6 +219,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.SHADOW_COLOR,
   },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  titleHolder: { flex: 1 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   name: {
     marginLeft: 10,

@@ -2,8 +2,9 @@
  * The chat's menu of what to do about the partner: view their profile,
  * unmatch, report or block, on a sheet over the conversation.
  */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogSheet } from '@/components/modal/DialogSheet';
 import { colors, fontFamilies } from '@/components/theme';
 import { Backdrop } from '@/components/widgets/Backdrop';
 
@@ -27,7 +28,13 @@ export function ChatMenu({
   onBlock,
 }: ChatMenuProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <DialogSheet
+      label="Chat options"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Backdrop style={styles.backdrop} onPress={onClose} testID="chat-overlay">
         <View style={[styles.sheet, { paddingBottom: bottomInset + 12 }]}>
           <View style={styles.panel}>
@@ -53,7 +60,7 @@ export function ChatMenu({
           </Pressable>
         </View>
       </Backdrop>
-    </Modal>
+    </DialogSheet>
   );
 }
 

@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomImage } from '@/components/images';
+import { ScreenReaderText } from '@/components/text/ScreenReaderText';
 import { colors, fontFamilies } from '@/components/theme';
 import { Questions } from '@/data/profileOptions';
 import type { ChatMessage } from '@/model/connectionRecords';
@@ -130,6 +131,11 @@ export function ChatRow(props: ChatRowProps) {
 
   return (
     <View style={[styles.row, side === 'right' ? styles.alignRight : styles.alignLeft]} testID="chat-row">
+      {/* Who wrote it and when, read before the message; the shown time is then not read again. */}
+      <ScreenReaderText>
+        {side === 'right' ? 'You' : partnerFirstName || 'Your match'}
+        {label ? `, ${label}` : ''}:
+      </ScreenReaderText>
       {body}
       <View style={styles.meta}>
         {message.failed ? (
@@ -143,7 +149,9 @@ export function ChatRow(props: ChatRowProps) {
             <Text style={styles.failedText}>Not sent · Tap to retry</Text>
           </Pressable>
         ) : label ? (
-          <Text style={styles.time}>{label}</Text>
+          <Text style={styles.time} aria-hidden>
+            {label}
+          </Text>
         ) : null}
       </View>
     </View>

@@ -1,7 +1,8 @@
 /** A sheet near the bottom of the screen: a panel of actions and, below it, "Cancel". */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DialogSheet } from '@/components/modal/DialogSheet';
 import { colors, fontFamilies } from '@/components/theme';
 import { Backdrop } from '@/components/widgets/Backdrop';
 
@@ -24,7 +25,7 @@ export function ActionMenu({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <DialogSheet label="Options" visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Backdrop style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID={testID}>
           <View style={styles.group}>
@@ -57,7 +58,7 @@ export function ActionMenu({
           </Pressable>
         </View>
       </Backdrop>
-    </Modal>
+    </DialogSheet>
   );
 }
 

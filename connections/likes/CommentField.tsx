@@ -34,6 +34,7 @@ export function CommentField({
           value={value}
           onChangeText={onChangeText}
           placeholder="Add a comment..."
+          accessibilityLabel="Comment"
           placeholderTextColor={colors.DARK_SHADOW_COLOR}
           multiline
           numberOfLines={3}
@@ -51,10 +52,19 @@ export function CommentField({
 }
 
 /** The other member's first name as the page's heading, beside the heritage flag. */
-export function ReceiverHeading({ firstName, flag }: { firstName?: string; flag?: FlagSource }) {
+export function ReceiverHeading({
+  firstName,
+  flag,
+  level = 2,
+}: {
+  firstName?: string;
+  flag?: FlagSource;
+  /** 2 under a page title of its own, 1 where the name is the page's title. */
+  level?: 1 | 2;
+}) {
   return (
     <View style={styles.receiver}>
-      <Text style={styles.receiverName} numberOfLines={1}>
+      <Text style={styles.receiverName} numberOfLines={1} accessibilityRole="header" aria-level={level}>
         {firstName ?? ''}
       </Text>
       {flag ? <FlagPictureView source={flag} side={26} /> : null}

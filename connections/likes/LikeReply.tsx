@@ -5,7 +5,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/buttons/IconButton';
+import { DialogSheet } from '@/components/modal/DialogSheet';
 import { colors, fontFamilies } from '@/components/theme';
 
 import type { AudioMedia } from '../audio/useAudioMedia';
@@ -46,7 +46,12 @@ export function Message({ message, setMessage }: { message: string; setMessage: 
           {message === '' ? 'Send a message...' : message}
         </Text>
       </Pressable>
-      <Modal visible={editing} animationType="slide" onRequestClose={() => setEditing(false)}>
+      <DialogSheet
+        label="Send a Message"
+        visible={editing}
+        animationType="slide"
+        onRequestClose={() => setEditing(false)}
+      >
         <View style={[styles.editor, { paddingTop: insets.top + 8 }]} testID="view-like-editor">
           <View style={styles.editorHeader}>
             <IconButton label="Back" onPress={() => setEditing(false)} hitSlop={10} style={styles.headerSide}>
@@ -69,6 +74,7 @@ export function Message({ message, setMessage }: { message: string; setMessage: 
                 value={message}
                 onChangeText={setMessage}
                 placeholder="Send a message..."
+                accessibilityLabel="Message"
                 placeholderTextColor={colors.DARK_SHADOW_COLOR}
                 multiline
                 maxLength={REPLY_LIMIT}
@@ -83,7 +89,7 @@ export function Message({ message, setMessage }: { message: string; setMessage: 
             <Text style={styles.counter}>{`${message.length}/${REPLY_LIMIT}`}</Text>
           </View>
         </View>
-      </Modal>
+      </DialogSheet>
     </>
   );
 }

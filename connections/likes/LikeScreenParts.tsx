@@ -78,7 +78,7 @@ export function LikeHeader({
   const insets = useSafeAreaInsets();
   const centre = (
     <>
-      <Text accessibilityRole="header" style={[styles.title, { color }]} numberOfLines={1}>
+      <Text accessibilityRole="header" aria-level={1} style={[styles.title, { color }]} numberOfLines={1}>
         {title}
       </Text>
       {flag ? <FlagPictureView source={flag} side={flagSide} /> : null}

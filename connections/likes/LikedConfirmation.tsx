@@ -61,7 +61,7 @@ export function LikedConfirmation({ onDone }: { onDone: () => void }) {
 
   return (
     <Animated.View ref={panel} style={[styles.panel, panelStyle]} testID="liked-confirmation">
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.title}>
         Liked
       </Text>
       <View style={styles.drawing}>

@@ -11,6 +11,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { setInert } from '@/components/accessibility';
+import { ScreenReaderText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import type { RootState } from '@/store/types';
 
@@ -38,12 +39,17 @@ function Scene({ tab, shown }: { tab: InnerTab; shown: boolean }) {
 }
 
 export function TabLabel({ title, count, focused }: { title: string; count: number; focused: boolean }) {
+  // The tab bar draws its label twice, the focused copy over the idle one: the words are read once,
+  // and with the space the name has ("3 Liked Me").
   return (
-    <View style={styles.label}>
+    <View style={styles.label} aria-hidden={focused || undefined}>
       {count > 0 ? (
-        <View style={styles.badge} testID="likes-inner-badge">
-          <Text style={styles.badgeText}>{count}</Text>
-        </View>
+        <>
+          <View style={styles.badge} testID="likes-inner-badge">
+            <Text style={styles.badgeText}>{count}</Text>
+          </View>
+          <ScreenReaderText> </ScreenReaderText>
+        </>
       ) : null}
       <Text style={[styles.labelText, focused && styles.labelFocused]} numberOfLines={1}>
         {title}
@@ -74,7 +80,7 @@ export function Likes() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="likes-screen">
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.title}>
         Likes
       </Text>
       <TabView

@@ -149,7 +149,7 @@ export function SendLike() {
   const header = (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
       <LeaveButton look="back" style={styles.back} hitSlop={10} testID="send-like-back" />
-      <Text accessibilityRole="header" style={styles.headerTitle}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.headerTitle}>
         Send Like
       </Text>
       <View style={styles.back} />

@@ -28,7 +28,9 @@ export function UnreadableLike({ onBack, testID }: { onBack: () => void; testID:
         </Pressable>
       </View>
       <View style={styles.body} accessibilityRole="alert">
-        <Text style={styles.title}>{UNREADABLE_LIKE.title}</Text>
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+          {UNREADABLE_LIKE.title}
+        </Text>
         <Text style={styles.message}>{UNREADABLE_LIKE.message}</Text>
         <Pressable
           onPress={onBack}

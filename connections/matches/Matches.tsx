@@ -108,7 +108,7 @@ export function Matches() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="matches-screen">
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.title}>
         Matches
       </Text>
       <Divider label="Matches" />

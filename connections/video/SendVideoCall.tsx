@@ -166,7 +166,7 @@ export function SendVideoCall() {
         </>
       }
     >
-      <ReceiverHeading firstName={firstName} flag={details.flagInfo?.path} />
+      <ReceiverHeading firstName={firstName} flag={details.flagInfo?.path} level={1} />
       <View style={styles.online} testID="send-video-call-online">
         <View style={styles.dot} />
         <Text style={styles.onlineText}>ONLINE</Text>

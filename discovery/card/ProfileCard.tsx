@@ -144,6 +144,9 @@ export function Card(props: CardProps) {
   if (!images) return null;
 
   const distance = distanceText(props, userGeocode);
+  // In a very short window (a browser zoomed in) the collapsed sheet keeps to the name, so some of
+  // the photo and the Pass and Like buttons stay in view; the details are a tap away.
+  const compact = !sheetUp && size.height > 0 && size.height < COMPACT_CARD_HEIGHT;
 
   return (
     <View
@@ -189,7 +192,8 @@ export function Card(props: CardProps) {
             <TouchableOpacity
               accessibilityRole="button"
               testID="send-like-button"
-              accessibilityLabel={firstName ? `Like ${firstName}` : 'Like'}
+              // It opens the like with a message; the deck's own Like is the plain yes.
+              accessibilityLabel={firstName ? `Send ${firstName} a like` : 'Send a like'}
               disabled={disablePanResponder}
               onPress={sendLikeAction}
               style={[styles.action, styles.likeAction, { top: -30 }]}
@@ -217,7 +221,7 @@ export function Card(props: CardProps) {
             <AppHeading testID="card-name" style={styles.name}>
               {cardHeading(props)}
             </AppHeading>
-            <View style={styles.flagRow}>
+            <View style={[styles.flagRow, compact && styles.hidden]}>
               <FlagImage picture={details.flagInfo?.path} />
               <AppText style={styles.heritage}>{details.flagInfo?.name ?? ''}</AppText>
               {distance ? (
@@ -226,7 +230,7 @@ export function Card(props: CardProps) {
                 </AppText>
               ) : null}
             </View>
-            {props.occupation ? (
+            {props.occupation && !compact ? (
               <AppText
                 style={styles.occupation}
                 numberOfLines={sheetUp ? undefined : 2}
@@ -253,7 +257,10 @@ export function Card(props: CardProps) {
   );
 }
 
+const COMPACT_CARD_HEIGHT = 300;
+
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   card: { flex: 1, backgroundColor: colors.BLACK, borderRadius: 20, overflow: 'hidden' },
   handle: { alignSelf: 'stretch', alignItems: 'center' },
   sheet: {

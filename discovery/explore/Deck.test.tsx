@@ -138,11 +138,11 @@ describe('what stands in for the cards', () => {
 });
 
 describe('for screen readers and keyboards', () => {
-  test('only the top card is there: named, with the like button naming its member', async () => {
+  test('only the top card is there: named, with the heart naming its member', async () => {
     await renderDeck();
     expect(screen.getAllByTestId('card-name')).toHaveLength(1);
     expect(screen.getByTestId('deck-top-card').props['aria-label']).toBe("Member's card");
-    expect(screen.getByRole('button', { name: 'Like Member' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send Member a like' })).toBeTruthy();
     expect(screen.getByTestId('deck-next-card', { includeHiddenElements: true }).props['aria-hidden']).toBe(
       true,
     );

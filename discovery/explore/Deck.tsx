@@ -20,6 +20,7 @@ import { mixPanelTrack24Hours, mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { COMPLETE_PROFILE_MODAL, type CardNavigation } from '../card/CardQuestion';
 import { firstNameOf } from '../card/cardText';
+import { DeckKeyHints } from '../card/DeckKeyHints';
 import { useDeckSlot } from '../card/deckSlot';
 import { Card } from '../card/ProfileCard';
 import { logDiscoveryEvent } from '../discoveryEvents';
@@ -314,6 +315,17 @@ interface SwipeSlotProps {
 function SwipeSlot({ top, enabled, x, onDrag, onRelease, onDecide, name, style, children }: SwipeSlotProps) {
   // Only the top card is there for screen readers and the keyboard.
   const slot = useDeckSlot(top, { label: name ? `${name}'s card` : 'Card', onDecide });
+  // The keys' hint shows while the focus is on the card or in it.
+  const [focused, setFocused] = useState(false);
+  const focusProps = top
+    ? {
+        onFocus: () => setFocused(true),
+        onBlur: (event: { currentTarget?: unknown; relatedTarget?: unknown }) => {
+          const card = event.currentTarget as { contains?: (node: unknown) => boolean } | undefined;
+          if (!card?.contains?.(event.relatedTarget)) setFocused(false);
+        },
+      }
+    : {};
   const pan = usePanGesture({
     testID: top ? 'deck-pan' : 'deck-pan-next',
     enabled,
@@ -337,8 +349,10 @@ function SwipeSlot({ top, enabled, x, onDrag, onRelease, onDecide, name, style, 
         testID={top ? 'deck-top-card' : 'deck-next-card'}
         style={style}
         {...slot.props}
+        {...focusProps}
       >
         {children}
+        {top ? <DeckKeyHints shown={focused} onDecide={onDecide} /> : null}
       </Animated.View>
     </GestureDetector>
   );

@@ -57,6 +57,9 @@ export function ExploreHeader({
           testID="qotd-toggle"
           accessibilityRole="button"
           accessibilityLabel="Question of the Day"
+          // A toggle: pressed while the question's answers take the deck's place.
+          aria-pressed={showQotd}
+          accessibilityState={{ selected: showQotd }}
           onPress={onToggleQotd}
           style={styles.headerButton}
         >

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { UserCard } from '@/model/userRecord';
 import { ANY_DISTANCE_MILES } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
+import { storedFile } from '@/test/mediaAddresses';
 
 import { NoMoreCards, TutorialPageOne, TutorialPageTwo, UnableToMatch } from './ExploreViews';
 import { MatchOverlay } from './MatchOverlay';
@@ -78,8 +79,18 @@ describe('the match overlay', () => {
     expect(onKeepLooking).toHaveBeenCalledTimes(1);
   });
 
-  test('a modal dialog named by its heading', () => {
-    render(<MatchOverlay match={match} me={me} onStartChat={jest.fn()} onKeepLooking={jest.fn()} />);
+  test('a modal dialog named by its heading, with both photos named', () => {
+    const pictured = { ...match, images: [{ location: storedFile('kofi.jpg') }] } as unknown as UserCard;
+    render(
+      <MatchOverlay
+        match={pictured}
+        me={{ ...me, photo: storedFile('ada.jpg') }}
+        onStartChat={jest.fn()}
+        onKeepLooking={jest.fn()}
+      />,
+    );
+    expect(screen.getByLabelText('Your photo')).toBeTruthy();
+    expect(screen.getByLabelText('Photo of Kofi')).toBeTruthy();
     const dialog = screen.getByTestId('match-dialog');
     expect(dialog.props.role).toBe('dialog');
     expect(dialog.props['aria-modal']).toBe(true);

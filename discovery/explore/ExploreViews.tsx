@@ -1,11 +1,12 @@
 /** The Explore tab's tutorial pages and the views that stand in for the deck when there is nothing to swipe. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactNode, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ComponentRef, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { setInert } from '@/components/accessibility';
 import { Button, ThemedButton } from '@/components/buttons';
-import { AppHeading, AppText } from '@/components/text';
+import { AppHeading, AppText, ScreenReaderText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { searchRadius } from '@/discovery/cardSearch';
 import { logBoth } from '@/services/analytics';
@@ -24,19 +25,26 @@ function TutorialPage({
   onOkay,
   below,
   children,
+  covered = false,
 }: {
   page: keyof typeof TUTORIAL_ONCE_EVENTS;
   onOkay: () => void;
   below?: ReactNode;
   children: ReactNode;
+  /** Under the next page: out of reach of screen readers and the keyboard. */
+  covered?: boolean;
 }) {
   const insets = useSafeAreaInsets();
+  const root = useRef<ComponentRef<typeof View>>(null);
+  useLayoutEffect(() => setInert(root.current, covered), [covered]);
   useEffect(() => {
     logBoth(`swipe_like_tutorial_screen_${page}`);
     void mixPanelTrackOnce(TUTORIAL_ONCE_EVENTS[page]);
   });
   return (
     <View
+      ref={root}
+      aria-hidden={(covered && Platform.OS !== 'web') || undefined}
       testID={`home-tutorial-${page}`}
       style={[
         styles.tutorial,
@@ -55,7 +63,7 @@ function TutorialPage({
   );
 }
 
-export function TutorialPageOne({ onOkay }: { onOkay: () => void }) {
+export function TutorialPageOne({ onOkay, covered }: { onOkay: () => void; covered?: boolean }) {
   const startSearching = (
     <View style={styles.startSearching}>
       <AppText style={styles.startText}>Start searching</AppText>
@@ -63,9 +71,17 @@ export function TutorialPageOne({ onOkay }: { onOkay: () => void }) {
     </View>
   );
   return (
-    <TutorialPage page={1} onOkay={onOkay} below={startSearching}>
-      <AppHeading style={styles.tutorialHeading}>Send likes and a message</AppHeading>
-      <AppHeading style={styles.tutorialHeading}>or just swipe right to match</AppHeading>
+    <TutorialPage page={1} onOkay={onOkay} below={startSearching} covered={covered}>
+      {/* One heading drawn on two lines. */}
+      <AppHeading
+        aria-label="Send likes and a message or just swipe right to match"
+        style={styles.tutorialHeading}
+      >
+        Send likes and a message
+      </AppHeading>
+      <AppHeading aria-hidden style={styles.tutorialHeading}>
+        or just swipe right to match
+      </AppHeading>
     </TutorialPage>
   );
 }
@@ -195,6 +211,8 @@ export function ExpandHeritageSearch({
 export function TurnOnPublic({ onMakePublic }: { onMakePublic: () => void }) {
   return (
     <View testID="turn-on-public" style={styles.light}>
+      {/* The panel in the deck's place says what it is first; its words are a paragraph. */}
+      <ScreenReaderText heading={1}>Your profile is private</ScreenReaderText>
       <Ionicons
         name="toggle"
         size={100}

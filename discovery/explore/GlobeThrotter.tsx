@@ -75,6 +75,7 @@ export function GlobeThrotter({ setCurrentCardBeforeSearch }: { setCurrentCardBe
     <View testID="globe-throtter" style={styles.band}>
       <TextInput
         testID="globe-throtter-input"
+        accessibilityLabel="Search a city"
         autoFocus
         value={query}
         onChangeText={onChange}

@@ -78,12 +78,15 @@ export function Home() {
     );
   }
 
+  // The tutorial's pages lie over the whole screen: what is under them is out of reach meanwhile.
+  const tutorial = showLikeTutorial || showSwipeTutorial;
+
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View testID="home-screen-view" style={[styles.screen, { paddingTop: insets.top }]}>
         <StatusBar style="dark" />
         <HomeContextConsumers />
-        <BehindDialog covered={matched} style={styles.headerLayer}>
+        <BehindDialog covered={matched || tutorial} style={styles.headerLayer}>
           <ExploreHeader
             showGlobeThrotter={showGlobeThrotter}
             onToggleGlobe={toggleGlobe}
@@ -96,7 +99,7 @@ export function Home() {
         </BehindDialog>
 
         <View style={styles.content}>
-          <BehindDialog covered={matched || walkthrough} style={styles.fill}>
+          <BehindDialog covered={matched || walkthrough || tutorial} style={styles.fill}>
             {showGlobeThrotter ? <GlobeThrotter setCurrentCardBeforeSearch={rememberFirstCard} /> : null}
             {showQotd && qotdFeatureEnabled ? (
               <View testID="qotd-explore" style={styles.fill}>
@@ -174,6 +177,7 @@ export function Home() {
         </View>
         {showLikeTutorial ? (
           <TutorialPageOne
+            covered={showSwipeTutorial}
             onOkay={() => {
               triggerHaptic();
               setShowSwipeTutorial(true);

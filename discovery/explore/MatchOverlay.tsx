@@ -37,14 +37,18 @@ export function matchSideOf(card: UserCard): MatchSide {
   };
 }
 
-function Side({ side, testID }: { side: MatchSide; testID: string }) {
+function Side({ side, testID, photoLabel }: { side: MatchSide; testID: string; photoLabel: string }) {
   const flag = sideFlag(side);
   const diameter = Math.round(Dimensions.get('window').height * 0.15);
   return (
     <View testID={testID} style={styles.side}>
       <View style={[styles.avatar, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
         {isLoadableMedia(side.photo) ? (
-          <Image source={{ uri: side.photo }} style={StyleSheet.absoluteFill} />
+          <Image
+            source={{ uri: side.photo }}
+            accessibilityLabel={photoLabel}
+            style={StyleSheet.absoluteFill}
+          />
         ) : null}
       </View>
       <AppText style={styles.sideName}>{firstNameOf(side.name)}</AppText>
@@ -99,9 +103,13 @@ export function MatchOverlay({ match, me, onStartChat, onKeepLooking, active = t
             </AppText>
           </View>
           <View style={styles.row}>
-            <Side side={me} testID="match-me" />
+            <Side side={me} testID="match-me" photoLabel="Your photo" />
             <Ionicons name="heart" size={30} color={colors.THIRD_COLOR} aria-hidden />
-            <Side side={matchSideOf(match)} testID="match-them" />
+            <Side
+              side={matchSideOf(match)}
+              testID="match-them"
+              photoLabel={`Photo of ${firstNameOf(match.name)}`}
+            />
           </View>
           <View style={styles.buttons}>
             <ThemedButton theme="positive" action={() => onStartChat(match)}>

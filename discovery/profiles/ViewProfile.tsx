@@ -88,7 +88,10 @@ export function ViewProfile() {
                 size={Math.max(sheetHeight * 0.1, 24)}
                 color={colors.THIRD_COLOR}
               />
-              <AppText style={styles.errorText}>{load.message || VIEW_PROFILE_FALLBACK}</AppText>
+              {/* The one thing the sheet says now: its heading. */}
+              <AppText accessibilityRole="header" style={styles.errorText}>
+                {load.message || VIEW_PROFILE_FALLBACK}
+              </AppText>
               <Button
                 testID="view-profile-close"
                 onPress={() => navigation.goBack()}

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomImage } from '@/components/images';
 import { AppText } from '@/components/text';
@@ -19,7 +19,14 @@ import { useClipPlayer } from './useClipPlayer';
 export function AnswerCardText({ text }: { text: string }) {
   return (
     <View style={styles.card} testID="answer-card-text">
-      <ScrollView contentContainerStyle={styles.textScroll} showsVerticalScrollIndicator={false}>
+      {/* A long answer (or a zoomed-in window) scrolls: the keyboard can reach and scroll it too. */}
+      <ScrollView
+        contentContainerStyle={styles.textScroll}
+        showsVerticalScrollIndicator={false}
+        focusable={Platform.OS === 'web'}
+        role="region"
+        aria-label="Answer"
+      >
         <AppText style={styles.text}>{text}</AppText>
       </ScrollView>
     </View>

@@ -15,6 +15,7 @@ export function OptionBox({
   onPress,
   disabled = false,
   dimmed = false,
+  selected = false,
   testID,
 }: {
   icon: keyof typeof Ionicons.glyphMap;
@@ -22,6 +23,8 @@ export function OptionBox({
   onPress?: () => void;
   disabled?: boolean;
   dimmed?: boolean;
+  /** The kind of answer chosen; shown dimmed are the others. */
+  selected?: boolean;
   testID?: string;
 }) {
   const box = (
@@ -36,6 +39,8 @@ export function OptionBox({
       testID={testID}
       accessibilityRole="button"
       aria-disabled={disabled}
+      aria-pressed={selected}
+      accessibilityState={{ selected, disabled }}
       disabled={disabled}
       onPress={onPress}
       activeOpacity={0.8}
@@ -128,6 +133,7 @@ export function RenderAnswerText({
     <View style={[styles.textBox, { height }]}>
       <TextInput
         testID="answer-text-input"
+        accessibilityLabel="Your answer"
         style={styles.input}
         value={value}
         onChangeText={setValue}

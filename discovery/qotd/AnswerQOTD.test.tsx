@@ -63,6 +63,13 @@ test('a picture answer uploads one public JPEG under the member folder and sends
   fireEvent.press(screen.getByTestId('answer-option-image'));
   await act(async () => platform.local.devices!.actionSheet.choose(1));
   await waitFor(() => expect(screen.getByTestId('answer-image-preview')).toBeTruthy());
+  // The chosen kind is pressed, the others not.
+  expect(screen.getByTestId('answer-option-image').props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  expect(screen.getByTestId('answer-option-audio').props.accessibilityState).toMatchObject({
+    selected: false,
+  });
   await save();
   await waitFor(async () => expect(await stored(platform)).not.toBeNull());
   const [object] = platform.s3.objects;

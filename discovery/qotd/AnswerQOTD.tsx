@@ -12,6 +12,7 @@ import {
   ScrollView,
   StyleSheet,
   TouchableOpacity,
+  type TouchableOpacityProps,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -213,14 +214,20 @@ export function AnswerQOTD() {
           <AppText style={styles.question} testID="answer-question-text">
             {typeof qotd.question === 'string' ? qotd.question : ''}
           </AppText>
-          <View style={{ gap: window.height * 0.03 }}>
+          <View style={{ gap: window.height * 0.03 }} role="group" aria-label="Answer with">
             <MediaInput
               onChange={(picture) => {
                 void stopMedia();
                 setDraft({ picture, kind: 'image' });
               }}
               renderLabel={renderLabel}
-              touchableProps={{ disabled: mediaBusy, testID: 'answer-option-image' }}
+              touchableProps={{
+                disabled: mediaBusy,
+                testID: 'answer-option-image',
+                // Chosen while a picture is the answer: a pressed toggle in the browser.
+                accessibilityState: { selected: kind === 'image' },
+                ...({ 'aria-pressed': kind === 'image' } as TouchableOpacityProps),
+              }}
             />
             {kind === 'text' ? (
               <RenderAnswerText

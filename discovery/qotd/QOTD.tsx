@@ -19,7 +19,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootNavigation } from '@/app/navigation/routes';
 import { useAlertModal } from '@/components/alertModal';
-import { AppText } from '@/components/text';
+import { AppText, ScreenReaderText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import type { QotdAnswer } from '@/model/qotdReaders';
 import type { UserCard } from '@/model/userRecord';
@@ -187,6 +187,7 @@ export function QOTD() {
 
   return (
     <View style={styles.fill} testID="qotd-answer-deck">
+      <ScreenReaderText heading={1}>Question of the Day</ScreenReaderText>
       {qotd && !hasAnswered ? (
         <CautionBox
           text="Answer today’s question to view user images and share responses."

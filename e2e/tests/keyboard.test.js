@@ -43,15 +43,23 @@ describe('the app by keyboard alone', () => {
       await keys.tabTo('welcome-view-continue-button');
       await keys.press('Enter');
 
-      // Space ticks a heritage box, as it does a native checkbox.
-      await keys.tabTo('country-touchable-22', { exact: true });
+      // The heritage page starts at its heading; a country is its first letters away, typed in
+      // the list, and Space ticks its box as it does a native checkbox.
+      await page.getByTestId('country-lists').waitFor(LONG);
+      assert.equal(await keys.untilFocusNamed('the welcome'), 'Select Countries');
+      assert.ok((await keys.tabTo('country-lists', { max: 15 })) <= 15);
+      await page.keyboard.type('gha');
+      assert.equal(await keys.focusedId(), 'country-touchable-22');
       await keys.press('Space');
       assert.equal(await page.getByTestId('country-touchable-22').getAttribute('aria-checked'), 'true');
-      await keys.tabTo('done-cta-welcome');
+      // End goes to the list's last country, and Done is the next stop.
+      await keys.press('End');
+      await keys.tabTo('done-cta-list-end', { max: 2 });
       await keys.press('Enter');
 
       // Without the terms ticked the sign-in explains why not, in a dialog that takes the focus.
       await page.getByTestId('login-screen').waitFor(LONG);
+      await keys.untilFocusNamed('the heritage page');
       await keys.tabTo('google-login-button');
       const opener = await keys.focusedId();
       await keys.press('Enter');
@@ -63,6 +71,7 @@ describe('the app by keyboard alone', () => {
       await keys.press('Escape');
       await page.getByTestId('alert-modal').waitFor({ state: 'detached', ...LONG });
       assert.equal(await keys.focusedId(), opener, 'focus is back where it was');
+      assert.equal(await page.getByTestId(opener).getAttribute('tabindex'), null);
 
       await keys.tabTo('accept-checkbox', { exact: true });
       await keys.press('Space');
@@ -82,6 +91,7 @@ describe('the app by keyboard alone', () => {
       await keys.press('Enter');
 
       await page.getByTestId('stack-onboarding-screen').waitFor(LONG);
+      await keys.untilFocusNamed('the sign-in');
       await keys.tabTo('onboard-name-input', { exact: true });
       await page.keyboard.press('Control+A');
       await page.keyboard.press('Backspace');
@@ -91,16 +101,29 @@ describe('the app by keyboard alone', () => {
       const choose = async (picker, value) => {
         await keys.tabTo(picker, { exact: true });
         await keys.press('Enter');
-        await keys.tabTo(`${picker}-option-${value}`, { exact: true });
+        // An entry deep in a long list (the 21st height) is more Tabs away than a screen's main action.
+        await keys.tabTo(`${picker}-option-${value}`, { exact: true, max: 40 });
         await keys.press('Enter');
         await page.getByTestId(`${picker}-option-${value}`).waitFor({ state: 'detached', ...LONG });
+        // The closed sheet gives the focus back to its picker, which stays in the Tab order.
+        assert.equal(await keys.focusedId(), picker);
+        assert.equal(await page.getByTestId(picker).getAttribute('tabindex'), null);
       };
+      await choose('onboard-gender-picker', 0);
+      // A second thought: the picker is reached again by Tab and corrected.
+      await keys.press('Shift+Tab');
       await choose('onboard-gender-picker', 1);
       // The picker now says its value, as it shows it.
       assert.match(
         (await page.getByTestId('onboard-gender-picker').getAttribute('aria-label')) ?? '',
         /: \S/,
       );
+      // Its sheet is a named modal dialog.
+      await keys.press('Enter');
+      await page.getByRole('dialog', { name: 'Gender' }).waitFor(LONG);
+      await keys.press('Escape');
+      await page.getByTestId('onboard-gender-picker-option-1').waitFor({ state: 'detached', ...LONG });
+      assert.equal(await keys.focusedId(), 'onboard-gender-picker');
 
       await keys.tabTo('onboard-birthday-select', { exact: true });
       await keys.press('Enter');
@@ -109,6 +132,11 @@ describe('the app by keyboard alone', () => {
       await keys.tabTo('date-picker-done', { exact: true });
       await keys.press('Enter');
       await page.getByText('05/23/1994').waitFor(LONG);
+      // The sheet closes and gives the focus back to the birthday field.
+      await page.getByTestId('onboard-date-picker').waitFor({ state: 'detached', ...LONG });
+      await until(page, () =>
+        Boolean(globalThis.document.activeElement?.closest('[data-testid="onboard-birthday-select"]')),
+      );
 
       await choose('onboard-height-picker', 20);
       await choose('onboard-orientation-picker', 0);
@@ -145,9 +173,12 @@ describe('the app by keyboard alone', () => {
       await seedMember(page, ME, record, { replace: true });
       await keys.tabTo('welcome-view-continue-button');
       await keys.press('Enter');
-      await keys.tabTo('country-touchable-22', { exact: true });
+      await keys.tabTo('country-lists');
+      await page.keyboard.type('gha');
+      assert.equal(await keys.focusedId(), 'country-touchable-22');
       await keys.press('Space');
-      await keys.tabTo('done-cta-welcome');
+      await keys.press('End');
+      await keys.tabTo('done-cta-list-end', { max: 2 });
       await keys.press('Enter');
       await keys.tabTo('accept-checkbox', { exact: true });
       await keys.press('Space');
@@ -173,6 +204,15 @@ describe('the app by keyboard alone', () => {
       const first = await topCardId();
       const name = await page.getByTestId('deck-top-card').getAttribute('aria-label');
       assert.match(name ?? '', /card/);
+      // The focused card shows its keys, which are its Pass and Like buttons as well.
+      const [hint, card] = await Promise.all(
+        ['deck-key-like', 'deck-top-card'].map((id) => page.getByTestId(id).boundingBox()),
+      );
+      assert.ok(
+        hint && card && hint.y >= card.y && hint.y + hint.height <= card.y + card.height,
+        'keys shown',
+      );
+      assert.equal(await page.getByTestId('deck-key-like').getAttribute('aria-keyshortcuts'), 'ArrowRight');
       await screenshot(page, 'keyboard-4-deck');
 
       // A no by the card's own Pass button, reached by Tab.
@@ -250,11 +290,13 @@ describe('the app by keyboard alone', () => {
       await keys.tabTo('menu-settings-button');
       await keys.press('Enter');
       await page.getByTestId('settings-screen').waitFor(LONG);
+      await keys.untilFocusNamed('opening Settings');
       await keys.tabTo('distance-slider-thumb-0', { exact: true });
       const before = Number(await page.getByTestId('distance-slider-thumb-0').getAttribute('aria-valuenow'));
       await keys.press('ArrowLeft');
       await keys.press('ArrowLeft');
-      await keys.tabTo('age-slider-thumb-1', { exact: true });
+      // A control further down the form, past the distance and the preferences.
+      await keys.tabTo('age-slider-thumb-1', { exact: true, max: 40 });
       await keys.press('ArrowLeft');
       await keys.press('ArrowLeft');
       await keys.press('ArrowLeft');
@@ -267,9 +309,45 @@ describe('the app by keyboard alone', () => {
       await keys.tabTo('settings-save');
       await keys.press('Enter');
       await page.getByTestId('settings-screen').waitFor({ state: 'detached', ...LONG });
+      // The save is said, and the focus is back on the button that opened Settings.
+      await page
+        .getByTestId('app-live-region')
+        .filter({ hasText: 'Settings saved' })
+        .waitFor({ state: 'attached' });
+      await until(page, () =>
+        Boolean(globalThis.document.activeElement?.closest('[data-testid="menu-settings-button"]')),
+      );
       const saved = await dbGet(page, `cards/${ME}`);
       assert.equal(saved.maxDistance, miles);
       assert.equal(saved.maxAge, 42);
+
+      // A message by keys: the Matches tab, the new match made above, the field typed into, Send.
+      await keys.tabTo('matches-tab-button', { max: 40 });
+      await keys.press('Enter');
+      await page.getByTestId('new-match').first().waitFor(LONG);
+      await keys.untilFocusNamed('opening Matches');
+      await keys.tabTo('new-match');
+      await keys.press('Enter');
+      await page.getByTestId('chat-screen').waitFor(LONG);
+      await keys.untilFocusNamed('opening the chat');
+      await keys.tabTo('chat-text-input', { exact: true });
+      await page.keyboard.type('Suya on Saturday?');
+      await keys.tabTo('chat-send-button');
+      await keys.press('Enter');
+      await page.getByTestId('chat-bubble-text').filter({ hasText: 'Suya on Saturday?' }).waitFor(LONG);
+      await keys.untilFocusNamed('sending the message');
+      await screenshot(page, 'keyboard-7-chat');
+      // It arrived on the other side: the partner's copy of the chat has it as its last message.
+      await until(
+        page,
+        async ({ me, text }) => {
+          const { platform, store } = globalThis.__tembaloDev;
+          const partner = store.getState().chat.chats.find((c) => c.lastMessage?.text === text)?.user.id;
+          const theirs = partner && (await platform.database.asServer().get(`cards/${partner}/chats/${me}`));
+          return theirs?.lastMessage?.text === text;
+        },
+        { me: ME, text: 'Suya on Saturday?' },
+      );
     } finally {
       await context.close();
     }
@@ -348,9 +426,15 @@ describe('photos and voice clips by keyboard alone', () => {
         LONG,
       );
 
-      await keys.tabTo('profile-save-button');
+      // Save stands in the header, a few Shift+Tabs back from the photos.
+      await keys.tabTo('profile-save-button', { back: true });
       await keys.press('Enter');
       await page.getByTestId('profile-screen').waitFor({ state: 'detached', ...LONG });
+      await page
+        .getByTestId('app-live-region')
+        .filter({ hasText: 'Profile saved' })
+        .waitFor({ state: 'attached' });
+      await keys.untilFocusNamed('saving the profile');
       const saved = (await dbGet(page, `cards/${ME}`)).images;
       assert.deepEqual(
         saved.map((image) => image.name),

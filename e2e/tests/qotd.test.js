@@ -85,10 +85,16 @@ describe('question of the day', () => {
       await page.getByTestId('caution-button').evaluate((el) => Boolean(el.closest('[inert]'))),
       false,
     );
-    // Back to the swipe deck and to the answers again: no second walkthrough.
+    // The toggle says which deck shows. Back to the swipe deck and to the answers again: no second
+    // walkthrough.
+    const pressed = () => page.getByTestId('qotd-toggle').getAttribute('aria-pressed');
+    assert.equal(await pressed(), 'true');
     await page.getByTestId('qotd-toggle').click();
+    await until(() => !globalThis.document.querySelector('[data-testid="qotd-explore"]'));
+    assert.equal(await pressed(), 'false');
     await page.getByTestId('qotd-toggle').click();
     await page.getByTestId('qotd-explore').waitFor(LONG);
+    assert.equal(await pressed(), 'true');
     await page.waitForTimeout(800);
     assert.equal(await page.getByTestId('qotd-walkthrough').count(), 0);
     await screenshot(page, 'qotd-1-gated-deck');
@@ -112,7 +118,12 @@ describe('question of the day', () => {
     assert.equal(await page.getByTestId('answer-text-counter').textContent(), '39/300');
     await screenshot(page, 'qotd-6-answer-typed-text');
     await page.getByTestId('answer-save').click();
-    await page.getByText('Answer submitted').waitFor(LONG);
+    // Shown in the alert bar, and said in the live region.
+    await page.getByTestId('alert-notification-title').filter({ hasText: 'Answer submitted' }).waitFor(LONG);
+    await page
+      .getByTestId('app-live-region')
+      .filter({ hasText: 'Answer submitted' })
+      .waitFor({ state: 'attached' });
     await screenshot(page, 'qotd-7-submitted');
     await until(() => globalThis.__tembaloDev.store.getState().qotd.hasAnswered === true);
     await page.getByTestId('caution-box').waitFor({ state: 'detached', ...LONG });

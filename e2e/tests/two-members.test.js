@@ -102,6 +102,11 @@ describe('two members in two tabs', () => {
 
     await kwameRow.click();
     await kwame.getByTestId('chat-bubble-text').filter({ hasText: 'Saturday at mine?' }).waitFor();
+    // The history is a named stop that reads oldest to newest, each message with who wrote it.
+    const history = kwame.getByRole('region', { name: 'Messages with Amara' });
+    assert.equal(await history.getAttribute('tabindex'), '0');
+    const rows = await history.getByTestId('chat-row').allTextContents();
+    assert.match(rows.at(-1), /^Amara, [^:]+:.*Saturday at mine\?/);
     await kwame.waitForFunction(async () => {
       const database = globalThis.__tembaloDev.platform.database.asServer();
       return (await database.get('cards/demo_kwame/chats/demo_amara/badge')) === 0;
@@ -125,9 +130,14 @@ describe('two members in two tabs', () => {
     await kwame.getByTestId('chat-text-input').waitFor();
     await kwame.getByTestId('voice-player').last().waitFor();
 
-    // Amara sees it arrive in the open chat, from another tab's recording.
+    // Amara sees it arrive in the open chat, from another tab's recording, and her screen reader says so.
     const clip = amara.getByTestId('voice-player').last();
     await clip.waitFor();
+    await amara
+      .getByTestId('app-live-region')
+      .filter({ hasText: 'Kwame sent a voice message' })
+      .waitFor({ state: 'attached' });
+    assert.equal(await amara.getByTestId('app-live-region').getAttribute('aria-live'), 'polite');
     const last = await chatEntry(amara, 'demo_amara', 'demo_kwame');
     assert.match(
       last.lastMessage.text,

@@ -6,7 +6,7 @@
  * and colours (`look`); without one it draws in the system's.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getPlatform } from '../index';
 import type { IdentityDesk, IdentityRequest } from './identities';
@@ -49,7 +49,13 @@ export function IdentityChooser({
     request.resolve(uid);
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => answer(null)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => answer(null)}
+      aria-label={`Sign in with ${PROVIDER_NAMES[request.provider] ?? 'your account'}`}
+    >
       <View style={styles.backdrop} testID="identity-chooser">
         {/* A tap beside the sheet cancels; keyboards and screen readers have the Cancel button and
             Escape, so the sheet's first focus is its first account. */}
@@ -60,9 +66,10 @@ export function IdentityChooser({
           onResponderRelease={() => answer(null)}
           {...{ onPress: () => answer(null) }}
         />
-        <View style={styles.sheet}>
+        {/* In a short window (a zoomed-in browser) the sheet scrolls rather than losing its top. */}
+        <ScrollView style={styles.sheetFrame} contentContainerStyle={styles.sheet}>
           <View style={styles.handle} />
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             Sign in with {PROVIDER_NAMES[request.provider] ?? 'your account'}
           </Text>
           <Text style={styles.note}>Demo accounts of this local build</Text>
@@ -91,7 +98,7 @@ export function IdentityChooser({
           >
             <Text style={styles.cancelText}>Cancel</Text>
           </Pressable>
-        </View>
+        </ScrollView>
       </View>
     </Modal>
   );
@@ -130,10 +137,14 @@ function stylesFor({ ink, paper, line, muted, accent, onAccent, cancel, veil, fo
   return StyleSheet.create({
     flex: { flex: 1 },
     backdrop: { flex: 1, backgroundColor: veil, justifyContent: 'flex-end' },
-    sheet: {
+    sheetFrame: {
+      flexGrow: 0,
+      flexShrink: 1,
       backgroundColor: paper,
       borderTopLeftRadius: 24,
       borderTopRightRadius: 24,
+    },
+    sheet: {
       paddingHorizontal: 24,
       paddingTop: 10,
       paddingBottom: 28,

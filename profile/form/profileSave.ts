@@ -6,6 +6,7 @@
  * the profile public.
  */
 import { type AlertModalOptions } from '@/components/alertModal';
+import { announce } from '@/components/announce';
 import { colors } from '@/components/theme';
 import type { ProfileImage, UserCard } from '@/model/userRecord';
 import { log } from '@/platform/log';
@@ -132,6 +133,7 @@ export async function onPressSave(ctx: ProfileSaveContext): Promise<void> {
     }
 
     if (ctx.host === 'edit') {
+      announce('Profile saved');
       ctx.goBack();
       return;
     }
@@ -143,6 +145,7 @@ export async function onPressSave(ctx: ProfileSaveContext): Promise<void> {
     } else {
       void dispatch(updateUser('isPublic', true));
     }
+    announce('Profile saved');
     ctx.goBack();
   } catch (error) {
     log.info('Saving the profile failed: ', String(error));

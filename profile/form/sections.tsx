@@ -129,6 +129,7 @@ export function DetailFields({ prefix, form, style }: SectionProps & { style?: S
           <AppText style={styles.fieldLabel}>{field.label}</AppText>
           <TextInput
             testID={`${prefix}-${field.key}-textinput`}
+            accessibilityLabel={field.label}
             style={styles.fieldInput}
             placeholder={field.placeholder}
             placeholderTextColor={colors.DARK_SHADOW_COLOR}
@@ -144,16 +145,20 @@ export function DetailFields({ prefix, form, style }: SectionProps & { style?: S
 
 function AnswerArea({
   testID,
+  label,
   value,
   onChange,
 }: {
   testID: string;
+  /** The heading shown above it, which names it. */
+  label: string;
   value: unknown;
   onChange: (value: string) => void;
 }) {
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel={label}
       style={styles.area}
       multiline
       numberOfLines={5}
@@ -181,6 +186,7 @@ export function TopicAnswers({
           <AppText style={styles.topicHeading}>{TOPIC_HEADINGS[key]}</AppText>
           <AnswerArea
             testID={`${prefix}-${key}-input`}
+            label={TOPIC_HEADINGS[key]}
             value={user[key]}
             onChange={(value) => form.updateUser(key, value)}
           />
@@ -211,6 +217,7 @@ export function AboutSection({ prefix, form }: SectionProps) {
       <SectionHeading>ABOUT ME</SectionHeading>
       <AnswerArea
         testID={`${prefix}-about-input`}
+        label="About me"
         value={form.user.aboutMe}
         onChange={(value) => form.updateUser('aboutMe', value)}
       />

@@ -91,6 +91,7 @@ export function SelectCountry() {
         <View style={styles.search}>
           <TextInput
             ref={searchRef}
+            accessibilityLabel="Search countries"
             testID="select-heritage-search-input"
             style={styles.searchInput}
             placeholder="Search for any country in the world"

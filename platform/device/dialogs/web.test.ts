@@ -58,4 +58,44 @@ describe('dialog stand-ins', () => {
     buttons('action-sheet')[2].click();
     expect(onChoice).toHaveBeenCalledWith(2);
   });
+
+  test('a sheet is a named modal dialog: it takes the focus, holds Tab, covers the page and gives the focus back', () => {
+    const page = document.createElement('main');
+    const opener = document.createElement('button');
+    opener.textContent = 'Add a photo';
+    page.appendChild(opener);
+    document.body.appendChild(page);
+    opener.focus();
+    const onChoice = jest.fn();
+    createWebActionSheet().show(
+      { options: ['Take photo', 'Select photo', 'Cancel'], cancelButtonIndex: 2 },
+      onChoice,
+    );
+
+    const sheet = document.querySelector('[data-testid="action-sheet"]')!;
+    expect(sheet.getAttribute('role')).toBe('dialog');
+    expect(sheet.getAttribute('aria-label')).toBeTruthy();
+    expect(document.activeElement?.textContent).toBe('Take photo');
+    expect((page as HTMLElement & { inert?: boolean }).inert).toBe(true);
+    const tab = (shiftKey = false) =>
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, cancelable: true }));
+    tab(true);
+    expect(document.activeElement?.textContent).toBe('Cancel');
+    tab();
+    expect(document.activeElement?.textContent).toBe('Take photo');
+
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(onChoice).toHaveBeenCalledWith(undefined);
+    expect((page as HTMLElement & { inert?: boolean }).inert).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    expect(opener.getAttribute('tabindex')).toBeNull();
+  });
+
+  test('a titled alert is an alert dialog named by its title', () => {
+    createWebSystemAlert().alert('Are you sure you want to Delete?', '', [{ text: 'Cancel' }]);
+    const alert = document.querySelector('[data-testid="system-alert"]')!;
+    expect(alert.getAttribute('role')).toBe('alertdialog');
+    const title = document.getElementById(alert.getAttribute('aria-labelledby')!);
+    expect(title?.textContent).toBe('Are you sure you want to Delete?');
+  });
 });

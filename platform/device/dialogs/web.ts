@@ -19,8 +19,12 @@ function showDialog(
     return;
   }
   const overlay = doc.createElement('div');
-  overlay.setAttribute('role', 'dialog');
+  const opener = doc.activeElement as HTMLElement | null;
+  overlay.setAttribute('role', layout === 'alert' ? 'alertdialog' : 'dialog');
   overlay.setAttribute('aria-modal', 'true');
+  const headingId = `${layout}-title-${(dialogCount += 1)}`;
+  if (title) overlay.setAttribute('aria-labelledby', headingId);
+  else overlay.setAttribute('aria-label', layout === 'alert' ? 'Alert' : 'Choose an option');
   overlay.setAttribute('data-testid', layout === 'alert' ? 'system-alert' : 'action-sheet');
   overlay.style.cssText =
     'position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,0.4);display:flex;font-family:sans-serif;' +
@@ -34,6 +38,9 @@ function showDialog(
     (layout === 'sheet' ? 'margin-bottom:16px;width:92%;' : '');
   if (title) {
     const heading = doc.createElement('div');
+    heading.id = headingId;
+    heading.setAttribute('role', 'heading');
+    heading.setAttribute('aria-level', '2');
     heading.textContent = title;
     heading.style.cssText = 'font-weight:600;font-size:17px;margin-bottom:6px;text-align:center;';
     panel.appendChild(heading);
@@ -44,9 +51,18 @@ function showDialog(
     body.style.cssText = 'font-size:14px;margin-bottom:12px;text-align:center;white-space:pre-wrap;';
     panel.appendChild(body);
   }
+  // What the dialog covers leaves the Tab order and the accessibility tree while it is open.
+  const covered = Array.from(doc.body.children).filter(
+    (node): node is HTMLElement => node instanceof HTMLElement && !node.inert,
+  );
   const close = (index: number | undefined) => {
-    doc.removeEventListener('keydown', onKey);
+    doc.removeEventListener('keydown', onKey, true);
     overlay.remove();
+    covered.forEach((node) => {
+      node.inert = false;
+    });
+    // The focus goes back to what opened the dialog.
+    if (opener && opener.isConnected && opener !== doc.body) opener.focus();
     onChoice(index);
   };
   choices.forEach((choice, index) => {
@@ -65,7 +81,20 @@ function showDialog(
     panel.appendChild(button);
   });
   const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && dismissable) close(undefined);
+    if (event.key === 'Escape' && dismissable) {
+      event.preventDefault();
+      event.stopPropagation();
+      close(undefined);
+      return;
+    }
+    // Tab and Shift+Tab go round the dialog's buttons.
+    if (event.key !== 'Tab') return;
+    const list = Array.from(panel.querySelectorAll('button'));
+    if (list.length === 0) return;
+    const at = list.indexOf(doc.activeElement as HTMLButtonElement);
+    const next = event.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : (at + 1) % list.length;
+    event.preventDefault();
+    list[next].focus();
   };
   // A tap beside a sheet dismisses it, as on a phone.
   if (layout === 'sheet') {
@@ -73,10 +102,16 @@ function showDialog(
       if (event.target === overlay && dismissable) close(undefined);
     });
   }
-  doc.addEventListener('keydown', onKey);
+  doc.addEventListener('keydown', onKey, true);
   overlay.appendChild(panel);
   doc.body.appendChild(overlay);
+  covered.forEach((node) => {
+    node.inert = true;
+  });
+  panel.querySelector('button')?.focus();
 }
+
+let dialogCount = 0;
 
 export function createWebSystemAlert(): SystemAlert {
   return {

@@ -1,0 +1,48 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { announce } from '@/components/announce';
+import type { ChatMessage } from '@/model/connectionRecords';
+import { buildSettings } from '@/platform/settings';
+import { s3PublicUrl } from '@/platform/storage';
+
+import { arrivalText, useArrivalAnnouncements } from './chatHistory';
+
+jest.mock('@/components/announce', () => ({ announce: jest.fn() }));
+
+const message = (id: string, from: string, text: string, at = 1): ChatMessage =>
+  ({ _id: id, text, createdAt: at, user: { _id: from } }) as ChatMessage;
+
+test('only what the partner sends while the chat is open is said, oldest first', () => {
+  const history = [message('2', 'me', 'Hi back'), message('1', 'kwame', 'Hello')];
+  const { rerender } = renderHook(
+    ({ list }: { list: ChatMessage[] }) => useArrivalAnnouncements(list, 'kwame', 'Kwame'),
+    {
+      initialProps: { list: [] as ChatMessage[] },
+    },
+  );
+  rerender({ list: history });
+  expect(announce).not.toHaveBeenCalled();
+
+  rerender({ list: [message('4', 'kwame', 'Saturday?'), message('3', 'kwame', 'Free soon?'), ...history] });
+  rerender({
+    list: [
+      message('5', 'me', 'Yes'),
+      message('4', 'kwame', 'Saturday?'),
+      message('3', 'kwame', 'Free soon?'),
+      ...history,
+    ],
+  });
+  expect(jest.mocked(announce).mock.calls).toEqual([['Kwame: Free soon?'], ['Kwame: Saturday?']]);
+});
+
+test.each([
+  [{ text: 'Hello' }, 'Kwame: Hello'],
+  [
+    { text: s3PublicUrl(buildSettings.s3.bucketName, buildSettings.s3.region, 'audio/k/clip.m4a') },
+    'Kwame sent a voice message',
+  ],
+  [{ text: '', like: true }, 'Kwame sent a like'],
+  [{ text: '' }, 'New message from Kwame'],
+])('what an arrival says: %j', (fields, said) => {
+  expect(arrivalText(fields as ChatMessage, 'Kwame')).toBe(said);
+});
