@@ -8,7 +8,7 @@
  */
 import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
-import { isHttpError, type HttpRequestConfig } from '@/platform/http';
+import { isHttpError, type HttpRequestConfig } from '@/platform/http/client';
 import { log } from '@/platform/log';
 
 import ampInstance from './amplitude';
