@@ -8,7 +8,7 @@ const path = require('node:path');
 const { afterAll, beforeAll, describe, expect, test } = require('@jest/globals');
 
 const { decodeSegment, modulesOf, shortName } = require('./bundle');
-const { rowsOf } = require('./report');
+const { markdownTable, rowsOf } = require('./report');
 const { stage } = require('./stage');
 const { fileFor, scriptBytes } = require('./server');
 const { spread, startFigures } = require('./stats');
@@ -198,6 +198,42 @@ test.each([
     filmShown: 2600,
     ...expected,
   });
+});
+
+test('the markdown table says met or missed and keeps a pipe in a figure inside its cell', () => {
+  const rows = [
+    {
+      figure: 'a | b',
+      shown: '1 ms',
+      reference: '',
+      ratio: '1.20x',
+      target: '<= 2',
+      verdict: 'OVER',
+      note: '',
+    },
+    {
+      figure: 'c',
+      shown: '2 ms',
+      reference: '3 ms',
+      ratio: '0.67x',
+      target: '<= 1',
+      verdict: 'ok',
+      note: 'n',
+    },
+  ];
+  const [, , missed, met] = markdownTable(rows).split('\n');
+  expect(missed.split(/(?<!\\)\|/).map((cell) => cell.trim())).toEqual([
+    '',
+    'a \\| b',
+    '1 ms',
+    '',
+    '1.20x',
+    '<= 2',
+    'missed',
+    '',
+    '',
+  ]);
+  expect(met).toMatch(/\| met +\| n +\|$/);
 });
 
 describe('the bench server', () => {

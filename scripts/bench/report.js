@@ -291,13 +291,39 @@ function table(rows) {
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...cells.map(line)].join('\n');
 }
 
+/** The rows as a markdown table, as the README shows them: a met target says "met", a missed one "missed". */
+function markdownTable(rows) {
+  const head = [
+    'figure',
+    'value (median, range)',
+    'reference (floor unless said)',
+    'ratio',
+    'target',
+    '',
+    'note',
+  ];
+  const verdict = { ok: 'met', OVER: 'missed', '': '' };
+  const cells = rows.map((r) => [
+    r.figure,
+    r.shown,
+    r.reference,
+    r.ratio,
+    r.target,
+    verdict[r.verdict],
+    r.note,
+  ]);
+  const widths = head.map((h, i) => Math.max(3, h.length, ...cells.map((c) => String(c[i]).length)));
+  const line = (c) => `| ${c.map((v, i) => String(v).replace(/\|/g, '\\|').padEnd(widths[i])).join(' | ')} |`;
+  return [line(head), `| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`, ...cells.map(line)].join('\n');
+}
+
 function report(figures) {
   const rows = rowsOf(figures);
   const largest = figures.bundle.app.largest
     .map((m, i) => `${String(i + 1).padStart(2)}. ${kb(m.bytes).padStart(7)}  ${m.module}`)
     .join('\n');
   const text = `\n${table(rows)}\n\nLargest modules of the start bundle (minified, every module counted):\n${largest}\n`;
-  return { rows, text };
+  return { rows, text, markdown: markdownTable(rows) };
 }
 
-module.exports = { report, rowsOf, table };
+module.exports = { markdownTable, report, rowsOf, table };

@@ -160,7 +160,10 @@ async function main() {
       2,
     ),
   );
-  console.log(`Written to ${path.relative(root, file)}`);
+  // The same table in markdown, as the README's Benchmarks section shows it.
+  const markdown = path.join(artifacts, 'bench.md');
+  fs.writeFileSync(markdown, `${result.markdown}\n`);
+  console.log(`Written to ${path.relative(root, file)} and ${path.relative(root, markdown)}`);
 }
 
 main().catch((error) => {
