@@ -46,15 +46,20 @@ function pageProbe() {
     return probe.complete && probe.naturalWidth > 0;
   };
 
-  /** A loaded picture inside the element, itself on screen and opaque. */
+  const area = (node) => {
+    const box = node.getBoundingClientRect();
+    return box.width * box.height;
+  };
+
+  /** A loaded picture inside the element, on screen, opaque and a quarter of it at least (a photo, not a flag). */
   function photoDrawn(element) {
+    const large = (node) => area(node) >= area(element) / 4 && onScreen(node) && drawnOpacity(node) > 0.99;
     for (const image of element.querySelectorAll('img')) {
-      if (image.complete && image.naturalWidth > 0 && onScreen(image) && drawnOpacity(image) > 0.99)
-        return true;
+      if (image.complete && image.naturalWidth > 0 && large(image)) return true;
     }
     for (const node of element.querySelectorAll('div')) {
       const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(node).backgroundImage)?.[1];
-      if (url && onScreen(node) && drawnOpacity(node) > 0.99 && loaded(url)) return true;
+      if (url && large(node) && loaded(url)) return true;
     }
     return false;
   }

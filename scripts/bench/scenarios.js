@@ -453,6 +453,7 @@ module.exports = {
   SWIPES,
   firstStart,
   floorStart,
+  memberStarts,
   memberTaps,
   probedPage,
   returningMember,
