@@ -27,6 +27,7 @@ import { Card } from '../card/ProfileCard';
 import {
   CAPTURE_DISTANCE,
   deckView,
+  firstUndecided,
   FLY_OUT_MS,
   overlayFor,
   releaseDecision,
@@ -66,6 +67,15 @@ export interface DeckProps {
 const HIDDEN: OverlayState = { showYup: false, yupOpacity: 0, showNope: false, nopeOpacity: 0 };
 const noop = () => {};
 
+/**
+ * Runs `work` in a task of its own once the frame under way is drawn. A decided card hands its
+ * swipe to the store (and the store to the database) there, so the next card's first drawing and
+ * the swipe's bookkeeping are two short tasks rather than one long one in the middle of a swipe.
+ */
+function afterThisFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 export const INCOMPLETE_PROFILE_WARNING = {
   title: 'Are you sure you want to continue? Profile is incomplete.',
   subtitle: 'They will not see your profile if you do not have a picture',
@@ -88,10 +98,12 @@ export function Deck(props: DeckProps) {
   // A new list (a new search, or the list without the card just swiped) starts from its top, in
   // the same drawing: a drawing of the old place in the new list would deal a card out of turn and
   // take the card coming up (and its focus) down and back.
+  // Cards decided whose swipe is not in the store yet (see `afterThisFrame`).
+  const decided = useRef(new Set<string>()).current;
   const [dealt, setDealt] = useState(data);
   if (dealt !== data) {
     setDealt(data);
-    setIndex(0);
+    setIndex(firstUndecided(data, decided));
   }
   const indexRef = useRef(0);
   indexRef.current = index;
@@ -131,6 +143,19 @@ export function Deck(props: DeckProps) {
     latest.current.renderRejected();
   }, [resetPosition]);
 
+  /** Hands a decided card to the store after the frame that draws the card coming up. */
+  const handOver = useCallback(
+    (card: UserCard, work: () => void) => {
+      const id = card.id;
+      if (id !== undefined) decided.add(id);
+      afterThisFrame(() => {
+        if (id !== undefined) decided.delete(id);
+        work();
+      });
+    },
+    [decided],
+  );
+
   const onSwipeComplete = useCallback(
     (direction: SwipeDirection, rightCountBefore: number) => {
       const current = latest.current;
@@ -140,22 +165,24 @@ export function Deck(props: DeckProps) {
       setIndex((n) => n + 1);
       setOverlay(HIDDEN);
       if (!card) return;
-      const { analytics } = getPlatform();
-      if (direction === 'left') {
-        onSwipeLeft(card);
-        analytics.logEvent('user_swipe_nope').catch(() => undefined);
-        ampInstance.logEvent('user_swiped_nope');
-      } else {
-        onSwipeRight(card);
-        analytics.logEvent('user_swipe_yup').catch(() => undefined);
-        ampInstance.logEvent('user_swiped_yup');
-      }
-      void checkRefresh(length);
-      if (rightCountBefore === 0 && direction === 'right' && current.inCompleteProfile) {
-        openProfileModal(INCOMPLETE_PROFILE_WARNING);
-      }
+      handOver(card, () => {
+        const { analytics } = getPlatform();
+        if (direction === 'left') {
+          onSwipeLeft(card);
+          analytics.logEvent('user_swipe_nope').catch(() => undefined);
+          ampInstance.logEvent('user_swiped_nope');
+        } else {
+          onSwipeRight(card);
+          analytics.logEvent('user_swipe_yup').catch(() => undefined);
+          ampInstance.logEvent('user_swiped_yup');
+        }
+        void checkRefresh(length);
+        if (rightCountBefore === 0 && direction === 'right' && current.inCompleteProfile) {
+          openProfileModal(INCOMPLETE_PROFILE_WARNING);
+        }
+      });
     },
-    [x, onSwipeLeft, onSwipeRight, checkRefresh, openProfileModal],
+    [x, handOver, onSwipeLeft, onSwipeRight, checkRefresh, openProfileModal],
   );
 
   const forceSwipe = useCallback(
@@ -193,13 +220,15 @@ export function Deck(props: DeckProps) {
     const length = current.data.length;
     setIndex((n) => n + 1);
     if (!card) return;
-    onSwipeLeft(card);
-    getPlatform()
-      .analytics.logEvent('user_click_nope')
-      .catch(() => undefined);
-    ampInstance.logEvent('user_clicked_nope');
-    void checkRefresh(length);
-  }, [rejected, onSwipeLeft, checkRefresh]);
+    handOver(card, () => {
+      onSwipeLeft(card);
+      getPlatform()
+        .analytics.logEvent('user_click_nope')
+        .catch(() => undefined);
+      ampInstance.logEvent('user_clicked_nope');
+      void checkRefresh(length);
+    });
+  }, [rejected, handOver, onSwipeLeft, checkRefresh]);
 
   const showOverlay = useCallback((dx: number) => setOverlay(overlayFor(dx, threshold)), [threshold]);
   const release = useCallback(
