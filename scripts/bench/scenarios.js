@@ -451,6 +451,7 @@ module.exports = {
   SHORT_CHAT,
   CHATS,
   SWIPES,
+  dragTopCard,
   firstStart,
   floorStart,
   memberStarts,
