@@ -7,8 +7,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '@/components';
 import { pressOnSpace } from '@/components/accessibility';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 
 import { FlagBadge } from './FlagBadge';

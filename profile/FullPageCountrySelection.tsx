@@ -3,8 +3,8 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/components';
 import { useAlertModal } from '@/components/alertModal';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import type { HeritageKeyMap } from '@/model/userRecord';
 import { triggerHaptic } from '@/services/haptics';

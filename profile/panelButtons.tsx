@@ -1,7 +1,7 @@
 /** The text and outlined buttons of the profile's settings pages and the heritage picker. */
 import { Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { triggerHaptic } from '@/services/haptics';
 

@@ -1,7 +1,12 @@
 import { getLocalPlatform } from '@/platform/create';
 
 import { preloadScreens } from './lazyScreen';
-import { preloadForReturningMember, preloadPastSignIn, resetScreenPreload } from './screenPreload';
+import {
+  laterScreensRequested,
+  preloadForReturningMember,
+  preloadPastSignIn,
+  resetScreenPreload,
+} from './screenPreload';
 
 jest.mock('./lazyScreen', () => ({ preloadScreens: jest.fn(async () => undefined) }));
 
@@ -27,8 +32,14 @@ describe('the screens after sign-in', () => {
     preloadPastSignIn('login');
     preloadPastSignIn(undefined);
     expect(fetched).not.toHaveBeenCalled();
+    const requested = jest.fn();
+    void laterScreensRequested().then(requested);
+    await Promise.resolve();
+    expect(requested).not.toHaveBeenCalled();
     preloadPastSignIn('onboardingCountryInterests');
     expect(fetched).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(requested).toHaveBeenCalled();
   });
 
   test('come in at launch when the credentials cannot be read', async () => {

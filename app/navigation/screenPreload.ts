@@ -11,12 +11,20 @@ import { getPlatform } from '@/platform';
 import { preloadScreens } from './lazyScreen';
 
 let started = false;
+let markRequested: () => void = () => undefined;
+let requested = new Promise<void>((resolve) => (markRequested = resolve));
 
 /** Fetches the later screens, once per launch; a failed fetch is tried again when a screen shows. */
 export function preloadLaterScreens(): void {
   if (started) return;
   started = true;
+  markRequested();
   void preloadScreens();
+}
+
+/** Settles once the later screens are being fetched, for what waits on them without fetching them sooner. */
+export function laterScreensRequested(): Promise<void> {
+  return requested;
 }
 
 /** At launch: fetches the later screens at once for a returning member, not for a new one. */
@@ -39,4 +47,5 @@ export function preloadPastSignIn(routeName: string | undefined): void {
 /** Tests start every launch afresh. */
 export function resetScreenPreload(): void {
   started = false;
+  requested = new Promise<void>((resolve) => (markRequested = resolve));
 }
