@@ -200,6 +200,21 @@ test.each([
   });
 });
 
+test("a start's wait is split where the target's screen entered the page, when that screen is named", () => {
+  const marks = {
+    seen: { 'loading-image': 300, 'splash-video': 3300, screen: 5600 },
+    gone: { 'loading-image': 3300, 'splash-video': 5900 },
+    drawn: { target: 6900 },
+    filmLength: 2500,
+  };
+  expect(startFigures(marks, 'target', 3000, 'screen')).toMatchObject({
+    excess: 1400,
+    entered: 100,
+    entrance: 1300,
+  });
+  expect(startFigures(marks, 'target', 3000, 'absent')).not.toHaveProperty('entered');
+});
+
 test('the markdown table says met or missed and keeps a pipe in a figure inside its cell', () => {
   const rows = [
     {

@@ -114,6 +114,25 @@ function startRows(network, floor, first, member) {
     ),
     row(
       on(
+        "New member: of that wait, to the welcome slide entering the page, beyond the picture and the film (vs floor's first screen)",
+      ),
+      first.entered ?? null,
+      floorFirst,
+      ms,
+      '',
+      null,
+      'the rest is the slide-in',
+    ),
+    row(
+      on(
+        "New member: of that wait, the welcome slide's slide-in (300 ms, then 1000 ms) from entering the page to Continue drawn opaque",
+      ),
+      first.entrance ?? null,
+      null,
+      ms,
+    ),
+    row(
+      on(
         "New member: scripts fetched before Continue is tappable, gzip (vs floor's before its first screen)",
       ),
       first.scripts,

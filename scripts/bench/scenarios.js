@@ -35,7 +35,9 @@ const SWIPES_PER_RUN = 20;
 const { ME, STEP_MS } = require('./benchMember');
 /** The Explore tab's screen, as the returning member's start waits for it. */
 const EXPLORE_IDS = ['deck-top-card'];
-const LAUNCH_IDS = ['loading-image', 'splash-video', 'stack-login-screen', ...EXPLORE_IDS];
+/** The welcome slide, which slides in over 1000 ms after 300 ms once it enters the page. */
+const WELCOME = 'welcome-view';
+const LAUNCH_IDS = ['loading-image', 'splash-video', 'stack-login-screen', WELCOME, ...EXPLORE_IDS];
 /**
  * What a member waits for, as the probe judges it drawn: the loading picture, the first control a
  * new member can tap (the welcome slide's Continue), the returning member's top card with its
@@ -123,10 +125,17 @@ async function floorStart(browser, server, { slow = false } = {}) {
 
 const summary = (runs) =>
   Object.fromEntries(
-    ['total', 'pictureDrawn', 'pictureShown', 'filmShown', 'filmLength', 'excess', 'scripts'].map((key) => [
-      key,
-      spread(runs.map((r) => r[key])),
-    ]),
+    [
+      'total',
+      'pictureDrawn',
+      'pictureShown',
+      'filmShown',
+      'filmLength',
+      'excess',
+      'entered',
+      'entrance',
+      'scripts',
+    ].map((key) => [key, spread(runs.map((r) => r[key]))]),
   );
 
 /** Time from a press on `locator` to the first frame that draws the element with test id `target` on screen and opaque. */
@@ -151,7 +160,7 @@ async function firstStart(browser, server, { slow = false } = {}) {
     await waitDrawn(page, CONTINUE);
     const marks = await marksOf(page);
     runs.push({
-      ...startFigures(marks, CONTINUE, LOADING_IMAGE_MS),
+      ...startFigures(marks, CONTINUE, LOADING_IMAGE_MS, WELCOME),
       scripts: await scriptsBefore(page, server, marks.drawn[CONTINUE]),
     });
     taps.heritageList.push(
