@@ -19,7 +19,7 @@ import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
 import { completeMatch, lookUpTheirYes } from './matchMaking';
-import { checkIds, logFirebase, record, report, unawaited } from './swipeSupport';
+import { checkIds, logFirebase, nextTask, record, report, unawaited } from './swipeSupport';
 
 /** What the swipe actions need of a navigation handle. */
 export interface SwipeNavigation {
@@ -150,6 +150,7 @@ export function handleYup(
     }
     const [meId, otherId] = ids;
     await swipePrompts(me, navigation, false);
+    await nextTask();
 
     const { database } = getPlatform();
     writeSwipe(meId, otherId, true, date);
@@ -175,6 +176,7 @@ export function handleNope(
     if (!ids) return;
     const [meId, otherId] = ids;
     await swipePrompts(me, navigation, true);
+    await nextTask();
     writeSwipe(meId, otherId, false, date);
   };
 }
