@@ -99,9 +99,12 @@ function writeSwipe(meId: string, otherId: string, value: boolean, date?: string
       ),
   );
   if (date === undefined) return;
-  unawaited(
-    () => database.update(`cards/${meId}/swipesDate`, { [otherId]: date }),
-    (error) => report('Updating user swipes date error: ', error),
+  // Each write in a task of its own: on the local set every one runs its listeners at once.
+  void nextTask().then(() =>
+    unawaited(
+      () => database.update(`cards/${meId}/swipesDate`, { [otherId]: date }),
+      (error) => report('Updating user swipes date error: ', error),
+    ),
   );
 }
 
@@ -154,6 +157,7 @@ export function handleYup(
 
     const { database } = getPlatform();
     writeSwipe(meId, otherId, true, date);
+    await nextTask();
     unawaited(
       () =>
         database.set(`receivedswipes/${otherId}/${meId}`, receivedSwipeOf(me, database.serverTimestamp())),
