@@ -145,6 +145,10 @@ test('rows judge medians against their targets, show the range and say when a fi
     ['New member: wait to a tappable Continue', { ratio: '1.48x', verdict: 'ok' }],
     ['New member: scripts fetched before Continue is tappable', { ratio: '1.80x', verdict: 'ok' }],
     ["Returning member: wait to the top card's photo", { ratio: '1.50x', verdict: 'ok' }],
+    [
+      `Returning member: scripts loaded before the top card's photo is drawn, gzip (vs floor's before its first screen)${open}`,
+      { ratio: '0.50x', verdict: 'ok' },
+    ],
     [`Tap: New member: the welcome slide's Continue to the heritage list drawn${open}`, { verdict: 'ok' }],
     [
       `Tap: New member: "Sign in with Google" without the box ticked to the terms notice drawn${open}`,

@@ -158,6 +158,17 @@ function startRows(network, floor, first, member) {
         member.excess,
         'the browser keeps the scripts of the visit before',
       ),
+      row(
+        on(
+          "Returning member: scripts loaded before the top card's photo is drawn, gzip (vs floor's before its first screen)",
+        ),
+        member.scripts ?? null,
+        floor?.scripts ?? null,
+        kb,
+        `<= ${SCRIPTS_LIMIT}x floor`,
+        (_v, r) => r !== null && r <= SCRIPTS_LIMIT,
+        'from the browser cache of the visit before',
+      ),
     );
   }
   for (const [key, figure] of NEW_MEMBER_TAPS) rows.push(tapRow(on(figure), first.taps?.[key]));
