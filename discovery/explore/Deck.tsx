@@ -24,6 +24,7 @@ import { COMPLETE_PROFILE_MODAL, type CardNavigation } from '../card/CardQuestio
 import { firstNameOf } from '../card/cardText';
 import { useDeckSlot } from '../card/deckSlot';
 import { Card } from '../card/ProfileCard';
+import { nextTask } from '../swipeSupport';
 import {
   CAPTURE_DISTANCE,
   deckView,
@@ -67,15 +68,6 @@ export interface DeckProps {
 const HIDDEN: OverlayState = { showYup: false, yupOpacity: 0, showNope: false, nopeOpacity: 0 };
 const noop = () => {};
 
-/**
- * Runs `work` in a task of its own once the frame under way is drawn. A decided card hands its
- * swipe to the store (and the store to the database) there, so the next card's first drawing and
- * the swipe's bookkeeping are two short tasks rather than one long one in the middle of a swipe.
- */
-function afterThisFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
-
 export const INCOMPLETE_PROFILE_WARNING = {
   title: 'Are you sure you want to continue? Profile is incomplete.',
   subtitle: 'They will not see your profile if you do not have a picture',
@@ -98,7 +90,7 @@ export function Deck(props: DeckProps) {
   // A new list (a new search, or the list without the card just swiped) starts from its top, in
   // the same drawing: a drawing of the old place in the new list would deal a card out of turn and
   // take the card coming up (and its focus) down and back.
-  // Cards decided whose swipe is not in the store yet (see `afterThisFrame`).
+  // Cards decided whose swipe is not in the store yet (see `handOver`).
   const decided = useRef(new Set<string>()).current;
   const [dealt, setDealt] = useState(data);
   if (dealt !== data) {
@@ -143,12 +135,17 @@ export function Deck(props: DeckProps) {
     latest.current.renderRejected();
   }, [resetPosition]);
 
-  /** Hands a decided card to the store after the frame that draws the card coming up. */
+  /**
+   * Hands a decided card to the store in the task after the one that draws the card coming up, so
+   * the next card's first drawing and the swipe's bookkeeping are two short tasks rather than one
+   * long one in the middle of a swipe. A task, not a frame: a swipe is recorded even when the app
+   * goes to the background at once and draws no further frame.
+   */
   const handOver = useCallback(
     (card: UserCard, work: () => void) => {
       const id = card.id;
       if (id !== undefined) decided.add(id);
-      afterThisFrame(() => {
+      void nextTask().then(() => {
         if (id !== undefined) decided.delete(id);
         work();
       });

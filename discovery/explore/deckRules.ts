@@ -76,7 +76,7 @@ export function deckView(input: DeckViewInput): DeckView {
 
 /**
  * Where a new list starts: its first card not already decided. A decision is handed to the store a
- * frame after the next card is drawn, so a list that arrives in between may still hold a card the
+ * task after the next card is drawn, so a list that arrives in between may still hold a card the
  * member has just swiped away.
  */
 export function firstUndecided(cards: readonly { id?: string }[], decided: ReadonlySet<string>): number {
