@@ -82,12 +82,16 @@ function pageProbe() {
     return true;
   }
 
-  /** Resolves with the time of the first frame from now in which `visible(id, kind)` holds; null after `ms`. */
+  /**
+   * Resolves with the time of the first frame from now in which `visible(id, kind)` holds; null
+   * after `ms`. The time is read as that frame's callbacks run, not the frame's own start, which
+   * may precede the input that brought the element on.
+   */
   function firstDrawn(id, kind, ms) {
     return new Promise((resolve) => {
       const until = performance.now() + ms;
-      const tick = (time) => {
-        if (visible(id, kind)) resolve(time);
+      const tick = () => {
+        if (visible(id, kind)) resolve(performance.now());
         else if (performance.now() > until) resolve(null);
         else requestAnimationFrame(tick);
       };

@@ -91,6 +91,9 @@ function startRows(network, floor, first, member) {
       ms,
       '<= 1.2x floor',
       (_v, r) => r <= 1.2,
+      first.pictureDrawn
+        ? ''
+        : "never drawn: the picture's 3000 ms, counted from navigation start, were over before the app ran",
     ),
     row(on('New member: loading picture on screen (fixed 3000 ms)'), first.pictureShown, null, ms),
     row(
