@@ -28,7 +28,7 @@ import { actionTypes } from '@/store/actionTypes';
 
 import { initCrashReporting } from './crashReporting';
 import { DevHooks } from './DevHooks';
-import { preloadScreens } from './navigation/lazyScreen';
+import { preloadForReturningMember, preloadPastSignIn } from './navigation/screenPreload';
 import { pageTitle } from './navigation/titles';
 import { webLinking } from './navigation/webHistory';
 import { getCurrentRoute } from './navigationState';
@@ -50,7 +50,9 @@ enableScreens(true);
 
 /** Keeps `utility.routeName` equal to the screen on top; runs on every state change. */
 export function onStateChange(state: NavigationState | undefined): void {
-  store.dispatch({ type: actionTypes.UPDATE_ROUTE_STATE, payload: getCurrentRoute(state) });
+  const route = getCurrentRoute(state);
+  store.dispatch({ type: actionTypes.UPDATE_ROUTE_STATE, payload: route });
+  preloadPastSignIn(route);
 }
 
 function logLaunch(): void {
@@ -72,9 +74,9 @@ export default function App() {
     setRemoteConfigDefaults();
     // Fonts load behind the loading picture; text falls back to the system face until they arrive.
     loadAppFonts().catch(() => undefined);
-    // The screens after sign-in come in while the picture shows, ready for whoever signs in; the
-    // picture keeps its full time all the same.
-    void preloadScreens();
+    // A returning member's deck comes in while the picture shows, a new member's later screens
+    // once she leaves the sign-in route (screenPreload.ts); the picture keeps its full time all the same.
+    void preloadForReturningMember();
     return () => clearTimeout(timer);
   }, []);
 

@@ -9,6 +9,8 @@ import { navigationRef } from '@/services/navigationRef';
 import type { AppStore } from '@/store';
 import type { actionsIndex } from '@/store/actionsIndex';
 
+import { laterScreensRequested } from './navigation/screenPreload';
+
 /** What the browser build on the local set exposes to its own browser tests and to a curious developer. */
 export interface DevHooks {
   store: AppStore;
@@ -36,10 +38,13 @@ export function DevHooks({ store }: { store: AppStore }) {
       actions: {} as typeof actionsIndex,
     };
     (globalThis as { __tembaloDev?: DevHooks }).__tembaloDev = hooks;
-    // The facade comes with the deferred screens, which the launch fetches anyway.
-    void import('./deferredScreens').then((screens) => {
-      hooks.actions = screens.actionsIndex;
-    });
+    // The facade comes with the deferred screens, once the app fetches them for itself: asking
+    // for it sooner would load them on a new member's start.
+    void laterScreensRequested()
+      .then(() => import('./deferredScreens'))
+      .then((screens) => {
+        hooks.actions = screens.actionsIndex;
+      });
     return () => {
       delete (globalThis as { __tembaloDev?: DevHooks }).__tembaloDev;
     };

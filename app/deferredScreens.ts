@@ -1,13 +1,12 @@
 /**
  * Every screen the app does not start with, in one module that the start
  * bundle reaches only through import(): the web export makes it a single
- * chunk, fetched while the loading picture shows. One chunk rather than one
+ * chunk (see navigation/screenPreload.ts for when it is fetched). One chunk rather than one
  * per screen, because the bundler moves any module that two chunks share into
  * a common chunk that every page loads at start.
  */
 export { AppSignupWaiting } from '@/accounts/AppSignupWaiting';
 export { MissingInfo } from '@/accounts/MissingInfo';
-export { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterests';
 export { OnboardingProfile } from '@/accounts/OnboardingProfile';
 export { OnboardingScreen } from '@/accounts/OnboardingScreen';
 export { RejectedUser } from '@/accounts/RejectedUser';

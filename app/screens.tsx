@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LogIn } from '@/accounts/LogIn';
+import { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterests';
 
 import { lazyScreen } from './navigation/lazyScreen';
 import type { RootRouteName } from './navigation/routes';
@@ -11,17 +12,15 @@ const deferred = () => import('./deferredScreens');
 /**
  * The screen behind every route; the tabs' screens are in tabScreens.tsx.
  *
- * Only the sign-in screen is in the bundle the app starts with; every other
- * screen comes with the one deferred chunk, which the launch fetches while
- * the loading picture shows (`preloadScreens`), so a returning member's deck
- * and the screens a tap opens are in before they are needed.
+ * Only the sign-in screen and the heritage list its welcome slide opens are
+ * in the bundle the app starts with; every other screen comes with the one
+ * deferred chunk, fetched behind the loading picture for a returning member
+ * and once a new member leaves the sign-in route (screenPreload.ts), so the
+ * deck and the screens a tap opens are in before they are needed.
  */
 export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   signupWaiting: lazyScreen('AppSignupWaiting', async () => (await deferred()).AppSignupWaiting),
-  onboardingCountryInterests: lazyScreen(
-    'OnboardingCountryInterests',
-    async () => (await deferred()).OnboardingCountryInterests,
-  ),
+  onboardingCountryInterests: OnboardingCountryInterests as ComponentType,
   login: LogIn as ComponentType,
   tabBar: lazyScreen('Tabnav', async () => (await deferred()).Tabnav),
   onboarding: lazyScreen('OnboardingScreen', async () => (await deferred()).OnboardingScreen),

@@ -20,7 +20,7 @@ import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
 import { completeMatch, lookUpTheirYes } from './matchMaking';
-import { checkIds, logFirebase, record, report, unawaited } from './swipeSupport';
+import { checkIds, logFirebase, nextTask, record, report, unawaited } from './swipeSupport';
 
 /** What the swipe actions need of a navigation handle. */
 export type SwipeNavigation = Pick<RootNavigation, 'push'>;
@@ -98,9 +98,12 @@ function writeSwipe(meId: string, otherId: string, value: boolean, date?: string
       ),
   );
   if (date === undefined) return;
-  unawaited(
-    () => database.update(`cards/${meId}/swipesDate`, { [otherId]: date }),
-    (error) => report('Updating user swipes date error: ', error),
+  // Each write in a task of its own: on the local set every one runs its listeners at once.
+  void nextTask().then(() =>
+    unawaited(
+      () => database.update(`cards/${meId}/swipesDate`, { [otherId]: date }),
+      (error) => report('Updating user swipes date error: ', error),
+    ),
   );
 }
 
@@ -149,9 +152,11 @@ export function handleYup(
     }
     const [meId, otherId] = ids;
     await swipePrompts(me, navigation, false);
+    await nextTask();
 
     const { database } = getPlatform();
     writeSwipe(meId, otherId, true, date);
+    await nextTask();
     unawaited(
       () =>
         database.set(`receivedswipes/${otherId}/${meId}`, receivedSwipeOf(me, database.serverTimestamp())),
@@ -174,6 +179,7 @@ export function handleNope(
     if (!ids) return;
     const [meId, otherId] = ids;
     await swipePrompts(me, navigation, true);
+    await nextTask();
     writeSwipe(meId, otherId, false, date);
   };
 }

@@ -36,6 +36,28 @@ export function record(name: string, error: unknown): void {
   }
 }
 
+/**
+ * Resolves in a later task. A swipe's writes start there, so the store change and the drawing it
+ * brings are one task and the database's own work (on the local set, its listeners too) another.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    // The phone's own next-task call; in the browser a message to itself, which no timer clamp delays.
+    if (typeof setImmediate === 'function') {
+      setImmediate(resolve);
+    } else if (typeof MessageChannel === 'function') {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
 /** Starts a write and reports its failure; the caller does not wait. */
 export function unawaited(write: () => Promise<unknown>, onFailure: (error: unknown) => void): void {
   try {

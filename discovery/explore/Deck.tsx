@@ -24,9 +24,11 @@ import { DeckKeyHints } from '../card/DeckKeyHints';
 import { useDeckSlot } from '../card/deckSlot';
 import { Card } from '../card/ProfileCard';
 import { logDiscoveryEvent } from '../discoveryEvents';
+import { nextTask } from '../swipeSupport';
 import {
   CAPTURE_DISTANCE,
   deckView,
+  firstUndecided,
   FLY_OUT_MS,
   overlayFor,
   releaseDecision,
@@ -89,10 +91,12 @@ export function Deck(props: DeckProps) {
   // A new list (a new search, or the list without the card just swiped) starts from its top, in
   // the same drawing: a drawing of the old place in the new list would deal a card out of turn and
   // take the card coming up (and its focus) down and back.
+  // Cards decided whose swipe is not in the store yet (see `handOver`).
+  const decided = useRef(new Set<string>()).current;
   const [dealt, setDealt] = useState(data);
   if (dealt !== data) {
     setDealt(data);
-    setIndex(0);
+    setIndex(firstUndecided(data, decided));
   }
   const indexRef = useRef(0);
   indexRef.current = index;
@@ -132,6 +136,24 @@ export function Deck(props: DeckProps) {
     latest.current.renderRejected();
   }, [resetPosition]);
 
+  /**
+   * Hands a decided card to the store in the task after the one that draws the card coming up, so
+   * the next card's first drawing and the swipe's bookkeeping are two short tasks rather than one
+   * long one in the middle of a swipe. A task, not a frame: a swipe is recorded even when the app
+   * goes to the background at once and draws no further frame.
+   */
+  const handOver = useCallback(
+    (card: UserCard, work: () => void) => {
+      const id = card.id;
+      if (id !== undefined) decided.add(id);
+      void nextTask().then(() => {
+        if (id !== undefined) decided.delete(id);
+        work();
+      });
+    },
+    [decided],
+  );
+
   const onSwipeComplete = useCallback(
     (direction: SwipeDirection, rightCountBefore: number) => {
       const current = latest.current;
@@ -141,19 +163,21 @@ export function Deck(props: DeckProps) {
       setIndex((n) => n + 1);
       setOverlay(HIDDEN);
       if (!card) return;
-      if (direction === 'left') {
-        onSwipeLeft(card);
-        logDiscoveryEvent('user_swipe_nope', 'user_swiped_nope');
-      } else {
-        onSwipeRight(card);
-        logDiscoveryEvent('user_swipe_yup', 'user_swiped_yup');
-      }
-      void checkRefresh(length);
-      if (rightCountBefore === 0 && direction === 'right' && current.inCompleteProfile) {
-        openProfileModal(INCOMPLETE_PROFILE_WARNING);
-      }
+      handOver(card, () => {
+        if (direction === 'left') {
+          onSwipeLeft(card);
+          logDiscoveryEvent('user_swipe_nope', 'user_swiped_nope');
+        } else {
+          onSwipeRight(card);
+          logDiscoveryEvent('user_swipe_yup', 'user_swiped_yup');
+        }
+        void checkRefresh(length);
+        if (rightCountBefore === 0 && direction === 'right' && current.inCompleteProfile) {
+          openProfileModal(INCOMPLETE_PROFILE_WARNING);
+        }
+      });
     },
-    [x, onSwipeLeft, onSwipeRight, checkRefresh, openProfileModal],
+    [x, handOver, onSwipeLeft, onSwipeRight, checkRefresh, openProfileModal],
   );
 
   const forceSwipe = useCallback(
@@ -191,10 +215,12 @@ export function Deck(props: DeckProps) {
     const length = current.data.length;
     setIndex((n) => n + 1);
     if (!card) return;
-    onSwipeLeft(card);
-    logDiscoveryEvent('user_click_nope', 'user_clicked_nope');
-    void checkRefresh(length);
-  }, [rejected, onSwipeLeft, checkRefresh]);
+    handOver(card, () => {
+      onSwipeLeft(card);
+      logDiscoveryEvent('user_click_nope', 'user_clicked_nope');
+      void checkRefresh(length);
+    });
+  }, [rejected, handOver, onSwipeLeft, checkRefresh]);
 
   const showOverlay = useCallback((dx: number) => setOverlay(overlayFor(dx, threshold)), [threshold]);
   const release = useCallback(

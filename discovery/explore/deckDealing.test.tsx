@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { getAnimatedStyle as webTypedAnimatedStyle } from 'react-native-reanimated';
 
@@ -25,7 +25,10 @@ jest.mock('../card/ProfileCard', () => ({
 
 const card = (id: string) => ({ id, name: `Member${id}`, images: [] }) as unknown as UserCard;
 
-/** The Explore tab's part: the store drops a passed card from the list at once. */
+let markHanded: () => void = () => undefined;
+const handedOver = new Promise<void>((resolve) => (markHanded = resolve));
+
+/** The Explore tab's part: the store drops a passed card from the list as soon as it is handed the pass. */
 function Dealer() {
   const [data, setData] = useState(['a', 'b', 'c', 'd'].map(card));
   return (
@@ -38,7 +41,10 @@ function Dealer() {
       renderTurnOnPublic={() => null}
       renderExpandHeritageSearch={() => null}
       renderRejected={() => undefined}
-      onSwipeLeft={(passed) => setData((list) => list.filter((entry) => entry.id !== passed.id))}
+      onSwipeLeft={(passed) => {
+        setData((list) => list.filter((entry) => entry.id !== passed.id));
+        markHanded();
+      }}
     />
   );
 }
@@ -47,14 +53,17 @@ test('the card that comes up after a pass stays dealt, and only the one after it
   renderWithStore(Dealer, { user: { id: 'me' }, routes: [] });
   expect(dealt.sort()).toEqual(['a', 'b']);
   dealt.length = 0;
-  // The card's own Pass: the deck moves on and the list loses the card in the same update.
+  // The card's own Pass: the deck moves on, and the list loses the card once the pass is handed over.
   fireEvent(screen.getByTestId('deck-top-card'), 'keyDown', {
     nativeEvent: { key: 'ArrowLeft' },
     target: 1,
     currentTarget: 1,
     preventDefault: jest.fn(),
   });
-  await waitFor(() => expect(screen.getByTestId('deck-top-card').props['aria-label']).toBe("Memberb's card"));
+  await act(async () => {
+    await handedOver;
+  });
+  expect(screen.getByTestId('deck-top-card').props['aria-label']).toBe("Memberb's card");
   expect(dealt).toEqual(['c']);
   // Kept, it must lose the dimmed, shrunk look of the card beneath: a style that leaves the
   // opacity unsaid keeps the old one in the browser.

@@ -1,4 +1,4 @@
-import { deckView, overlayFor, releaseDecision, swipeGate } from './deckRules';
+import { deckView, firstUndecided, overlayFor, releaseDecision, swipeGate } from './deckRules';
 
 const T = 70; // 0.18 of a 390-wide deck, rounded
 
@@ -43,4 +43,16 @@ test.each([
   ['cards', base, 'cards'],
 ])('%s', (_name, input, view) => {
   expect(deckView(input)).toBe(view);
+});
+
+const ids = (...list: string[]) => list.map((id) => ({ id }));
+test.each([
+  ['nothing decided', ids('a', 'b'), [], 0],
+  ['the decided card still on top of the new list', ids('a', 'b', 'c'), ['a'], 1],
+  ['two decided in a row', ids('a', 'b', 'c'), ['a', 'b'], 2],
+  ['a decided card further down is dealt later, not skipped to', ids('a', 'b'), ['b'], 0],
+  ['every card decided', ids('a'), ['a'], 1],
+  ['a card without an id', [{}, { id: 'b' }], ['b'], 0],
+])('a new list starts at its first undecided card: %s', (_name, cards, decided, index) => {
+  expect(firstUndecided(cards, new Set(decided))).toBe(index);
 });

@@ -73,3 +73,15 @@ export function deckView(input: DeckViewInput): DeckView {
   }
   return 'cards';
 }
+
+/**
+ * Where a new list starts: its first card not already decided. A decision is handed to the store a
+ * task after the next card is drawn, so a list that arrives in between may still hold a card the
+ * member has just swiped away.
+ */
+export function firstUndecided(cards: readonly { id?: string }[], decided: ReadonlySet<string>): number {
+  let index = 0;
+  while (index < cards.length && cards[index]?.id !== undefined && decided.has(cards[index].id as string))
+    index += 1;
+  return index;
+}

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// `npm run bench`: exports the app and the framework floor (web and phones), measures both in
+// `npm run bench`: exports the app and the framework floor (web and phones, the app's phones
+// both as the local and as the hosted build), measures both in
 // the same run, prints one table with each target beside its figure and
 // writes it to e2e/artifacts/bench.json. Figures are set against references
 // taken in the same run, because the machines are shared and noisy.
@@ -8,10 +9,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { findChromium, launch } = require('../../e2e/browser');
-const { serve } = require('../../e2e/static-server');
 const { measureExport, measurePhoneExport } = require('./bundle');
 const { report } = require('./report');
 const scenarios = require('./scenarios');
+const { serveCompressed } = require('./server');
 const { stage } = require('./stage');
 
 const root = path.resolve(__dirname, '../..');
@@ -31,8 +32,11 @@ function runChild(label, ms, args, options) {
   }
 }
 
-/** Exports `projectDir` for the given platforms ("web" with source maps, or the phones' Hermes bundles). */
-function exportFor(name, projectDir, outDir, platforms) {
+/**
+ * Exports `projectDir` for the given platforms ("web" with source maps, or the phones' Hermes
+ * bundles); `env` adds build settings (the hosted build's back end).
+ */
+function exportFor(name, projectDir, outDir, platforms, env = {}) {
   fs.rmSync(outDir, { recursive: true, force: true });
   const started = Date.now();
   runChild(
@@ -49,7 +53,13 @@ function exportFor(name, projectDir, outDir, platforms) {
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+        ...env,
+      },
     },
   );
   return Date.now() - started;
@@ -79,18 +89,25 @@ async function browserFigures(appDir, floorOut) {
     );
     return null;
   }
-  const app = await serve(appDir);
-  const floor = await serve(floorOut);
+  const app = await serveCompressed(appDir);
+  const floor = await serveCompressed(floorOut);
   const browser = await launch();
   try {
-    console.log('Measuring starts ...');
-    const floorStart = await stage('floor start', 3 * MINUTE, () => scenarios.floorStart(browser, floor.url));
+    console.log('Measuring starts, on an open and on a slow network ...');
+    const floorStart = await stage('floor start', 3 * MINUTE, () => scenarios.floorStart(browser, floor));
     const firstStart = await stage('new member start and taps', 5 * MINUTE, () =>
-      scenarios.firstStart(browser, app.url),
+      scenarios.firstStart(browser, app),
+    );
+    const slow = { slow: true };
+    const slowFloorStart = await stage('floor start, slow network', 4 * MINUTE, () =>
+      scenarios.floorStart(browser, floor, slow),
+    );
+    const slowFirstStart = await stage('new member start and taps, slow network', 8 * MINUTE, () =>
+      scenarios.firstStart(browser, app, slow),
     );
     console.log('Measuring a returning member: start, swipes, chats, heap ...');
-    const member = await scenarios.returningMember(browser, app.url);
-    return { floorStart, firstStart, ...member };
+    const member = await scenarios.returningMember(browser, app);
+    return { floorStart, firstStart, slowFloorStart, slowFirstStart, ...member };
   } finally {
     await browser.close();
     app.server.close();
@@ -108,6 +125,9 @@ async function main() {
     app: exportFor('app', root, appOut, ['web']),
     floor: exportFor('floor', floorDir, floorOut, ['web']),
     appPhones: exportFor('app', root, path.join(work, 'app-phones'), phones),
+    hostedPhones: exportFor('hosted app', root, path.join(work, 'hosted-phones'), phones, {
+      EXPO_PUBLIC_BACKEND: 'hosted',
+    }),
     floorPhones: exportFor('floor', floorDir, path.join(work, 'floor-phones'), phones),
   };
   const bundle = {
@@ -115,6 +135,7 @@ async function main() {
     floor: measureExport(floorOut, floorDir),
     phones: {
       app: measurePhoneExport(path.join(work, 'app-phones')),
+      hosted: measurePhoneExport(path.join(work, 'hosted-phones')),
       floor: measurePhoneExport(path.join(work, 'floor-phones')),
     },
   };
@@ -139,7 +160,10 @@ async function main() {
       2,
     ),
   );
-  console.log(`Written to ${path.relative(root, file)}`);
+  // The same table in markdown, as the README's Benchmarks section shows it.
+  const markdown = path.join(artifacts, 'bench.md');
+  fs.writeFileSync(markdown, `${result.markdown}\n`);
+  console.log(`Written to ${path.relative(root, file)} and ${path.relative(root, markdown)}`);
 }
 
 main().catch((error) => {

@@ -24,6 +24,7 @@ const {
   seedChats,
 } = require('./chatScenario');
 const { pageProbe } = require('./pageProbe');
+const { scriptBytes } = require('./server');
 
 /** How long the still loading picture stays (app/App.tsx). */
 const LOADING_IMAGE_MS = 3000;
@@ -34,27 +35,64 @@ const SWIPES_PER_RUN = 20;
 const { ME, STEP_MS } = require('./benchMember');
 /** The Explore tab's screen, as the returning member's start waits for it. */
 const EXPLORE_IDS = ['deck-top-card'];
-const LAUNCH_IDS = ['loading-image', 'splash-video', 'stack-login-screen', ...EXPLORE_IDS];
-
+/** The welcome slide, which slides in over 1000 ms after 300 ms once it enters the page. */
+const WELCOME = 'welcome-view';
+const LAUNCH_IDS = ['loading-image', 'splash-video', 'stack-login-screen', WELCOME, ...EXPLORE_IDS];
+/**
+ * What a member waits for, as the probe judges it drawn: the loading picture, the first control a
+ * new member can tap (the welcome slide's Continue), the returning member's top card with its
+ * photo, and the floor's first screen.
+ */
+const CONTINUE = 'welcome-view-continue-button';
+const LAUNCH_DRAWN = [
+  ['loading-image', 'screen'],
+  [CONTINUE, 'control'],
+  ['deck-top-card', 'photo'],
+];
+const FLOOR_DRAWN = [['floor-screen', 'control']];
+/** A slow phone network, as Chromium emulates it: 1.6 Mbps each way and a 150 ms round trip. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 1.6e6 / 8,
+};
+const OPEN_NETWORK = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+const DRAWN_WAIT_MS = 120000;
 const { stage } = require('./stage');
-const { spread } = require('./stats');
+const { spread, startFigures } = require('./stats');
 
 const MINUTE = 60000;
 
-async function probedPage(browser, watch) {
+async function probedPage(browser, watch, drawn = []) {
   const { context, page } = await newPhonePage(browser);
   context.setDefaultTimeout(STEP_MS);
   await page.addInitScript({
-    content: `(${pageProbe})(); globalThis.__bench.watch(${JSON.stringify(watch)});`,
+    content: `(${pageProbe})(); globalThis.__bench.watch(${JSON.stringify(watch)}); globalThis.__bench.watchDrawn(${JSON.stringify(drawn)}, ${DRAWN_WAIT_MS});`,
   });
   return { context, page };
 }
 
+/** Sets the page's network: the slow phone network when `slow`, unthrottled otherwise. */
+async function setNetwork(page, slow) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', slow ? SLOW_NETWORK : OPEN_NETWORK);
+  // The session stays attached: the emulation lasts as long as it does.
+  return cdp;
+}
+
 const marksOf = (page) => page.evaluate(() => globalThis.__bench.marks);
-const waitSeen = (page, ids) =>
-  page.waitForFunction((list) => list.some((id) => id in globalThis.__bench.marks.seen), ids, {
+const waitDrawn = (page, id) =>
+  page.waitForFunction((key) => key in globalThis.__bench.marks.drawn, id, {
     polling: 50,
+    timeout: DRAWN_WAIT_MS,
   });
+/** Gzip bytes of the scripts the page began to fetch before `moment` (its clock). */
+async function scriptsBefore(page, server, moment) {
+  const paths = await page.evaluate((time) => globalThis.__bench.scriptsBefore(time), moment);
+  return scriptBytes(server.root, paths);
+}
 
 /** Fully collected heap in use, in bytes. */
 async function heapOf(page) {
@@ -66,36 +104,41 @@ async function heapOf(page) {
   return usedSize;
 }
 
-/** The floor's time from navigation start to its screen, and its heap there. */
-async function floorStart(browser, url) {
+/** The floor's time from navigation start to its first screen drawn, the scripts fetched by then, and its heap there. */
+async function floorStart(browser, server, { slow = false } = {}) {
   const times = [];
+  const scripts = [];
   let heap = 0;
   for (let run = 0; run < STARTS; run += 1) {
-    const { context, page } = await probedPage(browser, ['floor-screen']);
-    await page.goto(url);
-    await waitSeen(page, ['floor-screen']);
-    times.push((await marksOf(page)).seen['floor-screen']);
-    if (run === 0) heap = await heapOf(page);
+    const { context, page } = await probedPage(browser, ['floor-screen'], FLOOR_DRAWN);
+    await setNetwork(page, slow);
+    await page.goto(server.url);
+    await waitDrawn(page, 'floor-screen');
+    const drawn = (await marksOf(page)).drawn['floor-screen'];
+    times.push(drawn);
+    scripts.push(await scriptsBefore(page, server, drawn));
+    if (run === 0 && !slow) heap = await heapOf(page);
     await context.close();
   }
-  return { ms: spread(times), heap };
+  return { ms: spread(times), scripts: spread(scripts), heap };
 }
 
-/** Time past the fixed picture and the film: from navigation start to `target`, less both. */
-function startOverhead(marks, targets) {
-  const target = targets.map((id) => marks.seen[id]).find((time) => time !== undefined);
-  const film = (marks.gone['splash-video'] ?? 0) - (marks.seen['splash-video'] ?? 0);
-  const picture = marks.seen['loading-image'] ?? 0;
-  return { total: target, film, picture, overhead: target - LOADING_IMAGE_MS - film };
-}
+const summary = (runs) =>
+  Object.fromEntries(
+    [
+      'total',
+      'pictureDrawn',
+      'pictureShown',
+      'filmShown',
+      'filmLength',
+      'excess',
+      'entered',
+      'entrance',
+      'scripts',
+    ].map((key) => [key, spread(runs.map((r) => r[key]))]),
+  );
 
-const summary = (runs) => ({
-  overhead: spread(runs.map((r) => r.overhead)),
-  film: spread(runs.map((r) => r.film)),
-  picture: spread(runs.map((r) => r.picture)),
-});
-
-/** Time from a press on `locator` to the first drawing of the element with test id `target`. */
+/** Time from a press on `locator` to the first frame that draws the element with test id `target` on screen and opaque. */
 async function tapToScreen(page, locator, target) {
   await locator.waitFor();
   await page.evaluate(([id, ms]) => globalThis.__bench.arm(id, ms), [target, STEP_MS]);
@@ -103,19 +146,25 @@ async function tapToScreen(page, locator, target) {
   return page.evaluate(() => globalThis.__bench.tapped());
 }
 
-/** A new member's start, then the welcome slide's Continue and "Sign in with Google" without the terms ticked. */
-async function firstStart(browser, url) {
+/**
+ * A new member's start to the welcome slide's Continue drawn and tappable, the scripts fetched
+ * by then, then the Continue and "Sign in with Google" without the terms ticked.
+ */
+async function firstStart(browser, server, { slow = false } = {}) {
   const runs = [];
   const taps = { heritageList: [], termsNotice: [] };
   for (let run = 0; run < STARTS; run += 1) {
-    const { context, page } = await probedPage(browser, LAUNCH_IDS);
-    await page.goto(url);
-    await waitSeen(page, ['stack-login-screen']);
-    runs.push(startOverhead(await marksOf(page), ['stack-login-screen']));
+    const { context, page } = await probedPage(browser, LAUNCH_IDS, LAUNCH_DRAWN);
+    await setNetwork(page, slow);
+    await page.goto(server.url);
+    await waitDrawn(page, CONTINUE);
+    const marks = await marksOf(page);
+    runs.push({
+      ...startFigures(marks, CONTINUE, LOADING_IMAGE_MS, WELCOME),
+      scripts: await scriptsBefore(page, server, marks.drawn[CONTINUE]),
+    });
     taps.heritageList.push(
-      await attempt('Continue', () =>
-        tapToScreen(page, page.getByTestId('welcome-view-continue-button'), 'country-touchable-22'),
-      ),
+      await attempt('Continue', () => tapToScreen(page, page.getByTestId(CONTINUE), 'country-lists')),
     );
     taps.termsNotice.push(
       await attempt('Sign in with Google', async () => {
@@ -306,27 +355,43 @@ async function backToTabs(page, screenId) {
 }
 
 /** A returning member: start to the Explore deck, swipes, a long chat, and the heap along the way. */
-async function returningMember(browser, url) {
-  const { context, page } = await probedPage(browser, LAUNCH_IDS);
+async function returningMember(browser, server) {
+  const { context, page } = await probedPage(browser, LAUNCH_IDS, LAUNCH_DRAWN);
   try {
-    return await memberStages(page, url);
+    return await memberStages(page, server);
   } finally {
     await context.close();
   }
 }
 
-async function memberStages(page, url) {
+/** A returning member's starts (reloads, so the browser keeps what the host lets it) to the top card's photo drawn. */
+async function memberStarts(page, server) {
+  const starts = [];
+  for (let run = 0; run < STARTS; run += 1) {
+    await page.reload();
+    await waitDrawn(page, 'deck-top-card');
+    const marks = await marksOf(page);
+    starts.push({
+      ...startFigures(marks, 'deck-top-card', LOADING_IMAGE_MS),
+      scripts: await scriptsBefore(page, server, marks.drawn['deck-top-card']),
+    });
+    await answerPrompt(page);
+  }
+  return summary(starts);
+}
+
+async function memberStages(page, server) {
   const named = (label) => `returning member: ${label}`;
-  await stage(named('seeding and signing in'), 3 * MINUTE, () => signIn(page, url));
-  const runs = await stage(named('starts'), 3 * MINUTE, async () => {
-    const starts = [];
-    for (let run = 0; run < STARTS; run += 1) {
-      await page.reload();
-      await waitSeen(page, EXPLORE_IDS);
-      starts.push(startOverhead(await marksOf(page), EXPLORE_IDS));
-      await answerPrompt(page);
+  await stage(named('seeding and signing in'), 3 * MINUTE, () => signIn(page, server.url));
+  const start = await stage(named('starts'), 3 * MINUTE, () => memberStarts(page, server));
+  const slowStart = await stage(named('starts on the slow network'), 5 * MINUTE, async () => {
+    const cdp = await setNetwork(page, true);
+    try {
+      return await memberStarts(page, server);
+    } finally {
+      await cdp.send('Network.emulateNetworkConditions', OPEN_NETWORK);
+      await cdp.detach();
     }
-    return starts;
   });
   const heapSignedIn = await stage(named('heap after sign-in'), MINUTE, async () => {
     await page.waitForFunction(() => Boolean(globalThis.__tembaloDev?.store));
@@ -374,7 +439,8 @@ async function memberStages(page, url) {
   const taps = await stage(named('taps'), 6 * MINUTE, () => memberTaps(page));
   const { swipeRuns } = swipes;
   return {
-    start: summary(runs),
+    start,
+    slowStart,
     swipe: swipeRuns[0].swiped > 0 ? swipeRuns : null,
     swiped: swipes.swiped,
     taps,
@@ -394,8 +460,10 @@ module.exports = {
   SHORT_CHAT,
   CHATS,
   SWIPES,
+  dragTopCard,
   firstStart,
   floorStart,
+  memberStarts,
   memberTaps,
   probedPage,
   returningMember,

@@ -1,6 +1,10 @@
-/** The document collections on Firestore: the app only ever adds documents (outgoing mail). */
+/**
+ * The document collections on Firestore: the app only ever adds documents (outgoing mail).
+ * One write needs no listeners, cache or offline queue, so the lite client (plain requests)
+ * stands in for the full SDK, which would be most of the hosted bundle's database code.
+ */
 import type { FirebaseApp } from 'firebase/app';
-import { addDoc, collection as collectionAt, getFirestore, type Firestore } from 'firebase/firestore';
+import { addDoc, collection as collectionAt, getFirestore, type Firestore } from 'firebase/firestore/lite';
 
 import { hostedError } from '../../errors';
 import type { DocumentStore } from '../../storage/types';

@@ -14,7 +14,7 @@ jest.mock('firebase/storage', () => ({
 }));
 
 const mockFirestore = { addDoc: jest.fn() };
-jest.mock('firebase/firestore', () => ({
+jest.mock('firebase/firestore/lite', () => ({
   getFirestore: () => ({ firestore: true }),
   collection: (_sdk: unknown, name: string) => ({ collection: name }),
   addDoc: (...args: unknown[]) => mockFirestore.addDoc(...args),
