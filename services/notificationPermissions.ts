@@ -6,9 +6,8 @@
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { getPlatform } from '@/platform';
 
-import { ampInstance } from './amplitude';
+import { track } from './analytics';
 import { describeError } from './messaging';
-import { mixpanel, mixPanelTrackOnce } from './mixpanel';
 import { currentUid } from './session';
 
 export const ACCEPTED_PERMISSIONS_KEY = 'accepted_permissions';
@@ -34,9 +33,7 @@ function report(message: string): void {
 
 function logAnalytics(event: string): void {
   try {
-    getPlatform()
-      .analytics.logEvent(event)
-      .catch(() => undefined);
+    void track(event, undefined, { to: 'analytics' });
   } catch {
     // Analytics never fails the caller.
   }
@@ -44,7 +41,7 @@ function logAnalytics(event: string): void {
 
 function logAmplitude(event: string): void {
   try {
-    ampInstance.logEvent(event);
+    void track(event, undefined, { to: 'amplitude' });
   } catch {
     // Analytics never fails the caller.
   }
@@ -66,7 +63,7 @@ export async function checkForNotificationPermission(): Promise<boolean> {
     const event = 'user_already_granted_notification_perm';
     if (!accepted) {
       logAnalytics(event);
-      void mixPanelTrackOnce(event);
+      void track(event, undefined, { to: 'mixpanel', once: true });
     }
     logAmplitude(event);
     return true;
@@ -81,7 +78,7 @@ function logDenied(): void {
   logAnalytics(event);
   logAmplitude(event);
   try {
-    mixpanel.track(event);
+    void track(event, undefined, { to: 'mixpanel' });
   } catch {
     // Analytics never fails the caller.
   }
@@ -99,7 +96,7 @@ export async function requestPermissions(): Promise<boolean> {
     if (granted) {
       const event = 'user_granted_notification_permission';
       logAnalytics(event);
-      void mixPanelTrackOnce(event);
+      void track(event, undefined, { to: 'mixpanel', once: true });
       logAmplitude(event);
     } else {
       logDenied();

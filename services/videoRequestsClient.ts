@@ -11,7 +11,7 @@ import { getPlatform } from '@/platform';
 import { isHttpError, type HttpRequestConfig } from '@/platform/http';
 import { log } from '@/platform/log';
 
-import ampInstance from './amplitude';
+import { track } from './analytics';
 import { FIREBASE_URL } from './serviceSettings';
 import { currentUid } from './session';
 
@@ -38,11 +38,9 @@ export class RequestFailed extends Error {
 }
 
 export function logVideoRequestEvent(event: string): void {
-  getPlatform()
-    .analytics.logEvent(event)
-    .catch(() => undefined);
+  void track(event, undefined, { to: 'analytics' });
   try {
-    ampInstance.logEvent(event);
+    void track(event, undefined, { to: 'amplitude' });
   } catch {
     // Analytics never stop a request.
   }
