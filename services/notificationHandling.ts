@@ -38,11 +38,7 @@ export const DISPLAY_FAILED_EVENT = 'notifee_display_notification_failed';
 export const BADGE_FAILED_EVENT = 'notifee_set_badge_count_failed';
 
 function logEvent(name: string, params?: Record<string, unknown>): void {
-  try {
-    void track(name, params, { to: 'analytics' });
-  } catch {
-    // Analytics never stops the handler.
-  }
+  void track(name, params, { to: 'analytics' });
 }
 
 const typeOf = (message: IncomingNotification | null | undefined): string | undefined => {
@@ -155,11 +151,7 @@ export async function receiveHandler(
   foreground: boolean,
 ): Promise<void> {
   if (!message) return;
-  try {
-    void track('notification_received', undefined, { to: 'amplitude' });
-  } catch {
-    // Analytics never stops the handler.
-  }
+  void track('notification_received', undefined, { to: 'amplitude' });
   void track('notification_received', undefined, { to: 'mixpanel', once: true });
   if (foreground) await displayLocal(message, unreadTotal(context.getState()));
   if (typeOf(message) === 'videoRequest') {

@@ -31,22 +31,6 @@ function report(message: string): void {
   }
 }
 
-function logAnalytics(event: string): void {
-  try {
-    void track(event, undefined, { to: 'analytics' });
-  } catch {
-    // Analytics never fails the caller.
-  }
-}
-
-function logAmplitude(event: string): void {
-  try {
-    void track(event, undefined, { to: 'amplitude' });
-  } catch {
-    // Analytics never fails the caller.
-  }
-}
-
 async function isGranted(): Promise<boolean> {
   const { permissions, messaging } = getPlatform();
   if (usesRuntimePermission()) return (await permissions.check('notifications')) === 'granted';
@@ -62,10 +46,10 @@ export async function checkForNotificationPermission(): Promise<boolean> {
     if (!granted) return false;
     const event = 'user_already_granted_notification_perm';
     if (!accepted) {
-      logAnalytics(event);
+      void track(event, undefined, { to: 'analytics' });
       void track(event, undefined, { to: 'mixpanel', once: true });
     }
-    logAmplitude(event);
+    void track(event, undefined, { to: 'amplitude' });
     return true;
   } catch (error) {
     report(`helpers/notificationPermission error: ${describeError(error)}`);
@@ -74,14 +58,7 @@ export async function checkForNotificationPermission(): Promise<boolean> {
 }
 
 function logDenied(): void {
-  const event = 'user_denied_notification_permission';
-  logAnalytics(event);
-  logAmplitude(event);
-  try {
-    void track(event, undefined, { to: 'mixpanel' });
-  } catch {
-    // Analytics never fails the caller.
-  }
+  void track('user_denied_notification_permission');
 }
 
 /** Asks the member; true when the permission was granted. Never rejects. */
@@ -95,9 +72,8 @@ export async function requestPermissions(): Promise<boolean> {
     await localNotifications.requestPermission().catch(() => undefined);
     if (granted) {
       const event = 'user_granted_notification_permission';
-      logAnalytics(event);
+      void track(event, undefined, { to: ['analytics', 'amplitude'] });
       void track(event, undefined, { to: 'mixpanel', once: true });
-      logAmplitude(event);
     } else {
       logDenied();
     }

@@ -38,12 +38,7 @@ export class RequestFailed extends Error {
 }
 
 export function logVideoRequestEvent(event: string): void {
-  void track(event, undefined, { to: 'analytics' });
-  try {
-    void track(event, undefined, { to: 'amplitude' });
-  } catch {
-    // Analytics never stop a request.
-  }
+  void track(event, undefined, { to: ['analytics', 'amplitude'] });
 }
 
 /** What a failure is reported as: the server's error body, or what little the client knows. */
