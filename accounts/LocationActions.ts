@@ -13,12 +13,12 @@ import { getPlatform } from '@/platform';
 import { geohashDistanceMiles, isGeohash } from '@/platform/geo';
 import { log } from '@/platform/log';
 import { buildSettings } from '@/platform/settings';
-import { ampInstance } from '@/services/amplitude';
+import { track } from '@/services/analytics';
 import { captureError } from '@/services/captureError';
 import { getCityState } from '@/services/geocoding';
 import { checkLocationPermission, requestLocationPermission } from '@/services/locationPermissions';
 import { updateUser } from '@/services/memberRecordActions';
-import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
+import { mixpanel } from '@/services/mixpanel';
 import { IPSTACK_ACCESS_KEY } from '@/services/serviceSettings';
 import { currentUid } from '@/services/session';
 import { getUser } from '@/services/userDetails';
@@ -84,9 +84,7 @@ export function savePendingUserPublicAfterLocation(): AppThunk<Promise<void>> {
       if (record === undefined) throw new Error('the member record could not be read');
       if (record?.status === 'pending') dispatch(updateUser('isPublic', true));
     } catch (error) {
-      getPlatform()
-        .analytics.logEvent('update_public_error', { error: String(error) })
-        .catch(() => undefined);
+      void track('update_public_error', { error: String(error) }, { to: 'analytics' });
     }
   };
 }
@@ -110,7 +108,7 @@ export async function saveLocationToDatabase(
     } catch (error) {
       log.info('currentLocation property failed: ', String(error));
     }
-    void mixPanelTrackOnce('currentLocations', { currentCountry });
+    void track('currentLocations', { currentCountry }, { to: 'mixpanel', once: true });
   }
   dispatch({ type: actionTypes.SAVE_LOCATION, payload: { city, state, currentCountry } });
   dispatch({ type: actionTypes.GET_LOCATION, payload: geocode });
@@ -374,9 +372,8 @@ export function getLocation(
     }
 
     if (status === 'request') {
-      const { analytics, links } = getPlatform();
-      analytics.logEvent('location_permission').catch(() => undefined);
-      ampInstance.logEvent('location_permission');
+      const { links } = getPlatform();
+      void track('location_permission', undefined, { to: ['analytics', 'amplitude'] });
       openModal({
         title: 'Please enable location',
         subtitle: 'Tembalo collects location data to enable us to find you a match while searching.',

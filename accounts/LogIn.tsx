@@ -23,10 +23,9 @@ import { IdentityChooser } from '@/platform/auth/identityChooserSlot';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { log } from '@/platform/log';
 import { buildSettings } from '@/platform/settings';
-import { ampInstance } from '@/services/amplitude';
+import { track } from '@/services/analytics';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
 import { triggerHaptic } from '@/services/haptics';
-import { mixPanelTrack24Hours, mixPanelTrackOnce } from '@/services/mixpanel';
 import type { AppStore } from '@/store';
 import type { RootState } from '@/store/types';
 
@@ -95,9 +94,8 @@ export function LogIn({ navigation, route }: LogInProps) {
   useEffect(() => {
     mounted.current = true;
     const platform = getPlatform();
-    platform.analytics.logEvent('login_view').catch(() => undefined);
-    ampInstance.logEvent('login_view');
-    void mixPanelTrack24Hours('total_create_account__login_view');
+    void track('login_view', undefined, { to: ['analytics', 'amplitude'] });
+    void track('total_create_account__login_view', undefined, { to: 'mixpanel', per24h: true });
 
     (async () => {
       const read = (promise: Promise<string | null>) => promise.catch(() => null);
@@ -171,7 +169,7 @@ export function LogIn({ navigation, route }: LogInProps) {
 
   // Fires once per install, the first time the sign-in page (not the slide) is reached.
   useEffect(() => {
-    if (!showSlides) void mixPanelTrackOnce('create_account__login_view');
+    if (!showSlides) void track('create_account__login_view', undefined, { to: 'mixpanel', once: true });
   });
 
   const toggleTerms = () => {

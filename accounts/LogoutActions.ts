@@ -11,9 +11,9 @@ import { getPlatform } from '@/platform';
 import { installHttpRetry } from '@/platform/http/retry';
 import { log } from '@/platform/log';
 import { ampInstance } from '@/services/amplitude';
+import { track } from '@/services/analytics';
 import { captureError } from '@/services/captureError';
 import { updateUser } from '@/services/memberRecordActions';
-import { mixpanel } from '@/services/mixpanel';
 import { REST_API_BASE, restAuthorizationHeader } from '@/services/serviceSettings';
 import { currentUid } from '@/services/session';
 import { actionTypes } from '@/store/actionTypes';
@@ -108,9 +108,7 @@ export function deleteAccount(navigation: SignInNavigation): AppThunk<Promise<vo
 
     await step('signOut', () => platform.auth.signOut());
     await step('analytics', () => {
-      platform.analytics.logEvent('user_delete_account').catch(() => undefined);
-      mixpanel.track('user_delete_account');
-      ampInstance.logEvent('user_delete_account');
+      void track('user_delete_account');
     });
     await step('credentials', async () => {
       await platform.secureStore.deleteItem(CREDENTIAL_KEYS.idToken);

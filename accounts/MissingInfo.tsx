@@ -20,7 +20,8 @@ import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { calculateAge } from '@/data/ageUtils';
 import { All, type ProfileOption } from '@/data/profileOptions';
 import { getPlatform } from '@/platform';
-import { ampInstance, setAmplitudeGender } from '@/services/amplitude';
+import { setAmplitudeGender } from '@/services/amplitude';
+import { track } from '@/services/analytics';
 import { captureError } from '@/services/captureError';
 import { updateUserBatch } from '@/services/memberRecordActions';
 import type { AppDispatch } from '@/store/types';
@@ -114,10 +115,8 @@ export function MissingInfo() {
     setChoices((current) => ({ ...current, ...change }));
 
   useEffect(() => {
-    getPlatform()
-      .analytics.logEvent('missingInfoScreen')
-      .catch(() => undefined);
-    ampInstance.logEvent('missingInfo_screen');
+    void track('missingInfoScreen', undefined, { to: 'analytics' });
+    void track('missingInfo_screen', undefined, { to: 'amplitude' });
   }, []);
 
   const requestEmail = async () => {
@@ -147,7 +146,7 @@ export function MissingInfo() {
     }
     void dispatch(updateUserBatch(missingInfoBatch(list, choices)));
     navigation.navigate(list.includes('images') ? 'profile' : 'tabBar');
-    ampInstance.logEvent('onboarding_missingInfo_finished_setup_profile');
+    void track('onboarding_missingInfo_finished_setup_profile', undefined, { to: 'amplitude' });
   };
 
   const renderInput = (name: string) => {
@@ -161,7 +160,7 @@ export function MissingInfo() {
             defaultDate={DEFAULT_BIRTHDAY}
             onClose={() => {
               setShowAgePicker(false);
-              ampInstance.logEvent('onboarding_missingInfo_birthday_selection');
+              void track('onboarding_missingInfo_birthday_selection', undefined, { to: 'amplitude' });
             }}
             // Every close but Cancel is counted.
             onCancel={() => setShowAgePicker(false)}
@@ -202,7 +201,7 @@ export function MissingInfo() {
             value={choices[name]}
             onValueChange={(value) => {
               choose({ [name]: value });
-              ampInstance.logEvent(event);
+              void track(event, undefined, { to: 'amplitude' });
             }}
           />
         </View>

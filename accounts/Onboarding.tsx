@@ -20,8 +20,9 @@ import { Gender, Height, Orientation, type ProfileOption } from '@/data/profileO
 import { getPlatform, PROVIDER_IDS, type Unsubscribe } from '@/platform';
 import { log } from '@/platform/log';
 import { ampInstance } from '@/services/amplitude';
+import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
-import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
+import { mixpanel } from '@/services/mixpanel';
 
 import { DatePickerV2 } from './DatePicker';
 import { EMAIL_REQUEST_STATUS, emailRequest } from './facebookSignIn';
@@ -76,11 +77,8 @@ function eighteenYearsAgo(): Date {
 
 /** Each choice goes to the platform analytics and Amplitude every time, to Mixpanel once per install. */
 function logChoice(event: string): void {
-  getPlatform()
-    .analytics.logEvent(event)
-    .catch(() => undefined);
-  ampInstance.logEvent(event);
-  void mixPanelTrackOnce(event);
+  void track(event, undefined, { to: ['analytics', 'amplitude'] });
+  void track(event, undefined, { to: 'mixpanel', once: true });
 }
 
 export class Onboarding extends Component<OnboardingProps, OnboardingState> {
@@ -101,7 +99,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
     this.mounted = true;
     const { deviceInfo, backButton } = getPlatform();
     if (deviceInfo.platform === 'android') this.unsubscribeBack = backButton.onPress(this.onBackPress);
-    void mixPanelTrackOnce('onboarding_preference_view');
+    void track('onboarding_preference_view', undefined, { to: 'mixpanel', once: true });
     void this.checkEmailNeeded();
   }
 

@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import type { HeritageKeyMap } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { FullPageCountrySelection } from '@/profile/FullPageCountrySelection';
+import { track } from '@/services/analytics';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
 import { captureError } from '@/services/captureError';
-import { mixPanelTrackOnce } from '@/services/mixpanel';
 
 const ENTERED_KEY = 'hasEnteredCOIOnboarding';
 
@@ -18,7 +18,7 @@ export function OnboardingCountryInterests() {
     getPlatform()
       .keyValue.setItem(ENTERED_KEY, 'true')
       .catch((error: unknown) => captureError('OnboardingCountryInterests', error));
-    void mixPanelTrackOnce('onboarding_country_interests');
+    void track('onboarding_country_interests', undefined, { to: 'mixpanel', once: true });
   }, []);
 
   const save = async (chosen: HeritageKeyMap) => {

@@ -17,10 +17,9 @@ import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
 import { setAmplitudeGender } from '@/services/amplitude';
-import { logBoth } from '@/services/analytics';
+import { track } from '@/services/analytics';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
 import { updateUser as updateUserAction } from '@/services/memberRecordActions';
-import { mixpanel } from '@/services/mixpanel';
 import { getNewWaitlistEnabled, getWaitlistEnabled } from '@/services/remoteConfigService';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -94,7 +93,7 @@ export async function showProfile(
 ): Promise<void> {
   if (fields.gender !== undefined && fields.gender !== null) {
     updateUser('gender', fields.gender);
-    logBoth('userGender_view');
+    void track('userGender_view', undefined, { to: ['analytics', 'amplitude'] });
     setAmplitudeGender(fields.gender);
   }
   if (typeof fields.orientation === 'number') updateUser('orientation', fields.orientation);
@@ -103,7 +102,7 @@ export async function showProfile(
     const { minAge, maxAge } = determineDefaultAgeRange(calculateAge(fields.birthday), fields.gender);
     updateUser('minAge', minAge);
     updateUser('maxAge', maxAge);
-    logBoth('birthday_view');
+    void track('birthday_view', undefined, { to: ['analytics', 'amplitude'] });
   }
   if (fields.height !== undefined && fields.height !== null) updateUser('height', fields.height);
   if ('showHonoraryAfricanToggle' in fields)
@@ -111,7 +110,7 @@ export async function showProfile(
   if (fields.name) updateUser('name', fields.name);
   if (user.isWaitListUser === true) updateUser('isWaitListUser', true);
   updateUser('hasPassedWaitlistOnboarding', true);
-  logBoth('onboarding_finished_setup_profile');
+  void track('onboarding_finished_setup_profile', undefined, { to: ['analytics', 'amplitude'] });
 
   const interests = await storedCountryInterests();
   if (interests) updateUser('countryInterests', interests);
@@ -124,8 +123,7 @@ export async function showProfile(
 export function OnboardingScreenView({ user, navigation, route, updateUser }: OnboardingScreenViewProps) {
   const [showOnboarding] = useState(() => {
     const decided = needsBasicProfile(user);
-    logBoth('onboarding_view');
-    mixpanel.track('onboarding_view');
+    void track('onboarding_view');
     return decided;
   });
 

@@ -21,7 +21,7 @@ import { Button } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { getPlatform } from '@/platform';
-import { ampInstance } from '@/services/amplitude';
+import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
 
 import { pageStyles } from './pageStyles';
@@ -156,10 +156,7 @@ export function saveProfileAnswer(
   } else {
     systemAlert.alert('', 'You can answer only one Question.');
   }
-  getPlatform()
-    .analytics.logEvent('onboardingAnswer_view')
-    .catch(() => undefined);
-  ampInstance.logEvent('onboardingAnswer_view');
+  void track('onboardingAnswer_view', undefined, { to: ['analytics', 'amplitude'] });
   return saved;
 }
 

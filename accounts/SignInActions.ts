@@ -7,8 +7,9 @@ import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { APPLE_ERROR, getPlatform, GOOGLE_STATUS_CODES, type AppleFullName } from '@/platform';
 import { log } from '@/platform/log';
 import { ampInstance } from '@/services/amplitude';
+import { track } from '@/services/analytics';
 import { captureError } from '@/services/captureError';
-import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
+import { mixpanel } from '@/services/mixpanel';
 
 import {
   accountRecord,
@@ -49,8 +50,8 @@ export async function googleLoginAction(
     const { user, additionalUserInfo } = result;
 
     if (additionalUserInfo?.isNewUser) {
-      platform.analytics.logEvent('NewUser').catch(() => undefined);
-      ampInstance.logEvent('new_user');
+      void track('NewUser', undefined, { to: 'analytics' });
+      void track('new_user', undefined, { to: 'amplitude' });
       mixpanel.getPeople().set({
         $first_name: additionalUserInfo.profile?.given_name,
         $last_name: additionalUserInfo.profile?.family_name,
@@ -65,7 +66,7 @@ export async function googleLoginAction(
         likes_sent: 0,
         heritage: await preRegistrationHeritage(),
       });
-      void mixPanelTrackOnce('new_user');
+      void track('new_user', undefined, { to: 'mixpanel', once: true });
     }
 
     let email: string | null | undefined;
@@ -82,8 +83,8 @@ export async function googleLoginAction(
       navigation,
       store,
     );
-    ampInstance.logEvent('google_login_view');
-    void mixPanelTrackOnce('google_login_view');
+    void track('google_login_view', undefined, { to: 'amplitude' });
+    void track('google_login_view', undefined, { to: 'mixpanel', once: true });
     return AUTH_STATUS.SUCCESS;
   } catch (error) {
     const message = errorMessage(error);
@@ -95,7 +96,7 @@ export async function googleLoginAction(
     } catch {
       // Reporting is best effort.
     }
-    platform.analytics.logEvent('google_login_error', { message }).catch(() => undefined);
+    void track('google_login_error', { message }, { to: 'analytics' });
     if (message === 'NETWORK_ERROR') {
       showAlert('Network Error', 'Please check your connection and try again', 'Close');
       return AUTH_STATUS.ERROR;

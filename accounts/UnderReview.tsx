@@ -14,9 +14,8 @@ import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { openAppSettings } from '@/helpers/openAppSettings';
-import { getPlatform } from '@/platform';
+import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
-import { mixPanelTrackOnce } from '@/services/mixpanel';
 import { getFCMToken } from '@/services/notificationPermissions';
 
 export function UnderReview() {
@@ -28,7 +27,7 @@ export function UnderReview() {
 
   const allowPushNotification = async () => {
     try {
-      void mixPanelTrackOnce('under_review__enable_notification');
+      void track('under_review__enable_notification', undefined, { to: 'mixpanel', once: true });
       triggerHaptic();
       const answer = await getFCMToken();
       if (answer === 'declined') {
@@ -43,9 +42,7 @@ export function UnderReview() {
       }
       navigation.goBack();
     } catch (error) {
-      getPlatform()
-        .analytics.logEvent('allow_notf_error', { error: String(error) })
-        .catch(() => undefined);
+      void track('allow_notf_error', { error: String(error) }, { to: 'analytics' });
     }
   };
 
@@ -81,7 +78,7 @@ export function UnderReview() {
           buttonColor={colors.BLACK}
           buttonStyles={[styles.button, { height: buttonHeight }]}
           onPress={() => {
-            void mixPanelTrackOnce('under_review__edit_profile');
+            void track('under_review__edit_profile', undefined, { to: 'mixpanel', once: true });
             triggerHaptic();
             navigation.dispatch(StackActions.replace('profile'));
           }}

@@ -11,9 +11,8 @@ import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
 import { GlowBackdrop } from '@/components/widgets/GlowBackdrop';
 import { getPlatform } from '@/platform';
-import { ampInstance } from '@/services/amplitude';
+import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
-import { mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { pageStyles } from './pageStyles';
 import { RoundStroke } from './RoundStroke';
@@ -33,9 +32,9 @@ async function recordFirstLaunch(): Promise<boolean> {
   ]);
   if (!firstLaunch) {
     await keyValue.setItem(FIRST_LAUNCH_KEY, 'true');
-    void mixPanelTrackOnce('welcome_slides_shown');
-    ampInstance.logEvent('first_open');
-    void mixPanelTrackOnce('first_open');
+    void track('welcome_slides_shown', undefined, { to: 'mixpanel', once: true });
+    void track('first_open', undefined, { to: 'amplitude' });
+    void track('first_open', undefined, { to: 'mixpanel', once: true });
   }
   return entered === 'true';
 }
@@ -71,16 +70,14 @@ export function WelcomeSlides({ navigation }: WelcomeSlidesProps) {
 
   useEffect(() => {
     let active = true;
-    getPlatform()
-      .analytics.logEvent('welcome_slides_shown')
-      .catch(() => undefined);
+    void track('welcome_slides_shown', undefined, { to: 'analytics' });
     recordFirstLaunch()
       .then((entered) => {
         // Someone who opened the choice before and left comes straight back to it.
         if (entered && active) navigation.navigate('onboardingCountryInterests');
       })
       .catch(() => undefined)
-      .finally(() => ampInstance.logEvent('welcome_slides_shown'));
+      .finally(() => void track('welcome_slides_shown', undefined, { to: 'amplitude' }));
     return () => {
       active = false;
     };

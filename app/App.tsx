@@ -15,11 +15,9 @@ import { GlobalListener } from '@/components/providers/GlobalListener';
 import { SurveyProvider } from '@/components/providers/SurveyProvider';
 import { loadAppFonts } from '@/components/theme';
 import { identityChooserLook } from '@/components/theme/identityChooserLook';
-import { getPlatform } from '@/platform';
 import { IdentityChooser } from '@/platform/auth/identityChooserSlot';
 import { hideLaunchScreen } from '@/platform/launchScreen';
-import { ampInstance } from '@/services/amplitude';
-import { mixPanelTrackOnce } from '@/services/mixpanel';
+import { track } from '@/services/analytics';
 import { navigationRef } from '@/services/navigationRef';
 import { NotificationHandler } from '@/services/NotificationHandler';
 import { setRemoteConfigDefaults } from '@/services/remoteConfigService';
@@ -56,11 +54,8 @@ export function onStateChange(state: NavigationState | undefined): void {
 }
 
 function logLaunch(): void {
-  getPlatform()
-    .analytics.logEvent('splash_screen_view')
-    .catch(() => undefined);
-  ampInstance.logEvent('splash_screen_view');
-  void mixPanelTrackOnce('splash_screen_view');
+  void track('splash_screen_view', undefined, { to: ['analytics', 'amplitude'] });
+  void track('splash_screen_view', undefined, { to: 'mixpanel', once: true });
 }
 
 export default function App() {

@@ -10,6 +10,7 @@ import { generateChatRoomKey } from '@/model/chatRoomKey';
 import { orderedEntries, parseChatEntry, roomMessages } from '@/model/connectionRecords';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
+import { track } from '@/services/analytics';
 import { captureError } from '@/services/captureError';
 import { readMemberCard } from '@/services/publicCard';
 import { actionTypes } from '@/store/actionTypes';
@@ -22,10 +23,7 @@ const live = new Map<string, () => void>();
 const partnerExists = new Map<string, boolean>();
 const lookingUp = new Set<string>();
 
-const logPlatform = (event: string) =>
-  void getPlatform()
-    .analytics.logEvent(event)
-    .catch(() => undefined);
+const logPlatform = (event: string) => void track(event, undefined, { to: 'analytics' });
 
 /** The entries as the store lists them: last partner key first, gone partners marked. */
 export function chatListOf(value: unknown): ChatListEntry[] {

@@ -17,8 +17,7 @@ import {
 } from '@/model/connectionRecords';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { logBoth } from '@/services/analytics';
-import { mixpanel } from '@/services/mixpanel';
+import { track } from '@/services/analytics';
 import {
   alertUserWithoutHonoraryAfricansProperty,
   dispatchNotification,
@@ -78,8 +77,7 @@ async function firstLikeEvents(): Promise<void> {
     reportMessage(`First like flag error: ${String(error)}`);
     return;
   }
-  logBoth('first_like');
-  mixpanel.track('first_like');
+  void track('first_like');
 }
 
 /**
@@ -155,7 +153,7 @@ export function sendLike(
       reportMessage(`Did not send like to DB: ${String(error)}`, 'error');
       throw error;
     } finally {
-      logBoth(`likes_sent_${content.likeType}_like`);
+      void track(`likes_sent_${content.likeType}_like`, undefined, { to: ['analytics', 'amplitude'] });
       void alertUserWithoutHonoraryAfricansProperty(sender, receiver, undefined, likeId);
     }
     dispatch({ type: actionTypes.SEND_LIKE, payload: { id: likeId, isoTime: now } });

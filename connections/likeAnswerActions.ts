@@ -11,8 +11,7 @@ import { firstPhoto } from '@/model/connectionRecords';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import { logBoth } from '@/services/analytics';
-import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
+import { track } from '@/services/analytics';
 import { dispatchNotification } from '@/services/notificationActions';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionTypes } from '@/store/actionTypes';
@@ -73,7 +72,8 @@ export function createChatRoom(
     const likeId = assertSafeKey(like?.id, 'like id');
 
     // The liker's chat list is theirs alone, so only this member's first match is seen here.
-    if (await hasNoChats(`cards/${me}/chats`)) void mixPanelTrackOnce('first_match');
+    if (await hasNoChats(`cards/${me}/chats`))
+      void track('first_match', undefined, { to: 'mixpanel', once: true });
     // The reply is one more unread message for the liker, on top of any
     // unread ones of an earlier conversation (a count is only ever raised by one).
     const unread = await database.get(`cards/${them}/chats/${me}/badge`);
@@ -133,9 +133,9 @@ export function createChatRoom(
     if (showMatch) dispatch({ type: actionTypes.HANDLE_YUP_MATCH, payload: liker });
     else dispatch({ type: actionTypes.HANDLE_YUP, payload: them });
 
-    logBoth('likes_users_matched');
-    void mixPanelTrackOnce('likes_users_matched');
-    mixpanel.track('total_matches');
+    void track('likes_users_matched', undefined, { to: ['analytics', 'amplitude'] });
+    void track('likes_users_matched', undefined, { to: 'mixpanel', once: true });
+    void track('total_matches', undefined, { to: 'mixpanel' });
 
     const { nameAndFlag } = getFormatedUserDetails(answerer);
     void dispatch(

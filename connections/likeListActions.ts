@@ -21,10 +21,9 @@ import type { UserCard } from '@/model/userRecord';
 import { parseUserCard } from '@/model/userRecordReader';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import ampInstance from '@/services/amplitude';
+import { track } from '@/services/analytics';
 import { cancelNotification } from '@/services/cancelNotification';
 import { captureError } from '@/services/captureError';
-import { mixPanelTrack24Hours } from '@/services/mixpanel';
 import { readMemberCard } from '@/services/publicCard';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
@@ -138,8 +137,8 @@ export function getLikes(member: UserCard): AppThunk<Promise<void>> {
     const markReceived = async (like: ReceivedLike) => {
       if (like.received === true || marked.has(like.id)) return;
       marked.add(like.id);
-      ampInstance.logEvent('like_received');
-      void mixPanelTrack24Hours('like_received');
+      void track('like_received', undefined, { to: 'amplitude' });
+      void track('like_received', undefined, { to: 'mixpanel', per24h: true });
       try {
         await getPlatform().database.set(`cards/${uid}/receivedLikes/${like.id}/received`, true);
       } catch (error) {

@@ -1,10 +1,7 @@
 /** The discovery screens' events: to the platform's analytics and to Amplitude, whose name may differ. */
-import { getPlatform } from '@/platform';
-import ampInstance from '@/services/amplitude';
+import { track } from '@/services/analytics';
 
 export function logDiscoveryEvent(event: string, amplitudeEvent: string = event): void {
-  getPlatform()
-    .analytics.logEvent(event)
-    .catch(() => undefined);
-  ampInstance.logEvent(amplitudeEvent);
+  void track(event, undefined, { to: 'analytics' });
+  void track(amplitudeEvent, undefined, { to: 'amplitude' });
 }

@@ -12,8 +12,7 @@ import { isPlainObject } from '@/helpers/plainObject';
 import { generateChatRoomKey } from '@/model/chatRoomKey';
 import type { ChatUserSummary, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { logBoth } from '@/services/analytics';
-import mixpanel from '@/services/mixpanel';
+import { track } from '@/services/analytics';
 import { dispatchNotification } from '@/services/notificationActions';
 import { readMemberCard } from '@/services/publicCard';
 import { getFormatedUserDetails } from '@/services/userDetails';
@@ -47,14 +46,13 @@ async function matchAnalytics(): Promise<void> {
   try {
     if ((await keyValue.getItem(FIRST_MATCH_KEY)) !== 'true') {
       await keyValue.setItem(FIRST_MATCH_KEY, 'true');
-      logBoth('first_match');
-      mixpanel.track('first_match');
+      void track('first_match');
     }
   } catch (error) {
     report('First match flag error: ', error);
   }
   // The other member's chat list is theirs alone: their own device counts their first match.
-  mixpanel.track('total_matches');
+  void track('total_matches', undefined, { to: 'mixpanel' });
 }
 
 function createChatRoom(meId: string, otherId: string, user1: ChatUserSummary, user2: ChatUserSummary): void {
@@ -65,7 +63,7 @@ function createChatRoom(meId: string, otherId: string, user1: ChatUserSummary, u
       if (room !== null && room !== undefined) return;
       database.update(roomPath, { user1, user2 }).then(
         () => {
-          logBoth('users_matched_and_create_chat_room');
+          void track('users_matched_and_create_chat_room', undefined, { to: ['analytics', 'amplitude'] });
         },
         (error: unknown) => report('User Successful match, chat update promise error: ', error),
       );

@@ -13,7 +13,7 @@ import { heritageKeyOf } from '@/data/countryFlags';
 import { isPlainObject } from '@/helpers/plainObject';
 import { OTHER_COUNTRY_KEY, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import ampInstance from '@/services/amplitude';
+import { track } from '@/services/analytics';
 import formbricksConfig from '@/services/formbricksConfig';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionTypes } from '@/store/actionTypes';
@@ -53,7 +53,7 @@ function firstSwipeEvents(me: UserCard): void {
   const count = swipeCount(me);
   if (count === null || count === 1) {
     logFirebase('FirstSwipe');
-    ampInstance.logEvent('first_swipe');
+    void track('first_swipe', undefined, { to: 'amplitude' });
   }
 }
 

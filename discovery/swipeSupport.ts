@@ -7,14 +7,13 @@ import { isMemberId } from '@/helpers/databaseKeys';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
+import { track } from '@/services/analytics';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
 export function logFirebase(name: string, params?: Record<string, unknown>): void {
-  getPlatform()
-    .analytics.logEvent(name, params)
-    .catch(() => undefined);
+  void track(name, params, { to: 'analytics' });
 }
 
 export function report(prefix: string, error: unknown): void {

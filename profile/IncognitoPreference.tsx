@@ -5,9 +5,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { MAX_AGE, MIN_AGE } from '@/data/ageUtils';
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
+import { track } from '@/services/analytics';
 import { MAX_DISTANCE } from '@/services/appConstants';
 import { triggerHaptic } from '@/services/haptics';
-import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
+import { mixpanel } from '@/services/mixpanel';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -51,9 +52,9 @@ export function IncognitoPreference({ visible, dismiss }: { visible: boolean; di
     people.set('incognitoMinAge', minAge);
     if (maxAge !== user.incognitoMaxAge) write('incognitoMaxAge', maxAge);
     people.set('incognitoMaxAge', maxAge);
-    void mixPanelTrackOnce('incognitoMinAges', { incognitoMinAge: minAge });
+    void track('incognitoMinAges', { incognitoMinAge: minAge }, { to: 'mixpanel', once: true });
     // Its own name, so the settings screen's "maxAges" keeps its own once-only flag.
-    void mixPanelTrackOnce('incognitoMaxAges', { incognitoMaxAge: maxAge });
+    void track('incognitoMaxAges', { incognitoMaxAge: maxAge }, { to: 'mixpanel', once: true });
   };
 
   const saveHeritages = (selection: HeritageKeyMap) => {

@@ -15,7 +15,7 @@ import { colors, fontFamilies } from '@/components/theme';
 import { readNonEmptyText } from '@/helpers/readers';
 import type { UserCard } from '@/model/userRecord';
 import { firstNameOf } from '@/model/userRecord';
-import { logBoth } from '@/services/analytics';
+import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
 import { getAlgorithmVariant } from '@/services/remoteConfigService';
 import { getUserProgress } from '@/services/userDetails';
@@ -68,7 +68,7 @@ export function MenuDrawer() {
 
   useEffect(() => {
     const member = userRef.current;
-    logBoth('home_screen_view');
+    void track('home_screen_view', undefined, { to: ['analytics', 'amplitude'] });
     if (!member?.id) return;
     dispatch(actionsIndex.getChats(member));
     void dispatch(actionsIndex.getLikes(member));

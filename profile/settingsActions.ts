@@ -5,7 +5,7 @@
  */
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { ampInstance } from '@/services/amplitude';
+import { track } from '@/services/analytics';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppThunk } from '@/store/types';
 
@@ -26,11 +26,10 @@ export const settingsMember = (state: { profile: unknown }): UserCard =>
  */
 export function openSettings(): AppThunk {
   return (dispatch, getState) => {
-    const { keyValue, analytics } = getPlatform();
+    const { keyValue } = getPlatform();
     const member = settingsMember(getState());
     keyValue.setItem(INITIAL_USER_KEY, searchSnapshot(member)).catch(() => undefined);
-    analytics.logEvent('settings_view').catch(() => undefined);
-    ampInstance.logEvent('settings_view');
+    void track('settings_view', undefined, { to: ['analytics', 'amplitude'] });
     for (const [key, value] of openingDefaults(member)) void dispatch(actionsIndex.updateUser(key, value));
   };
 }
@@ -69,10 +68,7 @@ export function searchAfterSave(
 }
 
 export function logSettingsSaved(): void {
-  getPlatform()
-    .analytics.logEvent('edit_profile')
-    .catch(() => undefined);
-  ampInstance.logEvent('edit_profile');
+  void track('edit_profile', undefined, { to: ['analytics', 'amplitude'] });
 }
 
 /**
@@ -81,9 +77,9 @@ export function logSettingsSaved(): void {
  */
 export function logOutFromSettings(navigation: SignOutNavigation): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { analytics, keyValue } = getPlatform();
-    analytics.logEvent('user_logout', { userId: settingsMember(getState()).id }).catch(() => undefined);
-    ampInstance.logEvent('user_logout');
+    const { keyValue } = getPlatform();
+    void track('user_logout', { userId: settingsMember(getState()).id }, { to: 'analytics' });
+    void track('user_logout', undefined, { to: 'amplitude' });
     await keyValue.removeItem(INITIAL_USER_KEY).catch(() => undefined);
     await dispatch(actionsIndex.logOut(navigation));
   };

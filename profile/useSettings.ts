@@ -17,8 +17,9 @@ import { announce } from '@/components/announce';
 import { useUnsavedChangesGuard } from '@/components/useUnsavedChangesGuard';
 import type { HeritageKeyMap } from '@/model/userRecord';
 import { log } from '@/platform/log';
+import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
-import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
+import { mixpanel } from '@/services/mixpanel';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
@@ -73,8 +74,8 @@ function useSliders(edit: Edit, { getValues }: FormAccess) {
     debounced.ages.flush();
     const { minAge, maxAge } = getValues();
     mixpanel.getPeople().set('maxAge', maxAge);
-    void mixPanelTrackOnce('minAges', { minAge });
-    void mixPanelTrackOnce('maxAges', { maxAge });
+    void track('minAges', { minAge }, { to: 'mixpanel', once: true });
+    void track('maxAges', { maxAge }, { to: 'mixpanel', once: true });
   };
 
   return { scrollEnabled, setScrollEnabled, debounced, onAgesReleased };
@@ -87,7 +88,7 @@ function useSwitches(form: SettingsFormValues, edit: Edit) {
     const next = !form.isPublic;
     edit('isPublic', next);
     if (!next) {
-      void mixPanelTrackOnce('profile_hidden');
+      void track('profile_hidden', undefined, { to: 'mixpanel', once: true });
       mixpanel.getPeople().set('profile_hidden', true);
     }
   };
@@ -96,7 +97,7 @@ function useSwitches(form: SettingsFormValues, edit: Edit) {
     const next = !form.isIncognito;
     edit('isIncognito', next);
     if (next) {
-      void mixPanelTrackOnce('profile_incognito');
+      void track('profile_incognito', undefined, { to: 'mixpanel', once: true });
       mixpanel.getPeople().set('profile_incognito', true);
     }
   };

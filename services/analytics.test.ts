@@ -6,9 +6,93 @@ import { MEMBER_TOKEN_HEADER } from '@/platform/http';
 import { installHttpRetry } from '@/platform/http/retry';
 
 import { ampInstance, setAmplitudeGender } from './amplitude';
+import { track, type AnalyticsClient, type TrackOptions } from './analytics';
 import { captureError } from './captureError';
 import { triggerHaptic } from './haptics';
 import { AMPLITUDE_API_KEY, API_BEARER_TOKEN, restAuthorizationHeader } from './serviceSettings';
+
+describe('track', () => {
+  const CLIENTS: AnalyticsClient[] = ['analytics', 'mixpanel', 'amplitude'];
+
+  /** What each client heard: the arguments of every event call, in order. */
+  function heard(): Record<AnalyticsClient, unknown[][]> {
+    const { calls } = getLocalPlatform().local;
+    const method = (client: AnalyticsClient) => (client === 'mixpanel' ? 'track' : 'logEvent');
+    return Object.fromEntries(
+      CLIENTS.map((client) => [client, calls.of(client, method(client)).map((call) => call.args)]),
+    ) as Record<AnalyticsClient, unknown[][]>;
+  }
+
+  const none = { analytics: [], mixpanel: [], amplitude: [] };
+  const props = { currentIndex: 2 };
+
+  it.each<
+    [
+      string,
+      Record<string, unknown> | undefined,
+      TrackOptions | undefined,
+      Partial<Record<AnalyticsClient, unknown[][]>>,
+    ]
+  >([
+    [
+      'every client when none is named',
+      undefined,
+      undefined,
+      { analytics: [['e']], mixpanel: [['e']], amplitude: [['e']] },
+    ],
+    ['one client by name', props, { to: 'analytics' }, { analytics: [['e', props]] }],
+    [
+      'the named pair only',
+      undefined,
+      { to: ['analytics', 'amplitude'] },
+      { analytics: [['e']], amplitude: [['e']] },
+    ],
+    ['Mixpanel alone, with its properties', props, { to: 'mixpanel' }, { mixpanel: [['e', props]] }],
+  ])('sends to %s', async (_case, properties, options, expected) => {
+    await track('e', properties, options);
+    expect(heard()).toEqual({ ...none, ...expected });
+  });
+
+  it.each<[string, TrackOptions, string | null, number]>([
+    ['once: a first time tracks', { to: 'mixpanel', once: true }, null, 1],
+    ['once: an installation that tracked it never again', { to: 'mixpanel', once: true }, 'true', 0],
+    [
+      'per24h: a day-old entry tracks again',
+      { to: 'mixpanel', per24h: true },
+      new Date(Date.now() - 86400001).toISOString(),
+      1,
+    ],
+    [
+      'per24h: within the day it does not',
+      { to: 'mixpanel', per24h: true },
+      new Date(Date.now() - 1000).toISOString(),
+      0,
+    ],
+  ])('%s, and two quick calls count as one', async (_case, options, stored, times) => {
+    const { keyValue } = getPlatform();
+    if (stored !== null) await keyValue.setItem('e', stored);
+    await Promise.all([track('e', props, options), track('e', props, options)]);
+    expect(heard()).toEqual({ ...none, mixpanel: Array.from({ length: times }, () => ['e', props]) });
+  });
+
+  it('never throws, and the clients that work still hear the event, when another fails', async () => {
+    const platform = getPlatform();
+    jest.spyOn(platform.analytics, 'logEvent').mockRejectedValue(new Error('offline'));
+    jest.spyOn(platform.amplitude, 'logEvent').mockImplementation(() => {
+      throw new Error('not ready');
+    });
+    await expect(track('e')).resolves.toBeUndefined();
+    expect(heard().mixpanel).toEqual([['e']]);
+
+    jest.spyOn(platform.mixpanel, 'track').mockImplementation(() => {
+      throw new Error('broken');
+    });
+    jest.spyOn(platform.keyValue, 'getItem').mockRejectedValue(new Error('disk'));
+    await expect(track('e')).resolves.toBeUndefined();
+    await expect(track('e', undefined, { to: 'mixpanel', once: true })).resolves.toBeUndefined();
+    await expect(track('e', undefined, { to: 'mixpanel', per24h: true })).resolves.toBeUndefined();
+  });
+});
 
 describe('amplitude', () => {
   it('initialises the platform client once with the API key', () => {

@@ -5,6 +5,8 @@
 import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 
+import { track } from './analytics';
+
 /** The sender summary of a notification's data: JSON text or an object; null when it cannot be read. */
 export function readSender(data: unknown): Record<string, unknown> | null {
   const sender = isPlainObject(data) ? data.sender : undefined;
@@ -34,7 +36,7 @@ export async function cancelNotification(
   type: string,
   senderId: string | number | null = null,
 ): Promise<void> {
-  const { localNotifications, analytics } = getPlatform();
+  const { localNotifications } = getPlatform();
   try {
     const displayed = await localNotifications.getDisplayedNotifications();
     for (const entry of displayed) {
@@ -46,6 +48,6 @@ export async function cancelNotification(
       await localNotifications.cancelNotification(entry.id);
     }
   } catch (error) {
-    analytics.logEvent('cancelling_not_error', { error: String(error) }).catch(() => undefined);
+    void track('cancelling_not_error', { error: String(error) }, { to: 'analytics' });
   }
 }

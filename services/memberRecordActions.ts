@@ -21,6 +21,8 @@ import { currentUid } from '@/services/session';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppAction, AppDispatch, AppThunk } from '@/store/types';
 
+import { track } from './analytics';
+
 // The shared HTTP client's retry rule is in force before any request of these actions.
 try {
   installHttpRetry();
@@ -191,7 +193,7 @@ export function removeOldSwipeAndLikeDate(
   now: () => Date = () => new Date(),
 ): AppThunk<Promise<boolean>> {
   return async () => {
-    const { database, analytics } = getPlatform();
+    const { database } = getPlatform();
     try {
       const member = assertSafeKey(uid, 'member id');
       const swipesDate = await database.get(`cards/${member}/swipesDate`);
@@ -216,7 +218,7 @@ export function removeOldSwipeAndLikeDate(
       if (Object.keys(removals).length > 0) await database.update('', removals);
       return true;
     } catch {
-      analytics.logEvent('old_swipe_delete_error').catch(() => undefined);
+      void track('old_swipe_delete_error', undefined, { to: 'analytics' });
       return false;
     }
   };

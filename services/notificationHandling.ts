@@ -12,9 +12,8 @@ import type { NotificationRoute } from '@/store/reducers/profile';
 import type { AppDispatch, GetState, RootState } from '@/store/types';
 
 import { applyAccountState, readMemberRecord } from './accountState';
-import { ampInstance } from './amplitude';
+import { track } from './analytics';
 import { removeOldSwipeAndLikeDate, setNotificationData } from './memberRecordActions';
-import { mixPanelTrackOnce } from './mixpanel';
 import { fetchVideoRequests, refreshLikes, refreshSwipedMe, storeVideoRequests } from './neighbourActions';
 import { openNotificationTarget, type NotificationTarget } from './notificationNavigation';
 import { NOTIFICATION_ICON, NOTIFICATION_SOUND } from './pushRequests';
@@ -39,13 +38,7 @@ export const DISPLAY_FAILED_EVENT = 'notifee_display_notification_failed';
 export const BADGE_FAILED_EVENT = 'notifee_set_badge_count_failed';
 
 function logEvent(name: string, params?: Record<string, unknown>): void {
-  try {
-    getPlatform()
-      .analytics.logEvent(name, params)
-      .catch(() => undefined);
-  } catch {
-    // Analytics never stops the handler.
-  }
+  void track(name, params, { to: 'analytics' });
 }
 
 const typeOf = (message: IncomingNotification | null | undefined): string | undefined => {
@@ -158,12 +151,8 @@ export async function receiveHandler(
   foreground: boolean,
 ): Promise<void> {
   if (!message) return;
-  try {
-    ampInstance.logEvent('notification_received');
-  } catch {
-    // Analytics never stops the handler.
-  }
-  void mixPanelTrackOnce('notification_received');
+  void track('notification_received', undefined, { to: 'amplitude' });
+  void track('notification_received', undefined, { to: 'mixpanel', once: true });
   if (foreground) await displayLocal(message, unreadTotal(context.getState()));
   if (typeOf(message) === 'videoRequest') {
     const lists = await fetchVideoRequests();

@@ -6,9 +6,8 @@
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { getPlatform } from '@/platform';
 
-import { ampInstance } from './amplitude';
+import { track } from './analytics';
 import { describeError } from './messaging';
-import { mixpanel, mixPanelTrackOnce } from './mixpanel';
 import { currentUid } from './session';
 
 export const ACCEPTED_PERMISSIONS_KEY = 'accepted_permissions';
@@ -32,24 +31,6 @@ function report(message: string): void {
   }
 }
 
-function logAnalytics(event: string): void {
-  try {
-    getPlatform()
-      .analytics.logEvent(event)
-      .catch(() => undefined);
-  } catch {
-    // Analytics never fails the caller.
-  }
-}
-
-function logAmplitude(event: string): void {
-  try {
-    ampInstance.logEvent(event);
-  } catch {
-    // Analytics never fails the caller.
-  }
-}
-
 async function isGranted(): Promise<boolean> {
   const { permissions, messaging } = getPlatform();
   if (usesRuntimePermission()) return (await permissions.check('notifications')) === 'granted';
@@ -65,10 +46,10 @@ export async function checkForNotificationPermission(): Promise<boolean> {
     if (!granted) return false;
     const event = 'user_already_granted_notification_perm';
     if (!accepted) {
-      logAnalytics(event);
-      void mixPanelTrackOnce(event);
+      void track(event, undefined, { to: 'analytics' });
+      void track(event, undefined, { to: 'mixpanel', once: true });
     }
-    logAmplitude(event);
+    void track(event, undefined, { to: 'amplitude' });
     return true;
   } catch (error) {
     report(`helpers/notificationPermission error: ${describeError(error)}`);
@@ -77,14 +58,7 @@ export async function checkForNotificationPermission(): Promise<boolean> {
 }
 
 function logDenied(): void {
-  const event = 'user_denied_notification_permission';
-  logAnalytics(event);
-  logAmplitude(event);
-  try {
-    mixpanel.track(event);
-  } catch {
-    // Analytics never fails the caller.
-  }
+  void track('user_denied_notification_permission');
 }
 
 /** Asks the member; true when the permission was granted. Never rejects. */
@@ -98,9 +72,8 @@ export async function requestPermissions(): Promise<boolean> {
     await localNotifications.requestPermission().catch(() => undefined);
     if (granted) {
       const event = 'user_granted_notification_permission';
-      logAnalytics(event);
-      void mixPanelTrackOnce(event);
-      logAmplitude(event);
+      void track(event, undefined, { to: ['analytics', 'amplitude'] });
+      void track(event, undefined, { to: 'mixpanel', once: true });
     } else {
       logDenied();
     }

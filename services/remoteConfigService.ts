@@ -9,6 +9,7 @@ import { compareVersions, releaseVersion } from '@/helpers/versions';
 import { getPlatform, type RemoteConfigDefaults, type RemoteConfigValue } from '@/platform';
 import { log } from '@/platform/log';
 
+import { track } from './analytics';
 import { APP_VERSION } from './appConstants';
 import { captureError } from './captureError';
 import { convertDateDDMMYYToDateObject } from './messaging';
@@ -45,27 +46,27 @@ export function setRemoteConfigDefaults(): void {
 
 /** Fetch (within the cache age), activate, then the value of `key`; null after a failure. */
 export async function fetchRemoteConfig(key: string): Promise<RemoteConfigValue | null> {
-  const { remoteConfig, analytics } = getPlatform();
+  const { remoteConfig } = getPlatform();
   try {
     await remoteConfig.fetch(FETCH_CACHE_SECONDS);
     await remoteConfig.activate();
     return remoteConfig.getValue(key);
   } catch (error) {
-    analytics.logEvent('get_algo_remote_config_error', { error: String(error), key }).catch(() => undefined);
+    void track('get_algo_remote_config_error', { error: String(error), key }, { to: 'analytics' });
     return null;
   }
 }
 
 /** Every key read as text, or null after a failure. */
 export async function fetchAllConfig(): Promise<Record<string, string> | null> {
-  const { remoteConfig, analytics } = getPlatform();
+  const { remoteConfig } = getPlatform();
   try {
     await remoteConfig.fetch(FETCH_CACHE_SECONDS);
     await remoteConfig.activate();
     const all = remoteConfig.getAll();
     return Object.fromEntries(Object.entries(all).map(([key, value]) => [key, value.asString()]));
   } catch (error) {
-    analytics.logEvent('get_algo_remote_config_error', { error: String(error) }).catch(() => undefined);
+    void track('get_algo_remote_config_error', { error: String(error) }, { to: 'analytics' });
     return null;
   }
 }

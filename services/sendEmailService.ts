@@ -11,6 +11,8 @@ import { isSafeKey } from '@/helpers/databaseKeys';
 import { headerText } from '@/model/mailText';
 import { getPlatform } from '@/platform';
 
+import { track } from './analytics';
+
 export interface MailDocument {
   to: string[];
   message: { subject: string; text: string; html: string };
@@ -54,9 +56,7 @@ async function addMail(mail: MailDocument | TemplateMailDocument) {
 }
 
 function failed(): undefined {
-  getPlatform()
-    .analytics.logEvent('send_email_failed')
-    .catch(() => undefined);
+  void track('send_email_failed', undefined, { to: 'analytics' });
   return undefined;
 }
 

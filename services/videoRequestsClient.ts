@@ -11,7 +11,7 @@ import { getPlatform } from '@/platform';
 import { isHttpError, type HttpRequestConfig } from '@/platform/http/client';
 import { log } from '@/platform/log';
 
-import ampInstance from './amplitude';
+import { track } from './analytics';
 import { FIREBASE_URL } from './serviceSettings';
 import { currentUid } from './session';
 
@@ -38,14 +38,7 @@ export class RequestFailed extends Error {
 }
 
 export function logVideoRequestEvent(event: string): void {
-  getPlatform()
-    .analytics.logEvent(event)
-    .catch(() => undefined);
-  try {
-    ampInstance.logEvent(event);
-  } catch {
-    // Analytics never stop a request.
-  }
+  void track(event, undefined, { to: ['analytics', 'amplitude'] });
 }
 
 /** What a failure is reported as: the server's error body, or what little the client knows. */

@@ -12,7 +12,7 @@ import { useAlertModal } from '@/components/alertModal';
 import { colors } from '@/components/theme';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import { mixPanelTrackOnce } from '@/services/mixpanel';
+import { track } from '@/services/analytics';
 import { currentUid } from '@/services/session';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -145,14 +145,14 @@ export function ExclusiveMember() {
     const from = indexRef.current;
     if (from >= LAST_PAGE) return;
     showPage(from + 1);
-    void mixPanelTrackOnce('goNextExlusive', { currentIndex: from });
+    void track('goNextExlusive', { currentIndex: from }, { to: 'mixpanel', once: true });
   }, [showPage]);
 
   const goPrev = useCallback(() => {
     const from = indexRef.current;
     if (from <= 0) return;
     showPage(from - 1);
-    void mixPanelTrackOnce('goPrevExclusive', { currentIndex: from });
+    void track('goPrevExclusive', { currentIndex: from }, { to: 'mixpanel', once: true });
   }, [showPage]);
 
   const setFieldValue = useCallback((field: string, value: unknown) => {
@@ -184,11 +184,9 @@ export function ExclusiveMember() {
       await submitApplication(formRef.current, { id: uid, name }, dispatch);
       setComplete(true);
       // Only the fact of the submission goes to analytics; the answers stay in the record.
-      void mixPanelTrackOnce('submittedExclusive');
+      void track('submittedExclusive', undefined, { to: 'mixpanel', once: true });
     } catch (error) {
-      getPlatform()
-        .analytics.logEvent('exclusive_submit_error', { error: String(error) })
-        .catch(() => undefined);
+      void track('exclusive_submit_error', { error: String(error) }, { to: 'analytics' });
       setSubmitting(false);
       getPlatform().systemAlert.alert('Error', 'Could not submit your details, please try again!', [
         { text: 'Later', style: 'cancel', onPress: closePage },
@@ -215,7 +213,7 @@ export function ExclusiveMember() {
             onPressButton: closePage,
           },
     );
-    void mixPanelTrackOnce('checkedExclusiveStatus', { certified: certified ?? null });
+    void track('checkedExclusiveStatus', { certified: certified ?? null }, { to: 'mixpanel', once: true });
   };
 
   const step = <F extends FormField>(fieldName: F) => ({

@@ -15,8 +15,8 @@ import { Button } from '@/components/buttons';
 import { Logo } from '@/components/loaders/Logo';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
+import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
-import { mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { CertifiedBadge, StarRow } from './artwork';
 import { ACCENT, COLUMN_WIDTH, IconButton } from './pageParts';
@@ -114,7 +114,7 @@ function ApplyButton({
       onPress={() => {
         triggerHaptic();
         onPress();
-        void mixPanelTrackOnce(event);
+        void track(event, undefined, { to: 'mixpanel', once: true });
       }}
     >
       Apply for Certification
@@ -142,7 +142,7 @@ function TextLink({
       onPress={() => {
         triggerHaptic();
         onPress();
-        void mixPanelTrackOnce(event);
+        void track(event, undefined, { to: 'mixpanel', once: true });
       }}
       style={styles.linkButton}
     >

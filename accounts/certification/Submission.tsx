@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
-import { getPlatform } from '@/platform';
+import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
 import { getFCMToken } from '@/services/notificationPermissions';
 
@@ -89,9 +89,7 @@ export function AllowNotification({ closePage }: { next?: () => void; closePage:
       await getFCMToken();
       closePage();
     } catch (error) {
-      getPlatform()
-        .analytics.logEvent('allow_notf_error', { error: String(error) })
-        .catch(() => undefined);
+      void track('allow_notf_error', { error: String(error) }, { to: 'analytics' });
     }
   };
   return (

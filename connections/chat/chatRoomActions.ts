@@ -9,9 +9,8 @@ import { supportMail } from '@/model/messageText';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import { logBoth } from '@/services/analytics';
+import { track } from '@/services/analytics';
 import { cancelNotification } from '@/services/cancelNotification';
-import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
 import { readMemberCard } from '@/services/publicCard';
 import sendEmailService from '@/services/sendEmailService';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
@@ -57,7 +56,7 @@ export function watchChatRoom(
 /** Opening a chat: the view is counted, its unread count reset and the partner's message notifications cleared. */
 export function openChatRoom(myId: string, partnerId: string): AppThunk<void> {
   return (dispatch) => {
-    logBoth('chat_view');
+    void track('chat_view', undefined, { to: ['analytics', 'amplitude'] });
     void dispatch(actionsIndex.resetBadge(myId, partnerId));
     void cancelNotification('message', partnerId);
   };
@@ -69,13 +68,13 @@ export function openChatRoom(myId: string, partnerId: string): AppThunk<void> {
  */
 export function recordBothUserSendMessage(roomKey: string): AppThunk<Promise<void>> {
   return async () => {
-    void mixPanelTrackOnce('both_users_sent_message');
+    void track('both_users_sent_message', undefined, { to: 'mixpanel', once: true });
     const { database } = getPlatform();
     try {
       const flag = await database.get(`chats/${roomKey}/bothUserSentMessage`);
       if (flag === true) return;
       await database.set(`chats/${roomKey}/bothUserSentMessage`, true);
-      mixpanel.track('total_mutual_chats');
+      void track('total_mutual_chats', undefined, { to: 'mixpanel' });
     } catch (error) {
       log.info('Both users flag failed: ', error);
     }
@@ -100,9 +99,7 @@ export function recordBlock(partnerId: string): AppThunk<Promise<boolean>> {
       return true;
     } catch (error) {
       log.info('Block failed: ', error);
-      void getPlatform()
-        .analytics.logEvent('cound not block user')
-        .catch(() => undefined);
+      void track('cound not block user', undefined, { to: 'analytics' });
       return false;
     }
   };

@@ -7,8 +7,7 @@ import { firstPhoto, type ChatMessage } from '@/model/connectionRecords';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import ampInstance from '@/services/amplitude';
-import { mixpanel } from '@/services/mixpanel';
+import { track } from '@/services/analytics';
 import { newMessageNotification } from '@/services/notificationActions';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
@@ -22,7 +21,7 @@ export interface SendRoad {
 
 export async function sendChatMessage(dispatch: AppDispatch, road: SendRoad): Promise<boolean> {
   const { me, partnerId, roomKey, message } = road;
-  const { database, analytics } = getPlatform();
+  const { database } = getPlatform();
   const myId = me.id as string;
   const avatar = firstPhoto(me) ?? '';
   const author = { _id: myId, name: me.name ?? '', avatar };
@@ -45,7 +44,7 @@ export async function sendChatMessage(dispatch: AppDispatch, road: SendRoad): Pr
   database.update(`cards/${myId}/chats/${partnerId}`, { lastMessage: copy() }).catch(() => undefined);
   database.update(`cards/${partnerId}/chats/${myId}`, { lastMessage: copy() }).catch(() => undefined);
   void dispatch(actionsIndex.raiseBadge(partnerId, myId)).then((raised) => {
-    if (!raised) void analytics.logEvent('failed_to_inc_chat_badge').catch(() => undefined);
+    if (!raised) void track('failed_to_inc_chat_badge', undefined, { to: 'analytics' });
   });
   let stored = true;
   try {
@@ -61,11 +60,10 @@ export async function sendChatMessage(dispatch: AppDispatch, road: SendRoad): Pr
     log.info('The message could not be stored: ', error);
     stored = false;
   }
-  void analytics.logEvent('user_send_message').catch(() => undefined);
-  ampInstance.logEvent('user_send_message');
+  void track('user_send_message', undefined, { to: ['analytics', 'amplitude'] });
   if (me.hasSentFirstMessage !== true) {
     void dispatch(actionsIndex.updateUser('hasSentFirstMessage', true));
-    mixpanel.track('first_user_message');
+    void track('first_user_message', undefined, { to: 'mixpanel' });
   }
   return stored;
 }

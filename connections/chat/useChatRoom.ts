@@ -15,7 +15,7 @@ import { generateChatRoomKey } from '@/model/chatRoomKey';
 import { firstPhoto, type ChatMessage } from '@/model/connectionRecords';
 import { boundMessageText } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
-import { logBoth } from '@/services/analytics';
+import { track } from '@/services/analytics';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
@@ -159,7 +159,7 @@ export function useChatRoom(me: UserCard, partner: ChatPartner, navigation: Chat
   const messageId = useCallback(() => dispatch(newMessageId(roomKey)), [dispatch, roomKey]);
 
   const sendAudio = useCallback((clip: VoiceMessage, kitSend: KitSend) => {
-    logBoth('send_audio_message');
+    void track('send_audio_message', undefined, { to: ['analytics', 'amplitude'] });
     kitSend({ text: clip.text, duration: clip.duration });
   }, []);
 

@@ -12,8 +12,8 @@ import type { RootNavigation } from '@/app/navigation/routes';
 import { colors, fontFamilies } from '@/components/theme';
 import { blockedIdsOf } from '@/model/blocks';
 import type { UserCard } from '@/model/userRecord';
-import ampInstance from '@/services/amplitude';
-import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
+import { track } from '@/services/analytics';
+import { mixpanel } from '@/services/mixpanel';
 import { getUser } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -111,8 +111,8 @@ export function LikeTab() {
   }, [navigation, load]);
 
   useEffect(() => {
-    ampInstance.logEvent('likes_screen');
-    void mixPanelTrackOnce('likes_screen');
+    void track('likes_screen', undefined, { to: 'amplitude' });
+    void track('likes_screen', undefined, { to: 'mixpanel', once: true });
     mixpanel.getPeople().set('likes_received', likes.length);
     // Once, with the count held when the list is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -15,7 +15,7 @@ import { Questions, type QuestionKey } from '@/data/profileOptions';
 import { Card } from '@/discovery/card/ProfileCard';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import ampInstance from '@/services/amplitude';
+import { track } from '@/services/analytics';
 import { reportMailLink } from '@/services/reportMail';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
 import { getUser } from '@/services/userDetails';
@@ -85,10 +85,7 @@ function ShownLikeUserInfo({
         if (live && card) setCardInfo(card);
       });
     }
-    void getPlatform()
-      .analytics.logEvent('viewed_like')
-      .catch(() => undefined);
-    ampInstance.logEvent('viewed_like');
+    void track('viewed_like', undefined, { to: ['analytics', 'amplitude'] });
     return () => {
       live = false;
     };

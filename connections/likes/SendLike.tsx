@@ -17,7 +17,8 @@ import { Questions, type QuestionKey } from '@/data/profileOptions';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
+import { track } from '@/services/analytics';
+import { mixpanel } from '@/services/mixpanel';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -48,7 +49,7 @@ async function recordFirstOfKind(withClip: boolean): Promise<void> {
     : ['user_like_recorded', 'likes_sent', 'total_likes_sent'];
   if ((await keyValue.getItem(key)) === 'true') return;
   mixpanel.getPeople().increment(property, 1);
-  mixpanel.track(event);
+  void track(event, undefined, { to: 'mixpanel' });
   await keyValue.setItem(key, 'true');
 }
 
@@ -72,7 +73,7 @@ export function SendLike() {
   useLeaveGuard(() => hasUnsaved);
 
   useEffect(() => {
-    void mixPanelTrackOnce('send_like_view');
+    void track('send_like_view', undefined, { to: 'mixpanel', once: true });
   }, []);
 
   const details = getFormatedUserDetails(receiver);

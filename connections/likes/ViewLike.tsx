@@ -18,6 +18,7 @@ import { supportMail } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
+import { track } from '@/services/analytics';
 import sendEmailService from '@/services/sendEmailService';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
 import { getUser } from '@/services/userDetails';
@@ -161,9 +162,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
       });
     } catch (error) {
       log.info('Blocking failed: ', error);
-      void getPlatform()
-        .analytics.logEvent('could_not_block_user')
-        .catch(() => undefined);
+      void track('could_not_block_user', undefined, { to: 'analytics' });
     }
   };
 

@@ -18,9 +18,8 @@ import { isListedEntry, type ChatEntry, type ChatUserSummary } from '@/model/con
 import { convertDateMessageTime, renderMessagePreview } from '@/model/messageText';
 import { GetSortOrder } from '@/model/sortUtils';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
-import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import ampInstance from '@/services/amplitude';
+import { track } from '@/services/analytics';
 import { cancelNotification } from '@/services/cancelNotification';
 import { mixpanel } from '@/services/mixpanel';
 import { actionsIndex } from '@/store/actionsIndex';
@@ -76,10 +75,7 @@ export function Matches() {
 
   useEffect(() => {
     if (me?.id) dispatch(actionsIndex.getChats(me));
-    void getPlatform()
-      .analytics.logEvent('matches_view')
-      .catch(() => undefined);
-    ampInstance.logEvent('matches_view');
+    void track('matches_view', undefined, { to: ['analytics', 'amplitude'] });
     // Once per member: the listener outlives the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [me?.id]);

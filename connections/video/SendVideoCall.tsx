@@ -15,9 +15,8 @@ import { Modal } from '@/components/modal';
 import { colors, fontFamilies } from '@/components/theme';
 import { Spinner } from '@/components/widgets/Spinner';
 import type { UserCard } from '@/model/userRecord';
-import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import ampInstance from '@/services/amplitude';
+import { track } from '@/services/analytics';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -63,10 +62,7 @@ export function SendVideoCall() {
 
   useEffect(() => {
     live.current = true;
-    getPlatform()
-      .analytics.logEvent('audio_room_send_video_or_like_page')
-      .catch(() => undefined);
-    ampInstance.logEvent('audio_room_send_video_or_like_page');
+    void track('audio_room_send_video_or_like_page', undefined, { to: ['analytics', 'amplitude'] });
     return () => {
       live.current = false;
       if (timer.current) clearTimeout(timer.current);

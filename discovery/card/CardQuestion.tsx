@@ -8,8 +8,8 @@ import { AppSubHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import type { UserCard } from '@/model/userRecord';
+import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
-import { mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { photoLocation } from './cardText';
 
@@ -35,7 +35,7 @@ interface HoldProps {
 /** A blocked or rejected member is shown the refusal instead of reaching out; true when refused. */
 function refusedUnderReview({ isUnderReview, renderRejected }: HoldProps): boolean {
   if (!isUnderReview) return false;
-  void mixPanelTrackOnce('send_like__under_review');
+  void track('send_like__under_review', undefined, { to: 'mixpanel', once: true });
   renderRejected?.();
   return true;
 }

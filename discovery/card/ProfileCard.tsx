@@ -10,8 +10,8 @@ import { useDispatch } from 'react-redux';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import type { UserCard } from '@/model/userRecord';
+import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
-import { mixPanelTrackOnce } from '@/services/mixpanel';
 import { getFormatedUserDetails } from '@/services/userDetails';
 import type { AppDispatch } from '@/store/types';
 
@@ -119,7 +119,7 @@ export function Card(props: CardProps) {
   const sendLikeAction = () => {
     triggerHaptic();
     if (props.isUnderReview) {
-      void mixPanelTrackOnce('send_like__under_review');
+      void track('send_like__under_review', undefined, { to: 'mixpanel', once: true });
       props.renderRejected?.();
       return;
     }

@@ -15,8 +15,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { type AlertModalOptions, useAlertModal } from '@/components/alertModal';
 import { AppText } from '@/components/text';
 import type { UserCard } from '@/model/userRecord';
+import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
-import { mixPanelTrack24Hours, mixPanelTrackOnce } from '@/services/mixpanel';
 
 import { COMPLETE_PROFILE_MODAL, type CardNavigation } from '../card/CardQuestion';
 import { firstNameOf } from '../card/cardText';
@@ -132,7 +132,7 @@ export function Deck(props: DeckProps) {
 
   const rejected = useCallback(() => {
     resetPosition();
-    void mixPanelTrackOnce('swiped__under_review');
+    void track('swiped__under_review', undefined, { to: 'mixpanel', once: true });
     latest.current.renderRejected();
   }, [resetPosition]);
 
@@ -183,7 +183,7 @@ export function Deck(props: DeckProps) {
   const forceSwipe = useCallback(
     (direction: SwipeDirection) => {
       triggerHaptic();
-      void mixPanelTrack24Hours('swiped');
+      void track('swiped', undefined, { to: 'mixpanel', per24h: true });
       const current = latest.current;
       const rightCountBefore = current.totalSwipesRightCount;
       const gate = swipeGate(direction, current);

@@ -9,8 +9,7 @@ import { Button, ThemedButton } from '@/components/buttons';
 import { AppHeading, AppText, ScreenReaderText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { searchRadius } from '@/discovery/cardSearch';
-import { logBoth } from '@/services/analytics';
-import mixpanel, { mixPanelTrackOnce } from '@/services/mixpanel';
+import { track } from '@/services/analytics';
 
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';
 import { FadeInView } from './FadeInView';
@@ -38,8 +37,8 @@ function TutorialPage({
   const root = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => setInert(root.current, covered), [covered]);
   useEffect(() => {
-    logBoth(`swipe_like_tutorial_screen_${page}`);
-    void mixPanelTrackOnce(TUTORIAL_ONCE_EVENTS[page]);
+    void track(`swipe_like_tutorial_screen_${page}`, undefined, { to: ['analytics', 'amplitude'] });
+    void track(TUTORIAL_ONCE_EVENTS[page], undefined, { to: 'mixpanel', once: true });
   });
   return (
     <View
@@ -137,11 +136,10 @@ export function NoMoreCards({ waiting, searchOpen, maxDistance, onExpand }: NoMo
   if (waiting) return <AnimatedLoadingCard />;
   const invite = () => {
     openInviteMessage();
-    logBoth('no_match_invite_friends');
+    void track('no_match_invite_friends', undefined, { to: ['analytics', 'amplitude'] });
   };
   const expand = () => {
-    logBoth('no_match_expand_search');
-    mixpanel.track('no_match_expand_search');
+    void track('no_match_expand_search');
     onExpand();
   };
   const miles = noUsersMiles(maxDistance);

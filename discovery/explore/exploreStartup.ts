@@ -8,6 +8,7 @@ import { trackMemberListener } from '@/helpers/memberListeners';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
+import { track } from '@/services/analytics';
 import { captureError } from '@/services/captureError';
 import { getSentSwipesDate } from '@/services/memberRecordActions';
 import mixpanel from '@/services/mixpanel';
@@ -41,7 +42,9 @@ export async function countFirstSwipe(direction: 'right' | 'left'): Promise<void
     const { keyValue } = getPlatform();
     if (await keyValue.getItem(key)) return;
     mixpanel.getPeople().increment(direction === 'right' ? 'swipe_right' : 'swipe_left', 1);
-    mixpanel.track(direction === 'right' ? 'total_swipe_right' : 'total_swipe_left');
+    void track(direction === 'right' ? 'total_swipe_right' : 'total_swipe_left', undefined, {
+      to: 'mixpanel',
+    });
     await keyValue.setItem(key, 'true');
   } catch {
     // Bookkeeping only.

@@ -8,8 +8,8 @@ import { Platform } from 'react-native';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
-import ampInstance from '@/services/amplitude';
-import mixpanel, { mixPanelTrackOnce } from '@/services/mixpanel';
+import { track } from '@/services/analytics';
+import mixpanel from '@/services/mixpanel';
 import { isUserInVideoRequestsList, videoRequestsEnabled } from '@/services/remoteConfigService';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { NotificationRoute } from '@/store/reducers/profile';
@@ -43,8 +43,8 @@ export function searchCards(currentCard: UserCard | 'none' = 'none'): AppThunk {
 export function openExplore(): AppThunk<Promise<boolean>> {
   return async (_dispatch, getState) => {
     mixpanel.getPeople().set('device_type', getPlatform().deviceInfo.deviceType);
-    ampInstance.logEvent('home_view');
-    await mixPanelTrackOnce('home_view');
+    void track('home_view', undefined, { to: 'amplitude' });
+    await track('home_view', undefined, { to: 'mixpanel', once: true });
     try {
       const member = getState().profile.user;
       const enabled = await videoRequestsEnabled();
@@ -85,9 +85,7 @@ export function finishExploreStartup(open: (route: NonNullable<NotificationRoute
       open(route);
       dispatch(actionsIndex.setNotificationData(null));
     }
-    getPlatform()
-      .analytics.logEvent('home_view')
-      .catch(() => undefined);
+    void track('home_view', undefined, { to: 'analytics' });
   };
 }
 

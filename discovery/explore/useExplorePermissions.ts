@@ -10,8 +10,8 @@ import { MODAL_ICONS } from '@/components/images/modalIcons';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
+import { track } from '@/services/analytics';
 import { checkLocationPermission } from '@/services/locationPermissions';
-import { mixPanelTrackOnce } from '@/services/mixpanel';
 import { checkForNotificationPermission, getFCMToken } from '@/services/notificationPermissions';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
@@ -60,7 +60,7 @@ export function useExplorePermissions({
   const requestNotification = useCallback(async () => {
     try {
       const accepted = await getPlatform().keyValue.getItem('accepted_permissions');
-      void mixPanelTrackOnce('notification_permission__home');
+      void track('notification_permission__home', undefined, { to: 'mixpanel', once: true });
       const member = latestMember.current();
       const granted =
         (member.isWaitListUser === true && accepted === 'true') || (await checkForNotificationPermission());
@@ -92,7 +92,7 @@ export function useExplorePermissions({
         getPlatform().crashReporting.captureMessage(`Location unavailable for user: ${String(member.id)}`);
       }
       setPermissionsHideCards(true);
-      if (status === 'request') void mixPanelTrackOnce('location_permission');
+      if (status === 'request') void track('location_permission', undefined, { to: 'mixpanel', once: true });
       await dispatch(
         actionsIndex.getLocation(
           openModal,

@@ -13,6 +13,7 @@ import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import type { UserCard } from '@/model/userRecord';
 import { log } from '@/platform/log';
+import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
 import mixpanel from '@/services/mixpanel';
 import { actionsIndex } from '@/store/actionsIndex';
@@ -179,7 +180,7 @@ function useStartAChat(dispatch: AppDispatch, navigation: HomeNavigation, yupCar
     // A second tap during the wait is the same chat.
     if (chatTimer.current) return;
     mixpanel.getPeople().increment('matchesturnedchat', 1);
-    mixpanel.track('matches_turned_chat');
+    void track('matches_turned_chat', undefined, { to: 'mixpanel' });
     chatTimer.current = setTimeout(() => {
       chatTimer.current = null;
       const read = readChatPartner(dispatch, card);

@@ -18,7 +18,7 @@ import type { RootNavigation } from '@/app/navigation/routes';
 import { Button } from '@/components/buttons/Button';
 import { Logo, ProfileSkeleton } from '@/components/loaders';
 import { colors } from '@/components/theme/theme';
-import { mixPanelTrackOnce } from '@/services/mixpanel';
+import { track } from '@/services/analytics';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -122,7 +122,7 @@ function SwipeCard({ member, navigation }: { member: ViewedMember; navigation: V
       if (outcome === 'yes' && underReview) {
         // Held back like the like buttons: no match, the card returns and the notice shows.
         offset.value = withSpring(0);
-        void mixPanelTrackOnce('swiped__under_review');
+        void track('swiped__under_review', undefined, { to: 'mixpanel', once: true });
         renderRejected();
         return;
       }

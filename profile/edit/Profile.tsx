@@ -12,8 +12,8 @@ import { colors, fontFamilies } from '@/components/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
 import { Height } from '@/data/profileOptions';
 import type { UserCard } from '@/model/userRecord';
+import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
-import { mixPanelTrackOnce } from '@/services/mixpanel';
 import { getFormatedUserDetails } from '@/services/userDetails';
 
 import { rememberHeritageVisit } from '../deviceCalls';
@@ -64,7 +64,7 @@ export function Profile() {
             iconSource: INFO_PICTURE,
           },
     );
-    void mixPanelTrackOnce('checkedExclusiveStatus', { certified });
+    void track('checkedExclusiveStatus', { certified }, { to: 'mixpanel', once: true });
   };
 
   const { age } = getFormatedUserDetails(user);

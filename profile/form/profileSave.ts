@@ -10,7 +10,7 @@ import { announce } from '@/components/announce';
 import { colors } from '@/components/theme';
 import type { ProfileImage, UserCard } from '@/model/userRecord';
 import { log } from '@/platform/log';
-import { logBoth } from '@/services/analytics';
+import { track } from '@/services/analytics';
 import { checkFirstPhoto } from '@/services/faceCheck';
 import { triggerHaptic } from '@/services/haptics';
 import { updateUser, updateUserBatch } from '@/services/memberRecordActions';
@@ -104,7 +104,7 @@ export async function onPressSave(ctx: ProfileSaveContext): Promise<void> {
       return;
     }
 
-    logBoth('save_profile');
+    void track('save_profile', undefined, { to: ['analytics', 'amplitude'] });
     mixpanel.getPeople().set({
       about_me: member.aboutMe,
       occupation: member.occupation,
@@ -140,7 +140,7 @@ export async function onPressSave(ctx: ProfileSaveContext): Promise<void> {
     // One write: the completion date sends the profile to review, and the review's approval
     // makes the app read the account fields again, which must already hold the public profile.
     if (member.status === 'pending') {
-      if (!member.profileCompletionDate) mixpanel.track('new_profile_saved');
+      if (!member.profileCompletionDate) void track('new_profile_saved', undefined, { to: 'mixpanel' });
       void dispatch(updateUserBatch({ profileCompletionDate: new Date().toISOString(), isPublic: true }));
     } else {
       void dispatch(updateUser('isPublic', true));

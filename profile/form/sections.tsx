@@ -20,7 +20,7 @@ import { ThemedButton } from '@/components/buttons';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { TOPIC_HEADINGS } from '@/data/profileOptions';
-import { logBoth } from '@/services/analytics';
+import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
 import { getFormatedUserDetails } from '@/services/userDetails';
 
@@ -197,7 +197,7 @@ export function TopicAnswers({
           theme="whiteOutline"
           action={() => {
             triggerHaptic();
-            logBoth('profile_new_question');
+            void track('profile_new_question', undefined, { to: ['analytics', 'amplitude'] });
             form.navigation.navigate('onboarding', { questions: true });
           }}
         >

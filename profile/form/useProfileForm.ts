@@ -10,7 +10,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useAlertModal } from '@/components/alertModal';
 import type { UserCard } from '@/model/userRecord';
-import { logBoth } from '@/services/analytics';
+import { track } from '@/services/analytics';
 import { updateUser as updateUserAction } from '@/services/memberRecordActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -51,7 +51,7 @@ export function useProfileForm({ host, viewEvent, isIncomplete, guardIcon, onLea
     [dispatch],
   );
 
-  useEffect(() => logBoth(viewEvent), [viewEvent]);
+  useEffect(() => void track(viewEvent, undefined, { to: ['analytics', 'amplitude'] }), [viewEvent]);
 
   // The guard reads the store when the removal comes, so a Save that has just
   // stored the photos is not held back by an older rendering.

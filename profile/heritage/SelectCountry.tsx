@@ -14,9 +14,9 @@ import { useAlertModal } from '@/components/alertModal';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { ampInstance } from '@/services/amplitude';
-import { logBoth } from '@/services/analytics';
+import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
-import { mixpanel, mixPanelTrackOnce } from '@/services/mixpanel';
+import { mixpanel } from '@/services/mixpanel';
 import type { AppDispatch } from '@/store/types';
 
 import { CheckMark, countryPageStyles, CountryRow } from '../CountryRow';
@@ -39,7 +39,7 @@ export function SelectCountry() {
   const rows = useMemo(() => heritageRows(searchInput), [searchInput]);
 
   useEffect(() => {
-    logBoth('heritage_country_selection_view');
+    void track('heritage_country_selection_view', undefined, { to: ['analytics', 'amplitude'] });
     // The timer dies with the screen, so a quick close leaves it nothing to focus.
     const timer = setTimeout(() => searchRef.current?.focus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
@@ -50,7 +50,7 @@ export function SelectCountry() {
     setCheckmark(row.name);
     ampInstance.setUserProperties({ heritage_country: row.name });
     mixpanel.getPeople().set({ heritage_country: row.name });
-    void mixPanelTrackOnce('heritage_countries', { heritage_country: row.name });
+    void track('heritage_countries', { heritage_country: row.name }, { to: 'mixpanel', once: true });
     dispatch(pickHeritage(row));
     triggerHaptic();
     openModal({

@@ -14,7 +14,7 @@ import type { ProfileImage } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import type { PermissionResult } from '@/platform/device/types';
 import { log } from '@/platform/log';
-import { logBoth } from '@/services/analytics';
+import { track } from '@/services/analytics';
 import { captureError } from '@/services/captureError';
 import { chooseImages, takePhoto as takePhotoAction } from '@/services/photoPickActions';
 import { deleteImage as deleteImageAction } from '@/services/photoRemovalActions';
@@ -122,7 +122,7 @@ export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines 
           onPressButton: () => void pickFromLibrary(),
         });
       }
-      logBoth('profile_upload_image');
+      void track('profile_upload_image', undefined, { to: ['analytics', 'amplitude'] });
     } catch (error) {
       log.info('uploadImages error: ', String(error));
       getPlatform().systemAlert.alert('Error', 'Cannot select photo right now');
@@ -168,7 +168,7 @@ export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines 
   const deleteImage = useCallback(
     (photo: ProfileImage) => {
       dispatch(deleteImageAction(userImages, photo));
-      logBoth('profile_delete_image');
+      void track('profile_delete_image', undefined, { to: ['analytics', 'amplitude'] });
     },
     [dispatch, userImages],
   );
