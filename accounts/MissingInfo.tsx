@@ -22,7 +22,7 @@ import { All, type ProfileOption } from '@/data/profileOptions';
 import { getPlatform } from '@/platform';
 import { ampInstance, setAmplitudeGender } from '@/services/amplitude';
 import { captureError } from '@/services/captureError';
-import { updateUserBatch } from '@/services/memberRecordActions';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
 import { DatePickerV2 } from './DatePicker';
@@ -145,7 +145,7 @@ export function MissingInfo() {
         captureError('MissingInfo PressContinue', failure, true);
       }
     }
-    void dispatch(updateUserBatch(missingInfoBatch(list, choices)));
+    void dispatch(actionsIndex.updateUserBatch(missingInfoBatch(list, choices)));
     navigation.navigate(list.includes('images') ? 'profile' : 'tabBar');
     ampInstance.logEvent('onboarding_missingInfo_finished_setup_profile');
   };

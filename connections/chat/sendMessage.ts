@@ -9,7 +9,6 @@ import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
 import ampInstance from '@/services/amplitude';
 import { mixpanel } from '@/services/mixpanel';
-import { newMessageNotification } from '@/services/notificationActions';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
@@ -29,7 +28,7 @@ export async function sendChatMessage(dispatch: AppDispatch, road: SendRoad): Pr
   const duration = message.duration ?? '';
 
   void dispatch(
-    newMessageNotification(
+    actionsIndex.newMessageNotification(
       partnerId,
       { ...author, country: me.country ?? null, nonAfricanCountryCode: me.nonAfricanCountryCode ?? null },
       message.text,
