@@ -11,6 +11,7 @@
  * code outside screens dispatches to the store too.
  */
 import type { ChatMessage, SentLike } from '@/model/connectionRecords';
+import type { CardSearchPayload } from '@/model/deck';
 import type { ChatEntry, HeritageKeyMap, ProfileImage, UserCard } from '@/model/userRecord';
 
 import type { actionTypes, ActionTypeValue, AudioSpaceActionType, LiteralActionType } from './actionTypes';
@@ -65,8 +66,11 @@ type ProfilePayloads = {
 };
 
 type SwipePayloads = {
-  // The card search answer: refused by the slice without its two lists.
-  [_ in T['GET_CARDS'] | T['CARD_UPDATE']]: unknown;
+  // The card search answer: refused by the slice without its two lists; each card is read by it.
+  [_ in T['GET_CARDS']]: CardSearchPayload;
+} & {
+  // Dispatched by nothing in this app; the slice reads it.
+  [_ in T['CARD_UPDATE']]: unknown;
 } & {
   // The other member's id.
   [

@@ -179,7 +179,9 @@ describe('swipe slice: GET_CARDS', () => {
     const store = createAppStore();
     store.dispatch({ type: actionTypes.GET_CARDS_FAILED });
     const before = store.getState();
-    expect(() => store.dispatch({ type: actionTypes.GET_CARDS, payload })).toThrow(ActionRefusedError);
+    expect(() => store.dispatch(untypedAction({ type: actionTypes.GET_CARDS, payload }))).toThrow(
+      ActionRefusedError,
+    );
     expect(store.getState()).toBe(before);
   });
 });

@@ -16,7 +16,7 @@ import {
   type SearchCard,
   type SwipedMeMap,
 } from '@/model/cardReaders';
-import { assembleDeck, type CardSearchPayload } from '@/model/deck';
+import { assembleDeck } from '@/model/deck';
 import type { UserCard } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
@@ -83,7 +83,7 @@ function withoutSwiper(swipedMe: SwipedMeMap | undefined, id: unknown): SwipedMe
 }
 
 /** The search answer's cards, each read as a member record; what is not a record is left out. */
-function readCards(list: SearchCard[]): SearchCard[] {
+function readCards(list: readonly unknown[]): SearchCard[] {
   return list.flatMap((value) => {
     const card = parseSearchCard(value);
     return card ? [card] : [];
@@ -113,7 +113,7 @@ function getCards(
       'a card search result needs its heritageCards and otherCards lists',
     );
   }
-  const deck = assembleDeck(payload as CardSearchPayload<SearchCard>, random);
+  const deck = assembleDeck(payload, random);
   return {
     ...state,
     cards: readCards(deck.cards),
