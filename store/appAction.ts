@@ -180,8 +180,8 @@ type PayloadAction = {
 export type AppAction =
   | PayloadAction
   | { type: BareType; payload?: undefined }
-  // The audio-space vocabulary is answered by its slice alone and dispatched by no screen of
-  // this app; the slice reads each payload.
+  // The audio-space vocabulary is answered by its slice alone, and nothing in this app calls the
+  // actions that dispatch it; the slice reads each payload.
   | { type: AudioSpaceActionType; payload?: unknown }
   // Answered by no slice; a write's result, when it has one.
   | { type: T['UPDATE_SUCCESS']; payload?: unknown }
