@@ -157,6 +157,14 @@ export const layerRules = {
   'no-restricted-imports': [
     'error',
     {
+      paths: [
+        {
+          // One way to call an action: `actionsIndex.x`, never a name picked out of the facade.
+          name: '@/store/actionsIndex',
+          allowImportNames: ['actionsIndex', 'ActionsIndex'],
+          message: 'Call the action as actionsIndex.x (CONTRIBUTING.md, "Calling an action").',
+        },
+      ],
       patterns: [
         { group: VENDOR_SDKS, message: 'Vendor SDKs are used only inside platform/, behind a port.' },
       ],

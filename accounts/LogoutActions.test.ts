@@ -2,6 +2,7 @@ import { memberListenerCount, onMemberValue } from '@/helpers/memberListeners';
 import { PROVIDER_IDS } from '@/platform';
 import { getSentSwipesDate } from '@/services/memberRecordActions';
 import { actionTypes } from '@/store/actionTypes';
+import { untypedAction } from '@/store/appAction';
 import { rootReducer } from '@/store/rootReducer';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
@@ -36,7 +37,7 @@ async function signedInMember() {
   return { store, platform, deliveries };
 }
 
-const initialState = rootReducer(undefined, { type: '@@init' });
+const initialState = rootReducer(undefined, untypedAction({ type: '@@init' }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -22,7 +22,10 @@ import type { AppDispatch, AppThunk } from '@/store/types';
 import { describeError } from './errorText';
 import { CREDENTIAL_KEYS } from './signInInfo';
 
-function emptyStore(dispatch: AppDispatch, type: string): void {
+function emptyStore(
+  dispatch: AppDispatch,
+  type: typeof actionTypes.LOGOUT | typeof actionTypes.DELETE_USER_ACCOUNT,
+): void {
   detachMemberListeners();
   dispatch({ type, loggedIn: false });
 }

@@ -23,7 +23,7 @@ import { getPlatform } from '@/platform';
 import { setAmplitudeGender } from '@/services/amplitude';
 import { track } from '@/services/analytics';
 import { captureError } from '@/services/captureError';
-import { updateUserBatch } from '@/services/memberRecordActions';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
 import { DatePickerV2 } from './DatePicker';
@@ -144,7 +144,7 @@ export function MissingInfo() {
         captureError('MissingInfo PressContinue', failure, true);
       }
     }
-    void dispatch(updateUserBatch(missingInfoBatch(list, choices)));
+    void dispatch(actionsIndex.updateUserBatch(missingInfoBatch(list, choices)));
     navigation.navigate(list.includes('images') ? 'profile' : 'tabBar');
     void track('onboarding_missingInfo_finished_setup_profile', undefined, { to: 'amplitude' });
   };

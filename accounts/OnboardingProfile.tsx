@@ -20,7 +20,7 @@ import {
   TopicAnswers,
 } from '@/profile/form/sections';
 import { useProfileForm } from '@/profile/form/useProfileForm';
-import { discardPendingImages } from '@/services/photoActions';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
 const PREFIX = 'onboard-profile';
@@ -40,7 +40,7 @@ export function isIncompleteProfile(user: Partial<UserCard>): boolean {
 
 // Leaving without Save: photos never stored do not linger in the store.
 const dropUnsavedPhotos = (member: UserCard, dispatch: AppDispatch) =>
-  void dispatch(discardPendingImages(member.images));
+  void dispatch(actionsIndex.discardPendingImages(member.images));
 
 export function OnboardingProfile() {
   const form = useProfileForm({

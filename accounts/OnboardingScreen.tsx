@@ -19,8 +19,8 @@ import { log } from '@/platform/log';
 import { setAmplitudeGender } from '@/services/amplitude';
 import { track } from '@/services/analytics';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
-import { updateUser as updateUserAction } from '@/services/memberRecordActions';
 import { getNewWaitlistEnabled, getWaitlistEnabled } from '@/services/remoteConfigService';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { Onboarding } from './Onboarding';
@@ -160,7 +160,7 @@ export function OnboardingScreen() {
   const user = useSelector((state: RootState) => state.profile.user);
   const dispatch = useDispatch<AppDispatch>();
   const updateUser = useCallback(
-    (key: string, value: unknown) => void dispatch(updateUserAction(key, value)),
+    (key: string, value: unknown) => void dispatch(actionsIndex.updateUser(key, value)),
     [dispatch],
   );
   return <OnboardingScreenView user={user} navigation={navigation} route={route} updateUser={updateUser} />;

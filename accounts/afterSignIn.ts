@@ -17,10 +17,10 @@ import { ampInstance } from '@/services/amplitude';
 import { AUTH_TYPE, COUNTRY_INTERESTS_KEY, type AuthType } from '@/services/appConstants';
 import { captureError } from '@/services/captureError';
 import { mixpanel } from '@/services/mixpanel';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { describeError } from './errorText';
-import { commonLogin } from './LoginActions';
 import { CREDENTIAL_KEYS, SIGN_IN_ENTRIES, type SignInInfo } from './signInInfo';
 
 export const AUTH_STATUS = Object.freeze({
@@ -192,7 +192,7 @@ export async function handleAuthenticated(
     }
 
     void store.dispatch(
-      commonLogin(
+      actionsIndex.commonLogin(
         AUTH_TYPE[provider.toUpperCase() as Uppercase<Provider>] as AuthType,
         signInInfo,
         navigation,

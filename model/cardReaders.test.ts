@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { actionTypes } from '@/store/actionTypes';
+import { untypedAction } from '@/store/appAction';
 import { ActionRefusedError } from '@/store/reducers/sliceHelpers';
 import { createSwipeReducer, initialSwipeState } from '@/store/reducers/swipe';
 import {
@@ -72,7 +73,7 @@ describe('search cards', () => {
       fc.property(fc.oneof(answer, anyJson), (payload) => {
         let next;
         try {
-          next = reduce(initialSwipeState, { type: actionTypes.GET_CARDS, payload });
+          next = reduce(initialSwipeState, untypedAction({ type: actionTypes.GET_CARDS, payload }));
         } catch (error) {
           expect(error).toBeInstanceOf(ActionRefusedError);
           return;

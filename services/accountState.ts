@@ -8,9 +8,8 @@ import { isPlainObject } from '@/helpers/plainObject';
 import type { UserCard } from '@/model/userRecord';
 import { parseUserCard } from '@/model/userRecordReader';
 import { getPlatform } from '@/platform';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
-
-import { updateUser } from './memberRecordActions';
 
 export const ACCOUNT_STATE_FIELDS = ['status', 'justApproved', 'isPublic'] as const;
 
@@ -44,6 +43,6 @@ export function readAccountState(record: unknown): Partial<Pick<UserCard, Accoun
 export function applyAccountState(dispatch: AppDispatch, record: unknown): void {
   const state = readAccountState(record);
   for (const field of ACCOUNT_STATE_FIELDS) {
-    if (Object.hasOwn(state, field)) void dispatch(updateUser(field, state[field], true));
+    if (Object.hasOwn(state, field)) void dispatch(actionsIndex.updateUser(field, state[field], true));
   }
 }

@@ -8,8 +8,8 @@ import { isPlainObject } from '@/helpers/plainObject';
 import type { ProfileImage, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import { updateUser } from '@/services/memberRecordActions';
 import { getVisionImage } from '@/services/remoteConfigService';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppThunk } from '@/store/types';
 
 import { checkFace, type FaceVerdict } from './photoUpload';
@@ -26,7 +26,7 @@ const attemptsOf = (member: Member) =>
 
 /** Raises the record's count of failed checks by one. */
 export function setVerifyImageAttempt(member: Member): AppThunk<void> {
-  return (dispatch) => void dispatch(updateUser('verifyImageAttempt', attemptsOf(member) + 1));
+  return (dispatch) => void dispatch(actionsIndex.updateUser('verifyImageAttempt', attemptsOf(member) + 1));
 }
 
 /** Merges the member into `flagged/{uid}` with the current count; a failed write is ignored. */

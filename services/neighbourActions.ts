@@ -4,7 +4,7 @@
  * lists a video-request push brings, and the question-of-the-day switch.
  */
 import type { UserCard } from '@/model/userRecord';
-import { fetchSwipedMe, getLikes, saveRequests, setQOTDFeatureStatus } from '@/store/actionsIndex';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
 import { captureError } from './captureError';
@@ -12,12 +12,12 @@ import { getRequests, type VideoRequestList } from './videoRequestsClient';
 
 /** Sets `qotd.featureEnabled`. */
 export function setQotdFeature(dispatch: AppDispatch, enabled: boolean): void {
-  dispatch(setQOTDFeatureStatus(enabled));
+  dispatch(actionsIndex.setQOTDFeatureStatus(enabled));
 }
 
 /** Stores both video-request lists. */
 export function storeVideoRequests(dispatch: AppDispatch, incoming: unknown, outgoing: unknown): void {
-  dispatch(saveRequests(incoming, outgoing));
+  dispatch(actionsIndex.saveRequests(incoming, outgoing));
 }
 
 /** The member's video requests, or false when they could not be fetched. */
@@ -31,10 +31,10 @@ export async function fetchVideoRequests(): Promise<VideoRequestList | false> {
 
 /** Reads the member's received likes again (a pressed like push). */
 export function refreshLikes(dispatch: AppDispatch, member: UserCard): void {
-  dispatch(getLikes(member)).catch((error: unknown) => captureError('getLikes', error));
+  dispatch(actionsIndex.getLikes(member)).catch((error: unknown) => captureError('getLikes', error));
 }
 
 /** Reads the received swipes again from their first page (a pressed swipe push). */
 export function refreshSwipedMe(dispatch: AppDispatch): void {
-  dispatch(fetchSwipedMe(null));
+  dispatch(actionsIndex.fetchSwipedMe(null));
 }

@@ -8,8 +8,8 @@ import { Platform as RNPlatform } from 'react-native';
 
 import { getPlatform } from '@/platform';
 import { getFCMToken } from '@/services/notificationPermissions';
+import { actionsIndex } from '@/store/actionsIndex';
 
-import { dispatchNotification } from './notificationActions';
 import type { HandlerContext } from './notificationHandling';
 
 export const DEV_HOOK_NAME = '__tembaloNotifications';
@@ -41,7 +41,7 @@ export function createNotificationDevHook(context: HandlerContext): Notification
       const me = context.getState().profile.user;
       if (!me?.id) return false;
       if ((await getFCMToken()) !== 'accepted') return false;
-      await context.dispatch(dispatchNotification(me.id, me, body, type, 'Tembalo'));
+      await context.dispatch(actionsIndex.dispatchNotification(me.id, me, body, type, 'Tembalo'));
       return true;
     },
     displayed,

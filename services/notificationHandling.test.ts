@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { getLocalPlatform } from '@/platform/create';
 import type { MemoryNotificationCenter } from '@/platform/device/notifications/memoryNotifications';
 import { actionTypes } from '@/store/actionTypes';
+import { untypedAction } from '@/store/appAction';
 import { createAppStore } from '@/store/index';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppAction, RootState } from '@/store/types';
@@ -42,9 +43,9 @@ function setup(state?: (s: RootState) => RootState) {
   store.replaceReducer((s, action: AppAction) => {
     if (!action.type.startsWith('@@')) seen.push(action);
     const next = rootReducer(s, action);
-    return state && action.type === 'test/seed' ? state(next) : next;
+    return state && (action.type as string) === 'test/seed' ? state(next) : next;
   });
-  if (state) store.dispatch({ type: 'test/seed' });
+  if (state) store.dispatch(untypedAction({ type: 'test/seed' }));
   seen.length = 0;
   const context: HandlerContext = { dispatch: store.dispatch, getState: store.getState };
   return { store, seen, context };

@@ -7,13 +7,13 @@ import { readPlainObject, readText } from '@/helpers/readers';
 import { getPlatform, type RemoteMessage } from '@/platform';
 import type { LocalNotification, NotificationEvent } from '@/platform/device/types';
 import { log } from '@/platform/log';
+import { actionsIndex } from '@/store/actionsIndex';
 import { selectUnreadTotal } from '@/store/badges';
 import type { NotificationRoute } from '@/store/reducers/profile';
 import type { AppDispatch, GetState, RootState } from '@/store/types';
 
 import { applyAccountState, readMemberRecord } from './accountState';
 import { track } from './analytics';
-import { removeOldSwipeAndLikeDate, setNotificationData } from './memberRecordActions';
 import { fetchVideoRequests, refreshLikes, refreshSwipedMe, storeVideoRequests } from './neighbourActions';
 import { openNotificationTarget, type NotificationTarget } from './notificationNavigation';
 import { NOTIFICATION_ICON, NOTIFICATION_SOUND } from './pushRequests';
@@ -279,7 +279,7 @@ export function openHandler(
       if (action.unrouted) logEvent('no_route_handled_notf');
       else perform(context, action);
     } else {
-      void context.dispatch(setNotificationData(signedOutRoute(type)));
+      void context.dispatch(actionsIndex.setNotificationData(signedOutRoute(type)));
     }
   } catch (error) {
     logEvent('error_handling_notf_route', { error: String(error) });
@@ -292,5 +292,5 @@ export function openHandler(
 /** Prunes the member's dated logs to the current day window; nothing while nobody is signed in. */
 export function pruneOnActivation(context: HandlerContext): void {
   const id: unknown = context.getState().profile?.user?.id;
-  if (typeof id === 'string' && id !== '') void context.dispatch(removeOldSwipeAndLikeDate(id));
+  if (typeof id === 'string' && id !== '') void context.dispatch(actionsIndex.removeOldSwipeAndLikeDate(id));
 }

@@ -1,4 +1,5 @@
 import { ACTION_TYPES, actionTypes } from './actionTypes';
+import { untypedAction } from './appAction';
 import { createAppStore } from './index';
 import { initialQotdState } from './reducers/qotd';
 import { initialSwipeState } from './reducers/swipe';
@@ -102,7 +103,7 @@ describe('root reducer', () => {
   ])('%s leaves the root state object unchanged', (type) => {
     const store = filledStore();
     const before = store.getState();
-    store.dispatch({ type });
+    store.dispatch(untypedAction({ type }));
     expect(store.getState()).toBe(before);
   });
 
@@ -119,5 +120,29 @@ describe('root reducer', () => {
     });
     expect(store.getState().AudioSpaces.room.hosts).toEqual({ k1: { muted: true } });
     expect(store.getState().profile).toBe(profile);
+  });
+});
+
+describe('typed actions', () => {
+  test('a payload of the wrong form does not typecheck, and the slice still takes it without harm', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    // @ts-expect-error the route name is text
+    store.dispatch({ type: actionTypes.UPDATE_ROUTE_STATE, payload: 3 });
+    // @ts-expect-error a sign-in carries the member record
+    store.dispatch({ type: actionTypes.LOGIN });
+    // @ts-expect-error no such action type
+    store.dispatch({ type: 'update-route' });
+    expect(store.getState().utility).toBe(before.utility);
+    expect(store.getState().profile.user).toEqual(before.profile.user);
+  });
+
+  test('a refused card-search result fails the dispatch and keeps the store as it was', () => {
+    const store = filledStore();
+    const before = store.getState();
+    expect(() => store.dispatch(untypedAction({ type: actionTypes.GET_CARDS, payload: {} }))).toThrow(
+      expect.objectContaining({ name: 'ActionRefusedError', actionType: actionTypes.GET_CARDS }),
+    );
+    expect(store.getState()).toBe(before);
   });
 });

@@ -72,6 +72,10 @@ const CASES: [string, string, string[]][] = [
   ['discovery/planted.ts', "import { ref } from 'firebase/database';", [IMPORTS]],
   ['services/planted.ts', "import axios from 'axios';", [IMPORTS]],
   ['app/planted.ts', "import * as Location from 'expo-location';", [IMPORTS]],
+  // Actions are called through the facade object, not picked out of it.
+  ['profile/planted.ts', "import { actionsIndex } from '@/store/actionsIndex';", []],
+  ['profile/planted.ts', "import { updateUser } from '@/store/actionsIndex';", [IMPORTS]],
+  ['discovery/planted.tsx', "import * as actions from '@/store/actionsIndex';", [IMPORTS]],
   // Writing goes through the one logger, which alone talks to the console; tests may print.
   ['services/planted.ts', "console.log('getCityState error: ');", [CONSOLE]],
   ['platform/database/planted.ts', "console.error('listener failed');", [CONSOLE]],

@@ -7,8 +7,8 @@ import { storable } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
 import { readFiniteNumber, readText } from '@/helpers/readers';
 import { getPlatform } from '@/platform';
-import { updateUser } from '@/services/memberRecordActions';
 import { uploadImageToStorage } from '@/services/photoUpload';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
 import { HANDLE_RULES, type HandleField } from './rules';
@@ -173,6 +173,6 @@ export async function submitApplication(
   const url = await uploadImageToStorage({ path: encoded.path }, uid);
   const record = { ...draft, photo: url };
   await database.update(applicationPath(uid), storable(record) as Record<string, unknown>);
-  void dispatch(updateUser('appliedCertified', true));
+  void dispatch(actionsIndex.updateUser('appliedCertified', true));
   return record;
 }

@@ -8,7 +8,6 @@ import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
 import { track } from '@/services/analytics';
-import { newMessageNotification } from '@/services/notificationActions';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
@@ -28,7 +27,7 @@ export async function sendChatMessage(dispatch: AppDispatch, road: SendRoad): Pr
   const duration = message.duration ?? '';
 
   void dispatch(
-    newMessageNotification(
+    actionsIndex.newMessageNotification(
       partnerId,
       { ...author, country: me.country ?? null, nonAfricanCountryCode: me.nonAfricanCountryCode ?? null },
       message.text,

@@ -3,16 +3,14 @@
  * (once per member), the Mixpanel bookkeeping of first swipes and the
  * opening of a chat after a match.
  */
-import { fetchSwipedMe } from '@/discovery/receivedSwipes';
 import { trackMemberListener } from '@/helpers/memberListeners';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
 import { track } from '@/services/analytics';
 import { captureError } from '@/services/captureError';
-import { getSentSwipesDate } from '@/services/memberRecordActions';
 import mixpanel from '@/services/mixpanel';
-import { chatroomRedirect, getChats, getLikes, getSentLikes } from '@/store/actionsIndex';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
 let listeningFor: string | null = null;
@@ -28,11 +26,11 @@ export function startMemberListeners(dispatch: AppDispatch, member: UserCard): v
   trackMemberListener(() => {
     listeningFor = null;
   });
-  dispatch(getLikes(member)).catch((error: unknown) => captureError('getLikes', error));
-  dispatch(fetchSwipedMe(null));
-  dispatch(getChats(member));
-  dispatch(getSentLikes(member));
-  dispatch(getSentSwipesDate(member));
+  dispatch(actionsIndex.getLikes(member)).catch((error: unknown) => captureError('getLikes', error));
+  dispatch(actionsIndex.fetchSwipedMe(null));
+  dispatch(actionsIndex.getChats(member));
+  dispatch(actionsIndex.getSentLikes(member));
+  dispatch(actionsIndex.getSentSwipesDate(member));
 }
 
 /** Counts the install's first right (or left) swipe in Mixpanel once. */
@@ -57,7 +55,7 @@ export async function countFirstSwipe(direction: 'right' | 'left'): Promise<void
  * the partner, so the reader can change without touching the tab.
  */
 export function readChatPartner(dispatch: AppDispatch, card: UserCard): Promise<UserCard | null> {
-  return dispatch(chatroomRedirect({ _id: String(card?.id) }));
+  return dispatch(actionsIndex.chatroomRedirect({ _id: String(card?.id) }));
 }
 
 /** A failed partner read: to the console and to crash reporting as a message. */

@@ -29,7 +29,7 @@ import { useUnsavedChangesGuard } from '@/components/useUnsavedChangesGuard';
 import { Spinner } from '@/components/widgets/Spinner';
 import { isPlainObject } from '@/helpers/plainObject';
 import { triggerHaptic } from '@/services/haptics';
-import * as actions from '@/store/actionsIndex';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { OptionBox, RenderAnswerText, RenderAnwerImage } from './AnswerInputs';
@@ -141,11 +141,11 @@ export function AnswerQOTD() {
       }
       if (typeof qotd._id !== 'string' || typeof userId !== 'string')
         throw new Error('Failed to submit answer');
-      await actions.createQotd(answerRequest(kind, value, qotd._id, userId));
+      await actionsIndex.createQotd(answerRequest(kind, value, qotd._id, userId));
       letGo();
       setDraft(EMPTY_DRAFT);
       void dispatch(
-        actions.fetchTodayQuestion(typeof qotd.qotd_date === 'string' ? qotd.qotd_date : new Date()),
+        actionsIndex.fetchTodayQuestion(typeof qotd.qotd_date === 'string' ? qotd.qotd_date : new Date()),
       );
       show({ title: 'Answer submitted', alertOnly: true, timeout: 3000 });
       setSubmitting(false);

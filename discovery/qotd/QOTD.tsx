@@ -25,7 +25,7 @@ import type { QotdAnswer } from '@/model/qotdReaders';
 import type { UserCard } from '@/model/userRecord';
 import { triggerHaptic } from '@/services/haptics';
 import { getFormatedUserDetails } from '@/services/userDetails';
-import * as actions from '@/store/actionsIndex';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { AnimatedLoadingCard } from '../explore/AnimatedLoadingCard';
@@ -102,17 +102,17 @@ export function QOTD() {
   };
 
   const onRetry = () => {
-    void dispatch(actions.fetchQotd());
+    void dispatch(actionsIndex.fetchQotd());
     // A failed fetch may have left no question to gate on; fetch it again too.
-    if (!qotd) void dispatch(actions.fetchTodayQuestion(new Date()));
+    if (!qotd) void dispatch(actionsIndex.fetchTodayQuestion(new Date()));
   };
 
   const finish = (type: ReactionType, card: UserCard, answer: QotdAnswer) => {
     translateX.value = 0;
     flying.current = false;
     setInFlight(false);
-    if (type === 'like') void dispatch(actions.handleLikeUserQuestion(card, answer, navigation));
-    else void dispatch(actions.handleDislikeUserQuestion(card, answer, navigation));
+    if (type === 'like') void dispatch(actionsIndex.handleLikeUserQuestion(card, answer, navigation));
+    else void dispatch(actionsIndex.handleDislikeUserQuestion(card, answer, navigation));
   };
 
   const handleReaction = (type: ReactionType, details: { user: UserCard; answer: QotdAnswer }) => {

@@ -13,11 +13,10 @@ import { log } from '@/platform/log';
 import { track } from '@/services/analytics';
 import { checkFirstPhoto } from '@/services/faceCheck';
 import { triggerHaptic } from '@/services/haptics';
-import { updateUser, updateUserBatch } from '@/services/memberRecordActions';
 import { mixpanel } from '@/services/mixpanel';
-import { storedListDiffers, uploadAndSaveImages } from '@/services/photoActions';
-import { removeImage } from '@/services/photoRemovalActions';
+import { storedListDiffers } from '@/services/photoActions';
 import { getFormatedUserDetails } from '@/services/userDetails';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
 import type { GridPhoto } from '../photos/gridCells';
@@ -92,7 +91,7 @@ export async function onPressSave(ctx: ProfileSaveContext): Promise<void> {
         notesStyle: red,
         buttonText: 'Okay',
         onPressButton: () => {
-          if (first) void dispatch(removeImage(userImages, first));
+          if (first) void dispatch(actionsIndex.removeImage(userImages, first));
         },
       });
       return;
@@ -122,7 +121,7 @@ export async function onPressSave(ctx: ProfileSaveContext): Promise<void> {
     if (photosChanged) {
       ctx.setSavingText('Uploading Photos...');
       const outcome = await dispatch(
-        uploadAndSaveImages(member, userImages, {
+        actionsIndex.uploadAndSaveImages(member, userImages, {
           onProgress: (share) => ctx.setSavingText(`Uploading Photos... ${Math.round(share * 100)}%`),
         }),
       );
@@ -141,9 +140,11 @@ export async function onPressSave(ctx: ProfileSaveContext): Promise<void> {
     // makes the app read the account fields again, which must already hold the public profile.
     if (member.status === 'pending') {
       if (!member.profileCompletionDate) void track('new_profile_saved', undefined, { to: 'mixpanel' });
-      void dispatch(updateUserBatch({ profileCompletionDate: new Date().toISOString(), isPublic: true }));
+      void dispatch(
+        actionsIndex.updateUserBatch({ profileCompletionDate: new Date().toISOString(), isPublic: true }),
+      );
     } else {
-      void dispatch(updateUser('isPublic', true));
+      void dispatch(actionsIndex.updateUser('isPublic', true));
     }
     announce('Profile saved');
     ctx.goBack();

@@ -11,7 +11,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useAlertModal } from '@/components/alertModal';
 import type { UserCard } from '@/model/userRecord';
 import { track } from '@/services/analytics';
-import { updateUser as updateUserAction } from '@/services/memberRecordActions';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { usePhotoRoutines, type PhotoHost } from '../photos/usePhotoRoutines';
@@ -47,7 +47,7 @@ export function useProfileForm({ host, viewEvent, isIncomplete, guardIcon, onLea
   const detailsY = useRef(0);
 
   const updateUser = useCallback(
-    (key: string, value: unknown) => void dispatch(updateUserAction(key, value)),
+    (key: string, value: unknown) => void dispatch(actionsIndex.updateUser(key, value)),
     [dispatch],
   );
 

@@ -7,8 +7,7 @@ import { ALL_KEY, countryInfo, OTHER_COUNTRY_KEY } from '@/data/countryFlags';
 import type { FlagPicture } from '@/data/flagPictures';
 import { nonAfricanCountries } from '@/data/nonAfricanCountries';
 import { captureError } from '@/services/captureError';
-import { setNewUserCountry } from '@/services/memberRecordActions';
-import { updateUser } from '@/services/memberRecordActions';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppThunk } from '@/store/types';
 
 export interface HeritageRow {
@@ -42,13 +41,13 @@ export function heritageRows(search: string): readonly HeritageRow[] {
 /** Writes the picked heritage to the store and the member's record, both at once. */
 export function pickHeritage(row: HeritageRow): AppThunk<void> {
   return (dispatch) => {
-    dispatch(setNewUserCountry(row.key ?? OTHER_COUNTRY_KEY));
+    dispatch(actionsIndex.setNewUserCountry(row.key ?? OTHER_COUNTRY_KEY));
     if (row.key !== undefined && row.code === undefined) {
-      void dispatch(updateUser('country', row.key));
-      void dispatch(updateUser('nonAfricanCountryCode', null));
+      void dispatch(actionsIndex.updateUser('country', row.key));
+      void dispatch(actionsIndex.updateUser('nonAfricanCountryCode', null));
     } else if (row.code !== undefined && row.key === undefined) {
-      void dispatch(updateUser('nonAfricanCountryCode', row.code));
-      void dispatch(updateUser('country', OTHER_COUNTRY_KEY));
+      void dispatch(actionsIndex.updateUser('nonAfricanCountryCode', row.code));
+      void dispatch(actionsIndex.updateUser('country', OTHER_COUNTRY_KEY));
     } else {
       const fields = Object.keys(row);
       const values = fields.map((field) => String((row as unknown as Record<string, unknown>)[field]));

@@ -16,8 +16,7 @@ import type { PermissionResult } from '@/platform/device/types';
 import { log } from '@/platform/log';
 import { track } from '@/services/analytics';
 import { captureError } from '@/services/captureError';
-import { chooseImages, takePhoto as takePhotoAction } from '@/services/photoPickActions';
-import { deleteImage as deleteImageAction } from '@/services/photoRemovalActions';
+import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { toGridPhotos, withoutGridFields, type GridPhoto } from './gridCells';
@@ -92,11 +91,11 @@ export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines 
   );
 
   const pickFromLibrary = useCallback(
-    () => dispatch(chooseImages(imagesRef.current, () => permissionDeniedPrompt(words.library))),
+    () => dispatch(actionsIndex.chooseImages(imagesRef.current, () => permissionDeniedPrompt(words.library))),
     [dispatch, permissionDeniedPrompt, words.library],
   );
   const pickFromCamera = useCallback(
-    () => dispatch(takePhotoAction(imagesRef.current, () => permissionDeniedPrompt(words.camera))),
+    () => dispatch(actionsIndex.takePhoto(imagesRef.current, () => permissionDeniedPrompt(words.camera))),
     [dispatch, permissionDeniedPrompt, words.camera],
   );
 
@@ -167,7 +166,7 @@ export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines 
 
   const deleteImage = useCallback(
     (photo: ProfileImage) => {
-      dispatch(deleteImageAction(userImages, photo));
+      dispatch(actionsIndex.deleteImage(userImages, photo));
       void track('profile_delete_image', undefined, { to: ['analytics', 'amplitude'] });
     },
     [dispatch, userImages],

@@ -1,4 +1,5 @@
 import { ACTION_TYPES, actionTypes } from '../actionTypes';
+import { untypedAction } from '../appAction';
 import { AudioSpacesReducer, initialAudioSpacesState, type AudioSpacesState } from './audioSpaces';
 
 const host = (key: string, uid: string, speaking = false) => ({ databaseKey: key, uid, speaking });
@@ -13,7 +14,8 @@ const state: AudioSpacesState = {
   },
   userInfo: { uid: 'me', role: 'listener' },
 };
-const reduce = (type: string, payload?: unknown) => AudioSpacesReducer(state, { type, payload });
+const reduce = (type: string, payload?: unknown) =>
+  AudioSpacesReducer(state, untypedAction({ type, payload }));
 
 describe('audio-space slice: room', () => {
   test.each([

@@ -1,4 +1,5 @@
 import { actionTypes } from '../actionTypes';
+import { untypedAction } from '../appAction';
 import { ChatReducer, initialChatState, type ChatListEntry, type ChatState } from './chat';
 
 const entry = (partner: string, extra: Partial<ChatListEntry> = {}): ChatListEntry => ({
@@ -63,7 +64,8 @@ describe('chat slice', () => {
 
   test('GET_MESSAGES replaces the messages', () => {
     expect(
-      ChatReducer(withChats, { type: actionTypes.GET_MESSAGES, payload: [{ _id: 'm1' }] }).messages,
+      ChatReducer(withChats, untypedAction({ type: actionTypes.GET_MESSAGES, payload: [{ _id: 'm1' }] }))
+        .messages,
     ).toEqual([{ _id: 'm1' }]);
   });
 

@@ -61,7 +61,7 @@ function patchPartner(state: ChatState, id: unknown, patch: Partial<ChatListEntr
 export function ChatReducer(state: ChatState = initialChatState, action: AppAction): ChatState {
   switch (action.type) {
     case actionTypes.GET_CHATS:
-      return { ...state, chats: Array.isArray(action.payload) ? (action.payload as ChatListEntry[]) : [] };
+      return { ...state, chats: Array.isArray(action.payload) ? action.payload : [] };
     case actionTypes.MARK_CHAT_CLICKED:
       return patchPartner(state, action.payload, { clicked: true });
     case actionTypes.RESET_BADGE:

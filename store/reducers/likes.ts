@@ -45,23 +45,24 @@ export function orderReceivedLikes(map: unknown): ReceivedLike[] {
 }
 
 export function LikeReducer(state: LikesState = initialLikesState, action: AppAction): LikesState {
-  const payload = action.payload;
   switch (action.type) {
     case actionTypes.GET_LIKES:
-      return { ...state, likes: orderReceivedLikes(payload) };
-    case actionTypes.SET_SEEN_LIKE:
+      return { ...state, likes: orderReceivedLikes(action.payload) };
+    case actionTypes.SET_SEEN_LIKE: {
+      const id = action.payload;
       return {
         ...state,
-        likes: state.likes.map((like) => (like.id === payload ? { ...like, seen: true } : like)),
+        likes: state.likes.map((like) => (like.id === id ? { ...like, seen: true } : like)),
       };
-    case actionTypes.REMOVE_LIKE:
-      return { ...state, likes: state.likes.filter((like) => like.id !== payload) };
+    }
+    case actionTypes.REMOVE_LIKE: {
+      const id = action.payload;
+      return { ...state, likes: state.likes.filter((like) => like.id !== id) };
+    }
     case actionTypes.GET_SENT_LIKES:
-      return { ...state, sentLikes: Array.isArray(payload) ? (payload as SentLike[]) : [] };
+      return { ...state, sentLikes: Array.isArray(action.payload) ? action.payload : [] };
     case actionTypes.SEND_LIKE:
-      return isRecord(payload)
-        ? { ...state, sentLikes: [...state.sentLikes, payload as unknown as SentLike] }
-        : state;
+      return isRecord(action.payload) ? { ...state, sentLikes: [...state.sentLikes, action.payload] } : state;
     case actionTypes.CLEAR_LIKES:
       return { likes: [], sentLikes: [] };
     default:

@@ -39,7 +39,7 @@ export function NotificationReducer(
 ): NotificationState {
   switch (action.type) {
     case actionTypes.SHOW_ADMIN_MODAL: {
-      const message = isRecord(action.payload) ? action.payload : {};
+      const message: Record<string, unknown> = isRecord(action.payload) ? action.payload : {};
       return {
         ...state,
         showAdminModal: true,

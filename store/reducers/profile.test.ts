@@ -1,5 +1,5 @@
 import { actionTypes } from '../actionTypes';
-import type { AppAction } from '../appAction';
+import { untypedAction, type AppAction, type UntypedAction } from '../appAction';
 import { initialProfileState, placeholderUser, ProfileReducer, type ProfileState } from './profile';
 
 const signedIn: ProfileState = ProfileReducer(initialProfileState, {
@@ -50,7 +50,7 @@ describe('ProfileReducer', () => {
   );
 
   // [action, the part of the next state that must change]
-  it.each<[AppAction, Partial<ProfileState> | { user: object }]>([
+  it.each<[UntypedAction, Partial<ProfileState> | { user: object }]>([
     [
       { type: actionTypes.LOGIN_NOT_AUTHORIZED, payload: 'nope' },
       { loggedIn: false, unauthorized: 'nope' },
@@ -125,7 +125,7 @@ describe('ProfileReducer', () => {
     [{ type: actionTypes.UPDATE_EXPERIMENT, payload: 'ALGO_2' }, { algorithmVersion: 'ALGO_2' }],
     [{ type: actionTypes.HANDLE_NOTIFICATION, payload: 'likes' }, { notificationRoute: 'likes' }],
   ])('%j', (action, expected) => {
-    const next = run(action);
+    const next = run(untypedAction(action));
     expect(next).not.toBe(signedIn);
     expect(next).toMatchObject(expected);
   });
@@ -197,7 +197,7 @@ describe('ProfileReducer', () => {
     expect(Object.entries(dates.user.swipesDate ?? {})).toEqual([[key, 't']]);
   });
 
-  it.each<AppAction>([
+  it.each<UntypedAction>([
     { type: 'some_other_type' },
     { type: actionTypes.UPDATE_USER, payload: 'not a record' },
     { type: actionTypes.UPDATE_USER_BATCH, payload: null },
@@ -205,7 +205,7 @@ describe('ProfileReducer', () => {
     { type: actionTypes.UPDATE_IMAGE, payload: { index: -1, image: {} } },
     { type: actionTypes.UPDATE_COUNTRY_INTERESTS, country: 'Ghanaian' },
   ])('leaves the state as it is for %j', (action) => {
-    expect(run(action)).toBe(signedIn);
+    expect(run(untypedAction(action))).toBe(signedIn);
   });
 
   it('leaves images absent after a sign-in with a record lacking them', () => {

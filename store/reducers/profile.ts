@@ -3,9 +3,9 @@ import { createSafeKeyMap, readSafeKeyMap, readText, withEntry } from '@/helpers
 import type { HeritageKeyMap, ProfileImage, UserCard } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
-import type { AppAction } from '../appAction';
+import type { ActionOf, AppAction, NotificationRoute } from '../appAction';
 
-export type NotificationRoute = 'matches' | 'likes' | null;
+export type { NotificationRoute };
 
 export interface ProfileState {
   loggedIn: boolean;
@@ -17,13 +17,13 @@ export interface ProfileState {
   needsUpload: boolean;
   imageIsUploading: boolean;
   /** Search-algorithm variant sent with every card search. */
-  algorithmVersion: string;
+  algorithmVersion: string | undefined;
   cannotGetLocation: boolean;
   unauthorized: unknown;
   /** The signed-in member's record (the placeholder before sign-in: `user.id` is ""). */
   user: UserCard;
   notificationRoute: NotificationRoute;
-  countryCode?: string;
+  countryCode?: string | null;
   imageFailureReason?: string;
 }
 
@@ -86,7 +86,10 @@ function withUser(state: ProfileState, changes: Partial<UserCard>): ProfileState
   return { ...state, user: { ...state.user, ...changes } };
 }
 
-function signedOut(state: ProfileState, action: AppAction): ProfileState {
+function signedOut(
+  state: ProfileState,
+  action: ActionOf<typeof actionTypes.LOGOUT | typeof actionTypes.DELETE_USER_ACCOUNT>,
+): ProfileState {
   return {
     ...state,
     user: { ...state.user, ...freshPlaceholder() },
@@ -96,8 +99,8 @@ function signedOut(state: ProfileState, action: AppAction): ProfileState {
   };
 }
 
-function imageList(payload: unknown): ProfileImage[] | null {
-  return Array.isArray(payload) ? (payload as ProfileImage[]) : null;
+function imageList(payload: ProfileImage[]): ProfileImage[] | null {
+  return Array.isArray(payload) ? payload : null;
 }
 
 function countryPair(country: unknown): { key: string; name: unknown } | null {
@@ -112,12 +115,11 @@ function countryPair(country: unknown): { key: string; name: unknown } | null {
  * new `user` where it changes). A malformed payload leaves the state as it is.
  */
 export function ProfileReducer(state: ProfileState = initialProfileState, action: AppAction): ProfileState {
-  const payload = action.payload;
   switch (action.type) {
     case actionTypes.LOGIN:
       return {
         ...state,
-        user: isPlainObject(action.user) ? { ...(action.user as UserCard) } : freshPlaceholder(),
+        user: isPlainObject(action.user) ? { ...action.user } : freshPlaceholder(),
         loggedIn: action.loggedIn ?? true,
         loading: false,
       };
@@ -127,44 +129,46 @@ export function ProfileReducer(state: ProfileState = initialProfileState, action
       return signedOut(state, action);
 
     case actionTypes.LOGIN_NOT_AUTHORIZED:
-      return { ...state, loggedIn: false, unauthorized: payload };
+      return { ...state, loggedIn: false, unauthorized: action.payload };
 
     case actionTypes.UPDATE_USER: {
+      const payload = action.payload;
       if (!isPlainObject(payload) || typeof payload.key !== 'string') return state;
       return withUser(state, { [payload.key]: payload.value });
     }
 
     case actionTypes.UPDATE_USER_BATCH:
-      return isPlainObject(payload) ? withUser(state, payload as Partial<UserCard>) : state;
+      return isPlainObject(action.payload) ? withUser(state, action.payload) : state;
 
     case actionTypes.UPDATE_USER_SWIPES: {
+      const payload = action.payload;
       if (!isPlainObject(payload) || typeof payload.key !== 'string') return state;
       const { key, value, date } = payload;
       // Keyed by the other member's id, so the maps are safe-key maps.
       return withUser(state, {
-        swipes: withEntry(state.user.swipes, key, value as boolean),
+        swipes: withEntry(state.user.swipes, key, value),
         swipesDate: withEntry(state.user.swipesDate, key, date as string),
       });
     }
 
     case actionTypes.GET_SWIPES_DATE:
-      return withUser(state, { swipesDate: readSafeKeyMap(payload, readText) });
+      return withUser(state, { swipesDate: readSafeKeyMap(action.payload, readText) });
 
     case actionTypes.SAVE_IMAGES:
     case actionTypes.UPLOAD_IMAGES_CANCEL: {
-      const images = imageList(payload);
+      const images = imageList(action.payload);
       return images ? { ...withUser(state, { images: [...images] }), loading: false } : state;
     }
 
     case actionTypes.DELETE_IMAGE: {
-      const images = imageList(payload);
+      const images = imageList(action.payload);
       return images ? withUser(state, { images: [...images] }) : state;
     }
 
     case actionTypes.UPDATE_IMAGE: {
-      if (!isPlainObject(payload) || !Number.isInteger(payload.index) || (payload.index as number) < 0)
-        return state;
-      const index = payload.index as number;
+      const payload = action.payload;
+      if (!isPlainObject(payload) || !Number.isInteger(payload.index) || payload.index < 0) return state;
+      const index = payload.index;
       const current = state.user.images ?? [];
       // Past the grid's places there is no tile to show the photo in.
       if (index >= Math.max(PHOTO_PLACES, current.length)) return state;
@@ -172,52 +176,48 @@ export function ProfileReducer(state: ProfileState = initialProfileState, action
         { length: Math.max(current.length, index + 1) },
         (_, i) => current[i] ?? EMPTY_IMAGE,
       );
-      images[index] = payload.image as ProfileImage;
+      images[index] = payload.image;
       return { ...withUser(state, { images }), loading: false, imageIsUploading: false };
     }
 
     case actionTypes.IMAGE_IS_UPLOADING:
-      return { ...state, imageIsUploading: !!payload };
+      return { ...state, imageIsUploading: !!action.payload };
 
     case actionTypes.NEEDS_UPLOAD:
-      return { ...state, needsUpload: !!payload };
+      return { ...state, needsUpload: !!action.payload };
 
     case actionTypes.UPLOAD_IMAGES_FAILED:
-      return { ...state, imageFailure: true, imageFailureReason: payload as string };
+      return { ...state, imageFailure: true, imageFailureReason: action.payload };
 
     case actionTypes.UPLOAD_IMAGES:
       return { ...state, imageFailure: false, needsUpload: false };
 
     case actionTypes.UPDATE_ABOUT:
-      return withUser(state, { aboutMe: payload as string });
+      return withUser(state, { aboutMe: action.payload });
 
     case actionTypes.GET_LOCATION:
-      return withUser(state, { geocode: payload as string });
+      return withUser(state, { geocode: action.payload });
 
     case actionTypes.SAVE_LOCATION: {
-      if (!isPlainObject(payload)) return state;
-      const {
-        city,
-        state: region,
-        currentCountry,
-      } = payload as Pick<UserCard, 'city' | 'state' | 'currentCountry'>;
+      if (!isPlainObject(action.payload)) return state;
+      const { city, state: region, currentCountry } = action.payload;
       return withUser(state, { city, state: region, currentCountry });
     }
 
     case actionTypes.CANNOT_GET_LOCATION:
-      return { ...state, cannotGetLocation: !!payload };
+      return { ...state, cannotGetLocation: !!action.payload };
 
     case actionTypes.SET_NEW_USER_COUNTRY:
-      return { ...state, country: payload as number | null };
+      return { ...state, country: action.payload };
 
     case actionTypes.SET_NEW_USER_COUNTRY_CODE:
-      return { ...state, countryCode: payload as string };
+      return { ...state, countryCode: action.payload };
 
     case actionTypes.UPDATE_MULTI_COUNTRY_INTERESTS: {
       if (typeof action.country !== 'object' || action.country === null) return state;
       const countryInterests: HeritageKeyMap = {
         ...(state.user.countryInterests ?? {}),
-        ...(action.country as HeritageKeyMap),
+        ...action.country,
       };
       return withUser(state, { countryInterests });
     }
@@ -239,15 +239,16 @@ export function ProfileReducer(state: ProfileState = initialProfileState, action
     }
 
     case actionTypes.UPDATE_ACCEPT_OTHER_HERITAGES: {
+      const payload = action.payload;
       const flag = isPlainObject(payload) ? payload.acceptOtherHeritages : payload;
       return { ...state, acceptOtherHeritages: !!flag };
     }
 
     case actionTypes.UPDATE_EXPERIMENT:
-      return { ...state, algorithmVersion: payload as string };
+      return { ...state, algorithmVersion: action.payload };
 
     case actionTypes.HANDLE_NOTIFICATION:
-      return { ...state, notificationRoute: (payload ?? null) as NotificationRoute };
+      return { ...state, notificationRoute: action.payload ?? null };
 
     default:
       return state;

@@ -1,4 +1,5 @@
 import { actionTypes } from '../actionTypes';
+import { untypedAction } from '../appAction';
 import { createAppStore } from '../index';
 import { initialQotdState, QOTTDReducer, type QotdState } from './qotd';
 import { ActionRefusedError } from './sliceHelpers';
@@ -137,7 +138,10 @@ describe('question-of-the-day slice: switches and clearing', () => {
     [actionTypes.UPDATE_ACCEPT_QOTD_OTHER_HERITAGES, true, { acceptOtherHeritages: true }],
     [actionTypes.SET_LIKED_ANSWERS, [{ read: true }], { likedAnswers: [{ read: true }] }],
   ])('%s with %j', (type, payload, changed) => {
-    expect(QOTTDReducer(initialQotdState, { type, payload })).toEqual({ ...initialQotdState, ...changed });
+    expect(QOTTDReducer(initialQotdState, untypedAction({ type, payload }))).toEqual({
+      ...initialQotdState,
+      ...changed,
+    });
   });
 
   test('CLEAR_QOTD_RESULTS resets every result and the switch, keeping the today-question fields', () => {

@@ -10,7 +10,7 @@ import {
 import type { UserCard } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
-import type { AppAction } from '../appAction';
+import type { ActionOf, AppAction } from '../appAction';
 import { ActionRefusedError, isRecord, withFixedFields } from './sliceHelpers';
 
 /** The deck of other members' answers, in the order the service sent. */
@@ -53,7 +53,7 @@ export const initialQotdState: QotdState = {
 const message = (value: unknown) => (typeof value === 'string' ? value : '');
 const cardsOf = (value: unknown): UserCard[] => removeDuplicatesById(readListOf(value, readAnswerCard));
 
-function answerDeck(state: QotdState, action: AppAction): QotdState {
+function answerDeck(state: QotdState, action: ActionOf<typeof actionTypes.FETCH_QOTD_SUCCESS>): QotdState {
   const body = action.payload;
   if (!isRecord(body)) throw new ActionRefusedError(action.type, 'an answer-deck result needs a body');
   const anyHeritage = body.anyHeritage === true;
@@ -111,10 +111,9 @@ const FIXED_FIELDS: Record<string, Partial<QotdState>> = {
 export function QOTTDReducer(state: QotdState = initialQotdState, action: AppAction): QotdState {
   const fixed = withFixedFields(FIXED_FIELDS, state, action.type);
   if (fixed) return fixed;
-  const payload = action.payload;
   switch (action.type) {
     case actionTypes.FETCH_TODAY_QUESTION_SUCCESS: {
-      const data = isRecord(payload) ? payload : {};
+      const data: Record<string, unknown> = isRecord(action.payload) ? action.payload : {};
       return {
         ...state,
         todayQuestionLoading: false,
@@ -129,23 +128,29 @@ export function QOTTDReducer(state: QotdState = initialQotdState, action: AppAct
         ...state,
         todayQuestionLoading: false,
         todayQuestionError: true,
-        todayQuestionErrorMessage: message(payload),
+        todayQuestionErrorMessage: message(action.payload),
         hasAnswered: false,
       };
     case actionTypes.FETCH_QOTD_SUCCESS:
       return answerDeck(state, action);
     case actionTypes.FETCH_QOTD_FAILURE:
       // Today's question is kept: dropping it would open the reactions to a member who has not answered.
-      return { ...state, loading: false, error: true, errorMessage: message(payload), answerCards: null };
+      return {
+        ...state,
+        loading: false,
+        error: true,
+        errorMessage: message(action.payload),
+        answerCards: null,
+      };
     case actionTypes.HANDLE_LIKE_QOTD:
     case actionTypes.HANDLE_DISLIKE_QOTD:
-      return withoutAuthor(state, payload);
+      return withoutAuthor(state, action.payload);
     case actionTypes.UPDATE_ACCEPT_QOTD_OTHER_HERITAGES:
-      return { ...state, acceptOtherHeritages: payload === true };
+      return { ...state, acceptOtherHeritages: action.payload === true };
     case actionTypes.SET_LIKED_ANSWERS:
-      return { ...state, likedAnswers: readListOf(payload, readLikedAnswer) };
+      return { ...state, likedAnswers: readListOf(action.payload, readLikedAnswer) };
     case actionTypes.SET_FEATURE_STATUS:
-      return { ...state, featureEnabled: payload === true };
+      return { ...state, featureEnabled: action.payload === true };
     case actionTypes.CLEAR_QOTD_RESULTS:
       return clearResults(state);
     default:

@@ -1,12 +1,14 @@
+import type { AppActionType } from '../appAction';
+
 /**
  * Thrown by a slice that will not take an action. It surfaces from the
  * dispatch call, and the store keeps its previous state, so the dispatcher can
  * treat the action as a failed answer instead of showing half a result.
  */
 export class ActionRefusedError extends Error {
-  readonly actionType: string;
+  readonly actionType: AppActionType;
 
-  constructor(actionType: string, reason: string) {
+  constructor(actionType: AppActionType, reason: string) {
     super(`${actionType} refused: ${reason}`);
     this.name = 'ActionRefusedError';
     this.actionType = actionType;

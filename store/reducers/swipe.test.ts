@@ -3,6 +3,7 @@ import type { UserCard } from '@/model/userRecord';
 import { cardSearch } from '@/test/deckFixtures';
 
 import { actionTypes } from '../actionTypes';
+import { untypedAction } from '../appAction';
 import { createAppStore } from '../index';
 import { ActionRefusedError } from './sliceHelpers';
 import { createSwipeReducer, initialSwipeState, type SwipeState } from './swipe';
@@ -95,7 +96,9 @@ describe('swipe slice: search flags and clearing', () => {
     ['an unknown field is ignored', { key: 'bogus', value: 1 }, busy],
     ['no key is ignored', { value: 1 }, busy],
   ])('UPDATE_SWIPE_PROPERTY: %s', (_name, payload, expected) => {
-    expect(reduce(busy, { type: actionTypes.UPDATE_SWIPE_PROPERTY, payload })).toEqual(expected);
+    expect(reduce(busy, untypedAction({ type: actionTypes.UPDATE_SWIPE_PROPERTY, payload }))).toEqual(
+      expected,
+    );
   });
 
   test('GET_SWIPES_DATE replaces the dates', () => {
@@ -105,7 +108,7 @@ describe('swipe slice: search flags and clearing', () => {
 
   test('an action the slice does not answer returns the same object', () => {
     expect(reduce(busy, { type: actionTypes.UPDATE_SUCCESS })).toBe(busy);
-    expect(reduce(busy, { type: 'toString' })).toBe(busy);
+    expect(reduce(busy, untypedAction({ type: 'toString' }))).toBe(busy);
   });
 });
 
@@ -176,7 +179,9 @@ describe('swipe slice: GET_CARDS', () => {
     const store = createAppStore();
     store.dispatch({ type: actionTypes.GET_CARDS_FAILED });
     const before = store.getState();
-    expect(() => store.dispatch({ type: actionTypes.GET_CARDS, payload })).toThrow(ActionRefusedError);
+    expect(() => store.dispatch(untypedAction({ type: actionTypes.GET_CARDS, payload }))).toThrow(
+      ActionRefusedError,
+    );
     expect(store.getState()).toBe(before);
   });
 });
@@ -269,7 +274,7 @@ describe('swipe slice: swipes and matches', () => {
   });
 
   test('a match without a card changes nothing', () => {
-    expect(reduce(busy, { type: actionTypes.HANDLE_YUP_MATCH })).toBe(busy);
+    expect(reduce(busy, untypedAction({ type: actionTypes.HANDLE_YUP_MATCH }))).toBe(busy);
   });
 });
 
@@ -298,7 +303,7 @@ describe('swipe slice: received swipes', () => {
   });
 
   test('GET_SWIPED_ME without a list leaves swipedMe absent and the cursor null', () => {
-    const next = reduce(busy, { type: actionTypes.GET_SWIPED_ME, payload: {} });
+    const next = reduce(busy, untypedAction({ type: actionTypes.GET_SWIPED_ME, payload: {} }));
     expect(next.swipedMe).toBeUndefined();
     expect(next.nextLastKey).toBeNull();
   });
@@ -337,16 +342,19 @@ describe('swipe slice: received swipes', () => {
   );
 
   test('GET_SWIPED_ME reads each item: wrong-typed fields dropped, items without an id left out', () => {
-    const next = reduce(initialSwipeState, {
-      type: actionTypes.GET_SWIPED_ME,
-      payload: {
-        swipedMe: [
-          { id: 's1', name: ['x'], country: { k: 1 }, swipeObject: { read: 'yes', createdAt: 5 } },
-          { id: 7, name: 'no id' },
-          'not a record',
-        ],
-      },
-    });
+    const next = reduce(
+      initialSwipeState,
+      untypedAction({
+        type: actionTypes.GET_SWIPED_ME,
+        payload: {
+          swipedMe: [
+            { id: 's1', name: ['x'], country: { k: 1 }, swipeObject: { read: 'yes', createdAt: 5 } },
+            { id: 7, name: 'no id' },
+            'not a record',
+          ],
+        },
+      }),
+    );
     expect(next.swipedMe).toEqual({ s1: { id: 's1', swipeObject: { createdAt: 5 } } });
   });
 
@@ -360,13 +368,16 @@ describe('swipe slice: received swipes', () => {
   });
 
   test('GET_SWIPES_DATE reads a list with holes by position', () => {
-    // eslint-disable-next-line no-sparse-arrays
-    const next = reduce(busy, { type: actionTypes.GET_SWIPES_DATE, payload: [, 'd1', , 'd3'] });
+    const next = reduce(
+      busy,
+      // eslint-disable-next-line no-sparse-arrays
+      untypedAction({ type: actionTypes.GET_SWIPES_DATE, payload: [, 'd1', , 'd3'] }),
+    );
     expect({ ...next.swipesDate }).toEqual({ 1: 'd1', 3: 'd3' });
   });
 
   test('removing a swiper after an absent page does not fail', () => {
-    const absent = reduce(busy, { type: actionTypes.GET_SWIPED_ME, payload: {} });
+    const absent = reduce(busy, untypedAction({ type: actionTypes.GET_SWIPED_ME, payload: {} }));
     expect(reduce(absent, { type: actionTypes.HANDLE_REMOVE_SWIPE, payload: 'a' }).swipedMe).toBeUndefined();
   });
 });

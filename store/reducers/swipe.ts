@@ -16,11 +16,11 @@ import {
   type SearchCard,
   type SwipedMeMap,
 } from '@/model/cardReaders';
-import { assembleDeck, type CardSearchPayload } from '@/model/deck';
+import { assembleDeck } from '@/model/deck';
 import type { UserCard } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
-import type { AppAction } from '../appAction';
+import type { ActionOf, AppAction } from '../appAction';
 import { ActionRefusedError, isRecord, withFixedFields } from './sliceHelpers';
 
 export type { ReceivedSwipeItem, SwipedMeMap };
@@ -70,8 +70,6 @@ const SETTABLE_FIELDS = new Set<string>([
   'yupCard',
 ]);
 
-const CLEAR_YUP_CARD = 'clear-yupCard';
-
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
@@ -85,7 +83,7 @@ function withoutSwiper(swipedMe: SwipedMeMap | undefined, id: unknown): SwipedMe
 }
 
 /** The search answer's cards, each read as a member record; what is not a record is left out. */
-function readCards(list: SearchCard[]): SearchCard[] {
+function readCards(list: readonly unknown[]): SearchCard[] {
   return list.flatMap((value) => {
     const card = parseSearchCard(value);
     return card ? [card] : [];
@@ -103,7 +101,11 @@ function clearResults(state: SwipeState): SwipeState {
   return next;
 }
 
-function getCards(state: SwipeState, action: AppAction, random: RandomSource): SwipeState {
+function getCards(
+  state: SwipeState,
+  action: ActionOf<typeof actionTypes.GET_CARDS>,
+  random: RandomSource,
+): SwipeState {
   const payload = action.payload;
   if (!isRecord(payload) || !Array.isArray(payload.heritageCards) || !Array.isArray(payload.otherCards)) {
     throw new ActionRefusedError(
@@ -111,7 +113,7 @@ function getCards(state: SwipeState, action: AppAction, random: RandomSource): S
       'a card search result needs its heritageCards and otherCards lists',
     );
   }
-  const deck = assembleDeck(payload as CardSearchPayload<SearchCard>, random);
+  const deck = assembleDeck(payload, random);
   return {
     ...state,
     cards: readCards(deck.cards),
@@ -171,7 +173,6 @@ export function createSwipeReducer(random: RandomSource = Math.random) {
   return function swipeReducer(state: SwipeState = initialSwipeState, action: AppAction): SwipeState {
     const fixed = withFixedFields(FIXED_FIELDS, state, action.type);
     if (fixed) return fixed;
-    const payload = action.payload;
     switch (action.type) {
       case actionTypes.CLEAR_RESULTS:
         return clearResults(state);
@@ -188,22 +189,24 @@ export function createSwipeReducer(random: RandomSource = Math.random) {
           error: true,
         };
       case actionTypes.CARD_UPDATE:
-        return cardUpdate(state, payload);
+        return cardUpdate(state, action.payload);
       case actionTypes.HANDLE_YUP:
-      case actionTypes.HANDLE_NOPE:
+      case actionTypes.HANDLE_NOPE: {
+        const payload = action.payload;
         return {
           ...state,
           cards: withoutId(state.cards, payload),
           heritageCards: withoutId(state.heritageCards, payload),
           otherCards: withoutId(state.otherCards, payload),
         };
+      }
       case actionTypes.HANDLE_YUP_MATCH: {
+        const card = action.payload;
         // Without a card there is no match to show.
-        if (!isRecord(payload)) return state;
-        const card = payload as UserCard;
+        if (!isRecord(card)) return state;
         return { ...state, cards: withoutId(state.cards, card.id), yupCard: card };
       }
-      case CLEAR_YUP_CARD: {
+      case 'clear-yupCard': {
         const next = { ...state };
         delete next.yupCard;
         return next;
@@ -211,10 +214,11 @@ export function createSwipeReducer(random: RandomSource = Math.random) {
       case actionTypes.HANDLE_LIKE_YUP:
         return {
           ...state,
-          cards: withoutId(state.cards, payload),
-          swipedMe: withoutSwiper(state.swipedMe, payload),
+          cards: withoutId(state.cards, action.payload),
+          swipedMe: withoutSwiper(state.swipedMe, action.payload),
         };
-      case actionTypes.HANDLE_REMOVE_SWIPE:
+      case actionTypes.HANDLE_REMOVE_SWIPE: {
+        const payload = action.payload;
         return {
           ...state,
           swipedMe: withoutSwiper(state.swipedMe, payload),
@@ -222,8 +226,9 @@ export function createSwipeReducer(random: RandomSource = Math.random) {
           heritageCards: withoutId(state.heritageCards, payload),
           otherCards: withoutId(state.otherCards, payload),
         };
+      }
       case actionTypes.GET_SWIPED_ME: {
-        const page = isRecord(payload) ? payload : {};
+        const page: Record<string, unknown> = isRecord(action.payload) ? action.payload : {};
         const items = readReceivedSwipes(page.swipedMe);
         // A later page adds to the pages before it; a first page starts the list again.
         const swipedMe =
@@ -237,23 +242,25 @@ export function createSwipeReducer(random: RandomSource = Math.random) {
         };
       }
       case actionTypes.MARK_SWIPE_READ:
-        return markSwipeRead(state, payload);
+        return markSwipeRead(state, action.payload);
       case actionTypes.CLEAR_SWIPED_ME:
         return { ...state, swipedMe: createSafeKeyMap(), nextLastKey: null };
       case actionTypes.SET_THROTTLE_GEOCODE: {
+        const payload = action.payload;
         const next = { ...state };
         if (typeof payload === 'string' && payload !== '') next.throttleGeocode = payload;
         else delete next.throttleGeocode;
         return next;
       }
       case actionTypes.UPDATE_SWIPE_PROPERTY: {
+        const payload = action.payload;
         // Only the slice's own fields can be set this way.
         if (!isRecord(payload) || typeof payload.key !== 'string' || !SETTABLE_FIELDS.has(payload.key))
           return state;
         return { ...state, [payload.key]: payload.value };
       }
       case actionTypes.GET_SWIPES_DATE:
-        return { ...state, swipesDate: readSafeKeyMap(payload, readText) };
+        return { ...state, swipesDate: readSafeKeyMap(action.payload, readText) };
       default:
         return state;
     }

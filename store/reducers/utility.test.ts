@@ -1,7 +1,9 @@
 import { actionTypes } from '../actionTypes';
+import { untypedAction } from '../appAction';
 import { AppUtilityReducer, initialUtilityState } from './utility';
 
-const reduce = (type: string, payload?: unknown) => AppUtilityReducer(initialUtilityState, { type, payload });
+const reduce = (type: string, payload?: unknown) =>
+  AppUtilityReducer(initialUtilityState, untypedAction({ type, payload }));
 
 describe('utility slice', () => {
   test.each([

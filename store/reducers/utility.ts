@@ -49,17 +49,16 @@ export function AppUtilityReducer(
   state: UtilityState = initialUtilityState,
   action: AppAction,
 ): UtilityState {
-  const payload = action.payload;
   if (Object.hasOwn(BOOLEAN_FLAGS, action.type)) {
-    return withUpdate(state, { [BOOLEAN_FLAGS[action.type]]: payload === true });
+    return withUpdate(state, { [BOOLEAN_FLAGS[action.type]]: action.payload === true });
   }
   switch (action.type) {
     case 'update-last-check':
       return withUpdate(state, { lastCheck: Math.floor(Date.now() / 1000) });
     case 'update-method':
-      return typeof payload === 'string' ? withUpdate(state, { updateMethod: payload }) : state;
+      return typeof action.payload === 'string' ? withUpdate(state, { updateMethod: action.payload }) : state;
     case 'show-global-modal': {
-      const modal = isRecord(payload) ? payload : {};
+      const modal: Record<string, unknown> = isRecord(action.payload) ? action.payload : {};
       return {
         ...state,
         globalModal: {
@@ -72,7 +71,7 @@ export function AppUtilityReducer(
     case 'hide-global-modal':
       return { ...state, globalModal: initialUtilityState.globalModal };
     case actionTypes.UPDATE_ROUTE_STATE:
-      return typeof payload === 'string' ? { ...state, routeName: payload } : state;
+      return typeof action.payload === 'string' ? { ...state, routeName: action.payload } : state;
     default:
       return state;
   }

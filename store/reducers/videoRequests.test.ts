@@ -1,4 +1,5 @@
 import { actionTypes } from '../actionTypes';
+import { untypedAction } from '../appAction';
 import { initialVideoRequestsState, VideoRequestsReducer, type VideoRequestsState } from './videoRequests';
 
 const req = (id: string, status = 'pending') => ({ id, status });
@@ -7,7 +8,8 @@ const state: VideoRequestsState = {
   incoming: [req('i1'), req('i2'), req('i3')],
   outgoing: [req('o1')],
 };
-const reduce = (type: string, payload: unknown) => VideoRequestsReducer(state, { type, payload });
+const reduce = (type: string, payload: unknown) =>
+  VideoRequestsReducer(state, untypedAction({ type, payload }));
 
 describe('video-request slice', () => {
   test.each([
