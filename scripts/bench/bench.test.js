@@ -54,6 +54,27 @@ describe('bundles', () => {
     ]);
   });
 
+  test('an indexed map (a section a module) names each module by the section starting on its line', () => {
+    const map = {
+      sections: [
+        { offset: { line: 0, column: 0 }, map: { sources: ['a.js'] } },
+        { offset: { line: 2, column: 0 }, map: { sources: ['b.json'] } },
+        { offset: { line: 3, column: 0 }, map: { sources: ['c.js'] } },
+      ],
+    };
+    expect(modulesOf(code, map)).toEqual([
+      { source: 'a.js', bytes: size(0, 1) },
+      { source: 'b.json', bytes: size(2) },
+      { source: 'c.js', bytes: size(3) },
+    ]);
+    const gap = { sections: [map.sections[0], map.sections[2]] };
+    expect(modulesOf(code, gap).map((m) => m.source)).toEqual([
+      'a.js',
+      '(module 1 without a source)',
+      'c.js',
+    ]);
+  });
+
   test.each([
     ['../../../accounts/LogIn.tsx', 'accounts/LogIn.tsx'],
     ['/accounts/Onboarding.tsx', 'accounts/Onboarding.tsx'],

@@ -69,6 +69,7 @@ function shortName(source, projectRoot) {
  * counts differ, a statement is named by the first source its lines map to.
  */
 function modulesOf(code, map) {
+  if (Array.isArray(map.sections)) return modulesOfSections(code, map.sections);
   const lines = code.split('\n');
   const starts = [];
   lines.forEach((line, index) => {
@@ -104,6 +105,40 @@ function modulesOf(code, map) {
     let source = byOrder ? n : -1;
     for (let line = start; source < 0 && line < end; line += 1) source = firstSourceOfLine[line] ?? -1;
     return { source: source >= 0 ? map.sources[source] : `(module ${n} without a source)`, bytes };
+  });
+}
+
+/**
+ * The same for an indexed source map (the exporter writes one section a module): a statement is
+ * named by the first source of the last section that starts at or before its first line.
+ */
+function modulesOfSections(code, sections) {
+  const lines = code.split('\n');
+  const marks = sections
+    .map((section) => ({ line: section.offset?.line ?? 0, source: section.map?.sources?.[0] }))
+    .filter((mark) => typeof mark.source === 'string')
+    .sort((a, b) => a.line - b.line);
+  const starts = [];
+  lines.forEach((line, index) => {
+    if (line.startsWith('__d(')) starts.push(index);
+  });
+  let mark = -1;
+  return starts.map((start, n) => {
+    let end = n + 1 < starts.length ? starts[n + 1] : lines.length;
+    while (
+      end > start + 1 &&
+      !lines[end - 1].startsWith('__d(') &&
+      /^(__r\(|\/\/# |\s*$)/.test(lines[end - 1])
+    )
+      end -= 1;
+    const bytes = lines.slice(start, end).reduce((total, line) => total + line.length + 1, 0);
+    while (mark + 1 < marks.length && marks[mark + 1].line <= start) mark += 1;
+    // The section that starts on the statement's line; else the last one inside the statement.
+    const inside = mark >= 0 && marks[mark].line === start ? marks[mark] : null;
+    let source = inside?.source ?? null;
+    for (let k = mark + 1; !source && k < marks.length && marks[k].line < end; k += 1)
+      source = marks[k].source;
+    return { source: source ?? `(module ${n} without a source)`, bytes };
   });
 }
 
