@@ -48,6 +48,7 @@ function SenderCard({
         currentUserId={viewerId}
         userGeocode={viewerGeocode}
         showIcon
+        headingLevel={2}
         navigation={navigation}
         onSwipeLeft={onDismiss}
       />

@@ -5,13 +5,12 @@
  */
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { setInert } from '@/components/accessibility';
-import { ScreenReaderText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import type { RootState } from '@/store/types';
 
@@ -39,20 +38,17 @@ function Scene({ tab, shown }: { tab: InnerTab; shown: boolean }) {
 }
 
 export function TabLabel({ title, count, focused }: { title: string; count: number; focused: boolean }) {
-  // The tab bar draws its label twice, the focused copy over the idle one: the words are read once,
-  // and with the space the name has ("3 Liked Me").
+  // The tab bar draws its label twice, the focused copy over the idle one: the words are read once.
+  // The space between the count and the title is drawn, so the shown text is the name ("3 Liked Me").
   return (
     <View style={styles.label} aria-hidden={focused || undefined}>
       {count > 0 ? (
-        <>
-          <View style={styles.badge} testID="likes-inner-badge">
-            <Text style={styles.badgeText}>{count}</Text>
-          </View>
-          <ScreenReaderText> </ScreenReaderText>
-        </>
+        <View style={styles.badge} testID="likes-inner-badge">
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
       ) : null}
       <Text style={[styles.labelText, focused && styles.labelFocused]} numberOfLines={1}>
-        {title}
+        {count > 0 ? ` ${title}` : title}
       </Text>
     </View>
   );
@@ -103,8 +99,15 @@ export function Likes() {
                 tab.key,
                 {
                   testID: `likes-tab-${tab.key}`,
-                  // The name says what the tab shows: its count, then its title.
-                  accessibilityLabel: counts[tab.key] > 0 ? `${counts[tab.key]} ${tab.title}` : tab.title,
+                  // The name says what the tab shows: its count, then its title. In the browser the
+                  // drawn label names the tab (an empty label gives way to it), so the name cannot
+                  // differ from the text, even while the two copies cross-fade.
+                  accessibilityLabel:
+                    Platform.OS === 'web'
+                      ? ''
+                      : counts[tab.key] > 0
+                        ? `${counts[tab.key]} ${tab.title}`
+                        : tab.title,
                   label: ({ focused }: { focused: boolean }) => (
                     <TabLabel title={tab.title} count={counts[tab.key]} focused={focused} />
                   ),
@@ -132,7 +135,8 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 2 },
   scene: { flex: 1 },
   indicator: { backgroundColor: colors.ORANGE_BG_COLOR, height: 3, borderRadius: 2 },
-  label: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // With the drawn space before the title, the badge stands about 10 points from it.
+  label: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   // A third of a 390-point window holds the badge and "Answer Likes" with room at the window's edge.
   labelText: { fontSize: 13, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
   // Same face as the idle label: the tab bar lays the focused one over it at the idle one's width.

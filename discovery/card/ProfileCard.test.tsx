@@ -57,6 +57,14 @@ describe('the info sheet', () => {
   });
 });
 
+test.each([
+  [{}, 1],
+  [{ headingLevel: 2 as const }, 2],
+])('the name is a heading of the level the screen gives it (%j)', (controls, level) => {
+  renderCard(controls);
+  expect(screen.getByTestId('card-name').props['aria-level']).toBe(level);
+});
+
 describe('a touch on the info sheet', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -44,6 +44,7 @@ const CONTROL_KEYS = new Set<string>([
   'setDisablePanResponder',
   'disablePanResponder',
   'deductableHeight',
+  'headingLevel',
 ]);
 
 /** The member's record without the card's controls: what the like screen receives. */
@@ -218,7 +219,7 @@ export function Card(props: CardProps) {
         </TouchableOpacity>
         <GestureDetector gesture={sheetDrag}>
           <View testID="card-sheet-handle" style={styles.handle}>
-            <AppHeading testID="card-name" style={styles.name}>
+            <AppHeading testID="card-name" aria-level={props.headingLevel ?? 1} style={styles.name}>
               {cardHeading(props)}
             </AppHeading>
             <View style={[styles.flagRow, compact && styles.hidden]}>

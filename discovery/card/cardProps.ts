@@ -21,6 +21,8 @@ export interface CardControls {
   setDisablePanResponder?: (flag: boolean) => void;
   disablePanResponder?: boolean;
   deductableHeight?: number;
+  /** The name's heading level: 1 where the card is the screen's subject, 2 under a title of its own. */
+  headingLevel?: 1 | 2;
 }
 
 export type CardProps = UserCard & { distance?: unknown } & CardControls;

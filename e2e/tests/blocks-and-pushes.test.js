@@ -216,6 +216,11 @@ describe('pushes the service decides, and blocks in every list', () => {
         .getByTestId('swiped-me-row')
         .filter({ hasText: otherName })
         .waitFor({ state: 'detached', ...LONG });
+      // The pager slides to the tab: the screen is checked once it has come to rest.
+      await page.waitForFunction(() => {
+        const list = document.querySelector('[data-testid="swiped-me"]');
+        return !!list && Math.abs(list.getBoundingClientRect().left) < 1;
+      });
       await settle(page);
       await screenshot(page, `blocks-2-${tag}-after`);
 
