@@ -322,6 +322,22 @@ async function screenshot(page, name) {
       { timeout: 3000 },
     )
     .catch(() => {});
+  // Fades (a list's rows coming in one after another, a sheet's backdrop) set inline opacities
+  // frame by frame: check the screen once they have stopped changing.
+  await page
+    .waitForFunction(
+      () => {
+        const now = [...globalThis.document.querySelectorAll('[style*="opacity"]')]
+          .map((node) => node.style.opacity)
+          .join(',');
+        const before = globalThis.__e2eOpacities;
+        globalThis.__e2eOpacities = now;
+        return before === now;
+      },
+      null,
+      { timeout: 3000, polling: 150 },
+    )
+    .catch(() => {});
   const picture = await page.screenshot({ path: file });
   const violations = await checkAccessibility(page, name, picture);
   if (violations.length > 0) throw new Error(describeViolations(name, violations));
