@@ -152,6 +152,25 @@ function layerZones() {
   return zones;
 }
 
+/**
+ * Screens and providers draw: what they ask of the device or the service goes
+ * through a hook, a thunk or a small `.ts` module of their own folder.
+ */
+const NO_PLATFORM_IN_VIEWS_MESSAGE =
+  'A .tsx file draws: call getPlatform() from a hook, a thunk or a .ts module beside it.';
+export const noPlatformInViews = {
+  'no-restricted-syntax': [
+    'error',
+    { selector: "ImportSpecifier[imported.name='getPlatform']", message: NO_PLATFORM_IN_VIEWS_MESSAGE },
+    {
+      // The platform index as a namespace (`@/platform`, `../platform`, `@/platform/index`); esquery's patterns take no slash.
+      selector:
+        'ImportDeclaration[source.value=/^(@.|(\\.\\.?.)+)platform(.index)?$/] > ImportNamespaceSpecifier',
+      message: NO_PLATFORM_IN_VIEWS_MESSAGE,
+    },
+  ],
+};
+
 export const layerRules = {
   'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones() }],
   'no-restricted-imports': [
@@ -215,6 +234,12 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     ignores: ['platform/**', ...TEST_FILES],
     rules: layerRules,
+  },
+  {
+    files: ['**/*.tsx'],
+    // The notification handler renders nothing; it still attaches the device's listeners itself.
+    ignores: ['platform/**', 'app/**', 'services/NotificationHandler.tsx', ...TEST_FILES],
+    rules: noPlatformInViews,
   },
   {
     // One logger (platform/log.ts): levels, and errors that reach crash reporting.

@@ -6,7 +6,6 @@ import { ThemedButton } from '@/components/buttons';
 import { Logo } from '@/components/loaders';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme';
-import { getPlatform } from '@/platform';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { log } from '@/platform/log';
 import {
@@ -15,14 +14,15 @@ import {
   getFCMToken,
 } from '@/services/notificationPermissions';
 import { getWaitlistButtonShowsUpdate } from '@/services/remoteConfigService';
-import { APP_STORE_URL, PLAY_STORE_URL } from '@/services/serviceSettings';
 
+import {
+  openAppSettings,
+  openStorePage,
+  pushNotificationsRefused,
+  readDatabaseValue,
+  storeItem,
+} from './deviceCalls';
 import { pageStyles } from './pageStyles';
-
-export const STORE_LINK_ALERT = {
-  title: 'Woops!',
-  message: 'Cannot open store url, please open or search for Tembalo in the app store.',
-} as const;
 
 /** The waitlist number as the device's locale writes it ("#23,751" in English); empty for none or 0. */
 export function waitlistNumberText(value: number | undefined): string {
@@ -37,21 +37,6 @@ export function waitlistNumberText(value: number | undefined): string {
 function asCount(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-}
-
-/** Opens the app's store page, or tells the member to look for the app there. */
-export async function openStorePage(): Promise<void> {
-  const { deviceInfo, links, systemAlert } = getPlatform();
-  const url = deviceInfo.platform === 'android' ? PLAY_STORE_URL : APP_STORE_URL;
-  try {
-    if (await links.canOpenURL(url)) {
-      await links.openURL(url);
-      return;
-    }
-  } catch {
-    // Shown the same way as an address the device cannot open.
-  }
-  systemAlert.alert(STORE_LINK_ALERT.title, STORE_LINK_ALERT.message);
 }
 
 /**
@@ -75,8 +60,7 @@ export function AppSignupWaiting() {
 
   useEffect(() => {
     mounted.current = true;
-    getPlatform()
-      .database.get('waitingListNumber')
+    readDatabaseValue('waitingListNumber')
       .then((value) => {
         if (mounted.current) setWaitingNumber(asCount(value));
       })
@@ -94,30 +78,24 @@ export function AppSignupWaiting() {
   }, []);
 
   const requestToken = useCallback(async () => {
-    const { keyValue } = getPlatform();
     const answer = await getFCMToken();
     if (answer === 'accepted') {
-      await keyValue.setItem(ACCEPTED_PERMISSIONS_KEY, 'true').catch(() => undefined);
+      await storeItem(ACCEPTED_PERMISSIONS_KEY, 'true').catch(() => undefined);
       markAllowed();
     } else if (answer === 'declined') {
-      await keyValue.setItem(DENIED_PERMISSIONS_KEY, 'true').catch(() => undefined);
+      await storeItem(DENIED_PERMISSIONS_KEY, 'true').catch(() => undefined);
     }
   }, [markAllowed]);
 
   const allowPush = useCallback(async () => {
-    const { messaging, permissions, deviceInfo, links } = getPlatform();
     const wasAllowed = allowedRef.current;
     setSubmitting(true);
     try {
-      const status = await messaging.hasPermission();
-      const notifications = await permissions.check('notifications');
-      const refused =
-        deviceInfo.platform === 'android' ? notifications === 'denied' : notifications === 'blocked';
-      if (status !== 'denied' && !refused) {
+      if (!(await pushNotificationsRefused())) {
         markAllowed();
         if (!wasAllowed) void requestToken();
       } else {
-        await links.openSettings();
+        await openAppSettings();
       }
     } catch (error) {
       // A status that cannot be read leaves the button ready for another try.

@@ -18,7 +18,6 @@ import { LoadingPicture } from '@/components/loaders/LoadingPicture';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
 import { identityChooserLook } from '@/components/theme/identityChooserLook';
-import { getPlatform } from '@/platform';
 import { IdentityChooser } from '@/platform/auth/identityChooserSlot';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { log } from '@/platform/log';
@@ -30,8 +29,17 @@ import type { AppStore } from '@/store';
 import type { RootState } from '@/store/types';
 
 import { AUTH_STATUS } from './afterSignIn';
+import {
+  appleSignInSupported,
+  configureGoogleSignIn,
+  openLink,
+  readItem,
+  readSecureItem,
+  removeItem,
+  showSystemAlert,
+  storeItem,
+} from './deviceCalls';
 import { describeError, errorMessage } from './errorText';
-import { googleSignInConfig } from './googleAuth';
 import { pageStyles } from './pageStyles';
 import { handleLogin } from './reauthentication';
 import { appleLoginAction, googleLoginAction } from './SignInActions';
@@ -44,14 +52,6 @@ import { WelcomeSlides } from './WelcomeSlides';
 export const ACCEPTED_TERMS_KEY = 'accepted-terms';
 
 export type LogInProps = Pick<NativeStackScreenProps<RootStackParamList, 'login'>, 'navigation' | 'route'>;
-
-function showSystemAlert(title: string, message?: string): void {
-  try {
-    getPlatform().systemAlert.alert(title, message);
-  } catch {
-    log.info(title, message);
-  }
-}
 
 function selectLogIn(state: RootState) {
   return {
@@ -93,23 +93,22 @@ export function LogIn({ navigation, route }: LogInProps) {
   // Mount: analytics, stored entries, Google Sign-In, update check, re-authentication.
   useEffect(() => {
     mounted.current = true;
-    const platform = getPlatform();
     void track('login_view', undefined, { to: ['analytics', 'amplitude'] });
     void track('total_create_account__login_view', undefined, { to: 'mixpanel', per24h: true });
 
     (async () => {
       const read = (promise: Promise<string | null>) => promise.catch(() => null);
-      const idToken = await read(platform.secureStore.getItem(CREDENTIAL_KEYS.idToken));
-      const providerId = await read(platform.secureStore.getItem(CREDENTIAL_KEYS.providerId));
-      const preRegistration = await read(platform.keyValue.getItem(COUNTRY_INTERESTS_KEY));
-      const terms = await read(platform.keyValue.getItem(ACCEPTED_TERMS_KEY));
+      const idToken = await read(readSecureItem(CREDENTIAL_KEYS.idToken));
+      const providerId = await read(readSecureItem(CREDENTIAL_KEYS.providerId));
+      const preRegistration = await read(readItem(COUNTRY_INTERESTS_KEY));
+      const terms = await read(readItem(ACCEPTED_TERMS_KEY));
       safely(() => {
         setHasPassedCountryInterests(preRegistration !== null);
         setAcceptedTerms(terms !== null);
       });
-      const nonce = await read(platform.secureStore.getItem(CREDENTIAL_KEYS.nonce));
+      const nonce = await read(readSecureItem(CREDENTIAL_KEYS.nonce));
       try {
-        platform.googleSignIn.configure(googleSignInConfig);
+        configureGoogleSignIn();
       } catch (error) {
         log.info('Google Sign-In configure error: ', describeError(error));
       }
@@ -174,10 +173,7 @@ export function LogIn({ navigation, route }: LogInProps) {
 
   const toggleTerms = () => {
     triggerHaptic();
-    const { keyValue } = getPlatform();
-    const write = acceptedTerms
-      ? keyValue.removeItem(ACCEPTED_TERMS_KEY)
-      : keyValue.setItem(ACCEPTED_TERMS_KEY, 'true');
+    const write = acceptedTerms ? removeItem(ACCEPTED_TERMS_KEY) : storeItem(ACCEPTED_TERMS_KEY, 'true');
     write.catch((error) => log.info('accepted-terms error: ', describeError(error)));
     setAcceptedTerms(!acceptedTerms);
   };
@@ -218,13 +214,12 @@ export function LogIn({ navigation, route }: LogInProps) {
 
   const openTerms = () => {
     triggerHaptic();
-    getPlatform()
-      .links.openURL(`${buildSettings.websiteUrl}/terms-of-service`)
-      .catch((error) => log.info('terms page error: ', describeError(error)));
+    openLink(`${buildSettings.websiteUrl}/terms-of-service`).catch((error) =>
+      log.info('terms page error: ', describeError(error)),
+    );
   };
 
-  const appleOffered =
-    (RNPlatform.OS === 'ios' || RNPlatform.OS === 'web') && getPlatform().appleSignIn.isSupported;
+  const appleOffered = (RNPlatform.OS === 'ios' || RNPlatform.OS === 'web') && appleSignInSupported();
 
   let content: ReactNode;
   if (loggedIn || loading) {

@@ -19,7 +19,6 @@ import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { calculateAge } from '@/data/ageUtils';
 import { All, type ProfileOption } from '@/data/profileOptions';
-import { getPlatform } from '@/platform';
 import { setAmplitudeGender } from '@/services/amplitude';
 import { track } from '@/services/analytics';
 import { captureError } from '@/services/captureError';
@@ -27,6 +26,7 @@ import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 
 import { DatePickerV2 } from './DatePicker';
+import { showAlert } from './deviceCalls';
 import { EMAIL_REQUEST_STATUS, emailRequest } from './facebookSignIn';
 import { HonoraryAfricansSwitch } from './HonoraryAfricansSwitch';
 import { formatBirthday } from './onboardingForm';
@@ -125,7 +125,7 @@ export function MissingInfo() {
     else if (result === EMAIL_REQUEST_STATUS.REJECTED)
       setModal({ show: true, title: 'Email', text: EMAIL_PLEA });
     else if (result === EMAIL_REQUEST_STATUS.ERROR) {
-      getPlatform().systemAlert.alert(
+      showAlert(
         'There has been an error with retrieving your email, it has been logged and we are investigating',
       );
     }
@@ -134,7 +134,7 @@ export function MissingInfo() {
   const onPressContinue = () => {
     const error = missingInfoError(list, choices);
     if (error) {
-      getPlatform().systemAlert.alert(error);
+      showAlert(error);
       return;
     }
     if (choices.gender !== null) {

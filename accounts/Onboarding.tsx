@@ -17,7 +17,7 @@ import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { calculateAge, MIN_AGE } from '@/data/ageUtils';
 import { Gender, Height, Orientation, type ProfileOption } from '@/data/profileOptions';
-import { getPlatform, PROVIDER_IDS, type Unsubscribe } from '@/platform';
+import { PROVIDER_IDS, type Unsubscribe } from '@/platform';
 import { log } from '@/platform/log';
 import { ampInstance } from '@/services/amplitude';
 import { track } from '@/services/analytics';
@@ -25,6 +25,7 @@ import { triggerHaptic } from '@/services/haptics';
 import { mixpanel } from '@/services/mixpanel';
 
 import { DatePickerV2 } from './DatePicker';
+import { onAndroidBack, readSecureItem, showAlert, signedInEmail } from './deviceCalls';
 import { EMAIL_REQUEST_STATUS, emailRequest } from './facebookSignIn';
 import { HonoraryAfricansSwitch } from './HonoraryAfricansSwitch';
 import {
@@ -97,8 +98,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
 
   componentDidMount(): void {
     this.mounted = true;
-    const { deviceInfo, backButton } = getPlatform();
-    if (deviceInfo.platform === 'android') this.unsubscribeBack = backButton.onPress(this.onBackPress);
+    this.unsubscribeBack = onAndroidBack(this.onBackPress);
     void track('onboarding_preference_view', undefined, { to: 'mixpanel', once: true });
     void this.checkEmailNeeded();
   }
@@ -110,26 +110,23 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
   }
 
   private async checkEmailNeeded(): Promise<void> {
-    const { secureStore, auth } = getPlatform();
     let provider: string | null = null;
     try {
-      provider = await secureStore.getItem(CREDENTIAL_KEYS.providerId);
+      provider = await readSecureItem(CREDENTIAL_KEYS.providerId);
     } catch (error) {
       log.info('Reading the sign-in provider failed: ', String(error));
     }
     const { email } = this.props;
     const noAddress = !('email' in this.props) || email === undefined || email === '';
-    const needsEmail = provider === PROVIDER_IDS.facebook && !auth.currentUser?.email && noAddress;
+    const needsEmail = provider === PROVIDER_IDS.facebook && !signedInEmail() && noAddress;
     if (needsEmail && this.mounted) this.setState({ needsEmail: true });
   }
 
   private onBackPress = (): boolean => {
     triggerHaptic();
-    getPlatform().systemAlert.alert(
-      'Please Fill Up All The Details In Order To Continue',
-      'Do you want to quit the app?',
-      [{ text: 'OK' }],
-    );
+    showAlert('Please Fill Up All The Details In Order To Continue', 'Do you want to quit the app?', [
+      { text: 'OK' },
+    ]);
     return true;
   };
 
@@ -155,7 +152,7 @@ export class Onboarding extends Component<OnboardingProps, OnboardingState> {
     else if (status === EMAIL_REQUEST_STATUS.REJECTED)
       this.setState({ modal: { show: true, title: 'Email', text: ONBOARDING_MESSAGES.email } });
     else if (status === EMAIL_REQUEST_STATUS.ERROR)
-      getPlatform().systemAlert.alert(
+      showAlert(
         'There has been an error with retrieving your email, it has been logged and we are investigating',
       );
   };

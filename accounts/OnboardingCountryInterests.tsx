@@ -2,11 +2,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import type { HeritageKeyMap } from '@/model/userRecord';
-import { getPlatform } from '@/platform';
 import { FullPageCountrySelection } from '@/profile/FullPageCountrySelection';
 import { track } from '@/services/analytics';
 import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
 import { captureError } from '@/services/captureError';
+
+import { storeItem } from './deviceCalls';
 
 const ENTERED_KEY = 'hasEnteredCOIOnboarding';
 
@@ -15,15 +16,15 @@ export function OnboardingCountryInterests() {
   const navigation = useNavigation();
 
   useEffect(() => {
-    getPlatform()
-      .keyValue.setItem(ENTERED_KEY, 'true')
-      .catch((error: unknown) => captureError('OnboardingCountryInterests', error));
+    storeItem(ENTERED_KEY, 'true').catch((error: unknown) =>
+      captureError('OnboardingCountryInterests', error),
+    );
     void track('onboarding_country_interests', undefined, { to: 'mixpanel', once: true });
   }, []);
 
   const save = async (chosen: HeritageKeyMap) => {
     try {
-      await getPlatform().keyValue.setItem(COUNTRY_INTERESTS_KEY, JSON.stringify(chosen));
+      await storeItem(COUNTRY_INTERESTS_KEY, JSON.stringify(chosen));
       navigation.dispatch(StackActions.replace('login', { setCountry: true }));
     } catch (error) {
       captureError('OnboardingCountryInterests', error);

@@ -14,7 +14,6 @@ import { calculateAge, determineDefaultAgeRange } from '@/data/ageUtils';
 import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
-import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
 import { setAmplitudeGender } from '@/services/amplitude';
 import { track } from '@/services/analytics';
@@ -23,6 +22,7 @@ import { getNewWaitlistEnabled, getWaitlistEnabled } from '@/services/remoteConf
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import { readItem } from './deviceCalls';
 import { Onboarding } from './Onboarding';
 import type { OnboardingResult } from './onboardingForm';
 import { pageStyles } from './pageStyles';
@@ -57,7 +57,7 @@ export function needsBasicProfile(user: Partial<UserCard> | null | undefined): b
 async function storedCountryInterests(): Promise<HeritageKeyMap | null> {
   let text: string | null = null;
   try {
-    text = await getPlatform().keyValue.getItem(COUNTRY_INTERESTS_KEY);
+    text = await readItem(COUNTRY_INTERESTS_KEY);
   } catch (error) {
     log.info('Reading the pre-registration heritages failed: ', String(error));
   }

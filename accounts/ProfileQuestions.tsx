@@ -20,10 +20,10 @@ import type { RootNavigation } from '@/app/navigation/routes';
 import { Button } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
-import { getPlatform } from '@/platform';
 import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
 
+import { showAlert } from './deviceCalls';
 import { pageStyles } from './pageStyles';
 
 export type QuestionKey = 'q1' | 'q2' | 'q3' | 'q4' | 'q5';
@@ -144,7 +144,6 @@ export function saveProfileAnswer(
   navigation: ProfileQuestionsProps['navigation'],
 ): boolean {
   const answered = ONBOARDING_QUESTIONS.filter(({ key }) => answers[key] !== '');
-  const { systemAlert } = getPlatform();
   let saved = false;
   if (answered.length === 1) {
     for (const { key, field } of ONBOARDING_QUESTIONS) updateUser(field, answers[key]);
@@ -152,9 +151,9 @@ export function saveProfileAnswer(
     else navigation.navigate('tabBar');
     saved = true;
   } else if (answered.length === 0) {
-    systemAlert.alert('', 'Please answer any one question before proceeding.');
+    showAlert('', 'Please answer any one question before proceeding.');
   } else {
-    systemAlert.alert('', 'You can answer only one Question.');
+    showAlert('', 'You can answer only one Question.');
   }
   void track('onboardingAnswer_view', undefined, { to: ['analytics', 'amplitude'] });
   return saved;

@@ -10,10 +10,10 @@ import { Logo } from '@/components/loaders';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
 import { GlowBackdrop } from '@/components/widgets/GlowBackdrop';
-import { getPlatform } from '@/platform';
 import { track } from '@/services/analytics';
 import { triggerHaptic } from '@/services/haptics';
 
+import { readItem, storeItem } from './deviceCalls';
 import { pageStyles } from './pageStyles';
 import { RoundStroke } from './RoundStroke';
 
@@ -25,13 +25,12 @@ export interface WelcomeSlidesProps {
 }
 
 async function recordFirstLaunch(): Promise<boolean> {
-  const { keyValue } = getPlatform();
   const [firstLaunch, entered] = await Promise.all([
-    keyValue.getItem(FIRST_LAUNCH_KEY),
-    keyValue.getItem(ENTERED_COUNTRY_INTERESTS_KEY),
+    readItem(FIRST_LAUNCH_KEY),
+    readItem(ENTERED_COUNTRY_INTERESTS_KEY),
   ]);
   if (!firstLaunch) {
-    await keyValue.setItem(FIRST_LAUNCH_KEY, 'true');
+    await storeItem(FIRST_LAUNCH_KEY, 'true');
     void track('welcome_slides_shown', undefined, { to: 'mixpanel', once: true });
     void track('first_open', undefined, { to: 'amplitude' });
     void track('first_open', undefined, { to: 'mixpanel', once: true });

@@ -14,7 +14,8 @@ type Planted = [where: string, code: string];
 const PATHS = 'import-x/no-restricted-paths';
 const IMPORTS = 'no-restricted-imports';
 const CONSOLE = 'no-console';
-const CHECKED_RULES = [PATHS, IMPORTS, CONSOLE];
+const SYNTAX = 'no-restricted-syntax';
+const CHECKED_RULES = [PATHS, IMPORTS, CONSOLE, SYNTAX];
 
 /** The layer and logging rules each planted file breaks, by file (the planted files' other faults, like unused names, aside). */
 function rulesBroken(planted: Planted[]): string[][] {
@@ -81,6 +82,16 @@ const CASES: [string, string, string[]][] = [
   ['platform/database/planted.ts', "console.error('listener failed');", [CONSOLE]],
   ['platform/log.ts', "console.error('listener failed');", []],
   ['services/planted.test.ts', "console.log('seen');", []],
+  // A .tsx file draws; the device and the service are reached from .ts modules, hooks and thunks.
+  ['accounts/planted.tsx', "import { getPlatform } from '@/platform';", [SYNTAX]],
+  ['components/providers/planted.tsx', "import { getPlatform, PROVIDER_IDS } from '@/platform';", [SYNTAX]],
+  ['connections/chat/planted.tsx', "import * as platform from '../../platform';", [SYNTAX]],
+  ['accounts/planted.tsx', "import { PROVIDER_IDS } from '@/platform';", []],
+  ['accounts/planted.tsx', "import { log } from '@/platform/log';", []],
+  ['accounts/planted.ts', "import { getPlatform } from '@/platform';", []],
+  ['app/planted.tsx', "import { getPlatform } from '@/platform';", []],
+  ['platform/auth/planted.tsx', "import { getPlatform } from '@/platform';", []],
+  ['accounts/planted.test.tsx', "import { getPlatform } from '@/platform';", []],
 ];
 
 test('the layer rules refuse each planted violation and pass the allowed imports', () => {

@@ -10,12 +10,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useAlertModal } from '@/components/alertModal';
 import { colors } from '@/components/theme';
-import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
 import { track } from '@/services/analytics';
 import { currentUid } from '@/services/session';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import { onSystemBack, readDatabaseValue, showAlert } from '../deviceCalls';
 import { pageStyles } from '../pageStyles';
 import {
   applicationPath,
@@ -95,8 +95,7 @@ export function ExclusiveMember() {
   useEffect(() => {
     if (!uid) return undefined;
     let live = true;
-    getPlatform()
-      .database.get(applicationPath(uid))
+    readDatabaseValue(applicationPath(uid))
       .then((value) => {
         if (live) setExclusiveData(readApplication(value));
       })
@@ -168,7 +167,7 @@ export function ExclusiveMember() {
   // The system back button steps back through the pages, and leaves from the first one.
   useEffect(
     () =>
-      getPlatform().backButton.onPress(() => {
+      onSystemBack(() => {
         if (currentIndex === 0) closePage();
         else showPage(currentIndex - 1);
         return true;
@@ -188,7 +187,7 @@ export function ExclusiveMember() {
     } catch (error) {
       void track('exclusive_submit_error', { error: String(error) }, { to: 'analytics' });
       setSubmitting(false);
-      getPlatform().systemAlert.alert('Error', 'Could not submit your details, please try again!', [
+      showAlert('Error', 'Could not submit your details, please try again!', [
         { text: 'Later', style: 'cancel', onPress: closePage },
         { text: 'Okay' },
       ]);

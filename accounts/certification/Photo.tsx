@@ -6,11 +6,11 @@ import { useAlertModal } from '@/components/alertModal';
 import { Button } from '@/components/buttons';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
-import { getPlatform } from '@/platform';
 import { codeOf } from '@/platform/device/errors';
 import { PICKER_ERRORS } from '@/platform/device/types';
 import { log } from '@/platform/log';
 
+import { openCamera, openPermissionSettings, requestCameraPermission, showAlert } from '../deviceCalls';
 import type { CertificationPhoto } from './application';
 import { CAMERA_ICON, INFO_ICON } from './icons';
 import { ACCENT, IconButton, type StepLabel, StepPage } from './pageParts';
@@ -29,10 +29,9 @@ export function Photo(props: StepProps<CertificationPhoto | null>) {
   const hasPhoto = typeof value?.path === 'string' && value.path !== '';
 
   const takePhoto = async () => {
-    const { permissions, imagePicker } = getPlatform();
     let answer: string | undefined;
     try {
-      answer = await permissions.request('camera');
+      answer = await requestCameraPermission();
     } catch (error) {
       log.info('Camera permission error: ', String(error));
     }
@@ -43,14 +42,14 @@ export function Photo(props: StepProps<CertificationPhoto | null>) {
         subtitle: 'Please enable camera permissions in settings',
         buttonText: 'Settings',
         onPressButton: () =>
-          getPlatform()
-            .permissions.openSettings()
-            .catch((error: unknown) => log.info('Opening settings failed: ', String(error))),
+          openPermissionSettings().catch((error: unknown) =>
+            log.info('Opening settings failed: ', String(error)),
+          ),
       });
       return;
     }
     try {
-      const result = await imagePicker.openCamera({
+      const result = await openCamera({
         mediaType: 'photo',
         useFrontCamera: true,
         compressImageQuality: 1,
@@ -79,7 +78,7 @@ export function Photo(props: StepProps<CertificationPhoto | null>) {
   };
 
   const askRetake = () =>
-    getPlatform().systemAlert.alert('Retake Photo?', 'Do you want to retake your photo', [
+    showAlert('Retake Photo?', 'Do you want to retake your photo', [
       { text: 'No', style: 'cancel' },
       {
         text: 'Retake',

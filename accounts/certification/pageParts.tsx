@@ -24,9 +24,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAlertModal } from '@/components/alertModal';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
-import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
 
+import { isIosDevice } from '../deviceCalls';
 import { INFO_ICON } from './icons';
 
 /** Content stays a readable column on a wide window. */
@@ -44,7 +44,7 @@ export interface HeaderProps {
 
 export function Header({ goBack, close, hasUnsavedChanges }: HeaderProps) {
   const { openModal } = useAlertModal();
-  const ios = getPlatform().deviceInfo.platform === 'ios';
+  const ios = isIosDevice();
   const onClose = () => {
     triggerHaptic();
     if (hasUnsavedChanges?.()) {
@@ -254,10 +254,7 @@ export function StepPage({
       style={[styles.page, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 }]}
     >
       <StatusBar barStyle="light-content" />
-      <KeyboardAvoidingView
-        style={styles.column}
-        behavior={getPlatform().deviceInfo.platform === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.column} behavior={isIosDevice() ? 'padding' : undefined}>
         <Header goBack={flow.back} close={flow.closePage} hasUnsavedChanges={flow.hasUnsavedChanges} />
         {body ? (
           <View style={styles.bodyArea}>

@@ -2,9 +2,12 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { getPlatform } from '@/platform';
 import { formbricksConfig } from '@/services/formbricksConfig';
 import type { RootState } from '@/store/types';
+
+import { identifySurveyMember } from './surveyIdentity';
+
+export { surveyAttributes } from './surveyIdentity';
 
 interface Member {
   id: unknown;
@@ -14,25 +17,6 @@ interface Member {
 }
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** What the survey service is told about the member. */
-export function surveyAttributes(member: {
-  email: string;
-  name: string;
-  gender?: unknown;
-}): Record<string, string> {
-  const { deviceInfo } = getPlatform();
-  const attributes: Record<string, string> = {
-    email: member.email,
-    name: member.name,
-    platform: deviceInfo.platform,
-    appVersion: deviceInfo.appVersion,
-  };
-  if (member.gender !== undefined && member.gender !== null) {
-    attributes.gender = member.gender === 0 ? 'male' : 'female';
-  }
-  return attributes;
-}
 
 /**
  * Where the survey service shows its surveys, over the app's own views. The
@@ -66,9 +50,7 @@ export function SurveyProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     if (!filled(id) || !filled(email) || !filled(name)) return;
-    const { surveys } = getPlatform();
-    surveys.setUserId(id).catch(() => undefined);
-    surveys.setAttributes(surveyAttributes({ email, name, gender })).catch(() => undefined);
+    identifySurveyMember(id, { email, name, gender });
     // A change of gender alone is sent with the next identification.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, email, name]);

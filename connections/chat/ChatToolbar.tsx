@@ -29,11 +29,11 @@ import { colors, fontFamilies } from '@/components/theme';
 import { BlinkingView } from '@/components/widgets';
 import { Spinner } from '@/components/widgets/Spinner';
 import { convertMillisecondsToMMSS, MAX_MESSAGE_LENGTH } from '@/model/messageText';
-import { getPlatform } from '@/platform';
 import { triggerHaptic } from '@/services/haptics';
 
 import { ClipSlider } from '../audio/ClipSlider';
 import { useAudioMedia } from '../audio/useAudioMedia';
+import { askRecordingPermissions, showAlert } from '../deviceCalls';
 
 const voiceIcon = require('@/assets/icons/voiceMsg.png');
 
@@ -124,12 +124,8 @@ function usePlacement(): Placement {
     let live = true;
     const subscriptions: { remove(): void }[] = [];
     void (async () => {
-      if (Platform.OS !== 'web') {
-        const { permissions } = getPlatform();
-        // The answers change nothing here: recording checks again when it starts.
-        if (Platform.OS === 'android') await permissions.requestMultiple(['externalStorage']);
-        await permissions.request('microphone');
-      }
+      // The answers change nothing here: recording checks again when it starts.
+      if (Platform.OS !== 'web') await askRecordingPermissions();
     })()
       .catch(() => undefined)
       .then(() => {
@@ -221,7 +217,7 @@ export function ChatToolbar({
       setMode('text');
       triggerHaptic();
     } catch (error) {
-      getPlatform().systemAlert.alert('Error', error instanceof Error ? error.message : String(error));
+      showAlert('Error', error instanceof Error ? error.message : String(error));
     }
   };
 

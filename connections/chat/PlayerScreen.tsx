@@ -13,11 +13,11 @@ import { SeekSlider } from '@/components/widgets/SeekSlider';
 import { Spinner } from '@/components/widgets/Spinner';
 import { isLoadableMedia } from '@/model/mediaAddress';
 import { convertSecond, getAudioTimeString } from '@/model/messageText';
-import { getPlatform } from '@/platform';
 import type { Sound } from '@/platform/device';
 import { log } from '@/platform/log';
 
 import { openClipUrl } from '../audio/clipSource';
+import { showAlert, soundPlayback } from '../deviceCalls';
 
 export interface PlayerHandle {
   stopAudio(): void;
@@ -76,7 +76,7 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
 
   const playComplete = useCallback((success: boolean) => {
     if (!sound.current) return;
-    if (!success) getPlatform().systemAlert.alert('Notice', 'audio file error. (Error code : 2)');
+    if (!success) showAlert('Notice', 'audio file error. (Error code : 2)');
     setPlayState('paused');
     setPlaySeconds(0);
     sound.current?.setCurrentTime(0);
@@ -120,7 +120,7 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
     void openClipUrl(message.text).then((source) => {
       // Stopped, paused or started again while the address was looked up.
       if (loading.current !== attempt || !alive.current) return;
-      const playback = getPlatform().sound;
+      const playback = soundPlayback();
       playback.setCategory('Playback');
       const loaded = playback.load(source, (error) => {
         if (sound.current !== loaded) return;

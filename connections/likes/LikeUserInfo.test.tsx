@@ -83,4 +83,19 @@ describe('like user info screen', () => {
       /^mailto:[^?]+\?subject=Report%20User%3A%20Ama&body=/,
     );
   });
+
+  test('Report without a mail app blocks the sender, leaves, and gives the address to write to', async () => {
+    const { links, systemAlert } = getLocalPlatform().local.devices!;
+    links.setCannotOpen((url) => url.startsWith('mailto:'));
+    await open({ like: LIKE });
+    fireEvent.press(screen.getByTestId('like-user-menu'));
+    fireEvent.press(screen.getByTestId('like-user-overlay-report'));
+    await waitFor(() => expect(systemAlert.calls).toHaveLength(1));
+    expect(systemAlert.calls[0].title).toBe(
+      `Cannot open email app, please send an email to ${SUPPORT_EMAIL} with the user name and why you reported them.`,
+    );
+    expect(links.opened).toEqual([]);
+    await waitFor(() => expect(screen.queryByTestId('like-user-info-screen')).toBeNull());
+    await waitFor(async () => expect(await db().get('cards/me/blocks/kofi')).toBeTruthy());
+  });
 });

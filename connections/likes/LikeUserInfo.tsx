@@ -14,7 +14,6 @@ import { getMemberFlagInfo } from '@/data/countryFlags';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import { Card } from '@/discovery/card/ProfileCard';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
-import { getPlatform } from '@/platform';
 import { track } from '@/services/analytics';
 import { reportMailLink } from '@/services/reportMail';
 import { SUPPORT_EMAIL } from '@/services/serviceSettings';
@@ -22,6 +21,7 @@ import { getUser } from '@/services/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import { openMailLink, showAlert } from '../deviceCalls';
 import { centredColumn } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
 import { readLikeUserInfoParams, type LikeUserInfoParams } from './likeRouteParams';
@@ -118,14 +118,12 @@ function ShownLikeUserInfo({
 
   const report = async () => {
     if (sender.id) void dispatch(actionsIndex.blockUser(sender.id)).catch(() => undefined);
-    const { links, systemAlert } = getPlatform();
     const link = reportMailLink(SUPPORT_EMAIL, firstName);
     try {
-      if (!(await links.canOpenURL(link))) throw new Error('No mail app');
-      await links.openURL(link);
+      await openMailLink(link);
     } catch {
       goBack();
-      systemAlert.alert(
+      showAlert(
         `Cannot open email app, please send an email to ${SUPPORT_EMAIL} with the user name and why you reported them.`,
       );
     }

@@ -15,7 +15,6 @@ import { colors, fontFamilies } from '@/components/theme';
 import { Spinner } from '@/components/widgets/Spinner';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import type { UserCard } from '@/model/userRecord';
-import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
 import { track } from '@/services/analytics';
 import { mixpanel } from '@/services/mixpanel';
@@ -24,6 +23,7 @@ import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
+import { lightTick, readItem, storeItem } from '../deviceCalls';
 import { memberHeaderStyles } from '../screenStyles';
 import { AudioLike } from './AudioLike';
 import { CommentField, ReceiverHeading } from './CommentField';
@@ -43,14 +43,13 @@ type SendLikeNavigation = Pick<RootNavigation, 'goBack' | 'navigate' | 'replace'
 
 /** Counts a kind of like once per installation for the product analytics. */
 async function recordFirstOfKind(withClip: boolean): Promise<void> {
-  const { keyValue } = getPlatform();
   const [key, property, event] = withClip
     ? ['user_audio_like_recorded', 'audio_likes_sent', 'total_audio_likes_sent']
     : ['user_like_recorded', 'likes_sent', 'total_likes_sent'];
-  if ((await keyValue.getItem(key)) === 'true') return;
+  if ((await readItem(key)) === 'true') return;
   mixpanel.getPeople().increment(property, 1);
   void track(event, undefined, { to: 'mixpanel' });
-  await keyValue.setItem(key, 'true');
+  await storeItem(key, 'true');
 }
 
 export function SendLike() {
@@ -96,10 +95,7 @@ export function SendLike() {
     }
     setLoading(true);
     try {
-      getPlatform().haptics.trigger('impactLight', {
-        enableVibrateFallback: true,
-        ignoreAndroidSystemSettings: false,
-      });
+      lightTick();
     } catch {
       // A tick is decoration.
     }

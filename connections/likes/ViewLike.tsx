@@ -16,7 +16,6 @@ import { Spinner } from '@/components/widgets/Spinner';
 import { getMemberFlagInfo } from '@/data/countryFlags';
 import { supportMail } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
-import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
 import { track } from '@/services/analytics';
 import sendEmailService from '@/services/sendEmailService';
@@ -26,6 +25,7 @@ import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
+import { showAlert } from '../deviceCalls';
 import { showReportOutcome } from '../reportOutcome';
 import { centredColumn } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
@@ -119,7 +119,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
       if (liker === null) {
         setSending(false);
         reply.setState((state) => ({ ...state, isUploading: false }));
-        getPlatform().systemAlert.alert('', `${senderFirst || 'This member'} is no longer available.`);
+        showAlert('', `${senderFirst || 'This member'} is no longer available.`);
         return;
       }
       if (!liker) throw new Error('The liker could not be read');
@@ -130,10 +130,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
       log.info('Answering the like failed: ', error);
       setSending(false);
       reply.setState((state) => ({ ...state, isUploading: false }));
-      getPlatform().systemAlert.alert(
-        '',
-        `Couldn't Match with ${senderFirst}, check your internet connection `,
-      );
+      showAlert('', `Couldn't Match with ${senderFirst}, check your internet connection `);
       return;
     }
     clearChanges();
