@@ -218,7 +218,7 @@ describe('pushes the service decides, and blocks in every list', () => {
         .waitFor({ state: 'detached', ...LONG });
       // The pager slides to the tab: the screen is checked once it has come to rest.
       await page.waitForFunction(() => {
-        const list = document.querySelector('[data-testid="swiped-me"]');
+        const list = globalThis.document.querySelector('[data-testid="swiped-me"]');
         return !!list && Math.abs(list.getBoundingClientRect().left) < 1;
       });
       await settle(page);
