@@ -1,11 +1,12 @@
 import { renderHook } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { announce } from '@/components/announce';
 import type { ChatMessage } from '@/model/connectionRecords';
 import { buildSettings } from '@/platform/settings';
 import { s3PublicUrl } from '@/platform/storage';
 
-import { arrivalText, useArrivalAnnouncements } from './chatHistory';
+import { arrivalText, useArrivalAnnouncements, useHistoryList } from './chatHistory';
 
 jest.mock('@/components/announce', () => ({ announce: jest.fn() }));
 
@@ -45,4 +46,50 @@ test.each([
   [{ text: '' }, 'New message from Kwame'],
 ])('what an arrival says: %j', (fields, said) => {
   expect(arrivalText(fields as ChatMessage, 'Kwame')).toBe(said);
+});
+
+describe('the browser history list', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Reading order is the browser's.
+  function webHistory() {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    return renderHook(() => useHistoryList([message('b', 'k', 'B', 2), message('a', 'k', 'A', 1)], 'Kofi'))
+      .result;
+  }
+  const at = (y: number) => ({
+    contentOffset: { y },
+    contentSize: { height: 1000 },
+    layoutMeasurement: { height: 400 },
+  });
+
+  test.each([
+    ['a native event', (y: number) => ({ nativeEvent: at(y) })],
+    ['the bare event the animated list hands on', at],
+  ])(
+    'reads the scroll position from %s and keeps the newest message in view only at the end',
+    (_name, event) => {
+      const result = webHistory();
+      const scrollToEnd = jest.fn();
+      result.current.messagesContainerRef.current = { scrollToEnd };
+      const { onScroll, onContentSizeChange } = result.current.listProps as {
+        onScroll: (event: unknown) => void;
+        onContentSizeChange: () => void;
+      };
+      onScroll(event(100));
+      onContentSizeChange();
+      expect(scrollToEnd).not.toHaveBeenCalled();
+      onScroll(event(600));
+      onContentSizeChange();
+      expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('an event without a position changes nothing and does not throw', () => {
+    const result = webHistory();
+    const { onScroll } = result.current.listProps as { onScroll: (event: unknown) => void };
+    expect(() => onScroll(undefined)).not.toThrow();
+    expect(() => onScroll({ nativeEvent: undefined })).not.toThrow();
+    expect(result.current.messages.map((m) => m._id)).toEqual(['a', 'b']);
+  });
 });

@@ -50,9 +50,6 @@ export function useArrivalAnnouncements(
   }, [newestFirst, partnerId, partnerName]);
 }
 
-// In the browser the list is drawn the right way round and kept scrolled to its end.
-const READING_ORDER = Platform.OS === 'web';
-
 // How near the end still counts as at the end, in points.
 const END_SLACK = 80;
 
@@ -73,12 +70,14 @@ interface Scroller {
  * list is inverted, its ref, and the history's name and focus stop.
  */
 export function useHistoryList<T>(newestFirst: readonly T[], partnerName: string) {
+  // In the browser the list is drawn the right way round and kept scrolled to its end.
+  const READING_ORDER = Platform.OS === 'web';
   const ref = useRef<Scroller | null>(null);
   // Kept at the newest message while the member has not scrolled up to read back.
   const atEnd = useRef(true);
   const messages = useMemo(
     () => (READING_ORDER ? [...newestFirst].reverse() : [...newestFirst]),
-    [newestFirst],
+    [newestFirst, READING_ORDER],
   );
   const name = `Messages with ${partnerName || 'your match'}`;
   const listProps = useMemo(
@@ -89,8 +88,11 @@ export function useHistoryList<T>(newestFirst: readonly T[], partnerName: string
             'aria-label': name,
             // A focusable history scrolls by the arrow and Page keys.
             tabIndex: 0 as const,
-            onScroll: (event: ScrollEvent) => {
-              const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+            // The kit's list may hand on the native event itself (its animated scroll handler).
+            onScroll: (event: ScrollEvent | ScrollEvent['nativeEvent'] | undefined) => {
+              const native = event && 'nativeEvent' in event ? event.nativeEvent : event;
+              if (!native?.contentOffset || !native.contentSize || !native.layoutMeasurement) return;
+              const { contentOffset, contentSize, layoutMeasurement } = native;
               atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
             },
             onContentSizeChange: () => {
@@ -98,7 +100,7 @@ export function useHistoryList<T>(newestFirst: readonly T[], partnerName: string
             },
           }
         : { accessibilityLabel: name },
-    [name],
+    [name, READING_ORDER],
   );
   return { messages, isInverted: !READING_ORDER, messagesContainerRef: ref, listProps };
 }
