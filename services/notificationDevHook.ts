@@ -8,18 +8,25 @@ import { Platform as RNPlatform } from 'react-native';
 
 import { getPlatform } from '@/platform';
 import { getFCMToken } from '@/services/notificationPermissions';
-import { actionsIndex } from '@/store/actionsIndex';
 
 import type { HandlerContext } from './notificationHandling';
 
 export const DEV_HOOK_NAME = '__tembaloNotifications';
+
+interface ServiceDelivery {
+  deliver(token: string, payload: { notification?: object; data?: Record<string, string> }): boolean;
+}
 
 interface PressableCenter {
   fire(type: 'press' | 'dismissed', id: string): Promise<void>;
 }
 
 export interface NotificationDevHook {
-  /** Stores this device's token in the member's record, then sends the member a push of `type`. */
+  /**
+   * Stores this device's token in the member's record, then delivers the member a push of `type`
+   * as the service would. The service sends a member's push only where its relation exists (a like
+   * from the sender...), which no push to oneself has, so the hook plays the service's part.
+   */
   sendToSelf(type?: string, body?: string): Promise<boolean>;
   /** The notifications now in the tray: id, title, body and type. */
   displayed(): Promise<{ id: string; title?: string; body?: string; type?: unknown }[]>;
@@ -41,8 +48,14 @@ export function createNotificationDevHook(context: HandlerContext): Notification
       const me = context.getState().profile.user;
       if (!me?.id) return false;
       if ((await getFCMToken()) !== 'accepted') return false;
-      await context.dispatch(actionsIndex.dispatchNotification(me.id, me, body, type, 'Tembalo'));
-      return true;
+      const messaging = getPlatform().messaging as unknown as Partial<ServiceDelivery>;
+      if (typeof messaging.deliver !== 'function') return false;
+      const token = await getPlatform().messaging.getToken();
+      const sender = JSON.stringify({ _id: me.id, name: me.name ?? '' });
+      return messaging.deliver(token, {
+        notification: { title: 'Tembalo', body },
+        data: { type, title: 'Tembalo', body, sender },
+      });
     },
     displayed,
     async press(id) {
