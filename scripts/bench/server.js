@@ -6,23 +6,8 @@ const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.m4a': 'audio/mp4',
-  '.ico': 'image/x-icon',
-};
+const { TYPES, fileFor } = require('../../e2e/static-server');
+
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf']);
 
 /** The gzip size of a file, as the bench counts script bytes (and as this server sends them). */
@@ -30,15 +15,6 @@ const gzipped = new Map();
 function gzipOf(file) {
   if (!gzipped.has(file)) gzipped.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
   return gzipped.get(file);
-}
-
-/** The file an address names inside `root`, index.html for client routes, or null outside it. */
-function fileFor(root, pathname) {
-  const file = path.normalize(path.join(root, decodeURIComponent(pathname)));
-  if (file !== root && !file.startsWith(root + path.sep)) return null;
-  if (fs.existsSync(file) && !fs.statSync(file).isDirectory()) return file;
-  const index = path.join(file, 'index.html');
-  return fs.existsSync(index) ? index : path.join(root, 'index.html');
 }
 
 function serveCompressed(dir) {
