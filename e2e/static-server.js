@@ -31,7 +31,11 @@ function fileFor(root, pathname) {
   return fs.existsSync(index) ? index : path.join(root, 'index.html');
 }
 
-function serve(dir, port = 0, host = '127.0.0.1') {
+/**
+ * Serves the files of `dir` (client routes get index.html, nothing outside it) through `send`,
+ * which writes the answer for a found file.
+ */
+function serveFiles(dir, send, port = 0, host = '127.0.0.1') {
   const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const file = fileFor(root, new URL(req.url || '/', 'http://localhost').pathname);
@@ -40,17 +44,30 @@ function serve(dir, port = 0, host = '127.0.0.1') {
       res.writeHead(403).end();
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
-    });
-    fs.createReadStream(file).pipe(res);
+    send(file, req, res);
   });
   return new Promise((resolve) => {
-    server.listen(port, host, () => resolve({ server, url: `http://${host}:${server.address().port}` }));
+    server.listen(port, host, () =>
+      resolve({ server, url: `http://${host}:${server.address().port}`, root }),
+    );
   });
 }
 
-module.exports = { TYPES, fileFor, serve };
+function serve(dir, port = 0, host = '127.0.0.1') {
+  return serveFiles(
+    dir,
+    (file, req, res) => {
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
+      });
+      fs.createReadStream(file).pipe(res);
+    },
+    port,
+    host,
+  );
+}
+
+module.exports = { TYPES, fileFor, serve, serveFiles };
 
 if (require.main === module) {
   const dir = process.argv[2] || 'dist';

@@ -2,11 +2,10 @@
 // gzip-compressed when the browser accepts it, so a throttled network carries
 // the bytes a member's phone would fetch. The app and the floor are served alike.
 const fs = require('node:fs');
-const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { TYPES, fileFor } = require('../../e2e/static-server');
+const { TYPES, fileFor, serveFiles } = require('../../e2e/static-server');
 
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf']);
 
@@ -18,13 +17,7 @@ function gzipOf(file) {
 }
 
 function serveCompressed(dir) {
-  const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
-    const file = fileFor(root, new URL(req.url || '/', 'http://localhost').pathname);
-    if (!file) {
-      res.writeHead(403).end();
-      return;
-    }
+  return serveFiles(dir, (file, req, res) => {
     const ext = path.extname(file).toLowerCase();
     // Hashed build files never change under their name, so a returning visit keeps them, as hosts allow.
     const hashed = /[.-][0-9a-f]{16,}\./.test(path.basename(file));
@@ -38,11 +31,6 @@ function serveCompressed(dir) {
     }
     res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ server, url: `http://127.0.0.1:${server.address().port}`, root }),
-    );
   });
 }
 
