@@ -161,12 +161,22 @@ async function openWithRecords(page, seed, { reset = false, replace = false } = 
   await page.getByTestId('welcome-view').waitFor();
 }
 
+/** The first photos of the first `count` demo members that have one, for records that need faces. */
+const demoPhotos = (page, count) =>
+  dev(
+    page,
+    async (n) => {
+      const cards = (await globalThis.__tembaloDev.platform.database.asServer().get('cards')) ?? {};
+      return Object.values(cards)
+        .map((card) => card?.images?.[0]?.location)
+        .filter(Boolean)
+        .slice(0, n);
+    },
+    count,
+  );
+
 /** A first photo of the demo data, for records that need one face to show. */
-const aDemoPhoto = (page) =>
-  dev(page, async () => {
-    const cards = (await globalThis.__tembaloDev.platform.database.asServer().get('cards')) ?? {};
-    return Object.values(cards).find((card) => card?.images?.[0]?.location).images[0].location;
-  });
+const aDemoPhoto = async (page) => (await demoPhotos(page, 1))[0];
 
 /** From the welcome slide to the sign-in page: heritages chosen, the terms ticked. */
 async function passWelcome(page, { countries = [22], tickTerms = true } = {}) {
@@ -371,6 +381,7 @@ module.exports = {
   completeOnboarding,
   currentRoute,
   currentUser,
+  demoPhotos,
   dev,
   drag,
   finishedProfile,

@@ -7,6 +7,7 @@ const { before, describe, test } = require('node:test');
 const { DESKTOP, PHONE, screenshot } = require('../browser');
 const {
   LONG,
+  demoPhotos,
   dbGet,
   finishedProfile,
   logOut,
@@ -34,17 +35,11 @@ describe('a like answered into a match', () => {
   let page;
   before(() => ({ page } = session));
 
-  const { dev, navigate, settle, shot, shotWide } = pageHelpers(session);
+  const { navigate, settle, shot, shotWide } = pageHelpers(session);
 
   test('Amara sees her likes and sends Kwame a like with a comment', async () => {
     await openApp(page);
-    const photos = await dev(async () => {
-      const cards = await globalThis.__tembaloDev.platform.database.asServer().get('cards');
-      return Object.values(cards)
-        .map((card) => card?.images?.[0]?.location)
-        .filter(Boolean)
-        .slice(0, 2);
-    });
+    const photos = await demoPhotos(page, 2);
     await seedMembers(page, [
       ['demo_amara', profile('Amara Okafor', 1, photos[0])],
       ['demo_kwame', profile('Kwame Mensah', 0, photos[1])],

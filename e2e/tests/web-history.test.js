@@ -5,6 +5,7 @@ const { before, describe, test } = require('node:test');
 
 const {
   LONG,
+  aDemoPhoto,
   finishedProfile,
   openApp,
   pageHelpers,
@@ -19,14 +20,11 @@ describe('browser Back and Forward', () => {
   const session = useBrowser();
   let page;
   before(() => ({ page } = session));
-  const { dev, shot } = pageHelpers(session);
+  const { shot } = pageHelpers(session);
 
   test('Back returns one screen with the typed text kept; Forward goes on again', async () => {
     await openApp(page, { reset: true });
-    const photo = await dev(async () => {
-      const cards = await globalThis.__tembaloDev.platform.database.asServer().get('cards');
-      return Object.values(cards).find((card) => card?.images?.[0]?.location).images[0].location;
-    });
+    const photo = await aDemoPhoto(page);
     await seedMembers(page, [
       [
         'demo_amara',
