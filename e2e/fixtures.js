@@ -178,6 +178,26 @@ const demoPhotos = (page, count) =>
 /** A first photo of the demo data, for records that need one face to show. */
 const aDemoPhoto = async (page) => (await demoPhotos(page, 1))[0];
 
+/** Stores the push token of this tab on `uid`'s record, as sign-up does once notifications are allowed. */
+const storePushToken = (page, uid) =>
+  page.evaluate(async (id) => {
+    const { platform } = globalThis.__tembaloDev;
+    await platform.database
+      .asServer()
+      .update(`cards/${id}`, { fcmToken: await platform.messaging.getToken() });
+  }, uid);
+
+/** Opens the photo source sheet from the first add tile and hands `file` to the file chooser. */
+async function addPhotoFile(page, file) {
+  await page.locator('[data-testid^="photo-grid-add-"]').first().click();
+  await page.getByTestId('action-sheet').waitFor(LONG);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', LONG),
+    page.getByTestId('action-sheet-button-1').click(),
+  ]);
+  await chooser.setFiles(file);
+}
+
 /** From the welcome slide to the sign-in page: heritages chosen, the terms ticked. */
 async function passWelcome(page, { countries = [22], tickTerms = true } = {}) {
   await page.getByTestId('welcome-view-continue-button').click();
@@ -376,6 +396,7 @@ const zoeInNairobi = (uid) => ({
 module.exports = {
   LONG,
   aDemoPhoto,
+  addPhotoFile,
   amaraInLagos,
   answerPrompt,
   completeOnboarding,
@@ -405,6 +426,7 @@ module.exports = {
   signUp,
   signedInUser,
   dbGet,
+  storePushToken,
   storeState,
   swipeLeft,
   swipeRight,

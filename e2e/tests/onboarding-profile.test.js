@@ -7,7 +7,7 @@ const path = require('node:path');
 const { before, describe, test } = require('node:test');
 
 const { contrastOnScreen, screenshot } = require('../browser');
-const { LONG, newMember, pageHelpers, signedInUser, useBrowser } = require('../fixtures');
+const { LONG, addPhotoFile, newMember, pageHelpers, signedInUser, useBrowser } = require('../fixtures');
 
 const DEMO = path.join(__dirname, '..', '..', 'assets', 'demo');
 const picture = (name) => path.join(DEMO, name);
@@ -32,15 +32,7 @@ describe('the onboarding profile', () => {
     });
 
   /** Opens the source sheet from the first add tile and hands `file` to the file chooser. */
-  async function addPhoto(file) {
-    await page.locator('[data-testid^="photo-grid-add-"]').first().click();
-    await page.getByTestId('action-sheet').waitFor(LONG);
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser', LONG),
-      page.getByTestId('action-sheet-button-1').click(),
-    ]);
-    await chooser.setFiles(file);
-  }
+  const addPhoto = (file) => addPhotoFile(page, file);
   const photoCount = () => page.locator('[data-testid^="photo-grid-photo-"]').count();
   async function untilPhotos(n) {
     await page.waitForFunction(

@@ -6,6 +6,7 @@ const { before, describe, test } = require('node:test');
 const { screenshot } = require('../browser');
 const {
   LONG,
+  addPhotoFile,
   openWithRecords,
   passWelcome,
   signInAs,
@@ -42,13 +43,7 @@ describe('a photo file that is not a picture', () => {
       ],
     ];
     for (const [index, [label, file]] of files.entries()) {
-      await page.locator('[data-testid^="photo-grid-add-"]').first().click();
-      await page.getByTestId('action-sheet').waitFor(LONG);
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser', LONG),
-        page.getByTestId('action-sheet-button-1').click(),
-      ]);
-      await chooser.setFiles(file);
+      await addPhotoFile(page, file);
       const alert = page.getByTestId('system-alert');
       await alert.waitFor(LONG);
       assert.match(await alert.textContent(), /Not a picture/, label);

@@ -14,6 +14,7 @@ const {
   openTab,
   screenshotWhenShown,
   screenshotWide,
+  storePushToken,
   useBrowser,
 } = require('../fixtures');
 
@@ -31,12 +32,7 @@ describe('two members in two tabs', () => {
       seed: [[uid, finishedProfile(name, gender, { country })]],
     });
     // The push token, as the sign-up road stores it once notifications are allowed: this tab's own.
-    await page.evaluate(async (id) => {
-      const { platform } = globalThis.__tembaloDev;
-      await platform.database
-        .asServer()
-        .update(`cards/${id}`, { fcmToken: await platform.messaging.getToken() });
-    }, uid);
+    await storePushToken(page, uid);
     await openTab(page, 'matches');
     await page.getByTestId('chat-item').first().waitFor();
     return page;
