@@ -221,6 +221,18 @@ async function signUp(page, uid, options) {
   await signInAs(page, uid, options);
 }
 
+/** `signUp`, then waits for the tabs a member with a finished profile lands on. */
+async function signInToTabs(page, uid, options) {
+  await signUp(page, uid, options);
+  await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+}
+
+/** Opens an entry of the Profile tab's menu ("settings", "edit-profile"). */
+async function openMenuItem(page, item) {
+  await page.getByTestId('menu-tab-button').click();
+  await page.getByTestId(`menu-${item}-button`).click(LONG);
+}
+
 async function logOut(page) {
   await dev(page, () =>
     globalThis.__tembaloDev.store.dispatch(
@@ -411,6 +423,7 @@ module.exports = {
   navigate,
   newMember,
   openApp,
+  openMenuItem,
   openTab,
   openWithRecords,
   pageHelpers,
@@ -423,6 +436,7 @@ module.exports = {
   settle,
   settledInLagos,
   signInAs,
+  signInToTabs,
   signUp,
   signedInUser,
   dbGet,

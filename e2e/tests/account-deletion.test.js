@@ -9,9 +9,9 @@ const {
   LONG,
   currentUser,
   dbGet,
+  openMenuItem,
   openWithRecords,
-  passWelcome,
-  signInAs,
+  signInToTabs,
   useBrowser,
   zoeInNairobi,
 } = require('../fixtures');
@@ -60,11 +60,8 @@ describe('deleting the account', () => {
 
   test('the loading picture shows from "Delete" until the welcome slide is drawn', async () => {
     await openWithRecords(page, [[UID, zoeInNairobi(UID)]], { reset: true });
-    await passWelcome(page);
-    await signInAs(page, UID);
-    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
-    await page.getByTestId('menu-tab-button').click();
-    await page.getByTestId('menu-settings-button').click(LONG);
+    await signInToTabs(page, UID);
+    await openMenuItem(page, 'settings');
     await page.getByTestId('settings-screen').waitFor(LONG);
     await page.getByTestId('settings-delete-account').click();
     await page.getByTestId('system-alert').waitFor(LONG);

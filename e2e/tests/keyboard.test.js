@@ -18,12 +18,11 @@ const {
   finishedProfile,
   openApp,
   openTab,
-  passWelcome,
   seedMember,
   settledInLagos,
-  signInAs,
-  signUp,
   signedInUser,
+  signInToTabs,
+  signUp,
   storeState,
   topCardId: topCardOf,
   until,
@@ -390,9 +389,7 @@ describe('photos and voice clips by keyboard alone', () => {
 
       await openApp(page, { reset: true });
       await seedMember(page, ME, { ...zoeInNairobi(ME), photos: 3, Q1: 'Curious' }, { replace: true });
-      await passWelcome(page, { countries: [25] });
-      await signInAs(page, ME);
-      await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+      await signInToTabs(page, ME, { countries: [25] });
       const before = (await dbGet(page, `cards/${ME}`)).images;
       await openEditor();
 

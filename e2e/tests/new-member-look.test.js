@@ -10,11 +10,12 @@ const {
   LONG,
   completeOnboarding,
   openApp,
+  openMenuItem,
   openTab,
   openWithRecords,
   pageHelpers,
   passWelcome,
-  signInAs,
+  signInToTabs,
   useBrowser,
   zoeInNairobi,
 } = require('../fixtures');
@@ -133,11 +134,8 @@ describe('the age slider at a narrow range', () => {
   test('two thumbs on the same age lie side by side, and each one can be taken', async () => {
     const uid = 'demo_zoe';
     await openWithRecords(page, [[uid, { ...zoeInNairobi(uid), minAge: 30, maxAge: 30 }]], { reset: true });
-    await passWelcome(page);
-    await signInAs(page, uid);
-    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
-    await page.getByTestId('menu-tab-button').click();
-    await page.getByTestId('menu-settings-button').click(LONG);
+    await signInToTabs(page, uid);
+    await openMenuItem(page, 'settings');
     await page.getByTestId('age-slider').scrollIntoViewIfNeeded(LONG);
     await settle();
     await screenshot(page, 'new-member-3-age-thumbs-same-age');

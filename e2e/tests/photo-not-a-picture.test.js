@@ -7,10 +7,10 @@ const { screenshot } = require('../browser');
 const {
   LONG,
   addPhotoFile,
+  openMenuItem,
   openWithRecords,
-  passWelcome,
-  signInAs,
   signedInUser,
+  signInToTabs,
   useBrowser,
   zoeInNairobi,
 } = require('../fixtures');
@@ -27,11 +27,8 @@ describe('a photo file that is not a picture', () => {
     await openWithRecords(page, [[UID, { ...zoeInNairobi(UID), photos: 2, country: 25 }]], {
       replace: true,
     });
-    await passWelcome(page, { countries: [25] });
-    await signInAs(page, UID);
-    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
-    await page.getByTestId('menu-tab-button').click();
-    await page.getByTestId('menu-edit-profile-button').click(LONG);
+    await signInToTabs(page, UID, { countries: [25] });
+    await openMenuItem(page, 'edit-profile');
     await photos().nth(1).waitFor(LONG);
     const names = (await signedInUser(page)).images.map((image) => image.name);
 

@@ -8,6 +8,7 @@ const {
   aDemoPhoto,
   finishedProfile,
   openApp,
+  openMenuItem,
   pageHelpers,
   seedMembers,
   signUp,
@@ -36,8 +37,7 @@ describe('browser Back and Forward', () => {
     await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
     const origin = new URL(page.url()).origin;
 
-    await page.getByTestId('menu-tab-button').click();
-    await page.getByTestId('menu-edit-profile-button').click(LONG);
+    await openMenuItem(page, 'edit-profile');
     const about = page.getByTestId('profile-about-input');
     await about.waitFor(LONG);
     await about.fill('');
