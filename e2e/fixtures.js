@@ -187,6 +187,10 @@ const storePushToken = (page, uid) =>
       .update(`cards/${id}`, { fcmToken: await platform.messaging.getToken() });
   }, uid);
 
+/** Waits until the app's live region has said `text` to screen readers. */
+const announced = (page, text) =>
+  page.getByTestId('app-live-region').filter({ hasText: text }).waitFor({ state: 'attached' });
+
 /** Opens the photo source sheet from the first add tile and hands `file` to the file chooser. */
 async function addPhotoFile(page, file) {
   await page.locator('[data-testid^="photo-grid-add-"]').first().click();
@@ -410,6 +414,7 @@ module.exports = {
   aDemoPhoto,
   addPhotoFile,
   amaraInLagos,
+  announced,
   answerPrompt,
   completeOnboarding,
   currentRoute,

@@ -13,6 +13,7 @@ const {
   LONG,
   aDemoPhoto,
   amaraInLagos,
+  announced,
   dbGet,
   dev,
   finishedProfile,
@@ -309,10 +310,7 @@ describe('the app by keyboard alone', () => {
       await keys.press('Enter');
       await page.getByTestId('settings-screen').waitFor({ state: 'detached', ...LONG });
       // The save is said, and the focus is back on the button that opened Settings.
-      await page
-        .getByTestId('app-live-region')
-        .filter({ hasText: 'Settings saved' })
-        .waitFor({ state: 'attached' });
+      await announced(page, 'Settings saved');
       await until(page, () =>
         Boolean(globalThis.document.activeElement?.closest('[data-testid="menu-settings-button"]')),
       );
@@ -427,10 +425,7 @@ describe('photos and voice clips by keyboard alone', () => {
       await keys.tabTo('profile-save-button', { back: true });
       await keys.press('Enter');
       await page.getByTestId('profile-screen').waitFor({ state: 'detached', ...LONG });
-      await page
-        .getByTestId('app-live-region')
-        .filter({ hasText: 'Profile saved' })
-        .waitFor({ state: 'attached' });
+      await announced(page, 'Profile saved');
       await keys.untilFocusNamed('saving the profile');
       const saved = (await dbGet(page, `cards/${ME}`)).images;
       assert.deepEqual(

@@ -6,7 +6,7 @@ const { before, describe, test } = require('node:test');
 
 const { DESKTOP, contrastOnScreen, screenshot } = require('../browser');
 const { keyboardOf } = require('../keys');
-const { LONG, openApp, pageHelpers, signUp, useBrowser } = require('../fixtures');
+const { LONG, announced, openApp, pageHelpers, signUp, useBrowser } = require('../fixtures');
 
 describe('question of the day', () => {
   const session = useBrowser();
@@ -120,10 +120,7 @@ describe('question of the day', () => {
     await page.getByTestId('answer-save').click();
     // Shown in the alert bar, and said in the live region.
     await page.getByTestId('alert-notification-title').filter({ hasText: 'Answer submitted' }).waitFor(LONG);
-    await page
-      .getByTestId('app-live-region')
-      .filter({ hasText: 'Answer submitted' })
-      .waitFor({ state: 'attached' });
+    await announced(page, 'Answer submitted');
     await screenshot(page, 'qotd-7-submitted');
     await until(() => globalThis.__tembaloDev.store.getState().qotd.hasAnswered === true);
     await page.getByTestId('caution-box').waitFor({ state: 'detached', ...LONG });

@@ -8,6 +8,7 @@ const { describe, test } = require('node:test');
 
 const { PHONE, screenshot } = require('../browser');
 const {
+  announced,
   dbGet,
   finishedProfile,
   memberDevice,
@@ -129,10 +130,7 @@ describe('two members in two tabs', () => {
     // Amara sees it arrive in the open chat, from another tab's recording, and her screen reader says so.
     const clip = amara.getByTestId('voice-player').last();
     await clip.waitFor();
-    await amara
-      .getByTestId('app-live-region')
-      .filter({ hasText: 'Kwame sent a voice message' })
-      .waitFor({ state: 'attached' });
+    await announced(amara, 'Kwame sent a voice message');
     assert.equal(await amara.getByTestId('app-live-region').getAttribute('aria-live'), 'polite');
     const last = await chatEntry(amara, 'demo_amara', 'demo_kwame');
     assert.match(
