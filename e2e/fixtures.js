@@ -37,6 +37,26 @@ function useBrowser({ args = [], viewport = PHONE, permissions, devices, page: w
   return session;
 }
 
+/**
+ * `useBrowser`, and its page under a name a describe block can hold from the start: every use
+ * reaches the page the set-up opened, so it works from the first hook on.
+ */
+function useBrowserPage(options) {
+  const session = useBrowser(options);
+  const page = new Proxy(
+    {},
+    {
+      get(_, property) {
+        const opened = session.page;
+        if (!opened) throw new Error('the page opens in the set-up; use it in a hook or a test');
+        const value = Reflect.get(opened, property);
+        return typeof value === 'function' ? value.bind(opened) : value;
+      },
+    },
+  );
+  return { session, page };
+}
+
 /** A fresh page of `viewport` in the browser of `session`, for the tests of one describe block. */
 function usePage(session, viewport = PHONE) {
   const tab = { context: null, page: null };
@@ -454,6 +474,7 @@ module.exports = {
   until,
   untilTopCardIsNot,
   useBrowser,
+  useBrowserPage,
   usePage,
   zoeInNairobi,
 };

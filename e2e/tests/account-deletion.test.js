@@ -2,7 +2,7 @@
 // welcome slide, every frame shows the screen, the loading picture or the
 // slide drawn whole, never an empty black page; and the account is gone.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const { screenshot } = require('../browser');
 const {
@@ -12,7 +12,7 @@ const {
   openMenuItem,
   openWithRecords,
   signInToTabs,
-  useBrowser,
+  useBrowserPage,
   zoeInNairobi,
 } = require('../fixtures');
 
@@ -54,9 +54,7 @@ function watchFrames(page) {
 }
 
 describe('deleting the account', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { page } = useBrowserPage();
 
   test('the loading picture shows from "Delete" until the welcome slide is drawn', async () => {
     await openWithRecords(page, [[UID, zoeInNairobi(UID)]], { reset: true });

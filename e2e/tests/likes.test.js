@@ -2,7 +2,7 @@
 // Kwame's photo with a comment, Kwame finds it under "Liked Me", answers it
 // with a message and both see the conversation in Matches.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const { DESKTOP, PHONE, screenshot } = require('../browser');
 const {
@@ -18,7 +18,7 @@ const {
   seedMembers,
   signInAs,
   signUp,
-  useBrowser,
+  useBrowserPage,
 } = require('../fixtures');
 
 const COMMENT = 'That smile! Coffee sometime?';
@@ -31,9 +31,7 @@ const profile = (name, gender, photo) => ({
 });
 
 describe('a like answered into a match', () => {
-  const session = useBrowser({ permissions: ['microphone'] });
-  let page;
-  before(() => ({ page } = session));
+  const { session, page } = useBrowserPage({ permissions: ['microphone'] });
 
   const { navigate, settle, shot, shotWide } = pageHelpers(session);
 

@@ -3,7 +3,7 @@
 // the heritage search's focus ring follows its rounded field, and the age
 // slider's two thumbs at a narrow range lie side by side, each one draggable.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const { DESKTOP, PHONE, screenshot } = require('../browser');
 const {
@@ -16,7 +16,7 @@ const {
   pageHelpers,
   passWelcome,
   signInToTabs,
-  useBrowser,
+  useBrowserPage,
   zoeInNairobi,
 } = require('../fixtures');
 
@@ -35,9 +35,7 @@ const middleOf = async (locator) => {
 };
 
 describe('a new member on the way in', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { session, page } = useBrowserPage();
   const { settle } = pageHelpers(session);
 
   test('a double press on SET UP PROFILE selects nothing of the tutorial', async () => {
@@ -113,9 +111,7 @@ describe('a new member on the way in', () => {
 });
 
 describe('the age slider at a narrow range', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { session, page } = useBrowserPage();
   const { settle } = pageHelpers(session);
 
   const thumbs = () => page.getByTestId('age-slider').getByTestId('slider-marker');

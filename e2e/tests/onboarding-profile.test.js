@@ -4,10 +4,10 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const { contrastOnScreen, screenshot } = require('../browser');
-const { LONG, addPhotoFile, newMember, pageHelpers, signedInUser, useBrowser } = require('../fixtures');
+const { LONG, addPhotoFile, newMember, pageHelpers, signedInUser, useBrowserPage } = require('../fixtures');
 
 const DEMO = path.join(__dirname, '..', '..', 'assets', 'demo');
 const picture = (name) => path.join(DEMO, name);
@@ -19,9 +19,7 @@ const noFace = () => ({
 });
 
 describe('the onboarding profile', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { session, page } = useBrowserPage();
 
   const { dev } = pageHelpers(session);
   const member = () => signedInUser(page);

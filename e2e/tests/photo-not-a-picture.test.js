@@ -1,7 +1,7 @@
 // A member adds a photo from a file that is no picture (a PDF, or a file named
 // as a JPEG that holds none): the app says why, and the photos stay as they were.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const { screenshot } = require('../browser');
 const {
@@ -11,16 +11,14 @@ const {
   openWithRecords,
   signedInUser,
   signInToTabs,
-  useBrowser,
+  useBrowserPage,
   zoeInNairobi,
 } = require('../fixtures');
 
 const UID = 'demo_zoe';
 
 describe('a photo file that is not a picture', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { page } = useBrowserPage();
   const photos = () => page.locator('[data-testid^="photo-grid-photo-"]');
 
   test('each choice is explained and nothing is added', async () => {

@@ -2,7 +2,7 @@
 // another: what the first sign-in loaded (the question of the day's button,
 // the "Answer Likes" tab, the Likes tab's count) is there each time.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const {
   LONG,
@@ -15,13 +15,11 @@ const {
   seedMembers,
   signInAs,
   signUp,
-  useBrowser,
+  useBrowserPage,
 } = require('../fixtures');
 
 describe('a second sign-in in the same run', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { session, page } = useBrowserPage();
   const { shot } = pageHelpers(session);
 
   /** What a signed-in member is shown of the question of the day; gives the Likes tab's label. */

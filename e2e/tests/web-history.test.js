@@ -1,7 +1,7 @@
 // The browser's Back and Forward buttons move between the app's screens: Back
 // returns one screen with what was typed there kept, and never leaves the app.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const {
   LONG,
@@ -12,15 +12,13 @@ const {
   pageHelpers,
   seedMembers,
   signUp,
-  useBrowser,
+  useBrowserPage,
 } = require('../fixtures');
 
 const ABOUT = 'Weekend hikes and jollof.';
 
 describe('browser Back and Forward', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { session, page } = useBrowserPage();
   const { shot } = pageHelpers(session);
 
   test('Back returns one screen with the typed text kept; Forward goes on again', async () => {
