@@ -13,7 +13,7 @@ const {
   pageHelpers,
   signedInUser,
   signInToTabs,
-  useBrowser,
+  useBrowserPage,
   zoeInNairobi,
 } = require('../fixtures');
 
@@ -21,12 +21,10 @@ const UID = 'demo_zoe';
 const DEMO = path.join(__dirname, '..', '..', 'assets', 'demo');
 
 describe('the profile editor', () => {
-  const session = useBrowser();
-  let page;
+  const { session, page } = useBrowserPage();
   const missing = [];
 
   before(() => {
-    ({ page } = session);
     page.on('console', (message) => {
       if (/ERR_FILE_NOT_FOUND/.test(message.text())) missing.push(message.text());
     });
