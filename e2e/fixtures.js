@@ -37,6 +37,26 @@ function useBrowser({ args = [], viewport = PHONE, permissions, devices, page: w
   return session;
 }
 
+/**
+ * `useBrowser`, and its page under a name a describe block can hold from the start: every use
+ * reaches the page the set-up opened, so it works from the first hook on.
+ */
+function useBrowserPage(options) {
+  const session = useBrowser(options);
+  const page = new Proxy(
+    {},
+    {
+      get(_, property) {
+        const opened = session.page;
+        if (!opened) throw new Error('the page opens in the set-up; use it in a hook or a test');
+        const value = Reflect.get(opened, property);
+        return typeof value === 'function' ? value.bind(opened) : value;
+      },
+    },
+  );
+  return { session, page };
+}
+
 /** A fresh page of `viewport` in the browser of `session`, for the tests of one describe block. */
 function usePage(session, viewport = PHONE) {
   const tab = { context: null, page: null };
@@ -161,12 +181,46 @@ async function openWithRecords(page, seed, { reset = false, replace = false } = 
   await page.getByTestId('welcome-view').waitFor();
 }
 
+/** The first photos of the first `count` demo members that have one, for records that need faces. */
+const demoPhotos = (page, count) =>
+  dev(
+    page,
+    async (n) => {
+      const cards = (await globalThis.__tembaloDev.platform.database.asServer().get('cards')) ?? {};
+      return Object.values(cards)
+        .map((card) => card?.images?.[0]?.location)
+        .filter(Boolean)
+        .slice(0, n);
+    },
+    count,
+  );
+
 /** A first photo of the demo data, for records that need one face to show. */
-const aDemoPhoto = (page) =>
-  dev(page, async () => {
-    const cards = (await globalThis.__tembaloDev.platform.database.asServer().get('cards')) ?? {};
-    return Object.values(cards).find((card) => card?.images?.[0]?.location).images[0].location;
-  });
+const aDemoPhoto = async (page) => (await demoPhotos(page, 1))[0];
+
+/** Stores the push token of this tab on `uid`'s record, as sign-up does once notifications are allowed. */
+const storePushToken = (page, uid) =>
+  page.evaluate(async (id) => {
+    const { platform } = globalThis.__tembaloDev;
+    await platform.database
+      .asServer()
+      .update(`cards/${id}`, { fcmToken: await platform.messaging.getToken() });
+  }, uid);
+
+/** Waits until the app's live region has said `text` to screen readers. */
+const announced = (page, text) =>
+  page.getByTestId('app-live-region').filter({ hasText: text }).waitFor({ state: 'attached' });
+
+/** Opens the photo source sheet from the first add tile and hands `file` to the file chooser. */
+async function addPhotoFile(page, file) {
+  await page.locator('[data-testid^="photo-grid-add-"]').first().click();
+  await page.getByTestId('action-sheet').waitFor(LONG);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', LONG),
+    page.getByTestId('action-sheet-button-1').click(),
+  ]);
+  await chooser.setFiles(file);
+}
 
 /** From the welcome slide to the sign-in page: heritages chosen, the terms ticked. */
 async function passWelcome(page, { countries = [22], tickTerms = true } = {}) {
@@ -189,6 +243,18 @@ async function signInAs(page, uid, { provider = 'google' } = {}) {
 async function signUp(page, uid, options) {
   await passWelcome(page, options);
   await signInAs(page, uid, options);
+}
+
+/** `signUp`, then waits for the tabs a member with a finished profile lands on. */
+async function signInToTabs(page, uid, options) {
+  await signUp(page, uid, options);
+  await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+}
+
+/** Opens an entry of the Profile tab's menu ("settings", "edit-profile"). */
+async function openMenuItem(page, item) {
+  await page.getByTestId('menu-tab-button').click();
+  await page.getByTestId(`menu-${item}-button`).click(LONG);
 }
 
 async function logOut(page) {
@@ -366,11 +432,14 @@ const zoeInNairobi = (uid) => ({
 module.exports = {
   LONG,
   aDemoPhoto,
+  addPhotoFile,
   amaraInLagos,
+  announced,
   answerPrompt,
   completeOnboarding,
   currentRoute,
   currentUser,
+  demoPhotos,
   dev,
   drag,
   finishedProfile,
@@ -379,6 +448,7 @@ module.exports = {
   navigate,
   newMember,
   openApp,
+  openMenuItem,
   openTab,
   openWithRecords,
   pageHelpers,
@@ -391,9 +461,11 @@ module.exports = {
   settle,
   settledInLagos,
   signInAs,
+  signInToTabs,
   signUp,
   signedInUser,
   dbGet,
+  storePushToken,
   storeState,
   swipeLeft,
   swipeRight,
@@ -402,6 +474,7 @@ module.exports = {
   until,
   untilTopCardIsNot,
   useBrowser,
+  useBrowserPage,
   usePage,
   zoeInNairobi,
 };

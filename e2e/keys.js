@@ -18,7 +18,7 @@ function keyboardOf(page) {
       },
       { id: testId, only: exact },
     );
-  return {
+  const keys = {
     focusedId,
     /**
      * Presses Tab until the focus reaches `testId`, and says how many it took; fails after `max`
@@ -41,6 +41,11 @@ function keyboardOf(page) {
         await page.keyboard.press('Tab');
       }
       throw new Error(`Tab never reached "${text}"; focus is on "${await focusedId()}"`);
+    },
+    /** `tabTo` the control, then Enter on it. */
+    async activate(testId, options) {
+      await keys.tabTo(testId, options);
+      await page.keyboard.press('Enter');
     },
     press: (key) => page.keyboard.press(key),
     /**
@@ -77,6 +82,7 @@ function keyboardOf(page) {
       }
     },
   };
+  return keys;
 }
 
 module.exports = { keyboardOf };

@@ -22,31 +22,52 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-function serve(dir, port = 0, host = '127.0.0.1') {
+/** The file an address names inside `root`, index.html for client routes, or null outside it. */
+function fileFor(root, pathname) {
+  const file = path.normalize(path.join(root, decodeURIComponent(pathname)));
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  if (fs.existsSync(file) && !fs.statSync(file).isDirectory()) return file;
+  const index = path.join(file, 'index.html');
+  return fs.existsSync(index) ? index : path.join(root, 'index.html');
+}
+
+/**
+ * Serves the files of `dir` (client routes get index.html, nothing outside it) through `send`,
+ * which writes the answer for a found file.
+ */
+function serveFiles(dir, send, port = 0, host = '127.0.0.1') {
   const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url || '/', 'http://localhost');
-    let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
+    const file = fileFor(root, new URL(req.url || '/', 'http://localhost').pathname);
     // Never serve outside the export folder.
-    if (file !== root && !file.startsWith(root + path.sep)) {
+    if (!file) {
       res.writeHead(403).end();
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      const index = path.join(file, 'index.html');
-      file = fs.existsSync(index) ? index : path.join(root, 'index.html');
-    }
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
-    });
-    fs.createReadStream(file).pipe(res);
+    send(file, req, res);
   });
   return new Promise((resolve) => {
-    server.listen(port, host, () => resolve({ server, url: `http://${host}:${server.address().port}` }));
+    server.listen(port, host, () =>
+      resolve({ server, url: `http://${host}:${server.address().port}`, root }),
+    );
   });
 }
 
-module.exports = { serve };
+function serve(dir, port = 0, host = '127.0.0.1') {
+  return serveFiles(
+    dir,
+    (file, req, res) => {
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
+      });
+      fs.createReadStream(file).pipe(res);
+    },
+    port,
+    host,
+  );
+}
+
+module.exports = { TYPES, fileFor, serve, serveFiles };
 
 if (require.main === module) {
   const dir = process.argv[2] || 'dist';

@@ -67,6 +67,16 @@ export function FullPageCountrySelection({
     onSave(selection);
   };
 
+  // Done above the list and again after it, alike.
+  const doneButton = (testID: string) => (
+    <BarTextButton
+      label="Done"
+      testID={testID}
+      onPress={handleSavePress}
+      textStyle={[styles.link, styles.done]}
+    />
+  );
+
   const handleCancel = () => {
     if (onCancel) onCancel();
     else navigation.goBack();
@@ -92,12 +102,7 @@ export function FullPageCountrySelection({
           <AppText accessibilityRole="header" style={styles.title}>
             Select Countries
           </AppText>
-          <BarTextButton
-            label="Done"
-            testID="done-cta-welcome"
-            onPress={handleSavePress}
-            textStyle={[styles.link, styles.done]}
-          />
+          {doneButton('done-cta-welcome')}
         </View>
         <AppText style={styles.summary}>{summary}</AppText>
         {Platform.OS === 'web' ? (
@@ -115,16 +120,7 @@ export function FullPageCountrySelection({
         initialNumToRender={rows.length}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
         // Done again after the list, so the keyboard need not go back up for it.
-        ListFooterComponent={
-          <View style={styles.footer}>
-            <BarTextButton
-              label="Done"
-              testID="done-cta-list-end"
-              onPress={handleSavePress}
-              textStyle={[styles.link, styles.done]}
-            />
-          </View>
-        }
+        ListFooterComponent={<View style={styles.footer}>{doneButton('done-cta-list-end')}</View>}
         renderItem={({ item, index }) => (
           <CountryLineItem
             country={item}

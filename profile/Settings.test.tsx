@@ -5,24 +5,9 @@ import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 
 import { Settings } from './Settings';
-import { people, renderProfileScreen, settle, storedRecord, tracked } from './testing';
+import { COMPLETE_MEMBER, people, renderProfileScreen, settle, storedRecord, tracked } from './testing';
 
-const PHOTO = [{ location: 'https://photos.example/m1.jpg', name: 'm1.jpg' }];
-/** A complete profile that needs no default. */
-const COMPLETE: Partial<UserCard> = {
-  id: 'm1',
-  name: 'Ama Mensah',
-  gender: 1,
-  birthday: '01/01/1995',
-  country: 22,
-  images: PHOTO,
-  minAge: 25,
-  maxAge: 40,
-  maxDistance: 45,
-  orientation: 0,
-  isPublic: true,
-  countryInterests: { '22': 'Ghanaian' },
-};
+const COMPLETE = COMPLETE_MEMBER;
 
 async function open(user: Partial<UserCard> = COMPLETE) {
   const local = getLocalPlatform();

@@ -61,6 +61,22 @@ export function renderProfileScreen(
   return { store, visits, user: user_ };
 }
 
+/** A complete profile that needs no default, as the settings tests open it. */
+export const COMPLETE_MEMBER: Partial<UserCard> = {
+  id: 'm1',
+  name: 'Ama Mensah',
+  gender: 1,
+  birthday: '01/01/1995',
+  country: 22,
+  images: [{ location: 'https://photos.example/m1.jpg', name: 'm1.jpg' }],
+  minAge: 25,
+  maxAge: 40,
+  maxDistance: 45,
+  orientation: 0,
+  isPublic: true,
+  countryInterests: { '22': 'Ghanaian' },
+};
+
 /** The member's record as stored in the local database. */
 export async function storedRecord(uid: string): Promise<Record<string, unknown>> {
   return ((await getLocalPlatform().database.get(`cards/${uid}`)) ?? {}) as Record<string, unknown>;

@@ -4,31 +4,16 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
 import { recordingStore } from '@/test/recordingStore';
 import { renderHookInStack } from '@/test/renderHookInStack';
 
 import { INITIAL_USER_KEY } from './settingsActions';
-import { settle } from './testing';
+import { COMPLETE_MEMBER, settle } from './testing';
 import { useSettings } from './useSettings';
 
-/** A complete profile that needs no default. */
-const MEMBER: Partial<UserCard> = {
-  id: 'm1',
-  name: 'Ama Mensah',
-  gender: 1,
-  birthday: '01/01/1995',
-  country: 22,
-  images: [{ location: 'https://photos.example/m1.jpg', name: 'm1.jpg' }],
-  minAge: 25,
-  maxAge: 40,
-  maxDistance: 45,
-  orientation: 0,
-  isPublic: true,
-  countryInterests: { '22': 'Ghanaian' },
-};
+const MEMBER = COMPLETE_MEMBER;
 
 async function openSettings() {
   await getLocalPlatform().database.set('cards/m1', JSON.parse(JSON.stringify(MEMBER)));

@@ -3,6 +3,7 @@
  * focus: "← Pass" and "Like →" say what the arrows do, and as buttons they are
  * the card's Pass and Like actions for a screen reader, which has no swipe.
  */
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/text';
@@ -21,31 +22,40 @@ export function DeckKeyHints({
   return (
     // Out of sight until the card is focused, yet in the tree, so its actions are always found.
     <View style={[styles.bar, !shown && styles.offscreen]} testID="deck-key-hints">
-      <Pressable
-        accessibilityRole="button"
-        aria-keyshortcuts="ArrowLeft"
-        testID="deck-key-pass"
-        onPress={() => onDecide('left')}
-        style={styles.key}
-      >
-        <AppText style={styles.keyText}>
-          <AppText aria-hidden>← </AppText>
-          Pass
-        </AppText>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        aria-keyshortcuts="ArrowRight"
-        testID="deck-key-like"
-        onPress={() => onDecide('right')}
-        style={styles.key}
-      >
-        <AppText style={styles.keyText}>
-          Like
-          <AppText aria-hidden> →</AppText>
-        </AppText>
-      </Pressable>
+      <KeyHint shortcut="ArrowLeft" testID="deck-key-pass" onPress={() => onDecide('left')}>
+        <AppText aria-hidden>← </AppText>
+        Pass
+      </KeyHint>
+      <KeyHint shortcut="ArrowRight" testID="deck-key-like" onPress={() => onDecide('right')}>
+        Like
+        <AppText aria-hidden> →</AppText>
+      </KeyHint>
     </View>
+  );
+}
+
+/** One key: a button named by its words, the arrow beside them hidden from screen readers. */
+function KeyHint({
+  shortcut,
+  testID,
+  onPress,
+  children,
+}: {
+  shortcut: string;
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-keyshortcuts={shortcut}
+      testID={testID}
+      onPress={onPress}
+      style={styles.key}
+    >
+      <AppText style={styles.keyText}>{children}</AppText>
+    </Pressable>
   );
 }
 

@@ -2,17 +2,17 @@
 // welcome slide, every frame shows the screen, the loading picture or the
 // slide drawn whole, never an empty black page; and the account is gone.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const { screenshot } = require('../browser');
 const {
   LONG,
   currentUser,
   dbGet,
+  openMenuItem,
   openWithRecords,
-  passWelcome,
-  signInAs,
-  useBrowser,
+  signInToTabs,
+  useBrowserPage,
   zoeInNairobi,
 } = require('../fixtures');
 
@@ -54,17 +54,12 @@ function watchFrames(page) {
 }
 
 describe('deleting the account', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { page } = useBrowserPage();
 
   test('the loading picture shows from "Delete" until the welcome slide is drawn', async () => {
     await openWithRecords(page, [[UID, zoeInNairobi(UID)]], { reset: true });
-    await passWelcome(page);
-    await signInAs(page, UID);
-    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
-    await page.getByTestId('menu-tab-button').click();
-    await page.getByTestId('menu-settings-button').click(LONG);
+    await signInToTabs(page, UID);
+    await openMenuItem(page, 'settings');
     await page.getByTestId('settings-screen').waitFor(LONG);
     await page.getByTestId('settings-delete-account').click();
     await page.getByTestId('system-alert').waitFor(LONG);

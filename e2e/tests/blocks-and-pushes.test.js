@@ -17,6 +17,7 @@ const {
   openTab,
   screenshotWide,
   settle,
+  storePushToken,
   useBrowser,
 } = require('../fixtures');
 
@@ -72,12 +73,7 @@ describe('pushes the service decides, and blocks in every list', () => {
     const page = await memberDevice(session.context, uid, {
       seed: [[uid, { ...finishedProfile(name, gender), swipes: null, blocks: null }]],
     });
-    await page.evaluate(async (id) => {
-      const { platform } = globalThis.__tembaloDev;
-      await platform.database
-        .asServer()
-        .update(`cards/${id}`, { fcmToken: await platform.messaging.getToken() });
-    }, uid);
+    await storePushToken(page, uid);
     return page;
   }
 

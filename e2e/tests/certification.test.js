@@ -3,7 +3,7 @@
 // a file, the submission and the push page; then the status check.
 const assert = require('node:assert/strict');
 const path = require('node:path');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const { DESKTOP, PHONE, contrastOnScreen, screenshot } = require('../browser');
 const {
@@ -13,15 +13,13 @@ const {
   pageHelpers,
   signedInUser,
   typeInto: typeKeys,
-  useBrowser,
+  useBrowserPage,
 } = require('../fixtures');
 
 const SELFIE = path.join(__dirname, '..', '..', 'assets', 'demo', 'photo-05.png');
 
 describe('the certification application', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { session, page } = useBrowserPage();
 
   const { dev, settle, shot } = pageHelpers(session, { pause: 400 });
   const next = () => page.getByTestId('cert-next').click();

@@ -15,18 +15,16 @@ const {
   seedMember,
   settledInLagos,
   signUp,
-  useBrowser,
+  useBrowserPage,
 } = require('../fixtures');
 
 const ME = 'demo_amara';
 
 describe('the Explore tab', () => {
-  const session = useBrowser();
-  let page;
+  const { session, page } = useBrowserPage();
   const lostHandlers = [];
 
   before(() => {
-    ({ page } = session);
     // A gesture handler lost between renders shows up only as an uncaught page error.
     page.on('pageerror', (error) => {
       if (/No handler for tag/.test(error.message)) lostHandlers.push(error.message);

@@ -2,7 +2,7 @@
 // with a demo identity, come back silently after a reload, fill in the
 // onboarding form, then receive a push and follow its tap to the right tab.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const { baseUrl, screenshot } = require('../browser');
 const {
@@ -13,13 +13,11 @@ const {
   pageHelpers,
   screenshotWhenShown,
   signedInUser,
-  useBrowser,
+  useBrowserPage,
 } = require('../fixtures');
 
 describe('a new member', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { session, page } = useBrowserPage();
 
   const { dev, until, currentRoute } = pageHelpers(session);
   const uid = async () => (await currentUser(page))?.uid;

@@ -13,17 +13,17 @@ const {
   LONG,
   aDemoPhoto,
   amaraInLagos,
+  announced,
   dbGet,
   dev,
   finishedProfile,
   openApp,
   openTab,
-  passWelcome,
   seedMember,
   settledInLagos,
-  signInAs,
-  signUp,
   signedInUser,
+  signInToTabs,
+  signUp,
   storeState,
   topCardId: topCardOf,
   until,
@@ -40,8 +40,7 @@ describe('the app by keyboard alone', () => {
     try {
       const keys = keyboardOf(page);
       await openApp(page, { reset: true });
-      await keys.tabTo('welcome-view-continue-button');
-      await keys.press('Enter');
+      await keys.activate('welcome-view-continue-button');
 
       // The heritage page starts at its heading; a country is its first letters away, typed in
       // the list, and Space ticks its box as it does a native checkbox.
@@ -54,8 +53,7 @@ describe('the app by keyboard alone', () => {
       assert.equal(await page.getByTestId('country-touchable-22').getAttribute('aria-checked'), 'true');
       // End goes to the list's last country, and Done is the next stop.
       await keys.press('End');
-      await keys.tabTo('done-cta-list-end', { max: 2 });
-      await keys.press('Enter');
+      await keys.activate('done-cta-list-end', { max: 2 });
 
       // Without the terms ticked the sign-in explains why not, in a dialog that takes the focus.
       await page.getByTestId('login-screen').waitFor(LONG);
@@ -76,8 +74,7 @@ describe('the app by keyboard alone', () => {
       await keys.tabTo('accept-checkbox', { exact: true });
       await keys.press('Space');
       assert.equal(await page.getByTestId('accept-checkbox').getAttribute('aria-checked'), 'true');
-      await keys.tabTo('google-login-button');
-      await keys.press('Enter');
+      await keys.activate('google-login-button');
 
       // The account sheet's first focus is its first account, not the veil behind it.
       await page.getByTestId('identity-chooser').waitFor(LONG);
@@ -99,11 +96,9 @@ describe('the app by keyboard alone', () => {
 
       /** Opens a picker by Enter and chooses one of its entries by Enter. */
       const choose = async (picker, value) => {
-        await keys.tabTo(picker, { exact: true });
-        await keys.press('Enter');
+        await keys.activate(picker, { exact: true });
         // An entry deep in a long list (the 21st height) is more Tabs away than a screen's main action.
-        await keys.tabTo(`${picker}-option-${value}`, { exact: true, max: 40 });
-        await keys.press('Enter');
+        await keys.activate(`${picker}-option-${value}`, { exact: true, max: 40 });
         await page.getByTestId(`${picker}-option-${value}`).waitFor({ state: 'detached', ...LONG });
         // The closed sheet gives the focus back to its picker, which stays in the Tab order.
         assert.equal(await keys.focusedId(), picker);
@@ -125,12 +120,10 @@ describe('the app by keyboard alone', () => {
       await page.getByTestId('onboard-gender-picker-option-1').waitFor({ state: 'detached', ...LONG });
       assert.equal(await keys.focusedId(), 'onboard-gender-picker');
 
-      await keys.tabTo('onboard-birthday-select', { exact: true });
-      await keys.press('Enter');
+      await keys.activate('onboard-birthday-select', { exact: true });
       await keys.tabTo('onboard-date-picker', { exact: true });
       await page.keyboard.type('05231994');
-      await keys.tabTo('date-picker-done', { exact: true });
-      await keys.press('Enter');
+      await keys.activate('date-picker-done', { exact: true });
       await page.getByText('05/23/1994').waitFor(LONG);
       // The sheet closes and gives the focus back to the birthday field.
       await page.getByTestId('onboard-date-picker').waitFor({ state: 'detached', ...LONG });
@@ -141,8 +134,7 @@ describe('the app by keyboard alone', () => {
       await choose('onboard-height-picker', 20);
       await choose('onboard-orientation-picker', 0);
       await screenshot(page, 'keyboard-3-onboarding-form');
-      await keys.tabTo('onboard-setup-profile');
-      await keys.press('Enter');
+      await keys.activate('onboard-setup-profile');
 
       await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
       const user = await signedInUser(page);
@@ -171,27 +163,21 @@ describe('the app by keyboard alone', () => {
       const record = { ...amaraInLagos(ME), ...settledInLagos };
       delete record.certified;
       await seedMember(page, ME, record, { replace: true });
-      await keys.tabTo('welcome-view-continue-button');
-      await keys.press('Enter');
+      await keys.activate('welcome-view-continue-button');
       await keys.tabTo('country-lists');
       await page.keyboard.type('gha');
       assert.equal(await keys.focusedId(), 'country-touchable-22');
       await keys.press('Space');
       await keys.press('End');
-      await keys.tabTo('done-cta-list-end', { max: 2 });
-      await keys.press('Enter');
+      await keys.activate('done-cta-list-end', { max: 2 });
       await keys.tabTo('accept-checkbox', { exact: true });
       await keys.press('Space');
-      await keys.tabTo('google-login-button');
-      await keys.press('Enter');
-      await keys.tabTo(`identity-${ME}`, { exact: true });
-      await keys.press('Enter');
+      await keys.activate('google-login-button');
+      await keys.activate(`identity-${ME}`, { exact: true });
 
       // The tutorial pages and the notification question, each closed by its button.
-      await keys.tabTo('home-tutorial-1-button');
-      await keys.press('Enter');
-      await keys.tabTo('home-tutorial-2-button');
-      await keys.press('Enter');
+      await keys.activate('home-tutorial-1-button');
+      await keys.activate('home-tutorial-2-button');
       await page.getByTestId('alert-modal').waitFor(LONG);
       assert.ok(await keys.focusIsOn('alert-modal'));
       await keys.press('Enter');
@@ -285,10 +271,8 @@ describe('the app by keyboard alone', () => {
       await screenshot(page, 'keyboard-5b-after-match');
 
       // Settings: the sliders move by arrow keys and the save keeps what they say.
-      await keys.tabTo('menu-tab-button');
-      await keys.press('Enter');
-      await keys.tabTo('menu-settings-button');
-      await keys.press('Enter');
+      await keys.activate('menu-tab-button');
+      await keys.activate('menu-settings-button');
       await page.getByTestId('settings-screen').waitFor(LONG);
       await keys.untilFocusNamed('opening Settings');
       await keys.tabTo('distance-slider-thumb-0', { exact: true });
@@ -306,14 +290,10 @@ describe('the app by keyboard alone', () => {
       assert.equal(maxAge, 42);
       await page.getByTestId('age-range-line').getByText('42').waitFor(LONG);
       await screenshot(page, 'keyboard-6-settings');
-      await keys.tabTo('settings-save');
-      await keys.press('Enter');
+      await keys.activate('settings-save');
       await page.getByTestId('settings-screen').waitFor({ state: 'detached', ...LONG });
       // The save is said, and the focus is back on the button that opened Settings.
-      await page
-        .getByTestId('app-live-region')
-        .filter({ hasText: 'Settings saved' })
-        .waitFor({ state: 'attached' });
+      await announced(page, 'Settings saved');
       await until(page, () =>
         Boolean(globalThis.document.activeElement?.closest('[data-testid="menu-settings-button"]')),
       );
@@ -322,18 +302,15 @@ describe('the app by keyboard alone', () => {
       assert.equal(saved.maxAge, 42);
 
       // A message by keys: the Matches tab, the new match made above, the field typed into, Send.
-      await keys.tabTo('matches-tab-button', { max: 40 });
-      await keys.press('Enter');
+      await keys.activate('matches-tab-button', { max: 40 });
       await page.getByTestId('new-match').first().waitFor(LONG);
       await keys.untilFocusNamed('opening Matches');
-      await keys.tabTo('new-match');
-      await keys.press('Enter');
+      await keys.activate('new-match');
       await page.getByTestId('chat-screen').waitFor(LONG);
       await keys.untilFocusNamed('opening the chat');
       await keys.tabTo('chat-text-input', { exact: true });
       await page.keyboard.type('Suya on Saturday?');
-      await keys.tabTo('chat-send-button');
-      await keys.press('Enter');
+      await keys.activate('chat-send-button');
       await page.getByTestId('chat-bubble-text').filter({ hasText: 'Suya on Saturday?' }).waitFor(LONG);
       await keys.untilFocusNamed('sending the message');
       await screenshot(page, 'keyboard-7-chat');
@@ -380,19 +357,15 @@ describe('photos and voice clips by keyboard alone', () => {
           LONG,
         );
       const openEditor = async () => {
-        await keys.tabTo('menu-tab-button');
-        await keys.press('Enter');
-        await keys.tabTo('menu-edit-profile-button');
-        await keys.press('Enter');
+        await keys.activate('menu-tab-button');
+        await keys.activate('menu-edit-profile-button');
         await page.getByTestId('profile-screen').waitFor(LONG);
         await page.getByTestId('photo-grid-tile-2').waitFor(LONG);
       };
 
       await openApp(page, { reset: true });
       await seedMember(page, ME, { ...zoeInNairobi(ME), photos: 3, Q1: 'Curious' }, { replace: true });
-      await passWelcome(page, { countries: [25] });
-      await signInAs(page, ME);
-      await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+      await signInToTabs(page, ME, { countries: [25] });
       const before = (await dbGet(page, `cards/${ME}`)).images;
       await openEditor();
 
@@ -427,13 +400,9 @@ describe('photos and voice clips by keyboard alone', () => {
       );
 
       // Save stands in the header, a few Shift+Tabs back from the photos.
-      await keys.tabTo('profile-save-button', { back: true });
-      await keys.press('Enter');
+      await keys.activate('profile-save-button', { back: true });
       await page.getByTestId('profile-screen').waitFor({ state: 'detached', ...LONG });
-      await page
-        .getByTestId('app-live-region')
-        .filter({ hasText: 'Profile saved' })
-        .waitFor({ state: 'attached' });
+      await announced(page, 'Profile saved');
       await keys.untilFocusNamed('saving the profile');
       const saved = (await dbGet(page, `cards/${ME}`)).images;
       assert.deepEqual(

@@ -1,6 +1,6 @@
 // A voice-clip like of an answer the member has since taken off their
 // profile: the view-like card says so instead of standing tall and empty.
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const {
   LONG,
@@ -11,13 +11,11 @@ const {
   pageHelpers,
   seedMember,
   signUp,
-  useBrowser,
+  useBrowserPage,
 } = require('../fixtures');
 
 describe('a voice like of an answer no longer on the profile', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { session, page } = useBrowserPage();
 
   const { shot, shotWide } = pageHelpers(session);
 

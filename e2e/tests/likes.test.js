@@ -2,11 +2,12 @@
 // Kwame's photo with a comment, Kwame finds it under "Liked Me", answers it
 // with a message and both see the conversation in Matches.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const { DESKTOP, PHONE, screenshot } = require('../browser');
 const {
   LONG,
+  demoPhotos,
   dbGet,
   finishedProfile,
   logOut,
@@ -17,7 +18,7 @@ const {
   seedMembers,
   signInAs,
   signUp,
-  useBrowser,
+  useBrowserPage,
 } = require('../fixtures');
 
 const COMMENT = 'That smile! Coffee sometime?';
@@ -30,21 +31,13 @@ const profile = (name, gender, photo) => ({
 });
 
 describe('a like answered into a match', () => {
-  const session = useBrowser({ permissions: ['microphone'] });
-  let page;
-  before(() => ({ page } = session));
+  const { session, page } = useBrowserPage({ permissions: ['microphone'] });
 
-  const { dev, navigate, settle, shot, shotWide } = pageHelpers(session);
+  const { navigate, settle, shot, shotWide } = pageHelpers(session);
 
   test('Amara sees her likes and sends Kwame a like with a comment', async () => {
     await openApp(page);
-    const photos = await dev(async () => {
-      const cards = await globalThis.__tembaloDev.platform.database.asServer().get('cards');
-      return Object.values(cards)
-        .map((card) => card?.images?.[0]?.location)
-        .filter(Boolean)
-        .slice(0, 2);
-    });
+    const photos = await demoPhotos(page, 2);
     await seedMembers(page, [
       ['demo_amara', profile('Amara Okafor', 1, photos[0])],
       ['demo_kwame', profile('Kwame Mensah', 0, photos[1])],

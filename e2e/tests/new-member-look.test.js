@@ -3,19 +3,20 @@
 // the heritage search's focus ring follows its rounded field, and the age
 // slider's two thumbs at a narrow range lie side by side, each one draggable.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const { DESKTOP, PHONE, screenshot } = require('../browser');
 const {
   LONG,
   completeOnboarding,
   openApp,
+  openMenuItem,
   openTab,
   openWithRecords,
   pageHelpers,
   passWelcome,
-  signInAs,
-  useBrowser,
+  signInToTabs,
+  useBrowserPage,
   zoeInNairobi,
 } = require('../fixtures');
 
@@ -34,9 +35,7 @@ const middleOf = async (locator) => {
 };
 
 describe('a new member on the way in', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { session, page } = useBrowserPage();
   const { settle } = pageHelpers(session);
 
   test('a double press on SET UP PROFILE selects nothing of the tutorial', async () => {
@@ -112,9 +111,7 @@ describe('a new member on the way in', () => {
 });
 
 describe('the age slider at a narrow range', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { session, page } = useBrowserPage();
   const { settle } = pageHelpers(session);
 
   const thumbs = () => page.getByTestId('age-slider').getByTestId('slider-marker');
@@ -133,11 +130,8 @@ describe('the age slider at a narrow range', () => {
   test('two thumbs on the same age lie side by side, and each one can be taken', async () => {
     const uid = 'demo_zoe';
     await openWithRecords(page, [[uid, { ...zoeInNairobi(uid), minAge: 30, maxAge: 30 }]], { reset: true });
-    await passWelcome(page);
-    await signInAs(page, uid);
-    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
-    await page.getByTestId('menu-tab-button').click();
-    await page.getByTestId('menu-settings-button').click(LONG);
+    await signInToTabs(page, uid);
+    await openMenuItem(page, 'settings');
     await page.getByTestId('age-slider').scrollIntoViewIfNeeded(LONG);
     await settle();
     await screenshot(page, 'new-member-3-age-thumbs-same-age');

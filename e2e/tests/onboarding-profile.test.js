@@ -4,10 +4,10 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const { contrastOnScreen, screenshot } = require('../browser');
-const { LONG, newMember, pageHelpers, signedInUser, useBrowser } = require('../fixtures');
+const { LONG, addPhotoFile, newMember, pageHelpers, signedInUser, useBrowserPage } = require('../fixtures');
 
 const DEMO = path.join(__dirname, '..', '..', 'assets', 'demo');
 const picture = (name) => path.join(DEMO, name);
@@ -19,9 +19,7 @@ const noFace = () => ({
 });
 
 describe('the onboarding profile', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { session, page } = useBrowserPage();
 
   const { dev } = pageHelpers(session);
   const member = () => signedInUser(page);
@@ -32,15 +30,7 @@ describe('the onboarding profile', () => {
     });
 
   /** Opens the source sheet from the first add tile and hands `file` to the file chooser. */
-  async function addPhoto(file) {
-    await page.locator('[data-testid^="photo-grid-add-"]').first().click();
-    await page.getByTestId('action-sheet').waitFor(LONG);
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser', LONG),
-      page.getByTestId('action-sheet-button-1').click(),
-    ]);
-    await chooser.setFiles(file);
-  }
+  const addPhoto = (file) => addPhotoFile(page, file);
   const photoCount = () => page.locator('[data-testid^="photo-grid-photo-"]').count();
   async function untilPhotos(n) {
     await page.waitForFunction(

@@ -1,36 +1,32 @@
 // A member adds a photo from a file that is no picture (a PDF, or a file named
 // as a JPEG that holds none): the app says why, and the photos stay as they were.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const { screenshot } = require('../browser');
 const {
   LONG,
+  addPhotoFile,
+  openMenuItem,
   openWithRecords,
-  passWelcome,
-  signInAs,
   signedInUser,
-  useBrowser,
+  signInToTabs,
+  useBrowserPage,
   zoeInNairobi,
 } = require('../fixtures');
 
 const UID = 'demo_zoe';
 
 describe('a photo file that is not a picture', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { page } = useBrowserPage();
   const photos = () => page.locator('[data-testid^="photo-grid-photo-"]');
 
   test('each choice is explained and nothing is added', async () => {
     await openWithRecords(page, [[UID, { ...zoeInNairobi(UID), photos: 2, country: 25 }]], {
       replace: true,
     });
-    await passWelcome(page, { countries: [25] });
-    await signInAs(page, UID);
-    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
-    await page.getByTestId('menu-tab-button').click();
-    await page.getByTestId('menu-edit-profile-button').click(LONG);
+    await signInToTabs(page, UID, { countries: [25] });
+    await openMenuItem(page, 'edit-profile');
     await photos().nth(1).waitFor(LONG);
     const names = (await signedInUser(page)).images.map((image) => image.name);
 
@@ -42,13 +38,7 @@ describe('a photo file that is not a picture', () => {
       ],
     ];
     for (const [index, [label, file]] of files.entries()) {
-      await page.locator('[data-testid^="photo-grid-add-"]').first().click();
-      await page.getByTestId('action-sheet').waitFor(LONG);
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser', LONG),
-        page.getByTestId('action-sheet-button-1').click(),
-      ]);
-      await chooser.setFiles(file);
+      await addPhotoFile(page, file);
       const alert = page.getByTestId('system-alert');
       await alert.waitFor(LONG);
       assert.match(await alert.textContent(), /Not a picture/, label);

@@ -8,12 +8,12 @@ const { PHONE, screenshot } = require('../browser');
 const {
   LONG,
   dbGet,
+  openMenuItem,
   openWithRecords,
   pageHelpers,
-  passWelcome,
-  signInAs,
   signedInUser,
-  useBrowser,
+  signInToTabs,
+  useBrowserPage,
   zoeInNairobi,
 } = require('../fixtures');
 
@@ -21,12 +21,10 @@ const UID = 'demo_zoe';
 const DEMO = path.join(__dirname, '..', '..', 'assets', 'demo');
 
 describe('the profile editor', () => {
-  const session = useBrowser();
-  let page;
+  const { session, page } = useBrowserPage();
   const missing = [];
 
   before(() => {
-    ({ page } = session);
     page.on('console', (message) => {
       if (/ERR_FILE_NOT_FOUND/.test(message.text())) missing.push(message.text());
     });
@@ -43,16 +41,13 @@ describe('the profile editor', () => {
     await openWithRecords(page, [[UID, { ...zoeInNairobi(UID), photos: 2, Q1: 'Curious, kind, stubborn' }]], {
       replace: true,
     });
-    await passWelcome(page, { countries: [25] });
-    await signInAs(page, UID);
-    await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+    await signInToTabs(page, UID, { countries: [25] });
     // A heritage the member has not named yet, so the editor offers the picker.
     await dev(() =>
       globalThis.__tembaloDev.store.dispatch(globalThis.__tembaloDev.actions.updateUser('country', 55)),
     );
 
-    await page.getByTestId('menu-tab-button').click();
-    await page.getByTestId('menu-edit-profile-button').click(LONG);
+    await openMenuItem(page, 'edit-profile');
     await page.getByTestId('profile-screen').waitFor(LONG);
     await photos().nth(1).waitFor(LONG);
     assert.equal(await page.locator('[data-testid^="photo-grid-add-"]').count(), 4);
@@ -122,8 +117,7 @@ describe('the profile editor', () => {
 
     await page.reload();
     await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
-    await page.getByTestId('menu-tab-button').click();
-    await page.getByTestId('menu-edit-profile-button').click(LONG);
+    await openMenuItem(page, 'edit-profile');
     await page.getByTestId('profile-heritage').waitFor(LONG);
     assert.equal(await page.getByTestId('profile-about-input').inputValue(), 'Weekend hikes and jollof.');
     await photos().nth(2).waitFor(LONG);

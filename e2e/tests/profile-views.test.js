@@ -3,7 +3,7 @@
 // then she looks at that member's profile on its own screen and on the sheet
 // that the question-of-the-day answers open, on a phone and on a wide window.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const { DESKTOP, PHONE, screenshot } = require('../browser');
 const {
@@ -15,16 +15,14 @@ const {
   seedMember,
   signUp,
   signedInUser,
-  useBrowser,
+  useBrowserPage,
 } = require('../fixtures');
 
 const ME = 'demo_zoe';
 
 describe('the profile screens', () => {
-  const session = useBrowser();
-  let page;
+  const { session, page } = useBrowserPage();
   let swiperId;
-  before(() => ({ page } = session));
 
   const { dev, navigate, settle } = pageHelpers(session, { pause: 700 });
 

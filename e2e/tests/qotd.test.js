@@ -2,16 +2,14 @@
 // banner, answers in words, and then likes other members' answers, by a
 // press and by the arrow keys.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const { DESKTOP, contrastOnScreen, screenshot } = require('../browser');
 const { keyboardOf } = require('../keys');
-const { LONG, openApp, pageHelpers, signUp, useBrowser } = require('../fixtures');
+const { LONG, announced, openApp, pageHelpers, signUp, useBrowserPage } = require('../fixtures');
 
 describe('question of the day', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { session, page } = useBrowserPage();
 
   const { dev, shot, until } = pageHelpers(session);
   /** Waits until Kwame's like of the answers of member `id` is stored. */
@@ -120,10 +118,7 @@ describe('question of the day', () => {
     await page.getByTestId('answer-save').click();
     // Shown in the alert bar, and said in the live region.
     await page.getByTestId('alert-notification-title').filter({ hasText: 'Answer submitted' }).waitFor(LONG);
-    await page
-      .getByTestId('app-live-region')
-      .filter({ hasText: 'Answer submitted' })
-      .waitFor({ state: 'attached' });
+    await announced(page, 'Answer submitted');
     await screenshot(page, 'qotd-7-submitted');
     await until(() => globalThis.__tembaloDev.store.getState().qotd.hasAnswered === true);
     await page.getByTestId('caution-box').waitFor({ state: 'detached', ...LONG });

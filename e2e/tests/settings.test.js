@@ -2,7 +2,7 @@
 // Profile tab, settings with new distance and ages saved and searched again,
 // then log-out and account deletion from settings.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const { PHONE, screenshot } = require('../browser');
 const {
@@ -12,16 +12,14 @@ const {
   openWithRecords,
   pageHelpers,
   signInAs,
-  useBrowser,
+  useBrowserPage,
   zoeInNairobi,
 } = require('../fixtures');
 
 const UID = 'demo_zoe';
 
 describe('profile and settings', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
+  const { session, page } = useBrowserPage();
 
   const { dev, settle, shot, shotWide } = pageHelpers(session, { pause: 700 });
   const record = () => dbGet(page, `cards/${UID}`);

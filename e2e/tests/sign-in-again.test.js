@@ -2,10 +2,11 @@
 // another: what the first sign-in loaded (the question of the day's button,
 // the "Answer Likes" tab, the Likes tab's count) is there each time.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const {
   LONG,
+  demoPhotos,
   finishedProfile,
   logOut,
   openApp,
@@ -14,14 +15,12 @@ const {
   seedMembers,
   signInAs,
   signUp,
-  useBrowser,
+  useBrowserPage,
 } = require('../fixtures');
 
 describe('a second sign-in in the same run', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
-  const { dev, shot } = pageHelpers(session);
+  const { session, page } = useBrowserPage();
+  const { shot } = pageHelpers(session);
 
   /** What a signed-in member is shown of the question of the day; gives the Likes tab's label. */
   async function questionOfTheDayShown(name) {
@@ -35,13 +34,7 @@ describe('a second sign-in in the same run', () => {
 
   test('the question of the day and "Answer Likes" come back after a log-out', async () => {
     await openApp(page, { reset: true });
-    const photos = await dev(async () => {
-      const cards = await globalThis.__tembaloDev.platform.database.asServer().get('cards');
-      return Object.values(cards)
-        .map((card) => card?.images?.[0]?.location)
-        .filter(Boolean)
-        .slice(0, 2);
-    });
+    const photos = await demoPhotos(page, 2);
     await seedMembers(page, [
       [
         'demo_amara',

@@ -8,12 +8,14 @@ const { describe, test } = require('node:test');
 
 const { PHONE, screenshot } = require('../browser');
 const {
+  announced,
   dbGet,
   finishedProfile,
   memberDevice,
   openTab,
   screenshotWhenShown,
   screenshotWide,
+  storePushToken,
   useBrowser,
 } = require('../fixtures');
 
@@ -31,12 +33,7 @@ describe('two members in two tabs', () => {
       seed: [[uid, finishedProfile(name, gender, { country })]],
     });
     // The push token, as the sign-up road stores it once notifications are allowed: this tab's own.
-    await page.evaluate(async (id) => {
-      const { platform } = globalThis.__tembaloDev;
-      await platform.database
-        .asServer()
-        .update(`cards/${id}`, { fcmToken: await platform.messaging.getToken() });
-    }, uid);
+    await storePushToken(page, uid);
     await openTab(page, 'matches');
     await page.getByTestId('chat-item').first().waitFor();
     return page;
@@ -133,10 +130,7 @@ describe('two members in two tabs', () => {
     // Amara sees it arrive in the open chat, from another tab's recording, and her screen reader says so.
     const clip = amara.getByTestId('voice-player').last();
     await clip.waitFor();
-    await amara
-      .getByTestId('app-live-region')
-      .filter({ hasText: 'Kwame sent a voice message' })
-      .waitFor({ state: 'attached' });
+    await announced(amara, 'Kwame sent a voice message');
     assert.equal(await amara.getByTestId('app-live-region').getAttribute('aria-live'), 'polite');
     const last = await chatEntry(amara, 'demo_amara', 'demo_kwame');
     assert.match(

@@ -1,32 +1,29 @@
 // The browser's Back and Forward buttons move between the app's screens: Back
 // returns one screen with what was typed there kept, and never leaves the app.
 const assert = require('node:assert/strict');
-const { before, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 
 const {
   LONG,
+  aDemoPhoto,
   finishedProfile,
   openApp,
+  openMenuItem,
   pageHelpers,
   seedMembers,
   signUp,
-  useBrowser,
+  useBrowserPage,
 } = require('../fixtures');
 
 const ABOUT = 'Weekend hikes and jollof.';
 
 describe('browser Back and Forward', () => {
-  const session = useBrowser();
-  let page;
-  before(() => ({ page } = session));
-  const { dev, shot } = pageHelpers(session);
+  const { session, page } = useBrowserPage();
+  const { shot } = pageHelpers(session);
 
   test('Back returns one screen with the typed text kept; Forward goes on again', async () => {
     await openApp(page, { reset: true });
-    const photo = await dev(async () => {
-      const cards = await globalThis.__tembaloDev.platform.database.asServer().get('cards');
-      return Object.values(cards).find((card) => card?.images?.[0]?.location).images[0].location;
-    });
+    const photo = await aDemoPhoto(page);
     await seedMembers(page, [
       [
         'demo_amara',
@@ -38,8 +35,7 @@ describe('browser Back and Forward', () => {
     await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
     const origin = new URL(page.url()).origin;
 
-    await page.getByTestId('menu-tab-button').click();
-    await page.getByTestId('menu-edit-profile-button').click(LONG);
+    await openMenuItem(page, 'edit-profile');
     const about = page.getByTestId('profile-about-input');
     await about.waitFor(LONG);
     await about.fill('');

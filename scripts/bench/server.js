@@ -2,27 +2,11 @@
 // gzip-compressed when the browser accepts it, so a throttled network carries
 // the bytes a member's phone would fetch. The app and the floor are served alike.
 const fs = require('node:fs');
-const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.m4a': 'audio/mp4',
-  '.ico': 'image/x-icon',
-};
+const { TYPES, fileFor, serveFiles } = require('../../e2e/static-server');
+
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf']);
 
 /** The gzip size of a file, as the bench counts script bytes (and as this server sends them). */
@@ -32,23 +16,8 @@ function gzipOf(file) {
   return gzipped.get(file);
 }
 
-/** The file an address names inside `root`, index.html for client routes, or null outside it. */
-function fileFor(root, pathname) {
-  const file = path.normalize(path.join(root, decodeURIComponent(pathname)));
-  if (file !== root && !file.startsWith(root + path.sep)) return null;
-  if (fs.existsSync(file) && !fs.statSync(file).isDirectory()) return file;
-  const index = path.join(file, 'index.html');
-  return fs.existsSync(index) ? index : path.join(root, 'index.html');
-}
-
 function serveCompressed(dir) {
-  const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
-    const file = fileFor(root, new URL(req.url || '/', 'http://localhost').pathname);
-    if (!file) {
-      res.writeHead(403).end();
-      return;
-    }
+  return serveFiles(dir, (file, req, res) => {
     const ext = path.extname(file).toLowerCase();
     // Hashed build files never change under their name, so a returning visit keeps them, as hosts allow.
     const hashed = /[.-][0-9a-f]{16,}\./.test(path.basename(file));
@@ -62,11 +31,6 @@ function serveCompressed(dir) {
     }
     res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ server, url: `http://127.0.0.1:${server.address().port}`, root }),
-    );
   });
 }
 
