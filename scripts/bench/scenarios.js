@@ -139,10 +139,14 @@ const summary = (runs) =>
   );
 
 /** Time from a press on `locator` to the first frame that draws the element with test id `target` on screen and opaque. */
+/** How long a press may wait for its target to take it. */
+const TAP_TIMEOUT_MS = 15000;
+
 async function tapToScreen(page, locator, target) {
   await locator.waitFor();
   await page.evaluate(([id, ms]) => globalThis.__bench.arm(id, ms), [target, STEP_MS]);
-  await locator.click();
+  // A press that cannot land is reported as not measured, not waited on for the whole stage.
+  await locator.click({ timeout: TAP_TIMEOUT_MS });
   return page.evaluate(() => globalThis.__bench.tapped());
 }
 
@@ -325,9 +329,21 @@ async function memberTaps(page) {
       await attempt('Start a Chat', async () => {
         await tab('cardMatch').click();
         await showMatch(page);
-        const time = await tapToScreen(page, page.getByText('Start a Chat', { exact: true }), 'chat-screen');
-        await closeChat(page);
-        return time;
+        try {
+          const time = await tapToScreen(
+            page,
+            page.getByText('Start a Chat', { exact: true }),
+            'chat-screen',
+          );
+          await closeChat(page);
+          return time;
+        } finally {
+          // A match left up would hold the next run's taps under its dialog.
+          await page.evaluate(() => {
+            const { store, actions } = globalThis.__tembaloDev;
+            if (store.getState().swipe.yupCard) store.dispatch(actions.clearYupCard());
+          });
+        }
       }),
     );
   }
