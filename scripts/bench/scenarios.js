@@ -259,11 +259,22 @@ async function swipeCards(page, count) {
 
 /** A matched member's card held by the deck's match overlay, as a yes swipe that made a match leaves it. */
 async function showMatch(page) {
-  await page.evaluate(async () => {
+  await page.evaluate(async (me) => {
     const { store, platform } = globalThis.__tembaloDev;
-    const card = await platform.database.asServer().get('cards/demo_member_chioma_okafor');
-    store.dispatch({ type: 'handle_yup_match', payload: { ...card, id: 'demo_member_chioma_okafor' } });
-  });
+    const id = 'demo_member_chioma_okafor';
+    const database = platform.database.asServer();
+    const card = await database.get(`cards/${id}`);
+    // The chat entry a match writes: a chat without one closes itself at once.
+    const created = Date.now();
+    const partner = { id, name: card.name, photoUrl: '', country: card.country ?? 0, created };
+    const room = `chats/${me > id ? `${me}-${id}` : `${id}-${me}`}`;
+    await database.update('', {
+      [`cards/${me}/chats/${id}`]: { user: partner, badge: 0 },
+      [`${room}/user1`]: { id: me, name: 'Amara', photoUrl: '', country: 22, created },
+      [`${room}/user2`]: partner,
+    });
+    store.dispatch({ type: 'handle_yup_match', payload: { ...card, id } });
+  }, ME);
 }
 
 /** The member's received likes, which the benchmark's own record of her left out, are hers again. */
