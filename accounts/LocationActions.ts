@@ -13,15 +13,15 @@ import { getPlatform } from '@/platform';
 import { geohashDistanceMiles, isGeohash } from '@/platform/geo';
 import { log } from '@/platform/log';
 import { buildSettings } from '@/platform/settings';
-import { track } from '@/services/analytics';
-import { captureError } from '@/services/captureError';
-import { getCityState } from '@/services/geocoding';
-import { checkLocationPermission, requestLocationPermission } from '@/services/locationPermissions';
-import { updateUser } from '@/services/memberRecordActions';
-import { mixpanel } from '@/services/mixpanel';
-import { IPSTACK_ACCESS_KEY } from '@/services/serviceSettings';
-import { currentUid } from '@/services/session';
-import { getUser } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import { captureError } from '@/services/analytics/captureError';
+import { mixpanel } from '@/services/analytics/mixpanel';
+import { IPSTACK_ACCESS_KEY } from '@/services/config/serviceSettings';
+import { checkLocationPermission, requestLocationPermission } from '@/services/device/locationPermissions';
+import { updateUser } from '@/services/members/memberRecordActions';
+import { currentUid } from '@/services/members/session';
+import { getUser } from '@/services/members/userDetails';
+import { getCityState } from '@/services/webApis/geocoding';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk, GetState } from '@/store/types';
 
@@ -29,9 +29,9 @@ export {
   checkLocationPermission,
   parseLocationResults,
   requestLocationPermission,
-} from '@/services/locationPermissions';
-export type { LocationPermissionStatus } from '@/services/locationPermissions';
-export { getCityState } from '@/services/geocoding';
+} from '@/services/device/locationPermissions';
+export type { LocationPermissionStatus } from '@/services/device/locationPermissions';
+export { getCityState } from '@/services/webApis/geocoding';
 
 export const GEOHASH_PRECISION = 6;
 /** Moving less than this keeps the stored place names. */

@@ -22,9 +22,9 @@ import { IdentityChooser } from '@/platform/auth/identityChooserSlot';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { log } from '@/platform/log';
 import { buildSettings } from '@/platform/settings';
-import { track } from '@/services/analytics';
-import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
-import { triggerHaptic } from '@/services/haptics';
+import { track } from '@/services/analytics/analytics';
+import { COUNTRY_INTERESTS_KEY } from '@/services/config/appConstants';
+import { triggerHaptic } from '@/services/device/haptics';
 import type { AppStore } from '@/store';
 import type { RootState } from '@/store/types';
 

@@ -1,6 +1,6 @@
 import type { UserCard } from '@/model/userRecord';
 import { PROVIDER_IDS } from '@/platform';
-import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
+import { COUNTRY_INTERESTS_KEY } from '@/services/config/appConstants';
 import { actionTypes } from '@/store/actionTypes';
 import { serviceDatabase } from '@/test/serviceDatabase';
 

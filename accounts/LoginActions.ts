@@ -14,12 +14,12 @@ import { isOpenToAllHeritages, type UserCard } from '@/model/userRecord';
 import { parseUserCard } from '@/model/userRecordReader';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import { ampInstance, setAmplitudeGender } from '@/services/amplitude';
-import { AUTH_TYPE, COUNTRY_INTERESTS_KEY, type AuthType, APP_VERSION } from '@/services/appConstants';
-import { captureError } from '@/services/captureError';
-import { updateAcceptOtherHeritages } from '@/services/memberRecordActions';
-import { mixpanel } from '@/services/mixpanel';
-import { getNewWaitlistEnabled, getWaitlistEnabled } from '@/services/remoteConfigService';
+import { ampInstance, setAmplitudeGender } from '@/services/analytics/amplitude';
+import { captureError } from '@/services/analytics/captureError';
+import { mixpanel } from '@/services/analytics/mixpanel';
+import { AUTH_TYPE, COUNTRY_INTERESTS_KEY, type AuthType, APP_VERSION } from '@/services/config/appConstants';
+import { getNewWaitlistEnabled, getWaitlistEnabled } from '@/services/config/remoteConfigService';
+import { updateAcceptOtherHeritages } from '@/services/members/memberRecordActions';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 

@@ -1,6 +1,6 @@
 import { memberListenerCount, onMemberValue } from '@/helpers/memberListeners';
 import { PROVIDER_IDS } from '@/platform';
-import { getSentSwipesDate } from '@/services/memberRecordActions';
+import { getSentSwipesDate } from '@/services/members/memberRecordActions';
 import { actionTypes } from '@/store/actionTypes';
 import { untypedAction } from '@/store/appAction';
 import { rootReducer } from '@/store/rootReducer';

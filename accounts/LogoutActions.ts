@@ -10,12 +10,12 @@ import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform } from '@/platform';
 import { installHttpRetry } from '@/platform/http/retry';
 import { log } from '@/platform/log';
-import { ampInstance } from '@/services/amplitude';
-import { track } from '@/services/analytics';
-import { captureError } from '@/services/captureError';
-import { updateUser } from '@/services/memberRecordActions';
-import { REST_API_BASE, restAuthorizationHeader } from '@/services/serviceSettings';
-import { currentUid } from '@/services/session';
+import { ampInstance } from '@/services/analytics/amplitude';
+import { track } from '@/services/analytics/analytics';
+import { captureError } from '@/services/analytics/captureError';
+import { REST_API_BASE, restAuthorizationHeader } from '@/services/config/serviceSettings';
+import { updateUser } from '@/services/members/memberRecordActions';
+import { currentUid } from '@/services/members/session';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 

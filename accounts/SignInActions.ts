@@ -6,10 +6,10 @@
 import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { APPLE_ERROR, getPlatform, GOOGLE_STATUS_CODES, type AppleFullName } from '@/platform';
 import { log } from '@/platform/log';
-import { ampInstance } from '@/services/amplitude';
-import { track } from '@/services/analytics';
-import { captureError } from '@/services/captureError';
-import { mixpanel } from '@/services/mixpanel';
+import { ampInstance } from '@/services/analytics/amplitude';
+import { track } from '@/services/analytics/analytics';
+import { captureError } from '@/services/analytics/captureError';
+import { mixpanel } from '@/services/analytics/mixpanel';
 
 import {
   accountRecord,

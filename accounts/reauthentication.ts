@@ -6,7 +6,7 @@
 import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { getPlatform, PROVIDER_IDS } from '@/platform';
 import { log } from '@/platform/log';
-import { captureError } from '@/services/captureError';
+import { captureError } from '@/services/analytics/captureError';
 
 import {
   accountRecord,

@@ -12,10 +12,10 @@ import { isPlainObject } from '@/helpers/plainObject';
 import { generateChatRoomKey } from '@/model/chatRoomKey';
 import type { ChatUserSummary, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { track } from '@/services/analytics';
-import { dispatchNotification } from '@/services/notificationActions';
-import { readMemberCard } from '@/services/publicCard';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import { readMemberCard } from '@/services/members/publicCard';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
+import { dispatchNotification } from '@/services/pushes/notificationActions';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 

@@ -7,7 +7,7 @@ import { isMemberId } from '@/helpers/databaseKeys';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import { track } from '@/services/analytics';
+import { track } from '@/services/analytics/analytics';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));

@@ -17,10 +17,10 @@ import { getMemberFlagInfo } from '@/data/countryFlags';
 import { supportMail } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { log } from '@/platform/log';
-import { track } from '@/services/analytics';
-import sendEmailService from '@/services/sendEmailService';
-import { SUPPORT_EMAIL } from '@/services/serviceSettings';
-import { getUser } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import { SUPPORT_EMAIL } from '@/services/config/serviceSettings';
+import sendEmailService from '@/services/mail/sendEmailService';
+import { getUser } from '@/services/members/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

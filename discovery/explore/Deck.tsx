@@ -15,8 +15,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { type AlertModalOptions, useAlertModal } from '@/components/alertModal';
 import { AppText } from '@/components/text';
 import type { UserCard } from '@/model/userRecord';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
+import { track } from '@/services/analytics/analytics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import { COMPLETE_PROFILE_MODAL, type CardNavigation } from '../card/CardQuestion';
 import { firstNameOf } from '../card/cardText';
