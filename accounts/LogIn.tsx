@@ -42,7 +42,7 @@ import {
 import { describeError, errorMessage } from './errorText';
 import { pageStyles } from './pageStyles';
 import { handleLogin } from './reauthentication';
-import { appleLoginAction, googleLoginAction } from './SignInActions';
+import { appleLoginAction, googleLoginAction } from './signInActions';
 import { CREDENTIAL_KEYS } from './signInInfo';
 import { AcceptCheckbox, AppleIcon, Background, GoogleIcon, SlideIn } from './SignInPageParts';
 import { SplashVideo } from './SplashVideo';

@@ -4,9 +4,9 @@
  * services that dispatch by hand call its members. New action modules are
  * added to `ACTION_MODULES` (in this order) and re-exported below.
  */
-import * as LocationActions from '@/accounts/LocationActions';
-import * as LoginActions from '@/accounts/LoginActions';
-import * as LogoutActions from '@/accounts/LogoutActions';
+import * as LocationActions from '@/accounts/locationActions';
+import * as LoginActions from '@/accounts/loginActions';
+import * as LogoutActions from '@/accounts/logoutActions';
 import * as audioSpacesActions from '@/connections/audioSpaces/audioSpacesActions';
 import * as chatActions from '@/connections/chatActions';
 import * as likeActions from '@/connections/likeActions';
@@ -22,10 +22,10 @@ import * as PhotoRemovalActions from '@/services/media/photoRemovalActions';
 import * as ProfileActions from '@/services/members/memberRecordActions';
 import * as notificationActions from '@/services/pushes/notificationActions';
 
-export * from '@/accounts/LoginActions';
-export * from '@/accounts/LogoutActions';
+export * from '@/accounts/loginActions';
+export * from '@/accounts/logoutActions';
 export * from '@/services/members/memberRecordActions';
-export * from '@/accounts/LocationActions';
+export * from '@/accounts/locationActions';
 export * from '@/services/media/photoActions';
 export * from '@/services/media/photoPickActions';
 export * from '@/services/media/photoRemovalActions';

@@ -6,8 +6,8 @@ import { untypedAction } from '@/store/appAction';
 import { rootReducer } from '@/store/rootReducer';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
-import { commonLogin } from './LoginActions';
-import { deleteAccount, logOut } from './LogoutActions';
+import { commonLogin } from './loginActions';
+import { deleteAccount, logOut } from './logoutActions';
 import { fakeNavigation, local, settle, testStore } from './testing';
 
 const UID = 'demo_amara';

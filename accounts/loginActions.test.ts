@@ -4,7 +4,7 @@ import { COUNTRY_INTERESTS_KEY } from '@/services/config/appConstants';
 import { actionTypes } from '@/store/actionTypes';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
-import { commonLogin } from './LoginActions';
+import { commonLogin } from './loginActions';
 import { RECORD_READ_FAILED, STUDENT_EMAIL_PATTERN, studentValue, userInfoCheck } from './signInInfo';
 import { fakeNavigation, local, routedTo, settle, testStore } from './testing';
 

@@ -4,7 +4,7 @@ import { AUTH_STATUS, canLoginWithDevice, DEVICE_RULE_MESSAGE } from './afterSig
 import { EMAIL_REQUEST_STATUS, emailRequest } from './facebookSignIn';
 import { getUserInfoFromGoogle } from './googleAuth';
 import { handleLogin, UNKNOWN_PROVIDER_MESSAGE } from './reauthentication';
-import { appleLoginAction, googleLoginAction, processAppleName } from './SignInActions';
+import { appleLoginAction, googleLoginAction, processAppleName } from './signInActions';
 import { fakeNavigation, local, routedTo, settle, testStore } from './testing';
 
 function credentials() {

@@ -14,7 +14,7 @@ import {
   getLocation,
   LAST_LOCATION_CHECK_KEY,
   parseLocationResults,
-} from './LocationActions';
+} from './locationActions';
 
 const ME = 'demo_amara';
 const LAGOS = { lat: 6.5244, lng: 3.3792 };
