@@ -26,7 +26,7 @@ import {
 import { actionTypes } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/types';
 
-import { clipOf, reportMessage } from './likeSupport';
+import { clipOf, reportMessage } from './likeClipAndReport';
 
 export const AUDIO_LIKE_MIN_VERSION = '1.12.21';
 export const FIRST_LIKE_KEY = 'first_like';

@@ -17,8 +17,8 @@ import { dispatchNotification } from '@/services/pushes/notificationActions';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/types';
 
+import { clipOf, LIKE_ACTIONS_SOURCE, reportMessage } from './likeClipAndReport';
 import { removeLike } from './likeListActions';
-import { clipOf, LIKE_ACTIONS_SOURCE, reportMessage } from './likeSupport';
 
 const SOURCE = LIKE_ACTIONS_SOURCE;
 

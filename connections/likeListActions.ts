@@ -28,7 +28,7 @@ import { cancelNotification } from '@/services/pushes/cancelNotification';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
-import { reportMessage } from './likeSupport';
+import { reportMessage } from './likeClipAndReport';
 
 export const SENDER_CACHE_KEY = 'userCache';
 

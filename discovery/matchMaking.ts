@@ -20,7 +20,7 @@ import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
 import { addPendingMatchCheck, pendingMatchChecks, removePendingMatchCheck } from './pendingMatchChecks';
-import { checkIds, record, report, unawaited } from './swipeSupport';
+import { checkIds, record, report, unawaited } from './swipeWrites';
 
 export const FIRST_MATCH_KEY = 'first_match';
 

@@ -20,7 +20,7 @@ import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
 import { completeMatch, lookUpTheirYes } from './matchMaking';
-import { checkIds, logFirebase, nextTask, record, report, unawaited } from './swipeSupport';
+import { checkIds, logFirebase, nextTask, record, report, unawaited } from './swipeWrites';
 
 /** What the swipe actions need of a navigation handle. */
 export type SwipeNavigation = Pick<RootNavigation, 'push'>;

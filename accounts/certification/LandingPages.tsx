@@ -19,7 +19,7 @@ import { track } from '@/services/analytics/analytics';
 import { triggerHaptic } from '@/services/device/haptics';
 
 import { CertifiedBadge, StarRow } from './artwork';
-import { ACCENT, COLUMN_WIDTH, IconButton } from './pageParts';
+import { ACCENT, COLUMN_WIDTH, IconButton } from './stepPage';
 
 const BACKDROP = require('../../assets/pictures/certification-backdrop.png');
 const BANNER = require('../../assets/pictures/certification-banner.png');

@@ -16,7 +16,7 @@ import { getCurrentLocationDetails } from '@/services/webApis/geocoding';
 import { type CitySuggestion, cityDetails, getDetails, searchCities } from '@/services/webApis/places';
 
 import type { CertificationPlace } from './application';
-import { type StepLabel, StepPage, TextInput } from './pageParts';
+import { type StepLabel, StepPage, TextInput } from './stepPage';
 import type { StepProps } from './TextSteps';
 
 export const SEARCH_DELAY_MS = 1000;

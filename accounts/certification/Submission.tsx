@@ -11,7 +11,7 @@ import { triggerHaptic } from '@/services/device/haptics';
 import { getFCMToken } from '@/services/pushes/notificationPermissions';
 
 import { LoadFrame, NotificationArt } from './artwork';
-import { ACCENT, COLUMN_WIDTH } from './pageParts';
+import { ACCENT, COLUMN_WIDTH } from './stepPage';
 
 const FRAMES = 5;
 /** How long the completion drawing shows before the overlay closes. */

@@ -6,7 +6,7 @@ import { trackMemberListener } from '@/helpers/memberListeners';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
 import { applyAccountState, readMemberRecord } from '@/services/members/accountState';
-import { setQotdFeature } from '@/services/pushes/neighbourActions';
+import { setQotdFeature } from '@/services/pushes/refreshActions';
 import type { AppDispatch } from '@/store/types';
 
 export const QOTD_SWITCH = 'qotd_enabled';

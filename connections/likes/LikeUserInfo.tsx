@@ -25,7 +25,7 @@ import { openMailLink, showAlert } from '../deviceCalls';
 import { centredColumn } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
 import { readLikeUserInfoParams, type LikeUserInfoParams } from './likeRouteParams';
-import { LikeHeader, LikeRoute, type LikeNavigation } from './LikeScreenParts';
+import { LikeHeader, LikeRoute, type LikeNavigation } from './likeScreenFrame';
 
 /** The sender's profile card with its no and like buttons; no removes the like. */
 function SenderCard({

@@ -32,7 +32,7 @@ import { ActionMenu } from './ActionMenu';
 import { LikeContent } from './LikeContent';
 import { AudioReply, Message } from './LikeReply';
 import { readViewLikeParams, type ShownLike, type ViewLikeParams } from './likeRouteParams';
-import { LikeHeader, LikeRoute, type LikeNavigation } from './LikeScreenParts';
+import { LikeHeader, LikeRoute, type LikeNavigation } from './likeScreenFrame';
 import { useLeaveGuard } from './useLeaveGuard';
 
 export type { ShownLike, ViewLikeParams };

@@ -24,7 +24,7 @@ import { DeckKeyHints } from '../card/DeckKeyHints';
 import { useDeckSlot } from '../card/deckSlot';
 import { Card } from '../card/ProfileCard';
 import { logDiscoveryEvent } from '../discoveryEvents';
-import { nextTask } from '../swipeSupport';
+import { nextTask } from '../swipeWrites';
 import {
   CAPTURE_DISTANCE,
   deckView,

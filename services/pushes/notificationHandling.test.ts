@@ -10,7 +10,6 @@ import type { AppAction, RootState } from '@/store/types';
 import { anyJson, assertHolds, assertHoldsAsync, recordWith } from '@/test/hostileValues';
 
 import { cancelNotification } from './cancelNotification';
-import { refreshLikes, refreshSwipedMe } from './neighbourActions';
 import {
   buildLocalNotification,
   openHandler,
@@ -21,10 +20,11 @@ import {
   type HandlerContext,
 } from './notificationHandling';
 import { openNotificationTarget } from './notificationNavigation';
+import { refreshLikes, refreshSwipedMe } from './refreshActions';
 
 jest.mock('./notificationNavigation', () => ({ openNotificationTarget: jest.fn() }));
-jest.mock('./neighbourActions', () => ({
-  ...jest.requireActual('./neighbourActions'),
+jest.mock('./refreshActions', () => ({
+  ...jest.requireActual('./refreshActions'),
   refreshLikes: jest.fn(),
   refreshSwipedMe: jest.fn(),
 }));

@@ -15,9 +15,9 @@ import type { AppDispatch, GetState, RootState } from '@/store/types';
 import { track } from '../analytics/analytics';
 import { applyAccountState, readMemberRecord } from '../members/accountState';
 import { currentUid } from '../members/session';
-import { fetchVideoRequests, refreshLikes, refreshSwipedMe, storeVideoRequests } from './neighbourActions';
 import { openNotificationTarget, type NotificationTarget } from './notificationNavigation';
 import { NOTIFICATION_ICON, NOTIFICATION_SOUND } from './pushRequests';
+import { fetchVideoRequests, refreshLikes, refreshSwipedMe, storeVideoRequests } from './refreshActions';
 
 export interface HandlerContext {
   dispatch: AppDispatch;
