@@ -3,7 +3,7 @@
  * a two-colour gradient with a few soft abstract shapes. Deterministic, so
  * running it again gives the same files.
  *
- *   node platform/backend/renderDemoPhotos.js
+ *   node scripts/demoPictures/renderDemoPhotos.js
  */
 const fs = require('fs');
 const path = require('path');

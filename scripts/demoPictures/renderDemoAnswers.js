@@ -3,7 +3,7 @@
  * plate of food (PNG) and a short hummed voice clip (WAV). Deterministic, so
  * running it again gives the same files.
  *
- *   node platform/backend/renderDemoAnswers.js
+ *   node scripts/demoPictures/renderDemoAnswers.js
  */
 const fs = require('fs');
 const path = require('path');
