@@ -237,8 +237,7 @@ export default tseslint.config(
   },
   {
     files: ['**/*.tsx'],
-    // The notification handler renders nothing; it still attaches the device's listeners itself.
-    ignores: ['platform/**', 'app/**', 'services/NotificationHandler.tsx', ...TEST_FILES],
+    ignores: ['platform/**', 'app/**', ...TEST_FILES],
     rules: noPlatformInViews,
   },
   {

@@ -4,7 +4,7 @@ import type { AuthorizationStatus } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import type { FakeDeviceServices } from '@/platform/device/fakes';
 import type { PermissionResult } from '@/platform/device/types';
-import { APP_STORE_URL } from '@/services/serviceSettings';
+import { APP_STORE_URL } from '@/services/config/serviceSettings';
 
 import { AppSignupWaiting, waitlistNumberText } from './AppSignupWaiting';
 

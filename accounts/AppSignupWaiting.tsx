@@ -8,12 +8,12 @@ import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { log } from '@/platform/log';
+import { getWaitlistButtonShowsUpdate } from '@/services/config/remoteConfigService';
 import {
   ACCEPTED_PERMISSIONS_KEY,
   DENIED_PERMISSIONS_KEY,
   getFCMToken,
-} from '@/services/notificationPermissions';
-import { getWaitlistButtonShowsUpdate } from '@/services/remoteConfigService';
+} from '@/services/pushes/notificationPermissions';
 
 import {
   openAppSettings,

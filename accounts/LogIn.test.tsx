@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { AlertModalProvider } from '@/components/alertModal';
 import { PROVIDER_IDS } from '@/platform';
-import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
+import { COUNTRY_INTERESTS_KEY } from '@/services/config/appConstants';
 
 import { LogIn, type LogInProps } from './LogIn';
 import { local, settle, testStore } from './testing';

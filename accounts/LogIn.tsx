@@ -22,9 +22,9 @@ import { IdentityChooser } from '@/platform/auth/identityChooserSlot';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { log } from '@/platform/log';
 import { buildSettings } from '@/platform/settings';
-import { track } from '@/services/analytics';
-import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
-import { triggerHaptic } from '@/services/haptics';
+import { track } from '@/services/analytics/analytics';
+import { COUNTRY_INTERESTS_KEY } from '@/services/config/appConstants';
+import { triggerHaptic } from '@/services/device/haptics';
 import type { AppStore } from '@/store';
 import type { RootState } from '@/store/types';
 
@@ -42,9 +42,9 @@ import {
 import { describeError, errorMessage } from './errorText';
 import { pageStyles } from './pageStyles';
 import { handleLogin } from './reauthentication';
-import { appleLoginAction, googleLoginAction } from './SignInActions';
+import { appleLoginAction, googleLoginAction } from './signInActions';
+import { AcceptCheckbox, AppleIcon, Background, GoogleIcon, SlideIn } from './signInArtwork';
 import { CREDENTIAL_KEYS } from './signInInfo';
-import { AcceptCheckbox, AppleIcon, Background, GoogleIcon, SlideIn } from './SignInPageParts';
 import { SplashVideo } from './SplashVideo';
 import { checkForUpdate } from './updatePrompt';
 import { WelcomeSlides } from './WelcomeSlides';

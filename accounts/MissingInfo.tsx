@@ -19,9 +19,9 @@ import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { calculateAge } from '@/data/ageUtils';
 import { All, type ProfileOption } from '@/data/profileOptions';
-import { setAmplitudeGender } from '@/services/amplitude';
-import { track } from '@/services/analytics';
-import { captureError } from '@/services/captureError';
+import { setAmplitudeGender } from '@/services/analytics/amplitude';
+import { track } from '@/services/analytics/analytics';
+import { captureError } from '@/services/analytics/captureError';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 

@@ -19,10 +19,10 @@ import { calculateAge, MIN_AGE } from '@/data/ageUtils';
 import { Gender, Height, Orientation, type ProfileOption } from '@/data/profileOptions';
 import { PROVIDER_IDS, type Unsubscribe } from '@/platform';
 import { log } from '@/platform/log';
-import { ampInstance } from '@/services/amplitude';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
-import { mixpanel } from '@/services/mixpanel';
+import { ampInstance } from '@/services/analytics/amplitude';
+import { track } from '@/services/analytics/analytics';
+import { mixpanel } from '@/services/analytics/mixpanel';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import { DatePickerV2 } from './DatePicker';
 import { onAndroidBack, readSecureItem, showAlert, signedInEmail } from './deviceCalls';

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 
 import type { HeritageKeyMap } from '@/model/userRecord';
 import { FullPageCountrySelection } from '@/profile/FullPageCountrySelection';
-import { track } from '@/services/analytics';
-import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
-import { captureError } from '@/services/captureError';
+import { track } from '@/services/analytics/analytics';
+import { captureError } from '@/services/analytics/captureError';
+import { COUNTRY_INTERESTS_KEY } from '@/services/config/appConstants';
 
 import { storeItem } from './deviceCalls';
 

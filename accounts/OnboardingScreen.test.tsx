@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { UserCard } from '@/model/userRecord';
 import { setPlatform } from '@/platform';
 import { createLocalPlatform, getLocalPlatform } from '@/platform/create';
-import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
-import { updateUser } from '@/services/memberRecordActions';
+import { COUNTRY_INTERESTS_KEY } from '@/services/config/appConstants';
+import { updateUser } from '@/services/members/memberRecordActions';
 import { createAppStore } from '@/store/index';
 
 import { needsBasicProfile, OnboardingScreenView, showProfile } from './OnboardingScreen';

@@ -15,10 +15,10 @@ import { isSafeKey } from '@/helpers/databaseKeys';
 import { isPlainObject } from '@/helpers/plainObject';
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
 import { log } from '@/platform/log';
-import { setAmplitudeGender } from '@/services/amplitude';
-import { track } from '@/services/analytics';
-import { COUNTRY_INTERESTS_KEY } from '@/services/appConstants';
-import { getNewWaitlistEnabled, getWaitlistEnabled } from '@/services/remoteConfigService';
+import { setAmplitudeGender } from '@/services/analytics/amplitude';
+import { track } from '@/services/analytics/analytics';
+import { COUNTRY_INTERESTS_KEY } from '@/services/config/appConstants';
+import { getNewWaitlistEnabled, getWaitlistEnabled } from '@/services/config/remoteConfigService';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

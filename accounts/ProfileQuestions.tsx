@@ -20,8 +20,8 @@ import type { RootNavigation } from '@/app/navigation/routes';
 import { Button } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
+import { track } from '@/services/analytics/analytics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import { showAlert } from './deviceCalls';
 import { pageStyles } from './pageStyles';

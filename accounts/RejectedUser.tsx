@@ -6,7 +6,7 @@ import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 import { Button } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
-import { triggerHaptic } from '@/services/haptics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 const TITLE = ['Your application is ', ' on our waitlist'];
 const BODY =

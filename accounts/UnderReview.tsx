@@ -14,9 +14,9 @@ import { MODAL_ICONS } from '@/components/images/modalIcons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { openAppSettings } from '@/helpers/openAppSettings';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
-import { getFCMToken } from '@/services/notificationPermissions';
+import { track } from '@/services/analytics/analytics';
+import { triggerHaptic } from '@/services/device/haptics';
+import { getFCMToken } from '@/services/pushes/notificationPermissions';
 
 export function UnderReview() {
   const navigation = useNavigation();

@@ -10,8 +10,8 @@ import { Logo } from '@/components/loaders';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies, verticalScale } from '@/components/theme';
 import { GlowBackdrop } from '@/components/widgets/GlowBackdrop';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
+import { track } from '@/services/analytics/analytics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import { readItem, storeItem } from './deviceCalls';
 import { pageStyles } from './pageStyles';

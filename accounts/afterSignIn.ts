@@ -13,10 +13,10 @@ import { isPlainObject } from '@/helpers/plainObject';
 import { getPlatform, type AuthUser } from '@/platform';
 import { log } from '@/platform/log';
 import { buildSettings } from '@/platform/settings';
-import { ampInstance } from '@/services/amplitude';
-import { AUTH_TYPE, COUNTRY_INTERESTS_KEY, type AuthType } from '@/services/appConstants';
-import { captureError } from '@/services/captureError';
-import { mixpanel } from '@/services/mixpanel';
+import { ampInstance } from '@/services/analytics/amplitude';
+import { captureError } from '@/services/analytics/captureError';
+import { mixpanel } from '@/services/analytics/mixpanel';
+import { AUTH_TYPE, COUNTRY_INTERESTS_KEY, type AuthType } from '@/services/config/appConstants';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

@@ -5,7 +5,7 @@
  */
 import { getPlatform, type Platform, type Unsubscribe } from '@/platform';
 import { log } from '@/platform/log';
-import { APP_STORE_URL, PLAY_STORE_URL } from '@/services/serviceSettings';
+import { APP_STORE_URL, PLAY_STORE_URL } from '@/services/config/serviceSettings';
 
 import { googleSignInConfig } from './googleAuth';
 

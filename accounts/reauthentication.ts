@@ -6,7 +6,7 @@
 import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { getPlatform, PROVIDER_IDS } from '@/platform';
 import { log } from '@/platform/log';
-import { captureError } from '@/services/captureError';
+import { captureError } from '@/services/analytics/captureError';
 
 import {
   accountRecord,
@@ -20,7 +20,7 @@ import {
 import { describeError, errorMessage } from './errorText';
 import { getUserInfoFromFacebook } from './facebookSignIn';
 import { getUserInfoFromGoogle } from './googleAuth';
-import { appleRequest } from './SignInActions';
+import { appleRequest } from './signInActions';
 import { CREDENTIAL_KEYS } from './signInInfo';
 
 /** Shown when the stored credentials name a provider this app does not know. */

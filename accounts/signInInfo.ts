@@ -7,8 +7,8 @@ import { isPlainObject } from '@/helpers/plainObject';
 import { ALL_HERITAGES_KEY, OTHER_COUNTRY_KEY, type HeritageKeyMap, type UserCard } from '@/model/userRecord';
 import { getPlatform, PROVIDER_IDS } from '@/platform';
 import { log } from '@/platform/log';
-import { APP_VERSION, COUNTRY_INTERESTS_KEY, type AuthType } from '@/services/appConstants';
-import { captureError } from '@/services/captureError';
+import { captureError } from '@/services/analytics/captureError';
+import { APP_VERSION, COUNTRY_INTERESTS_KEY, type AuthType } from '@/services/config/appConstants';
 
 export { PROVIDER_IDS };
 

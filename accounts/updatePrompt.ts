@@ -13,8 +13,8 @@ import {
   isUpdateEndOfLife,
   isVersionOutdated,
   updateRequired,
-} from '@/services/remoteConfigService';
-import { APP_STORE_URL, PLAY_STORE_URL } from '@/services/serviceSettings';
+} from '@/services/config/remoteConfigService';
+import { APP_STORE_URL, PLAY_STORE_URL } from '@/services/config/serviceSettings';
 
 import { describeError } from './errorText';
 

@@ -17,10 +17,9 @@ import { loadAppFonts } from '@/components/theme';
 import { identityChooserLook } from '@/components/theme/identityChooserLook';
 import { IdentityChooser } from '@/platform/auth/identityChooserSlot';
 import { hideLaunchScreen } from '@/platform/launchScreen';
-import { track } from '@/services/analytics';
-import { navigationRef } from '@/services/navigationRef';
-import { NotificationHandler } from '@/services/NotificationHandler';
-import { setRemoteConfigDefaults } from '@/services/remoteConfigService';
+import { track } from '@/services/analytics/analytics';
+import { setRemoteConfigDefaults } from '@/services/config/remoteConfigService';
+import { navigationRef } from '@/services/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';
 
@@ -30,6 +29,7 @@ import { preloadForReturningMember, preloadPastSignIn } from './navigation/scree
 import { pageTitle } from './navigation/titles';
 import { webLinking } from './navigation/webHistory';
 import { getCurrentRoute } from './navigationState';
+import { NotificationHandler } from './NotificationHandler';
 import { setPhoneColumn } from './phoneColumn';
 import { RouterComponent } from './RouterComponent';
 import { checkForMandatoryUpdate } from './updates';

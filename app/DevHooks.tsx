@@ -5,7 +5,7 @@ import { useAlertModal } from '@/components/alertModal';
 import { useAlertNotification } from '@/components/alertNotification';
 import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
-import { navigationRef } from '@/services/navigationRef';
+import { navigationRef } from '@/services/navigation/navigationRef';
 import type { AppStore } from '@/store';
 import type { actionsIndex } from '@/store/actionsIndex';
 

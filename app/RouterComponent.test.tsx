@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import type { FakeHaptics } from '@/platform/device/fakes';
-import { navigationRef } from '@/services/navigationRef';
+import { navigationRef } from '@/services/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/platform/log';
-import { captureError } from '@/services/captureError';
+import { captureError } from '@/services/analytics/captureError';
 
 import { colors } from './theme/theme';
 

@@ -17,16 +17,16 @@ import {
 } from '@/model/connectionRecords';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { track } from '@/services/analytics';
+import { track } from '@/services/analytics/analytics';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
 import {
   alertUserWithoutHonoraryAfricansProperty,
   dispatchNotification,
-} from '@/services/notificationActions';
-import { getFormatedUserDetails } from '@/services/userDetails';
+} from '@/services/pushes/notificationActions';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/types';
 
-import { clipOf, reportMessage } from './likeSupport';
+import { clipOf, reportMessage } from './likeClipAndReport';
 
 export const AUDIO_LIKE_MIN_VERSION = '1.12.21';
 export const FIRST_LIKE_KEY = 'first_like';

@@ -11,14 +11,14 @@ import { firstPhoto } from '@/model/connectionRecords';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import { track } from '@/services/analytics';
-import { dispatchNotification } from '@/services/notificationActions';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
+import { dispatchNotification } from '@/services/pushes/notificationActions';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/types';
 
+import { clipOf, LIKE_ACTIONS_SOURCE, reportMessage } from './likeClipAndReport';
 import { removeLike } from './likeListActions';
-import { clipOf, LIKE_ACTIONS_SOURCE, reportMessage } from './likeSupport';
 
 const SOURCE = LIKE_ACTIONS_SOURCE;
 

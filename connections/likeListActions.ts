@@ -21,14 +21,14 @@ import type { UserCard } from '@/model/userRecord';
 import { parseUserCard } from '@/model/userRecordReader';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import { track } from '@/services/analytics';
-import { cancelNotification } from '@/services/cancelNotification';
-import { captureError } from '@/services/captureError';
-import { readMemberCard } from '@/services/publicCard';
+import { track } from '@/services/analytics/analytics';
+import { captureError } from '@/services/analytics/captureError';
+import { readMemberCard } from '@/services/members/publicCard';
+import { cancelNotification } from '@/services/pushes/cancelNotification';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
-import { reportMessage } from './likeSupport';
+import { reportMessage } from './likeClipAndReport';
 
 export const SENDER_CACHE_KEY = 'userCache';
 

@@ -1,6 +1,6 @@
 /**
  * Place and distance formatting: screens show a member's place and distance
- * with these. Looking a place up is services/geocoding.ts.
+ * with these. Looking a place up is services/webApis/geocoding.ts.
  */
 
 import { geohashDistanceMiles } from '@/platform/geo';

@@ -9,8 +9,8 @@ import { getPlatform } from '@/platform';
 import { messageOfHttpError } from '@/platform/http/client';
 import { installHttpRetry } from '@/platform/http/retry';
 import { log } from '@/platform/log';
-import { useAppEngineSearch as readSearchSwitch } from '@/services/remoteConfigService';
-import { REST_API_BASE, restAuthorizationHeader } from '@/services/serviceSettings';
+import { useAppEngineSearch as readSearchSwitch } from '@/services/config/remoteConfigService';
+import { REST_API_BASE, restAuthorizationHeader } from '@/services/config/serviceSettings';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppAction, AppThunk } from '@/store/types';
 

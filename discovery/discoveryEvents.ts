@@ -1,5 +1,5 @@
 /** The discovery screens' events: to the platform's analytics and to Amplitude, whose name may differ. */
-import { track } from '@/services/analytics';
+import { track } from '@/services/analytics/analytics';
 
 export function logDiscoveryEvent(event: string, amplitudeEvent: string = event): void {
   void track(event, undefined, { to: 'analytics' });

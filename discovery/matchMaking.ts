@@ -12,15 +12,15 @@ import { isPlainObject } from '@/helpers/plainObject';
 import { generateChatRoomKey } from '@/model/chatRoomKey';
 import type { ChatUserSummary, UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { track } from '@/services/analytics';
-import { dispatchNotification } from '@/services/notificationActions';
-import { readMemberCard } from '@/services/publicCard';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import { readMemberCard } from '@/services/members/publicCard';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
+import { dispatchNotification } from '@/services/pushes/notificationActions';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
 import { addPendingMatchCheck, pendingMatchChecks, removePendingMatchCheck } from './pendingMatchChecks';
-import { checkIds, record, report, unawaited } from './swipeSupport';
+import { checkIds, record, report, unawaited } from './swipeWrites';
 
 export const FIRST_MATCH_KEY = 'first_match';
 

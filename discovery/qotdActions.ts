@@ -12,10 +12,10 @@ import { getPlatform } from '@/platform';
 import { messageOfHttpError } from '@/platform/http/client';
 import { installHttpRetry } from '@/platform/http/retry';
 import { log } from '@/platform/log';
-import { captureError } from '@/services/captureError';
-import { dispatchNotification } from '@/services/notificationActions';
-import { REST_API_BASE, restAuthorizationHeader } from '@/services/serviceSettings';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { captureError } from '@/services/analytics/captureError';
+import { REST_API_BASE, restAuthorizationHeader } from '@/services/config/serviceSettings';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
+import { dispatchNotification } from '@/services/pushes/notificationActions';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppAction, AppDispatch, AppThunk, GetState } from '@/store/types';
 

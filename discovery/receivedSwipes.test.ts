@@ -1,7 +1,7 @@
 import { detachMemberListeners } from '@/helpers/memberListeners';
 import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
-import { refreshSwipedMe, setQotdFeature } from '@/services/neighbourActions';
+import { refreshSwipedMe, setQotdFeature } from '@/services/pushes/refreshActions';
 import { actionTypes } from '@/store/actionTypes';
 import { serviceDatabase } from '@/test/serviceDatabase';
 

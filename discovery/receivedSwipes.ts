@@ -10,7 +10,7 @@ import { getPlatform, type Unsubscribe } from '@/platform';
 import { messageOfHttpError } from '@/platform/http/client';
 import { installHttpRetry } from '@/platform/http/retry';
 import { log } from '@/platform/log';
-import { REST_API_BASE, restAuthorizationHeader } from '@/services/serviceSettings';
+import { REST_API_BASE, restAuthorizationHeader } from '@/services/config/serviceSettings';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/types';
 

@@ -13,14 +13,14 @@ import { heritageKeyOf } from '@/data/countryFlags';
 import { isPlainObject } from '@/helpers/plainObject';
 import { OTHER_COUNTRY_KEY, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { track } from '@/services/analytics';
-import formbricksConfig from '@/services/formbricksConfig';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import formbricksConfig from '@/services/analytics/formbricksConfig';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
 import { completeMatch, lookUpTheirYes } from './matchMaking';
-import { checkIds, logFirebase, nextTask, record, report, unawaited } from './swipeSupport';
+import { checkIds, logFirebase, nextTask, record, report, unawaited } from './swipeWrites';
 
 /** What the swipe actions need of a navigation handle. */
 export type SwipeNavigation = Pick<RootNavigation, 'push'>;

@@ -63,7 +63,7 @@ import {
   type LocalFileStorage,
   type LocalS3,
 } from './storage';
-import { createIndexedDbShelf, startShelfWorker } from './storage/objectShelf';
+import { createIndexedDbShelf, startShelfWorker } from './storage/bucketPersistence';
 import { createTabChannel } from './tabChannel';
 import type { CrashLog, Database, Platform, PlatformAnalytics } from './types';
 

@@ -1,6 +1,6 @@
 import { VAULT_DB } from './device/storage/web';
 import { log } from './log';
-import { SHELF_DB } from './storage/objectShelf';
+import { SHELF_DB } from './storage/bucketPersistence';
 
 /**
  * A small synchronous store for what the local stand-ins keep across

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
-import { mixpanel } from '@/services/mixpanel';
+import { mixpanel } from '@/services/analytics/mixpanel';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

@@ -8,7 +8,7 @@ import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { typeaheadHandler } from '@/components/typeahead';
 import type { HeritageKeyMap } from '@/model/userRecord';
-import { triggerHaptic } from '@/services/haptics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import {
   isAllHeritages,

@@ -5,10 +5,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { MAX_AGE, MIN_AGE } from '@/data/ageUtils';
 import type { HeritageKeyMap, UserCard } from '@/model/userRecord';
-import { track } from '@/services/analytics';
-import { MAX_DISTANCE } from '@/services/appConstants';
-import { triggerHaptic } from '@/services/haptics';
-import { mixpanel } from '@/services/mixpanel';
+import { track } from '@/services/analytics/analytics';
+import { mixpanel } from '@/services/analytics/mixpanel';
+import { MAX_DISTANCE } from '@/services/config/appConstants';
+import { triggerHaptic } from '@/services/device/haptics';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

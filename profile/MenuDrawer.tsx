@@ -15,10 +15,10 @@ import { colors, fontFamilies } from '@/components/theme';
 import { readNonEmptyText } from '@/helpers/readers';
 import type { UserCard } from '@/model/userRecord';
 import { firstNameOf } from '@/model/userRecord';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
-import { getAlgorithmVariant } from '@/services/remoteConfigService';
-import { getUserProgress } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import { getAlgorithmVariant } from '@/services/config/remoteConfigService';
+import { triggerHaptic } from '@/services/device/haptics';
+import { getUserProgress } from '@/services/members/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

@@ -7,7 +7,7 @@ import { colors, fontFamilies } from '@/components/theme';
 import { SliderMarker } from '@/components/widgets';
 import { SliderControl } from '@/components/widgets';
 import { MAX_AGE, MIN_AGE } from '@/data/ageUtils';
-import { MAX_DISTANCE } from '@/services/appConstants';
+import { MAX_DISTANCE } from '@/services/config/appConstants';
 
 import { DEFAULT_DISTANCE, DISTANCE_STEP } from './settingsForm';
 

@@ -4,7 +4,7 @@ import { Logo } from '@/components/loaders/Logo';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { buildSettings } from '@/platform/settings';
-import { SUPPORT_EMAIL } from '@/services/serviceSettings';
+import { SUPPORT_EMAIL } from '@/services/config/serviceSettings';
 
 import { installedAppVersion, openLink } from './deviceCalls';
 import { Card, LinkRow } from './settingsParts';

@@ -4,7 +4,7 @@
  */
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import { SUPPORT_EMAIL } from '@/services/serviceSettings';
+import { SUPPORT_EMAIL } from '@/services/config/serviceSettings';
 
 /** Opens a page or a new mail; a failure is written to the console under `tag`. */
 export function openLink(url: string, tag: string): void {

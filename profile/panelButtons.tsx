@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-nat
 
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
-import { triggerHaptic } from '@/services/haptics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 /** A top bar's text button ("Save", "Cancel", "Done"), in the save look unless given another. */
 export function BarTextButton({

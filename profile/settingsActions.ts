@@ -5,7 +5,7 @@
  */
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { track } from '@/services/analytics';
+import { track } from '@/services/analytics/analytics';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppThunk } from '@/store/types';
 

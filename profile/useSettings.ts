@@ -17,10 +17,10 @@ import { announce } from '@/components/announce';
 import { useUnsavedChangesGuard } from '@/components/useUnsavedChangesGuard';
 import type { HeritageKeyMap } from '@/model/userRecord';
 import { log } from '@/platform/log';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
-import { mixpanel } from '@/services/mixpanel';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import { mixpanel } from '@/services/analytics/mixpanel';
+import { triggerHaptic } from '@/services/device/haptics';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 

@@ -71,11 +71,11 @@ const LOCAL_ONLY = [
   /^platform\/database\/(?!firebaseDatabase\.ts$|tree\.ts$|keys\.ts$)/,
   /^platform\/(auth|storage|remoteConfig|analytics|messaging)\/local/,
   /^platform\/auth\/(IdentityChooser|identities|providerTokens)/,
-  /^platform\/storage\/objectShelf/,
+  /^platform\/storage\/bucketPersistence/,
   /^platform\/(create|tabChannel|localStore)\./,
   /^platform\/http\/localTransport/,
   /^platform\/device\/(.*\/)?fakes?[./]/,
-  /^platform\/device\/fakeSupport/,
+  /^platform\/device\/fakeFailures/,
   /^assets\/demo\//,
   /(^|\/)node_modules\/(targaryen|esprima|nearley|moo|firebase-server)\//,
 ];

@@ -263,7 +263,7 @@ const serviceField = (validate, initial) => ({
 });
 
 // What a card, a chat header or a like row draws of another member; the app's
-// one reader of other members' records (services/publicCard.ts) reads these.
+// one reader of other members' records (services/members/publicCard.ts) reads these.
 const PUBLIC = require('../model/publicCardFields.json');
 
 const memberFields = {

@@ -4,9 +4,9 @@
  * services that dispatch by hand call its members. New action modules are
  * added to `ACTION_MODULES` (in this order) and re-exported below.
  */
-import * as LocationActions from '@/accounts/LocationActions';
-import * as LoginActions from '@/accounts/LoginActions';
-import * as LogoutActions from '@/accounts/LogoutActions';
+import * as LocationActions from '@/accounts/locationActions';
+import * as LoginActions from '@/accounts/loginActions';
+import * as LogoutActions from '@/accounts/logoutActions';
 import * as audioSpacesActions from '@/connections/audioSpaces/audioSpacesActions';
 import * as chatActions from '@/connections/chatActions';
 import * as likeActions from '@/connections/likeActions';
@@ -15,24 +15,24 @@ import * as likeListActions from '@/connections/likeListActions';
 import * as videoRequestActions from '@/connections/video/videoRequestActions';
 import * as cardsActions from '@/discovery/cardsActions';
 import * as qotdActions from '@/discovery/qotdActions';
-import * as appUpdateActions from '@/services/appUpdateActions';
-import * as ProfileActions from '@/services/memberRecordActions';
-import * as notificationActions from '@/services/notificationActions';
-import * as PhotoActions from '@/services/photoActions';
-import * as PhotoPickActions from '@/services/photoPickActions';
-import * as PhotoRemovalActions from '@/services/photoRemovalActions';
+import * as appUpdateActions from '@/services/config/appUpdateActions';
+import * as PhotoActions from '@/services/media/photoActions';
+import * as PhotoPickActions from '@/services/media/photoPickActions';
+import * as PhotoRemovalActions from '@/services/media/photoRemovalActions';
+import * as ProfileActions from '@/services/members/memberRecordActions';
+import * as notificationActions from '@/services/pushes/notificationActions';
 
-export * from '@/accounts/LoginActions';
-export * from '@/accounts/LogoutActions';
-export * from '@/services/memberRecordActions';
-export * from '@/accounts/LocationActions';
-export * from '@/services/photoActions';
-export * from '@/services/photoPickActions';
-export * from '@/services/photoRemovalActions';
+export * from '@/accounts/loginActions';
+export * from '@/accounts/logoutActions';
+export * from '@/services/members/memberRecordActions';
+export * from '@/accounts/locationActions';
+export * from '@/services/media/photoActions';
+export * from '@/services/media/photoPickActions';
+export * from '@/services/media/photoRemovalActions';
 export * from '@/discovery/cardsActions';
 export * from '@/discovery/qotdActions';
-export * from '@/services/appUpdateActions';
-export * from '@/services/notificationActions';
+export * from '@/services/config/appUpdateActions';
+export * from '@/services/pushes/notificationActions';
 export * from '@/connections/likeActions';
 export * from '@/connections/likeAnswerActions';
 export * from '@/connections/likeListActions';

@@ -5,7 +5,7 @@ import { flagOf } from '@/connections/memberPhoto';
 import { heritageKeyOf } from '@/data/countryFlags';
 import { sideFlag } from '@/discovery/explore/MatchOverlay';
 import { shownHeritage } from '@/profile/heritage';
-import { getFormatedUserDetails, getUserProgress } from '@/services/userDetails';
+import { getFormatedUserDetails, getUserProgress } from '@/services/members/userDetails';
 
 describe('a heritage key stored as digit text', () => {
   const ghanaian = { name: 'Ghanaian', emoji: '🇬🇭' };

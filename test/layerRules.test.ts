@@ -44,11 +44,11 @@ function rulesBroken(planted: Planted[]): string[][] {
 
 // where the file is, what it imports, the rules it breaks (none: allowed)
 const CASES: [string, string, string[]][] = [
-  ['model/planted.ts', "import { currentUid } from '@/services/session';", [PATHS]],
+  ['model/planted.ts', "import { currentUid } from '@/services/members/session';", [PATHS]],
   ['model/planted.ts', "import type { AppDispatch } from '@/store/types';", [PATHS]],
   ['model/planted.ts', "import { ageOf } from '@/data/ageUtils';", [PATHS]],
   ['model/planted.ts', "import { readText } from '@/helpers/readers';", []],
-  ['helpers/planted.ts', "import { captureError } from '@/services/captureError';", [PATHS]],
+  ['helpers/planted.ts', "import { captureError } from '@/services/analytics/captureError';", [PATHS]],
   ['data/planted.ts', "import { getPlatform } from '@/platform';", [PATHS]],
   ['data/planted.ts', "import { geohashDistanceMiles } from '@/platform/geo';", []],
   ['services/planted.ts', "import { selectUnreadTotal } from '@/app/Tabnav';", [PATHS]],

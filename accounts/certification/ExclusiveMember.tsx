@@ -11,8 +11,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useAlertModal } from '@/components/alertModal';
 import { colors } from '@/components/theme';
 import { log } from '@/platform/log';
-import { track } from '@/services/analytics';
-import { currentUid } from '@/services/session';
+import { track } from '@/services/analytics/analytics';
+import { currentUid } from '@/services/members/session';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { onSystemBack, readDatabaseValue, showAlert } from '../deviceCalls';

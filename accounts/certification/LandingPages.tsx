@@ -15,11 +15,11 @@ import { Button } from '@/components/buttons';
 import { Logo } from '@/components/loaders/Logo';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
+import { track } from '@/services/analytics/analytics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import { CertifiedBadge, StarRow } from './artwork';
-import { ACCENT, COLUMN_WIDTH, IconButton } from './pageParts';
+import { ACCENT, COLUMN_WIDTH, IconButton } from './stepPage';
 
 const BACKDROP = require('../../assets/pictures/certification-backdrop.png');
 const BANNER = require('../../assets/pictures/certification-banner.png');

@@ -11,12 +11,12 @@ import { colors, fontFamilies, hexToRGB } from '@/components/theme';
 import { Spinner } from '@/components/widgets/Spinner';
 import { formatUserLocation } from '@/data/locationUtils';
 import { log } from '@/platform/log';
-import { getCurrentLocationDetails } from '@/services/geocoding';
-import { triggerHaptic } from '@/services/haptics';
-import { type CitySuggestion, cityDetails, getDetails, searchCities } from '@/services/places';
+import { triggerHaptic } from '@/services/device/haptics';
+import { getCurrentLocationDetails } from '@/services/webApis/geocoding';
+import { type CitySuggestion, cityDetails, getDetails, searchCities } from '@/services/webApis/places';
 
 import type { CertificationPlace } from './application';
-import { type StepLabel, StepPage, TextInput } from './pageParts';
+import { type StepLabel, StepPage, TextInput } from './stepPage';
 import type { StepProps } from './TextSteps';
 
 export const SEARCH_DELAY_MS = 1000;

@@ -13,7 +13,7 @@ import { log } from '@/platform/log';
 import { openCamera, openPermissionSettings, requestCameraPermission, showAlert } from '../deviceCalls';
 import type { CertificationPhoto } from './application';
 import { CAMERA_ICON, INFO_ICON } from './icons';
-import { ACCENT, IconButton, type StepLabel, StepPage } from './pageParts';
+import { ACCENT, IconButton, type StepLabel, StepPage } from './stepPage';
 import type { StepProps } from './TextSteps';
 
 const PHOTO_PAGE: StepLabel = { testID: 'cert-step-photo', title: 'Take a photo of yourself', dotIndex: 6 };

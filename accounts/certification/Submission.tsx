@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/buttons';
 import { AppHeading, AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
-import { getFCMToken } from '@/services/notificationPermissions';
+import { track } from '@/services/analytics/analytics';
+import { triggerHaptic } from '@/services/device/haptics';
+import { getFCMToken } from '@/services/pushes/notificationPermissions';
 
 import { LoadFrame, NotificationArt } from './artwork';
-import { ACCENT, COLUMN_WIDTH } from './pageParts';
+import { ACCENT, COLUMN_WIDTH } from './stepPage';
 
 const FRAMES = 5;
 /** How long the completion drawing shows before the overlay closes. */

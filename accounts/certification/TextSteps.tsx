@@ -7,8 +7,8 @@ import { useState } from 'react';
 
 import { colors } from '@/components/theme';
 
-import { ErrorText, type StepFlow, type StepLabel, StepPage, TextInput } from './pageParts';
 import { isInstagramName, isLinkedInName, isXName } from './rules';
+import { ErrorText, type StepFlow, type StepLabel, StepPage, TextInput } from './stepPage';
 
 /** What the flow hands every step. */
 export interface StepProps<T> extends StepFlow {

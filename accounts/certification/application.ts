@@ -7,7 +7,7 @@ import { storable } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
 import { readFiniteNumber, readText } from '@/helpers/readers';
 import { getPlatform } from '@/platform';
-import { uploadImageToStorage } from '@/services/photoUpload';
+import { uploadImageToStorage } from '@/services/media/photoUpload';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 

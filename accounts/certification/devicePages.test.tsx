@@ -3,7 +3,7 @@ import { type ComponentProps, useState } from 'react';
 
 import { AlertModalProvider } from '@/components/alertModal';
 import { getLocalPlatform } from '@/platform/create';
-import * as notificationPermissions from '@/services/notificationPermissions';
+import * as notificationPermissions from '@/services/pushes/notificationPermissions';
 
 import type { CertificationPhoto, CertificationPlace } from './application';
 import { Location } from './Location';

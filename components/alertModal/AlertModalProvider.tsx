@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, type
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
-import { triggerHaptic } from '@/services/haptics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import { Button, type ButtonProps } from '../buttons/Button';
 import { BehindDialog } from '../modal/BehindDialog';

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isSafeKey } from '@/helpers/databaseKeys';
-import { setQotdFeature } from '@/services/neighbourActions';
+import { setQotdFeature } from '@/services/pushes/refreshActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { followQotdSwitch, listenToAccountState } from './globalListeners';

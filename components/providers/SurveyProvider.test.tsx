@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getLocalPlatform } from '@/platform/create';
-import { formbricksConfig } from '@/services/formbricksConfig';
+import { formbricksConfig } from '@/services/analytics/formbricksConfig';
 import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';
 

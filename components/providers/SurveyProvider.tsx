@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { formbricksConfig } from '@/services/formbricksConfig';
+import { formbricksConfig } from '@/services/analytics/formbricksConfig';
 import type { RootState } from '@/store/types';
 
 import { identifySurveyMember } from './surveyIdentity';

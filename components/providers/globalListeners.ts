@@ -5,8 +5,8 @@
 import { trackMemberListener } from '@/helpers/memberListeners';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import { applyAccountState, readMemberRecord } from '@/services/accountState';
-import { setQotdFeature } from '@/services/neighbourActions';
+import { applyAccountState, readMemberRecord } from '@/services/members/accountState';
+import { setQotdFeature } from '@/services/pushes/refreshActions';
 import type { AppDispatch } from '@/store/types';
 
 export const QOTD_SWITCH = 'qotd_enabled';

@@ -14,8 +14,8 @@ import { getPlatform } from '@/platform';
 import type { PermissionName } from '@/platform/device';
 import { newUuid } from '@/platform/ids';
 import { log } from '@/platform/log';
-import { uploadMemberMedia } from '@/services/mediaUpload';
-import { currentUid } from '@/services/session';
+import { uploadMemberMedia } from '@/services/media/mediaUpload';
+import { currentUid } from '@/services/members/session';
 
 import { openClipUrl, playableClipUrl } from './clipSource';
 

@@ -29,7 +29,7 @@ import { colors, fontFamilies } from '@/components/theme';
 import { BlinkingView } from '@/components/widgets';
 import { Spinner } from '@/components/widgets/Spinner';
 import { convertMillisecondsToMMSS, MAX_MESSAGE_LENGTH } from '@/model/messageText';
-import { triggerHaptic } from '@/services/haptics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import { ClipSlider } from '../audio/ClipSlider';
 import { useAudioMedia } from '../audio/useAudioMedia';

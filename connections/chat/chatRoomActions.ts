@@ -9,11 +9,11 @@ import { supportMail } from '@/model/messageText';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import { track } from '@/services/analytics';
-import { cancelNotification } from '@/services/cancelNotification';
-import { readMemberCard } from '@/services/publicCard';
-import sendEmailService from '@/services/sendEmailService';
-import { SUPPORT_EMAIL } from '@/services/serviceSettings';
+import { track } from '@/services/analytics/analytics';
+import { SUPPORT_EMAIL } from '@/services/config/serviceSettings';
+import sendEmailService from '@/services/mail/sendEmailService';
+import { readMemberCard } from '@/services/members/publicCard';
+import { cancelNotification } from '@/services/pushes/cancelNotification';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppThunk } from '@/store/types';
 

@@ -5,7 +5,7 @@
 import { firstPhoto } from '@/model/connectionRecords';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
-import { getUser } from '@/services/userDetails';
+import { getUser } from '@/services/members/userDetails';
 
 /**
  * The member leaves the chat: their entry goes, the partner's is marked

@@ -15,7 +15,7 @@ import { generateChatRoomKey } from '@/model/chatRoomKey';
 import { firstPhoto, type ChatMessage } from '@/model/connectionRecords';
 import { boundMessageText } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
-import { track } from '@/services/analytics';
+import { track } from '@/services/analytics/analytics';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/components/theme';
 import { roundBox } from '@/components/theme/roundBox';
-import { triggerHaptic } from '@/services/haptics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import { ClipSlider } from '../audio/ClipSlider';
 import type { AudioMedia } from '../audio/useAudioMedia';

@@ -12,7 +12,7 @@ import { SeekSlider } from '@/components/widgets/SeekSlider';
 import { Spinner } from '@/components/widgets/Spinner';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import { MISSING_IMAGE } from '@/model/connectionRecords';
-import { triggerHaptic } from '@/services/haptics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import { useAudioMedia } from '../audio/useAudioMedia';
 import { likedAnswerStyles } from '../screenStyles';

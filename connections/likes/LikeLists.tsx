@@ -12,9 +12,9 @@ import type { RootNavigation } from '@/app/navigation/routes';
 import { colors, fontFamilies } from '@/components/theme';
 import { blockedIdsOf } from '@/model/blocks';
 import type { UserCard } from '@/model/userRecord';
-import { track } from '@/services/analytics';
-import { mixpanel } from '@/services/mixpanel';
-import { getUser } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import { mixpanel } from '@/services/analytics/mixpanel';
+import { getUser } from '@/services/members/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

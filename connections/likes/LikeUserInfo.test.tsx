@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
-import { reportMailLink } from '@/services/reportMail';
-import { SUPPORT_EMAIL } from '@/services/serviceSettings';
+import { SUPPORT_EMAIL } from '@/services/config/serviceSettings';
+import { reportMailLink } from '@/services/mail/reportMail';
 
 import { LikeUserInfo } from './LikeUserInfo';
 import { ME, renderScreen } from './testing';

@@ -14,10 +14,10 @@ import { getMemberFlagInfo } from '@/data/countryFlags';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import { Card } from '@/discovery/card/ProfileCard';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
-import { track } from '@/services/analytics';
-import { reportMailLink } from '@/services/reportMail';
-import { SUPPORT_EMAIL } from '@/services/serviceSettings';
-import { getUser } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import { SUPPORT_EMAIL } from '@/services/config/serviceSettings';
+import { reportMailLink } from '@/services/mail/reportMail';
+import { getUser } from '@/services/members/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -25,7 +25,7 @@ import { openMailLink, showAlert } from '../deviceCalls';
 import { centredColumn } from '../screenStyles';
 import { ActionMenu } from './ActionMenu';
 import { readLikeUserInfoParams, type LikeUserInfoParams } from './likeRouteParams';
-import { LikeHeader, LikeRoute, type LikeNavigation } from './LikeScreenParts';
+import { LikeHeader, LikeRoute, type LikeNavigation } from './likeScreenFrame';
 
 /** The sender's profile card with its no and like buttons; no removes the like. */
 function SenderCard({

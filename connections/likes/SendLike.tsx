@@ -16,9 +16,9 @@ import { Spinner } from '@/components/widgets/Spinner';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import type { UserCard } from '@/model/userRecord';
 import { log } from '@/platform/log';
-import { track } from '@/services/analytics';
-import { mixpanel } from '@/services/mixpanel';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import { mixpanel } from '@/services/analytics/mixpanel';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

@@ -17,10 +17,10 @@ import { getMemberFlagInfo } from '@/data/countryFlags';
 import { supportMail } from '@/model/messageText';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { log } from '@/platform/log';
-import { track } from '@/services/analytics';
-import sendEmailService from '@/services/sendEmailService';
-import { SUPPORT_EMAIL } from '@/services/serviceSettings';
-import { getUser } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import { SUPPORT_EMAIL } from '@/services/config/serviceSettings';
+import sendEmailService from '@/services/mail/sendEmailService';
+import { getUser } from '@/services/members/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -32,7 +32,7 @@ import { ActionMenu } from './ActionMenu';
 import { LikeContent } from './LikeContent';
 import { AudioReply, Message } from './LikeReply';
 import { readViewLikeParams, type ShownLike, type ViewLikeParams } from './likeRouteParams';
-import { LikeHeader, LikeRoute, type LikeNavigation } from './LikeScreenParts';
+import { LikeHeader, LikeRoute, type LikeNavigation } from './likeScreenFrame';
 import { useLeaveGuard } from './useLeaveGuard';
 
 export type { ShownLike, ViewLikeParams };

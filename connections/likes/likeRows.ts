@@ -8,7 +8,7 @@ import { presentItems } from '@/helpers/databaseValues';
 import { isPlainObject } from '@/helpers/plainObject';
 import { blockedIdsOf, otherMemberOf, withoutBlocked } from '@/model/blocks';
 import { firstNameOf } from '@/model/userRecord';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
 import type { RootState } from '@/store/types';
 
 type Loose = Record<string, unknown>;

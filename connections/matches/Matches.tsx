@@ -19,9 +19,9 @@ import { convertDateMessageTime, renderMessagePreview } from '@/model/messageTex
 import { GetSortOrder } from '@/model/sortUtils';
 import { firstNameOf, type UserCard } from '@/model/userRecord';
 import { log } from '@/platform/log';
-import { track } from '@/services/analytics';
-import { cancelNotification } from '@/services/cancelNotification';
-import { mixpanel } from '@/services/mixpanel';
+import { track } from '@/services/analytics/analytics';
+import { mixpanel } from '@/services/analytics/mixpanel';
+import { cancelNotification } from '@/services/pushes/cancelNotification';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

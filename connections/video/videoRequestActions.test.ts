@@ -1,7 +1,7 @@
 import { db, member, testStore } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
 import type { PermissionResult } from '@/platform/device/permissions/types';
-import { receiveHandler } from '@/services/notificationHandling';
+import { receiveHandler } from '@/services/pushes/notificationHandling';
 
 import {
   getVideoPermissions,

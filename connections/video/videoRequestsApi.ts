@@ -2,20 +2,20 @@
  * The client of the video-request functions. The back end decides what a
  * request does; this module sends it, reduces the answer to its body and, for
  * the operations that lead to the call screens, navigates there.
- * The transport and the list read are `services/videoRequestsClient.ts`.
+ * The transport and the list read are `services/webApis/videoRequestsClient.ts`.
  */
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { isPlainObject } from '@/helpers/plainObject';
 import { isUserInCall, isUserOnline } from '@/model/presence';
-import { currentUid } from '@/services/session';
+import { currentUid } from '@/services/members/session';
 import {
   callVideoRequests,
   logVideoRequestEvent,
   readRequests,
   RequestFailed,
   type VideoRequestRecord,
-} from '@/services/videoRequestsClient';
+} from '@/services/webApis/videoRequestsClient';
 
 export {
   getRequests,
@@ -23,7 +23,7 @@ export {
   VIDEO_REQUESTS_BASE,
   type VideoRequestList,
   type VideoRequestRecord,
-} from '@/services/videoRequestsClient';
+} from '@/services/webApis/videoRequestsClient';
 
 /** What the call-screen operations need of the navigator. */
 /** The routes of the call screens, which live outside this app: no screen here registers them. */

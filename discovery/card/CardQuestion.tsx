@@ -8,8 +8,8 @@ import { AppSubHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import type { UserCard } from '@/model/userRecord';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
+import { track } from '@/services/analytics/analytics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import { photoLocation } from './cardText';
 

@@ -10,9 +10,9 @@ import { useDispatch } from 'react-redux';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import type { UserCard } from '@/model/userRecord';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import { triggerHaptic } from '@/services/device/haptics';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
 import type { AppDispatch } from '@/store/types';
 
 import { logDiscoveryEvent } from '../discoveryEvents';

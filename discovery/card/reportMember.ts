@@ -5,7 +5,7 @@
  */
 import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
-import { reportMailLink } from '@/services/reportMail';
+import { reportMailLink } from '@/services/mail/reportMail';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 

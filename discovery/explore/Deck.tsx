@@ -15,8 +15,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { type AlertModalOptions, useAlertModal } from '@/components/alertModal';
 import { AppText } from '@/components/text';
 import type { UserCard } from '@/model/userRecord';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
+import { track } from '@/services/analytics/analytics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import { COMPLETE_PROFILE_MODAL, type CardNavigation } from '../card/CardQuestion';
 import { firstNameOf } from '../card/cardText';
@@ -24,7 +24,7 @@ import { DeckKeyHints } from '../card/DeckKeyHints';
 import { useDeckSlot } from '../card/deckSlot';
 import { Card } from '../card/ProfileCard';
 import { logDiscoveryEvent } from '../discoveryEvents';
-import { nextTask } from '../swipeSupport';
+import { nextTask } from '../swipeWrites';
 import {
   CAPTURE_DISTANCE,
   deckView,

@@ -7,7 +7,7 @@ import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Logo } from '@/components/loaders';
 import { colors } from '@/components/theme/theme';
-import { triggerHaptic } from '@/services/haptics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import { logoBarStyles } from '../screenStyles';
 

@@ -9,7 +9,7 @@ import { Button, ThemedButton } from '@/components/buttons';
 import { AppHeading, AppText, ScreenReaderText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { searchRadius } from '@/discovery/cardSearch';
-import { track } from '@/services/analytics';
+import { track } from '@/services/analytics/analytics';
 
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';
 import { FadeInView } from './FadeInView';

@@ -7,7 +7,13 @@ import { colors } from '@/components/theme/theme';
 import { Spinner } from '@/components/widgets/Spinner';
 import { formatUserLocation } from '@/data/locationUtils';
 import { log } from '@/platform/log';
-import { centreOf, cityDetails, type CitySuggestion, getDetails, searchCities } from '@/services/places';
+import {
+  centreOf,
+  cityDetails,
+  type CitySuggestion,
+  getDetails,
+  searchCities,
+} from '@/services/webApis/places';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 

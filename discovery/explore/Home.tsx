@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BehindDialog } from '@/components/modal/BehindDialog';
 import { colors } from '@/components/theme/theme';
-import { triggerHaptic } from '@/services/haptics';
+import { triggerHaptic } from '@/services/device/haptics';
 import { actionsIndex } from '@/store/actionsIndex';
 
 import { QOTD } from '../qotd/QOTD';

@@ -10,7 +10,7 @@ import { colors } from '@/components/theme/theme';
 import { getMemberFlagInfo, heritageKeyOf, OTHER_COUNTRY_KEY } from '@/data/countryFlags';
 import { isLoadableMedia } from '@/model/mediaAddress';
 import type { UserCard } from '@/model/userRecord';
-import mixpanel from '@/services/mixpanel';
+import mixpanel from '@/services/analytics/mixpanel';
 
 import { firstNameOf, photoLocation } from '../card/cardText';
 import { FadeInView } from './FadeInView';

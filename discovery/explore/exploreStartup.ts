@@ -7,9 +7,9 @@ import { trackMemberListener } from '@/helpers/memberListeners';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import { track } from '@/services/analytics';
-import { captureError } from '@/services/captureError';
-import mixpanel from '@/services/mixpanel';
+import { track } from '@/services/analytics/analytics';
+import { captureError } from '@/services/analytics/captureError';
+import mixpanel from '@/services/analytics/mixpanel';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 

@@ -1,7 +1,7 @@
 /** What the Explore tab works out from the member's record at every drawing. */
 import { calculateAge, MAX_AGE, MIN_AGE } from '@/data/ageUtils';
 import type { UserCard } from '@/model/userRecord';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
 
 import { photoLocation } from '../card/cardText';
 

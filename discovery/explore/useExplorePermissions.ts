@@ -10,9 +10,9 @@ import { MODAL_ICONS } from '@/components/images/modalIcons';
 import type { UserCard } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import { log } from '@/platform/log';
-import { track } from '@/services/analytics';
-import { checkLocationPermission } from '@/services/locationPermissions';
-import { checkForNotificationPermission, getFCMToken } from '@/services/notificationPermissions';
+import { track } from '@/services/analytics/analytics';
+import { checkLocationPermission } from '@/services/device/locationPermissions';
+import { checkForNotificationPermission, getFCMToken } from '@/services/pushes/notificationPermissions';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 

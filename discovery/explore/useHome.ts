@@ -13,9 +13,9 @@ import { useAlertModal } from '@/components/alertModal';
 import { MODAL_ICONS } from '@/components/images/modalIcons';
 import type { UserCard } from '@/model/userRecord';
 import { log } from '@/platform/log';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
-import mixpanel from '@/services/mixpanel';
+import { track } from '@/services/analytics/analytics';
+import mixpanel from '@/services/analytics/mixpanel';
+import { triggerHaptic } from '@/services/device/haptics';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

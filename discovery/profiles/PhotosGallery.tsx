@@ -5,7 +5,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { ImageZoom } from '@/components/images';
 import { colors } from '@/components/theme/theme';
-import { triggerHaptic } from '@/services/haptics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import { galleryTap, PAGE_BAR_GAP_SHARE, pageBarWidth } from './profileRules';
 

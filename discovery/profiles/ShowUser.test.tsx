@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '@/discovery/testing/harness';
 import { getLocalPlatform } from '@/platform/create';
 import type { LocalDatabase } from '@/platform/database/localDatabase';
-import * as userDetails from '@/services/userDetails';
+import * as userDetails from '@/services/members/userDetails';
 
 import { ShowUser } from './ShowUser';
 import { member, renderProfileScreen, VIEWER } from './testing';

@@ -28,7 +28,7 @@ import { ProfileSkeleton } from '@/components/loaders';
 import { AppHeading, AppText } from '@/components/text';
 import { colors } from '@/components/theme/theme';
 import { FadedGradientView } from '@/components/widgets/FadedGradientView';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

@@ -18,7 +18,7 @@ import type { RootNavigation } from '@/app/navigation/routes';
 import { Button } from '@/components/buttons/Button';
 import { Logo, ProfileSkeleton } from '@/components/loaders';
 import { colors } from '@/components/theme/theme';
-import { track } from '@/services/analytics';
+import { track } from '@/services/analytics/analytics';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

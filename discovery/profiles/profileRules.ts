@@ -9,7 +9,7 @@ import { readFiniteNumber, readPlainObject } from '@/helpers/readers';
 import type { UserCard } from '@/model/userRecord';
 import { parseUserCard } from '@/model/userRecordReader';
 import type { HapticType } from '@/platform';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
 
 import { firstNameOf } from '../card/cardText';
 

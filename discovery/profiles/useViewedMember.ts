@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getUser } from '@/services/userDetails';
+import { getUser } from '@/services/members/userDetails';
 
 import { readViewedMember, type ViewedMember } from './profileRules';
 

@@ -11,7 +11,7 @@ import { roundBox } from '@/components/theme/roundBox';
 import { SeekSlider } from '@/components/widgets/SeekSlider';
 import { Spinner } from '@/components/widgets/Spinner';
 import { convertMillisecondsToMMSS } from '@/model/messageText';
-import { triggerHaptic } from '@/services/haptics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import { mediaSource } from './answerUpload';
 import { useClipPlayer } from './useClipPlayer';

@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
-import { byteToKilobytes } from '@/services/messaging';
+import { byteToKilobytes } from '@/services/analytics/messaging';
 
 import { MAX_ANSWER_LENGTH } from './answerRules';
 

@@ -28,7 +28,7 @@ import { colors, fontFamilies } from '@/components/theme';
 import { useUnsavedChangesGuard } from '@/components/useUnsavedChangesGuard';
 import { Spinner } from '@/components/widgets/Spinner';
 import { isPlainObject } from '@/helpers/plainObject';
-import { triggerHaptic } from '@/services/haptics';
+import { triggerHaptic } from '@/services/device/haptics';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

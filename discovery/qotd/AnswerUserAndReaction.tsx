@@ -19,8 +19,8 @@ import { colors, fontFamilies } from '@/components/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
 import { isLoadableMedia } from '@/model/mediaAddress';
 import type { UserCard } from '@/model/userRecord';
-import { triggerHaptic } from '@/services/haptics';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { triggerHaptic } from '@/services/device/haptics';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
 
 const DISABLED = '#AAAAAA';
 

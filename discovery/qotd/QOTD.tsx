@@ -23,8 +23,8 @@ import { AppText, ScreenReaderText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import type { QotdAnswer } from '@/model/qotdReaders';
 import type { UserCard } from '@/model/userRecord';
-import { triggerHaptic } from '@/services/haptics';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { triggerHaptic } from '@/services/device/haptics';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

@@ -14,7 +14,7 @@ import { openAppSettings } from '@/helpers/openAppSettings';
 import { convertMillisecondsToMMSS } from '@/model/messageText';
 import type { AudioRecorderPlayer } from '@/platform/device';
 import { log } from '@/platform/log';
-import { triggerHaptic } from '@/services/haptics';
+import { triggerHaptic } from '@/services/device/haptics';
 
 import { askForMicrophone, createAnswerRecorder } from './answerRecorder';
 import { MAX_CLIP_SECONDS, type VoiceClip } from './answerRules';

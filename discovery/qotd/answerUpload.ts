@@ -5,7 +5,7 @@ import { isLoadableMedia } from '@/model/mediaAddress';
 import { getPlatform } from '@/platform';
 import { resolveRecordingUri } from '@/platform/device/audio/recordings';
 import { newUuid } from '@/platform/ids';
-import { uploadMemberMedia } from '@/services/mediaUpload';
+import { uploadMemberMedia } from '@/services/media/mediaUpload';
 
 import { answerMediaKey, MEDIA_FORMATS } from './answerRules';
 

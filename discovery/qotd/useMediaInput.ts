@@ -6,7 +6,7 @@ import { useAlertModal } from '@/components/alertModal';
 import { getPlatform } from '@/platform';
 import type { ImagePickerOptions, PickedImage, ResizedImage } from '@/platform/device';
 import { log } from '@/platform/log';
-import { cropOptions as photoCropOptions, reencodeJpeg } from '@/services/photoPickActions';
+import { cropOptions as photoCropOptions, reencodeJpeg } from '@/services/media/photoPickActions';
 
 import type { PictureAnswer } from './answerRules';
 

@@ -10,8 +10,8 @@
 import { createFailureRules, hostedError, type FailureControls } from '../errors';
 import { log } from '../log';
 import type { Unsubscribe } from '../types';
+import type { ObjectShelf } from './bucketPersistence';
 import { mailRefusal } from './mailRules';
-import type { ObjectShelf } from './objectShelf';
 import { s3PublicUrl } from './s3Address';
 import { s3UploadTask } from './s3UploadTask';
 import type {

@@ -12,9 +12,9 @@ import { colors, fontFamilies } from '@/components/theme';
 import { formatUserLocationNew } from '@/data/locationUtils';
 import { Height } from '@/data/profileOptions';
 import type { UserCard } from '@/model/userRecord';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import { triggerHaptic } from '@/services/device/haptics';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
 
 import { rememberHeritageVisit } from '../deviceCalls';
 import { ProfileFormScreen } from '../form/ProfileFormScreen';

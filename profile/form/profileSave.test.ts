@@ -4,7 +4,7 @@ import type { ProfileImage, UserCard } from '@/model/userRecord';
 import { startLocalModeration } from '@/platform/backend/moderation';
 import { getLocalPlatform } from '@/platform/create';
 import { toGridPhotos } from '@/profile/photos/gridCells';
-import { chooseImages } from '@/services/photoPickActions';
+import { chooseImages } from '@/services/media/photoPickActions';
 import { createAppStore } from '@/store/index';
 import type { AppDispatch } from '@/store/types';
 import { installPhoneFormData } from '@/test/phoneFormData';

@@ -10,12 +10,12 @@ import { announce } from '@/components/announce';
 import { colors } from '@/components/theme';
 import type { ProfileImage, UserCard } from '@/model/userRecord';
 import { log } from '@/platform/log';
-import { track } from '@/services/analytics';
-import { checkFirstPhoto } from '@/services/faceCheck';
-import { triggerHaptic } from '@/services/haptics';
-import { mixpanel } from '@/services/mixpanel';
-import { storedListDiffers } from '@/services/photoActions';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import { mixpanel } from '@/services/analytics/mixpanel';
+import { triggerHaptic } from '@/services/device/haptics';
+import { checkFirstPhoto } from '@/services/media/faceCheck';
+import { storedListDiffers } from '@/services/media/photoActions';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch } from '@/store/types';
 

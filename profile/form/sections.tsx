@@ -20,9 +20,9 @@ import { ThemedButton } from '@/components/buttons';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { TOPIC_HEADINGS } from '@/data/profileOptions';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
-import { getFormatedUserDetails } from '@/services/userDetails';
+import { track } from '@/services/analytics/analytics';
+import { triggerHaptic } from '@/services/device/haptics';
+import { getFormatedUserDetails } from '@/services/members/userDetails';
 
 import { DragsortImages, MAX_GRID_WIDTH } from '../photos/PhotoGrid';
 import type { ProfileForm } from './useProfileForm';

@@ -10,7 +10,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useAlertModal } from '@/components/alertModal';
 import type { UserCard } from '@/model/userRecord';
-import { track } from '@/services/analytics';
+import { track } from '@/services/analytics/analytics';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

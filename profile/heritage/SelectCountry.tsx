@@ -13,10 +13,10 @@ import { useDispatch } from 'react-redux';
 import { useAlertModal } from '@/components/alertModal';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
-import { ampInstance } from '@/services/amplitude';
-import { track } from '@/services/analytics';
-import { triggerHaptic } from '@/services/haptics';
-import { mixpanel } from '@/services/mixpanel';
+import { ampInstance } from '@/services/analytics/amplitude';
+import { track } from '@/services/analytics/analytics';
+import { mixpanel } from '@/services/analytics/mixpanel';
+import { triggerHaptic } from '@/services/device/haptics';
 import type { AppDispatch } from '@/store/types';
 
 import { CheckMark, countryPageStyles, CountryRow } from '../CountryRow';

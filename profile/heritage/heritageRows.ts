@@ -6,7 +6,7 @@
 import { ALL_KEY, countryInfo, OTHER_COUNTRY_KEY } from '@/data/countryFlags';
 import type { FlagPicture } from '@/data/flagPictures';
 import { nonAfricanCountries } from '@/data/nonAfricanCountries';
-import { captureError } from '@/services/captureError';
+import { captureError } from '@/services/analytics/captureError';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppThunk } from '@/store/types';
 

@@ -14,8 +14,8 @@ import type { ProfileImage } from '@/model/userRecord';
 import { getPlatform } from '@/platform';
 import type { PermissionResult } from '@/platform/device/types';
 import { log } from '@/platform/log';
-import { track } from '@/services/analytics';
-import { captureError } from '@/services/captureError';
+import { track } from '@/services/analytics/analytics';
+import { captureError } from '@/services/analytics/captureError';
 import { actionsIndex } from '@/store/actionsIndex';
 import type { AppDispatch, RootState } from '@/store/types';
 

@@ -1,7 +1,7 @@
 /** In-memory stand-in for tests: the recorder and player (reports only while recording or playing) and the sound playback of clips. */
 import { withLiveFields } from '../../liveFields';
 import { platformError } from '../errors';
-import { type Failures, failureTable, nextFileNumber } from '../fakeSupport';
+import { type Failures, failureTable, nextFileNumber } from '../fakeFailures';
 import { audioListeners } from './listeners';
 import type {
   AudioRecorderPlayer,

@@ -1,6 +1,6 @@
 /** In-memory stand-in for tests: the picker (the camera refuses without camera permission) and the resizer. */
 import { platformError } from '../errors';
-import { type Failures, failureTable, nextFileNumber } from '../fakeSupport';
+import { type Failures, failureTable, nextFileNumber } from '../fakeFailures';
 import { type FakePermissions, allowed } from '../permissions/fake';
 import {
   type ImagePicker,

@@ -1,5 +1,5 @@
 /** In-memory stand-in for tests: a request only prompts while the state is "denied". */
-import { type Failures, failureTable } from '../fakeSupport';
+import { type Failures, failureTable } from '../fakeFailures';
 import type { PermissionName, PermissionResult, PermissionResults, Permissions } from './types';
 
 export type FakePermissions = Permissions &

@@ -1,5 +1,5 @@
 /** In-memory stand-in for tests: key-value storage and the secure store. */
-import { type Failures, failureTable } from '../fakeSupport';
+import { type Failures, failureTable } from '../fakeFailures';
 import type { KeyValueStorage, SecureStore } from './types';
 
 /**

@@ -1,5 +1,5 @@
 /** In-memory stand-in for tests: over-the-air updates. */
-import { type Failures, failureTable } from '../fakeSupport';
+import { type Failures, failureTable } from '../fakeFailures';
 import type { OtaUpdates } from './types';
 
 export type FakeUpdates = OtaUpdates &
