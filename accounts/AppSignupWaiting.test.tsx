@@ -111,7 +111,6 @@ describe('the push button', () => {
 
       fireEvent.press(button());
       await act(untilIdle);
-      await act(untilIdle);
       expect(button()).toHaveTextContent(label);
       const settingsOpened = stored === null;
       expect(devices().permissions.settingsOpened).toBe(settingsOpened ? 1 : 0);
