@@ -32,6 +32,20 @@ describe('untilIdle', () => {
     expect(store.getState().profile.user.name).toBe(`step ${STEPS}`);
   });
 
+  test('waits for a thunk still running while nothing else moves', async () => {
+    const store = watchStore(createAppStore());
+    let finished = false;
+    // A thunk that only waits, several timer turns, before it ends.
+    const hops = (n: number): Promise<void> =>
+      new Promise((resolve) => setTimeout(resolve, 0)).then(() => (n > 1 ? hops(n - 1) : undefined));
+    void store.dispatch(async () => {
+      await hops(STEPS);
+      finished = true;
+    });
+    await untilIdle();
+    expect(finished).toBe(true);
+  });
+
   test('says so when the work never ends', async () => {
     const database = getLocalPlatform().database;
     // A listener that writes what it hears, one turn later, never lets the database rest.
