@@ -5,16 +5,16 @@ import { getLocalPlatform } from '@/platform/create';
 import type { FakeDeviceServices } from '@/platform/device/fakes';
 import type { PermissionResult } from '@/platform/device/types';
 import { APP_STORE_URL } from '@/services/config/serviceSettings';
+import { untilIdle } from '@/test/fixtures';
 
 import { AppSignupWaiting, waitlistNumberText } from './AppSignupWaiting';
 
 const platform = () => getLocalPlatform();
 const devices = () => platform() as unknown as FakeDeviceServices;
-const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 
 async function renderScreen() {
   render(<AppSignupWaiting />);
-  await settle();
+  await act(untilIdle);
 }
 
 const button = () => screen.getByTestId('button-container');
@@ -110,8 +110,7 @@ describe('the push button', () => {
       expect(button()).toHaveTextContent('Allow Push Notifications');
 
       fireEvent.press(button());
-      await settle();
-      await settle();
+      await act(untilIdle);
       expect(button()).toHaveTextContent(label);
       const settingsOpened = stored === null;
       expect(devices().permissions.settingsOpened).toBe(settingsOpened ? 1 : 0);
@@ -129,7 +128,7 @@ describe('the push button', () => {
     platform().messaging.failNext({ op: 'hasPermission', code: 'messaging/unknown' });
     await renderScreen();
     fireEvent.press(button());
-    await settle();
+    await act(untilIdle);
     expect(button()).toHaveTextContent('Allow Push Notifications');
     expect(button()).not.toBeDisabled();
   });
@@ -142,7 +141,7 @@ describe('update mode', () => {
     await renderScreen();
     await waitFor(() => expect(button()).toHaveTextContent('Update App Now!'));
     fireEvent.press(button());
-    await settle();
+    await act(untilIdle);
     expect(devices().links.opened).toEqual([APP_STORE_URL]);
     expect(ask).not.toHaveBeenCalled();
   });
@@ -153,7 +152,7 @@ describe('update mode', () => {
     await renderScreen();
     await waitFor(() => expect(button()).toHaveTextContent('Update App Now!'));
     fireEvent.press(button());
-    await settle();
+    await act(untilIdle);
     expect(devices().systemAlert.calls.map(({ title, message }) => [title, message])).toEqual([
       ['Woops!', 'Cannot open store url, please open or search for Tembalo in the app store.'],
     ]);

@@ -6,7 +6,7 @@ import { PROVIDER_IDS } from '@/platform';
 import { COUNTRY_INTERESTS_KEY } from '@/services/config/appConstants';
 
 import { LogIn, type LogInProps } from './LogIn';
-import { local, settle, testStore } from './testing';
+import { local, untilIdle, testStore } from './testing';
 
 jest.mock('@/platform/video', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -31,7 +31,7 @@ function renderLogIn(params?: Params) {
 
 async function mounted() {
   await act(async () => {
-    await settle();
+    await untilIdle();
   });
 }
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
+import { untilIdle } from '@/test/fixtures';
 import { navigation, openFromHome } from '@/test/openFromHome';
 
 import { isIncompleteProfile, OnboardingProfile } from './OnboardingProfile';
 
 const ME = 'demo_zoe';
-const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 const photo = { name: 'a.jpg', location: 'https://files.example/a.jpg' };
 const pending = { name: 'p.jpg', location: 'file:///p.jpg', nativeImage: { path: 'file:///p.jpg' } };
 
@@ -39,7 +39,7 @@ describe('the onboarding profile screen', () => {
 
     fireEvent.changeText(screen.getByTestId('onboard-profile-tribe-textinput'), 'Yoruba');
     fireEvent.changeText(screen.getByTestId('onboard-profile-Q2-input'), '');
-    await settle();
+    await act(untilIdle);
     expect(await getLocalPlatform().database.get(`cards/${ME}/tribe`)).toBe('Yoruba');
     // A topic answer cleared completely leaves the page.
     expect(screen.queryByTestId('onboard-profile-Q2-input')).toBeNull();

@@ -6,7 +6,7 @@ import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { commonLogin } from './loginActions';
 import { RECORD_READ_FAILED, STUDENT_EMAIL_PATTERN, studentValue, userInfoCheck } from './signInInfo';
-import { fakeNavigation, local, routedTo, settle, testStore } from './testing';
+import { fakeNavigation, local, routedTo, untilIdle, testStore } from './testing';
 
 const UID = 'demo_amara';
 
@@ -24,7 +24,7 @@ async function signIn(
       navigation,
     ),
   );
-  await settle();
+  await untilIdle();
   return {
     store,
     navigation,

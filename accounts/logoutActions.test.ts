@@ -8,7 +8,7 @@ import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { commonLogin } from './loginActions';
 import { deleteAccount, logOut } from './logoutActions';
-import { fakeNavigation, local, settle, testStore } from './testing';
+import { fakeNavigation, local, untilIdle, testStore } from './testing';
 
 const UID = 'demo_amara';
 
@@ -32,7 +32,7 @@ async function signedInMember() {
     store.dispatch({ type: actionTypes.UPDATE_USER, payload: { key: 'chats', value } }),
   );
   onMemberValue(`cards/${UID}/chats`, deliveries);
-  await settle();
+  await untilIdle();
   deliveries.mockClear();
   return { store, platform, deliveries };
 }
@@ -49,7 +49,7 @@ describe('logOut', () => {
     const navigation = fakeNavigation();
 
     await store.dispatch(logOut(navigation));
-    await settle();
+    await untilIdle();
 
     expect(Object.fromEntries(platform.local.devices!.secureStore.items)).toEqual({ nonce: 'nonce' });
     expect(await serviceDatabase().get(`cards/${UID}/fcmToken`)).toBe('');
@@ -71,11 +71,11 @@ describe('logOut', () => {
   it('detaches the swipe-dates listener that the Explore tab attached', async () => {
     const { store } = await signedInMember();
     store.dispatch(getSentSwipesDate({ id: UID }));
-    await settle();
+    await untilIdle();
 
     await store.dispatch(logOut(fakeNavigation()));
     await serviceDatabase().set(`cards/${UID}/swipesDate/other`, '2024-05-01T10:00:00Z');
-    await settle();
+    await untilIdle();
 
     expect(memberListenerCount()).toBe(0);
     expect(store.getState()).toEqual(initialState);

@@ -5,7 +5,7 @@ import { EMAIL_REQUEST_STATUS, emailRequest } from './facebookSignIn';
 import { getUserInfoFromGoogle } from './googleAuth';
 import { handleLogin, UNKNOWN_PROVIDER_MESSAGE } from './reauthentication';
 import { appleLoginAction, googleLoginAction, processAppleName } from './signInActions';
-import { fakeNavigation, local, routedTo, settle, testStore } from './testing';
+import { fakeNavigation, local, routedTo, untilIdle, testStore } from './testing';
 
 function credentials() {
   return Object.fromEntries(local().local.devices!.secureStore.items);
@@ -25,7 +25,7 @@ async function googleSignIn(uid: string) {
   const navigation = fakeNavigation();
   local().local.identities.nextChoice(uid);
   const status = await googleLoginAction(null, navigation, store);
-  await settle();
+  await untilIdle();
   return { status, store, navigation };
 }
 
@@ -105,7 +105,7 @@ describe('one account per device', () => {
     if (entry) await keyValue.setItem('previously_saved_user', entry);
     if (record) await database.set('cards/u1', record);
     expect(await canLoginWithDevice('u1', email)).toBe(allowed);
-    await settle(1);
+    await untilIdle();
     expect(await keyValue.getItem('previously_saved_user')).toBe(kept);
   });
 
@@ -132,7 +132,7 @@ describe('Sign in with Apple', () => {
     const navigation = fakeNavigation();
     local().local.identities.nextChoice('demo_zoe');
     expect(await appleLoginAction(null, navigation, store)).toBe(AUTH_STATUS.SUCCESS);
-    await settle();
+    await untilIdle();
 
     expect(credentials()).toMatchObject({ provider_id: 'apple.com', nonce: expect.any(String) });
     expect(await local().database.get('cards/demo_zoe/name')).toBe(name);
@@ -163,7 +163,7 @@ describe('re-authentication at start', () => {
     const navigation = fakeNavigation();
     const onError = jest.fn();
     await handleLogin(providerId, null, null, navigation, onError, store);
-    await settle();
+    await untilIdle();
     return { store, navigation, onError };
   }
 

@@ -2,6 +2,7 @@
 import type { SignInNavigation } from '@/app/navigation/signInNavigation';
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore, type AppStore } from '@/store';
+import { watchStore } from '@/test/fixtures';
 
 export interface FakeNavigation extends SignInNavigation {
   reset: jest.Mock;
@@ -20,10 +21,10 @@ export function routedTo(navigation: FakeNavigation): string[] {
   ];
 }
 
-export { settle } from '@/test/fixtures';
+export { untilIdle } from '@/test/fixtures';
 
 export function testStore(): AppStore {
-  return createAppStore();
+  return watchStore(createAppStore());
 }
 
 export function local() {

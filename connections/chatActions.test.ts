@@ -10,7 +10,7 @@ import {
   raiseBadge,
   resetBadge,
 } from './chatActions';
-import { db, events, member, settle, testStore } from './testing';
+import { db, events, member, untilIdle, testStore } from './testing';
 
 afterEach(() => detachMemberListeners());
 
@@ -27,7 +27,7 @@ describe('chat list', () => {
     store.dispatch(getChats(member('owner1', 'O')));
     store.dispatch(getChats(member('owner1', 'O')));
     expect(onValue).toHaveBeenCalledTimes(1);
-    await settle();
+    await untilIdle();
     const [first, marked] = [...lists] as NonNullable<ReturnType<typeof store.getState>['chat']['chats']>[];
     expect(first.map((c) => c.user?.id)).toEqual(['p-b', 'gone-a']);
     expect(marked).not.toBe(first);
@@ -42,13 +42,13 @@ describe('chat list', () => {
     const store = testStore();
     void db().set('cards/owner2', { id: 'owner2', chats: '' });
     store.dispatch(getChats(member('owner2', 'O')));
-    return settle().then(() => expect(store.getState().chat.chats).toEqual([]));
+    return untilIdle().then(() => expect(store.getState().chat.chats).toEqual([]));
   });
 
   test('log-out detaches the listener, so nothing reaches the store afterwards', async () => {
     const store = testStore();
     store.dispatch(getChats(member('owner3', 'O')));
-    await settle();
+    await untilIdle();
     detachMemberListeners();
     await db().set('cards/owner3/chats/x', entry('x'));
     expect(store.getState().chat.chats).toEqual([]);
@@ -112,7 +112,7 @@ describe('the messages of one conversation', () => {
     await db().set('chats/p-o/messages', { m2: message('m2', 20, 'p'), m1: message('m1', 10, 'o'), bad: 7 });
     const store = testStore();
     const stop = store.dispatch(listen('o', 'p'));
-    await settle();
+    await untilIdle();
     expect(ids(store)).toEqual(['m1', 'm2']);
     await db().set('chats/p-o/messages/m3', message('m3', 30, 'o'));
     expect(ids(store)).toHaveLength(3);
@@ -121,7 +121,7 @@ describe('the messages of one conversation', () => {
     expect(ids(store)).toHaveLength(3);
 
     store.dispatch(listen('p', 'o'));
-    await settle();
+    await untilIdle();
     detachMemberListeners();
     await db().set('chats/p-o/messages/m5', message('m5', 50, 'o'));
     expect(ids(store)).toHaveLength(4);

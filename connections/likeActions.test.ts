@@ -5,7 +5,7 @@ import { actionTypes } from '@/store/actionTypes';
 import { likePushTexts, sendLike } from './likeActions';
 import { createChatRoom } from './likeAnswerActions';
 import { getLikes, getSentLikes, removeLike, SENDER_CACHE_KEY, setSeenLike } from './likeListActions';
-import { db, events, member, pushes, reported, settle, testStore } from './testing';
+import { db, events, member, pushes, reported, untilIdle, testStore } from './testing';
 
 const ada = member('ada', 'Ada Obi', { fcmToken: 'tok-ada', Q2: 'Open a bookshop', appVersion: '1.13.5' });
 const kofi = member('kofi', 'Kofi Mensah', { country: 22, fcmToken: 'tok-kofi', appVersion: '1.13.5' });
@@ -47,7 +47,7 @@ describe('sendLike', () => {
     expect(await db().get('receivedswipes/kofi/ada')).toBeNull();
     expect(store.getState().likes.sentLikes).toEqual([{ id: likeId, isoTime: received.date }]);
     expect(store.getState().profile.user.swipes).toMatchObject({ ada: true });
-    await settle();
+    await untilIdle();
     expect(pushes()).toMatchObject([
       { recipientId: 'ada', data: { type: 'like', title: '🇬🇭 Kofi sent you a like', body: 'Hi!' } },
     ]);
@@ -90,7 +90,7 @@ describe('sendLike', () => {
         audioDuration: 3000,
       }),
     );
-    await settle();
+    await untilIdle();
     // The service knows the receiver's version and applies the note there.
     expect(pushes()[0].versionCheck).toEqual({
       minVersion: '1.12.21',
@@ -118,7 +118,7 @@ describe('sendLike', () => {
       await expect(
         store.dispatch(sendLike(kofi, ada, { likeType: 'image', comment: 'Hi' })),
       ).rejects.toBeTruthy();
-      await settle();
+      await untilIdle();
       expect(pushes()).toEqual([]);
       expect(store.getState().likes.sentLikes).toEqual([]);
       expect(await db().get('likes')).toBeNull();
@@ -133,7 +133,7 @@ describe('sendLike', () => {
     getLocalPlatform().database.failNext({ op: 'remove', code: 'unavailable' });
     const store = testStore();
     const likeId = await store.dispatch(sendLike(kofi, ada, { likeType: 'image', comment: 'Hi' }));
-    await settle();
+    await untilIdle();
     expect(await db().get(`likes/${likeId}/comment`)).toBe('Hi');
     expect(store.getState().likes.sentLikes).toHaveLength(1);
     expect(pushes()).toHaveLength(1);
@@ -146,7 +146,7 @@ describe('sendLike', () => {
     // The next day the log starts empty again.
     await db().remove('cards/kofi/likes');
     await store.dispatch(sendLike(kofi, ada, { likeType: 'answer', question: 'Q2' }));
-    await settle();
+    await untilIdle();
     expect(events('analytics')).toEqual(['first_like', 'likes_sent_image_like', 'likes_sent_answer_like']);
   });
 });
@@ -203,7 +203,7 @@ describe('createChatRoom', () => {
     expect(await db().get('cards/ada/swipes/kofi')).toBe(true);
     expect(await db().get('cards/kofi/swipes/ada')).toBe(true);
     expect(await db().get('cards/ada/receivedLikes/like1')).toBeNull();
-    await settle();
+    await untilIdle();
     expect(pushes()).toMatchObject([
       { recipientId: 'kofi', data: { type: 'like_response', body: 'responded to your like!' } },
     ]);
@@ -234,7 +234,7 @@ describe('createChatRoom', () => {
     await store.dispatch({ type: actionTypes.GET_LIKES, payload: { like1: like } });
     getLocalPlatform().database.fail({ op: 'update', path: 'likes', code: 'unavailable' });
     await expect(store.dispatch(createChatRoom(ada, kofi, { message: 'Hi' }, like))).rejects.toBeTruthy();
-    await settle();
+    await untilIdle();
     expect(pushes()).toEqual([]);
     expect(store.getState().swipe.yupCard).toBeFalsy();
     expect(store.getState().likes.likes.map((l) => l.id)).toEqual(['like1']);
@@ -278,7 +278,7 @@ describe('received likes', () => {
     });
     const set = jest.spyOn(getLocalPlatform().database, 'set');
     await testStore().dispatch(getLikes(ada));
-    await settle(10);
+    await untilIdle();
     expect(set.mock.calls.filter(([path]) => path === 'cards/ada/receivedLikes/l1/received')).toHaveLength(1);
     expect(await db().get('cards/ada/receivedLikes/l1/received')).toBeNull();
   });
@@ -292,7 +292,7 @@ describe('received likes', () => {
     const store = testStore();
     await store.dispatch(getLikes(ada));
     await store.dispatch(getLikes(ada));
-    await settle(10);
+    await untilIdle();
     const likes = store.getState().likes.likes;
     expect(likes.map((l) => l.id)).toEqual(['l2', 'l1']);
     expect(likes[0].sender).toEqual({
@@ -313,7 +313,7 @@ describe('received likes', () => {
     });
     const store = testStore();
     await store.dispatch(getLikes(ada));
-    await settle(10);
+    await untilIdle();
     return store;
   }
 
@@ -323,14 +323,14 @@ describe('received likes', () => {
     expect(Object.keys(cached.kofi).sort()).toEqual(['country', 'id', 'image', 'images', 'name']);
 
     detachMemberListeners();
-    await settle();
+    await untilIdle();
     expect(await getLocalPlatform().keyValue.getItem(SENDER_CACHE_KEY)).toBeNull();
 
     await getLocalPlatform().keyValue.setItem(SENDER_CACHE_KEY, JSON.stringify(cached));
     await db().remove('cards/kofi');
     const next = testStore();
     await next.dispatch(getLikes(ada));
-    await settle(10);
+    await untilIdle();
     expect(next.getState().likes.likes[0].sender).toMatchObject({ name: 'Kofi Mensah' });
   });
 
@@ -338,7 +338,7 @@ describe('received likes', () => {
     const store = await loadKofisLike();
     expect(store.getState().likes.likes).toHaveLength(1);
     await db().remove('cards/ada/receivedLikes/l1');
-    await settle(10);
+    await untilIdle();
     expect(store.getState().likes.likes).toEqual([]);
   });
 
@@ -352,7 +352,7 @@ describe('received likes', () => {
     const store = testStore();
     const like = { id: 'l1', sender: { id: 'kofi' } };
     await store.dispatch(setSeenLike('ada', like));
-    await settle();
+    await untilIdle();
     expect(await db().get('cards/ada/receivedLikes/l1/seen')).toBe(true);
     expect(await notifications.getDisplayedNotifications()).toEqual([]);
 
@@ -376,7 +376,7 @@ describe('received likes', () => {
     const onValue = jest.spyOn(db(), 'onValue');
     store.dispatch(getSentLikes(ada));
     store.dispatch(getSentLikes(ada));
-    await settle();
+    await untilIdle();
     expect(onValue).toHaveBeenCalledTimes(1);
     expect(store.getState().likes.sentLikes).toEqual([
       { id: 'a', isoTime: '2024-05-01' },

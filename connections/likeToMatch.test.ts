@@ -6,7 +6,7 @@ import { getChats } from './chatActions';
 import { sendLike } from './likeActions';
 import { createChatRoom } from './likeAnswerActions';
 import { getLikes } from './likeListActions';
-import { db, member, settle, testStore } from './testing';
+import { db, member, untilIdle, testStore } from './testing';
 
 afterEach(() => detachMemberListeners());
 
@@ -29,7 +29,7 @@ test('a like from A reaches B with a push; B answers it and both have the chat w
   await deviceA.dispatch(
     sendLike(a, b, { likeType: 'answer', question: 'Q1', comment: 'Your answer made me laugh' }),
   );
-  await settle(10);
+  await untilIdle();
   const [like] = deviceB.getState().likes.likes;
   expect(like).toMatchObject({
     comment: 'Your answer made me laugh',
@@ -39,7 +39,7 @@ test('a like from A reaches B with a push; B answers it and both have the chat w
 
   auth.currentUser = { uid: b.id };
   await deviceB.dispatch(createChatRoom(b, a, { message: 'Thank you! Coffee?' }, like, false));
-  await settle(10);
+  await untilIdle();
   expect(deviceB.getState().likes.likes).toEqual([]);
   for (const [store, partner] of [
     [deviceA, b.id],

@@ -1,8 +1,9 @@
 /** Small fixtures shared by the connection tests. */
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store';
+import { watchStore } from '@/test/fixtures';
 
-export { reported, settle } from '@/test/fixtures';
+export { reported, untilIdle } from '@/test/fixtures';
 
 /** Event names sent to one analytics service, in order. */
 export function events(service: 'analytics' | 'amplitude' | 'mixpanel'): string[] {
@@ -24,7 +25,7 @@ export function member(id: string, name: string, extra: Record<string, unknown> 
   };
 }
 
-export const testStore = () => createAppStore();
+export const testStore = () => watchStore(createAppStore());
 
 /** The pushes posted to the send-notification endpoint, bodies parsed. */
 export function pushes(): {

@@ -14,7 +14,7 @@ import {
   QOTDS_URL,
   REACTION_NOT_SAVED,
 } from './qotdActions';
-import { recordingStore, settle } from './testing/harness';
+import { recordingStore, untilIdle } from './testing/harness';
 
 const db = () => getLocalPlatform().database;
 const ME = { id: 'me', name: 'Ada Obi', country: 38, swipes: { me: false } };
@@ -234,7 +234,7 @@ describe('like and pass on an answer', () => {
     const post = jest.spyOn(getPlatform().http, 'post');
     const { store, types } = recordingStore(ME);
     await store.dispatch(handleLikeUserQuestion(AUTHOR, ANSWER));
-    await settle(12);
+    await untilIdle();
     expect(types()[0]).toBe(actionTypes.HANDLE_LIKE_QOTD);
     expect(set.mock.calls.slice(0, 2).map(([path]) => path)).toEqual([
       'cards/me/likedAnswerUsers/kofi',
@@ -256,7 +256,7 @@ describe('like and pass on an answer', () => {
   test('a pass writes false and records a no', async () => {
     const { store, types } = recordingStore(ME);
     await store.dispatch(handleDislikeUserQuestion(AUTHOR));
-    await settle();
+    await untilIdle();
     expect(types().slice(0, 3)).toEqual([
       actionTypes.HANDLE_DISLIKE_QOTD,
       actionTypes.UPDATE_USER_SWIPES,
@@ -276,7 +276,7 @@ describe('like and pass on an answer', () => {
       const get = jest.spyOn(getPlatform().http, 'get');
       const { store } = recordingStore(ME);
       await store.dispatch(action(AUTHOR, ANSWER));
-      await settle();
+      await untilIdle();
       expect(getLocalPlatform().local.devices?.systemAlert.calls).toEqual([
         expect.objectContaining({ title: REACTION_NOT_SAVED.title, message: REACTION_NOT_SAVED.message }),
       ]);

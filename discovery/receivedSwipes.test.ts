@@ -6,7 +6,7 @@ import { actionTypes } from '@/store/actionTypes';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { fetchSwipedMe, handleRemoveReceivedSwipe, markSwipeAsRead, SWIPES_URL } from './receivedSwipes';
-import { crashLogNames, recordingStore, settle } from './testing/harness';
+import { crashLogNames, recordingStore, untilIdle } from './testing/harness';
 
 const db = () => getLocalPlatform().database;
 const member = (id: string) => ({ id, name: id, status: 'approved', isPublic: true, images: [] });
@@ -35,12 +35,12 @@ describe('fetchSwipedMe', () => {
     await seed(2);
     const { store } = recordingStore({ id: 'me' });
     store.dispatch(fetchSwipedMe());
-    await settle();
+    await untilIdle();
     expect(posts()[0][1]).toEqual({ userId: 'me', page_size: 50, nextLastKey: null });
     expect(Object.keys(store.getState().swipe.swipedMe ?? {}).sort()).toEqual(['s00', 's01']);
 
     await serviceDatabase().remove('receivedswipes/me/s00');
-    await settle();
+    await untilIdle();
     expect(posts()).toHaveLength(2);
     expect(Object.keys(store.getState().swipe.swipedMe ?? {})).toEqual(['s01']);
   });
@@ -49,18 +49,18 @@ describe('fetchSwipedMe', () => {
     await seed(55);
     const { store } = recordingStore({ id: 'me' });
     store.dispatch(fetchSwipedMe());
-    await settle();
+    await untilIdle();
     const cursor = store.getState().swipe.nextLastKey as string;
     expect(cursor).toEqual(expect.any(String));
 
     store.dispatch(fetchSwipedMe(cursor));
-    await settle();
+    await untilIdle();
     expect(posts()[1][1]).toMatchObject({ nextLastKey: cursor });
     expect(Object.keys(store.getState().swipe.swipedMe ?? {})).toHaveLength(55);
     expect(store.getState().swipe.nextLastKey).toBeNull();
 
     await serviceDatabase().set('receivedswipes/me/s00/read', true);
-    await settle();
+    await untilIdle();
     expect(posts()[2][1]).toMatchObject({ nextLastKey: null });
     expect(Object.keys(store.getState().swipe.swipedMe ?? {})).toHaveLength(50);
   });
@@ -70,15 +70,15 @@ describe('fetchSwipedMe', () => {
     const { store } = recordingStore({ id: 'me' });
     store.dispatch(fetchSwipedMe());
     store.dispatch(fetchSwipedMe());
-    await settle();
+    await untilIdle();
     const before = posts().length;
     await serviceDatabase().set('receivedswipes/me/s00/read', true);
-    await settle();
+    await untilIdle();
     expect(posts().length).toBe(before + 1);
 
     detachMemberListeners();
     await serviceDatabase().remove('receivedswipes/me');
-    await settle();
+    await untilIdle();
     expect(posts().length).toBe(before + 1);
   });
 
@@ -86,11 +86,11 @@ describe('fetchSwipedMe', () => {
     await seed(0);
     const { store, types } = recordingStore({ id: 'me' });
     store.dispatch(fetchSwipedMe());
-    await settle();
+    await untilIdle();
     expect(store.getState().swipe.swipedMe).toEqual({});
     getLocalPlatform().local.network.offline = true;
     await serviceDatabase().set('receivedswipes/me/x', { read: false });
-    await settle();
+    await untilIdle();
     expect(types().filter((t) => t === actionTypes.GET_SWIPED_ME)).toHaveLength(1);
   });
 });
@@ -107,7 +107,7 @@ describe('markSwipeAsRead and handleRemoveReceivedSwipe', () => {
     store.dispatch(page);
     store.dispatch(markSwipeAsRead('s00'));
     expect(store.getState().swipe.swipedMe?.s00.swipeObject?.read).toBe(true);
-    await settle();
+    await untilIdle();
     expect(await serviceDatabase().get('receivedswipes/me/s00/read')).toBe(true);
   });
 
@@ -117,7 +117,7 @@ describe('markSwipeAsRead and handleRemoveReceivedSwipe', () => {
     store.dispatch(page);
     store.dispatch(handleRemoveReceivedSwipe('s00'));
     expect(store.getState().swipe.swipedMe).toEqual({});
-    await settle();
+    await untilIdle();
     expect(await serviceDatabase().get('receivedswipes/me/s00')).toBeNull();
   });
 
@@ -128,7 +128,7 @@ describe('markSwipeAsRead and handleRemoveReceivedSwipe', () => {
     db().failNext({ op, path: 'receivedswipes', code: 'unavailable' });
     const { store, types } = recordingStore({ id: 'me' });
     store.dispatch(action('s00'));
-    await settle();
+    await untilIdle();
     expect(crashLogNames()).toEqual([name]);
     expect(types()).toHaveLength(1);
   });
@@ -138,7 +138,7 @@ test('the notification handler and the global listener reach these actions', asy
   await seed(1);
   const { store } = recordingStore({ id: 'me' });
   refreshSwipedMe(store.dispatch);
-  await settle();
+  await untilIdle();
   expect(posts()).toHaveLength(1);
   expect(Object.keys(store.getState().swipe.swipedMe ?? {})).toEqual(['s00']);
   setQotdFeature(store.dispatch, true);

@@ -12,7 +12,7 @@ import { runPendingMatchChecks, THEIR_YES_RETRY_DELAYS_MS } from './matchMaking'
 import { PENDING_MATCH_KEY } from './pendingMatchChecks';
 import { fetchSwipedMe } from './receivedSwipes';
 import { handleNope, handleVideoCreateChat, handleYup, handleYupVideoRequest } from './swipeActions';
-import { crashLogNames, crashMessages, events, recordingStore, settle } from './testing/harness';
+import { crashLogNames, crashMessages, events, recordingStore, untilIdle } from './testing/harness';
 
 const photo = (id: string) => [{ location: `https://photos.test/${id}.jpg`, name: `${id}.jpg` }];
 /** A member record with one photo and a swipes map. */
@@ -49,7 +49,7 @@ describe('handleYup', () => {
     if (theirs !== undefined) await serviceDatabase().set('cards/ben/swipes/ada', theirs);
     const { store, types } = recordingStore(ADA);
     await store.dispatch(handleYup(ADA, BEN));
-    await settle();
+    await untilIdle();
     expect(types()).toEqual([actionTypes.UPDATE_USER_SWIPES, actionTypes.HANDLE_YUP]);
     expect(await read('chats')).toBeNull();
     expect(store.getState().swipe.yupCard).toBeUndefined();
@@ -59,7 +59,7 @@ describe('handleYup', () => {
     const update = jest.spyOn(db(), 'update');
     const { store } = recordingStore(ADA);
     await store.dispatch(handleYup(ADA, BEN));
-    await settle();
+    await untilIdle();
     const date = store.getState().profile.user.swipesDate?.ben;
     expect(store.getState().profile.user.swipes).toMatchObject({ ben: true });
     expect(update.mock.calls.slice(0, 2)).toEqual([
@@ -83,7 +83,7 @@ describe('handleYup', () => {
     const post = jest.spyOn(getPlatform().http, 'post');
     const { store, types } = recordingStore(ADA);
     await store.dispatch(handleYup(ADA, BEN));
-    await settle(12);
+    await untilIdle();
 
     expect(types()).toContain(actionTypes.HANDLE_YUP_MATCH);
     expect(types()).not.toContain(actionTypes.HANDLE_YUP);
@@ -134,7 +134,7 @@ describe('handleYup', () => {
     await getPlatform().keyValue.setItem('first_match', 'true');
     const { store } = recordingStore(ADA);
     await store.dispatch(handleYup(ADA, BEN));
-    await settle(12);
+    await untilIdle();
     expect(await read(`chats/${key}`)).toEqual({ user1: { id: 'old' } });
     expect(events('analytics')).not.toContain('first_match');
     expect(events('mixpanel')).toContain('total_matches');
@@ -145,7 +145,7 @@ describe('handleYup', () => {
     await serviceDatabase().update('', { 'cards/ben/swipes/ada': true });
     const { store } = recordingStore(ADA);
     await store.dispatch(handleYup({ ...ADA, images: [] }, bare));
-    await settle(12);
+    await untilIdle();
     expect(await read('cards/ada/chats/ben')).toMatchObject({ user: { photoUrl: '' } });
     expect(await read('cards/ben/chats/ada')).toMatchObject({ user: { photoUrl: '' } });
     expect(await read(`chats/${generateChatRoomKey('ada', 'ben')}`)).not.toBeNull();
@@ -156,7 +156,7 @@ describe('handleYup', () => {
     const { store } = recordingStore(ADA);
     // eslint-disable-next-line no-sparse-arrays -- a read list whose first photo was removed
     await store.dispatch(handleYup(ADA, { ...BEN, images: [, ...photo('ben')] as UserCard['images'] }));
-    await settle(12);
+    await untilIdle();
     expect(await read('cards/ada/chats/ben')).toMatchObject({
       user: { photoUrl: 'https://photos.test/ben.jpg' },
     });
@@ -166,7 +166,7 @@ describe('handleYup', () => {
     db().failNext({ op: 'get', path: 'cards/ben/swipes', code: 'unavailable' });
     const { store, types } = recordingStore(ADA);
     await store.dispatch(handleYup(ADA, BEN));
-    await settle();
+    await untilIdle();
     expect(types()).toEqual([actionTypes.UPDATE_USER_SWIPES, actionTypes.HANDLE_YUP]);
     expect(crashMessages().some((m) => m.startsWith('Getting other user swipe error: '))).toBe(true);
   });
@@ -231,7 +231,7 @@ describe('handleYup', () => {
     db().fail({ op: 'set', path: 'receivedswipes', code: 'permission-denied' });
     const { store } = recordingStore(ADA);
     await store.dispatch(handleYup(ADA, BEN));
-    await settle();
+    await untilIdle();
     expect(store.getState().profile.user.swipes?.ben).toBe(true);
     expect(crashMessages()).toEqual(
       expect.arrayContaining([
@@ -291,7 +291,7 @@ describe('first swipe, certification prompt and survey', () => {
     const navigation = nav();
     const { store, types } = recordingStore(withSwipes(3));
     await store.dispatch(handleYup(withSwipes(3), BEN, navigation));
-    await settle();
+    await untilIdle();
     expect(navigation.push).not.toHaveBeenCalled();
     expect(await read('cards/ada/swipes/ben')).toBe(true);
     expect(types()).toContain(actionTypes.HANDLE_YUP);
@@ -302,7 +302,7 @@ describe('first swipe, certification prompt and survey', () => {
     const { store } = recordingStore(me);
     await store.dispatch(handleNope(me, BEN));
     await store.dispatch(handleNope(withSwipes(7), { ...BEN, id: 'cy' }));
-    await settle();
+    await untilIdle();
     const tracked = getLocalPlatform().local.calls.of('surveys', 'track');
     expect(tracked).toHaveLength(1);
     expect(tracked[0].args[0]).toBe('roadmap-input-survey');
@@ -314,7 +314,7 @@ describe('handleNope and the video-call swipes', () => {
     const get = jest.spyOn(db(), 'get');
     const { store, types } = recordingStore(ADA);
     await store.dispatch(handleNope(ADA, BEN));
-    await settle();
+    await untilIdle();
     expect(types()).toEqual([actionTypes.UPDATE_USER_SWIPES, actionTypes.HANDLE_NOPE]);
     expect(await read('cards/ada/swipes/ben')).toBe(false);
     expect(typeof (await read('cards/ada/swipesDate/ben'))).toBe('string');
@@ -325,7 +325,7 @@ describe('handleNope and the video-call swipes', () => {
   test('a video-request yes writes the swipe only, without a date or a look-up', async () => {
     const { store, types } = recordingStore(ADA);
     store.dispatch(handleYupVideoRequest(ADA, BEN));
-    await settle();
+    await untilIdle();
     expect(types()).toEqual([actionTypes.UPDATE_USER_SWIPES, actionTypes.HANDLE_YUP]);
     expect(await read('cards/ada/swipes/ben')).toBe(true);
     expect(await read('cards/ada/swipesDate')).toBeNull();
@@ -338,7 +338,7 @@ describe('handleNope and the video-call swipes', () => {
     const get = jest.spyOn(db(), 'get');
     const { store, types } = recordingStore(ADA);
     await store.dispatch(handleVideoCreateChat(ADA, BEN));
-    await settle(12);
+    await untilIdle();
     expect(types()[0]).toBe(actionTypes.UPDATE_USER_SWIPES);
     expect(types()).toContain(actionTypes.HANDLE_YUP_MATCH);
     expect(store.getState().swipe.yupCard?.id).toBe('ben');
@@ -360,7 +360,7 @@ describe('handleNope and the video-call swipes', () => {
     const { store } = recordingStore(ADA);
     await store.dispatch(handleYup(ADA, other as UserCard));
     await store.dispatch(handleVideoCreateChat(ADA, other as UserCard));
-    await settle();
+    await untilIdle();
     expect(await read('chats')).toBeNull();
     expect(await read('receivedswipes')).toBeNull();
     expect(await read('cards/ada/swipes')).toEqual({ ada: false });
@@ -371,13 +371,13 @@ test('two members on the local set: a yes each way makes one match', async () =>
   await serviceDatabase().update('cards/ada', { fcmToken: 'ada-token' });
   const ada = recordingStore(ADA);
   await ada.store.dispatch(handleYup(ADA, BEN));
-  await settle();
+  await untilIdle();
   expect(await read('receivedswipes/ben/ada')).toMatchObject({ read: false });
 
   const post = jest.spyOn(getPlatform().http, 'post');
   const ben = recordingStore(BEN);
   await ben.store.dispatch(handleYup(BEN, ADA));
-  await settle(12);
+  await untilIdle();
 
   expect(ben.store.getState().swipe.yupCard?.id).toBe('ada');
   expect(await read('cards/ada/chats/ben')).toMatchObject({ user: { id: 'ben' } });

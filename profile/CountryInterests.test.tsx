@@ -4,13 +4,13 @@ import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 
 import { CountryInterests } from './CountryInterests';
-import { renderProfileScreen, settle, storedRecord } from './testing';
+import { renderProfileScreen, untilIdle, storedRecord } from './testing';
 
 async function open(fields: Partial<UserCard>) {
   const user = { id: 'm1', name: 'Ama', ...fields };
   await getLocalPlatform().database.set('cards/m1', user);
   const rendered = renderProfileScreen('countryInterests', CountryInterests, { user });
-  await act(settle);
+  await act(untilIdle);
   return rendered;
 }
 
@@ -21,7 +21,7 @@ test('saving "All" accepts other heritages and goes back', async () => {
   const { store, visits } = await open({ countryInterests: { '22': 'Ghanaian' } });
   fireEvent.press(screen.getByTestId('country-touchable-100'));
   fireEvent.press(screen.getByTestId('done-cta-welcome'));
-  await act(settle);
+  await act(untilIdle);
   expect(accepts(store)).toBe(true);
   expect((await storedRecord('m1')).countryInterests).toEqual({ '100': 'All' });
   await waitFor(() => expect(visits.at(-1)?.name).toBe('below'));
@@ -32,7 +32,7 @@ test('a deselected heritage leaves the stored field', async () => {
   expect(screen.getByTestId('checked-country-38')).toBeTruthy();
   fireEvent.press(screen.getByTestId('country-touchable-38'));
   fireEvent.press(screen.getByTestId('done-cta-welcome'));
-  await act(settle);
+  await act(untilIdle);
   expect(user().countryInterests).toEqual({ '22': 'Ghanaian' });
   expect((await storedRecord('m1')).countryInterests).toEqual({ '22': 'Ghanaian' });
   expect(accepts(store)).toBe(false);
@@ -43,7 +43,7 @@ test('"Done" with nothing chosen asks for a country and saves nothing', async ()
   expect(screen.queryByTestId(/^checked-country-/)).toBeNull();
   fireEvent.press(screen.getByTestId('done-cta-welcome'));
   expect(await screen.findByText('Choose one country or more')).toBeTruthy();
-  await act(settle);
+  await act(untilIdle);
   expect((await storedRecord('m1')).countryInterests).toBeUndefined();
   expect(visits).toEqual([{ name: 'below', params: undefined }]);
 });
@@ -52,7 +52,7 @@ test('without a name the screen stays and writes nothing', async () => {
   await open({ name: '', countryInterests: { '22': 'Ghanaian' } });
   fireEvent.press(screen.getByTestId('country-touchable-38'));
   fireEvent.press(screen.getByTestId('done-cta-welcome'));
-  await act(settle);
+  await act(untilIdle);
   expect((await storedRecord('m1')).countryInterests).toEqual({ '22': 'Ghanaian' });
   expect(screen.getByTestId('country-lists')).toBeTruthy();
 });

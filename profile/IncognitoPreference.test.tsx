@@ -6,7 +6,7 @@ import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 
 import { IncognitoPreference } from './IncognitoPreference';
-import { people, renderProfileScreen, settle, storedRecord, tracked } from './testing';
+import { people, renderProfileScreen, untilIdle, storedRecord, tracked } from './testing';
 
 function Host() {
   const [visible, setVisible] = useState(true);
@@ -17,7 +17,7 @@ async function open(fields: Partial<UserCard> = {}) {
   const user = { id: 'm1', name: 'Ama', country: 22, ...fields };
   await getLocalPlatform().database.set('cards/m1', user);
   const rendered = renderProfileScreen('host', Host, { user });
-  await act(settle);
+  await act(untilIdle);
   fireEvent(screen.getByTestId('age-slider'), 'layout', { nativeEvent: { layout: { width: 320 } } });
   fireEvent(screen.getByTestId('distance-slider'), 'layout', { nativeEvent: { layout: { width: 320 } } });
   const [ages, distance] = screen.UNSAFE_getAllByType(MultiSlider);
@@ -47,7 +47,7 @@ test.each([
     const { ages } = await open(fields);
     const update = jest.spyOn(getLocalPlatform().database, 'update');
     act(() => ages.props.onValuesChangeFinish(values));
-    await act(settle);
+    await act(untilIdle);
     expect(update.mock.calls.flatMap(([, value]) => Object.keys(value as object))).toEqual(written);
     expect(people()).toMatchObject({ incognitoMinAge: values[0], incognitoMaxAge: values[1] });
     // Its own once-only event, apart from the settings screen's "maxAges".
@@ -60,7 +60,7 @@ test('releasing the distance slider always writes it; the back chevron keeps cha
   act(() => distance.props.onValuesChangeFinish([45]));
   fireEvent.press(screen.getByTestId('incognito-gender-2'));
   fireEvent.press(screen.getByTestId('header-back'));
-  await act(settle);
+  await act(untilIdle);
   expect(await storedRecord('m1')).toMatchObject({ incognitoMaxDistance: 45, incognitoGender: 2 });
   expect(user().isIncognito).toBeUndefined();
 });
@@ -68,7 +68,7 @@ test('releasing the distance slider always writes it; the back chevron keeps cha
 test('"Save" with nothing changed turns selective visibility on and closes', async () => {
   await open();
   fireEvent.press(screen.getByTestId('incognito-save'));
-  await act(settle);
+  await act(untilIdle);
   expect((await storedRecord('m1')).isIncognito).toBe(true);
   await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   expect(screen.queryByTestId('incognito-preferences')).toBeNull();
@@ -79,7 +79,7 @@ test('heritages chosen in the picker are written at once and listed by the table
   fireEvent.press(screen.getByTestId('incognito-add-heritages'));
   fireEvent.press(await screen.findByTestId('country-touchable-38'));
   fireEvent.press(screen.getByTestId('done-cta-welcome'));
-  await act(settle);
+  await act(untilIdle);
   expect((await storedRecord('m1')).incognitoCountryInterests).toEqual({ '38': 'Nigerian' });
   expect(screen.getByTestId('incognito-heritages')).toHaveTextContent('Nigerian');
 });

@@ -5,7 +5,7 @@ import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 
 import { MenuDrawer } from './MenuDrawer';
-import { renderProfileScreen, settle } from './testing';
+import { renderProfileScreen, untilIdle } from './testing';
 
 // The ring's own animation is the library's business; a still ring keeps these tests quick.
 jest.mock('react-native-circular-progress', () => {
@@ -24,7 +24,7 @@ async function open(fields: Partial<UserCard>) {
     user: { id: 'm1', name: 'Ama Mensah', country: 22, ...fields },
     others: ['profile', 'settings', 'selectCountry', 'showUser', 'rejectedUser'],
   });
-  await act(settle);
+  await act(untilIdle);
   return rendered;
 }
 
@@ -112,6 +112,6 @@ test('Feedback falls back to an alert when no mail app can open the link', async
   const local = getLocalPlatform().local.devices!;
   local.links.setCannotOpen((url) => url.startsWith('mailto:'));
   fireEvent.press(screen.getByText('Feedback'));
-  await act(settle);
+  await act(untilIdle);
   expect(local.systemAlert.calls.at(-1)).toMatchObject({ title: 'Cannot open mail app' });
 });

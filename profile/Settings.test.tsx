@@ -5,7 +5,7 @@ import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 
 import { Settings } from './Settings';
-import { COMPLETE_MEMBER, people, renderProfileScreen, settle, storedRecord, tracked } from './testing';
+import { COMPLETE_MEMBER, people, renderProfileScreen, untilIdle, storedRecord, tracked } from './testing';
 
 const COMPLETE = COMPLETE_MEMBER;
 
@@ -16,7 +16,7 @@ async function open(user: Partial<UserCard> = COMPLETE) {
     user,
     others: ['onboardingProfile', 'login'],
   });
-  await act(settle);
+  await act(untilIdle);
   return rendered;
 }
 
@@ -73,7 +73,7 @@ describe('Save', () => {
     const { store, visits } = await open();
     const before = await storedRecord('m1');
     fireEvent.press(screen.getByTestId('settings-save'));
-    await act(settle);
+    await act(untilIdle);
     expect(visits.at(-1)?.name).toBe('below');
     expect(searched(store)).toBe(false);
     expect(await storedRecord('m1')).toEqual(before);
@@ -82,7 +82,7 @@ describe('Save', () => {
   test('right after defaults were filled in: no field written, but a new search and "edit_profile"', async () => {
     const { store, visits } = await open({ ...COMPLETE, maxDistance: undefined });
     fireEvent.press(screen.getByTestId('settings-save'));
-    await act(settle);
+    await act(untilIdle);
     expect(searched(store)).toBe(true);
     expect(visits.at(-1)?.name).toBe('below');
     expect(logged()).toContain('edit_profile');
@@ -95,7 +95,7 @@ describe('Save', () => {
     fireEvent(screen.getByTestId('settings-honorary-switch'), 'valueChange', true);
     const update = jest.spyOn(getLocalPlatform().database, 'update');
     fireEvent.press(screen.getByTestId('settings-save'));
-    await act(settle);
+    await act(untilIdle);
     const fields = update.mock.calls.map(([path, value]) => [path, Object.keys(value as object)]);
     expect(fields).toEqual([
       ['cards/m1', ['orientation']],
@@ -128,7 +128,7 @@ describe('Save', () => {
     fireEvent.press(screen.getByTestId('settings-visibility-preferences'));
     fireEvent.press(await screen.findByTestId('incognito-gender-1'));
     fireEvent.press(screen.getByTestId('settings-save'));
-    await act(settle);
+    await act(untilIdle);
     expect(searched(store)).toBe(true);
   });
 });
@@ -137,11 +137,11 @@ describe('the form', () => {
   test('the selective-visibility switch changes only the form until Save', async () => {
     const { user } = await open();
     fireEvent(screen.getByTestId('settings-incognito-switch'), 'valueChange', true);
-    await act(settle);
+    await act(untilIdle);
     expect(user().isIncognito).toBeUndefined();
     expect(tracked()).toContain('profile_incognito');
     fireEvent.press(screen.getByTestId('settings-save'));
-    await act(settle);
+    await act(untilIdle);
     expect((await storedRecord('m1')).isIncognito).toBe(true);
   });
 
@@ -153,7 +153,7 @@ describe('the form', () => {
     await waitFor(() => expect(screen.getByTestId('settings-interests-38')).toHaveTextContent('Nigerian'));
     expect(user().countryInterests).toEqual({ '22': 'Ghanaian' });
     fireEvent.press(screen.getByTestId('settings-save'));
-    await act(settle);
+    await act(untilIdle);
     expect((await storedRecord('m1')).countryInterests).toEqual({ '22': 'Ghanaian', '38': 'Nigerian' });
   });
 
@@ -207,7 +207,7 @@ describe('leaving', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     expect(await screen.findByText('Unsaved Changes')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert-modal-secondary-button'));
-    await act(settle);
+    await act(untilIdle);
     expect(screen.getByTestId('settings-orientation-2')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('header-back'));
@@ -253,7 +253,7 @@ describe('leaving', () => {
     act(() => alert.press('Delete'));
     // The loading picture covers the screen from the press until the sign-in screen replaces it.
     expect(screen.getByTestId('settings-deleting')).toBeTruthy();
-    await act(settle);
+    await act(untilIdle);
     expect(screen.queryByText('Unsaved Changes')).toBeNull();
     await waitFor(() => expect(visits.at(-1)?.name).toBe('login'));
   });

@@ -10,9 +10,10 @@ import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';
+import { watchStore } from '@/test/fixtures';
 import { storeReviewedRecord } from '@/test/recordingStore';
 
-export { settle } from '@/test/fixtures';
+export { untilIdle } from '@/test/fixtures';
 
 export interface Visit {
   name: string;
@@ -28,7 +29,7 @@ export function renderProfileScreen(
   Screen: ComponentType,
   { user, others = [] }: { user?: Partial<UserCard>; others?: string[] } = {},
 ) {
-  const store = createAppStore();
+  const store = watchStore(createAppStore());
   if (user) {
     store.dispatch({ type: actionTypes.UPDATE_USER_BATCH, payload: user });
     if (typeof user.id === 'string') {

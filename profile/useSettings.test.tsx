@@ -10,7 +10,7 @@ import { recordingStore } from '@/test/recordingStore';
 import { renderHookInStack } from '@/test/renderHookInStack';
 
 import { INITIAL_USER_KEY } from './settingsActions';
-import { COMPLETE_MEMBER, settle } from './testing';
+import { COMPLETE_MEMBER, untilIdle } from './testing';
 import { useSettings } from './useSettings';
 
 const MEMBER = COMPLETE_MEMBER;
@@ -23,7 +23,7 @@ async function openSettings() {
     route: 'settings',
     routes: ['login', 'onboardingProfile'],
   });
-  await act(settle);
+  await act(untilIdle);
   const left = () => hook.currentRoute() === 'below';
   return { ...hook, ...recording, left };
 }
@@ -40,7 +40,7 @@ test('the form follows the record: a change made elsewhere rebuilds it and drops
   act(() => {
     store.dispatch({ type: actionTypes.UPDATE_USER_BATCH, payload: { maxDistance: 90 } });
   });
-  await act(settle);
+  await act(untilIdle);
   expect(result.current.form).toMatchObject({ maxDistance: 90, orientation: 0 });
 });
 
@@ -54,7 +54,7 @@ test.each([
   });
   act(() => result.current.edit('countryInterests', countries));
   await act(() => result.current.onSubmitHandler());
-  await act(settle);
+  await act(untilIdle);
   expect(store.getState().profile.acceptOtherHeritages).toBe(after);
   expect(store.getState().swipe.searchTrigger).toBe(true);
   expect(left()).toBe(true);
@@ -71,7 +71,7 @@ test('a snapshot that cannot be read keeps the screen, starts no search and is l
     );
   act(() => result.current.edit('orientation', 2));
   await act(() => result.current.onSubmitHandler());
-  await act(settle);
+  await act(untilIdle);
   expect(log).toHaveBeenCalledWith('settings', expect.any(Error));
   expect(types()).not.toContain(actionTypes.TRIGGER_SEARCH);
   expect(result.current.submitting).toBe(false);
@@ -90,6 +90,6 @@ test('a failed log-out says so and guards new edits again', async () => {
   act(() => result.current.navigation.goBack());
   expect(await screen.findByText('Unsaved Changes')).toBeTruthy();
   fireEvent.press(screen.getByTestId('alert-modal-secondary-button'));
-  await act(settle);
+  await act(untilIdle);
   expect(result.current.form.orientation).toBe(1);
 });

@@ -14,9 +14,8 @@ import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { createAppStore } from '@/store/index';
 
+import { untilIdle, watchStore } from './fixtures';
 import { storeReviewedRecord } from './recordingStore';
-
-const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 
 /** The navigation of the stack `openFromHome` rendered last. */
 export const navigation = createNavigationContainerRef();
@@ -32,7 +31,7 @@ export async function openFromHome(
 ) {
   storeReviewedRecord(user);
   await getLocalPlatform().auth.signInAs(user.id);
-  const store = createAppStore();
+  const store = watchStore(createAppStore());
   store.dispatch({ type: 'login', user, loggedIn: true });
   const Stack = createNativeStackNavigator();
   function Home() {
@@ -56,6 +55,6 @@ export async function openFromHome(
     </Provider>,
   );
   fireEvent.press(screen.getByTestId('open'));
-  await settle();
+  await act(untilIdle);
   return store;
 }

@@ -7,9 +7,11 @@ import { createAppStore } from '@/store/index';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppAction } from '@/store/types';
 
+import { watchStore } from './untilIdle';
+
 /** A store that records every action it receives, in order. */
 export function recordingStore(user?: Partial<UserCard>) {
-  const store = createAppStore();
+  const store = watchStore(createAppStore());
   const seen: AppAction[] = [];
   store.replaceReducer((state, action) => {
     seen.push(action);

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
+import { untilIdle } from '@/test/fixtures';
 import { navigation, openFromHome } from '@/test/openFromHome';
 
 import { ExclusiveMember } from './ExclusiveMember';
 
 const ME = 'demo_zoe';
-const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 const route = () => navigation.getCurrentRoute()?.name;
 const devices = () => getLocalPlatform().local.devices!;
 
@@ -37,7 +37,7 @@ async function open({
 
 const press = async (testId: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testId)));
-  await settle();
+  await act(untilIdle);
 };
 const typeText = (text: string) => fireEvent.changeText(screen.getByTestId('cert-text-input'), text);
 const isDisabled = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.disabled === true;
@@ -52,14 +52,14 @@ async function answerEverything() {
   await press('cert-next');
   fireEvent.changeText(screen.getByTestId('cert-location-input'), 'Accra');
   await act(async () => jest.advanceTimersByTime(1000));
-  await settle();
+  await act(untilIdle);
   await press('cert-location-suggestion-0');
-  await settle();
+  await act(untilIdle);
   await press('cert-next');
   typeText('Architect');
   await press('cert-next');
   await press('cert-start-camera');
-  await settle();
+  await act(untilIdle);
 }
 
 describe('the certification pager', () => {
@@ -206,7 +206,7 @@ describe('the certification pager', () => {
       expect(screen.queryByTestId('cert-submitting')).toBeNull();
       expect(screen.getByTestId('cert-notification')).toBeTruthy();
       await press('cert-notification-okay');
-      await settle();
+      await act(untilIdle);
       expect(route()).toBe('home');
     });
 
@@ -219,7 +219,7 @@ describe('the certification pager', () => {
         code: 'database/permission-denied',
       });
       await press('cert-next');
-      await settle();
+      await act(untilIdle);
 
       const alert = devices().systemAlert.calls.at(-1)!;
       expect(alert.title).toBe('Error');
@@ -235,7 +235,7 @@ describe('the certification pager', () => {
       await act(async () => devices().systemAlert.press('Okay'));
       expect(screen.getByTestId('cert-photo-preview')).toBeTruthy();
       await press('cert-next');
-      await settle();
+      await act(untilIdle);
       const files = [...getLocalPlatform().storage.files.keys()];
       expect(files).toHaveLength(2);
       const record = (await getLocalPlatform().database.get(`exclusives/${ME}`)) as { photo: string };
@@ -248,9 +248,9 @@ describe('the certification pager', () => {
       await answerEverything();
       getLocalPlatform().storage.failNext({ op: 'upload', code: 'storage/unauthorized' });
       await press('cert-next');
-      await settle();
+      await act(untilIdle);
       await act(async () => devices().systemAlert.press('Later'));
-      await settle();
+      await act(untilIdle);
       expect(route()).toBe('home');
       expect(await getLocalPlatform().database.get(`exclusives/${ME}`)).toBeNull();
     });

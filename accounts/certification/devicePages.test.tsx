@@ -4,6 +4,7 @@ import { type ComponentProps, useState } from 'react';
 import { AlertModalProvider } from '@/components/alertModal';
 import { getLocalPlatform } from '@/platform/create';
 import * as notificationPermissions from '@/services/pushes/notificationPermissions';
+import { untilIdle } from '@/test/fixtures';
 
 import type { CertificationPhoto, CertificationPlace } from './application';
 import { Location } from './Location';
@@ -11,7 +12,6 @@ import { Photo } from './Photo';
 import { AllowNotification, LoadingScreen } from './Submission';
 
 const ME = 'demo_zoe';
-const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 const devices = () => getLocalPlatform().local.devices!;
 const isDisabled = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.disabled === true;
 
@@ -65,7 +65,7 @@ describe('the city step', () => {
     await act(async () => jest.advanceTimersByTime(999));
     expect(placeRequests()).toHaveLength(0);
     await act(async () => jest.advanceTimersByTime(1));
-    await settle();
+    await act(untilIdle);
     expect(placeRequests()).toHaveLength(1);
     expect(screen.getByTestId('cert-location-suggestion-0')).toHaveTextContent(/Accra/);
   });
@@ -74,7 +74,7 @@ describe('the city step', () => {
     renderStep(Location);
     fireEvent.changeText(screen.getByTestId('cert-location-input'), 'Zzzz');
     await act(async () => jest.advanceTimersByTime(1000));
-    await settle();
+    await act(untilIdle);
     expect(screen.getByText('--')).toBeTruthy();
   });
 
@@ -83,9 +83,9 @@ describe('the city step', () => {
     expect(isDisabled('cert-next')).toBe(true);
     fireEvent.changeText(screen.getByTestId('cert-location-input'), 'Lagos');
     await act(async () => jest.advanceTimersByTime(1000));
-    await settle();
+    await act(untilIdle);
     await act(async () => fireEvent.press(screen.getByTestId('cert-location-suggestion-0')));
-    await settle();
+    await act(untilIdle);
     expect(values.at(-1)).toEqual({
       lat: 6.5244,
       lng: 3.3792,
@@ -118,7 +118,7 @@ describe('the city step', () => {
     devices().position.setPosition({ latitude: 5.61, longitude: -0.19 });
     const values = renderStep(Location);
     await act(async () => fireEvent.press(screen.getByTestId('cert-locate-me')));
-    await settle();
+    await act(untilIdle);
     expect(values.at(-1)).toMatchObject({ city: 'Accra', country: 'Ghana', code: 'GH', lat: 5.61 });
     expect(screen.getByTestId('cert-location-input').props.value).toBe('Accra, Greater Accra Region, Ghana');
     expect(screen.getByTestId('cert-locate-me')).toBeTruthy();
@@ -129,7 +129,7 @@ describe('the city step', () => {
     devices().permissions.setAnswer('locationCoarse', 'blocked');
     const values = renderStep(Location);
     await act(async () => fireEvent.press(screen.getByTestId('cert-locate-me')));
-    await settle();
+    await act(untilIdle);
     expect(values).toHaveLength(0);
     expect(screen.getByTestId('cert-location-input').props.value).toBe('');
     expect(screen.getByTestId('cert-locate-me')).toBeTruthy();
@@ -144,7 +144,7 @@ describe('the selfie step', () => {
       const values = renderStep(Photo);
       expect(isDisabled('cert-next')).toBe(true);
       await act(async () => fireEvent.press(screen.getByTestId('cert-start-camera')));
-      await settle();
+      await act(untilIdle);
       expect(devices().imagePicker.calls[0].options).toMatchObject({ useFrontCamera: true, forceJpg: true });
       expect(values).toEqual([{ path: expect.any(String), width: 3024, height: 4032 }]);
       expect(isDisabled('cert-next')).toBe(false);
@@ -155,10 +155,10 @@ describe('the selfie step', () => {
     devices().permissions.setAnswer('camera', 'blocked');
     renderStep(Photo);
     await act(async () => fireEvent.press(screen.getByTestId('cert-start-camera')));
-    await settle();
+    await act(untilIdle);
     expect(screen.getByTestId('alert-modal-title')).toHaveTextContent('Camera permissions are required');
     await act(async () => fireEvent.press(screen.getByTestId('alert-modal-primary-button')));
-    await settle();
+    await act(untilIdle);
     expect(devices().permissions.settingsOpened).toBe(1);
   });
 
@@ -166,11 +166,11 @@ describe('the selfie step', () => {
     renderStep(Photo);
     devices().imagePicker.cancelNext();
     await act(async () => fireEvent.press(screen.getByTestId('cert-start-camera')));
-    await settle();
+    await act(untilIdle);
     expect(screen.queryByTestId('alert-modal')).toBeNull();
     devices().imagePicker.failNext('E_PICKER_FAILED', 'Camera broke');
     await act(async () => fireEvent.press(screen.getByTestId('cert-start-camera')));
-    await settle();
+    await act(untilIdle);
     expect(screen.getByTestId('alert-modal-title')).toHaveTextContent('Error taking photo');
     expect(screen.getByTestId('alert-modal-subtitle')).toHaveTextContent('Camera broke');
   });
@@ -185,7 +185,7 @@ describe('the selfie step', () => {
     expect([alert.title, alert.message]).toEqual(['Retake Photo?', 'Do you want to retake your photo']);
     devices().imagePicker.cancelNext();
     await act(async () => devices().systemAlert.press('Retake'));
-    await settle();
+    await act(untilIdle);
     expect(values).toEqual([null]);
     expect(screen.queryByTestId('cert-photo-preview')).toBeNull();
     expect(isDisabled('cert-next')).toBe(true);
@@ -225,7 +225,7 @@ describe('the push page', () => {
     const closePage = jest.fn();
     render(<AllowNotification closePage={closePage} />);
     await act(async () => fireEvent.press(screen.getByTestId('cert-notification-okay')));
-    await settle();
+    await act(untilIdle);
     expect(closePage).toHaveBeenCalledTimes(1);
   });
 
@@ -234,7 +234,7 @@ describe('the push page', () => {
     const closePage = jest.fn();
     render(<AllowNotification closePage={closePage} />);
     await act(async () => fireEvent.press(screen.getByTestId('cert-notification-okay')));
-    await settle();
+    await act(untilIdle);
     expect(closePage).not.toHaveBeenCalled();
     const events = getLocalPlatform()
       .local.calls.of('analytics', 'logEvent')

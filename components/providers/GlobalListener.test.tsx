@@ -7,13 +7,12 @@ import { getLocalPlatform } from '@/platform/create';
 import type { FakeDeviceServices } from '@/platform/device/fakes';
 import { createAppStore } from '@/store';
 import { actionTypes } from '@/store/actionTypes';
+import { untilIdle, watchStore } from '@/test/fixtures';
 
 import { GlobalListener } from './GlobalListener';
 
-const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
-
 async function renderListener() {
-  const store = createAppStore();
+  const store = watchStore(createAppStore());
   const view = render(
     <Provider store={store}>
       <GlobalListener>
@@ -21,7 +20,7 @@ async function renderListener() {
       </GlobalListener>
     </Provider>,
   );
-  await settle();
+  await act(untilIdle);
   return { store, view };
 }
 
@@ -42,20 +41,20 @@ describe('account state', () => {
     const { store, view } = await renderListener();
     expect(view.getByText('child')).toBeTruthy();
     signIn(store, 'ada');
-    await settle();
+    await act(untilIdle);
     expect(account(store)).toEqual({ status: 'pending', justApproved: undefined, isPublic: false });
 
     const update = jest.spyOn(database, 'update');
     await act(() =>
       database.set('cards/ada', { id: 'ada', status: 'approved', justApproved: true, isPublic: true }),
     );
-    await settle();
+    await act(untilIdle);
     expect(account(store)).toEqual({ status: 'approved', justApproved: true, isPublic: true });
     expect(update).not.toHaveBeenCalled();
 
     // Only `status` is listened to: a change of `isPublic` alone waits for the next status change.
     await act(() => database.update('cards/ada', { isPublic: false }));
-    await settle();
+    await act(untilIdle);
     expect(account(store).isPublic).toBe(true);
   });
 
@@ -65,26 +64,26 @@ describe('account state', () => {
     await database.set('cards/bo', { id: 'bo', status: 'pending' });
     const { store } = await renderListener();
     signIn(store, 'ada');
-    await settle();
+    await act(untilIdle);
     expect(memberListenerCount()).toBe(1);
 
     signIn(store, 'bo');
-    await settle();
+    await act(untilIdle);
     expect(memberListenerCount()).toBe(1);
     await act(() => database.update('cards/ada', { status: 'blocked' }));
-    await settle();
+    await act(untilIdle);
     expect(store.getState().profile.user.status).toBe('pending');
     await act(() => database.update('cards/bo', { status: 'rejected' }));
-    await settle();
+    await act(untilIdle);
     expect(store.getState().profile.user.status).toBe('rejected');
 
     act(() => {
       store.dispatch({ type: actionTypes.LOGOUT, loggedIn: false });
     });
-    await settle();
+    await act(untilIdle);
     expect(memberListenerCount()).toBe(0);
     await act(() => database.update('cards/bo', { status: 'approved' }));
-    await settle();
+    await act(untilIdle);
     expect(store.getState().profile.user.status).not.toBe('approved');
   });
 
@@ -93,14 +92,14 @@ describe('account state', () => {
     await database.set('cards/ada', { id: 'ada', status: 'pending', isPublic: false });
     const { store } = await renderListener();
     signIn(store, 'ada');
-    await settle();
+    await act(untilIdle);
 
     act(() => {
       // The status change starts a record read; log-out detaches before it answers.
       void database.set('cards/ada', { id: 'ada', status: 'approved', isPublic: true });
       detachMemberListeners();
     });
-    await settle();
+    await act(untilIdle);
     expect(account(store).status).toBe('pending');
   });
 
@@ -109,10 +108,10 @@ describe('account state', () => {
     await database.set('cards/ada', { id: 'ada', status: 'pending' });
     const { store } = await renderListener();
     signIn(store, 'ada');
-    await settle();
+    await act(untilIdle);
     jest.spyOn(database, 'get').mockRejectedValue(new Error('offline'));
     await act(() => database.update('cards/ada', { status: 'approved' }));
-    await settle();
+    await act(untilIdle);
     expect(store.getState().profile.user.status).toBe('pending');
   });
 });
@@ -138,13 +137,13 @@ describe('question-of-the-day switch', () => {
       appState.emit('background');
       appState.emit('active');
     });
-    await settle();
+    await act(untilIdle);
     expect(store.getState().qotd.featureEnabled).toBe(false);
 
     await act(async () => {
       platform.remoteConfig.setRemoteValues({ qotd_enabled: true });
     });
-    await settle();
+    await act(untilIdle);
     expect(store.getState().qotd.featureEnabled).toBe(true);
   });
 
@@ -157,7 +156,7 @@ describe('question-of-the-day switch', () => {
     await waitFor(() => expect(store.getState().qotd.featureEnabled).toBe(true));
     for (const id of ['ada', 'ada', 'bo']) {
       signIn(store, id);
-      await settle();
+      await act(untilIdle);
       expect(store.getState().qotd.featureEnabled).toBe(true);
       act(() => {
         store.dispatch({ type: actionTypes.LOGOUT, loggedIn: false });
@@ -173,7 +172,7 @@ describe('question-of-the-day switch', () => {
     await act(async () => {
       platform.remoteConfig.setRemoteValues({ qotd_enabled: true });
     });
-    await settle();
+    await act(untilIdle);
     expect(store.getState().qotd.featureEnabled).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import { buildSettings } from '@/platform/settings';
 import { s3PublicUrl } from '@/platform/storage';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
-import { db, events, member, pushes, settle, testStore } from '../testing';
+import { db, events, member, pushes, untilIdle, testStore } from '../testing';
 import { sendChatMessage } from './sendMessage';
 
 const ROOM = 'me1-partner1';
@@ -59,7 +59,7 @@ async function send(text: string, duration = '', me: Partial<UserCard> = member(
     roomKey: ROOM,
     message,
   });
-  await settle();
+  await untilIdle();
   return { stored, calls };
 }
 

@@ -9,7 +9,7 @@ import { getPlatform } from '@/platform';
 import { recordingStore } from '@/test/recordingStore';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
-import { db, events, pushes, settle } from '../testing';
+import { db, events, pushes, untilIdle } from '../testing';
 import { useChatRoom, type ChatNavigation } from './useChatRoom';
 
 const KOFI = { id: 'kofi', name: 'Kofi Mensah', country: 22 };
@@ -31,7 +31,7 @@ async function openChat(nav = navigation()) {
     </Provider>
   );
   const hook = renderHook(() => useChatRoom(ME as UserCard, KOFI, nav), { wrapper });
-  await act(() => settle());
+  await act(untilIdle);
   return { ...hook, nav };
 }
 
@@ -63,7 +63,7 @@ describe('opening and closing a chat', () => {
     const { unmount, nav } = await openChat();
     expect(nav.goBack).toHaveBeenCalled();
     unmount();
-    await settle();
+    await untilIdle();
     expect(await db().get('cards/me/chats/kofi')).toBeNull();
   });
 });
@@ -78,7 +78,7 @@ describe('the partner’s unmatch mark', () => {
     // A voice clip whose upload ends after the mark reaches the send step all the same.
     await act(async () => {
       result.current.onSend([{ _id: 'late', text: 'late', createdAt: new Date(), user: { _id: 'me' } }]);
-      await settle();
+      await untilIdle();
     });
     expect(await serviceDatabase().get(`chats/${ROOM}/messages`)).toBeNull();
     expect(await serviceDatabase().get('cards/kofi/chats/me')).toEqual(before);
@@ -109,7 +109,7 @@ describe('the both-parties flag', () => {
 
     await act(async () => {
       await serviceDatabase().set(`chats/${ROOM}/messages/m3`, message('m3', 'kofi', 3));
-      await settle();
+      await untilIdle();
     });
     expect(await flag()).toBe(true);
     expect(mutual()).toEqual(['total_mutual_chats']);

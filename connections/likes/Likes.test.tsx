@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { settle } from '@/connections/testing';
+import { untilIdle } from '@/connections/testing';
 import { detachMemberListeners } from '@/helpers/memberListeners';
 import { actionTypes } from '@/store/actionTypes';
 import { serviceDatabase } from '@/test/serviceDatabase';
@@ -132,7 +132,7 @@ describe('Likes tab', () => {
 
   test('empty lists say so; the swipes one links to the settings', async () => {
     const { opened } = renderScreen(Likes, { user: ME });
-    await settle();
+    await untilIdle();
     expect(screen.getByText('You do not currently have any likes')).toBeTruthy();
     expect(badgeOf('likes')).toBeNull();
     fireEvent.press(screen.getByTestId('swiped-me-public'));
@@ -141,7 +141,7 @@ describe('Likes tab', () => {
 
   test('initialTab selects its tab when it changes, and only then', async () => {
     const { view } = renderScreen(Likes, { params: { initialTab: 1 } });
-    await settle();
+    await untilIdle();
     await waitFor(() => expect(screen.getByTestId('likes-tab-swipes')).toBeSelected());
     fireEvent.press(screen.getByTestId('likes-tab-likes'));
     await waitFor(() => expect(screen.getByTestId('likes-tab-likes')).toBeSelected());

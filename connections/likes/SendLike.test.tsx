@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { db, settle } from '@/connections/testing';
+import { db, untilIdle } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
@@ -128,7 +128,7 @@ describe('send-like screen', () => {
     fireEvent.press(screen.getByTestId('send-like-cancel'));
     await waitFor(() => expect(screen.getByText('Unsaved Changes')).toBeTruthy());
     fireEvent.press(screen.getByText('Stay'));
-    await settle();
+    await untilIdle();
     expect(screen.getByTestId('send-like-comment').props.value).toBe('Wait');
     fireEvent.press(screen.getByTestId('send-like-back'));
     await waitFor(() => expect(screen.getByText('Leave')).toBeTruthy());

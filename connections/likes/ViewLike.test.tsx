@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MODAL_ICONS } from '@/components/images/modalIcons';
-import { settle } from '@/connections/testing';
+import { untilIdle } from '@/connections/testing';
 import { getLocalPlatform } from '@/platform/create';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
@@ -121,7 +121,7 @@ describe('view-like screen: answering', () => {
     fireEvent.press(screen.getByTestId('view-like-back'));
     await waitFor(() => expect(screen.getByText('Unsaved Changes')).toBeTruthy());
     fireEvent.press(screen.getByText('Stay'));
-    await settle();
+    await untilIdle();
     expect(screen.getByTestId('view-like-screen')).toBeTruthy();
   });
 });

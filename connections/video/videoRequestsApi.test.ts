@@ -1,4 +1,4 @@
-import { events, member, reported, settle } from '@/connections/testing';
+import { events, member, reported, untilIdle } from '@/connections/testing';
 import { isUserInCall, isUserOnline } from '@/model/presence';
 import { getPlatform } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
@@ -105,7 +105,7 @@ describe('video-request client', () => {
     expect(nav.navigate).toHaveBeenCalledWith('videoWaitingRoom', { videoRequestType: 'out', id });
 
     startCall(id, nav);
-    await settle(10);
+    await untilIdle();
     expect(nav.replace).toHaveBeenCalledWith('video', { requestId: id });
 
     expect(await leaveCall('ada', id, undefined, nav)).toBe('success');
@@ -188,7 +188,7 @@ describe('video-request client', () => {
     const request = (await sendVideoRequest('bola', '')) as { id: string };
     const nav = navigation();
     startCall(request.id, nav);
-    await settle(10);
+    await untilIdle();
     expect(nav.replace).not.toHaveBeenCalled();
     expect(reported()).toEqual([expect.stringContaining('API ERROR: Start call: [')]);
   });

@@ -1,4 +1,4 @@
-import { db, member, settle, testStore } from '@/connections/testing';
+import { db, member, untilIdle, testStore } from '@/connections/testing';
 import { detachMemberListeners } from '@/helpers/memberListeners';
 
 import { startMemberListeners } from './exploreStartup';
@@ -15,7 +15,7 @@ test('the member listeners attach once per member and fill the chats, likes and 
   const attached = onValue.mock.calls.length;
   startMemberListeners(store.dispatch, member('me', 'Me') as never);
   expect(onValue.mock.calls.length).toBe(attached);
-  await settle();
+  await untilIdle();
   expect(store.getState().chat.chats?.map((entry) => entry.user?.id)).toEqual(['p']);
   expect(onValue.mock.calls.map(([path]) => path)).toEqual(
     expect.arrayContaining(['cards/me/chats', 'cards/me/likes', 'cards/me/swipesDate']),

@@ -11,7 +11,7 @@ import { actionTypes } from '@/store/actionTypes';
 import { recordingStore } from '@/test/recordingStore';
 import { renderHookInStack } from '@/test/renderHookInStack';
 
-import { events, settle } from '../testing/harness';
+import { events, untilIdle } from '../testing/harness';
 import { SHOW_TUTORIAL_KEY } from './Deck';
 import { deviceInNairobi, NAIROBI_MEMBER } from './exploreFixtures';
 import { QOTD_WALKTHROUGH_KEY } from './homeActions';
@@ -43,7 +43,7 @@ async function mountHome({
     routes: ROUTES,
   });
   const opened = () => hook.visits.map((visit) => visit.name).filter((name) => name !== 'below');
-  await act(() => settle(12));
+  await act(untilIdle);
   return { ...hook, ...recording, opened };
 }
 
@@ -59,7 +59,7 @@ describe('the start-up sequence', () => {
     expect(events('analytics')).toContain('home_view');
     expect(events('amplitude')).toContain('home_view');
     rerender({});
-    await act(() => settle());
+    await act(untilIdle);
     expect(opened()).toEqual(['likes']);
   });
 
@@ -84,7 +84,7 @@ describe('the start-up sequence', () => {
     await act(async () => {
       result.current.setShowSwipeTutorial(true);
       await result.current.closeTutorial();
-      await settle(12);
+      await untilIdle();
     });
     expect(result.current.showLikeTutorial).toBe(false);
     expect(result.current.showSwipeTutorial).toBe(false);
@@ -122,7 +122,7 @@ describe('the header toggles', () => {
     const before = types().length;
     act(() => result.current.toggleGlobe());
     // A raised trigger searches once the tutorial flag is read.
-    await act(() => settle(12));
+    await act(untilIdle);
     const after = types().slice(before);
     expect(result.current.showGlobeThrotter).toBe(false);
     expect(store.getState().swipe.throttleGeocode).toBeFalsy();
@@ -143,7 +143,7 @@ test('"Cannot retrieve your location" opens each time the position is lost, not 
   lost(true);
   expect(notice()).not.toBeNull();
   fireEvent.press(screen.getByTestId('alert-modal-primary-button'));
-  await act(() => settle());
+  await act(untilIdle);
   expect(notice()).toBeNull();
 
   lost(true);

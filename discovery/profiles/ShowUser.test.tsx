@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '@/discovery/testing/harness';
+import { untilIdle } from '@/discovery/testing/harness';
 import { getLocalPlatform } from '@/platform/create';
 import type { LocalDatabase } from '@/platform/database/localDatabase';
 import * as userDetails from '@/services/members/userDetails';
@@ -12,7 +12,7 @@ const other = member('other', { geocode: 's14fwz', Q2: 'Dance every day' });
 
 async function expandSheet() {
   fireEvent.press(screen.getByTestId('expand-card-button'));
-  await act(() => settle());
+  await act(untilIdle);
 }
 
 describe('showing a member', () => {
@@ -73,7 +73,7 @@ describe('showing a member', () => {
     expect(await screen.findByText('User Unavailable')).toBeTruthy();
     expect(screen.getByText('This user may have been deleted or does not exist.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('show-user-back'));
-    await act(() => settle());
+    await act(untilIdle);
     expect(currentRoute()).toBe('likes');
   });
 });

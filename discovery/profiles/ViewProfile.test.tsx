@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { settle } from '@/discovery/testing/harness';
+import { untilIdle } from '@/discovery/testing/harness';
 import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
@@ -99,7 +99,7 @@ describe('the sheet', () => {
   test('Block & Report blocks, writes one no-swipe and the answer pass, opens the report mail and closes', async () => {
     const { seen, currentRoute } = await open(member('ama', { name: 'Ama Serwaa' }));
     fireEvent.press(await screen.findByTestId('view-profile-block-report'));
-    await act(() => settle(10));
+    await act(untilIdle);
     const { database } = getLocalPlatform();
     expect(await database.get('cards/me/blocks/ama')).toEqual(expect.any(Number));
     expect(await database.get('cards/me/likedAnswerUsers/ama')).toBe(false);
@@ -119,14 +119,14 @@ describe('the sheet', () => {
     expect(currentRoute()).toBe('viewProfile');
     pull(-130);
     pull(-160);
-    await act(() => settle());
+    await act(untilIdle);
     expect(currentRoute()).toBe('likes');
   });
 
   test('a tap beside the sheet closes it', async () => {
     const { currentRoute } = await open(member('ama'));
     fireEvent.press(await screen.findByTestId('view-profile-backdrop'));
-    await act(() => settle());
+    await act(untilIdle);
     expect(currentRoute()).toBe('likes');
   });
 

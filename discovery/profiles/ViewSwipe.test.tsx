@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { settle } from '@/discovery/testing/harness';
+import { untilIdle } from '@/discovery/testing/harness';
 import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
@@ -37,7 +37,7 @@ async function pan(dx: number) {
       { state: State.END, translationX: dx },
     ]);
   });
-  await act(() => settle());
+  await act(untilIdle);
 }
 
 const swipeTypes: string[] = [actionTypes.HANDLE_REMOVE_SWIPE, actionTypes.UPDATE_USER_SWIPES];
@@ -78,7 +78,7 @@ describe('answering a received swipe', () => {
   test('the card no button records a no and goes back; nothing more follows', async () => {
     const { seen, currentRoute } = await open({ user: swiper });
     fireEvent.press(screen.getByTestId('nope-button'));
-    await act(() => settle());
+    await act(untilIdle);
     expect(currentRoute()).toBe('likes');
     expect(seen.filter((a) => a.type === actionTypes.HANDLE_NOPE)).toHaveLength(1);
   });
@@ -86,7 +86,7 @@ describe('answering a received swipe', () => {
   test('the like button opens the like screen marked as from the received swipes', async () => {
     const { opened } = await open({ user: swiper });
     fireEvent.press(screen.getByTestId('send-like-button'));
-    await act(() => settle());
+    await act(untilIdle);
     expect(opened.at(-1)).toMatchObject({
       route: 'sendLike',
       params: { fromReceivedSwipes: true, receiver: { id: swiper.id } },
@@ -111,7 +111,7 @@ describe('a viewer held back by review', () => {
   test('the like button of a rejected viewer lands on the notice too', async () => {
     const { currentRoute } = await open({ user: swiper }, { ...VIEWER, status: 'rejected' });
     fireEvent.press(screen.getByTestId('send-like-button'));
-    await act(() => settle());
+    await act(untilIdle);
     expect(currentRoute()).toBe('rejectedUser');
   });
 });
@@ -131,7 +131,7 @@ describe('the record the screen is given', () => {
     const { currentRoute } = renderProfileScreen(ViewSwipe, { route: 'viewSwipe', params });
     expect(await screen.findByText('User Unavailable')).toBeTruthy();
     fireEvent.press(screen.getByTestId('view-swipe-go-back'));
-    await act(() => settle());
+    await act(untilIdle);
     expect(currentRoute()).toBe('likes');
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
+import { untilIdle } from '@/test/fixtures';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { QOTD } from './QOTD';
@@ -78,9 +79,7 @@ describe('reactions', () => {
         jest.advanceTimersByTime(700);
       });
       jest.useRealTimers();
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      });
+      await act(untilIdle);
       expect(seen.filter((action) => action.type === type)).toEqual([{ type, payload: 'a' }]);
       expect(screen.queryByTestId('answer-user-card-a')).toBeNull();
       expect(screen.getByTestId('answer-user-card-b')).toBeTruthy();
@@ -93,15 +92,13 @@ describe('for screen readers and keyboards', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  /** Lets the fly-out end and the reaction's writes settle. */
-  async function settle() {
+  /** Lets the fly-out end and the reaction's writes finish. */
+  async function endFlyOut() {
     await act(async () => {
       jest.advanceTimersByTime(700);
     });
     jest.useRealTimers();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await act(untilIdle);
   }
 
   test('only the top card is there: a named group; the card beneath is hidden', () => {
@@ -154,7 +151,7 @@ describe('for screen readers and keyboards', () => {
     fireEvent(top, event, { ...payload, target: 1, currentTarget: 1, preventDefault: jest.fn() });
     // A second key during the fly-out must not react twice.
     fireEvent(top, event, { ...payload, target: 1, currentTarget: 1, preventDefault: jest.fn() });
-    await settle();
+    await endFlyOut();
     expect(seen.filter((action) => action.type === type)).toEqual([{ type, payload: 'a' }]);
     expect(screen.queryByTestId('answer-user-card-a')).toBeNull();
     expect(screen.getByTestId('answer-user-card-b').props.role).toBe('group');
@@ -183,7 +180,7 @@ describe('for screen readers and keyboards', () => {
       currentTarget: 1,
       preventDefault: jest.fn(),
     });
-    await settle();
+    await endFlyOut();
     expect(seen.filter((action) => action.type === actionTypes.HANDLE_LIKE_QOTD)).toEqual([]);
     expect(screen.getByTestId('answer-user-card-a')).toBeTruthy();
   });

@@ -1,12 +1,8 @@
-/** Shared helpers of the discovery action tests: a recording store and settling. */
+/** Shared helpers of the discovery action tests: a recording store and waiting for it to be idle. */
 import { getLocalPlatform } from '@/platform/create';
 
+export { untilIdle } from '@/test/fixtures';
 export { recordingStore } from '@/test/recordingStore';
-
-/** Lets every pending callback and answer of the local set run. */
-export async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
 
 export function events(service: 'analytics' | 'amplitude' | 'mixpanel'): unknown[] {
   const method = service === 'mixpanel' ? 'track' : 'logEvent';

@@ -4,7 +4,7 @@ import { MODAL_ICONS } from '@/components/images/modalIcons';
 import type { UserCard } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 
-import { renderProfileScreen, settle, storedRecord } from '../testing';
+import { renderProfileScreen, untilIdle, storedRecord } from '../testing';
 import { certificationLabel, Profile } from './Profile';
 
 const photo = { location: 'https://photos.example/1.jpg', name: '1.jpg' };
@@ -25,7 +25,7 @@ async function open(fields: Partial<UserCard> = {}) {
     user: record,
     others: ['exclusiveMember', 'selectCountry', 'onboarding'],
   });
-  await act(settle);
+  await act(untilIdle);
   return rendered;
 }
 
@@ -41,7 +41,7 @@ test.each([
 test('the bar opens the application, or after applying the status', async () => {
   const { visits } = await open();
   fireEvent.press(screen.getByTestId('profile-certification-button'));
-  await act(settle);
+  await act(untilIdle);
   expect(visits.at(-1)?.name).toBe('exclusiveMember');
 });
 
@@ -52,7 +52,7 @@ test('answers and details are written as typed; an erased answer loses its box',
   fireEvent.changeText(screen.getByTestId('profile-about-input'), 'Hi there');
   fireEvent.changeText(screen.getByTestId('profile-tribe-textinput'), 'Ewe');
   fireEvent.changeText(screen.getByTestId('profile-Q2-input'), '');
-  await act(settle);
+  await act(untilIdle);
   expect(user()).toMatchObject({ aboutMe: 'Hi there', tribe: 'Ewe', Q2: '' });
   expect(await storedRecord('m1')).toMatchObject({ aboutMe: 'Hi there', tribe: 'Ewe' });
   expect(screen.queryByTestId('profile-Q2-input')).toBeNull();
@@ -63,7 +63,7 @@ test('picking the height placeholder clears the height', async () => {
   const { user } = await open();
   fireEvent.press(screen.getByTestId('profile-height-picker'));
   fireEvent.press(await screen.findByTestId('profile-height-picker-option-none'));
-  await act(settle);
+  await act(untilIdle);
   expect(user().height ?? null).toBeNull();
   expect(screen.getByText('Select Height')).toBeTruthy();
 });
@@ -76,7 +76,7 @@ test.each<[string, Partial<UserCard>, boolean]>([
 ])('Save without changes, %s: leaves only when complete', async (_case, fields, leaves) => {
   await open({ verifyImageAttempt: 2, ...fields });
   fireEvent.press(screen.getByTestId('profile-save-button'));
-  await act(settle);
+  await act(untilIdle);
   expect(screen.queryByTestId('profile-screen', { includeHiddenElements: true }) === null).toBe(leaves);
   // Nothing to save: the moderation count stays.
   expect((await storedRecord('m1')).verifyImageAttempt).toBe(2);
@@ -85,7 +85,7 @@ test.each<[string, Partial<UserCard>, boolean]>([
 test('without a heritage the button opens the picker and remembers the visit', async () => {
   const { visits } = await open({ country: null });
   fireEvent.press(screen.getByText('Select your heritage'));
-  await act(settle);
+  await act(untilIdle);
   expect(visits.at(-1)?.name).toBe('selectCountry');
   expect(await getLocalPlatform().keyValue.getItem('wentToHeritage')).toBe('true');
 });
@@ -101,7 +101,7 @@ describe('the photo permission notices carry the camera picture', () => {
     await open();
     fireEvent.press(screen.getAllByTestId(/^photo-grid-add-/)[0]);
     await act(async () => devices!.actionSheet.choose(source));
-    await act(settle);
+    await act(untilIdle);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('alert-modal-icon').props.source).toBe(MODAL_ICONS.camera);
   });
@@ -121,7 +121,7 @@ test('a photo moved by Shift+Home or a screen-reader action is saved in its new 
     nativeEvent: { actionName: 'moveLater' },
   });
   fireEvent.press(screen.getByTestId('profile-save-button'));
-  await act(settle);
+  await act(untilIdle);
   const saved = (await storedRecord('m1')).images as { name: string }[];
   expect(saved.map((image) => image.name)).toEqual(['3.jpg', '2.jpg', '1.jpg']);
   expect(saved[0]).not.toHaveProperty('fileLocation');

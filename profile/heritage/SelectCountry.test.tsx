@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderProfileScreen, settle, storedRecord } from '../testing';
+import { renderProfileScreen, untilIdle, storedRecord } from '../testing';
 import { heritageRows, pickHeritage } from './heritageRows';
 import { SelectCountry } from './SelectCountry';
 
@@ -38,7 +38,7 @@ async function open() {
   const rendered = renderProfileScreen('selectCountry', SelectCountry, {
     user: { id: 'm1', name: 'Ama', country: 22 },
   });
-  await act(settle);
+  await act(untilIdle);
   return rendered;
 }
 
@@ -46,28 +46,28 @@ test('a pick writes at once; Change keeps it and hides Done; Okay shows Done, wh
   const { store, user, visits } = await open();
   fireEvent.changeText(screen.getByTestId('select-heritage-search-input'), 'braz');
   fireEvent.press(screen.getByTestId('country-Brazil'));
-  await act(settle);
+  await act(untilIdle);
   expect(user()).toMatchObject({ country: 55, nonAfricanCountryCode: 'BR' });
   expect(store.getState().profile.country).toBe(55);
   expect(await storedRecord('m1')).toMatchObject({ country: 55, nonAfricanCountryCode: 'BR' });
 
   fireEvent.press(screen.getByTestId('alert-modal-secondary-button'));
-  await act(settle);
+  await act(untilIdle);
   expect(screen.getByTestId('country-check-Brazil')).toBeTruthy();
   expect(screen.queryByTestId('select-heritage-done')).toBeNull();
 
   fireEvent.changeText(screen.getByTestId('select-heritage-search-input'), 'ghan');
   fireEvent.press(screen.getByTestId('country-Ghanaian'));
-  await act(settle);
+  await act(untilIdle);
   expect(user().country).toBe(22);
   expect(user().nonAfricanCountryCode ?? null).toBeNull();
   expect((await storedRecord('m1')).nonAfricanCountryCode).toBeUndefined();
   expect(screen.queryByTestId('country-check-Brazil')).toBeNull();
 
   fireEvent.press(screen.getByTestId('alert-modal-primary-button'));
-  await act(settle);
+  await act(untilIdle);
   fireEvent.press(screen.getByTestId('select-heritage-done'));
-  await act(settle);
+  await act(untilIdle);
   expect(visits.at(-1)?.name).toBe('below');
 });
 
