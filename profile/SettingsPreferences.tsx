@@ -73,7 +73,7 @@ export function VisibilityCards({ settings }: Props) {
 
 /** Whom the search looks for: gender, ages, distance and countries. */
 export function SearchPreferences({ settings }: Props) {
-  const { form, edit, debounced, setScrollEnabled } = settings;
+  const { form, edit, debounced, setScrollEnabled, setShowCountryInterestsModal: openCountries } = settings;
   return (
     <>
       <Section heading="DATING PREFERENCE">
@@ -107,11 +107,7 @@ export function SearchPreferences({ settings }: Props) {
       </Section>
       <Section heading="COUNTRIES OF INTEREST">
         <HeritageRows rows={settings.interests} testID="settings-interests" />
-        <PanelButton
-          label="Add Countries"
-          testID="settings-add-countries"
-          open={settings.setShowCountryInterestsModal}
-        />
+        <PanelButton label="Add Countries" testID="settings-add-countries" open={openCountries} />
       </Section>
     </>
   );

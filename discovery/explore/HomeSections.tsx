@@ -26,11 +26,7 @@ import type { useHome } from './useHome';
 
 export type HomeState = ReturnType<typeof useHome>;
 
-interface Props {
-  home: HomeState;
-}
-
-export function HomeHeader({ home }: Props) {
+export function HomeHeader({ home }: { home: HomeState }) {
   return (
     <ExploreHeader
       showGlobeThrotter={home.showGlobeThrotter}
@@ -45,8 +41,8 @@ export function HomeHeader({ home }: Props) {
 }
 
 /** The deck, and what it shows while loading, when no card is left or the member is hidden. */
-export function HomeDeck({ home }: Props) {
-  const { user, swipe, goToSettings } = home;
+export function HomeDeck({ home }: { home: HomeState }) {
+  const { user, swipe, goToSettings, onSwipeRight, onSwipeLeft } = home;
   return (
     <View style={styles.deckArea}>
       <Deck
@@ -75,8 +71,8 @@ export function HomeDeck({ home }: Props) {
             onExpand={goToSettings}
           />
         )}
-        onSwipeRight={home.onSwipeRight}
-        onSwipeLeft={home.onSwipeLeft}
+        onSwipeRight={onSwipeRight}
+        onSwipeLeft={onSwipeLeft}
         updateCards={home.search}
         userGeocode={user.geocode}
         currentUserId={user.id}
@@ -93,7 +89,7 @@ export function HomeDeck({ home }: Props) {
 }
 
 /** The match just made, over the deck, until the member starts a chat or keeps looking. */
-export function HomeMatch({ home }: Props) {
+export function HomeMatch({ home }: { home: HomeState }) {
   const { user, swipe } = home;
   if (!swipe.yupCard) return null;
   return (
@@ -112,7 +108,7 @@ export function HomeMatch({ home }: Props) {
   );
 }
 
-export function HomeWalkthrough({ home }: Props) {
+export function HomeWalkthrough({ home }: { home: HomeState }) {
   if (!home.qotdFeatureEnabled) return null;
   return (
     <QOTDWalthrough
@@ -128,7 +124,7 @@ export function HomeWalkthrough({ home }: Props) {
 }
 
 /** The two tutorial pages a first visit shows over the whole tab, the second over the first. */
-export function HomeTutorial({ home }: Props) {
+export function HomeTutorial({ home }: { home: HomeState }) {
   return (
     <>
       {home.showLikeTutorial ? (

@@ -203,16 +203,7 @@ export function QOTD() {
       />
     );
   } else {
-    body = (
-      <AnswerStack
-        cards={cards}
-        topStyle={topStyle}
-        behindStyle={behindStyle}
-        canReact={canReact}
-        inFlight={inFlight}
-        handleReaction={handleReaction}
-      />
-    );
+    body = <AnswerStack {...{ cards, topStyle, behindStyle, canReact, inFlight, handleReaction }} />;
   }
 
   return (
