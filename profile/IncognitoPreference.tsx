@@ -16,7 +16,7 @@ import { FullPageCountrySelection } from './FullPageCountrySelection';
 import { incognitoRows } from './heritageList';
 import { BarTextButton, OutlineButton } from './panelButtons';
 import { AgeRangeLine, AgeRangeSlider, DistanceLine, DistanceSlider } from './RangeSliders';
-import { GenderChoice, HeritageRows, PanelHeader, partStyles, Section } from './settingsParts';
+import { GenderChoice, HeritageRows, PanelHeader, partStyles, Section } from './settingsSections';
 import { SlidePanel } from './SlidePanel';
 
 const selectUser = (state: RootState) => (state.profile as { user?: UserCard }).user ?? ({} as UserCard);

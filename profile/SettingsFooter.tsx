@@ -7,7 +7,7 @@ import { buildSettings } from '@/platform/settings';
 import { SUPPORT_EMAIL } from '@/services/config/serviceSettings';
 
 import { installedAppVersion, openLink } from './deviceCalls';
-import { Card, LinkRow } from './settingsParts';
+import { Card, LinkRow } from './settingsSections';
 
 const open = (url: string) => openLink(url, 'settings');
 

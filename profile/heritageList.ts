@@ -2,7 +2,7 @@
 import { ALL_KEY, getFlagInfo, getFlagInfoByName } from '@/data/countryFlags';
 import type { HeritageKeyMap } from '@/model/userRecord';
 
-import type { FlagRow } from './settingsParts';
+import type { FlagRow } from './settingsSections';
 
 function presentEntries(map: HeritageKeyMap | null | undefined): [string, string][] {
   if (!map || typeof map !== 'object') return [];

@@ -23,6 +23,38 @@ function messageOf(error: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
+/** The photo taken, or the prompt to start the camera. */
+function PhotoFrame({ path, onStart }: { path: string | undefined; onStart: () => void }) {
+  return (
+    <View style={styles.frame} testID="cert-photo-frame">
+      {path ? (
+        <Image
+          testID="cert-photo-preview"
+          source={{ uri: path }}
+          style={styles.preview}
+          resizeMode="contain"
+        />
+      ) : (
+        <View style={styles.empty}>
+          <View style={styles.cameraDisc}>
+            <Ionicons name="camera-outline" size={44} color={colors.WHITE_COLOR} />
+          </View>
+          <AppText style={styles.prompt}>Please start camera to take a photo.</AppText>
+          <Button
+            testID="cert-start-camera"
+            buttonColor={ACCENT}
+            buttonStyles={styles.start}
+            onPress={onStart}
+            icon={<Ionicons name="camera" size={20} color={colors.WHITE_COLOR} />}
+          >
+            Start Camera
+          </Button>
+        </View>
+      )}
+    </View>
+  );
+}
+
 export function Photo(props: StepProps<CertificationPhoto | null>) {
   const { value, field, setFieldValue, next } = props;
   const { openModal } = useAlertModal();
@@ -90,42 +122,13 @@ export function Photo(props: StepProps<CertificationPhoto | null>) {
       },
     ]);
 
-  const frame = (
-    <View style={styles.frame} testID="cert-photo-frame">
-      {hasPhoto ? (
-        <Image
-          testID="cert-photo-preview"
-          source={{ uri: value!.path }}
-          style={styles.preview}
-          resizeMode="contain"
-        />
-      ) : (
-        <View style={styles.empty}>
-          <View style={styles.cameraDisc}>
-            <Ionicons name="camera-outline" size={44} color={colors.WHITE_COLOR} />
-          </View>
-          <AppText style={styles.prompt}>Please start camera to take a photo.</AppText>
-          <Button
-            testID="cert-start-camera"
-            buttonColor={ACCENT}
-            buttonStyles={styles.start}
-            onPress={() => void takePhoto()}
-            icon={<Ionicons name="camera" size={20} color={colors.WHITE_COLOR} />}
-          >
-            Start Camera
-          </Button>
-        </View>
-      )}
-    </View>
-  );
-
   return (
     <StepPage
       flow={props}
       {...PHOTO_PAGE}
       nextDisabled={!hasPhoto}
       onNext={next}
-      body={frame}
+      body={<PhotoFrame path={hasPhoto ? value!.path : undefined} onStart={() => void takePhoto()} />}
       footerLeft={
         <View style={styles.thumb} testID="cert-photo-thumb">
           {hasPhoto ? <Image source={{ uri: value!.path }} style={styles.thumbImage} /> : null}

@@ -142,49 +142,69 @@ export function Matches() {
         keyExtractor={(entry) => entry.user.id}
         contentContainerStyle={conversations.length === 0 ? styles.emptyList : styles.list}
         ListEmptyComponent={<Text style={styles.none}>No Active Conversations</Text>}
-        renderItem={({ item }) => {
-          const unread = (item.badge ?? 0) > 0;
-          const faded = item.isDeleted ? styles.faded : null;
-          return (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => openChat(item)}
-              style={[styles.row, item.removed && styles.removedRow]}
-              testID="chat-item"
-            >
-              <AvatarWithFlag
-                avatarSource={memberPhotoSource(item.user.chatImage)}
-                flagSource={flagOf(item.user.country)}
-                size={54}
-              />
-              <View style={styles.rowText}>
-                <Text style={[styles.rowName, unread && styles.bold, faded]} numberOfLines={1}>
-                  {`${firstNameOf(item.user.name) ?? ''} `}
-                </Text>
-                <Text style={[styles.preview, unread && styles.previewUnread, faded]} numberOfLines={1}>
-                  {item.removed ? 'User unmatched' : renderMessagePreview(item.lastMessage, me?.id)}
-                </Text>
-              </View>
-              <View style={styles.rowEnd}>
-                <Text style={styles.time}>{convertDateMessageTime(item.lastMessage?.createdAt)}</Text>
-                {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
-              </View>
-              {item.removed ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => me?.id && removeChat(me.id, item.user.id)}
-                  style={styles.close}
-                  testID="remove-chat"
-                  accessibilityLabel="Remove conversation"
-                >
-                  <Ionicons name="close" size={20} color={colors.HIGHLIGHT_COLOR} />
-                </Pressable>
-              ) : null}
-            </Pressable>
-          );
-        }}
+        renderItem={({ item }) => (
+          <ConversationRow
+            item={item}
+            myId={me?.id}
+            onOpen={() => openChat(item)}
+            onRemove={() => me?.id && removeChat(me.id, item.user.id)}
+          />
+        )}
       />
     </View>
+  );
+}
+
+/** One conversation: the partner, the last message or the unmatch note, its time and the unread mark. */
+function ConversationRow({
+  item,
+  myId,
+  onOpen,
+  onRemove,
+}: {
+  item: ListedEntry;
+  myId: string | undefined;
+  onOpen: () => void;
+  onRemove: () => void;
+}) {
+  const unread = (item.badge ?? 0) > 0;
+  const faded = item.isDeleted ? styles.faded : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[styles.row, item.removed && styles.removedRow]}
+      testID="chat-item"
+    >
+      <AvatarWithFlag
+        avatarSource={memberPhotoSource(item.user.chatImage)}
+        flagSource={flagOf(item.user.country)}
+        size={54}
+      />
+      <View style={styles.rowText}>
+        <Text style={[styles.rowName, unread && styles.bold, faded]} numberOfLines={1}>
+          {`${firstNameOf(item.user.name) ?? ''} `}
+        </Text>
+        <Text style={[styles.preview, unread && styles.previewUnread, faded]} numberOfLines={1}>
+          {item.removed ? 'User unmatched' : renderMessagePreview(item.lastMessage, myId)}
+        </Text>
+      </View>
+      <View style={styles.rowEnd}>
+        <Text style={styles.time}>{convertDateMessageTime(item.lastMessage?.createdAt)}</Text>
+        {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+      </View>
+      {item.removed ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRemove}
+          style={styles.close}
+          testID="remove-chat"
+          accessibilityLabel="Remove conversation"
+        >
+          <Ionicons name="close" size={20} color={colors.HIGHLIGHT_COLOR} />
+        </Pressable>
+      ) : null}
+    </Pressable>
   );
 }
 

@@ -5,7 +5,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { type ComponentProps, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, {
   Easing,
@@ -67,6 +67,51 @@ function DeckMessage({ text, button, onPress }: { text: string; button: string; 
       >
         <AppText style={styles.pillText}>{button}</AppText>
       </TouchableOpacity>
+    </View>
+  );
+}
+
+type LayerStyle = ComponentProps<typeof Animated.View>['style'];
+
+/** The top two answer cards, the top one moving with the reaction's fly-out. */
+function AnswerStack({
+  cards,
+  topStyle,
+  behindStyle,
+  canReact,
+  inFlight,
+  handleReaction,
+}: {
+  cards: UserCard[];
+  topStyle: LayerStyle;
+  behindStyle: LayerStyle;
+  canReact: boolean;
+  inFlight: boolean;
+  handleReaction: (type: ReactionType, details: { user: UserCard; answer: QotdAnswer }) => void;
+}) {
+  const [top] = cards;
+  // Keyed by member, so the card behind keeps its place in its answers when it comes to the top.
+  return (
+    <View style={styles.fill} testID="qotd-deck">
+      {cards
+        .slice(0, 2)
+        .reverse()
+        .map((card) =>
+          card === top ? (
+            <Animated.View key={card.id} style={[styles.layer, topStyle]}>
+              <AnswerUserCard
+                user={card}
+                top
+                canReact={canReact && !inFlight}
+                handleReaction={handleReaction}
+              />
+            </Animated.View>
+          ) : (
+            <Animated.View key={card.id} style={[styles.layer, behindStyle]} pointerEvents="none">
+              <AnswerUserCard user={card} canReact={canReact} />
+            </Animated.View>
+          ),
+        )}
     </View>
   );
 }
@@ -158,31 +203,7 @@ export function QOTD() {
       />
     );
   } else {
-    const [top] = cards;
-    // Keyed by member, so the card behind keeps its place in its answers when it comes to the top.
-    body = (
-      <View style={styles.fill} testID="qotd-deck">
-        {cards
-          .slice(0, 2)
-          .reverse()
-          .map((card) =>
-            card === top ? (
-              <Animated.View key={card.id} style={[styles.layer, topStyle]}>
-                <AnswerUserCard
-                  user={card}
-                  top
-                  canReact={canReact && !inFlight}
-                  handleReaction={handleReaction}
-                />
-              </Animated.View>
-            ) : (
-              <Animated.View key={card.id} style={[styles.layer, behindStyle]} pointerEvents="none">
-                <AnswerUserCard user={card} canReact={canReact} />
-              </Animated.View>
-            ),
-          )}
-      </View>
-    );
+    body = <AnswerStack {...{ cards, topStyle, behindStyle, canReact, inFlight, handleReaction }} />;
   }
 
   return (

@@ -53,6 +53,37 @@ const STATUSES = new Set<string>(Object.values(AUTHORIZATION_STATUS));
 const storedStatus = (value: string | null | undefined): AuthorizationStatus | null =>
   value && STATUSES.has(value) ? (value as AuthorizationStatus) : null;
 
+/** Each listener hears the message; one that throws or rejects is logged and the others still hear it. */
+function notify<T>(listeners: Set<(message: T) => unknown>, message: T, what: string): void {
+  for (const listener of [...listeners]) {
+    try {
+      const result = listener(message);
+      if (result instanceof Promise)
+        result.catch((error: unknown) => log.error(`${what} listener failed:`, error));
+    } catch (error) {
+      log.error(`${what} listener failed:`, error);
+    }
+  }
+}
+
+/** The message a phone hands the app for a push sent with `payload`. */
+function remoteMessage(payload: PushPayload, messageId: string, sentTime: number): RemoteMessage {
+  return {
+    messageId,
+    sentTime,
+    ...(payload.notification
+      ? {
+          notification: {
+            title: payload.notification.title,
+            body: payload.notification.body,
+            ...(payload.notification.image ? { imageUrl: payload.notification.image } : {}),
+          },
+        }
+      : {}),
+    ...(payload.data ? { data: { ...payload.data } } : {}),
+  };
+}
+
 export function createLocalMessaging(options: LocalMessagingOptions): LocalMessaging {
   const { store, newId } = options;
   const now = options.now ?? Date.now;
@@ -76,18 +107,6 @@ export function createLocalMessaging(options: LocalMessagingOptions): LocalMessa
   function check(op: MessagingOp): void {
     const error = failures.take(op);
     if (error) throw error;
-  }
-
-  function notify<T>(listeners: Set<(message: T) => unknown>, message: T, what: string): void {
-    for (const listener of [...listeners]) {
-      try {
-        const result = listener(message);
-        if (result instanceof Promise)
-          result.catch((error: unknown) => log.error(`${what} listener failed:`, error));
-      } catch (error) {
-        log.error(`${what} listener failed:`, error);
-      }
-    }
   }
 
   const messaging: LocalMessaging = {
@@ -134,20 +153,7 @@ export function createLocalMessaging(options: LocalMessagingOptions): LocalMessa
     },
     deliver(to, payload) {
       if (!token || to !== token) return false;
-      const message: RemoteMessage = {
-        messageId: newId(),
-        sentTime: now(),
-        ...(payload.notification
-          ? {
-              notification: {
-                title: payload.notification.title,
-                body: payload.notification.body,
-                ...(payload.notification.image ? { imageUrl: payload.notification.image } : {}),
-              },
-            }
-          : {}),
-        ...(payload.data ? { data: { ...payload.data } } : {}),
-      };
+      const message = remoteMessage(payload, newId(), now());
       received.push(message);
       if (isForeground()) notify(messageListeners, message, 'Foreground message');
       else tray.push(message);

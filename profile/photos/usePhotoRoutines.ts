@@ -58,20 +58,27 @@ export interface PhotoRoutines {
   deleteImage: (photo: ProfileImage) => void;
 }
 
-export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines {
-  const dispatch = useDispatch<AppDispatch>();
-  const { openModal } = useAlertModal();
+/**
+ * The grid's photos: the store's list, rebuilt whenever it changes (compared
+ * by its text), with the order the member drags them into until it is saved.
+ */
+function useGridPhotos() {
   const images = useSelector((state: RootState) => state.profile.user.images);
-
-  // Rebuilt whenever the store's list changes, compared by its text.
   const serialized = JSON.stringify(images ?? []);
   const fromStore = useMemo(() => toGridPhotos(JSON.parse(serialized) as ProfileImage[]), [serialized]);
   const [userImages, setUserImages] = useState<GridPhoto[]>(fromStore);
   useEffect(() => setUserImages(fromStore), [fromStore]);
-  const [isDragging, setDragging] = useState(false);
   // A new photo joins the list as the grid shows it, so an unsaved order survives the add.
   const imagesRef = useRef<ProfileImage[]>([]);
   imagesRef.current = withoutGridFields(userImages);
+  return { userImages, setUserImages, imagesRef };
+}
+
+export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines {
+  const dispatch = useDispatch<AppDispatch>();
+  const { openModal } = useAlertModal();
+  const { userImages, setUserImages, imagesRef } = useGridPhotos();
+  const [isDragging, setDragging] = useState(false);
 
   const words = permissionWords(getPlatform().deviceInfo.platform);
 
@@ -92,11 +99,11 @@ export function usePhotoRoutines(host: PhotoHost = 'onboarding'): PhotoRoutines 
 
   const pickFromLibrary = useCallback(
     () => dispatch(actionsIndex.chooseImages(imagesRef.current, () => permissionDeniedPrompt(words.library))),
-    [dispatch, permissionDeniedPrompt, words.library],
+    [dispatch, imagesRef, permissionDeniedPrompt, words.library],
   );
   const pickFromCamera = useCallback(
     () => dispatch(actionsIndex.takePhoto(imagesRef.current, () => permissionDeniedPrompt(words.camera))),
-    [dispatch, permissionDeniedPrompt, words.camera],
+    [dispatch, imagesRef, permissionDeniedPrompt, words.camera],
   );
 
   const uploadImages = useCallback(async () => {

@@ -43,16 +43,12 @@ function toContent(notification: LocalNotification): NotificationsModule.Notific
   };
 }
 
-export function createLocalNotifications(permissions: Permissions): LocalNotifications {
-  if (isWeb()) {
-    return createWebNotifications(() => permissions.request('notifications'));
-  }
-
+/** Sets, on first use, the handler without which the system drops notifications while the app is open. */
+function presenter(): () => void {
   let presenting = false;
-  const ensurePresented = () => {
+  return () => {
     if (presenting) return;
     presenting = true;
-    // Without a handler the system drops notifications while the app is open.
     Notifications().setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
@@ -62,20 +58,33 @@ export function createLocalNotifications(permissions: Permissions): LocalNotific
       }),
     });
   };
+}
+
+/** The member's answer to a shown notification: a dismissal, else a press. */
+function toEvent(response: NotificationsModule.NotificationResponse): NotificationEvent {
+  const dismissed = DISMISS_ACTIONS.test(response.actionIdentifier);
+  return {
+    type: dismissed ? 'dismissed' : 'press',
+    detail: {
+      notification: toLocalNotification(response.notification.request),
+      ...(dismissed ? {} : { pressAction: { id: 'default' } }),
+    },
+  };
+}
+
+export function createLocalNotifications(permissions: Permissions): LocalNotifications {
+  if (isWeb()) {
+    return createWebNotifications(() => permissions.request('notifications'));
+  }
+
+  const ensurePresented = presenter();
 
   const foreground = new Set<(event: NotificationEvent) => void>();
   const background: ((event: NotificationEvent) => Promise<void> | void)[] = [];
   let responses: { remove(): void } | null = null;
 
   const deliver = (response: NotificationsModule.NotificationResponse) => {
-    const dismissed = DISMISS_ACTIONS.test(response.actionIdentifier);
-    const event: NotificationEvent = {
-      type: dismissed ? 'dismissed' : 'press',
-      detail: {
-        notification: toLocalNotification(response.notification.request),
-        ...(dismissed ? {} : { pressAction: { id: 'default' } }),
-      },
-    };
+    const event = toEvent(response);
     // One press reaches one kind of listener: the screens' while they listen, else the background ones.
     if (foreground.size > 0) [...foreground].forEach((listener) => listener(event));
     else background.forEach((listener) => void Promise.resolve(listener(event)).catch(() => undefined));

@@ -1,4 +1,4 @@
-/** The pieces the settings screen and the selective-visibility panel are built from. */
+/** The sections, cards and rows the settings screen and the selective-visibility panel are built from. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
