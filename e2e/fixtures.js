@@ -38,10 +38,11 @@ function useBrowser({ args = [], viewport = PHONE, permissions, devices, page: w
 }
 
 /**
- * `useBrowser`, and its page under a name a describe block can hold from the start: every use
- * reaches the page the set-up opened, so it works from the first hook on.
+ * The opening most journeys share: `useBrowser` (with `options`), its page under a name a
+ * describe block can hold from the start (every use reaches the page the set-up opened, so it
+ * works from the first hook on), and the helpers of `pageHelpers` bound to that page, with `pause`.
  */
-function useBrowserPage(options) {
+function useBrowserPage({ pause, ...options } = {}) {
   const session = useBrowser(options);
   const page = new Proxy(
     {},
@@ -54,7 +55,7 @@ function useBrowserPage(options) {
       },
     },
   );
-  return { session, page };
+  return { session, page, ...pageHelpers(session, { pause }) };
 }
 
 /** A fresh page of `viewport` in the browser of `session`, for the tests of one describe block. */
@@ -249,6 +250,15 @@ async function signUp(page, uid, options) {
 async function signInToTabs(page, uid, options) {
   await signUp(page, uid, options);
   await page.getByTestId('stack-tabBar-screen').waitFor(LONG);
+}
+
+/**
+ * Zoe's whole record (`zoeInNairobi` with `fields` over it) written as the app opens, then her
+ * road in to the tabs, choosing her own heritage on the way.
+ */
+async function zoeInTheTabs(page, uid, fields) {
+  await openWithRecords(page, [[uid, { ...zoeInNairobi(uid), ...fields }]], { replace: true });
+  await signInToTabs(page, uid, { countries: [25] });
 }
 
 /** Opens an entry of the Profile tab's menu ("settings", "edit-profile"). */
@@ -477,4 +487,5 @@ module.exports = {
   useBrowserPage,
   usePage,
   zoeInNairobi,
+  zoeInTheTabs,
 };

@@ -93,64 +93,6 @@ export function LandingPageOne({
   );
 }
 
-/** The page's apply button: pressed once, counted once; off once the member has applied. */
-function ApplyButton({
-  testID,
-  applied,
-  onPress,
-  event,
-}: {
-  testID: string;
-  applied: boolean;
-  onPress: () => void;
-  event: string;
-}) {
-  return (
-    <Button
-      testID={testID}
-      disabled={applied}
-      buttonColor={ACCENT}
-      buttonStyles={styles.button}
-      onPress={() => {
-        triggerHaptic();
-        onPress();
-        void track(event, undefined, { to: 'mixpanel', once: true });
-      }}
-    >
-      Apply for Certification
-    </Button>
-  );
-}
-
-function TextLink({
-  testID,
-  onPress,
-  event,
-  textStyle,
-  children,
-}: {
-  testID: string;
-  onPress: () => void;
-  event: string;
-  textStyle: TextStyle;
-  children: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={() => {
-        triggerHaptic();
-        onPress();
-        void track(event, undefined, { to: 'mixpanel', once: true });
-      }}
-      style={styles.linkButton}
-    >
-      <AppText style={textStyle}>{children}</AppText>
-    </Pressable>
-  );
-}
-
 const BULLETS = [
   '• Connect with high-profile individuals',
   '• Control who sees your “Certified” badge',
@@ -230,6 +172,55 @@ export function LandingPageTwo({
         </View>
       </View>
     </View>
+  );
+}
+
+/** The pages' counted presses: a haptic tick, the action, and `event` sent once. */
+interface CountedPressProps {
+  testID: string;
+  onPress: () => void;
+  event: string;
+}
+
+const countedPress =
+  ({ onPress, event }: CountedPressProps) =>
+  () => {
+    triggerHaptic();
+    onPress();
+    void track(event, undefined, { to: 'mixpanel', once: true });
+  };
+
+/** The page's apply button: pressed once, counted once; off once the member has applied. */
+function ApplyButton({ applied, ...press }: CountedPressProps & { applied: boolean }) {
+  return (
+    <Button
+      testID={press.testID}
+      disabled={applied}
+      buttonColor={ACCENT}
+      buttonStyles={styles.button}
+      onPress={countedPress(press)}
+    >
+      Apply for Certification
+    </Button>
+  );
+}
+
+interface TextLinkProps extends CountedPressProps {
+  textStyle: TextStyle;
+  children: string;
+}
+
+/** A line of words that acts as a button. */
+function TextLink({ textStyle, children, ...press }: TextLinkProps) {
+  return (
+    <Pressable
+      testID={press.testID}
+      accessibilityRole="button"
+      onPress={countedPress(press)}
+      style={styles.linkButton}
+    >
+      <AppText style={textStyle}>{children}</AppText>
+    </Pressable>
   );
 }
 

@@ -1,43 +1,27 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText } from '../text/AppText';
 import { colors, fonts } from '../theme/theme';
+import { PillBar, PillButton, type PillBarTexts } from '../widgets/PillBar';
+
+const IDS = {
+  bar: 'alert-notification-bar',
+  text: 'alert-notification-title',
+  button: 'alert-notification-button',
+};
 
 /** A small pill-shaped button; it gives no haptic tick. */
 export function AlertButton({ children, onPress }: { children?: ReactNode; onPress?: () => void }) {
   return (
-    <TouchableOpacity
-      style={styles.button}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID="alert-notification-button"
-    >
-      <AppText style={styles.buttonLabel} numberOfLines={1} adjustsFontSizeToFit>
-        {children}
-      </AppText>
-    </TouchableOpacity>
+    <PillButton look={styles} testID={IDS.button} onPress={onPress}>
+      {children}
+    </PillButton>
   );
 }
 
 /** The alert-only bar's content: a line of text and one button. */
-export function AlertBox({
-  text,
-  btnText,
-  onPressBtn,
-}: {
-  text?: string;
-  btnText?: string;
-  onPressBtn?: () => void;
-}) {
-  return (
-    <View style={styles.box} testID="alert-notification-bar">
-      <AppText style={styles.text} adjustsFontSizeToFit testID="alert-notification-title">
-        {text}
-      </AppText>
-      <AlertButton onPress={onPressBtn}>{btnText}</AlertButton>
-    </View>
-  );
+export function AlertBox(texts: PillBarTexts) {
+  return <PillBar {...texts} look={styles} testIDs={IDS} />;
 }
 
 const styles = StyleSheet.create({

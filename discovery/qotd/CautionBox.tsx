@@ -1,42 +1,18 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/components/text';
 import { colors, fontFamilies, hexToRGB } from '@/components/theme/theme';
-
-export function CautionButton({ children, onPress }: { children: ReactNode; onPress?: () => void }) {
-  return (
-    <TouchableOpacity
-      testID="caution-button"
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.button}
-      activeOpacity={0.8}
-    >
-      <AppText style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit>
-        {children}
-      </AppText>
-    </TouchableOpacity>
-  );
-}
+import { PillBar, type PillBarTexts } from '@/components/widgets/PillBar';
 
 /** A full-width line on the accent red asking for one thing, with its button. */
-export function CautionBox({
-  text,
-  btnText,
-  onPressBtn,
-}: {
-  text: string;
-  btnText: string;
-  onPressBtn?: () => void;
-}) {
+export function CautionBox(texts: PillBarTexts & { text: string; btnText: string }) {
   return (
-    <View testID="caution-box" style={styles.box}>
-      <AppText style={styles.text} numberOfLines={3} adjustsFontSizeToFit>
-        {text}
-      </AppText>
-      <CautionButton onPress={onPressBtn}>{btnText}</CautionButton>
-    </View>
+    <PillBar
+      {...texts}
+      look={styles}
+      testIDs={{ bar: 'caution-box', button: 'caution-button' }}
+      textLines={3}
+      activeOpacity={0.8}
+    />
   );
 }
 
@@ -66,5 +42,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     maxWidth: 140,
   },
-  buttonText: { color: colors.WHITE_COLOR, fontSize: 16, fontFamily: fontFamilies.QANELAS_BOLD },
+  buttonLabel: { color: colors.WHITE_COLOR, fontSize: 16, fontFamily: fontFamilies.QANELAS_BOLD },
 });

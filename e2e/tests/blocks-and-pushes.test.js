@@ -194,24 +194,21 @@ describe('pushes the service decides, and blocks in every list', () => {
       [amara, AMARA, KWAME, 'Kwame', 'amara'],
       [kwame, KWAME, AMARA, 'Amara', 'kwame'],
     ]) {
+      /** Waits until no row of the list `row` names the other member. */
+      const goneFrom = (row) =>
+        page
+          .getByTestId(row)
+          .filter({ hasText: otherName })
+          .waitFor({ state: 'detached', ...LONG });
       await openTab(page, 'matches');
-      await page
-        .getByTestId('chat-item')
-        .filter({ hasText: otherName })
-        .waitFor({ state: 'detached', ...LONG });
+      await goneFrom('chat-item');
       await openTab(page, 'likes');
       await page.getByTestId('likes-tab-likes').click();
       await page.getByTestId('liked-me').waitFor(LONG);
-      await page
-        .getByTestId('liked-me-row')
-        .filter({ hasText: otherName })
-        .waitFor({ state: 'detached', ...LONG });
+      await goneFrom('liked-me-row');
       await page.getByTestId('likes-tab-swipes').click();
       await page.getByTestId('swiped-me').waitFor(LONG);
-      await page
-        .getByTestId('swiped-me-row')
-        .filter({ hasText: otherName })
-        .waitFor({ state: 'detached', ...LONG });
+      await goneFrom('swiped-me-row');
       // The pager slides to the tab: the screen is checked once it has come to rest.
       await page.waitForFunction(() => {
         const list = globalThis.document.querySelector('[data-testid="swiped-me"]');

@@ -6,22 +6,12 @@ const path = require('node:path');
 const { describe, test } = require('node:test');
 
 const { DESKTOP, PHONE, contrastOnScreen, screenshot } = require('../browser');
-const {
-  LONG,
-  dbGet,
-  newMember,
-  pageHelpers,
-  signedInUser,
-  typeInto: typeKeys,
-  useBrowserPage,
-} = require('../fixtures');
+const { LONG, dbGet, newMember, signedInUser, typeInto: typeKeys, useBrowserPage } = require('../fixtures');
 
 const SELFIE = path.join(__dirname, '..', '..', 'assets', 'demo', 'photo-05.png');
 
 describe('the certification application', () => {
-  const { session, page } = useBrowserPage();
-
-  const { dev, settle, shot } = pageHelpers(session, { pause: 400 });
+  const { page, dev, settle, shot } = useBrowserPage({ pause: 400 });
   const next = () => page.getByTestId('cert-next').click();
   const typeInto = (testId, text) => typeKeys(page.getByTestId(testId), text);
   /** Once the step `step` shows, types `text` into its field and moves on. */

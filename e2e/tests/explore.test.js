@@ -11,7 +11,6 @@ const {
   dbGet,
   drag: dragBy,
   openApp,
-  pageHelpers,
   seedMember,
   settledInLagos,
   signUp,
@@ -21,7 +20,7 @@ const {
 const ME = 'demo_amara';
 
 describe('the Explore tab', () => {
-  const { session, page } = useBrowserPage();
+  const { page, dev, until, topCardId } = useBrowserPage();
   const lostHandlers = [];
 
   before(() => {
@@ -31,7 +30,6 @@ describe('the Explore tab', () => {
     });
   });
 
-  const { dev, until, topCardId } = pageHelpers(session);
   const swipeOf = (other) => dbGet(page, `cards/${ME}/swipes/${other}`);
   const drag = (direction) => dragBy(page, { reach: direction === 'right' ? 0.6 : -0.6 });
 

@@ -10,16 +10,13 @@ const {
   completeOnboarding,
   currentUser,
   logOut,
-  pageHelpers,
   screenshotWhenShown,
   signedInUser,
   useBrowserPage,
 } = require('../fixtures');
 
 describe('a new member', () => {
-  const { session, page } = useBrowserPage();
-
-  const { dev, until, currentRoute } = pageHelpers(session);
+  const { page, dev, until, currentRoute } = useBrowserPage();
   const uid = async () => (await currentUser(page))?.uid;
 
   test('chooses heritages, signs in with Google as a demo identity and lands on onboarding', async () => {

@@ -8,16 +8,13 @@ const {
   finishedProfile,
   openApp,
   openTab,
-  pageHelpers,
   seedMember,
   signUp,
   useBrowserPage,
 } = require('../fixtures');
 
 describe('a voice like of an answer no longer on the profile', () => {
-  const { session, page } = useBrowserPage();
-
-  const { shot, shotWide } = pageHelpers(session);
+  const { page, shot, shotWide } = useBrowserPage();
 
   test('the card shows the prompt and a short note with the clip player', async () => {
     await openApp(page);

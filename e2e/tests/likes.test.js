@@ -13,7 +13,6 @@ const {
   logOut,
   openApp,
   openTab,
-  pageHelpers,
   screenshotWhenShown,
   seedMembers,
   signInAs,
@@ -31,9 +30,7 @@ const profile = (name, gender, photo) => ({
 });
 
 describe('a like answered into a match', () => {
-  const { session, page } = useBrowserPage({ permissions: ['microphone'] });
-
-  const { navigate, settle, shot, shotWide } = pageHelpers(session);
+  const { page, navigate, settle, shot, shotWide } = useBrowserPage({ permissions: ['microphone'] });
 
   test('Amara sees her likes and sends Kwame a like with a comment', async () => {
     await openApp(page);

@@ -13,7 +13,6 @@ const {
   openMenuItem,
   openTab,
   openWithRecords,
-  pageHelpers,
   passWelcome,
   signInToTabs,
   useBrowserPage,
@@ -35,8 +34,7 @@ const middleOf = async (locator) => {
 };
 
 describe('a new member on the way in', () => {
-  const { session, page } = useBrowserPage();
-  const { settle } = pageHelpers(session);
+  const { page, settle } = useBrowserPage();
 
   test('a double press on SET UP PROFILE selects nothing of the tutorial', async () => {
     await openApp(page, { reset: true });
@@ -111,8 +109,7 @@ describe('a new member on the way in', () => {
 });
 
 describe('the age slider at a narrow range', () => {
-  const { session, page } = useBrowserPage();
-  const { settle } = pageHelpers(session);
+  const { page, settle } = useBrowserPage();
 
   const thumbs = () => page.getByTestId('age-slider').getByTestId('slider-marker');
   const ages = async () => (await page.getByTestId('age-range-line').textContent()).match(/\d+/g).map(Number);

@@ -7,7 +7,7 @@ const path = require('node:path');
 const { describe, test } = require('node:test');
 
 const { contrastOnScreen, screenshot } = require('../browser');
-const { LONG, addPhotoFile, newMember, pageHelpers, signedInUser, useBrowserPage } = require('../fixtures');
+const { LONG, addPhotoFile, newMember, signedInUser, useBrowserPage } = require('../fixtures');
 
 const DEMO = path.join(__dirname, '..', '..', 'assets', 'demo');
 const picture = (name) => path.join(DEMO, name);
@@ -19,9 +19,7 @@ const noFace = () => ({
 });
 
 describe('the onboarding profile', () => {
-  const { session, page } = useBrowserPage();
-
-  const { dev } = pageHelpers(session);
+  const { page, dev } = useBrowserPage();
   const member = () => signedInUser(page);
   const stored = () =>
     dev(async () => {

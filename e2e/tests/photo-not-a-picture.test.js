@@ -8,11 +8,9 @@ const {
   LONG,
   addPhotoFile,
   openMenuItem,
-  openWithRecords,
   signedInUser,
-  signInToTabs,
   useBrowserPage,
-  zoeInNairobi,
+  zoeInTheTabs,
 } = require('../fixtures');
 
 const UID = 'demo_zoe';
@@ -22,10 +20,7 @@ describe('a photo file that is not a picture', () => {
   const photos = () => page.locator('[data-testid^="photo-grid-photo-"]');
 
   test('each choice is explained and nothing is added', async () => {
-    await openWithRecords(page, [[UID, { ...zoeInNairobi(UID), photos: 2, country: 25 }]], {
-      replace: true,
-    });
-    await signInToTabs(page, UID, { countries: [25] });
+    await zoeInTheTabs(page, UID, { photos: 2, country: 25 });
     await openMenuItem(page, 'edit-profile');
     await photos().nth(1).waitFor(LONG);
     const names = (await signedInUser(page)).images.map((image) => image.name);

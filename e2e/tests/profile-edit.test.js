@@ -5,23 +5,13 @@ const path = require('node:path');
 const { before, describe, test } = require('node:test');
 
 const { PHONE, screenshot } = require('../browser');
-const {
-  LONG,
-  dbGet,
-  openMenuItem,
-  openWithRecords,
-  pageHelpers,
-  signedInUser,
-  signInToTabs,
-  useBrowserPage,
-  zoeInNairobi,
-} = require('../fixtures');
+const { LONG, dbGet, openMenuItem, signedInUser, useBrowserPage, zoeInTheTabs } = require('../fixtures');
 
 const UID = 'demo_zoe';
 const DEMO = path.join(__dirname, '..', '..', 'assets', 'demo');
 
 describe('the profile editor', () => {
-  const { session, page } = useBrowserPage();
+  const { page, dev, settle, shot, shotWide } = useBrowserPage({ pause: 700 });
   const missing = [];
 
   before(() => {
@@ -33,15 +23,11 @@ describe('the profile editor', () => {
     });
   });
 
-  const { dev, settle, shot, shotWide } = pageHelpers(session, { pause: 700 });
   const record = () => dbGet(page, `cards/${UID}`);
   const photos = () => page.locator('[data-testid^="photo-grid-photo-"]');
 
   test('a member with two photos and no named heritage opens Edit Profile', async () => {
-    await openWithRecords(page, [[UID, { ...zoeInNairobi(UID), photos: 2, Q1: 'Curious, kind, stubborn' }]], {
-      replace: true,
-    });
-    await signInToTabs(page, UID, { countries: [25] });
+    await zoeInTheTabs(page, UID, { photos: 2, Q1: 'Curious, kind, stubborn' });
     // A heritage the member has not named yet, so the editor offers the picker.
     await dev(() =>
       globalThis.__tembaloDev.store.dispatch(globalThis.__tembaloDev.actions.updateUser('country', 55)),

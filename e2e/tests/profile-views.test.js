@@ -11,7 +11,6 @@ const {
   dbGet,
   openApp,
   openTab,
-  pageHelpers,
   seedMember,
   signUp,
   signedInUser,
@@ -21,10 +20,8 @@ const {
 const ME = 'demo_zoe';
 
 describe('the profile screens', () => {
-  const { session, page } = useBrowserPage();
+  const { page, dev, navigate, settle } = useBrowserPage({ pause: 700 });
   let swiperId;
-
-  const { dev, navigate, settle } = pageHelpers(session, { pause: 700 });
 
   test('Zoe opens a received swipe from the Likes tab', async () => {
     await openApp(page, { reset: true });

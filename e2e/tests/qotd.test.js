@@ -6,12 +6,10 @@ const { describe, test } = require('node:test');
 
 const { DESKTOP, contrastOnScreen, screenshot } = require('../browser');
 const { keyboardOf } = require('../keys');
-const { LONG, announced, openApp, pageHelpers, signUp, useBrowserPage } = require('../fixtures');
+const { LONG, announced, openApp, signUp, useBrowserPage } = require('../fixtures');
 
 describe('question of the day', () => {
-  const { session, page } = useBrowserPage();
-
-  const { dev, shot, until } = pageHelpers(session);
+  const { page, dev, shot, until } = useBrowserPage();
   /** Waits until Kwame's like of the answers of member `id` is stored. */
   const likeStored = (id) =>
     until(

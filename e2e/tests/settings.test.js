@@ -10,7 +10,6 @@ const {
   currentUser,
   dbGet,
   openWithRecords,
-  pageHelpers,
   signInAs,
   useBrowserPage,
   zoeInNairobi,
@@ -19,9 +18,7 @@ const {
 const UID = 'demo_zoe';
 
 describe('profile and settings', () => {
-  const { session, page } = useBrowserPage();
-
-  const { dev, settle, shot, shotWide } = pageHelpers(session, { pause: 700 });
+  const { page, dev, settle, shot, shotWide } = useBrowserPage({ pause: 700 });
   const record = () => dbGet(page, `cards/${UID}`);
 
   /** The terms are ticked once; the sign-in page keeps them ticked after a log-out. */

@@ -11,7 +11,6 @@ const {
   logOut,
   openApp,
   openTab,
-  pageHelpers,
   seedMembers,
   signInAs,
   signUp,
@@ -19,8 +18,7 @@ const {
 } = require('../fixtures');
 
 describe('a second sign-in in the same run', () => {
-  const { session, page } = useBrowserPage();
-  const { shot } = pageHelpers(session);
+  const { page, shot } = useBrowserPage();
 
   /** What a signed-in member is shown of the question of the day; gives the Likes tab's label. */
   async function questionOfTheDayShown(name) {

@@ -9,7 +9,6 @@ const {
   finishedProfile,
   openApp,
   openMenuItem,
-  pageHelpers,
   seedMembers,
   signUp,
   useBrowserPage,
@@ -18,8 +17,7 @@ const {
 const ABOUT = 'Weekend hikes and jollof.';
 
 describe('browser Back and Forward', () => {
-  const { session, page } = useBrowserPage();
-  const { shot } = pageHelpers(session);
+  const { page, shot } = useBrowserPage();
 
   test('Back returns one screen with the typed text kept; Forward goes on again', async () => {
     await openApp(page, { reset: true });

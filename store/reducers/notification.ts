@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../appAction';
-import { isRecord } from './sliceHelpers';
+import { fieldsOf, isRecord, textOf } from './sliceHelpers';
 
 export interface AdminModalButton {
   text: string;
@@ -27,29 +27,29 @@ export const initialNotificationState: NotificationState = {
   secondary_button: { text: '', type: 'neutral', action: 'close' },
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 // A message without a usable button keeps the default one, so the modal can always be closed.
 const button = (value: unknown, fallback: AdminModalButton): AdminModalButton =>
   isRecord(value) ? { ...fallback, ...(value as Partial<AdminModalButton>) } : fallback;
+
+/** The modal's texts and buttons as an admin message gives them. */
+function readAdminMessage(payload: unknown): Omit<NotificationState, 'showAdminModal'> {
+  const message = fieldsOf(payload);
+  return {
+    adminModalTitle: textOf(message.title),
+    adminModalContent: textOf(message.body),
+    analytics_id: textOf(message.analytics_id),
+    primary_button: button(message.primary_button, initialNotificationState.primary_button),
+    secondary_button: button(message.secondary_button, initialNotificationState.secondary_button),
+  };
+}
 
 export function NotificationReducer(
   state: NotificationState = initialNotificationState,
   action: AppAction,
 ): NotificationState {
   switch (action.type) {
-    case actionTypes.SHOW_ADMIN_MODAL: {
-      const message: Record<string, unknown> = isRecord(action.payload) ? action.payload : {};
-      return {
-        ...state,
-        showAdminModal: true,
-        adminModalTitle: text(message.title),
-        adminModalContent: text(message.body),
-        analytics_id: text(message.analytics_id),
-        primary_button: button(message.primary_button, initialNotificationState.primary_button),
-        secondary_button: button(message.secondary_button, initialNotificationState.secondary_button),
-      };
-    }
+    case actionTypes.SHOW_ADMIN_MODAL:
+      return { ...state, showAdminModal: true, ...readAdminMessage(action.payload) };
     case actionTypes.HIDE_ADMIN_MODAL:
       return { ...initialNotificationState };
     default:

@@ -11,7 +11,7 @@ import type { UserCard } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
 import type { ActionOf, AppAction } from '../appAction';
-import { ActionRefusedError, isRecord, withFixedFields } from './sliceHelpers';
+import { ActionRefusedError, fieldsOf, isRecord, withFixedFields } from './sliceHelpers';
 
 /** The deck of other members' answers, in the order the service sent. */
 export interface AnswerCards {
@@ -113,7 +113,7 @@ export function QOTTDReducer(state: QotdState = initialQotdState, action: AppAct
   if (fixed) return fixed;
   switch (action.type) {
     case actionTypes.FETCH_TODAY_QUESTION_SUCCESS: {
-      const data: Record<string, unknown> = isRecord(action.payload) ? action.payload : {};
+      const data = fieldsOf(action.payload);
       return {
         ...state,
         todayQuestionLoading: false,

@@ -19,6 +19,12 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A payload's fields, or none where it is no record: each field is then read with its own default. */
+export const fieldsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+
+/** A text field, or '' where it is none. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /**
  * The state after an action that only sets fixed fields (a table of such
  * actions per slice), or undefined for any other action.

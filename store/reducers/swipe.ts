@@ -21,7 +21,7 @@ import type { UserCard } from '@/model/userRecord';
 
 import { actionTypes } from '../actionTypes';
 import type { ActionOf, AppAction } from '../appAction';
-import { ActionRefusedError, isRecord, withFixedFields } from './sliceHelpers';
+import { ActionRefusedError, fieldsOf, isRecord, withFixedFields } from './sliceHelpers';
 
 export type { ReceivedSwipeItem, SwipedMeMap };
 
@@ -76,6 +76,14 @@ function listOf<T>(value: unknown): T[] {
 
 const withoutId = <T extends { id?: unknown }>(list: T[], id: unknown): T[] =>
   list.filter((item) => !isRecord(item) || item.id !== id);
+
+/** The deck's three lists without the card `id`: a card answered or taken back leaves all of them. */
+const withoutCard = (state: SwipeState, id: unknown): SwipeState => ({
+  ...state,
+  cards: withoutId(state.cards, id),
+  heritageCards: withoutId(state.heritageCards, id),
+  otherCards: withoutId(state.otherCards, id),
+});
 
 function withoutSwiper(swipedMe: SwipedMeMap | undefined, id: unknown): SwipedMeMap | undefined {
   if (!swipedMe || typeof id !== 'string' || !hasEntry(swipedMe, id)) return swipedMe;
@@ -191,15 +199,8 @@ export function createSwipeReducer(random: RandomSource = Math.random) {
       case actionTypes.CARD_UPDATE:
         return cardUpdate(state, action.payload);
       case actionTypes.HANDLE_YUP:
-      case actionTypes.HANDLE_NOPE: {
-        const payload = action.payload;
-        return {
-          ...state,
-          cards: withoutId(state.cards, payload),
-          heritageCards: withoutId(state.heritageCards, payload),
-          otherCards: withoutId(state.otherCards, payload),
-        };
-      }
+      case actionTypes.HANDLE_NOPE:
+        return withoutCard(state, action.payload);
       case actionTypes.HANDLE_YUP_MATCH: {
         const card = action.payload;
         // Without a card there is no match to show.
@@ -217,18 +218,13 @@ export function createSwipeReducer(random: RandomSource = Math.random) {
           cards: withoutId(state.cards, action.payload),
           swipedMe: withoutSwiper(state.swipedMe, action.payload),
         };
-      case actionTypes.HANDLE_REMOVE_SWIPE: {
-        const payload = action.payload;
+      case actionTypes.HANDLE_REMOVE_SWIPE:
         return {
-          ...state,
-          swipedMe: withoutSwiper(state.swipedMe, payload),
-          cards: withoutId(state.cards, payload),
-          heritageCards: withoutId(state.heritageCards, payload),
-          otherCards: withoutId(state.otherCards, payload),
+          ...withoutCard(state, action.payload),
+          swipedMe: withoutSwiper(state.swipedMe, action.payload),
         };
-      }
       case actionTypes.GET_SWIPED_ME: {
-        const page: Record<string, unknown> = isRecord(action.payload) ? action.payload : {};
+        const page = fieldsOf(action.payload);
         const items = readReceivedSwipes(page.swipedMe);
         // A later page adds to the pages before it; a first page starts the list again.
         const swipedMe =

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../appAction';
-import { isRecord } from './sliceHelpers';
+import { fieldsOf, textOf } from './sliceHelpers';
 
 export interface UpdateFlags {
   checkForUpdate: boolean;
@@ -58,13 +58,13 @@ export function AppUtilityReducer(
     case 'update-method':
       return typeof action.payload === 'string' ? withUpdate(state, { updateMethod: action.payload }) : state;
     case 'show-global-modal': {
-      const modal: Record<string, unknown> = isRecord(action.payload) ? action.payload : {};
+      const modal = fieldsOf(action.payload);
       return {
         ...state,
         globalModal: {
           visible: true,
-          title: typeof modal.title === 'string' ? modal.title : '',
-          text: typeof modal.text === 'string' ? modal.text : '',
+          title: textOf(modal.title),
+          text: textOf(modal.text),
         },
       };
     }

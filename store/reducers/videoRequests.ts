@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../appAction';
-import { isRecord } from './sliceHelpers';
+import { fieldsOf, isRecord } from './sliceHelpers';
 
 /** A video request as served by the video-request service; the slice reads only `id`. */
 export interface VideoRequest {
@@ -44,7 +44,7 @@ export function VideoRequestsReducer(
   state: VideoRequestsState = initialVideoRequestsState,
   action: AppAction,
 ): VideoRequestsState {
-  const payload = isRecord(action.payload) ? action.payload : {};
+  const payload = fieldsOf(action.payload);
   switch (action.type) {
     case actionTypes.SAVE_REQUESTS:
       return { ...state, incoming: listOf(payload.incoming), outgoing: listOf(payload.outgoing) };
