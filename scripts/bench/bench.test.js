@@ -128,7 +128,7 @@ test('rows judge medians against their targets, show the range and say when a fi
     slowStart: start(runs(1400), runs(50)),
     swipe: [swipeRun(0), swipeRun(1), swipeRun(0)],
     swiped: 100,
-    taps: { like: null, chat: runs(100), startChat: runs(200), profileTab: runs(250) },
+    taps: { like: null, chat: runs(100), startChat: runs(850, 700, 900), profileTab: runs(250) },
     chat: {
       shortFirst: runs(50),
       longFirst: runs(99),
@@ -181,6 +181,15 @@ test('rows judge medians against their targets, show the range and say when a fi
     ['Swipe 20 cards: long tasks', { shown: '0 / 1 / 0', verdict: 'OVER' }],
     ['Tap: Opening a like', { value: null, shown: 'not measurable yet' }],
     ['Tap: The Profile tab', { verdict: 'ok' }],
+    // The overlay's 500 ms is the design: only what follows it is held to the tap target.
+    [
+      'Tap: Match overlay: "Start a Chat" to the chat drawn',
+      { verdict: '', shown: '850 ms (700 ms to 900 ms)' },
+    ],
+    [
+      'Tap: Match overlay: "Start a Chat" to the chat drawn, beyond its 500 ms wait',
+      { verdict: 'OVER', shown: '350 ms (200 ms to 400 ms)' },
+    ],
   ];
   for (const [start, expected] of cases) {
     const [first] = rows.filter((row) => row.figure.startsWith(start) && !row.figure.endsWith(slow));

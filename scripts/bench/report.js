@@ -47,6 +47,7 @@ function row(figure, value, reference, format, target = '', check = null, note =
 }
 
 const TAP_LIMIT_MS = 300;
+const START_A_CHAT_WAIT_MS = 500;
 /** Taps timed from the press's input to the first frame that draws the screen it opens, on screen and opaque. */
 const NEW_MEMBER_TAPS = [
   ['heritageList', "New member: the welcome slide's Continue to the heritage list drawn"],
@@ -306,7 +307,27 @@ function rowsOf({ bundle, deck, browser }) {
       (_v, r) => r <= 1.1,
     ),
   );
-  for (const [key, figure] of MEMBER_TAPS) rows.push(tapRow(figure, taps?.[key]));
+  for (const [key, figure] of MEMBER_TAPS) {
+    if (key !== 'startChat') {
+      rows.push(tapRow(figure, taps?.[key]));
+      continue;
+    }
+    // The overlay stays up for its 500 ms by design: no tap target for the whole, only for what follows it.
+    const value = taps?.[key];
+    rows.push(
+      row(`Tap: ${figure}`, value ?? null, null, ms, '', null, 'the overlay stays up 500 ms by design'),
+    );
+    rows.push(
+      tapRow(
+        'Match overlay: "Start a Chat" to the chat drawn, beyond its 500 ms wait',
+        value && {
+          median: value.median - START_A_CHAT_WAIT_MS,
+          min: value.min - START_A_CHAT_WAIT_MS,
+          max: value.max - START_A_CHAT_WAIT_MS,
+        },
+      ),
+    );
+  }
   return rows;
 }
 
