@@ -62,6 +62,28 @@ function shortName(source, projectRoot) {
 }
 
 /**
+ * The lines each module statement spans: from a line starting `__d(` to the next one, less the
+ * bundle's closing statements (running the entry, the map's address), which are no module's.
+ */
+function statementSpans(lines) {
+  const starts = [];
+  lines.forEach((line, index) => {
+    if (line.startsWith('__d(')) starts.push(index);
+  });
+  return starts.map((start, n) => {
+    let end = n + 1 < starts.length ? starts[n + 1] : lines.length;
+    while (
+      end > start + 1 &&
+      !lines[end - 1].startsWith('__d(') &&
+      /^(__r\(|\/\/# |\s*$)/.test(lines[end - 1])
+    )
+      end -= 1;
+    const bytes = lines.slice(start, end).reduce((total, line) => total + line.length + 1, 0);
+    return { start, end, bytes };
+  });
+}
+
+/**
  * The module statements of a bundle, each with the source it came from. Every
  * module is one `__d(...)` statement from the start of a line to the next one
  * (JSON modules too, which the source map does not map): the bundler lists the
@@ -71,11 +93,8 @@ function shortName(source, projectRoot) {
 function modulesOf(code, map) {
   if (Array.isArray(map.sections)) return modulesOfSections(code, map.sections);
   const lines = code.split('\n');
-  const starts = [];
-  lines.forEach((line, index) => {
-    if (line.startsWith('__d(')) starts.push(index);
-  });
-  const byOrder = map.sources.length === starts.length;
+  const spans = statementSpans(lines);
+  const byOrder = map.sources.length === spans.length;
   const firstSourceOfLine = [];
   if (!byOrder) {
     let source = 0;
@@ -92,16 +111,7 @@ function modulesOf(code, map) {
       firstSourceOfLine[index] = first;
     });
   }
-  return starts.map((start, n) => {
-    let end = n + 1 < starts.length ? starts[n + 1] : lines.length;
-    // The bundle's closing statements (running the entry, the map's address) are no module's.
-    while (
-      end > start + 1 &&
-      !lines[end - 1].startsWith('__d(') &&
-      /^(__r\(|\/\/# |\s*$)/.test(lines[end - 1])
-    )
-      end -= 1;
-    const bytes = lines.slice(start, end).reduce((total, line) => total + line.length + 1, 0);
+  return spans.map(({ start, end, bytes }, n) => {
     let source = byOrder ? n : -1;
     for (let line = start; source < 0 && line < end; line += 1) source = firstSourceOfLine[line] ?? -1;
     return { source: source >= 0 ? map.sources[source] : `(module ${n} without a source)`, bytes };
@@ -118,20 +128,8 @@ function modulesOfSections(code, sections) {
     .map((section) => ({ line: section.offset?.line ?? 0, source: section.map?.sources?.[0] }))
     .filter((mark) => typeof mark.source === 'string')
     .sort((a, b) => a.line - b.line);
-  const starts = [];
-  lines.forEach((line, index) => {
-    if (line.startsWith('__d(')) starts.push(index);
-  });
   let mark = -1;
-  return starts.map((start, n) => {
-    let end = n + 1 < starts.length ? starts[n + 1] : lines.length;
-    while (
-      end > start + 1 &&
-      !lines[end - 1].startsWith('__d(') &&
-      /^(__r\(|\/\/# |\s*$)/.test(lines[end - 1])
-    )
-      end -= 1;
-    const bytes = lines.slice(start, end).reduce((total, line) => total + line.length + 1, 0);
+  return statementSpans(lines).map(({ start, end, bytes }, n) => {
     while (mark + 1 < marks.length && marks[mark + 1].line <= start) mark += 1;
     // The section that starts on the statement's line; else the last one inside the statement.
     const inside = mark >= 0 && marks[mark].line === start ? marks[mark] : null;

@@ -16,6 +16,66 @@ const root = path.resolve(__dirname, '../..');
 const SWIPES = Number(process.env.SWIPES ?? 20);
 const LONG_TASK_MS = 50;
 
+/** A lookup from a generated (line, column) to the original source, line and name, for one plain source map. */
+function plainLookup(map) {
+  // Per generated line: sorted [column, source, line, name] segments.
+  const lines = [];
+  let source = 0;
+  let origLine = 0;
+  let name = 0;
+  map.mappings.split(';').forEach((text) => {
+    let column = 0;
+    const segments = [];
+    for (const part of text.split(',')) {
+      if (!part) continue;
+      const values = decodeSegment(part);
+      column += values[0];
+      if (values.length > 1) {
+        source += values[1];
+        origLine += values[2];
+        if (values.length > 4) name += values[4];
+        segments.push([column, source, origLine, values.length > 4 ? name : -1]);
+      }
+    }
+    lines.push(segments);
+  });
+  return (line, column) => {
+    const segments = lines[line] ?? [];
+    let found = null;
+    for (const segment of segments) {
+      if (segment[0] > column) break;
+      found = segment;
+    }
+    if (!found) return null;
+    return {
+      source: shortName(map.sources[found[1]], root),
+      line: found[2] + 1,
+      name: found[3] >= 0 ? map.names[found[3]] : '',
+    };
+  };
+}
+
+/** The same for an indexed map (one section a module, as the exporter writes): the last section starting at or before the position. */
+function sectionedLookup(sections) {
+  const parts = sections
+    .filter((section) => section.map?.mappings !== undefined)
+    .map((section) => ({
+      line: section.offset?.line ?? 0,
+      column: section.offset?.column ?? 0,
+      lookup: plainLookup(section.map),
+    }))
+    .sort((a, b) => a.line - b.line || a.column - b.column);
+  return (line, column) => {
+    let part = null;
+    for (const candidate of parts) {
+      if (candidate.line > line || (candidate.line === line && candidate.column > column)) break;
+      part = candidate;
+    }
+    if (!part) return null;
+    return part.lookup(line - part.line, line === part.line ? column - part.column : column);
+  };
+}
+
 /** For each script address, a lookup from a generated (line, column) to its original source and name. */
 function sourceMapsOf(dir) {
   const maps = new Map();
@@ -26,41 +86,7 @@ function sourceMapsOf(dir) {
     let lookup = null;
     if (fs.existsSync(`${file}.map`)) {
       const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
-      // Per generated line: sorted [column, source, line, name] segments.
-      const lines = [];
-      let source = 0;
-      let origLine = 0;
-      let name = 0;
-      map.mappings.split(';').forEach((text) => {
-        let column = 0;
-        const segments = [];
-        for (const part of text.split(',')) {
-          if (!part) continue;
-          const values = decodeSegment(part);
-          column += values[0];
-          if (values.length > 1) {
-            source += values[1];
-            origLine += values[2];
-            if (values.length > 4) name += values[4];
-            segments.push([column, source, origLine, values.length > 4 ? name : -1]);
-          }
-        }
-        lines.push(segments);
-      });
-      lookup = (line, column) => {
-        const segments = lines[line] ?? [];
-        let found = null;
-        for (const segment of segments) {
-          if (segment[0] > column) break;
-          found = segment;
-        }
-        if (!found) return null;
-        return {
-          source: shortName(map.sources[found[1]], root),
-          line: found[2] + 1,
-          name: found[3] >= 0 ? map.names[found[3]] : '',
-        };
-      };
+      lookup = Array.isArray(map.sections) ? sectionedLookup(map.sections) : plainLookup(map);
     }
     maps.set(pathname, lookup);
     return lookup;
