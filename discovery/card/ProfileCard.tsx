@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { SvgXml } from 'react-native-svg';
-import { scheduleOnRN } from 'react-native-worklets';
 import { useDispatch } from 'react-redux';
 
 import { AppHeading, AppText } from '@/components/text';
@@ -12,7 +11,7 @@ import { colors } from '@/components/theme/theme';
 import type { UserCard } from '@/model/userRecord';
 import { track } from '@/services/analytics/analytics';
 import { triggerHaptic } from '@/services/device/haptics';
-import { getFormatedUserDetails } from '@/services/members/userDetails';
+import { type FormatedUserDetails, getFormatedUserDetails } from '@/services/members/userDetails';
 import type { AppDispatch } from '@/store/types';
 
 import { logDiscoveryEvent } from '../discoveryEvents';
@@ -21,8 +20,8 @@ import { CardPhotos } from './CardPhotos';
 import type { CardControls, CardProps } from './cardProps';
 import { cardHeading, distanceText, firstNameOf, isOnlineNow, photoLocation } from './cardText';
 import { blockMember, openReportMail } from './reportMember';
-import { useSheetDrag } from './sheetDrag';
 import { SwipeStamp } from './SwipeStamp';
+import { useCardSheet } from './useCardSheet';
 
 export type { CardControls, CardProps };
 
@@ -54,8 +53,6 @@ export function recordOf(props: CardProps): UserCard {
   ) as UserCard;
 }
 
-const SHEET_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
-const SHEET_MS = 200;
 const noop = () => {};
 
 function FlagImage({ picture }: { picture?: string }) {
@@ -63,59 +60,117 @@ function FlagImage({ picture }: { picture?: string }) {
   return picture.trimStart().startsWith('<') ? <SvgXml xml={picture} width={20} height={20} /> : null;
 }
 
-/** One member's profile card: photo pager, yes/no overlays and the info sheet. */
-export function Card(props: CardProps) {
-  const {
-    currentUserId,
-    userGeocode,
-    navigation,
-    onSwipeLeft = noop,
-    showIcon = false,
-    disablePanResponder = false,
-  } = props;
+/** Pass and the like with a message, over the sheet's top edge. */
+function CardActions({
+  firstName,
+  disabled,
+  onPass,
+  onSendLike,
+}: {
+  firstName: string;
+  disabled: boolean;
+  onPass: () => void;
+  onSendLike: () => void;
+}) {
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="nope-button"
+        accessibilityLabel="Pass"
+        disabled={disabled}
+        onPress={() => {
+          triggerHaptic();
+          onPass();
+        }}
+        style={[styles.action, styles.nopeAction, { top: -30 }]}
+      >
+        <Ionicons name="close" size={34} color={colors.DARK_SHADOW_COLOR} />
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="send-like-button"
+        // It opens the like with a message; the deck's own Like is the plain yes.
+        accessibilityLabel={firstName ? `Send ${firstName} a like` : 'Send a like'}
+        disabled={disabled}
+        onPress={onSendLike}
+        style={[styles.action, styles.likeAction, { top: -30 }]}
+      >
+        <Ionicons name="heart" size={30} color={colors.WHITE_COLOR} />
+      </TouchableOpacity>
+    </>
+  );
+}
+
+/** Opens or closes the info sheet. */
+function ExpandButton({
+  sheetUp,
+  disabled,
+  onToggle,
+}: {
+  sheetUp: boolean;
+  disabled: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="expand-card-button"
+      accessibilityLabel={sheetUp ? 'Hide profile details' : 'Show profile details'}
+      disabled={disabled}
+      onPress={() => {
+        triggerHaptic();
+        onToggle();
+        logDiscoveryEvent('match_card_expand_details');
+      }}
+      style={styles.expand}
+    >
+      <Ionicons name={sheetUp ? 'chevron-down' : 'chevron-up'} size={22} color={colors.HIGHLIGHT_COLOR} />
+    </TouchableOpacity>
+  );
+}
+
+/** The name, heritage, distance and occupation on the sheet's handle. */
+function CardSummary({
+  card,
+  flag,
+  distance,
+  compact,
+  sheetUp,
+}: {
+  card: CardProps;
+  flag: FormatedUserDetails['flagInfo'];
+  distance: string;
+  compact: boolean;
+  sheetUp: boolean;
+}) {
+  return (
+    <View testID="card-sheet-handle" style={styles.handle}>
+      <AppHeading testID="card-name" aria-level={card.headingLevel ?? 1} style={styles.name}>
+        {cardHeading(card)}
+      </AppHeading>
+      <View style={[styles.flagRow, compact && styles.hidden]}>
+        <FlagImage picture={flag?.path} />
+        <AppText style={styles.heritage}>{flag?.name ?? ''}</AppText>
+        {distance ? (
+          <AppText testID="card-distance" style={styles.distanceBadge}>
+            {`  ·  ${distance.toLowerCase()}`}
+          </AppText>
+        ) : null}
+      </View>
+      {card.occupation && !compact ? (
+        <AppText style={styles.occupation} numberOfLines={sheetUp ? undefined : 2} ellipsizeMode="middle">
+          {card.occupation}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The like with a message (on the photo in view) and "Block & Report". */
+function useCardActions(props: CardProps, images: readonly unknown[] | null, pageNum: number) {
   const dispatch = useDispatch<AppDispatch>();
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const [pageNum, setPageNum] = useState(0);
-  const [sheetUp, setSheetUp] = useState(false);
-  const collapsedHeight = useRef(0);
-  // The same first measure, drawn by: the photos are fitted above the collapsed sheet.
-  const [autoSheetHeight, setAutoSheetHeight] = useState(0);
-  const sheetHeight = useSharedValue(0);
-  const [userOnline] = useState(() => isOnlineNow(props.onlineUntil));
-
-  const images = Array.isArray(props.images) ? props.images : null;
-  const details = useMemo(() => getFormatedUserDetails(props), [props]);
   const firstName = firstNameOf(props.name);
-  const ownCard = currentUserId !== undefined && currentUserId === props.id;
-  const expandedHeight = Math.max(size.height * 0.6, 320);
-
-  const sheetStyle = useAnimatedStyle(() => (sheetHeight.value > 0 ? { height: sheetHeight.value } : {}));
-
-  const animateSheet = (up: boolean) => {
-    const target = up ? expandedHeight : collapsedHeight.current || size.height * 0.14;
-    if (up) setSheetUp(true);
-    sheetHeight.value = withTiming(target, { duration: SHEET_MS, easing: SHEET_EASING }, (finished) => {
-      if (finished && !up) scheduleOnRN(setSheetUp, false);
-    });
-  };
-  const toggleSheet = () => animateSheet(!sheetUp);
-  const sheetDrag = useSheetDrag({
-    sheetHeight,
-    collapsed: collapsedHeight.current || size.height * 0.14,
-    expanded: expandedHeight,
-    enabled: !disablePanResponder,
-    onSettle: animateSheet,
-  });
-  // A pinch on a photo holds the deck still until the fingers lift.
-  const onZoom = (active: boolean) => props.setDisablePanResponder?.(active);
-
-  const onSheetLayout = (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    if (collapsedHeight.current || !height) return;
-    collapsedHeight.current = height;
-    setAutoSheetHeight(height);
-    sheetHeight.value = height;
-  };
 
   const sendLikeAction = () => {
     triggerHaptic();
@@ -126,7 +181,7 @@ export function Card(props: CardProps) {
     }
     const shown =
       images && images.length > 0 ? photoLocation(images[Math.min(pageNum, images.length - 1)]) : '';
-    navigation?.navigate('sendLike', {
+    props.navigation?.navigate('sendLike', {
       inCompleteProfile: props.inCompleteProfile,
       receiver: recordOf(props),
       likeType: 'image',
@@ -138,9 +193,36 @@ export function Card(props: CardProps) {
   const blockAndReport = () => {
     // The card leaves the deck even when the block write fails.
     blockMember(dispatch, props.id);
-    onSwipeLeft();
+    (props.onSwipeLeft ?? noop)();
     openReportMail(firstName);
   };
+
+  return { sendLikeAction, blockAndReport };
+}
+
+/** One member's profile card: photo pager, yes/no overlays and the info sheet. */
+export function Card(props: CardProps) {
+  const {
+    currentUserId,
+    userGeocode,
+    onSwipeLeft = noop,
+    showIcon = false,
+    disablePanResponder = false,
+  } = props;
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [pageNum, setPageNum] = useState(0);
+  const { sheetUp, autoSheetHeight, expandedHeight, sheetStyle, toggleSheet, sheetDrag, onSheetLayout } =
+    useCardSheet(size, disablePanResponder);
+  const [userOnline] = useState(() => isOnlineNow(props.onlineUntil));
+
+  const images = Array.isArray(props.images) ? props.images : null;
+  const details = useMemo(() => getFormatedUserDetails(props), [props]);
+  const firstName = firstNameOf(props.name);
+  const ownCard = currentUserId !== undefined && currentUserId === props.id;
+  const { sendLikeAction, blockAndReport } = useCardActions(props, images, pageNum);
+
+  // A pinch on a photo holds the deck still until the fingers lift.
+  const onZoom = (active: boolean) => props.setDisablePanResponder?.(active);
 
   if (!images) return null;
 
@@ -176,71 +258,22 @@ export function Card(props: CardProps) {
         onLayout={onSheetLayout}
       >
         {showIcon ? (
-          <>
-            <TouchableOpacity
-              accessibilityRole="button"
-              testID="nope-button"
-              accessibilityLabel="Pass"
-              disabled={disablePanResponder}
-              onPress={() => {
-                triggerHaptic();
-                onSwipeLeft();
-              }}
-              style={[styles.action, styles.nopeAction, { top: sheetUp ? -30 : -30 }]}
-            >
-              <Ionicons name="close" size={34} color={colors.DARK_SHADOW_COLOR} />
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              testID="send-like-button"
-              // It opens the like with a message; the deck's own Like is the plain yes.
-              accessibilityLabel={firstName ? `Send ${firstName} a like` : 'Send a like'}
-              disabled={disablePanResponder}
-              onPress={sendLikeAction}
-              style={[styles.action, styles.likeAction, { top: -30 }]}
-            >
-              <Ionicons name="heart" size={30} color={colors.WHITE_COLOR} />
-            </TouchableOpacity>
-          </>
+          <CardActions
+            firstName={firstName}
+            disabled={disablePanResponder}
+            onPass={onSwipeLeft}
+            onSendLike={sendLikeAction}
+          />
         ) : null}
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="expand-card-button"
-          accessibilityLabel={sheetUp ? 'Hide profile details' : 'Show profile details'}
-          disabled={disablePanResponder}
-          onPress={() => {
-            triggerHaptic();
-            toggleSheet();
-            logDiscoveryEvent('match_card_expand_details');
-          }}
-          style={styles.expand}
-        >
-          <Ionicons name={sheetUp ? 'chevron-down' : 'chevron-up'} size={22} color={colors.HIGHLIGHT_COLOR} />
-        </TouchableOpacity>
+        <ExpandButton sheetUp={sheetUp} disabled={disablePanResponder} onToggle={toggleSheet} />
         <GestureDetector gesture={sheetDrag}>
-          <View testID="card-sheet-handle" style={styles.handle}>
-            <AppHeading testID="card-name" aria-level={props.headingLevel ?? 1} style={styles.name}>
-              {cardHeading(props)}
-            </AppHeading>
-            <View style={[styles.flagRow, compact && styles.hidden]}>
-              <FlagImage picture={details.flagInfo?.path} />
-              <AppText style={styles.heritage}>{details.flagInfo?.name ?? ''}</AppText>
-              {distance ? (
-                <AppText testID="card-distance" style={styles.distanceBadge}>
-                  {`  ·  ${distance.toLowerCase()}`}
-                </AppText>
-              ) : null}
-            </View>
-            {props.occupation && !compact ? (
-              <AppText
-                style={styles.occupation}
-                numberOfLines={sheetUp ? undefined : 2}
-                ellipsizeMode="middle"
-              >
-                {props.occupation}
-              </AppText>
-            ) : null}
-          </View>
+          <CardSummary
+            card={props}
+            flag={details.flagInfo}
+            distance={distance}
+            compact={compact}
+            sheetUp={sheetUp}
+          />
         </GestureDetector>
 
         {sheetUp ? (

@@ -1,265 +1,30 @@
-import { useCallback, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { type SharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { type AlertModalOptions, useAlertModal } from '@/components/alertModal';
 import { AppText } from '@/components/text';
 import type { UserCard } from '@/model/userRecord';
-import { track } from '@/services/analytics/analytics';
-import { triggerHaptic } from '@/services/device/haptics';
 
-import { COMPLETE_PROFILE_MODAL, type CardNavigation } from '../card/CardQuestion';
 import { firstNameOf } from '../card/cardText';
 import { DeckKeyHints } from '../card/DeckKeyHints';
 import { useDeckSlot } from '../card/deckSlot';
 import { Card } from '../card/ProfileCard';
-import { logDiscoveryEvent } from '../discoveryEvents';
-import { nextTask } from '../swipeWrites';
-import {
-  CAPTURE_DISTANCE,
-  deckView,
-  firstUndecided,
-  FLY_OUT_MS,
-  overlayFor,
-  releaseDecision,
-  SWIPE_THRESHOLD_SHARE,
-  swipeGate,
-  type OverlayState,
-  type SwipeDirection,
-} from './deckRules';
-import { tutorialDone } from './tutorialFlag';
+import type { DeckProps } from './deckProps';
+import { CAPTURE_DISTANCE, deckView, type SwipeDirection } from './deckRules';
+import { HIDDEN, useDeck } from './useDeck';
 
+export type { DeckProps } from './deckProps';
 export { SHOW_TUTORIAL_KEY } from './tutorialFlag';
-
-export interface DeckProps {
-  data: UserCard[];
-  loading?: boolean;
-  renderLoading: () => ReactNode;
-  isPublic?: boolean;
-  renderTurnOnPublic: () => ReactNode;
-  renderNoMoreCards?: () => ReactNode;
-  heritageCards?: unknown[];
-  acceptOtherHeritages?: boolean;
-  anyHeritage?: boolean;
-  renderExpandHeritageSearch: (flag: boolean) => ReactNode;
-  onSwipeLeft?: (card: UserCard) => void;
-  onSwipeRight?: (card: UserCard) => void;
-  updateCards?: (currentCard: 'none') => void;
-  inCompleteProfile?: boolean;
-  totalSwipesRightCount: number;
-  isUnderReview?: boolean;
-  renderRejected: () => void;
-  navigation?: CardNavigation;
-  userGeocode?: string;
-  currentUserId?: string;
-  isVideoRequestsEnabled?: boolean;
-  headerHeight?: number | null;
-}
-
-const HIDDEN: OverlayState = { showYup: false, yupOpacity: 0, showNope: false, nopeOpacity: 0 };
-const noop = () => {};
-
-export const INCOMPLETE_PROFILE_WARNING = {
-  title: 'Are you sure you want to continue? Profile is incomplete.',
-  subtitle: 'They will not see your profile if you do not have a picture',
-  buttonText: 'Finish Profile',
-  showSecondaryButton: true,
-  secondaryButtonText: 'No',
-};
+export { INCOMPLETE_PROFILE_WARNING } from './useDeck';
 
 /** Deals the cards one at a time; a sideways drag past the threshold says yes (right) or no (left). */
 export function Deck(props: DeckProps) {
-  const { data, onSwipeLeft = noop, onSwipeRight = noop, navigation } = props;
-  const { openModal, closeModal } = useAlertModal();
-  const [index, setIndex] = useState(0);
-  const [overlay, setOverlay] = useState<OverlayState>(HIDDEN);
-  const [disablePanResponder, setDisablePanResponder] = useState(false);
-  const [width, setWidth] = useState(0);
-  const x = useSharedValue(0);
-  const latest = useRef(props);
-  latest.current = props;
-  // A new list (a new search, or the list without the card just swiped) starts from its top, in
-  // the same drawing: a drawing of the old place in the new list would deal a card out of turn and
-  // take the card coming up (and its focus) down and back.
-  // Cards decided whose swipe is not in the store yet (see `handOver`).
-  const decided = useRef(new Set<string>()).current;
-  const [dealt, setDealt] = useState(data);
-  if (dealt !== data) {
-    setDealt(data);
-    setIndex(firstUndecided(data, decided));
-  }
-  const indexRef = useRef(0);
-  indexRef.current = index;
-
-  const threshold = Math.max(1, width * SWIPE_THRESHOLD_SHARE);
-
-  const openProfileModal = useCallback(
-    (options: AlertModalOptions) =>
-      openModal({
-        ...options,
-        onPressButton: () => {
-          closeModal();
-          latest.current.navigation?.navigate('onboardingProfile');
-        },
-        onPressSecondaryButton: closeModal,
-      }),
-    [openModal, closeModal],
-  );
-
-  const resetPosition = useCallback(() => {
-    x.value = withSpring(0);
-    setOverlay(HIDDEN);
-  }, [x]);
-
-  const checkRefresh = useCallback(async (length: number) => {
-    try {
-      const done = await tutorialDone();
-      if (length === 1 && done) latest.current.updateCards?.('none');
-    } catch {
-      // Without the tutorial flag no new search is started.
-    }
-  }, []);
-
-  const rejected = useCallback(() => {
-    resetPosition();
-    void track('swiped__under_review', undefined, { to: 'mixpanel', once: true });
-    latest.current.renderRejected();
-  }, [resetPosition]);
-
-  /**
-   * Hands a decided card to the store in the task after the one that draws the card coming up, so
-   * the next card's first drawing and the swipe's bookkeeping are two short tasks rather than one
-   * long one in the middle of a swipe. A task, not a frame: a swipe is recorded even when the app
-   * goes to the background at once and draws no further frame.
-   */
-  const handOver = useCallback(
-    (card: UserCard, work: () => void) => {
-      const id = card.id;
-      if (id !== undefined) decided.add(id);
-      void nextTask().then(() => {
-        if (id !== undefined) decided.delete(id);
-        work();
-      });
-    },
-    [decided],
-  );
-
-  const onSwipeComplete = useCallback(
-    (direction: SwipeDirection, rightCountBefore: number) => {
-      const current = latest.current;
-      const card = current.data[indexRef.current];
-      const length = current.data.length;
-      x.value = 0;
-      setIndex((n) => n + 1);
-      setOverlay(HIDDEN);
-      if (!card) return;
-      handOver(card, () => {
-        if (direction === 'left') {
-          onSwipeLeft(card);
-          logDiscoveryEvent('user_swipe_nope', 'user_swiped_nope');
-        } else {
-          onSwipeRight(card);
-          logDiscoveryEvent('user_swipe_yup', 'user_swiped_yup');
-        }
-        void checkRefresh(length);
-        if (rightCountBefore === 0 && direction === 'right' && current.inCompleteProfile) {
-          openProfileModal(INCOMPLETE_PROFILE_WARNING);
-        }
-      });
-    },
-    [x, handOver, onSwipeLeft, onSwipeRight, checkRefresh, openProfileModal],
-  );
-
-  const forceSwipe = useCallback(
-    (direction: SwipeDirection) => {
-      triggerHaptic();
-      void track('swiped', undefined, { to: 'mixpanel', per24h: true });
-      const current = latest.current;
-      const rightCountBefore = current.totalSwipesRightCount;
-      const gate = swipeGate(direction, current);
-      if (gate === 'complete-profile') {
-        resetPosition();
-        openProfileModal(COMPLETE_PROFILE_MODAL);
-        return;
-      }
-      if (gate === 'rejected') {
-        rejected();
-        return;
-      }
-      const target = (direction === 'right' ? 2 : -2) * Math.max(width, 400);
-      x.value = withTiming(target, { duration: FLY_OUT_MS }, (finished) => {
-        if (finished) scheduleOnRN(onSwipeComplete, direction, rightCountBefore);
-      });
-    },
-    [x, width, resetPosition, openProfileModal, rejected, onSwipeComplete],
-  );
-
-  /** The card's own no button: no fly-out, the next card simply takes the top. */
-  const onClickLeft = useCallback(() => {
-    const current = latest.current;
-    if (current.isUnderReview) {
-      rejected();
-      return;
-    }
-    const card = current.data[indexRef.current];
-    const length = current.data.length;
-    setIndex((n) => n + 1);
-    if (!card) return;
-    handOver(card, () => {
-      onSwipeLeft(card);
-      logDiscoveryEvent('user_click_nope', 'user_clicked_nope');
-      void checkRefresh(length);
-    });
-  }, [rejected, handOver, onSwipeLeft, checkRefresh]);
-
-  const showOverlay = useCallback((dx: number) => setOverlay(overlayFor(dx, threshold)), [threshold]);
-  const release = useCallback(
-    (dx: number) => {
-      const decision = releaseDecision(dx, threshold);
-      if (decision === 'reset') resetPosition();
-      else forceSwipe(decision);
-    },
-    [threshold, resetPosition, forceSwipe],
-  );
-
-  // The detectors' callbacks stay the same functions for the deck's life, so a card's gesture
-  // is only rebuilt when it changes place, never on the overlay's every redraw.
-  const dragRef = useRef({ showOverlay, release });
-  dragRef.current = { showOverlay, release };
-  const onDrag = useCallback((dx: number) => dragRef.current.showOverlay(dx), []);
-  const onRelease = useCallback((dx: number) => dragRef.current.release(dx), []);
-  const swipeRef = useRef(forceSwipe);
-  swipeRef.current = forceSwipe;
-  const onDecide = useCallback((direction: SwipeDirection) => swipeRef.current(direction), []);
-
-  // Each style sets every property the other does: the card beneath keeps its views when it comes
-  // up, and must keep none of its dimmed, shrunk look.
-  const topStyle = useAnimatedStyle(() => {
-    const span = Math.max(width, 1);
-    const rotate = interpolate(x.value, [-span, 0, span], [-30, 0, 30], Extrapolation.CLAMP);
-    return { opacity: 1, transform: [{ translateX: x.value }, { rotate: `${rotate}deg` }, { scale: 1 }] };
-  });
-  const nextStyle = useAnimatedStyle(() => {
-    const half = Math.max(width, 1) / 2;
-    return {
-      opacity: interpolate(x.value, [-half, 0, half], [1, 0.7, 1], Extrapolation.CLAMP),
-      transform: [
-        { translateX: 0 },
-        { rotate: '0deg' },
-        { scale: interpolate(x.value, [-half, 0, half], [1, 0.92, 1], Extrapolation.CLAMP) },
-      ],
-    };
-  });
+  const { data, navigation } = props;
+  const deck = useDeck(props);
+  const { index, overlay, disablePanResponder, setDisablePanResponder, setWidth, x, onClickLeft } = deck;
+  const { onDrag, onRelease, onDecide, topStyle, nextStyle } = deck;
 
   const view = deckView({
     loading: props.loading,

@@ -3,9 +3,7 @@
  * 300 characters, a picture, or a voice clip of up to 30 seconds. Media is
  * uploaded to the bucket first; the answer then goes to the service.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -18,151 +16,62 @@ import {
 } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootNavigation } from '@/app/navigation/routes';
-import { useAlertModal } from '@/components/alertModal';
-import { useAlertNotification } from '@/components/alertNotification';
 import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
-import { useUnsavedChangesGuard } from '@/components/useUnsavedChangesGuard';
 import { Spinner } from '@/components/widgets/Spinner';
-import { isPlainObject } from '@/helpers/plainObject';
 import { triggerHaptic } from '@/services/device/haptics';
-import { actionsIndex } from '@/store/actionsIndex';
-import type { AppDispatch, RootState } from '@/store/types';
 
 import { OptionBox, RenderAnswerText, RenderAnwerImage } from './AnswerInputs';
-import {
-  answerRequest,
-  type AnswerKind,
-  type DraftAnswer,
-  EMPTY_DRAFT,
-  isUnsavedAnswer,
-  validateAnswer,
-} from './answerRules';
-import { uploadAnswerMedia } from './answerUpload';
 import { MediaInput } from './MediaInput';
-import { type AudioPanelHandle, RenderAnswerAudio } from './RenderAnswerAudio';
+import { RenderAnswerAudio } from './RenderAnswerAudio';
+import { useAnswerQOTD } from './useAnswerQOTD';
 
-const INFO_ICON = require('@/assets/icons/info.png');
-
-interface Question {
-  _id?: unknown;
-  qotd_date?: unknown;
-  question?: unknown;
+/** Cancel, the title and Save above the answer. */
+function AnswerHeader({ top, onCancel, onSave }: { top: number; onCancel: () => void; onSave: () => void }) {
+  return (
+    <View style={[styles.header, { paddingTop: top + 10 }]}>
+      <TouchableOpacity onPress={onCancel} testID="answer-cancel" accessibilityRole="button" hitSlop={10}>
+        <AppText style={styles.cancel}>Cancel</AppText>
+      </TouchableOpacity>
+      <AppText accessibilityRole="header" style={styles.title}>
+        Question of the Day
+      </AppText>
+      <TouchableOpacity onPress={onSave} testID="answer-save" accessibilityRole="button" hitSlop={10}>
+        <AppText style={styles.save}>Save</AppText>
+      </TouchableOpacity>
+    </View>
+  );
 }
 
-type AnswerNavigation = Pick<RootNavigation, 'goBack'>;
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : '';
+/** Covers the screen while the answer is saved, with the upload's share once media goes up. */
+function SubmittingOverlay({ progress }: { progress: number | null }) {
+  return (
+    <Animated.View
+      entering={FadeIn.duration(200)}
+      exiting={FadeOut.duration(200)}
+      style={styles.overlay}
+      testID="answer-submitting"
+    >
+      <Spinner size="large" color={colors.WHITE_COLOR} />
+      <AppText style={styles.overlayText}>
+        {progress === null ? 'Submitting answer...' : `Uploading ${Math.round(progress * 100)}%`}
+      </AppText>
+      {progress !== null ? (
+        <View style={styles.bar}>
+          <View style={[styles.barFill, { width: `${Math.round(progress * 100)}%` }]} />
+        </View>
+      ) : null}
+    </Animated.View>
+  );
 }
 
 export function AnswerQOTD() {
-  const navigation = useNavigation<AnswerNavigation>();
-  const route = useRoute();
-  const dispatch = useDispatch<AppDispatch>();
-  const { openModal } = useAlertModal();
-  const { show } = useAlertNotification();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const userId = useSelector((state: RootState) => state.profile.user?.id);
-
-  // The route param is read once.
-  const [qotd] = useState<Question>(() => {
-    const params = route.params as { qotd?: unknown } | undefined;
-    return isPlainObject(params?.qotd) ? (params.qotd as Question) : {};
-  });
-  const [draft, setDraftState] = useState<DraftAnswer>(EMPTY_DRAFT);
-  const draftRef = useRef(draft);
-  const [mediaBusy, setMediaBusy] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [progress, setProgress] = useState<number | null>(null);
-  const audioRef = useRef<AudioPanelHandle | null>(null);
-
-  const setDraft = useCallback((change: Partial<DraftAnswer>) => {
-    draftRef.current = { ...draftRef.current, ...change };
-    setDraftState(draftRef.current);
-  }, []);
-
-  const stopMedia = useCallback(async (keep = false) => {
-    const panel = audioRef.current;
-    if (!panel) return null;
-    const state = panel.state();
-    if (state !== 'recording' && state !== 'playing') return null;
-    try {
-      return await panel.stop({ keep });
-    } catch {
-      return null;
-    }
-  }, []);
-
-  const chooseKind = (kind: AnswerKind | null) => {
-    void stopMedia();
-    setDraft({ kind });
-  };
-
-  const setClip = useCallback((clip: DraftAnswer['clip']) => setDraft({ clip }), [setDraft]);
-
-  // Leaving with an answer asks first; the guard reads the answer as it is now.
-  const { letGo } = useUnsavedChangesGuard({
-    unsaved: () => isUnsavedAnswer(draftRef.current),
-    subtitle: 'You will lose your answer if you leave. Stay?',
-    iconSource: INFO_ICON,
-    beforeLeave: () => stopMedia(),
-  });
-
-  const handleCancel = async () => {
-    await stopMedia();
-    navigation.goBack();
-  };
-
-  const handleSubmit = async () => {
-    if (submitting) return;
-    setSubmitting(true);
-    let answer = draftRef.current;
-    // A clip being recorded when Save is pressed is the clip the member means to send.
-    const stopped = await stopMedia(true);
-    if (stopped && answer.kind === 'audio') answer = { ...answer, clip: stopped };
-    const problem = validateAnswer(answer);
-    if (problem) {
-      setSubmitting(false);
-      openModal({ title: problem.title, subtitle: problem.subtitle, iconSource: INFO_ICON });
-      return;
-    }
-    try {
-      const kind = answer.kind as AnswerKind;
-      let value = answer.text;
-      if (kind !== 'text') {
-        const path = kind === 'image' ? answer.picture!.path : answer.clip!.path;
-        setProgress(0);
-        value = await uploadAnswerMedia(kind, path, qotd.qotd_date, userId, setProgress);
-      }
-      if (typeof qotd._id !== 'string' || typeof userId !== 'string')
-        throw new Error('Failed to submit answer');
-      await actionsIndex.createQotd(answerRequest(kind, value, qotd._id, userId));
-      letGo();
-      setDraft(EMPTY_DRAFT);
-      void dispatch(
-        actionsIndex.fetchTodayQuestion(typeof qotd.qotd_date === 'string' ? qotd.qotd_date : new Date()),
-      );
-      show({ title: 'Answer submitted', alertOnly: true, timeout: 3000 });
-      setSubmitting(false);
-      setProgress(null);
-      navigation.goBack();
-    } catch (error) {
-      // Everything entered stays on the screen for another try.
-      setSubmitting(false);
-      setProgress(null);
-      openModal({
-        title: 'Error',
-        subtitle: errorMessage(error) || 'Failed to submit answer',
-        iconSource: INFO_ICON,
-      });
-    }
-  };
-
+  const answer = useAnswerQOTD();
+  const { qotd, draft, setDraft, mediaBusy, setMediaBusy, submitting, progress, audioRef } = answer;
+  const { stopMedia, chooseKind, setClip, handleCancel, handleSubmit } = answer;
   const { kind } = draft;
   const dimmed = kind !== null;
   const renderLabel = () =>
@@ -182,30 +91,14 @@ export function AnswerQOTD() {
   return (
     <View style={styles.screen} testID="answer-qotd-screen">
       <StatusBar style="dark" />
-      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-        <TouchableOpacity
-          onPress={() => void handleCancel()}
-          testID="answer-cancel"
-          accessibilityRole="button"
-          hitSlop={10}
-        >
-          <AppText style={styles.cancel}>Cancel</AppText>
-        </TouchableOpacity>
-        <AppText accessibilityRole="header" style={styles.title}>
-          Question of the Day
-        </AppText>
-        <TouchableOpacity
-          onPress={() => {
-            triggerHaptic();
-            void handleSubmit();
-          }}
-          testID="answer-save"
-          accessibilityRole="button"
-          hitSlop={10}
-        >
-          <AppText style={styles.save}>Save</AppText>
-        </TouchableOpacity>
-      </View>
+      <AnswerHeader
+        top={insets.top}
+        onCancel={() => void handleCancel()}
+        onSave={() => {
+          triggerHaptic();
+          void handleSubmit();
+        }}
+      />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 140 }]}
@@ -266,24 +159,7 @@ export function AnswerQOTD() {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      {submitting ? (
-        <Animated.View
-          entering={FadeIn.duration(200)}
-          exiting={FadeOut.duration(200)}
-          style={styles.overlay}
-          testID="answer-submitting"
-        >
-          <Spinner size="large" color={colors.WHITE_COLOR} />
-          <AppText style={styles.overlayText}>
-            {progress === null ? 'Submitting answer...' : `Uploading ${Math.round(progress * 100)}%`}
-          </AppText>
-          {progress !== null ? (
-            <View style={styles.bar}>
-              <View style={[styles.barFill, { width: `${Math.round(progress * 100)}%` }]} />
-            </View>
-          ) : null}
-        </Animated.View>
-      ) : null}
+      {submitting ? <SubmittingOverlay progress={progress} /> : null}
     </View>
   );
 }

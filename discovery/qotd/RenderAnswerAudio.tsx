@@ -4,7 +4,7 @@
  * clip itself is held by the screen; `audioRef` lets it read and stop the panel.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAlertModal } from '@/components/alertModal';
@@ -12,13 +12,13 @@ import { AppText } from '@/components/text';
 import { colors, fontFamilies } from '@/components/theme';
 import { openAppSettings } from '@/helpers/openAppSettings';
 import { convertMillisecondsToMMSS } from '@/model/messageText';
-import type { AudioRecorderPlayer } from '@/platform/device';
 import { log } from '@/platform/log';
 import { triggerHaptic } from '@/services/device/haptics';
 
-import { askForMicrophone, createAnswerRecorder } from './answerRecorder';
+import { askForMicrophone } from './answerRecorder';
 import { MAX_CLIP_SECONDS, type VoiceClip } from './answerRules';
 import { useClipPlayer } from './useClipPlayer';
+import { useClipRecorder } from './useClipRecorder';
 import { Waveform } from './Waveform';
 
 export type WaveformState = 'recording' | 'playing' | 'paused' | 'stopped';
@@ -38,15 +38,8 @@ export interface RenderAnswerAudioProps {
 }
 
 const noop = () => {};
-const LEVEL_SAMPLES = 120;
 
 const VOICE_ICON = require('@/assets/icons/voiceMsg.png');
-
-/** dBFS to a bar height share 0..1. */
-function levelOf(metering: number | undefined): number {
-  if (typeof metering !== 'number' || !Number.isFinite(metering)) return 0.15;
-  return Math.max(0.06, Math.min(1, (metering + 60) / 60));
-}
 
 function Recorder({
   setValue,
@@ -56,62 +49,10 @@ function Recorder({
   setOtherActionsDisabled: (busy: boolean) => void;
 }) {
   const { openModal } = useAlertModal();
-  const [recording, setRecording] = useState(false);
-  const [elapsed, setElapsed] = useState(0);
-  const [levels, setLevels] = useState<number[]>([]);
-  const device = useRef<AudioRecorderPlayer | null>(null);
-  const recordingRef = useRef(false);
-  const elapsedRef = useRef(0);
-  const levelsRef = useRef<number[]>([]);
-
-  const recorder = () => {
-    if (!device.current) device.current = createAnswerRecorder();
-    return device.current;
-  };
-
-  const stop = useCallback(
-    async (keep: boolean): Promise<VoiceClip | null> => {
-      if (!recordingRef.current || !device.current) return null;
-      recordingRef.current = false;
-      const duration = Math.min(MAX_CLIP_SECONDS, elapsedRef.current);
-      setRecording(false);
-      setOtherActionsDisabled(false);
-      try {
-        device.current.removeRecordBackListener();
-        const path = await device.current.stopRecorder();
-        const clip: VoiceClip = { path, duration, levels: levelsRef.current.slice(-LEVEL_SAMPLES) };
-        if (keep) setValue(clip);
-        return clip;
-      } catch (error) {
-        log.info('Failed to stop the recording', error);
-        return null;
-      } finally {
-        elapsedRef.current = 0;
-        setElapsed(0);
-      }
-    },
-    [setOtherActionsDisabled, setValue],
+  const { recording, elapsed, levels, recordingRef, start, stop } = useClipRecorder(
+    setValue,
+    setOtherActionsDisabled,
   );
-
-  const start = async () => {
-    elapsedRef.current = 0;
-    levelsRef.current = [];
-    setElapsed(0);
-    setLevels([]);
-    try {
-      const active = recorder();
-      active.addRecordBackListener((event) => {
-        levelsRef.current = [...levelsRef.current, levelOf(event.currentMetering)].slice(-LEVEL_SAMPLES);
-        setLevels(levelsRef.current);
-      });
-      await active.startRecorder({ metering: true, channels: 1, quality: 'high' });
-      recordingRef.current = true;
-      setRecording(true);
-      setOtherActionsDisabled(true);
-    } catch (error) {
-      log.info('Failed to start the recording', error);
-    }
-  };
 
   const onPress = async () => {
     triggerHaptic();
@@ -138,36 +79,13 @@ function Recorder({
     await start();
   };
 
-  // One tick a second while recording; the clip ends by itself at the limit.
-  useEffect(() => {
-    if (!recording) return;
-    const timer = setInterval(() => {
-      elapsedRef.current += 1;
-      setElapsed(elapsedRef.current);
-      if (elapsedRef.current >= MAX_CLIP_SECONDS) void stop(true);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [recording, stop]);
-
   useImperativeHandle(
     audioRef,
     () => ({
       state: () => (recordingRef.current ? 'recording' : 'stopped'),
       stop: ({ keep = false } = {}) => stop(keep),
     }),
-    [stop],
-  );
-
-  useEffect(
-    () => () => {
-      const active = device.current;
-      if (recordingRef.current && active) {
-        recordingRef.current = false;
-        void active.stopRecorder().catch(() => undefined);
-      }
-      active?.release();
-    },
-    [],
+    [recordingRef, stop],
   );
 
   return (
