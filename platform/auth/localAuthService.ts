@@ -47,26 +47,13 @@ const KEYS = {
 export const ID_TOKEN_LIFE_MS = 60 * 60 * 1000;
 const ID_TOKEN_RENEWAL_MS = 5 * 60 * 1000;
 
-export function createLocalAuth(
-  context: ProviderContext,
-  serviceStore: LocalStore,
-): { auth: LocalAuth; verifyIdToken(token: string): string | null } {
-  const { store, now, newId, identityOf } = context;
+const readSeenAccounts = (serviceStore: LocalStore): string[] => {
+  const saved = readJson<unknown>(serviceStore, KEYS.accounts, []);
+  return Array.isArray(saved) ? saved.filter((uid): uid is string => typeof uid === 'string') : [];
+};
 
-  const authFailures = createFailureRules<AuthOp>((code) =>
-    code === 'auth/network-request-failed'
-      ? 'A network error has occurred.'
-      : `Authentication failed (${code})`,
-  );
-  const seenAccounts = (): string[] => {
-    const saved = readJson<unknown>(serviceStore, KEYS.accounts, []);
-    return Array.isArray(saved) ? saved.filter((uid): uid is string => typeof uid === 'string') : [];
-  };
-  const knownAccounts = new Set(seenAccounts());
-  let session = readJson<Session | null>(store, KEYS.session, null);
-  const stateListeners = new Set<(user: AuthUser | null) => void>();
-  let currentUser: AuthUser | null = null;
-
+/** The hour-long ID tokens the service issued, and its check of one. */
+function createIdTokens(now: () => number, newId: () => string) {
   // ID tokens live in memory only: after a reload the member simply gets a new one.
   const idTokens = new Map<string, { uid: string; expiresAt: number }>();
   const latestIdToken = new Map<string, string>();
@@ -94,83 +81,156 @@ export function createLocalAuth(
     return issued && issued.expiresAt > now() ? issued.uid : null;
   }
 
-  function makeUser(identity: DemoIdentity, provider: ProviderId): AuthUser {
-    const email = identity.email || null;
-    return {
-      uid: identity.uid,
-      email,
-      displayName: identity.displayName || null,
-      phoneNumber: identity.phoneNumber,
-      photoURL: identity.photoURL,
-      providerData: [
-        {
-          providerId: provider,
-          uid: `${provider.split('.')[0]}-${identity.uid}`,
-          email,
-          displayName: identity.displayName || null,
-          phoneNumber: identity.phoneNumber,
-          photoURL: identity.photoURL,
-        },
-      ],
-      async getIdToken(forceRefresh = false) {
-        const failure = authFailures.take('getIdToken');
-        if (failure) throw failure;
-        if (currentUser?.uid !== identity.uid)
-          throw hostedError('auth/user-token-expired', 'The user is signed out.');
-        return idTokenFor(identity.uid, forceRefresh);
-      },
-    };
-  }
+  return { idTokenFor, revokeIdTokens, verifyIdToken };
+}
 
-  function announce(): void {
-    for (const listener of [...stateListeners]) {
-      try {
-        listener(currentUser);
-      } catch (error) {
-        log.error('Auth state listener failed:', error);
+function makeUser(
+  identity: DemoIdentity,
+  provider: ProviderId,
+  getIdToken: AuthUser['getIdToken'],
+): AuthUser {
+  const email = identity.email || null;
+  return {
+    uid: identity.uid,
+    email,
+    displayName: identity.displayName || null,
+    phoneNumber: identity.phoneNumber,
+    photoURL: identity.photoURL,
+    providerData: [
+      {
+        providerId: provider,
+        uid: `${provider.split('.')[0]}-${identity.uid}`,
+        email,
+        displayName: identity.displayName || null,
+        phoneNumber: identity.phoneNumber,
+        photoURL: identity.photoURL,
+      },
+    ],
+    getIdToken,
+  };
+}
+
+/** The profile the provider itself reports, as the hosted service passes it on. */
+function providerProfile(identity: DemoIdentity, provider: ProviderId): Record<string, unknown> {
+  return provider === PROVIDER_IDS.google
+    ? {
+        given_name: identity.givenName,
+        family_name: identity.familyName,
+        name: identity.displayName,
+        email: identity.email,
       }
-    }
+    : provider === PROVIDER_IDS.facebook
+      ? {
+          first_name: identity.givenName,
+          last_name: identity.familyName,
+          name: identity.displayName,
+          email: identity.email,
+          id: identity.uid,
+        }
+      : { email: identity.email, sub: identity.uid };
+}
+
+const credential = (providerId: ProviderId, token: string, nonce?: string): AuthCredential => {
+  if (typeof token !== 'string' || !token) {
+    throw hostedError('auth/argument-error', 'A credential needs a token');
   }
+  return nonce === undefined ? { providerId, token } : { providerId, token, nonce };
+};
+
+/** What the providers issued for `given`, as the hosted service checks it with them. */
+function checkedCredential(context: ProviderContext, given: AuthCredential) {
+  const issued = given && context.issued(given.token);
+  if (!issued || issued.provider !== given.providerId) {
+    throw hostedError('auth/invalid-credential', 'The supplied auth credential is malformed or has expired.');
+  }
+  if (issued.provider === PROVIDER_IDS.apple && issued.nonce !== given.nonce) {
+    throw hostedError('auth/missing-or-invalid-nonce', 'The nonce does not match the identity token.');
+  }
+  return issued;
+}
+
+/** A test's user over the identity its uid names. */
+const testIdentity = (known: DemoIdentity, user: TestUser): DemoIdentity => ({
+  ...known,
+  email: user.email ?? known.email,
+  displayName: user.displayName ?? known.displayName,
+  phoneNumber: user.phoneNumber ?? known.phoneNumber,
+});
+
+/** The auth state listeners: each hears the member as they stand, then every change. */
+function createStateListeners(current: () => AuthUser | null) {
+  const listeners = new Set<(user: AuthUser | null) => void>();
+  return {
+    announce(): void {
+      for (const listener of [...listeners]) {
+        try {
+          listener(current());
+        } catch (error) {
+          log.error('Auth state listener failed:', error);
+        }
+      }
+    },
+    add(listener: (user: AuthUser | null) => void): Unsubscribe {
+      listeners.add(listener);
+      void Promise.resolve().then(() => {
+        if (listeners.has(listener)) listener(current());
+      });
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+export function createLocalAuth(
+  context: ProviderContext,
+  serviceStore: LocalStore,
+): { auth: LocalAuth; verifyIdToken(token: string): string | null } {
+  const { store, now, newId, identityOf } = context;
+
+  const authFailures = createFailureRules<AuthOp>((code) =>
+    code === 'auth/network-request-failed'
+      ? 'A network error has occurred.'
+      : `Authentication failed (${code})`,
+  );
+  const knownAccounts = new Set(readSeenAccounts(serviceStore));
+  let session = readJson<Session | null>(store, KEYS.session, null);
+  let currentUser: AuthUser | null = null;
+  const stateListeners = createStateListeners(() => currentUser);
+  const announce = stateListeners.announce;
+  const { idTokenFor, revokeIdTokens, verifyIdToken } = createIdTokens(now, newId);
+
+  const userOf = (identity: DemoIdentity, provider: ProviderId): AuthUser =>
+    makeUser(identity, provider, async (forceRefresh = false) => {
+      const failure = authFailures.take('getIdToken');
+      if (failure) throw failure;
+      if (currentUser?.uid !== identity.uid)
+        throw hostedError('auth/user-token-expired', 'The user is signed out.');
+      return idTokenFor(identity.uid, forceRefresh);
+    });
 
   function startSession(identity: DemoIdentity, provider: ProviderId): UserCredential {
     // Another tab may have met accounts since this one started.
-    seenAccounts().forEach((uid) => knownAccounts.add(uid));
+    readSeenAccounts(serviceStore).forEach((uid) => knownAccounts.add(uid));
     const isNewUser = !knownAccounts.has(identity.uid);
     knownAccounts.add(identity.uid);
     serviceStore.write(KEYS.accounts, JSON.stringify([...knownAccounts]));
     if (currentUser && currentUser.uid !== identity.uid) revokeIdTokens(currentUser.uid);
     session = { uid: identity.uid, provider };
     store.write(KEYS.session, JSON.stringify(session));
-    currentUser = makeUser(identity, provider);
+    currentUser = userOf(identity, provider);
     announce();
-    const profile =
-      provider === PROVIDER_IDS.google
-        ? {
-            given_name: identity.givenName,
-            family_name: identity.familyName,
-            name: identity.displayName,
-            email: identity.email,
-          }
-        : provider === PROVIDER_IDS.facebook
-          ? {
-              first_name: identity.givenName,
-              last_name: identity.familyName,
-              name: identity.displayName,
-              email: identity.email,
-              id: identity.uid,
-            }
-          : { email: identity.email, sub: identity.uid };
+    const profile = providerProfile(identity, provider);
     return { user: currentUser, additionalUserInfo: { isNewUser, providerId: provider, profile } };
   }
 
-  if (session) currentUser = makeUser(identityOf(session.uid), session.provider);
+  function endSession(): void {
+    revokeIdTokens(currentUser?.uid);
+    currentUser = null;
+    session = null;
+    store.remove(KEYS.session);
+    announce();
+  }
 
-  const credential = (providerId: ProviderId, token: string, nonce?: string): AuthCredential => {
-    if (typeof token !== 'string' || !token) {
-      throw hostedError('auth/argument-error', 'A credential needs a token');
-    }
-    return nonce === undefined ? { providerId, token } : { providerId, token, nonce };
-  };
+  if (session) currentUser = userOf(identityOf(session.uid), session.provider);
 
   const auth: LocalAuth = {
     get currentUser(): AuthUser | null {
@@ -182,23 +242,10 @@ export function createLocalAuth(
      */
     set currentUser(user: TestUser | null) {
       if (!user) {
-        revokeIdTokens(currentUser?.uid);
-        currentUser = null;
-        session = null;
-        store.remove(KEYS.session);
-        announce();
+        endSession();
         return;
       }
-      const known = identityOf(user.uid);
-      startSession(
-        {
-          ...known,
-          email: user.email ?? known.email,
-          displayName: user.displayName ?? known.displayName,
-          phoneNumber: user.phoneNumber ?? known.phoneNumber,
-        },
-        PROVIDER_IDS.google,
-      );
+      startSession(testIdentity(identityOf(user.uid), user), PROVIDER_IDS.google);
     },
     googleCredential: (accessToken) => credential(PROVIDER_IDS.google, accessToken),
     appleCredential: (identityToken, rawNonce) => credential(PROVIDER_IDS.apple, identityToken, rawNonce),
@@ -206,35 +253,16 @@ export function createLocalAuth(
     async signInWithCredential(given) {
       const failure = authFailures.take('signInWithCredential');
       if (failure) throw failure;
-      const issued = given && context.issued(given.token);
-      if (!issued || issued.provider !== given.providerId) {
-        throw hostedError(
-          'auth/invalid-credential',
-          'The supplied auth credential is malformed or has expired.',
-        );
-      }
-      if (issued.provider === PROVIDER_IDS.apple && issued.nonce !== given.nonce) {
-        throw hostedError('auth/missing-or-invalid-nonce', 'The nonce does not match the identity token.');
-      }
+      const issued = checkedCredential(context, given);
       return startSession(identityOf(issued.uid), issued.provider);
     },
     async signOut() {
       const failure = authFailures.take('signOut');
       if (failure) throw failure;
       if (!currentUser) throw hostedError('auth/no-current-user', 'No user currently signed in.');
-      revokeIdTokens(currentUser.uid);
-      currentUser = null;
-      session = null;
-      store.remove(KEYS.session);
-      announce();
+      endSession();
     },
-    onAuthStateChanged(listener): Unsubscribe {
-      stateListeners.add(listener);
-      void Promise.resolve().then(() => {
-        if (stateListeners.has(listener)) listener(currentUser);
-      });
-      return () => void stateListeners.delete(listener);
-    },
+    onAuthStateChanged: (listener) => stateListeners.add(listener),
     async signInAs(who, providerId = PROVIDER_IDS.google) {
       const identity = typeof who === 'string' ? identityOf(who) : who;
       return startSession(identity, providerId);

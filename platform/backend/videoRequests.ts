@@ -69,6 +69,74 @@ function requireParty(request: Request, uid: string): void {
   if (uid !== request.userId && uid !== request.receiverId) throw fail(403, 'Not part of this request');
 }
 
+/** A member's requests, the ones they received and the ones they sent, newest first. */
+async function requestsOf(
+  database: Database,
+  userId: string,
+): Promise<Record<'inRequests' | 'outRequests', Array<Request & { user?: Record<string, unknown> }>>> {
+  const listed = Object.keys(map(await database.get(`memberVideoRequests/${userId}`)));
+  const stored = await Promise.all(listed.map((id) => database.get(`videoRequests/${id}`)));
+  const mine = stored
+    .map((r, i) => ({ ...map(r), id: listed[i] }) as Request)
+    .filter((r) => r.userId === userId || r.receiverId === userId)
+    .sort((a, b) => Number(b.createdAt ?? 0) - Number(a.createdAt ?? 0));
+  const withOther = async (r: Request, otherId: string) => ({
+    ...r,
+    user: summary(await memberOf(database, otherId)),
+  });
+  const inRequests = await Promise.all(
+    mine.filter((r) => r.receiverId === userId).map((r) => withOther(r, r.userId)),
+  );
+  const outRequests = await Promise.all(
+    mine.filter((r) => r.userId === userId).map((r) => withOther(r, r.receiverId)),
+  );
+  return { inRequests, outRequests };
+}
+
+/** Stores `userId`'s request to call the receiver `input` names, and tells the receiver. */
+async function createRequest(
+  database: Database,
+  deliverPush: DeliverPush,
+  userId: string,
+  input: Record<string, unknown>,
+  now: Date,
+): Promise<Request> {
+  const receiverId = requireKey(input.receiverId, 'receiverId');
+  if (userId === receiverId) throw fail(400, 'A member cannot call themselves');
+  const [sender, receiver] = await Promise.all([memberOf(database, userId), memberOf(database, receiverId)]);
+  if (!sender || !receiver) throw fail(404, 'User not found');
+  if (hasBlocked(receiver, userId)) throw fail(403, 'The receiver has blocked the caller');
+  const { key, done } = database.push('videoRequests');
+  const extras = Object.fromEntries(
+    ['mediaId', 'mediaType', 'mediaLocation']
+      .filter((f) => typeof input[f] === 'string')
+      .map((f) => [f, input[f]]),
+  );
+  const request: Request = {
+    ...extras,
+    id: key,
+    userId,
+    receiverId,
+    comment: typeof input.comment === 'string' ? input.comment : '',
+    status: 'pending',
+    createdAt: now.getTime(),
+  };
+  await done;
+  await database.update('', {
+    [`videoRequests/${key}`]: request,
+    [`memberVideoRequests/${userId}/${key}`]: 'out',
+    [`memberVideoRequests/${receiverId}/${key}`]: 'in',
+  });
+  notify(
+    deliverPush,
+    receiver,
+    'Video call request',
+    `${String(sender.name ?? '').split(' ')[0]} wants to video chat`,
+    sender,
+  );
+  return request;
+}
+
 /**
  * Every function acts for the calling member: a `userId` it is given must be
  * the member the member token proves, and a request named only by its id must
@@ -90,64 +158,15 @@ export async function videoRequest(
     case 'get': {
       expect('GET');
       const userId = callerNamed(query.get('userId'));
-      const listed = Object.keys(map(await database.get(`memberVideoRequests/${userId}`)));
-      const stored = await Promise.all(listed.map((id) => database.get(`videoRequests/${id}`)));
-      const mine = stored
-        .map((r, i) => ({ ...map(r), id: listed[i] }) as Request)
-        .filter((r) => r.userId === userId || r.receiverId === userId)
-        .sort((a, b) => Number(b.createdAt ?? 0) - Number(a.createdAt ?? 0));
-      const withOther = async (r: Request, otherId: string) => ({
-        ...r,
-        user: summary(await memberOf(database, otherId)),
-      });
-      const inRequests = await Promise.all(
-        mine.filter((r) => r.receiverId === userId).map((r) => withOther(r, r.userId)),
-      );
-      const outRequests = await Promise.all(
-        mine.filter((r) => r.userId === userId).map((r) => withOther(r, r.receiverId)),
-      );
-      return ok({ status: 'success', data: { inRequests, outRequests } });
+      return ok({ status: 'success', data: await requestsOf(database, userId) });
     }
     case 'create': {
       expect('POST');
       const userId = callerNamed(input.userId);
-      const receiverId = requireKey(input.receiverId, 'receiverId');
-      if (userId === receiverId) throw fail(400, 'A member cannot call themselves');
-      const [sender, receiver] = await Promise.all([
-        memberOf(database, userId),
-        memberOf(database, receiverId),
-      ]);
-      if (!sender || !receiver) throw fail(404, 'User not found');
-      if (hasBlocked(receiver, userId)) throw fail(403, 'The receiver has blocked the caller');
-      const { key, done } = database.push('videoRequests');
-      const extras = Object.fromEntries(
-        ['mediaId', 'mediaType', 'mediaLocation']
-          .filter((f) => typeof input[f] === 'string')
-          .map((f) => [f, input[f]]),
-      );
-      const request: Request = {
-        ...extras,
-        id: key,
-        userId,
-        receiverId,
-        comment: typeof input.comment === 'string' ? input.comment : '',
-        status: 'pending',
-        createdAt: now.getTime(),
-      };
-      await done;
-      await database.update('', {
-        [`videoRequests/${key}`]: request,
-        [`memberVideoRequests/${userId}/${key}`]: 'out',
-        [`memberVideoRequests/${receiverId}/${key}`]: 'in',
+      return ok({
+        status: 'success',
+        data: { request: await createRequest(database, deliverPush, userId, input, now) },
       });
-      notify(
-        deliverPush,
-        receiver,
-        'Video call request',
-        `${String(sender.name ?? '').split(' ')[0]} wants to video chat`,
-        sender,
-      );
-      return ok({ status: 'success', data: { request } });
     }
     case 'accept': {
       expect('PATCH');

@@ -104,99 +104,64 @@ export function repaired(value: unknown): unknown {
   return record;
 }
 
-export function createFirebaseDatabase(options: FirebaseDatabaseOptions): FirebaseDatabase {
-  const app: FirebaseApp =
-    options.app ?? initializeApp({ databaseURL: options.databaseUrl }, options.appName);
-  const sdk: SdkDatabase = options.app ? getDatabase(app, options.databaseUrl) : getDatabase(app);
+/** The port refuses an update the SDK would take another way. */
+function checkUpdate(values: unknown): void {
+  if (!values || typeof values !== 'object' || Array.isArray(values)) {
+    throw hostedError('database/invalid-argument', 'An update needs a map of children');
+  }
+  // The SDK would take "" as the location itself; the port refuses it, as the local database does.
+  for (const key of Object.keys(values)) {
+    if (parsePath(key).length === 0) {
+      throw hostedError('database/invalid-argument', 'An update may not name the location itself');
+    }
+  }
+}
+
+function transactionAt(
+  at: (path: string) => DatabaseReference,
+  path: string,
+  update: (current: unknown) => unknown,
+): Promise<{ committed: boolean; value: unknown }> {
+  let thrown: { error: unknown } | null = null;
+  return attempt(() => {
+    const target = at(path);
+    const keys = parsePath(path);
+    return runTransaction(target, (current: unknown) => {
+      try {
+        const result = update(repaired(current));
+        // Checked here, as the SDK's own check of a re-run's result rejects without a code.
+        if (result !== undefined) toNode(result, Date.now, keys);
+        return result;
+      } catch (error) {
+        // Abort, then reject with this error.
+        thrown = { error };
+        return undefined;
+      }
+    });
+  }).then((result) => {
+    if (thrown) throw toPlatformError(thrown.error);
+    return { committed: result.committed, value: valueOf(result.snapshot) };
+  });
+}
+
+/** The value listeners attached through the SDK, so that `off` and `close` can stop them. */
+function createRegistry() {
   const registrations: Registration[] = [];
 
-  /** Our own path check first, so that bad keys give the same error as the local database. */
-  function at(path: string): DatabaseReference {
-    const keys = parsePath(path);
-    return keys.length ? ref(sdk, joinPath(keys)) : ref(sdk);
+  function drop(registration: Registration): void {
+    const index = registrations.indexOf(registration);
+    if (index < 0) return;
+    registrations.splice(index, 1);
+    registration.stop();
   }
 
-  const database: FirebaseDatabase = {
-    get(path) {
-      return attempt(
-        () =>
-          new Promise<unknown>((resolve, reject) => {
-            listen(
-              at(path),
-              (snapshot) => resolve(valueOf(snapshot)),
-              (error) => reject(toPlatformError(error)),
-              { onlyOnce: true },
-            );
-          }),
-      );
-    },
-
-    set(path, value) {
-      return attempt(() => setAt(at(path), value));
-    },
-
-    update(path, values) {
-      return attempt(() => {
-        if (!values || typeof values !== 'object' || Array.isArray(values)) {
-          throw hostedError('database/invalid-argument', 'An update needs a map of children');
-        }
-        // The SDK would take "" as the location itself; the port refuses it, as the local database does.
-        for (const key of Object.keys(values)) {
-          if (parsePath(key).length === 0) {
-            throw hostedError('database/invalid-argument', 'An update may not name the location itself');
-          }
-        }
-        return updateAt(at(path), values);
-      });
-    },
-
-    remove(path) {
-      return attempt(() => removeAt(at(path)));
-    },
-
-    push(path, value) {
-      let child: DatabaseReference;
-      try {
-        child = pushChild(at(path));
-      } catch (error) {
-        return { key: '', done: Promise.reject(toPlatformError(error, 'database/invalid-argument')) };
-      }
-      const key = child.key ?? '';
-      if (value === undefined) return { key, done: Promise.resolve() };
-      return { key, done: attempt(() => setAt(child, value)) };
-    },
-
-    transaction(path, update) {
-      let thrown: { error: unknown } | null = null;
-      return attempt(() => {
-        const target = at(path);
-        const keys = parsePath(path);
-        return runTransaction(target, (current: unknown) => {
-          try {
-            const result = update(repaired(current));
-            // Checked here, as the SDK's own check of a re-run's result rejects without a code.
-            if (result !== undefined) toNode(result, Date.now, keys);
-            return result;
-          } catch (error) {
-            // Abort, then reject with this error.
-            thrown = { error };
-            return undefined;
-          }
-        });
-      }).then((result) => {
-        if (thrown) throw toPlatformError(thrown.error);
-        return { committed: result.committed, value: valueOf(result.snapshot) };
-      });
-    },
-
-    onValue(path, listener, onError) {
-      let target: DatabaseReference;
-      try {
-        target = at(path);
-      } catch (error) {
-        void Promise.resolve().then(() => onError?.(toPlatformError(error, 'database/invalid-argument')));
-        return () => undefined;
-      }
+  return {
+    add(
+      target: DatabaseReference,
+      path: string,
+      listener: ValueListener,
+      onError?: (error: PlatformError) => void,
+    ): Unsubscribe {
       const registration: Registration = {
         path: joinPath(parsePath(path)),
         listener,
@@ -222,7 +187,7 @@ export function createFirebaseDatabase(options: FirebaseDatabaseOptions): Fireba
       return () => drop(registration);
     },
 
-    off(path, listener) {
+    off(path: string, listener?: ValueListener): void {
       const target = joinPath(parsePath(path));
       // With a listener, one registration per call (the earliest), as the SDK's own off does.
       for (const registration of [...registrations]) {
@@ -233,23 +198,89 @@ export function createFirebaseDatabase(options: FirebaseDatabaseOptions): Fireba
       }
     },
 
+    dropAll(): void {
+      for (const registration of [...registrations]) drop(registration);
+    },
+  };
+}
+
+export function createFirebaseDatabase(options: FirebaseDatabaseOptions): FirebaseDatabase {
+  const app: FirebaseApp =
+    options.app ?? initializeApp({ databaseURL: options.databaseUrl }, options.appName);
+  const sdk: SdkDatabase = options.app ? getDatabase(app, options.databaseUrl) : getDatabase(app);
+  const registry = createRegistry();
+
+  /** Our own path check first, so that bad keys give the same error as the local database. */
+  function at(path: string): DatabaseReference {
+    const keys = parsePath(path);
+    return keys.length ? ref(sdk, joinPath(keys)) : ref(sdk);
+  }
+
+  return {
+    get(path) {
+      return attempt(
+        () =>
+          new Promise<unknown>((resolve, reject) => {
+            listen(
+              at(path),
+              (snapshot) => resolve(valueOf(snapshot)),
+              (error) => reject(toPlatformError(error)),
+              { onlyOnce: true },
+            );
+          }),
+      );
+    },
+
+    set(path, value) {
+      return attempt(() => setAt(at(path), value));
+    },
+
+    update(path, values) {
+      return attempt(() => {
+        checkUpdate(values);
+        return updateAt(at(path), values);
+      });
+    },
+
+    remove(path) {
+      return attempt(() => removeAt(at(path)));
+    },
+
+    push(path, value) {
+      let child: DatabaseReference;
+      try {
+        child = pushChild(at(path));
+      } catch (error) {
+        return { key: '', done: Promise.reject(toPlatformError(error, 'database/invalid-argument')) };
+      }
+      const key = child.key ?? '';
+      if (value === undefined) return { key, done: Promise.resolve() };
+      return { key, done: attempt(() => setAt(child, value)) };
+    },
+
+    transaction: (path, update) => transactionAt(at, path, update),
+
+    onValue(path, listener, onError) {
+      let target: DatabaseReference;
+      try {
+        target = at(path);
+      } catch (error) {
+        void Promise.resolve().then(() => onError?.(toPlatformError(error, 'database/invalid-argument')));
+        return () => undefined;
+      }
+      return registry.add(target, path, listener, onError);
+    },
+
+    off: (path, listener) => registry.off(path, listener),
+
     serverTimestamp(): ServerTimestamp {
       return { '.sv': 'timestamp' };
     },
 
     async close() {
-      for (const registration of [...registrations]) drop(registration);
+      registry.dropAll();
       goOffline(sdk);
       if (!options.app) await deleteApp(app);
     },
   };
-
-  function drop(registration: Registration): void {
-    const index = registrations.indexOf(registration);
-    if (index < 0) return;
-    registrations.splice(index, 1);
-    registration.stop();
-  }
-
-  return database;
 }

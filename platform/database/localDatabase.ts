@@ -13,17 +13,27 @@ import { createFailureRules, hostedError, type FailureControls } from '../errors
 import type { LocalStore } from '../localStore';
 import { log } from '../log';
 import type { TabChannel } from '../tabChannel';
-import type { Database, PlatformError, ServerTimestamp } from '../types';
-import type { AccessRules, Change } from './accessRules';
-import { createListenerRegistry, soon, type Registration } from './listenerRegistry';
+import type { Database, ServerTimestamp } from '../types';
+import type { AccessRules } from './accessRules';
+import { createListenerRegistry, soon } from './listenerRegistry';
+import {
+  createChecks,
+  listen,
+  off,
+  push,
+  read,
+  transaction,
+  write,
+  type DatabaseOp,
+  type LocalState,
+} from './localCalls';
 import { createPushKeyGenerator, type RandomSource } from './pushKeys';
 import { announceWipe, announceWrite, hearTab, type Writer } from './tabSharing';
-import { applyChanges, getNode, joinPath, parsePath, setNode, toNode, toValue, type Node } from './tree';
+import { joinPath, parsePath, toNode, toValue, type Node } from './tree';
 import { multiPath, oneInstant } from './writePlans';
 
 export type { Writer } from './tabSharing';
-
-export type DatabaseOp = 'get' | 'set' | 'update' | 'remove' | 'push' | 'transaction' | 'onValue';
+export type { DatabaseOp } from './localCalls';
 
 export interface LocalDatabaseOptions {
   /** The server's clock in milliseconds (server-time placeholders); tests pin it. */
@@ -66,24 +76,12 @@ export interface LocalDatabase extends Database, FailureControls<DatabaseOp> {
 }
 
 const STORE_KEY = 'database';
-// The hosted client gives up after as many runs.
-const MAX_TRANSACTION_RUNS = 25;
 
 const DEFAULT_MESSAGES: Record<string, string> = {
   'database/permission-denied': "Client doesn't have permission to access the desired data.",
   'database/network-error': 'The operation could not be performed due to a network error.',
   'database/unavailable': 'The service is currently unavailable.',
 };
-
-function asPlatformError(error: unknown): PlatformError {
-  if (error instanceof Error && typeof (error as PlatformError).code === 'string')
-    return error as PlatformError;
-  return hostedError('database/unknown', error instanceof Error ? error.message : String(error));
-}
-
-// Answers settle on promise turns, never on timers, so tests with fake timers still see them.
-const later = <T>(value: T): Promise<T> => Promise.resolve(value);
-const laterReject = (error: PlatformError): Promise<never> => Promise.reject(error);
 
 function loadTree(store: LocalStore | undefined, now: () => number, initial: unknown): Node | undefined {
   const saved = store?.read(STORE_KEY);
@@ -101,18 +99,8 @@ function loadTree(store: LocalStore | undefined, now: () => number, initial: unk
 const loadBundledRules = (): Promise<AccessRules> =>
   import('./accessRules').then(({ createAccessRules }) => createAccessRules());
 
-export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDatabase {
-  const now = options.now ?? Date.now;
-  const nextPushKey = createPushKeyGenerator(now, options.random);
-  const failures = createFailureRules<DatabaseOp>(
-    (code) => DEFAULT_MESSAGES[code] ?? `Database operation failed (${code})`,
-  );
-  const listeners = createListenerRegistry();
-  const { registrations, deliver } = listeners;
-  let tree = loadTree(options.store, now, options.initial);
-  let saveQueued = false;
-
-  const { access } = options;
+/** Starts loading the access rules, when calls are held to them. */
+function loadAccess(access: LocalDatabaseOptions['access']): Pick<LocalState, 'rules' | 'accessReady'> {
   let rules: AccessRules | null = null;
   const accessReady: Promise<void> = access
     ? (access.load ?? loadBundledRules)().then(
@@ -127,9 +115,21 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
         },
       )
     : Promise.resolve();
-  // As the hosted client words it: which call at which place the rules refused.
-  const denied = (op: DatabaseOp, paths: string[]): PlatformError =>
-    hostedError('database/permission-denied', `${op} at /${paths.join(', /')} failed: permission_denied`);
+  return { rules: () => rules, accessReady };
+}
+
+export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDatabase {
+  const now = options.now ?? Date.now;
+  const nextPushKey = createPushKeyGenerator(now, options.random);
+  const failures = createFailureRules<DatabaseOp>(
+    (code) => DEFAULT_MESSAGES[code] ?? `Database operation failed (${code})`,
+  );
+  const listeners = createListenerRegistry();
+  let tree = loadTree(options.store, now, options.initial);
+  let saveQueued = false;
+
+  const { access } = options;
+  const { rules, accessReady } = loadAccess(access);
 
   function save(): void {
     const { store } = options;
@@ -151,22 +151,17 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     listeners.tellChanges(before, next);
   }
 
-  const announce = (paths: string[], by: Writer) => announceWrite(options.share, tree, paths, by);
-
-  function guard(op: DatabaseOp, paths: string[]): void {
-    for (const path of paths) {
-      const error = failures.take(op, path);
-      if (error) throw error;
-    }
-  }
-
-  function refusal(op: DatabaseOp, paths: string[]): PlatformError | null {
-    for (const path of paths) {
-      const error = failures.take(op, path);
-      if (error) return error;
-    }
-    return null;
-  }
+  const state: LocalState = {
+    now,
+    nextPushKey,
+    failures,
+    listeners,
+    tree: () => tree,
+    commit,
+    announce: (paths, by) => announceWrite(options.share, tree, paths, by),
+    rules,
+    accessReady,
+  };
 
   if (options.share) {
     const { store } = options;
@@ -174,7 +169,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
       hearTab(text, {
         now,
         checked: access !== undefined,
-        rules: () => rules,
+        rules,
         accessReady,
         tree: () => tree,
         commit,
@@ -184,208 +179,61 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     if (options.wiped) announceWipe(options.share);
   }
 
-  /** The database as a member's device reaches it (`checked`) or as the service does. */
-  function view(checked: boolean): LocalDatabase {
-    const enforced = checked && access !== undefined;
-    const writer = (): Writer => (enforced ? access!.caller() : 'service');
-    /** Runs `task` once the rules can be checked: at once when they can. */
-    function whenChecked<T>(task: () => Promise<T>): Promise<T> {
-      return enforced && !rules ? accessReady.then(task) : task();
-    }
-    const mayRead = (path: string) => {
-      const by = writer();
-      return by === 'service' || rules!.mayRead(tree, by.uid, path, now());
-    };
-    const mayWrite = (next: Node | undefined, changes: Array<[string[], Node | undefined]>) => {
-      const by = writer();
-      if (by === 'service') return true;
-      const named: Change[] = changes.map(([keys, node]) => [joinPath(keys), node]);
-      return rules!.mayWrite(tree, next, by.uid, named, now());
-    };
+  const server: LocalDatabase = view(state, null, () => server);
+  return access ? view(state, access.caller, () => server) : server;
+}
 
-    /** Runs a write now (once the rules can be checked); its promise settles on a later turn. */
-    function write(op: DatabaseOp, plan: () => Array<[string[], Node | undefined]>): Promise<void> {
-      return whenChecked(() => {
-        try {
-          const changes = plan();
-          const named = changes.map(([keys]) => joinPath(keys));
-          const next = changes.length === 1 ? setNode(tree, ...changes[0]) : applyChanges(tree, changes);
-          const refused = refusal(op, named) ?? (mayWrite(next, changes) ? null : denied(op, named));
-          if (refused) return listeners.showThenRevert(() => tree, next, refused);
-          commit(next);
-          announce(named, writer());
-          return later(undefined);
-        } catch (error) {
-          return laterReject(asPlatformError(error));
-        }
-      });
-    }
+/** The database as a member's device reaches it (as `caller` names them) or, without one, as the service does. */
+function view(state: LocalState, caller: (() => Writer) | null, server: () => LocalDatabase): LocalDatabase {
+  const { now, failures, listeners } = state;
+  const checks = createChecks(state, caller);
+  return {
+    get: (path) => read(checks, path),
 
-    const database: LocalDatabase = {
-      get(path) {
-        return whenChecked(() => {
-          try {
-            const keys = parsePath(path);
-            guard('get', [joinPath(keys)]);
-            if (!mayRead(joinPath(keys))) throw denied('get', [joinPath(keys)]);
-            return later(toValue(getNode(tree, keys)));
-          } catch (error) {
-            return laterReject(asPlatformError(error));
-          }
-        });
-      },
-
-      set(path, value) {
-        return write('set', () => {
-          const keys = parsePath(path);
-          if (value === undefined) {
-            throw hostedError('database/invalid-argument', `set of "${path}" was given undefined`);
-          }
-          return [[keys, toNode(value, oneInstant(now), keys)]];
-        });
-      },
-
-      update(path, values) {
-        return write('update', () => multiPath(parsePath(path), values, now));
-      },
-
-      remove(path) {
-        return write('remove', () => [[parsePath(path), undefined]]);
-      },
-
-      push(path, value) {
-        const key = nextPushKey();
+    set(path, value) {
+      return write(checks, 'set', () => {
+        const keys = parsePath(path);
         if (value === undefined) {
-          try {
-            parsePath(path);
-            return { key, done: later(undefined) };
-          } catch (error) {
-            return { key, done: laterReject(asPlatformError(error)) };
-          }
+          throw hostedError('database/invalid-argument', `set of "${path}" was given undefined`);
         }
-        const done = write('push', () => {
-          const keys = [...parsePath(path), key];
-          return [[keys, toNode(value, oneInstant(now), keys)]];
-        });
-        return { key, done };
-      },
+        return [[keys, toNode(value, oneInstant(now), keys)]];
+      });
+    },
 
-      transaction(path, update) {
-        return whenChecked<{ committed: boolean; value: unknown }>(() => {
-          try {
-            const keys = parsePath(path);
-            guard('transaction', [joinPath(keys)]);
-            // A value no listener holds is not known yet: the hosted client first
-            // guesses null and runs the update again once the server disagrees.
-            let stored = getNode(tree, keys);
-            let current = listeners.isHeld(keys) ? toValue(stored) : null;
-            let known = listeners.isHeld(keys) || stored === undefined;
-            for (let run = 0; run < MAX_TRANSACTION_RUNS; run += 1) {
-              const result = update(current);
-              if (result === undefined) return later({ committed: false, value: current });
-              const node = toNode(result, now, keys);
-              // Commits only on the value it was given; a guess or a value written
-              // meanwhile (also by the update function itself) means another run.
-              if (known && getNode(tree, keys) === stored) {
-                const next = setNode(tree, keys, node);
-                if (!mayWrite(next, [[keys, node]])) throw denied('transaction', [joinPath(keys)]);
-                commit(next);
-                announce([joinPath(keys)], writer());
-                return later({ committed: true, value: toValue(getNode(tree, keys)) });
-              }
-              stored = getNode(tree, keys);
-              current = toValue(stored);
-              known = true;
-            }
-            throw hostedError('database/max-retries', `Transaction at "${path}" kept meeting newer values`);
-          } catch (error) {
-            return laterReject(asPlatformError(error));
-          }
-        });
-      },
+    update(path, values) {
+      return write(checks, 'update', () => multiPath(parsePath(path), values, now));
+    },
 
-      onValue(path, listener, onError) {
-        let keys: string[];
-        try {
-          keys = parsePath(path);
-        } catch (error) {
-          soon(() => onError?.(asPlatformError(error)));
-          return () => undefined;
-        }
-        const registration: Registration = {
-          path: joinPath(keys),
-          keys,
-          listener,
-          onError,
-          heard: false,
-          active: true,
-        };
-        const attach = () => {
-          if (!registration.active) return;
-          const refused =
-            failures.take('onValue', registration.path) ??
-            (mayRead(registration.path) ? null : denied('onValue', [registration.path]));
-          if (refused) {
-            // The hosted database cancels a refused listener; it hears nothing more.
-            registration.active = false;
-            soon(() => onError?.(refused));
-            return;
-          }
-          registrations.push(registration);
-          // The first value arrives once the caller holds its handle; a change made
-          // in between already gave the listener the newer value.
-          soon(() => {
-            if (registration.active && !registration.heard)
-              deliver(registration, toValue(getNode(tree, keys)));
-          });
-        };
-        if (enforced && !rules) void accessReady.then(attach);
-        else attach();
-        return () => {
-          registration.active = false;
-          const index = registrations.indexOf(registration);
-          if (index >= 0) registrations.splice(index, 1);
-        };
-      },
+    remove(path) {
+      return write(checks, 'remove', () => [[parsePath(path), undefined]]);
+    },
 
-      off(path, listener) {
-        const target = joinPath(parsePath(path));
-        // With a listener, one registration per call (the earliest), as the hosted client does.
-        for (let i = 0; i < registrations.length;) {
-          const registration = registrations[i];
-          if (registration.path === target && (!listener || registration.listener === listener)) {
-            registration.active = false;
-            registrations.splice(i, 1);
-            if (listener) return;
-          } else i += 1;
-        }
-      },
+    push: (path, value) => push(checks, path, value),
+    transaction: (path, update) => transaction(checks, path, update),
+    onValue: (path, listener, onError) => listen(checks, path, listener, onError),
+    off: (path, listener) => off(state, path, listener),
 
-      serverTimestamp(): ServerTimestamp {
-        return { '.sv': 'timestamp' };
-      },
+    serverTimestamp(): ServerTimestamp {
+      return { '.sv': 'timestamp' };
+    },
 
-      fail: (rule) => failures.fail(rule),
-      failNext: (rule) => failures.failNext(rule),
-      clearFailures: () => failures.clearFailures(),
+    fail: (rule) => failures.fail(rule),
+    failNext: (rule) => failures.failNext(rule),
+    clearFailures: () => failures.clearFailures(),
 
-      snapshot: () => toValue(tree),
-      isEmpty: () => tree === undefined,
-      replaceAll(data) {
-        commit(toNode(data, now));
-        announce([''], 'service');
-      },
-      listenerCount(path) {
-        if (path === undefined) return registrations.length;
-        const target = joinPath(parsePath(path));
-        return registrations.filter((r) => r.path === target).length;
-      },
-      asServer: () => server,
-      accessReady,
-    };
-    return database;
-  }
-
-  const server = view(false);
-  return access ? view(true) : server;
+    snapshot: () => toValue(state.tree()),
+    isEmpty: () => state.tree() === undefined,
+    replaceAll(data) {
+      state.commit(toNode(data, now));
+      state.announce([''], 'service');
+    },
+    listenerCount(path) {
+      const { registrations } = listeners;
+      if (path === undefined) return registrations.length;
+      const target = joinPath(parsePath(path));
+      return registrations.filter((r) => r.path === target).length;
+    },
+    asServer: server,
+    accessReady: state.accessReady,
+  };
 }

@@ -40,6 +40,82 @@ export interface MemoryNotificationCenter extends LocalNotifications {
 
 let idCounter = 0;
 
+function withIdAt(notification: LocalNotification, time: number): LocalNotification & { id: string } {
+  idCounter += 1;
+  return { ...notification, id: notification.id ?? `local-${time}-${idCounter}` };
+}
+
+/** The failures a test set, by operation. */
+function createFailures() {
+  const failures = new Map<NotificationOperation, Error>();
+  return {
+    failIfSet(operation: NotificationOperation): void {
+      const failure = failures.get(operation);
+      if (failure) throw failure;
+    },
+    setFailure(operation: NotificationOperation, error: Error | null): void {
+      if (error) failures.set(operation, error);
+      else failures.delete(operation);
+    },
+  };
+}
+
+type Tray = Pick<MemoryNotificationCenter, 'displayed' | 'history' | 'badge'>;
+
+function show(tray: Tray, notification: LocalNotification & { id: string }, date: number): void {
+  const { displayed, history, badge } = tray;
+  // Showing an id again replaces the earlier one, as the system tray does.
+  const existing = displayed.findIndex((entry) => entry.id === notification.id);
+  if (existing >= 0) displayed.splice(existing, 1);
+  const entry = { id: notification.id, date, notification };
+  displayed.push(entry);
+  history.push(entry);
+  const count = notification.android?.badgeCount ?? notification.ios?.badgeCount;
+  if (typeof count === 'number') badge.app = count;
+}
+
+function eventOf(
+  type: NotificationEventType,
+  entry: DisplayedNotification,
+  pressActionId: string,
+): NotificationEvent {
+  return {
+    type,
+    detail: {
+      notification: entry.notification,
+      ...(type === 'press' ? { pressAction: { id: pressActionId } } : {}),
+    },
+  };
+}
+
+/** The press and dismissal listeners: the foreground ones while any exist, otherwise the background ones. */
+function createEventListeners(): Pick<LocalNotifications, 'onForegroundEvent' | 'onBackgroundEvent'> & {
+  deliver(event: NotificationEvent): Promise<void>;
+} {
+  const foreground = new Set<(event: NotificationEvent) => void>();
+  const background: ((event: NotificationEvent) => Promise<void> | void)[] = [];
+  return {
+    onForegroundEvent(listener): Unsubscribe {
+      foreground.add(listener);
+      return () => {
+        foreground.delete(listener);
+      };
+    },
+
+    onBackgroundEvent(listener) {
+      background.push(listener);
+    },
+
+    async deliver(event) {
+      if (foreground.size > 0) {
+        [...foreground].forEach((listener) => listener(event));
+      } else {
+        for (const listener of background) await listener(event);
+      }
+    },
+  };
+}
+
 export function createMemoryNotificationCenter(options: {
   requestPermission: () => Promise<PermissionResult>;
   now?: () => number;
@@ -53,30 +129,9 @@ export function createMemoryNotificationCenter(options: {
     { notification: LocalNotification & { id: string }; timestamp: number }
   >();
   const badge = { app: 0, launcher: 0 };
-  const foreground = new Set<(event: NotificationEvent) => void>();
-  const background: ((event: NotificationEvent) => Promise<void> | void)[] = [];
-  const failures = new Map<NotificationOperation, Error>();
-
-  function failIfSet(operation: NotificationOperation): void {
-    const failure = failures.get(operation);
-    if (failure) throw failure;
-  }
-
-  function withId(notification: LocalNotification): LocalNotification & { id: string } {
-    idCounter += 1;
-    return { ...notification, id: notification.id ?? `local-${now()}-${idCounter}` };
-  }
-
-  function show(notification: LocalNotification & { id: string }): void {
-    // Showing an id again replaces the earlier one, as the system tray does.
-    const existing = displayed.findIndex((entry) => entry.id === notification.id);
-    if (existing >= 0) displayed.splice(existing, 1);
-    const entry = { id: notification.id, date: now(), notification };
-    displayed.push(entry);
-    history.push(entry);
-    const count = notification.android?.badgeCount ?? notification.ios?.badgeCount;
-    if (typeof count === 'number') badge.app = count;
-  }
+  const events = createEventListeners();
+  const { failIfSet, setFailure } = createFailures();
+  const withId = (notification: LocalNotification) => withIdAt(notification, now());
 
   return {
     channels,
@@ -94,7 +149,7 @@ export function createMemoryNotificationCenter(options: {
     async displayNotification(notification) {
       failIfSet('displayNotification');
       const full = withId(notification);
-      show(full);
+      show({ displayed, history, badge }, full, now());
       return full.id;
     },
 
@@ -144,16 +199,8 @@ export function createMemoryNotificationCenter(options: {
       return options.requestPermission();
     },
 
-    onForegroundEvent(listener): Unsubscribe {
-      foreground.add(listener);
-      return () => {
-        foreground.delete(listener);
-      };
-    },
-
-    onBackgroundEvent(listener) {
-      background.push(listener);
-    },
+    onForegroundEvent: events.onForegroundEvent,
+    onBackgroundEvent: events.onBackgroundEvent,
 
     async fire(type, id, pressActionId = 'default') {
       const entry = displayed.find((item) => item.id === id) ?? history.find((item) => item.id === id);
@@ -162,23 +209,9 @@ export function createMemoryNotificationCenter(options: {
         const index = displayed.indexOf(entry);
         if (index >= 0) displayed.splice(index, 1);
       }
-      const event: NotificationEvent = {
-        type,
-        detail: {
-          notification: entry.notification,
-          ...(type === 'press' ? { pressAction: { id: pressActionId } } : {}),
-        },
-      };
-      if (foreground.size > 0) {
-        [...foreground].forEach((listener) => listener(event));
-      } else {
-        for (const listener of background) await listener(event);
-      }
+      await events.deliver(eventOf(type, entry, pressActionId));
     },
 
-    setFailure(operation, error) {
-      if (error) failures.set(operation, error);
-      else failures.delete(operation);
-    },
+    setFailure,
   };
 }
