@@ -241,6 +241,12 @@ export default tseslint.config(
     rules: noPlatformInViews,
   },
   {
+    // A long function hides behaviour: a view draws sections, a hook holds state, a thunk does the work.
+    files: ['**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'max-lines-per-function': ['error', { max: 120 }] },
+  },
+  {
     // One logger (platform/log.ts): levels, and errors that reach crash reporting.
     files: ['**/*.{ts,tsx}'],
     ignores: ['platform/log.ts', ...TEST_FILES],

@@ -154,6 +154,47 @@ export function ProfileReducer(state: ProfileState = initialProfileState, action
     case actionTypes.GET_SWIPES_DATE:
       return withUser(state, { swipesDate: readSafeKeyMap(action.payload, readText) });
 
+    case actionTypes.UPDATE_ABOUT:
+      return withUser(state, { aboutMe: action.payload });
+
+    case actionTypes.GET_LOCATION:
+      return withUser(state, { geocode: action.payload });
+
+    case actionTypes.SAVE_LOCATION: {
+      if (!isPlainObject(action.payload)) return state;
+      const { city, state: region, currentCountry } = action.payload;
+      return withUser(state, { city, state: region, currentCountry });
+    }
+
+    case actionTypes.CANNOT_GET_LOCATION:
+      return { ...state, cannotGetLocation: !!action.payload };
+
+    case actionTypes.SET_NEW_USER_COUNTRY:
+      return { ...state, country: action.payload };
+
+    case actionTypes.SET_NEW_USER_COUNTRY_CODE:
+      return { ...state, countryCode: action.payload };
+
+    case actionTypes.UPDATE_ACCEPT_OTHER_HERITAGES: {
+      const payload = action.payload;
+      const flag = isPlainObject(payload) ? payload.acceptOtherHeritages : payload;
+      return { ...state, acceptOtherHeritages: !!flag };
+    }
+
+    case actionTypes.UPDATE_EXPERIMENT:
+      return { ...state, algorithmVersion: action.payload };
+
+    case actionTypes.HANDLE_NOTIFICATION:
+      return { ...state, notificationRoute: action.payload ?? null };
+
+    default:
+      return withHeritageAction(withPhotoAction(state, action), action);
+  }
+}
+
+/** The photo grid's actions. */
+function withPhotoAction(state: ProfileState, action: AppAction): ProfileState {
+  switch (action.type) {
     case actionTypes.SAVE_IMAGES:
     case actionTypes.UPLOAD_IMAGES_CANCEL: {
       const images = imageList(action.payload);
@@ -192,27 +233,14 @@ export function ProfileReducer(state: ProfileState = initialProfileState, action
     case actionTypes.UPLOAD_IMAGES:
       return { ...state, imageFailure: false, needsUpload: false };
 
-    case actionTypes.UPDATE_ABOUT:
-      return withUser(state, { aboutMe: action.payload });
+    default:
+      return state;
+  }
+}
 
-    case actionTypes.GET_LOCATION:
-      return withUser(state, { geocode: action.payload });
-
-    case actionTypes.SAVE_LOCATION: {
-      if (!isPlainObject(action.payload)) return state;
-      const { city, state: region, currentCountry } = action.payload;
-      return withUser(state, { city, state: region, currentCountry });
-    }
-
-    case actionTypes.CANNOT_GET_LOCATION:
-      return { ...state, cannotGetLocation: !!action.payload };
-
-    case actionTypes.SET_NEW_USER_COUNTRY:
-      return { ...state, country: action.payload };
-
-    case actionTypes.SET_NEW_USER_COUNTRY_CODE:
-      return { ...state, countryCode: action.payload };
-
+/** The heritages a member is interested in. */
+function withHeritageAction(state: ProfileState, action: AppAction): ProfileState {
+  switch (action.type) {
     case actionTypes.UPDATE_MULTI_COUNTRY_INTERESTS: {
       if (typeof action.country !== 'object' || action.country === null) return state;
       const countryInterests: HeritageKeyMap = {
@@ -237,18 +265,6 @@ export function ProfileReducer(state: ProfileState = initialProfileState, action
       delete countryInterests[pair.key];
       return withUser(state, { countryInterests });
     }
-
-    case actionTypes.UPDATE_ACCEPT_OTHER_HERITAGES: {
-      const payload = action.payload;
-      const flag = isPlainObject(payload) ? payload.acceptOtherHeritages : payload;
-      return { ...state, acceptOtherHeritages: !!flag };
-    }
-
-    case actionTypes.UPDATE_EXPERIMENT:
-      return { ...state, algorithmVersion: action.payload };
-
-    case actionTypes.HANDLE_NOTIFICATION:
-      return { ...state, notificationRoute: action.payload ?? null };
 
     default:
       return state;
