@@ -99,6 +99,30 @@ export function missingInfoBatch(
   return batch;
 }
 
+/** Checks the listed fields, then writes them and moves on: to the profile editor when photos are missing. */
+function finishMissingInfo(
+  list: readonly string[],
+  choices: MissingInfoChoices,
+  dispatch: AppDispatch,
+  goOn: (route: 'profile' | 'tabBar') => void,
+) {
+  const error = missingInfoError(list, choices);
+  if (error) {
+    showAlert(error);
+    return;
+  }
+  if (choices.gender !== null) {
+    try {
+      setAmplitudeGender(choices.gender);
+    } catch (failure) {
+      captureError('MissingInfo PressContinue', failure, true);
+    }
+  }
+  void dispatch(actionsIndex.updateUserBatch(missingInfoBatch(list, choices)));
+  goOn(list.includes('images') ? 'profile' : 'tabBar');
+  void track('onboarding_missingInfo_finished_setup_profile', undefined, { to: 'amplitude' });
+}
+
 type BirthdayFieldProps = { birthday: Date | null; onChange: (birthday: Date) => void };
 
 /** The birthday row, which opens the date pickers. */
@@ -220,23 +244,8 @@ export function MissingInfo() {
     }
   };
 
-  const onPressContinue = () => {
-    const error = missingInfoError(list, choices);
-    if (error) {
-      showAlert(error);
-      return;
-    }
-    if (choices.gender !== null) {
-      try {
-        setAmplitudeGender(choices.gender);
-      } catch (failure) {
-        captureError('MissingInfo PressContinue', failure, true);
-      }
-    }
-    void dispatch(actionsIndex.updateUserBatch(missingInfoBatch(list, choices)));
-    navigation.navigate(list.includes('images') ? 'profile' : 'tabBar');
-    void track('onboarding_missingInfo_finished_setup_profile', undefined, { to: 'amplitude' });
-  };
+  const onPressContinue = () =>
+    finishMissingInfo(list, choices, dispatch, (next) => navigation.navigate(next));
 
   const renderInput = (name: string) => {
     if (name === 'birthday') {
