@@ -61,13 +61,64 @@ function selectLogIn(state: RootState) {
   };
 }
 
-export function LogIn({ navigation, route }: LogInProps) {
+type StartUpSteps = {
+  params: LogInProps['route']['params'];
+  navigation: LogInProps['navigation'];
+  store: AppStore;
+  openModal: ReturnType<typeof useAlertModal>['openModal'];
+  safely: (update: () => void) => void;
+  backToPage: () => void;
+  setHasPassedCountryInterests: (passed: boolean) => void;
+  setAcceptedTerms: (accepted: boolean) => void;
+  setShowSlides: (show: boolean) => void;
+  setLoading: (loading: boolean) => void;
+};
+
+/** Stored entries, Google Sign-In, the update check, then re-authentication from stored credentials. */
+async function startUp(steps: StartUpSteps) {
+  const { params, navigation, store, safely, backToPage } = steps;
+  const read = (promise: Promise<string | null>) => promise.catch(() => null);
+  const idToken = await read(readSecureItem(CREDENTIAL_KEYS.idToken));
+  const providerId = await read(readSecureItem(CREDENTIAL_KEYS.providerId));
+  const preRegistration = await read(readItem(COUNTRY_INTERESTS_KEY));
+  const terms = await read(readItem(ACCEPTED_TERMS_KEY));
+  safely(() => {
+    steps.setHasPassedCountryInterests(preRegistration !== null);
+    steps.setAcceptedTerms(terms !== null);
+  });
+  const nonce = await read(readSecureItem(CREDENTIAL_KEYS.nonce));
+  try {
+    configureGoogleSignIn();
+  } catch (error) {
+    log.info('Google Sign-In configure error: ', describeError(error));
+  }
+  if (params?.setCountry) safely(() => steps.setShowSlides(false));
+  hideLaunchScreen();
+  await checkForUpdate(steps.openModal);
+
+  if (idToken && providerId) {
+    await handleLogin(
+      providerId,
+      store.getState().profile.country,
+      nonce,
+      navigation,
+      (message) => {
+        backToPage();
+        if (message) showSystemAlert('Authentication Error', message);
+      },
+      store,
+    );
+  } else {
+    safely(() => steps.setLoading(false));
+  }
+}
+
+/** The screen's state: the start-up steps on mount, then what the store and the parameters change. */
+function useLogInState({ navigation, route }: LogInProps, openModal: StartUpSteps['openModal']) {
   const store = useStore() as AppStore;
   const loggedIn = useSelector((state: RootState) => state.profile.loggedIn);
   const storeCountry = useSelector((state: RootState) => state.profile.country);
   const unauthorized = useSelector((state: RootState) => state.profile.unauthorized);
-  const { openModal } = useAlertModal();
-  const { width, height } = useWindowDimensions();
 
   const params = route.params;
   // The stack's navigator, seen through the little the sign-in actions use of it.
@@ -96,45 +147,13 @@ export function LogIn({ navigation, route }: LogInProps) {
     void track('login_view', undefined, { to: ['analytics', 'amplitude'] });
     void track('total_create_account__login_view', undefined, { to: 'mixpanel', per24h: true });
 
-    (async () => {
-      const read = (promise: Promise<string | null>) => promise.catch(() => null);
-      const idToken = await read(readSecureItem(CREDENTIAL_KEYS.idToken));
-      const providerId = await read(readSecureItem(CREDENTIAL_KEYS.providerId));
-      const preRegistration = await read(readItem(COUNTRY_INTERESTS_KEY));
-      const terms = await read(readItem(ACCEPTED_TERMS_KEY));
-      safely(() => {
-        setHasPassedCountryInterests(preRegistration !== null);
-        setAcceptedTerms(terms !== null);
-      });
-      const nonce = await read(readSecureItem(CREDENTIAL_KEYS.nonce));
-      try {
-        configureGoogleSignIn();
-      } catch (error) {
-        log.info('Google Sign-In configure error: ', describeError(error));
-      }
-      if (params?.setCountry) safely(() => setShowSlides(false));
-      hideLaunchScreen();
-      await checkForUpdate(openModal);
-
-      if (idToken && providerId) {
-        await handleLogin(
-          providerId,
-          store.getState().profile.country,
-          nonce,
-          navigation,
-          (message) => {
-            backToPage();
-            if (message) showSystemAlert('Authentication Error', message);
-          },
-          store,
-        );
-      } else {
-        safely(() => setLoading(false));
-      }
-    })().catch((error) => {
-      log.info('login start error: ', describeError(error));
-      backToPage();
-    });
+    const steps = { params, navigation, store, openModal, safely, backToPage };
+    startUp({ ...steps, setHasPassedCountryInterests, setAcceptedTerms, setShowSlides, setLoading }).catch(
+      (error) => {
+        log.info('login start error: ', describeError(error));
+        backToPage();
+      },
+    );
 
     return () => {
       mounted.current = false;
@@ -171,11 +190,95 @@ export function LogIn({ navigation, route }: LogInProps) {
     if (!showSlides) void track('create_account__login_view', undefined, { to: 'mixpanel', once: true });
   });
 
+  return {
+    store,
+    loggedIn,
+    showSlides,
+    setShowSlides,
+    loading,
+    setLoading,
+    country,
+    acceptedTerms,
+    setAcceptedTerms,
+    hasPassedCountryInterests,
+    slideShown,
+    setSlideShown,
+    safely,
+    backToPage,
+  };
+}
+
+type SignInPageProps = {
+  width: number;
+  height: number;
+  acceptedTerms: boolean;
+  appleOffered: boolean;
+  onGoogle: () => void;
+  onApple: () => void;
+  openTerms: () => void;
+  toggleTerms: () => void;
+};
+
+/** The sign-in page: the brand, the provider buttons, and the terms link and box. */
+function SignInPage({ width, height, acceptedTerms, appleOffered, ...on }: SignInPageProps) {
+  return (
+    <View style={styles.page} testID="login-screen">
+      <Background width={width} height={height} />
+      <View style={styles.top}>
+        <SlideIn from={{ y: -verticalScale(120) }} delay={200}>
+          <View style={styles.brand}>
+            <Logo width={278} height={42} />
+            <AppText accessibilityRole="header" aria-level={1} style={styles.tagline}>
+              Say hello to your other half.
+            </AppText>
+          </View>
+        </SlideIn>
+      </View>
+      <SlideIn from={{ y: verticalScale(200) }} delay={200}>
+        <View style={styles.actions}>
+          <Button
+            testID="google-login-button"
+            icon={<GoogleIcon />}
+            onPress={on.onGoogle}
+            buttonStyles={styles.button}
+          >
+            Sign in with Google
+          </Button>
+          {appleOffered ? (
+            <Button
+              testID="apple-login-button"
+              icon={<AppleIcon />}
+              buttonColor={colors.BLACK}
+              onPress={on.onApple}
+              buttonStyles={[styles.button, styles.appleButton]}
+            >
+              Sign in with Apple
+            </Button>
+          ) : null}
+          <View style={styles.termsRow}>
+            <Pressable accessibilityRole="link" onPress={on.openTerms} testID="terms-link" hitSlop={8}>
+              <AppText style={styles.termsLink}>Terms of Service</AppText>
+            </Pressable>
+            <AcceptCheckbox checked={acceptedTerms} onPress={on.toggleTerms} />
+          </View>
+        </View>
+      </SlideIn>
+    </View>
+  );
+}
+
+export function LogIn(props: LogInProps) {
+  const { navigation } = props;
+  const { openModal } = useAlertModal();
+  const { width, height } = useWindowDimensions();
+  const state = useLogInState(props, openModal);
+  const { store, acceptedTerms, country, safely, backToPage } = state;
+
   const toggleTerms = () => {
     triggerHaptic();
     const write = acceptedTerms ? removeItem(ACCEPTED_TERMS_KEY) : storeItem(ACCEPTED_TERMS_KEY, 'true');
     write.catch((error) => log.info('accepted-terms error: ', describeError(error)));
-    setAcceptedTerms(!acceptedTerms);
+    state.setAcceptedTerms(!acceptedTerms);
   };
 
   const termsAccepted = () => {
@@ -191,8 +294,8 @@ export function LogIn({ navigation, route }: LogInProps) {
   const onGoogle = async () => {
     triggerHaptic();
     if (!termsAccepted()) return;
-    setLoading(true);
-    setShowSlides(true);
+    state.setLoading(true);
+    state.setShowSlides(true);
     const status = await googleLoginAction(store.getState().profile.country ?? country, navigation, store);
     if (status !== AUTH_STATUS.SUCCESS) backToPage();
   };
@@ -200,8 +303,8 @@ export function LogIn({ navigation, route }: LogInProps) {
   const onApple = async () => {
     triggerHaptic();
     if (!termsAccepted()) return;
-    setLoading(true);
-    setShowSlides(true);
+    state.setLoading(true);
+    state.setShowSlides(true);
     try {
       const status = await appleLoginAction(store.getState().profile.country ?? country, navigation, store);
       if (status !== AUTH_STATUS.SUCCESS) backToPage();
@@ -222,15 +325,15 @@ export function LogIn({ navigation, route }: LogInProps) {
   const appleOffered = (RNPlatform.OS === 'ios' || RNPlatform.OS === 'web') && appleSignInSupported();
 
   let content: ReactNode;
-  if (loggedIn || loading) {
+  if (state.loggedIn || state.loading) {
     content = <SplashVideo testID="login-loading" />;
-  } else if (showSlides && !hasPassedCountryInterests) {
+  } else if (state.showSlides && !state.hasPassedCountryInterests) {
     // The slide comes in over the loading picture, not over an empty page: after an account
     // deletion or the start's loading view the member would otherwise see black until it shows.
     content = (
       <View style={{ width, height }}>
-        {slideShown ? null : <LoadingPicture testID="welcome-loading" />}
-        <SlideIn from={{ x: -width }} delay={300} onShown={() => safely(() => setSlideShown(true))}>
+        {state.slideShown ? null : <LoadingPicture testID="welcome-loading" />}
+        <SlideIn from={{ x: -width }} delay={300} onShown={() => safely(() => state.setSlideShown(true))}>
           <View style={{ width, height }}>
             <WelcomeSlides navigation={navigation} />
           </View>
@@ -239,48 +342,16 @@ export function LogIn({ navigation, route }: LogInProps) {
     );
   } else {
     content = (
-      <View style={styles.page} testID="login-screen">
-        <Background width={width} height={height} />
-        <View style={styles.top}>
-          <SlideIn from={{ y: -verticalScale(120) }} delay={200}>
-            <View style={styles.brand}>
-              <Logo width={278} height={42} />
-              <AppText accessibilityRole="header" aria-level={1} style={styles.tagline}>
-                Say hello to your other half.
-              </AppText>
-            </View>
-          </SlideIn>
-        </View>
-        <SlideIn from={{ y: verticalScale(200) }} delay={200}>
-          <View style={styles.actions}>
-            <Button
-              testID="google-login-button"
-              icon={<GoogleIcon />}
-              onPress={onGoogle}
-              buttonStyles={styles.button}
-            >
-              Sign in with Google
-            </Button>
-            {appleOffered ? (
-              <Button
-                testID="apple-login-button"
-                icon={<AppleIcon />}
-                buttonColor={colors.BLACK}
-                onPress={onApple}
-                buttonStyles={[styles.button, styles.appleButton]}
-              >
-                Sign in with Apple
-              </Button>
-            ) : null}
-            <View style={styles.termsRow}>
-              <Pressable accessibilityRole="link" onPress={openTerms} testID="terms-link" hitSlop={8}>
-                <AppText style={styles.termsLink}>Terms of Service</AppText>
-              </Pressable>
-              <AcceptCheckbox checked={acceptedTerms} onPress={toggleTerms} />
-            </View>
-          </View>
-        </SlideIn>
-      </View>
+      <SignInPage
+        width={width}
+        height={height}
+        acceptedTerms={acceptedTerms}
+        appleOffered={appleOffered}
+        onGoogle={onGoogle}
+        onApple={onApple}
+        openTerms={openTerms}
+        toggleTerms={toggleTerms}
+      />
     );
   }
 

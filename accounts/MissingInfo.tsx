@@ -99,6 +99,120 @@ export function missingInfoBatch(
   return batch;
 }
 
+/** Checks the listed fields, then writes them and moves on: to the profile editor when photos are missing. */
+function finishMissingInfo(
+  list: readonly string[],
+  choices: MissingInfoChoices,
+  dispatch: AppDispatch,
+  goOn: (route: 'profile' | 'tabBar') => void,
+) {
+  const error = missingInfoError(list, choices);
+  if (error) {
+    showAlert(error);
+    return;
+  }
+  if (choices.gender !== null) {
+    try {
+      setAmplitudeGender(choices.gender);
+    } catch (failure) {
+      captureError('MissingInfo PressContinue', failure, true);
+    }
+  }
+  void dispatch(actionsIndex.updateUserBatch(missingInfoBatch(list, choices)));
+  goOn(list.includes('images') ? 'profile' : 'tabBar');
+  void track('onboarding_missingInfo_finished_setup_profile', undefined, { to: 'amplitude' });
+}
+
+type BirthdayFieldProps = { birthday: Date | null; onChange: (birthday: Date) => void };
+
+/** The birthday row, which opens the date pickers. */
+function BirthdayField({ birthday, onChange }: BirthdayFieldProps) {
+  const [showAgePicker, setShowAgePicker] = useState(false);
+  return (
+    <View style={styles.field}>
+      <DatePickerV2
+        testID="missing-info-date-picker"
+        showPicker={showAgePicker}
+        value={birthday ?? undefined}
+        defaultDate={DEFAULT_BIRTHDAY}
+        onClose={() => {
+          setShowAgePicker(false);
+          void track('onboarding_missingInfo_birthday_selection', undefined, { to: 'amplitude' });
+        }}
+        // Every close but Cancel is counted.
+        onCancel={() => setShowAgePicker(false)}
+        // Closing without a date keeps the previous one.
+        onChange={(date: Date | null) => {
+          if (date) onChange(date);
+        }}
+        inputComponent={
+          <TouchableOpacity
+            testID="missing-info-birthday"
+            accessibilityRole="button"
+            accessibilityLabel="Birthday"
+            style={selectFieldStyles.row}
+            activeOpacity={0.8}
+            onPress={() => setShowAgePicker(true)}
+          >
+            <AppText style={[selectFieldStyles.rowText, !birthday && selectFieldStyles.placeholder]}>
+              {birthday ? formatBirthday(birthday) : 'Birthday'}
+            </AppText>
+            <Ionicons name="caret-down" size={16} color={colors.WHITE_COLOR} />
+          </TouchableOpacity>
+        }
+      />
+    </View>
+  );
+}
+
+type PickerRowProps = { name: PickerField; value: number | null; onChange: (value: number | null) => void };
+
+/** One of the option fields (height, gender, dating preference); each pick is counted. */
+function PickerRow({ name, value, onChange }: PickerRowProps) {
+  const { placeholder, event } = PICKERS[name];
+  return (
+    <View style={styles.field}>
+      <OptionPicker
+        testID={`missing-info-${name}`}
+        placeholder={placeholder}
+        noneLabel="Select"
+        options={OPTIONS[name]}
+        value={value}
+        onValueChange={(picked) => {
+          onChange(picked);
+          void track(event, undefined, { to: 'amplitude' });
+        }}
+      />
+    </View>
+  );
+}
+
+type NotesProps = { list: readonly string[]; email: MissingInfoChoices['email']; requestEmail: () => void };
+
+/** The e-mail request, or its thanks, and the note that photos come next. */
+function MissingInfoNotes({ list, email, requestEmail }: NotesProps) {
+  return (
+    <>
+      {list.includes('email') && email !== 'success' ? (
+        <View style={styles.block}>
+          <AppText style={styles.blockText}>{EMAIL_PLEA}</AppText>
+          <ThemedButton theme="white" action={requestEmail}>
+            Email
+          </ThemedButton>
+        </View>
+      ) : null}
+      {list.includes('email') && email === 'success' ? (
+        <AppText style={styles.blockText}>Email updated, thank you!</AppText>
+      ) : null}
+      {list.includes('images') ? (
+        <View style={styles.block}>
+          <AppText style={styles.blockText}>We'll need you to upload some images on the next page.</AppText>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 export function MissingInfo() {
   const navigation = useNavigation();
   const route = useRoute();
@@ -108,7 +222,6 @@ export function MissingInfo() {
   const list = Array.isArray(raw) ? raw.filter((name): name is string => typeof name === 'string') : [];
 
   const [choices, setChoices] = useState<MissingInfoChoices>(NO_CHOICES);
-  const [showAgePicker, setShowAgePicker] = useState(false);
   const [modal, setModal] = useState({ show: false, title: '', text: '' });
   const [showHonoraryAfricanModal, setShowHonoraryAfricanModal] = useState(false);
   const choose = (change: Partial<MissingInfoChoices>) =>
@@ -131,80 +244,23 @@ export function MissingInfo() {
     }
   };
 
-  const onPressContinue = () => {
-    const error = missingInfoError(list, choices);
-    if (error) {
-      showAlert(error);
-      return;
-    }
-    if (choices.gender !== null) {
-      try {
-        setAmplitudeGender(choices.gender);
-      } catch (failure) {
-        captureError('MissingInfo PressContinue', failure, true);
-      }
-    }
-    void dispatch(actionsIndex.updateUserBatch(missingInfoBatch(list, choices)));
-    navigation.navigate(list.includes('images') ? 'profile' : 'tabBar');
-    void track('onboarding_missingInfo_finished_setup_profile', undefined, { to: 'amplitude' });
-  };
+  const onPressContinue = () =>
+    finishMissingInfo(list, choices, dispatch, (next) => navigation.navigate(next));
 
   const renderInput = (name: string) => {
     if (name === 'birthday') {
       return (
-        <View key={name} style={styles.field}>
-          <DatePickerV2
-            testID="missing-info-date-picker"
-            showPicker={showAgePicker}
-            value={choices.birthday ?? undefined}
-            defaultDate={DEFAULT_BIRTHDAY}
-            onClose={() => {
-              setShowAgePicker(false);
-              void track('onboarding_missingInfo_birthday_selection', undefined, { to: 'amplitude' });
-            }}
-            // Every close but Cancel is counted.
-            onCancel={() => setShowAgePicker(false)}
-            // Closing without a date keeps the previous one.
-            onChange={(date: Date | null) => {
-              if (date) choose({ birthday: date });
-            }}
-            inputComponent={
-              <TouchableOpacity
-                testID="missing-info-birthday"
-                accessibilityRole="button"
-                accessibilityLabel="Birthday"
-                style={selectFieldStyles.row}
-                activeOpacity={0.8}
-                onPress={() => setShowAgePicker(true)}
-              >
-                <AppText
-                  style={[selectFieldStyles.rowText, !choices.birthday && selectFieldStyles.placeholder]}
-                >
-                  {choices.birthday ? formatBirthday(choices.birthday) : 'Birthday'}
-                </AppText>
-                <Ionicons name="caret-down" size={16} color={colors.WHITE_COLOR} />
-              </TouchableOpacity>
-            }
-          />
-        </View>
+        <BirthdayField key={name} birthday={choices.birthday} onChange={(birthday) => choose({ birthday })} />
       );
     }
     if (name === 'height' || name === 'gender' || name === 'orientation') {
-      const { placeholder, event } = PICKERS[name];
       return (
-        <View key={name} style={styles.field}>
-          <OptionPicker
-            testID={`missing-info-${name}`}
-            placeholder={placeholder}
-            noneLabel="Select"
-            options={OPTIONS[name]}
-            value={choices[name]}
-            onValueChange={(value) => {
-              choose({ [name]: value });
-              void track(event, undefined, { to: 'amplitude' });
-            }}
-          />
-        </View>
+        <PickerRow
+          key={name}
+          name={name}
+          value={choices[name]}
+          onChange={(value) => choose({ [name]: value })}
+        />
       );
     }
     if (name === 'showHonoraryAfricans') {
@@ -231,24 +287,7 @@ export function MissingInfo() {
         <View style={styles.column}>
           <AppHeading style={styles.heading}>We need some more info before you can continue.</AppHeading>
           {list.map(renderInput)}
-          {list.includes('email') && choices.email !== 'success' ? (
-            <View style={styles.block}>
-              <AppText style={styles.blockText}>{EMAIL_PLEA}</AppText>
-              <ThemedButton theme="white" action={() => void requestEmail()}>
-                Email
-              </ThemedButton>
-            </View>
-          ) : null}
-          {list.includes('email') && choices.email === 'success' ? (
-            <AppText style={styles.blockText}>Email updated, thank you!</AppText>
-          ) : null}
-          {list.includes('images') ? (
-            <View style={styles.block}>
-              <AppText style={styles.blockText}>
-                We'll need you to upload some images on the next page.
-              </AppText>
-            </View>
-          ) : null}
+          <MissingInfoNotes list={list} email={choices.email} requestEmail={() => void requestEmail()} />
           <View style={styles.submit} testID="missing-info-continue">
             <ThemedButton theme="positive" action={onPressContinue}>
               {onlyImages ? 'Upload Images' : 'Save'}

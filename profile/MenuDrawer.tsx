@@ -56,13 +56,11 @@ function MenuButton({
   );
 }
 
-/** The Profile tab: the member's photo in the completeness ring, the heritage, and the way to every profile screen. */
-export function MenuDrawer() {
-  const navigation = useNavigation<Pick<TabNavigation, 'navigate' | 'replace'>>();
+type MenuNavigation = Pick<TabNavigation, 'navigate' | 'replace'>;
+
+/** On opening: the view is counted, and the member's chats, likes and experiment variant are fetched. */
+function useMenuStart(user: UserCard | undefined) {
   const dispatch = useDispatch<AppDispatch>();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const user = useSelector(selectUser);
   const userRef = useRef(user);
   userRef.current = user;
 
@@ -78,28 +76,16 @@ export function MenuDrawer() {
       .then((variant) => dispatch(actionsIndex.saveExperimentVersion(variant)))
       .catch(() => undefined);
   }, [dispatch]);
+}
 
-  const name = readNonEmptyText(user?.name);
-  if (!user || !name) {
-    return (
-      <View style={styles.screen} testID="menu-drawer">
-        <View testID="menu-screen" />
-      </View>
-    );
-  }
+type MenuAvatarProps = { user: UserCard; height: number; navigation: MenuNavigation };
 
-  const tick = (then: () => void) => () => {
-    triggerHaptic();
-    then();
-  };
-
+/** The member's first photo, which opens their profile, or a placeholder; in the completeness ring with the pencil. */
+function MenuAvatar({ user, height, navigation }: MenuAvatarProps) {
   const block = Math.round(height * 0.21);
   const ring = Math.round(height * 0.22);
   const avatar = Math.round(height * 0.2);
   const photo = user.images?.[0]?.location;
-  const heritage = shownHeritage(user);
-  const progress = getUserProgress(user);
-  const waitlisted = user.status === 'rejected' || user.status === 'blocked';
 
   let avatarView: ReactNode;
   if (photo) {
@@ -129,6 +115,87 @@ export function MenuDrawer() {
   }
 
   return (
+    <View style={[styles.avatarBlock, { width: ring, height: ring }]}>
+      <CompletenessRing size={ring} progress={getUserProgress(user)}>
+        {avatarView}
+      </CompletenessRing>
+      <Pressable
+        accessibilityRole="button"
+        testID="menu-edit-pencil"
+        accessibilityLabel="Edit profile"
+        style={styles.pencil}
+        onPress={() => navigation.navigate('profile')}
+        hitSlop={8}
+      >
+        <Ionicons name="pencil" size={18} color={colors.HIGHLIGHT_COLOR} />
+      </Pressable>
+    </View>
+  );
+}
+
+const tick = (then: () => void) => () => {
+  triggerHaptic();
+  then();
+};
+
+/** The ways on: editing, settings, feedback, and the waitlist for a member held back. */
+function MenuButtons({ waitlisted, navigation }: { waitlisted: boolean; navigation: MenuNavigation }) {
+  return (
+    <View style={styles.buttons}>
+      <MenuButton
+        testID="menu-edit-profile-button"
+        label="Edit Profile"
+        icon="people-outline"
+        onPress={tick(() => navigation.navigate('profile'))}
+      />
+      <MenuButton
+        testID="menu-settings-button"
+        label="Settings"
+        icon="settings-outline"
+        onPress={tick(() => navigation.navigate('settings'))}
+      />
+      <MenuButton
+        testID="menu-feedback-button"
+        label="Feedback"
+        onPress={tick(() => void openFeedbackMail())}
+      />
+      {waitlisted ? (
+        <View testID="menu-waitlist-button" style={styles.menuButton}>
+          <ThemedButton
+            theme="black"
+            textStyles={styles.waitlistText}
+            action={tick(() => navigation.replace('rejectedUser'))}
+          >
+            Waitlist
+          </ThemedButton>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The Profile tab: the member's photo in the completeness ring, the heritage, and the way to every profile screen. */
+export function MenuDrawer() {
+  const navigation = useNavigation<MenuNavigation>();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const user = useSelector(selectUser);
+  useMenuStart(user);
+
+  const name = readNonEmptyText(user?.name);
+  if (!user || !name) {
+    return (
+      <View style={styles.screen} testID="menu-drawer">
+        <View testID="menu-screen" />
+      </View>
+    );
+  }
+
+  const heritage = shownHeritage(user);
+  const progress = getUserProgress(user);
+  const waitlisted = user.status === 'rejected' || user.status === 'blocked';
+
+  return (
     <View style={styles.screen} testID="menu-drawer">
       <ScrollView
         testID="menu-screen"
@@ -139,21 +206,7 @@ export function MenuDrawer() {
         ]}
       >
         <StatusBar style="dark" />
-        <View style={[styles.avatarBlock, { width: ring, height: ring }]}>
-          <CompletenessRing size={ring} progress={progress}>
-            {avatarView}
-          </CompletenessRing>
-          <Pressable
-            accessibilityRole="button"
-            testID="menu-edit-pencil"
-            accessibilityLabel="Edit profile"
-            style={styles.pencil}
-            onPress={() => navigation.navigate('profile')}
-            hitSlop={8}
-          >
-            <Ionicons name="pencil" size={18} color={colors.HIGHLIGHT_COLOR} />
-          </Pressable>
-        </View>
+        <MenuAvatar user={user} height={height} navigation={navigation} />
         <View style={styles.progressPill} testID="menu-progress">
           <AppText style={styles.progressText}>{`Profile ${progress}% complete`}</AppText>
         </View>
@@ -173,36 +226,7 @@ export function MenuDrawer() {
             onPress={() => navigation.navigate('selectCountry')}
           />
         )}
-        <View style={styles.buttons}>
-          <MenuButton
-            testID="menu-edit-profile-button"
-            label="Edit Profile"
-            icon="people-outline"
-            onPress={tick(() => navigation.navigate('profile'))}
-          />
-          <MenuButton
-            testID="menu-settings-button"
-            label="Settings"
-            icon="settings-outline"
-            onPress={tick(() => navigation.navigate('settings'))}
-          />
-          <MenuButton
-            testID="menu-feedback-button"
-            label="Feedback"
-            onPress={tick(() => void openFeedbackMail())}
-          />
-          {waitlisted ? (
-            <View testID="menu-waitlist-button" style={styles.menuButton}>
-              <ThemedButton
-                theme="black"
-                textStyles={styles.waitlistText}
-                action={tick(() => navigation.replace('rejectedUser'))}
-              >
-                Waitlist
-              </ThemedButton>
-            </View>
-          ) : null}
-        </View>
+        <MenuButtons waitlisted={waitlisted} navigation={navigation} />
       </ScrollView>
     </View>
   );

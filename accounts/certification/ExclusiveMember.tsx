@@ -4,7 +4,7 @@
  * permission page; the answers live only here until they are sent.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -69,29 +69,11 @@ function startIndex(param: unknown): number {
   return typeof param === 'number' && Number.isInteger(param) && param >= 0 && param <= LAST_PAGE ? param : 0;
 }
 
-export function ExclusiveMember() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const dispatch = useDispatch<AppDispatch>();
-  const { openModal } = useAlertModal();
-  const user = useSelector((state: RootState) => state.profile.user);
-  const params = route.params as { initialIndex?: unknown } | undefined;
+type OpenModal = ReturnType<typeof useAlertModal>['openModal'];
 
-  const [form, setForm] = useState<CertificationForm>(EMPTY_FORM);
-  const [currentIndex, setCurrentIndex] = useState(() => startIndex(params?.initialIndex));
+/** The application sent before, if any, for the landing pages to show. */
+function useStoredApplication(uid: string | null) {
   const [exclusiveData, setExclusiveData] = useState<Partial<CertificationApplication> | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const [isComplete, setComplete] = useState(false);
-
-  const formRef = useRef(form);
-  formRef.current = form;
-  const indexRef = useRef(currentIndex);
-  indexRef.current = currentIndex;
-  const userRef = useRef(user);
-  userRef.current = user;
-
-  const uid = currentUid() ?? (typeof user.id === 'string' ? user.id : null);
-
   useEffect(() => {
     if (!uid) return undefined;
     let live = true;
@@ -104,8 +86,12 @@ export function ExclusiveMember() {
       live = false;
     };
   }, [uid]);
+  return exclusiveData;
+}
 
-  // The flow's own ways out have asked already (or need not); any other removal asks first.
+/** The flow's own ways out have asked already (or need not); any other removal asks first. */
+function useExitGuard(formRef: RefObject<CertificationForm>, openModal: OpenModal) {
+  const navigation = useNavigation();
   const leaving = useRef(false);
   const closePage = useCallback(() => {
     leaving.current = true;
@@ -132,8 +118,16 @@ export function ExclusiveMember() {
           secondaryButtonTextColor: colors.HIGHLIGHT_COLOR,
         });
       }),
-    [navigation, openModal],
+    [navigation, openModal, formRef],
   );
+  return closePage;
+}
+
+/** The page shown, stepped forwards and back by the pages and by the system back button. */
+function usePager(initialIndex: unknown, closePage: () => void) {
+  const [currentIndex, setCurrentIndex] = useState(() => startIndex(initialIndex));
+  const indexRef = useRef(currentIndex);
+  indexRef.current = currentIndex;
 
   const showPage = useCallback((index: number) => {
     indexRef.current = index;
@@ -154,16 +148,6 @@ export function ExclusiveMember() {
     void track('goPrevExclusive', { currentIndex: from }, { to: 'mixpanel', once: true });
   }, [showPage]);
 
-  const setFieldValue = useCallback((field: string, value: unknown) => {
-    setForm((current) => {
-      const next = { ...current, [field as FormField]: value } as CertificationForm;
-      formRef.current = next;
-      return next;
-    });
-  }, []);
-
-  const hasUnsavedChanges = useCallback(() => hasAnswers(formRef.current), []);
-
   // The system back button steps back through the pages, and leaves from the first one.
   useEffect(
     () =>
@@ -174,6 +158,119 @@ export function ExclusiveMember() {
       }),
     [currentIndex, closePage, showPage],
   );
+
+  return { currentIndex, showPage, goNext, goPrev };
+}
+
+/** What "check status" tells: certified, or still under review; either way the flow closes. */
+function statusModal(certified: unknown, closePage: () => void) {
+  return certified === true
+    ? {
+        title: 'Congratulations!',
+        subtitle: 'You have been certified!',
+        iconSource: INFO_ICON,
+        onPressButton: closePage,
+      }
+    : {
+        title: 'Under Review',
+        iconSource: INFO_ICON,
+        subtitle: 'Your application is still under review, you will be notified once it has been reviewed',
+        onPressButton: closePage,
+      };
+}
+
+type PageProps = {
+  pageKey: (typeof PAGE_KEYS)[number] | undefined;
+  step: <F extends FormField>(fieldName: F) => StepProps<F>;
+  showPage: (index: number) => void;
+  goNext: () => void;
+  goPrev: () => void;
+  closePage: () => void;
+  checkStatus: () => void;
+  submit: () => void;
+  exclusiveData: Partial<CertificationApplication> | null;
+};
+
+type StepProps<F extends FormField> = {
+  field: F;
+  value: CertificationForm[F];
+  setFieldValue: (field: string, value: unknown) => void;
+  hasUnsavedChanges: () => boolean;
+  back: () => void;
+  closePage: () => void;
+};
+
+function CertificationPage({ pageKey, step, showPage, goNext, goPrev, closePage, ...page }: PageProps) {
+  switch (pageKey) {
+    case 'landingPageOne':
+      return (
+        <LandingPageOne
+          next={goNext}
+          back={goPrev}
+          goToMoreDetails={() => showPage(1)}
+          closePage={closePage}
+          exclusiveData={page.exclusiveData}
+        />
+      );
+    case 'landingPageTwo':
+      return (
+        <LandingPageTwo
+          next={() => showPage(2)}
+          back={goPrev}
+          closePage={closePage}
+          checkStatus={page.checkStatus}
+          exclusiveData={page.exclusiveData}
+        />
+      );
+    case 'instagram':
+      return <Instagram {...step('instagram')} next={goNext} />;
+    case 'linkedin':
+      return <LinkedIn {...step('linkedin')} next={goNext} />;
+    case 'xtwitter':
+      return <XTwitter {...step('xtwitter')} next={goNext} />;
+    case 'location':
+      return <Location {...step('location')} next={goNext} />;
+    case 'occupation':
+      return <Occupation {...step('occupation')} next={goNext} />;
+    case 'photo':
+      return <Photo {...step('photo')} next={page.submit} />;
+    case 'notification':
+      return <AllowNotification next={goNext} closePage={closePage} />;
+    default:
+      return null;
+  }
+}
+
+export function ExclusiveMember() {
+  const route = useRoute();
+  const dispatch = useDispatch<AppDispatch>();
+  const { openModal } = useAlertModal();
+  const user = useSelector((state: RootState) => state.profile.user);
+  const params = route.params as { initialIndex?: unknown } | undefined;
+
+  const [form, setForm] = useState<CertificationForm>(EMPTY_FORM);
+  const [submitting, setSubmitting] = useState(false);
+  const [isComplete, setComplete] = useState(false);
+
+  const formRef = useRef(form);
+  formRef.current = form;
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  const uid = currentUid() ?? (typeof user.id === 'string' ? user.id : null);
+  const exclusiveData = useStoredApplication(uid);
+  const closePage = useExitGuard(formRef, openModal);
+  const { currentIndex, showPage, goNext, goPrev } = usePager(params?.initialIndex, closePage);
+
+  const setFieldValue = useCallback((field: string, value: unknown) => {
+    setForm((current) => {
+      const next = { ...current, [field as FormField]: value } as CertificationForm;
+      formRef.current = next;
+      return next;
+    });
+  }, []);
+
+  const hasUnsavedChanges = useCallback(() => hasAnswers(formRef.current), []);
 
   const handleSubmit = async () => {
     setSubmitting(true);
@@ -196,26 +293,11 @@ export function ExclusiveMember() {
 
   const checkStatus = () => {
     const certified = userRef.current.certified;
-    openModal(
-      certified === true
-        ? {
-            title: 'Congratulations!',
-            subtitle: 'You have been certified!',
-            iconSource: INFO_ICON,
-            onPressButton: closePage,
-          }
-        : {
-            title: 'Under Review',
-            iconSource: INFO_ICON,
-            subtitle:
-              'Your application is still under review, you will be notified once it has been reviewed',
-            onPressButton: closePage,
-          },
-    );
+    openModal(statusModal(certified, closePage));
     void track('checkedExclusiveStatus', { certified: certified ?? null }, { to: 'mixpanel', once: true });
   };
 
-  const step = <F extends FormField>(fieldName: F) => ({
+  const step = <F extends FormField>(fieldName: F): StepProps<F> => ({
     field: fieldName,
     value: form[fieldName],
     setFieldValue,
@@ -224,50 +306,21 @@ export function ExclusiveMember() {
     closePage,
   });
 
-  const page = (() => {
-    switch (PAGE_KEYS[currentIndex]) {
-      case 'landingPageOne':
-        return (
-          <LandingPageOne
-            next={goNext}
-            back={goPrev}
-            goToMoreDetails={() => showPage(1)}
-            closePage={closePage}
-            exclusiveData={exclusiveData}
-          />
-        );
-      case 'landingPageTwo':
-        return (
-          <LandingPageTwo
-            next={() => showPage(2)}
-            back={goPrev}
-            closePage={closePage}
-            checkStatus={checkStatus}
-            exclusiveData={exclusiveData}
-          />
-        );
-      case 'instagram':
-        return <Instagram {...step('instagram')} next={goNext} />;
-      case 'linkedin':
-        return <LinkedIn {...step('linkedin')} next={goNext} />;
-      case 'xtwitter':
-        return <XTwitter {...step('xtwitter')} next={goNext} />;
-      case 'location':
-        return <Location {...step('location')} next={goNext} />;
-      case 'occupation':
-        return <Occupation {...step('occupation')} next={goNext} />;
-      case 'photo':
-        return <Photo {...step('photo')} next={() => void handleSubmit()} />;
-      case 'notification':
-        return <AllowNotification next={goNext} closePage={closePage} />;
-      default:
-        return null;
-    }
-  })();
-
   return (
     <View testID="exclusive-member-screen" style={pageStyles.dark}>
-      <FadeIn key={currentIndex}>{page}</FadeIn>
+      <FadeIn key={currentIndex}>
+        <CertificationPage
+          pageKey={PAGE_KEYS[currentIndex]}
+          step={step}
+          showPage={showPage}
+          goNext={goNext}
+          goPrev={goPrev}
+          closePage={closePage}
+          checkStatus={checkStatus}
+          submit={() => void handleSubmit()}
+          exclusiveData={exclusiveData}
+        />
+      </FadeIn>
       {submitting ? (
         <LoadingScreen isComplete={isComplete} close={() => setSubmitting(false)} onComplete={goNext} />
       ) : null}

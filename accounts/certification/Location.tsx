@@ -27,14 +27,12 @@ const LOCATION_PAGE: StepLabel = { testID: 'cert-step-location', title: 'Where d
 const placeText = (place: CertificationPlace | null | undefined) =>
   place ? formatUserLocation({ city: place.city, state: place.state, currentCountry: place.country }) : '';
 
-export function Location(props: StepProps<CertificationPlace | null>) {
-  const { value, field, setFieldValue, next } = props;
-  const [text, setText] = useState(() => placeText(value));
+/** The typed text and its suggestions: a search a second after the typing stops, the newest one winning. */
+function useCitySearch(initialText: string) {
+  const [text, setText] = useState(initialText);
   const [suggestions, setSuggestions] = useState<CitySuggestion[] | null>(null);
   const [searching, setSearching] = useState(false);
   const [listShown, setListShown] = useState(false);
-  const [locating, setLocating] = useState(false);
-  const input = useRef<ComponentRef<typeof NativeTextInput>>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Only the newest search may fill the list.
@@ -76,6 +74,100 @@ export function Location(props: StepProps<CertificationPlace | null>) {
     timer.current = setTimeout(() => search(typed), SEARCH_DELAY_MS);
   };
 
+  const onFocus = () => {
+    if (blurTimer.current) clearTimeout(blurTimer.current);
+    setListShown(true);
+  };
+
+  // A tap on a row blurs the field first; the list stays long enough for the tap to land.
+  const onBlur = () => {
+    blurTimer.current = setTimeout(() => setListShown(false), 250);
+  };
+
+  const showList = listShown && text.length >= MIN_SEARCH_LENGTH && (searching || suggestions !== null);
+
+  return {
+    text,
+    setText,
+    suggestions,
+    searching,
+    showList,
+    setListShown,
+    onChangeText,
+    onFocus,
+    onBlur,
+    mounted,
+  };
+}
+
+/** The place a chosen suggestion names, from its looked-up details. */
+function placeFrom(
+  suggestion: CitySuggestion,
+  details: NonNullable<Awaited<ReturnType<typeof cityDetails>>>,
+) {
+  const { city, state, country } = getDetails(details.addressComponents);
+  const place: CertificationPlace = {
+    lat: details.lat,
+    lng: details.lng,
+    description: suggestion.description,
+    ...(city !== undefined && { city }),
+    ...(state !== undefined && { state }),
+    ...(country !== undefined && { country }),
+  };
+  return place;
+}
+
+type SuggestionListProps = {
+  searching: boolean;
+  suggestions: CitySuggestion[] | null;
+  onChoose: (suggestion: CitySuggestion) => void;
+};
+
+function SuggestionList({ searching, suggestions, onChoose }: SuggestionListProps) {
+  return (
+    <View style={styles.list} testID="cert-location-suggestions">
+      {searching ? <Spinner style={styles.listSpinner} color={colors.ORANGE_BG_COLOR} /> : null}
+      {!searching && suggestions?.length === 0 ? <AppText style={styles.empty}>--</AppText> : null}
+      {(suggestions ?? []).map((suggestion, index) => (
+        <Pressable
+          key={suggestion.placeId}
+          testID={`cert-location-suggestion-${index}`}
+          accessibilityRole="button"
+          onPress={() => onChoose(suggestion)}
+          style={({ pressed }) => [styles.row, index > 0 && styles.rowDivider, pressed && styles.rowPressed]}
+        >
+          <AppText style={styles.main}>{suggestion.mainText}</AppText>
+          {suggestion.secondaryText ? (
+            <AppText style={styles.secondary}>{suggestion.secondaryText}</AppText>
+          ) : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function LocateMe({ locating, onPress }: { locating: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.locateArea}>
+      {locating ? (
+        <Spinner testID="cert-locating" size={30} color={colors.WHITE_COLOR} />
+      ) : (
+        <Pressable testID="cert-locate-me" accessibilityRole="button" onPress={onPress} style={styles.locate}>
+          <Ionicons name="navigate-outline" size={18} color={colors.WHITE_COLOR} />
+          <AppText style={styles.locateText}>Allow Tembalo to Locate me</AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function Location(props: StepProps<CertificationPlace | null>) {
+  const { value, field, setFieldValue, next } = props;
+  const city = useCitySearch(placeText(value));
+  const { mounted, setText, setListShown } = city;
+  const [locating, setLocating] = useState(false);
+  const input = useRef<ComponentRef<typeof NativeTextInput>>(null);
+
   const choose = async (suggestion: CitySuggestion) => {
     let details;
     try {
@@ -85,15 +177,7 @@ export function Location(props: StepProps<CertificationPlace | null>) {
       return;
     }
     if (!details || !mounted.current) return;
-    const { city, state, country } = getDetails(details.addressComponents);
-    const place: CertificationPlace = {
-      lat: details.lat,
-      lng: details.lng,
-      description: suggestion.description,
-      ...(city !== undefined && { city }),
-      ...(state !== undefined && { state }),
-      ...(country !== undefined && { country }),
-    };
+    const place = placeFrom(suggestion, details);
     setText(placeText(place));
     setListShown(false);
     input.current?.blur();
@@ -118,25 +202,17 @@ export function Location(props: StepProps<CertificationPlace | null>) {
     }
   };
 
-  const showList = listShown && text.length >= MIN_SEARCH_LENGTH && (searching || suggestions !== null);
-
   return (
     <StepPage flow={props} {...LOCATION_PAGE} nextDisabled={!value} onNext={next}>
       <TextInput
         ref={input}
         testID="cert-location-input"
         accessibilityLabel={LOCATION_PAGE.title}
-        value={text}
+        value={city.text}
         placeholder="City of residence"
-        onChangeText={onChangeText}
-        onFocus={() => {
-          if (blurTimer.current) clearTimeout(blurTimer.current);
-          setListShown(true);
-        }}
-        // A tap on a row blurs the field first; the list stays long enough for the tap to land.
-        onBlur={() => {
-          blurTimer.current = setTimeout(() => setListShown(false), 250);
-        }}
+        onChangeText={city.onChangeText}
+        onFocus={city.onFocus}
+        onBlur={city.onBlur}
         left={<Ionicons name="location-outline" size={22} color={hexToRGB(colors.WHITE_COLOR, 0.8)} />}
         right={
           <Pressable
@@ -150,45 +226,14 @@ export function Location(props: StepProps<CertificationPlace | null>) {
           </Pressable>
         }
       />
-      {showList ? (
-        <View style={styles.list} testID="cert-location-suggestions">
-          {searching ? <Spinner style={styles.listSpinner} color={colors.ORANGE_BG_COLOR} /> : null}
-          {!searching && suggestions?.length === 0 ? <AppText style={styles.empty}>--</AppText> : null}
-          {(suggestions ?? []).map((suggestion, index) => (
-            <Pressable
-              key={suggestion.placeId}
-              testID={`cert-location-suggestion-${index}`}
-              accessibilityRole="button"
-              onPress={() => void choose(suggestion)}
-              style={({ pressed }) => [
-                styles.row,
-                index > 0 && styles.rowDivider,
-                pressed && styles.rowPressed,
-              ]}
-            >
-              <AppText style={styles.main}>{suggestion.mainText}</AppText>
-              {suggestion.secondaryText ? (
-                <AppText style={styles.secondary}>{suggestion.secondaryText}</AppText>
-              ) : null}
-            </Pressable>
-          ))}
-        </View>
+      {city.showList ? (
+        <SuggestionList
+          searching={city.searching}
+          suggestions={city.suggestions}
+          onChoose={(suggestion) => void choose(suggestion)}
+        />
       ) : null}
-      <View style={styles.locateArea}>
-        {locating ? (
-          <Spinner testID="cert-locating" size={30} color={colors.WHITE_COLOR} />
-        ) : (
-          <Pressable
-            testID="cert-locate-me"
-            accessibilityRole="button"
-            onPress={() => void locateMe()}
-            style={styles.locate}
-          >
-            <Ionicons name="navigate-outline" size={18} color={colors.WHITE_COLOR} />
-            <AppText style={styles.locateText}>Allow Tembalo to Locate me</AppText>
-          </Pressable>
-        )}
-      </View>
+      <LocateMe locating={locating} onPress={() => void locateMe()} />
     </StepPage>
   );
 }

@@ -9,7 +9,16 @@
  * order.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentRef, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentRef,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   AccessibilityInfo,
   Image,
@@ -73,6 +82,181 @@ export interface DragsortImagesProps {
   width?: number;
 }
 
+type MoveTarget = (index: number, count: number) => number | null;
+
+/**
+ * Moves without a drag: the new order goes to the host, the move is announced,
+ * and the moved photo's tile has the focus again once the host shows it.
+ */
+function usePhotoMoves(cells: GridCell[], reportOrder: (data: readonly GridCell[]) => void) {
+  // Read when a key or action comes: the tile's handlers may be from an earlier render.
+  const cellsRef = useRef(cells);
+  cellsRef.current = cells;
+  const tiles = useRef(new Map<string, Focusable>());
+  const movedId = useRef<string | null>(null);
+  const [announcement, setAnnouncement] = useState('');
+
+  const movePhoto = useCallback(
+    (id: string, target: MoveTarget) => {
+      const current = cellsRef.current;
+      const from = current.findIndex((cell) => !cell.isBlank && cell.id === id);
+      const count = photosOf(current).length;
+      const to = from < 0 ? null : target(from, count);
+      if (to === null) return false;
+      movedId.current = id;
+      reportOrder(moveCell(current, from, to));
+      const said = photoMoveAnnouncement(to, count);
+      if (WEB) setAnnouncement(said);
+      else AccessibilityInfo.announceForAccessibility(said);
+      return true;
+    },
+    [reportOrder],
+  );
+
+  // Once the host shows the new order, the moved photo's tile has the focus again.
+  useEffect(() => {
+    const id = movedId.current;
+    if (id === null) return;
+    movedId.current = null;
+    const tile = tiles.current.get(id);
+    if (!tile) return;
+    if (WEB) tile.focus?.();
+    else AccessibilityInfo.sendAccessibilityEvent(tile, 'focus');
+  }, [cells]);
+
+  return { movePhoto, tiles, announcement };
+}
+
+type Box = { width: number; height: number; margin: number };
+
+type BlankTileProps = { id: number; box: Box; iconSize: number; onPress?: () => void };
+
+function BlankTile({ id, box, iconSize, onPress }: BlankTileProps) {
+  return (
+    <Pressable
+      testID={`photo-grid-add-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel="Add a photo"
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, styles.blank, box, pressed && { opacity: 0.7 }]}
+    >
+      {/* The warm grey of the hint above: 3.5:1 on the tile, where white was 1.4:1. */}
+      <Ionicons name="add" size={iconSize} color={colors.DARK_SHADOW_COLOR} />
+    </Pressable>
+  );
+}
+
+type PhotoTileProps = {
+  item: PhotoCell;
+  index: number;
+  count: number;
+  box: Box;
+  movable: boolean;
+  hintId: string;
+  tiles: RefObject<Map<string, Focusable>>;
+  movePhoto: (id: string, target: MoveTarget) => boolean;
+  setTileFocused: (focused: boolean) => void;
+  onDelete?: (entry: PhotoCell) => void;
+};
+
+function PhotoTile({ item, index, count, box, movable, hintId, tiles, movePhoto, ...on }: PhotoTileProps) {
+  const failed = typeof (item as { uploadError?: unknown }).uploadError === 'string';
+  return (
+    <View style={box} testID={`photo-grid-photo-${index}`}>
+      <Sortable.Handle style={styles.fill}>
+        <View
+          ref={(node: Focusable | null) => {
+            if (node) tiles.current.set(item.id, node);
+            else tiles.current.delete(item.id);
+          }}
+          testID={`photo-grid-tile-${index}`}
+          accessible
+          focusable
+          accessibilityRole="image"
+          accessibilityLabel={photoTileLabel(index, count, failed)}
+          accessibilityHint={movable ? MOVE_HINT : undefined}
+          aria-describedby={movable && WEB ? hintId : undefined}
+          accessibilityActions={movable ? photoActions(index, count) : undefined}
+          onAccessibilityAction={(event) => {
+            const action = event.nativeEvent.actionName;
+            movePhoto(item.id, (from, total) => photoActionTarget(action, from, total));
+          }}
+          {...{
+            onFocus: () => on.setTileFocused(true),
+            onBlur: () => on.setTileFocused(false),
+            onKeyDown: (event: KeyEvent) => {
+              const { key = '', shiftKey } = event.nativeEvent;
+              if (!movable || !shiftKey) return;
+              if (movePhoto(item.id, (from, total) => photoKeyTarget(key, from, total, COLUMNS))) {
+                event.preventDefault?.();
+              }
+            },
+          }}
+          // Unclipped, so the focus ring shows round the tile.
+          style={styles.ring}
+        >
+          <View style={[styles.tile, styles.photoTile]}>
+            <Image source={{ uri: item.fileLocation }} style={styles.photo} resizeMode="cover" />
+            {index === 0 ? (
+              <View style={styles.mainBadge} pointerEvents="none">
+                <AppText style={styles.mainBadgeText}>Main</AppText>
+              </View>
+            ) : null}
+            {failed ? (
+              <View style={styles.failed} pointerEvents="none" testID={`photo-grid-failed-${index}`}>
+                <Ionicons name="cloud-offline-outline" size={22} color={colors.WHITE_COLOR} />
+                <AppText style={styles.failedText}>Not uploaded</AppText>
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </Sortable.Handle>
+      <Pressable
+        testID={`photo-grid-delete-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel="Delete photo"
+        hitSlop={8}
+        onPress={() => on.onDelete?.(item)}
+        style={styles.close}
+      >
+        <Ionicons name="close" size={18} color="#C00" />
+      </Pressable>
+    </View>
+  );
+}
+
+type Hint = NonNullable<ReturnType<typeof gridHint>>;
+
+/** The hint above the grid; a new text zooms in as the old one zooms out. */
+function GridHint({ hint, margin }: { hint: Hint; margin: number }) {
+  return (
+    <Animated.View
+      entering={ZoomInLeft.duration(500)}
+      exiting={ZoomOutRight.duration(500)}
+      style={[styles.hint, { marginHorizontal: margin }]}
+    >
+      <Ionicons name={hint.icon} size={14} color={colors.DARK_SHADOW_COLOR} />
+      <AppText style={styles.hintText} testID="photo-grid-hint">
+        {hint.text}
+      </AppText>
+    </Animated.View>
+  );
+}
+
+/** In the browser: the move hint the tiles point to, and the spoken word of a move. */
+function ScreenReaderTexts({ hintId, announcement }: { hintId: string; announcement: string }) {
+  return (
+    <>
+      <AppText nativeID={hintId} style={styles.offscreen}>
+        {MOVE_HINT}
+      </AppText>
+      <AppText aria-live="polite" style={styles.offscreen} testID="photo-grid-announcement">
+        {announcement}
+      </AppText>
+    </>
+  );
+}
+
 export function DragsortImages({
   maxImages = 6,
   availableImages = [],
@@ -102,130 +286,42 @@ export function DragsortImages({
     (data: readonly GridCell[]) => setImagesFn?.(photosOf(data)),
     [setImagesFn],
   );
-
-  // Read when a key or action comes: the tile's handlers may be from an earlier render.
-  const cellsRef = useRef(cells);
-  cellsRef.current = cells;
-  const tiles = useRef(new Map<string, Focusable>());
-  const movedId = useRef<string | null>(null);
-  const [announcement, setAnnouncement] = useState('');
-
-  const movePhoto = useCallback(
-    (id: string, target: (index: number, count: number) => number | null) => {
-      const current = cellsRef.current;
-      const from = current.findIndex((cell) => !cell.isBlank && cell.id === id);
-      const count = photosOf(current).length;
-      const to = from < 0 ? null : target(from, count);
-      if (to === null) return false;
-      movedId.current = id;
-      reportOrder(moveCell(current, from, to));
-      const said = photoMoveAnnouncement(to, count);
-      if (WEB) setAnnouncement(said);
-      else AccessibilityInfo.announceForAccessibility(said);
-      return true;
-    },
-    [reportOrder],
-  );
-
-  // Once the host shows the new order, the moved photo's tile has the focus again.
-  useEffect(() => {
-    const id = movedId.current;
-    if (id === null) return;
-    movedId.current = null;
-    const tile = tiles.current.get(id);
-    if (!tile) return;
-    if (WEB) tile.focus?.();
-    else AccessibilityInfo.sendAccessibilityEvent(tile, 'focus');
-  }, [cells]);
+  const { movePhoto, tiles, announcement } = usePhotoMoves(cells, reportOrder);
 
   const renderItem = useCallback<SortableGridRenderItem<GridCell>>(
     ({ item, index }) => {
       const box = { width: tile, height: tile, margin };
       if (item.isBlank) {
-        return (
-          <Pressable
-            testID={`photo-grid-add-${item.id}`}
-            accessibilityRole="button"
-            accessibilityLabel="Add a photo"
-            onPress={chooseMediaFn}
-            style={({ pressed }) => [styles.tile, styles.blank, box, pressed && { opacity: 0.7 }]}
-          >
-            {/* The warm grey of the hint above: 3.5:1 on the tile, where white was 1.4:1. */}
-            <Ionicons
-              name="add"
-              size={0.06 * Math.max(window.height, 600)}
-              color={colors.DARK_SHADOW_COLOR}
-            />
-          </Pressable>
-        );
+        const iconSize = 0.06 * Math.max(window.height, 600);
+        return <BlankTile id={item.id} box={box} iconSize={iconSize} onPress={chooseMediaFn} />;
       }
-      const failed = typeof (item as { uploadError?: unknown }).uploadError === 'string';
-      const count = photoCount;
-      const movable = Boolean(setImagesFn) && count > 1;
       return (
-        <View style={box} testID={`photo-grid-photo-${index}`}>
-          <Sortable.Handle style={styles.fill}>
-            <View
-              ref={(node: Focusable | null) => {
-                if (node) tiles.current.set(item.id, node);
-                else tiles.current.delete(item.id);
-              }}
-              testID={`photo-grid-tile-${index}`}
-              accessible
-              focusable
-              accessibilityRole="image"
-              accessibilityLabel={photoTileLabel(index, count, failed)}
-              accessibilityHint={movable ? MOVE_HINT : undefined}
-              aria-describedby={movable && WEB ? hintId : undefined}
-              accessibilityActions={movable ? photoActions(index, count) : undefined}
-              onAccessibilityAction={(event) => {
-                const action = event.nativeEvent.actionName;
-                movePhoto(item.id, (from, total) => photoActionTarget(action, from, total));
-              }}
-              {...{
-                onFocus: () => setTileFocused(true),
-                onBlur: () => setTileFocused(false),
-                onKeyDown: (event: KeyEvent) => {
-                  const { key = '', shiftKey } = event.nativeEvent;
-                  if (!movable || !shiftKey) return;
-                  if (movePhoto(item.id, (from, total) => photoKeyTarget(key, from, total, COLUMNS))) {
-                    event.preventDefault?.();
-                  }
-                },
-              }}
-              // Unclipped, so the focus ring shows round the tile.
-              style={styles.ring}
-            >
-              <View style={[styles.tile, styles.photoTile]}>
-                <Image source={{ uri: item.fileLocation }} style={styles.photo} resizeMode="cover" />
-                {index === 0 ? (
-                  <View style={styles.mainBadge} pointerEvents="none">
-                    <AppText style={styles.mainBadgeText}>Main</AppText>
-                  </View>
-                ) : null}
-                {failed ? (
-                  <View style={styles.failed} pointerEvents="none" testID={`photo-grid-failed-${index}`}>
-                    <Ionicons name="cloud-offline-outline" size={22} color={colors.WHITE_COLOR} />
-                    <AppText style={styles.failedText}>Not uploaded</AppText>
-                  </View>
-                ) : null}
-              </View>
-            </View>
-          </Sortable.Handle>
-          <Pressable
-            testID={`photo-grid-delete-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel="Delete photo"
-            hitSlop={8}
-            onPress={() => deleteImageFn?.(item)}
-            style={styles.close}
-          >
-            <Ionicons name="close" size={18} color="#C00" />
-          </Pressable>
-        </View>
+        <PhotoTile
+          item={item}
+          index={index}
+          count={photoCount}
+          box={box}
+          movable={Boolean(setImagesFn) && photoCount > 1}
+          hintId={hintId}
+          tiles={tiles}
+          movePhoto={movePhoto}
+          setTileFocused={setTileFocused}
+          onDelete={deleteImageFn}
+        />
       );
     },
-    [tile, margin, chooseMediaFn, deleteImageFn, window.height, photoCount, setImagesFn, movePhoto, hintId],
+    [
+      tile,
+      margin,
+      chooseMediaFn,
+      deleteImageFn,
+      window.height,
+      photoCount,
+      setImagesFn,
+      movePhoto,
+      hintId,
+      tiles,
+    ],
   );
 
   // The grid's drag needs a gesture root above it, and the profile screens give it none.
@@ -234,19 +330,7 @@ export function DragsortImages({
       style={[styles.container, { width: W, paddingHorizontal: margin }]}
       testID="photo-grid"
     >
-      {hint ? (
-        <Animated.View
-          key={baseHint?.text}
-          entering={ZoomInLeft.duration(500)}
-          exiting={ZoomOutRight.duration(500)}
-          style={[styles.hint, { marginHorizontal: margin }]}
-        >
-          <Ionicons name={hint.icon} size={14} color={colors.DARK_SHADOW_COLOR} />
-          <AppText style={styles.hintText} testID="photo-grid-hint">
-            {hint.text}
-          </AppText>
-        </Animated.View>
-      ) : null}
+      {hint ? <GridHint key={baseHint?.text} hint={hint} margin={margin} /> : null}
       <Sortable.Grid
         columns={2}
         data={cells}
@@ -264,16 +348,7 @@ export function DragsortImages({
           updateDragging(false);
         }}
       />
-      {WEB ? (
-        <>
-          <AppText nativeID={hintId} style={styles.offscreen}>
-            {MOVE_HINT}
-          </AppText>
-          <AppText aria-live="polite" style={styles.offscreen} testID="photo-grid-announcement">
-            {announcement}
-          </AppText>
-        </>
-      ) : null}
+      {WEB ? <ScreenReaderTexts hintId={hintId} announcement={announcement} /> : null}
     </GestureHandlerRootView>
   );
 }

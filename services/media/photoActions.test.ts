@@ -1,9 +1,7 @@
 import type { ProfileImage } from '@/model/userRecord';
 import { getLocalPlatform } from '@/platform/create';
 import { actionTypes } from '@/store/actionTypes';
-import { createAppStore } from '@/store/index';
-import { rootReducer } from '@/store/rootReducer';
-import type { AppAction } from '@/store/types';
+import { recordingStore } from '@/test/recordingStore';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
 import { discardPendingImages, uploadAndSaveImages, uploadImages, uploadPendingImages } from './photoActions';
@@ -21,17 +19,6 @@ const photo = (name: string, location = `https://files.example/${name}`): Profil
   name,
   location,
 });
-
-/** A store that records the actions it receives. */
-function recordingStore() {
-  const store = createAppStore();
-  const seen: AppAction[] = [];
-  store.replaceReducer((state, action) => {
-    if (!action.type.startsWith('@@')) seen.push(action);
-    return rootReducer(state, action);
-  });
-  return { store, seen };
-}
 
 beforeEach(async () => {
   // A member signed in has the record sign-up made.

@@ -4,8 +4,7 @@ import { getPlatform } from '@/platform';
 import { actionsIndex } from '@/store/actionsIndex';
 import { actionTypes } from '@/store/actionTypes';
 import { createAppStore } from '@/store/index';
-import { rootReducer } from '@/store/rootReducer';
-import type { AppAction } from '@/store/types';
+import { recordingStore } from '@/test/recordingStore';
 import { serviceDatabase } from '@/test/serviceDatabase';
 
 import {
@@ -20,18 +19,6 @@ import {
 } from './memberRecordActions';
 
 const ME = 'me-uid';
-
-/** A store that records every action it receives, in order. */
-function recordingStore() {
-  const store = createAppStore();
-  const seen: AppAction[] = [];
-  store.replaceReducer((state, action) => {
-    seen.push(action);
-    return rootReducer(state, action);
-  });
-  const types = () => seen.map((action) => action.type).filter((type) => !type.startsWith('@@'));
-  return { store, seen, types };
-}
 
 /** Signs the member in (or, with null, out) on the platform's authentication stand-in. */
 async function signInAs(uid: string | null): Promise<void> {

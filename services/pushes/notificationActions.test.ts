@@ -2,9 +2,7 @@ import { isVoiceClipText } from '@/model/mediaAddress';
 import { getLocalPlatform } from '@/platform/create';
 import { buildSettings } from '@/platform/settings';
 import { actionTypes } from '@/store/actionTypes';
-import { createAppStore } from '@/store/index';
-import { rootReducer } from '@/store/rootReducer';
-import type { AppAction } from '@/store/types';
+import { recordingStore } from '@/test/recordingStore';
 
 import { API_BEARER_TOKEN, DEFAULT_AVATAR_URL } from '../config/serviceSettings';
 import {
@@ -36,16 +34,6 @@ const ADA = {
   images: [{ location: ADA_PHOTO, name: 'a.jpg' }],
 };
 
-function recordingStore() {
-  const store = createAppStore();
-  const types: string[] = [];
-  store.replaceReducer((state, action: AppAction) => {
-    if (!action.type.startsWith('@@')) types.push(action.type);
-    return rootReducer(state, action);
-  });
-  return { store, types };
-}
-
 const body = (data: unknown) => (typeof data === 'string' ? JSON.parse(data) : data);
 
 function pushRequests(url = SEND_NOTIFICATION_URL) {
@@ -71,7 +59,7 @@ describe('dispatchNotification', () => {
     const { payload } = pushRequests()[0].data as PushRequest;
     expect(payload).toMatchObject({ recipientId: 'bo', subject: { likeId: 'l1' } });
     expect(JSON.stringify(payload)).not.toContain('tok-bo');
-    expect(types).toEqual([actionTypes.NOTIFICATION_SENT]);
+    expect(types()).toEqual([actionTypes.NOTIFICATION_SENT]);
   });
 
   test('posts the typed body with the bearer header, the sender summary as JSON text', async () => {
@@ -102,7 +90,7 @@ describe('dispatchNotification', () => {
         photoUrl: ADA_PHOTO,
       }),
     );
-    expect(types).toEqual([actionTypes.NOTIFICATION_SENT]);
+    expect(types()).toEqual([actionTypes.NOTIFICATION_SENT]);
   });
 
   test.each([
@@ -178,7 +166,7 @@ describe('dispatchNotification', () => {
     const platform = getLocalPlatform();
     const { store, types } = recordingStore();
     await store.dispatch(dispatchNotification('bo/x', ADA, 'b'));
-    expect(types).toEqual([]);
+    expect(types()).toEqual([]);
     expect(pushRequests()).toEqual([]);
     expect(platform.local.calls.of('crashReporting', 'captureMessage')[0].args[0]).toBe(
       'newNotification action error: the recipient id is not a usable key',
@@ -190,7 +178,7 @@ describe('dispatchNotification', () => {
     const { store, types } = recordingStore();
     await store.dispatch(dispatchNotification('bo', ADA, 'b'));
     expect(pushRequests()).toHaveLength(1);
-    expect(types).toEqual([actionTypes.NOTIFICATION_SENT]);
+    expect(types()).toEqual([actionTypes.NOTIFICATION_SENT]);
     expect(getLocalPlatform().local.calls.of('crashReporting')).toEqual([]);
   });
 });
@@ -229,7 +217,7 @@ describe('newMessageNotification', () => {
         s3,
       ),
     );
-    expect(types).toEqual([actionTypes.MESSAGE_NOTIFICATION_SENT, actionTypes.NOTIFICATION_SENT]);
+    expect(types()).toEqual([actionTypes.MESSAGE_NOTIFICATION_SENT, actionTypes.NOTIFICATION_SENT]);
     await new Promise((resolve) => setImmediate(resolve));
     const { payload } = pushRequests()[0].data as PushRequest;
     expect(Object.keys(payload.data)).toEqual(['title', 'body', 'type', 'sender']);
@@ -245,7 +233,7 @@ describe('newMessageNotification', () => {
     await seedRecipient({ fcmToken: 'tok-bo' });
     const { store, types } = recordingStore();
     await store.dispatch(newMessageNotification('bo', { _id: 'ada', name: 'Ada' }, 'hi'));
-    expect(types).toEqual([actionTypes.MESSAGE_NOTIFICATION_SENT, actionTypes.NOTIFICATION_SENT]);
+    expect(types()).toEqual([actionTypes.MESSAGE_NOTIFICATION_SENT, actionTypes.NOTIFICATION_SENT]);
     await new Promise((resolve) => setImmediate(resolve));
     const { payload } = pushRequests()[0].data as PushRequest;
     expect(payload.recipientId).toBe('bo');
