@@ -97,9 +97,8 @@ const PERMISSION_ASKS = {
   },
 };
 
-export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS) {
-  const { recordLimitSeconds, uploadPath } = options;
-  const { openModal } = useAlertModal();
+/** The controller's state, read through a ref so callbacks see the latest, and the device it drives. */
+function useAudioDevice(recordLimitSeconds: number) {
   const [state, setStateValue] = useState<AudioMediaState>(() => initialAudioState(recordLimitSeconds));
   const stateRef = useRef(state);
   // Made once: a new recorder on every render would leave the old ones unreleased.
@@ -119,14 +118,14 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
     [setState],
   );
 
-  const dropRecordListener = () => {
+  const dropRecordListener = useCallback(() => {
     recordOff.current?.();
     recordOff.current = null;
-  };
-  const dropPlayListener = () => {
+  }, []);
+  const dropPlayListener = useCallback(() => {
     playOff.current?.();
     playOff.current = null;
-  };
+  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -143,48 +142,27 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
     };
   }, []);
 
-  const stopRecording = useCallback(async () => {
-    dropRecordListener();
-    try {
-      await device.current.stopRecorder();
-    } catch {
-      // Already stopped (the limit, or a failed start).
-    }
-    const s = stateRef.current;
-    merge({
-      isRecording: false,
-      totalDurationSeconds: s.recordSeconds,
-      totalPlayingTime: s.recordTime,
-      paused: !!s.audioPath,
-    });
-  }, [merge]);
+  return {
+    state,
+    stateRef,
+    setState,
+    merge,
+    device,
+    recordOff,
+    playOff,
+    dropRecordListener,
+    dropPlayListener,
+  };
+}
 
-  const startRealRecording = useCallback(async () => {
-    try {
-      const path = await device.current.startRecorder({
-        audioEncoder: 'aac',
-        audioSource: 'mic',
-        audioMode: 'measurement',
-        quality: 'high',
-        channels: 2,
-        format: 'aac',
-      });
-      merge({ isRecording: true, audioPath: path, recordSeconds: 0, recordTime: '00:00' });
-      dropRecordListener();
-      recordOff.current = device.current.addRecordBackListener((event) => {
-        merge({
-          recordSeconds: event.currentPosition,
-          recordTime: convertMillisecondsToMMSS(event.currentPosition),
-        });
-        if (event.currentPosition >= recordLimitSeconds * 1000) void stopRecording();
-      });
-    } catch (error) {
-      log.info('Recording could not start: ', error);
-    }
-  }, [merge, recordLimitSeconds, stopRecording]);
+type AudioDevice = ReturnType<typeof useAudioDevice>;
+type AskThen = (need: keyof typeof PERMISSION_ASKS, then: () => Promise<void>) => void;
 
-  const askThen = useCallback(
-    (need: keyof typeof PERMISSION_ASKS, then: () => Promise<void>) => {
+/** Asks for the permissions, then goes on; when only the settings can grant them, says so. */
+function usePermissionAsk(): AskThen {
+  const { openModal } = useAlertModal();
+  return useCallback(
+    (need, then) => {
       const { subtitle, settingsSubtitle } = PERMISSION_ASKS[need];
       openModal({
         iconSource: voiceIcon,
@@ -209,12 +187,64 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
     },
     [openModal],
   );
+}
+
+/** Records one clip, stopping by itself at the limit. */
+function useClipRecording(audio: AudioDevice, recordLimitSeconds: number, askThen: AskThen) {
+  const { device, merge, stateRef, recordOff, dropRecordListener } = audio;
+
+  const stopRecording = useCallback(async () => {
+    dropRecordListener();
+    try {
+      await device.current.stopRecorder();
+    } catch {
+      // Already stopped (the limit, or a failed start).
+    }
+    const s = stateRef.current;
+    merge({
+      isRecording: false,
+      totalDurationSeconds: s.recordSeconds,
+      totalPlayingTime: s.recordTime,
+      paused: !!s.audioPath,
+    });
+  }, [device, dropRecordListener, merge, stateRef]);
+
+  const startRealRecording = useCallback(async () => {
+    try {
+      const path = await device.current.startRecorder({
+        audioEncoder: 'aac',
+        audioSource: 'mic',
+        audioMode: 'measurement',
+        quality: 'high',
+        channels: 2,
+        format: 'aac',
+      });
+      merge({ isRecording: true, audioPath: path, recordSeconds: 0, recordTime: '00:00' });
+      dropRecordListener();
+      recordOff.current = device.current.addRecordBackListener((event) => {
+        merge({
+          recordSeconds: event.currentPosition,
+          recordTime: convertMillisecondsToMMSS(event.currentPosition),
+        });
+        if (event.currentPosition >= recordLimitSeconds * 1000) void stopRecording();
+      });
+    } catch (error) {
+      log.info('Recording could not start: ', error);
+    }
+  }, [device, dropRecordListener, merge, recordLimitSeconds, recordOff, stopRecording]);
 
   const startRecording = useCallback(async () => {
     // Recording is not waited for: the press settles at once.
     if (await checkPermissions()) void startRealRecording();
     else askThen('record', startRealRecording);
   }, [askThen, startRealRecording]);
+
+  return { startRecording, stopRecording };
+}
+
+/** Plays the recording or another member's clip: pause, resume, seek, stop. */
+function useClipPlayback(audio: AudioDevice, askThen: AskThen) {
+  const { device, merge, stateRef, playOff, dropPlayListener } = audio;
 
   const listenToPlayback = useCallback(() => {
     dropPlayListener();
@@ -230,7 +260,7 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
       });
       if (finished) dropPlayListener();
     });
-  }, [merge]);
+  }, [device, dropPlayListener, merge, playOff, stateRef]);
 
   const startRealPlaying = useCallback(async () => {
     const path = stateRef.current.audioPath;
@@ -242,7 +272,7 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
     } catch (error) {
       log.info('Playback could not start: ', error);
     }
-  }, [listenToPlayback, merge]);
+  }, [device, listenToPlayback, merge, stateRef]);
 
   const startPlaying = useCallback(async () => {
     if (await checkPermissions()) await startRealPlaying();
@@ -266,7 +296,7 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
       totalDurationSeconds: 0,
       totalPlayingTime: '00:00',
     });
-  }, [merge]);
+  }, [device, dropPlayListener, merge]);
 
   const pausePlay = useCallback(() => {
     log.info('Pause play');
@@ -279,7 +309,7 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
       merge({ paused: true });
       void device.current.pausePlayer().catch(() => undefined);
     }
-  }, [merge]);
+  }, [device, merge, stateRef]);
 
   const seekWith = useCallback(
     async (position: number, start: () => Promise<void>) => {
@@ -292,21 +322,13 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
         merge({ paused: false });
       }
     },
-    [merge],
+    [device, merge, stateRef],
   );
 
   const seekPlay = useCallback(
     (position: number) => void seekWith(position, startPlaying),
     [seekWith, startPlaying],
   );
-
-  const clearRecording = useCallback(() => {
-    dropRecordListener();
-    dropPlayListener();
-    void device.current.stopRecorder().catch(() => undefined);
-    void device.current.stopPlayer().catch(() => undefined);
-    setState(initialAudioState(recordLimitSeconds));
-  }, [recordLimitSeconds, setState]);
 
   const playExternalAudio = useCallback(
     async (url: string) => {
@@ -320,7 +342,7 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
         log.info('Error playing external audio:', error);
       }
     },
-    [listenToPlayback, merge],
+    [device, listenToPlayback, merge],
   );
 
   const seekPlayExternalAudio = useCallback(
@@ -328,7 +350,13 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
     [playExternalAudio, seekWith],
   );
 
-  const uploadAudio = useCallback(async (): Promise<string | undefined> => {
+  return { startPlaying, stopPlaying, pausePlay, seekPlay, playExternalAudio, seekPlayExternalAudio };
+}
+
+/** Uploads the recording to the member's folder and answers its address. */
+function useClipUpload(audio: AudioDevice, uploadPath: string) {
+  const { merge, stateRef } = audio;
+  return useCallback(async (): Promise<string | undefined> => {
     if (!currentUid()) {
       log.error('No authenticated user');
       return undefined;
@@ -353,20 +381,32 @@ export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS
       log.info('Error uploading audio: ', error);
       throw error;
     }
-  }, [merge, uploadPath]);
+  }, [merge, stateRef, uploadPath]);
+}
+
+export function useAudioMedia(options: AudioMediaOptions = DEFAULT_AUDIO_OPTIONS) {
+  const { recordLimitSeconds, uploadPath } = options;
+  const askThen = usePermissionAsk();
+  const audio = useAudioDevice(recordLimitSeconds);
+  const { state, setState, device, dropRecordListener, dropPlayListener } = audio;
+  const recording = useClipRecording(audio, recordLimitSeconds, askThen);
+  const playback = useClipPlayback(audio, askThen);
+  const uploadAudio = useClipUpload(audio, uploadPath);
+
+  const clearRecording = useCallback(() => {
+    dropRecordListener();
+    dropPlayListener();
+    void device.current.stopRecorder().catch(() => undefined);
+    void device.current.stopPlayer().catch(() => undefined);
+    setState(initialAudioState(recordLimitSeconds));
+  }, [device, dropPlayListener, dropRecordListener, recordLimitSeconds, setState]);
 
   return {
     ...state,
-    startRecording,
-    stopRecording,
-    startPlaying,
-    stopPlaying,
-    pausePlay,
-    seekPlay,
+    ...recording,
+    ...playback,
     clearRecording,
     uploadAudio,
-    playExternalAudio,
-    seekPlayExternalAudio,
     setState,
   };
 }

@@ -9,7 +9,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
+import { GiftedChat, type IMessage, type InputToolbarProps } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -31,15 +31,8 @@ import { useChatRoom, type ChatNavigation, type ChatPartner, type ShownMessage }
 // The components index loads the bar through this module, the one the chat route loads.
 export { ChatToolbar };
 
-export function Chat() {
-  const navigation = useNavigation<ChatNavigation>();
-  const route = useRoute<{ key: string; name: string; params?: { user?: ChatPartner } }>();
-  const me = useSelector((state: RootState) => state.profile.user) as UserCard;
-  const partner = (route.params?.user ?? { id: '' }) as ChatPartner;
-  const insets = useSafeAreaInsets();
-  const room = useChatRoom(me, partner, navigation);
-  const { myId, partnerId, messages, chatRemoved, overlayVisible, setOverlayVisible } = room;
-
+/** The chat's voice players: starting one clip stops the one playing before. */
+function useClipPlayers() {
   const [currentPlayingId, setCurrentPlayingId] = useState<string | undefined>();
   const players = useRef(new Map<string, PlayerHandle>());
 
@@ -67,27 +60,123 @@ export function Chat() {
     else players.current.delete(id);
   }, []);
 
+  return { onClipStart, registerPlayer };
+}
+
+interface LikeSide {
+  id: string;
+  name?: string;
+  country?: number | null;
+}
+
+/** The like a chat's like message shows, with who sent it to whom. */
+function likeOfMessage(message: ChatMessage, myself: LikeSide, them: LikeSide) {
+  const mine = message.user._id === myself.id;
+  return {
+    id: message.likeId,
+    type: message.likeType,
+    mediaId: message.mediaId,
+    comment: message.text,
+    questionAnswer: message.likeType === 'answer' ? message.answer : '',
+    audioUrl: message.audioUrl,
+    audioDuration: message.audioDuration,
+    sender: mine ? myself : them,
+    receiver: mine ? them : myself,
+  };
+}
+
+/** The input bar, or the notice that the match is gone. */
+function ChatInputBar({
+  toolbar,
+  removed,
+  sendAudio,
+}: {
+  toolbar: InputToolbarProps<IMessage>;
+  removed: boolean;
+  sendAudio: ReturnType<typeof useChatRoom>['sendAudio'];
+}) {
+  // The kit hands its input-bar state beside the declared props.
+  const props = toolbar as typeof toolbar & {
+    text?: string;
+    textInputProps?: object;
+    onSend?: (message: object, reset: boolean) => void;
+  };
+  return removed ? (
+    <View style={styles.removed} testID="chat-removed">
+      <Text style={styles.removedText}>You are no longer matched.</Text>
+    </View>
+  ) : (
+    <ChatToolbar
+      composerProps={{ text: props.text, textInputProps: props.textInputProps }}
+      sendProps={{ text: props.text, onSend: props.onSend as never }}
+      onSendAudio={(clip) => sendAudio(clip, (m) => props.onSend?.(m, false))}
+    />
+  );
+}
+
+interface ChatHeaderProps {
+  partner: ChatPartner;
+  partnerFirst: string;
+  topInset: number;
+  onBack: () => void;
+  onOpenProfile: () => void;
+  onOpenMenu: () => void;
+}
+
+/** Back, the partner's photo and name (their profile), and the menu button. */
+function ChatHeader({ partner, partnerFirst, topInset, onBack, onOpenProfile, onOpenMenu }: ChatHeaderProps) {
+  return (
+    <View style={[styles.header, { paddingTop: topInset + 8 }]}>
+      <IconButton label="Back to matches" onPress={onBack} style={styles.headerButton} testID="chat-back">
+        <Ionicons name="chevron-back" size={26} color={colors.HIGHLIGHT_COLOR} />
+      </IconButton>
+      {/* The partner's name is the screen's heading; the button in it opens their profile. */}
+      <View role="heading" aria-level={1} style={styles.titleHolder}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.title}
+          onPress={onOpenProfile}
+          testID="chat-partner"
+        >
+          <AvatarWithFlag
+            avatarSource={memberPhotoSource(partner.chatImage ?? partner.photoUrl ?? firstPhoto(partner))}
+            flagSource={flagOf(partner.country)}
+            size={38}
+          />
+          <Text style={styles.name} numberOfLines={1}>
+            {partnerFirst || 'Chat'}
+          </Text>
+        </Pressable>
+      </View>
+      <IconButton label="More" onPress={onOpenMenu} style={styles.headerButton} testID="chat-menu">
+        <Entypo name="dots-three-vertical" size={20} color={colors.HIGHLIGHT_COLOR} />
+      </IconButton>
+    </View>
+  );
+}
+
+export function Chat() {
+  const navigation = useNavigation<ChatNavigation>();
+  const route = useRoute<{ key: string; name: string; params?: { user?: ChatPartner } }>();
+  const me = useSelector((state: RootState) => state.profile.user) as UserCard;
+  const partner = (route.params?.user ?? { id: '' }) as ChatPartner;
+  const insets = useSafeAreaInsets();
+  const room = useChatRoom(me, partner, navigation);
+  const { myId, partnerId, messages, chatRemoved, overlayVisible, setOverlayVisible } = room;
+
+  const { onClipStart, registerPlayer } = useClipPlayers();
+
   const navigateToLike = useCallback(
-    (message: ChatMessage) => {
-      const mine = message.user._id === myId;
-      const meSummary = { id: myId, name: me?.name, country: me?.country };
-      const them = { id: partnerId, name: partner.name, country: partner.country };
+    (message: ChatMessage) =>
       navigation.navigate('viewLike', {
-        like: {
-          id: message.likeId,
-          type: message.likeType,
-          mediaId: message.mediaId,
-          comment: message.text,
-          questionAnswer: message.likeType === 'answer' ? message.answer : '',
-          audioUrl: message.audioUrl,
-          audioDuration: message.audioDuration,
-          sender: mine ? meSummary : them,
-          receiver: mine ? them : meSummary,
-        },
+        like: likeOfMessage(
+          message,
+          { id: myId, name: me?.name, country: me?.country },
+          { id: partnerId, name: partner.name, country: partner.country },
+        ),
         hideMessageContent: true,
         profileIdToShow: partnerId,
-      });
-    },
+      }),
     [me, myId, navigation, partner.country, partner.name, partnerId],
   );
 
@@ -95,48 +184,19 @@ export function Chat() {
   useArrivalAnnouncements(messages, partnerId, partnerFirst);
   const history = useHistoryList(messages, partnerFirst);
 
-  const flag = flagOf(partner.country);
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <IconButton
-          label="Back to matches"
-          onPress={() => room.backToMatches()}
-          style={styles.headerButton}
-          testID="chat-back"
-        >
-          <Ionicons name="chevron-back" size={26} color={colors.HIGHLIGHT_COLOR} />
-        </IconButton>
-        {/* The partner's name is the screen's heading; the button in it opens their profile. */}
-        <View role="heading" aria-level={1} style={styles.titleHolder}>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.title}
-            onPress={() => navigation.navigate('showUser', { id: partnerId })}
-            testID="chat-partner"
-          >
-            <AvatarWithFlag
-              avatarSource={memberPhotoSource(partner.chatImage ?? partner.photoUrl ?? firstPhoto(partner))}
-              flagSource={flag}
-              size={38}
-            />
-            <Text style={styles.name} numberOfLines={1}>
-              {partnerFirst || 'Chat'}
-            </Text>
-          </Pressable>
-        </View>
-        <IconButton
-          label="More"
-          onPress={() => {
-            Keyboard.dismiss();
-            setOverlayVisible(true);
-          }}
-          style={styles.headerButton}
-          testID="chat-menu"
-        >
-          <Entypo name="dots-three-vertical" size={20} color={colors.HIGHLIGHT_COLOR} />
-        </IconButton>
-      </View>
+      <ChatHeader
+        partner={partner}
+        partnerFirst={partnerFirst}
+        topInset={insets.top}
+        onBack={() => room.backToMatches()}
+        onOpenProfile={() => navigation.navigate('showUser', { id: partnerId })}
+        onOpenMenu={() => {
+          Keyboard.dismiss();
+          setOverlayVisible(true);
+        }}
+      />
       <View style={styles.content} testID="chat-screen">
         <GiftedChat
           messages={history.messages as unknown as IMessage[]}
@@ -171,25 +231,9 @@ export function Chat() {
               <Text style={styles.emptyText}>Say hello to {partnerFirst || 'your match'} 👋</Text>
             </View>
           )}
-          renderInputToolbar={(toolbar) => {
-            // The kit hands its input-bar state beside the declared props.
-            const props = toolbar as typeof toolbar & {
-              text?: string;
-              textInputProps?: object;
-              onSend?: (message: object, reset: boolean) => void;
-            };
-            return chatRemoved ? (
-              <View style={styles.removed} testID="chat-removed">
-                <Text style={styles.removedText}>You are no longer matched.</Text>
-              </View>
-            ) : (
-              <ChatToolbar
-                composerProps={{ text: props.text, textInputProps: props.textInputProps }}
-                sendProps={{ text: props.text, onSend: props.onSend as never }}
-                onSendAudio={(clip) => room.sendAudio(clip, (m) => props.onSend?.(m, false))}
-              />
-            );
-          }}
+          renderInputToolbar={(toolbar) => (
+            <ChatInputBar toolbar={toolbar} removed={chatRemoved} sendAudio={room.sendAudio} />
+          )}
         />
       </View>
       <ChatMenu

@@ -4,7 +4,7 @@
  * handle on each player so that starting one clip stops the one before.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';
@@ -38,7 +38,8 @@ interface Props {
 const POLL_MS = 100;
 const LOAD_TIMEOUT_MS = 15000;
 
-export function PlayerScreen({ message, isPlaying, ref }: Props) {
+/** The bubble's sound and what it shows; the sound and its poll are freed when the bubble goes. */
+function useClipSound(ref: Ref<PlayerHandle> | undefined) {
   const [playState, setPlayState] = useState<'paused' | 'playing'>('paused');
   const [playSeconds, setPlaySeconds] = useState(0);
   const [isDownloading, setIsDownloading] = useState(false);
@@ -52,18 +53,18 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
   const seconds = useRef(playSeconds);
   seconds.current = playSeconds;
 
-  const cancelPoll = () => {
+  const cancelPoll = useCallback(() => {
     if (poll.current) clearInterval(poll.current);
     poll.current = null;
-  };
-  const releaseSound = () => {
+  }, []);
+  const releaseSound = useCallback(() => {
     try {
       sound.current?.release();
     } catch {
       // Already freed.
     }
     sound.current = null;
-  };
+  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -72,17 +73,80 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
       cancelPoll();
       releaseSound();
     };
-  }, []);
+  }, [cancelPoll, releaseSound]);
 
-  const playComplete = useCallback((success: boolean) => {
-    if (!sound.current) return;
-    if (!success) showAlert('Notice', 'audio file error. (Error code : 2)');
+  const pause = useCallback(() => {
+    sound.current?.pause();
     setPlayState('paused');
-    setPlaySeconds(0);
-    sound.current?.setCurrentTime(0);
   }, []);
 
-  const play = useCallback(() => {
+  const onSliderEditing = useCallback((value: number) => {
+    if (!sound.current) return;
+    sound.current.setCurrentTime(value);
+    setPlaySeconds(value);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      stopAudio() {
+        loading.current = null;
+        if (sound.current) {
+          releaseSound();
+          cancelPoll();
+        }
+        setTimeout(() => {
+          setPlaySeconds(0);
+          setPlayState('paused');
+          setIsDownloading(false);
+        }, 200);
+      },
+    }),
+    [cancelPoll, releaseSound],
+  );
+
+  // One stable handle on the sound and its setters, for the play below.
+  const controls = useMemo(
+    () => ({
+      sound,
+      loading,
+      alive,
+      poll,
+      playing,
+      seconds,
+      cancelPoll,
+      releaseSound,
+      setPlayState,
+      setPlaySeconds,
+      setIsDownloading,
+      setFailed,
+    }),
+    [cancelPoll, releaseSound],
+  );
+  return { playState, playSeconds, isDownloading, failed, pause, onSliderEditing, controls };
+}
+
+/** Play: resumes a held clip, or looks the address up, loads it and starts it, giving up on one that never loads. */
+function useClipPlay(
+  controls: ReturnType<typeof useClipSound>['controls'],
+  message: PlayerMessage,
+  isPlaying?: (id: string) => void,
+) {
+  const playComplete = useCallback(
+    (success: boolean) => {
+      const { sound, setPlayState, setPlaySeconds } = controls;
+      if (!sound.current) return;
+      if (!success) showAlert('Notice', 'audio file error. (Error code : 2)');
+      setPlayState('paused');
+      setPlaySeconds(0);
+      sound.current?.setCurrentTime(0);
+    },
+    [controls],
+  );
+
+  return useCallback(() => {
+    const { sound, loading, alive, poll, playing, seconds, cancelPoll, releaseSound } = controls;
+    const { setPlayState, setPlaySeconds, setIsDownloading, setFailed } = controls;
     const held = sound.current;
     if (!held) setIsDownloading(true);
     if (seconds.current > 0 && held) {
@@ -140,37 +204,13 @@ export function PlayerScreen({ message, isPlaying, ref }: Props) {
         if (sound.current === loaded && !loaded.isLoaded()) fail();
       }, LOAD_TIMEOUT_MS);
     });
-  }, [isPlaying, message._id, message.text, playComplete]);
+  }, [controls, isPlaying, message._id, message.text, playComplete]);
+}
 
-  const pause = useCallback(() => {
-    sound.current?.pause();
-    setPlayState('paused');
-  }, []);
-
-  const onSliderEditing = useCallback((value: number) => {
-    if (!sound.current) return;
-    sound.current.setCurrentTime(value);
-    setPlaySeconds(value);
-  }, []);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      stopAudio() {
-        loading.current = null;
-        if (sound.current) {
-          releaseSound();
-          cancelPoll();
-        }
-        setTimeout(() => {
-          setPlaySeconds(0);
-          setPlayState('paused');
-          setIsDownloading(false);
-        }, 200);
-      },
-    }),
-    [],
-  );
+export function PlayerScreen({ message, isPlaying, ref }: Props) {
+  const { playState, playSeconds, isDownloading, failed, pause, onSliderEditing, controls } =
+    useClipSound(ref);
+  const play = useClipPlay(controls, message, isPlaying);
 
   const maximum = Math.max(convertSecond(message.duration), 1);
   return (

@@ -4,7 +4,7 @@
  * the both-parties flag and the menu's steps. The screen only draws what this
  * gives it.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { IMessage } from 'react-native-gifted-chat';
 import { useDispatch } from 'react-redux';
 
@@ -57,74 +57,18 @@ export interface ChatNavigation {
 /** The kit's send step, which stamps a message and hands it to `onSend`. */
 export type KitSend = (message: Partial<IMessage> & { duration: string }) => void;
 
-export function useChatRoom(me: UserCard, partner: ChatPartner, navigation: ChatNavigation) {
+interface RoomParties {
+  me: UserCard;
+  myId: string;
+  partnerId: string;
+  roomKey: string;
+  usable: boolean;
+}
+
+/** The send path: sent messages wait shown until the room holds them, failed ones stay, marked. */
+function useRoomSend({ me, myId, partnerId, roomKey, usable }: RoomParties, removedRef: RefObject<boolean>) {
   const dispatch = useDispatch<AppDispatch>();
-  const { openModal } = useAlertModal();
-
-  const myId = me?.id ?? '';
-  const partnerId = partner.id;
-  const usable = isMemberId(myId) && isMemberId(partnerId);
-  const roomKey = useMemo(
-    () => (usable ? generateChatRoomKey(partnerId, myId) : ''),
-    [usable, partnerId, myId],
-  );
-
-  const [stored, setStored] = useState<ChatMessage[]>([]);
   const [pending, setPending] = useState<ShownMessage[]>([]);
-  const [overlayVisible, setOverlayVisible] = useState(false);
-  const [chatRemoved, setChatRemoved] = useState(false);
-  const entryGone = useRef(false);
-  const removedRef = useRef(false);
-  removedRef.current = chatRemoved;
-
-  // Back to the tabs already under the chat, so the chat leaves the stack instead of staying beneath a new one.
-  const backToMatches = useCallback(
-    () => navigation.navigate('tabBar', { screen: 'matches' }, { pop: true }),
-    [navigation],
-  );
-
-  const back = useCallback(() => {
-    if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-
-  // The three watches, the opening steps and the closing reset.
-  useEffect(() => {
-    if (!usable) return undefined;
-    const updateChatRemoved = (removed: unknown) => {
-      if (removed) setChatRemoved(true);
-    };
-    const handleListenForBlocking = (entry: unknown) => {
-      if (entry === null || entry === undefined) {
-        entryGone.current = true;
-        back();
-      }
-    };
-    const detach = dispatch(
-      watchChatRoom(roomKey, myId, partnerId, {
-        onMessages: setStored,
-        updateChatRemoved,
-        handleListenForBlocking,
-      }),
-    );
-    dispatch(openChatRoom(myId, partnerId));
-    return () => {
-      detach();
-      if (!entryGone.current) void dispatch(actionsIndex.resetBadge(myId, partnerId));
-    };
-  }, [usable, roomKey, myId, partnerId, dispatch, back]);
-
-  // Sent messages stay shown until the room holds them; failed ones stay, marked.
-  const messages = useMemo(() => {
-    const ids = new Set(stored.map((m) => m._id));
-    const waiting = pending.filter((m) => !ids.has(m._id));
-    return [...stored, ...waiting].sort((a, b) => a.createdAt - b.createdAt).reverse();
-  }, [stored, pending]);
-
-  const bothWrote =
-    messages.some((m) => m.user._id === partnerId) && messages.some((m) => m.user._id === myId);
-  useEffect(() => {
-    if (bothWrote && usable) void dispatch(recordBothUserSendMessage(roomKey));
-  }, [bothWrote, usable, roomKey, dispatch]);
 
   const send = useCallback(
     async (message: ShownMessage) => {
@@ -135,7 +79,7 @@ export function useChatRoom(me: UserCard, partner: ChatPartner, navigation: Chat
         kept ? list : list.map((m) => (m._id === message._id ? { ...m, failed: true } : m)),
       );
     },
-    [dispatch, me, partnerId, roomKey, usable],
+    [dispatch, me, partnerId, removedRef, roomKey, usable],
   );
 
   const onSend = useCallback(
@@ -163,8 +107,26 @@ export function useChatRoom(me: UserCard, partner: ChatPartner, navigation: Chat
     kitSend({ text: clip.text, duration: clip.duration });
   }, []);
 
+  return { pending, send, onSend, messageId, sendAudio };
+}
+
+interface MenuSteps {
+  partner: ChatPartner;
+  navigation: ChatNavigation;
+  entryGone: RefObject<boolean>;
+  closeMenu: () => void;
+  back: () => void;
+  backToMatches: () => void;
+}
+
+/** The menu's steps: the partner's card, unmatch, block and report. */
+function usePartnerMenu({ me, partnerId, roomKey }: RoomParties, steps: MenuSteps) {
+  const { partner, navigation, entryGone, closeMenu, back, backToMatches } = steps;
+  const dispatch = useDispatch<AppDispatch>();
+  const { openModal } = useAlertModal();
+
   const showTheirCard = async () => {
-    setOverlayVisible(false);
+    closeMenu();
     const card = await dispatch(readPartnerCard(partnerId));
     navigation.navigate('showUser', card ? { user: card, thisUser: me } : { id: partnerId });
   };
@@ -172,13 +134,13 @@ export function useChatRoom(me: UserCard, partner: ChatPartner, navigation: Chat
   const unmatch = () => {
     writeUnmatch(me, partnerId, roomKey);
     entryGone.current = true;
-    setOverlayVisible(false);
+    closeMenu();
     backToMatches();
   };
 
   // The block is stored before anything else changes; a failure tells the member and undoes nothing half-way.
   const blockUser = async (showModal = true) => {
-    setOverlayVisible(false);
+    closeMenu();
     const member = me;
     const them = partner;
     if (!(await dispatch(recordBlock(them.id)))) {
@@ -202,10 +164,105 @@ export function useChatRoom(me: UserCard, partner: ChatPartner, navigation: Chat
   };
 
   const reportUser = async () => {
-    setOverlayVisible(false);
+    closeMenu();
     const sent = await dispatch(sendPartnerMail('report', me, partner));
     showReportOutcome(openModal, sent, partner.name, back);
   };
+
+  return { showTheirCard, unmatch, blockUser, reportUser };
+}
+
+/** The three watches, the opening steps and the closing reset. */
+function useRoomWatch(
+  { myId, partnerId, roomKey, usable }: RoomParties,
+  on: {
+    onMessages: (messages: ChatMessage[]) => void;
+    setRemoved: (removed: boolean) => void;
+    entryGone: RefObject<boolean>;
+    back: () => void;
+  },
+) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { onMessages, setRemoved, entryGone, back } = on;
+  useEffect(() => {
+    if (!usable) return undefined;
+    const updateChatRemoved = (removed: unknown) => {
+      if (removed) setRemoved(true);
+    };
+    const handleListenForBlocking = (entry: unknown) => {
+      if (entry === null || entry === undefined) {
+        entryGone.current = true;
+        back();
+      }
+    };
+    const detach = dispatch(
+      watchChatRoom(roomKey, myId, partnerId, {
+        onMessages,
+        updateChatRemoved,
+        handleListenForBlocking,
+      }),
+    );
+    dispatch(openChatRoom(myId, partnerId));
+    return () => {
+      detach();
+      if (!entryGone.current) void dispatch(actionsIndex.resetBadge(myId, partnerId));
+    };
+  }, [usable, roomKey, myId, partnerId, dispatch, back, onMessages, setRemoved, entryGone]);
+}
+
+export function useChatRoom(me: UserCard, partner: ChatPartner, navigation: ChatNavigation) {
+  const dispatch = useDispatch<AppDispatch>();
+
+  const myId = me?.id ?? '';
+  const partnerId = partner.id;
+  const usable = isMemberId(myId) && isMemberId(partnerId);
+  const roomKey = useMemo(
+    () => (usable ? generateChatRoomKey(partnerId, myId) : ''),
+    [usable, partnerId, myId],
+  );
+  const parties: RoomParties = { me, myId, partnerId, roomKey, usable };
+
+  const [stored, setStored] = useState<ChatMessage[]>([]);
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const [chatRemoved, setChatRemoved] = useState(false);
+  const entryGone = useRef(false);
+  const removedRef = useRef(false);
+  removedRef.current = chatRemoved;
+  const { pending, ...sending } = useRoomSend(parties, removedRef);
+
+  // Back to the tabs already under the chat, so the chat leaves the stack instead of staying beneath a new one.
+  const backToMatches = useCallback(
+    () => navigation.navigate('tabBar', { screen: 'matches' }, { pop: true }),
+    [navigation],
+  );
+
+  const back = useCallback(() => {
+    if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  useRoomWatch(parties, { onMessages: setStored, setRemoved: setChatRemoved, entryGone, back });
+
+  // Sent messages stay shown until the room holds them; failed ones stay, marked.
+  const messages = useMemo(() => {
+    const ids = new Set(stored.map((m) => m._id));
+    const waiting = pending.filter((m) => !ids.has(m._id));
+    return [...stored, ...waiting].sort((a, b) => a.createdAt - b.createdAt).reverse();
+  }, [stored, pending]);
+
+  const bothWrote =
+    messages.some((m) => m.user._id === partnerId) && messages.some((m) => m.user._id === myId);
+  useEffect(() => {
+    if (bothWrote && usable) void dispatch(recordBothUserSendMessage(roomKey));
+  }, [bothWrote, usable, roomKey, dispatch]);
+
+  const menu = usePartnerMenu(parties, {
+    partner,
+    navigation,
+    entryGone,
+    closeMenu: () => setOverlayVisible(false),
+    back,
+    backToMatches,
+  });
 
   return {
     myId,
@@ -215,14 +272,8 @@ export function useChatRoom(me: UserCard, partner: ChatPartner, navigation: Chat
     chatRemoved,
     overlayVisible,
     setOverlayVisible,
-    onSend,
-    send,
-    messageId,
-    sendAudio,
-    showTheirCard,
-    unmatch,
-    blockUser,
-    reportUser,
+    ...sending,
+    ...menu,
     backToMatches,
   };
 }

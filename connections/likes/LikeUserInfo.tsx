@@ -56,33 +56,15 @@ function SenderCard({
   );
 }
 
-export function LikeUserInfo() {
-  return (
-    <LikeRoute read={readLikeUserInfoParams} unreadableTestID="like-user-info-unreadable">
-      {(params, navigation) => <ShownLikeUserInfo params={params} navigation={navigation} />}
-    </LikeRoute>
-  );
-}
+type ShownLike = LikeUserInfoParams['like'];
 
-function ShownLikeUserInfo({
-  params,
-  navigation,
-}: {
-  params: LikeUserInfoParams;
-  navigation: LikeNavigation;
-}) {
-  const { like, activityCenter } = params;
-  const sender = like.sender ?? {};
-  const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector((state: RootState) => state.profile.user) as UserCard;
-  const insets = useSafeAreaInsets();
-  const [overlayVisible, setOverlayVisible] = useState(false);
+/** The sender's card, read once for the sender the screen opened with; opening the screen is counted. */
+function useSenderCard(senderId: string | undefined) {
   const [cardInfo, setCardInfo] = useState<UserCard | null>(null);
-
   useEffect(() => {
     let live = true;
-    if (sender.id) {
-      void getUser(sender.id).then((card) => {
+    if (senderId) {
+      void getUser(senderId).then((card) => {
         if (live && card) setCardInfo(card);
       });
     }
@@ -93,47 +75,21 @@ function ShownLikeUserInfo({
     // Read once for the sender the screen opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return cardInfo;
+}
 
-  const firstName = firstNameOf(sender.name) ?? '';
-  const headerTitle = firstName || 'User Info';
-  const flag = getMemberFlagInfo(sender);
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
-  const navigateToView = () => {
-    const copy = activityCenter ? { ...like, receiver: user } : { ...like };
-    navigation.navigate('viewLike', { like: copy, card: cardInfo });
-  };
-
-  const removeAndLeave = () => {
-    if (user?.id && like.id) void dispatch(actionsIndex.removeLike(user.id, like.id));
-    goBack();
-  };
-
-  const block = () => {
-    if (sender.id) void dispatch(actionsIndex.blockUser(sender.id)).catch(() => undefined);
-    removeAndLeave();
-  };
-
-  const report = async () => {
-    if (sender.id) void dispatch(actionsIndex.blockUser(sender.id)).catch(() => undefined);
-    const link = reportMailLink(SUPPORT_EMAIL, firstName);
-    try {
-      await openMailLink(link);
-    } catch {
-      goBack();
-      showAlert(
-        `Cannot open email app, please send an email to ${SUPPORT_EMAIL} with the user name and why you reported them.`,
-      );
-    }
-  };
-
-  const viewProfile = async () => {
-    const card = sender.id ? await getUser(sender.id) : null;
-    navigation.navigate('showUser', { user: card, thisUser: user });
-  };
-
+/** What was liked and the comment, answer first for a liked answer; a press opens the like. */
+function LikePreview({
+  like,
+  user,
+  firstName,
+  onPress,
+}: {
+  like: ShownLike;
+  user: UserCard;
+  firstName: string;
+  onPress: () => void;
+}) {
   const type = like.type ?? '';
   const answerKey = like.mediaId as QuestionKey | undefined;
   const ownAnswer = answerKey ? (user as Record<string, unknown> | undefined)?.[answerKey] : undefined;
@@ -175,6 +131,96 @@ function ShownLikeUserInfo({
   );
 
   return (
+    <Pressable accessibilityRole="button" onPress={onPress} testID="like-user-preview">
+      {type === 'answer' ? (
+        <>
+          {answerPanel(true)}
+          {commentPanel(false)}
+        </>
+      ) : (
+        <>
+          {commentPanel(true)}
+          {answerPanel(false)}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** The menu's and the card's steps: remove the like, block, report by mail, the full profile. */
+function useSenderSteps(like: ShownLike, user: UserCard, navigation: LikeNavigation, goBack: () => void) {
+  const dispatch = useDispatch<AppDispatch>();
+  const sender = like.sender ?? {};
+  const firstName = firstNameOf(sender.name) ?? '';
+
+  const removeAndLeave = () => {
+    if (user?.id && like.id) void dispatch(actionsIndex.removeLike(user.id, like.id));
+    goBack();
+  };
+
+  const block = () => {
+    if (sender.id) void dispatch(actionsIndex.blockUser(sender.id)).catch(() => undefined);
+    removeAndLeave();
+  };
+
+  const report = async () => {
+    if (sender.id) void dispatch(actionsIndex.blockUser(sender.id)).catch(() => undefined);
+    const link = reportMailLink(SUPPORT_EMAIL, firstName);
+    try {
+      await openMailLink(link);
+    } catch {
+      goBack();
+      showAlert(
+        `Cannot open email app, please send an email to ${SUPPORT_EMAIL} with the user name and why you reported them.`,
+      );
+    }
+  };
+
+  const viewProfile = async () => {
+    const card = sender.id ? await getUser(sender.id) : null;
+    navigation.navigate('showUser', { user: card, thisUser: user });
+  };
+
+  return { removeAndLeave, block, report, viewProfile };
+}
+
+export function LikeUserInfo() {
+  return (
+    <LikeRoute read={readLikeUserInfoParams} unreadableTestID="like-user-info-unreadable">
+      {(params, navigation) => <ShownLikeUserInfo params={params} navigation={navigation} />}
+    </LikeRoute>
+  );
+}
+
+function ShownLikeUserInfo({
+  params,
+  navigation,
+}: {
+  params: LikeUserInfoParams;
+  navigation: LikeNavigation;
+}) {
+  const { like, activityCenter } = params;
+  const sender = like.sender ?? {};
+  const user = useSelector((state: RootState) => state.profile.user) as UserCard;
+  const insets = useSafeAreaInsets();
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const cardInfo = useSenderCard(sender.id);
+
+  const firstName = firstNameOf(sender.name) ?? '';
+  const headerTitle = firstName || 'User Info';
+  const flag = getMemberFlagInfo(sender);
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const navigateToView = () => {
+    const copy = activityCenter ? { ...like, receiver: user } : { ...like };
+    navigation.navigate('viewLike', { like: copy, card: cardInfo });
+  };
+
+  const { removeAndLeave, block, report, viewProfile } = useSenderSteps(like, user, navigation, goBack);
+
+  return (
     <View style={styles.screen} testID="like-user-info-screen">
       <LikeHeader
         color={colors.HIGHLIGHT_COLOR}
@@ -193,19 +239,7 @@ function ShownLikeUserInfo({
         }}
       />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
-        <Pressable accessibilityRole="button" onPress={navigateToView} testID="like-user-preview">
-          {type === 'answer' ? (
-            <>
-              {answerPanel(true)}
-              {commentPanel(false)}
-            </>
-          ) : (
-            <>
-              {commentPanel(true)}
-              {answerPanel(false)}
-            </>
-          )}
-        </Pressable>
+        <LikePreview like={like} user={user} firstName={firstName} onPress={navigateToView} />
         {cardInfo ? (
           <SenderCard
             card={cardInfo}

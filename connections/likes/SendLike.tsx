@@ -52,16 +52,16 @@ async function recordFirstOfKind(withClip: boolean): Promise<void> {
   await storeItem(key, 'true');
 }
 
-export function SendLike() {
-  const navigation = useNavigation<SendLikeNavigation>();
-  const route = useRoute<{ key: string; name: string; params?: SendLikeParams }>();
-  const params = route.params ?? {};
+/**
+ * The like and its comment and clip, kept from being left unsent; the send waits for a complete
+ * profile, uploads the clip first and shows "Liked" only once the like is stored.
+ */
+function useSendLike(params: SendLikeParams, navigation: SendLikeNavigation) {
   const receiver = (params.receiver ?? {}) as UserCard;
   const likeType = params.likeType ?? 'image';
   const dispatch = useDispatch<AppDispatch>();
   const me = useSelector((state: RootState) => state.profile.user) as UserCard;
   const { openModal } = useAlertModal();
-  const insets = useSafeAreaInsets();
   const audio = useAudioMedia();
 
   const [comment, setComment] = useState('');
@@ -71,14 +71,7 @@ export function SendLike() {
   const hasUnsaved = comment !== '' || !!audio.audioPath;
   useLeaveGuard(() => hasUnsaved);
 
-  useEffect(() => {
-    void track('send_like_view', undefined, { to: 'mixpanel', once: true });
-  }, []);
-
   const details = getFormatedUserDetails(receiver);
-  const uri = photoUri(params.imageSource);
-  const question = params.question as QuestionKey | undefined;
-  const answer = question ? (receiver as Record<string, unknown>)[question] : undefined;
 
   const send = async () => {
     if (loading) return;
@@ -137,6 +130,62 @@ export function SendLike() {
     recordFirstOfKind(hadClip).catch((error: unknown) => log.info('Like analytics failed: ', error));
   };
 
+  return { audio, comment, setComment, loading, showLiked, send };
+}
+
+/** Cancel, and Send Like with a spinner while the like is on its way. */
+function LikeButtons({
+  loading,
+  onCancel,
+  onSend,
+}: {
+  loading: boolean;
+  onCancel: () => void;
+  onSend: () => void;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onCancel}
+        disabled={loading}
+        style={[styles.button, styles.cancel, loading && styles.disabled]}
+        testID="send-like-cancel"
+      >
+        <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onSend}
+        disabled={loading}
+        style={[styles.button, styles.sendButton, loading && styles.disabled]}
+        testID="send-like-button"
+      >
+        {loading ? <Spinner color={colors.WHITE_COLOR} style={styles.spinner} /> : null}
+        <Text style={styles.buttonText}>Send Like</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function SendLike() {
+  const navigation = useNavigation<SendLikeNavigation>();
+  const route = useRoute<{ key: string; name: string; params?: SendLikeParams }>();
+  const params = route.params ?? {};
+  const receiver = (params.receiver ?? {}) as UserCard;
+  const likeType = params.likeType ?? 'image';
+  const insets = useSafeAreaInsets();
+  const { audio, comment, setComment, loading, showLiked, send } = useSendLike(params, navigation);
+
+  useEffect(() => {
+    void track('send_like_view', undefined, { to: 'mixpanel', once: true });
+  }, []);
+
+  const details = getFormatedUserDetails(receiver);
+  const uri = photoUri(params.imageSource);
+  const question = params.question as QuestionKey | undefined;
+  const answer = question ? (receiver as Record<string, unknown>)[question] : undefined;
+
   const leave = () => {
     if (params.fromReceivedSwipes)
       navigation.replace('tabBar', { screen: 'likes', params: { initialTab: 1 } });
@@ -180,27 +229,7 @@ export function SendLike() {
 
       <AudioLike audioInstance={audio} />
 
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigation.goBack()}
-          disabled={loading}
-          style={[styles.button, styles.cancel, loading && styles.disabled]}
-          testID="send-like-cancel"
-        >
-          <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void send()}
-          disabled={loading}
-          style={[styles.button, styles.sendButton, loading && styles.disabled]}
-          testID="send-like-button"
-        >
-          {loading ? <Spinner color={colors.WHITE_COLOR} style={styles.spinner} /> : null}
-          <Text style={styles.buttonText}>Send Like</Text>
-        </Pressable>
-      </View>
+      <LikeButtons loading={loading} onCancel={() => navigation.goBack()} onSend={() => void send()} />
     </SendPage>
   );
 }

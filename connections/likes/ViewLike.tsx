@@ -49,15 +49,18 @@ export function ViewLike() {
   );
 }
 
-function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigation: LikeNavigation }) {
-  const { like = {}, card, hideMessageContent = false, profileIdToShow } = params;
-  const sender = like.sender ?? {};
-  const dispatch = useDispatch<AppDispatch>();
-  const me = useSelector((state: RootState) => state.profile.user) as UserCard;
-  const { openModal } = useAlertModal();
-  const insets = useSafeAreaInsets();
+interface LikeParty {
+  like: ShownLike;
+  sender: NonNullable<ShownLike['sender']>;
+  card: ViewLikeParams['card'];
+  me: UserCard;
+  senderFirst: string;
+  navigation: LikeNavigation;
+}
 
-  const [menuOpen, setMenuOpen] = useState(false);
+/** The member's answer (a text, a clip or both), kept from being left unsent, and sent into a match. */
+function useLikeAnswer({ like, sender, card, me, senderFirst, navigation }: LikeParty) {
+  const dispatch = useDispatch<AppDispatch>();
   const [message, setMessageState] = useState('');
   // Read by the leave guard, which may run before the next render.
   const messageRef = useRef(message);
@@ -65,28 +68,12 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
     messageRef.current = text;
     setMessageState(text);
   };
-  const [tab, setTab] = useState<0 | 1>(0);
   const [sending, setSending] = useState(false);
   const reply = useAudioMedia();
   const replyRef = useRef(reply);
   replyRef.current = reply;
 
   useLeaveGuard(() => messageRef.current !== '' || !!replyRef.current.audioPath);
-
-  const senderFirst = firstNameOf(sender.name) ?? '';
-  const flag = getMemberFlagInfo({
-    country: sender.country ?? null,
-    nonAfricanCountryCode: sender.nonAfricanCountryCode ?? null,
-  });
-  const sentByMe = !!sender.id && sender.id === me?.id;
-  const type = like.type ?? '';
-  const answer =
-    like.questionAnswer ||
-    (!sentByMe && like.mediaId ? (me as Record<string, unknown> | undefined)?.[like.mediaId] : undefined);
-
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
 
   const clearChanges = () => {
     setMessage('');
@@ -138,6 +125,21 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
     navigation.navigate('tabBar', { screen: 'matches' });
   };
 
+  return { message, setMessage, reply, sending, submit, clearChanges, removeFromLikes };
+}
+
+/** The extras menu: the liker's profile, block, report and remove, each confirmed first. */
+function useLikeMenuItems(
+  { sender, card, me, senderFirst, navigation }: LikeParty,
+  {
+    goBack,
+    clearChanges,
+    removeFromLikes,
+  }: { goBack: () => void; clearChanges: () => void; removeFromLikes: () => Promise<void> },
+) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { openModal } = useAlertModal();
+
   const partyMail = () => ({ ...sender, email: card?.email ?? sender.email, id: sender.id });
 
   const blockUser = async () => {
@@ -185,7 +187,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
       secondaryButtonText: 'Cancel',
     });
 
-  const menuItems = [
+  return [
     { label: 'View Profile', onPress: () => navigation.navigate('showUser', { id: sender.id }) },
     {
       label: 'Block',
@@ -209,7 +211,73 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
         }),
     },
   ];
+}
 
+/** The answer's tabs (text or clip) and the button that sends it into a match. */
+function AnswerForm({
+  answer,
+  senderFirst,
+}: {
+  answer: ReturnType<typeof useLikeAnswer>;
+  senderFirst: string;
+}) {
+  const { message, setMessage, reply, sending, submit } = answer;
+  const [tab, setTab] = useState<0 | 1>(0);
+  const busy = sending || reply.isUploading;
+  return (
+    <>
+      <View style={styles.tabs}>
+        {(['Send Message', 'Send Audio'] as const).map((label, index) => (
+          <Pressable
+            accessibilityRole="button"
+            key={label}
+            onPress={() => setTab(index as 0 | 1)}
+            style={[styles.tab, tab === index && styles.tabSelected]}
+            testID={`view-like-tab-${index}`}
+          >
+            <Text style={[styles.tabText, tab === index && styles.tabTextSelected]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {tab === 0 ? <Message message={message} setMessage={setMessage} /> : <AudioReply audio={reply} />}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void submit()}
+        disabled={busy}
+        style={[styles.match, busy && styles.disabled]}
+        testID="view-like-match-button"
+      >
+        {busy ? <Spinner color={colors.WHITE_COLOR} style={styles.spinner} /> : null}
+        <Text style={styles.matchText}>{`Match with ${senderFirst}`}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigation: LikeNavigation }) {
+  const { like = {}, card, hideMessageContent = false, profileIdToShow } = params;
+  const sender = like.sender ?? {};
+  const me = useSelector((state: RootState) => state.profile.user) as UserCard;
+  const insets = useSafeAreaInsets();
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const senderFirst = firstNameOf(sender.name) ?? '';
+  const party: LikeParty = { like, sender, card, me, senderFirst, navigation };
+  const answer = useLikeAnswer(party);
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const menuItems = useLikeMenuItems(party, { goBack, ...answer });
+
+  const flag = getMemberFlagInfo({
+    country: sender.country ?? null,
+    nonAfricanCountryCode: sender.nonAfricanCountryCode ?? null,
+  });
+  const sentByMe = !!sender.id && sender.id === me?.id;
+  const type = like.type ?? '';
+  const likedAnswer =
+    like.questionAnswer ||
+    (!sentByMe && like.mediaId ? (me as Record<string, unknown> | undefined)?.[like.mediaId] : undefined);
   const bubble = sentByMe
     ? `You liked ${firstNameOf(like.receiver?.name) ?? ''}'s ${type}`
     : `Liked your ${type}`;
@@ -247,7 +315,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
         <LikeContent
           type={type}
           mediaId={like.mediaId}
-          answer={typeof answer === 'string' ? answer : undefined}
+          answer={typeof likedAnswer === 'string' ? likedAnswer : undefined}
           audioUrl={like.audioUrl}
           audioDuration={like.audioDuration}
         />
@@ -258,36 +326,7 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
           </View>
         ) : null}
 
-        {hideMessageContent ? null : (
-          <>
-            <View style={styles.tabs}>
-              {(['Send Message', 'Send Audio'] as const).map((label, index) => (
-                <Pressable
-                  accessibilityRole="button"
-                  key={label}
-                  onPress={() => setTab(index as 0 | 1)}
-                  style={[styles.tab, tab === index && styles.tabSelected]}
-                  testID={`view-like-tab-${index}`}
-                >
-                  <Text style={[styles.tabText, tab === index && styles.tabTextSelected]}>{label}</Text>
-                </Pressable>
-              ))}
-            </View>
-            {tab === 0 ? <Message message={message} setMessage={setMessage} /> : <AudioReply audio={reply} />}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void submit()}
-              disabled={sending || reply.isUploading}
-              style={[styles.match, (sending || reply.isUploading) && styles.disabled]}
-              testID="view-like-match-button"
-            >
-              {sending || reply.isUploading ? (
-                <Spinner color={colors.WHITE_COLOR} style={styles.spinner} />
-              ) : null}
-              <Text style={styles.matchText}>{`Match with ${senderFirst}`}</Text>
-            </Pressable>
-          </>
-        )}
+        {hideMessageContent ? null : <AnswerForm answer={answer} senderFirst={senderFirst} />}
       </ScrollView>
 
       <ActionMenu

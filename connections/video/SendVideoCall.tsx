@@ -44,11 +44,9 @@ type Confirmation = 'request' | 'like' | null;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function SendVideoCall() {
+/** The request and the like this page sends, each confirmed first; the page is counted once it opens. */
+function useVideoCallRequest(params: SendVideoCallParams, receiver: UserCard, firstName: string) {
   const navigation = useNavigation<Pick<RootNavigation, 'goBack'>>();
-  const route = useRoute<{ key: string; name: string; params?: SendVideoCallParams }>();
-  const params = route.params ?? {};
-  const receiver = (params.receiver ?? {}) as UserCard;
   const dispatch = useDispatch<AppDispatch>();
   const me = useSelector((state: RootState) => state.profile.user) as UserCard;
   const { show } = useAlertNotification();
@@ -68,10 +66,6 @@ export function SendVideoCall() {
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);
-
-  const details = getFormatedUserDetails(receiver);
-  const firstName = details.firstName ?? '';
-  const picture = photoUri(params.imageSource);
 
   const countRequest = () => {
     const sent = (me as { sentAudioRoomRequests?: unknown }).sentAudioRoomRequests;
@@ -136,6 +130,71 @@ export function SendVideoCall() {
     }
   };
 
+  return {
+    comment,
+    setComment,
+    confirmation,
+    setConfirmation,
+    sending,
+    liked,
+    setLiked,
+    askForCall,
+    sendRequest,
+    sendLike,
+  };
+}
+
+/** Ask for the call (a spinner while it is sent) or send a like instead. */
+function CallButtons({
+  sending,
+  onAsk,
+  onLike,
+}: {
+  sending: boolean;
+  onAsk: () => void;
+  onLike: () => void;
+}) {
+  return (
+    <>
+      <Pressable
+        onPress={onAsk}
+        disabled={sending}
+        style={({ pressed }) => [styles.button, styles.callButton, (pressed || sending) && styles.pressed]}
+        testID="request-video-call-button"
+        accessibilityRole="button"
+      >
+        {sending ? (
+          <Spinner color={colors.WHITE_COLOR} />
+        ) : (
+          <Ionicons name="videocam" size={22} color={colors.WHITE_COLOR} />
+        )}
+        <Text style={styles.buttonText}>Request Video Call</Text>
+      </Pressable>
+      <Pressable
+        onPress={onLike}
+        disabled={sending}
+        style={({ pressed }) => [styles.button, styles.likeButton, pressed && styles.pressed]}
+        testID="send-video-call-like-button"
+        accessibilityRole="button"
+      >
+        <Ionicons name="heart" size={20} color={colors.WHITE_COLOR} />
+        <Text style={styles.buttonText}>Send Like</Text>
+      </Pressable>
+    </>
+  );
+}
+
+export function SendVideoCall() {
+  const route = useRoute<{ key: string; name: string; params?: SendVideoCallParams }>();
+  const params = route.params ?? {};
+  const receiver = (params.receiver ?? {}) as UserCard;
+  const details = getFormatedUserDetails(receiver);
+  const firstName = details.firstName ?? '';
+  const picture = photoUri(params.imageSource);
+  const request = useVideoCallRequest(params, receiver, firstName);
+  const { comment, setComment, confirmation, setConfirmation, sending, liked, setLiked } = request;
+  const { askForCall, sendRequest, sendLike } = request;
+
   const asking = confirmation === 'request';
   return (
     <SendPage
@@ -179,30 +238,7 @@ export function SendVideoCall() {
 
       <CommentField value={comment} onChangeText={setComment} testID="send-video-call-comment" />
 
-      <Pressable
-        onPress={askForCall}
-        disabled={sending}
-        style={({ pressed }) => [styles.button, styles.callButton, (pressed || sending) && styles.pressed]}
-        testID="request-video-call-button"
-        accessibilityRole="button"
-      >
-        {sending ? (
-          <Spinner color={colors.WHITE_COLOR} />
-        ) : (
-          <Ionicons name="videocam" size={22} color={colors.WHITE_COLOR} />
-        )}
-        <Text style={styles.buttonText}>Request Video Call</Text>
-      </Pressable>
-      <Pressable
-        onPress={() => setConfirmation('like')}
-        disabled={sending}
-        style={({ pressed }) => [styles.button, styles.likeButton, pressed && styles.pressed]}
-        testID="send-video-call-like-button"
-        accessibilityRole="button"
-      >
-        <Ionicons name="heart" size={20} color={colors.WHITE_COLOR} />
-        <Text style={styles.buttonText}>Send Like</Text>
-      </Pressable>
+      <CallButtons sending={sending} onAsk={askForCall} onLike={() => setConfirmation('like')} />
 
       <LeaveButton look="close" style={styles.close} hitSlop={8} testID="send-video-call-close" />
     </SendPage>
