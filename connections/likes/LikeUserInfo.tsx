@@ -116,10 +116,10 @@ function LikePreview({
           </Text>
         </View>
       ) : photo ? (
-        <View style={styles.photoBand}>
+        <View style={styles.photoBand} testID="like-photo-band">
           <CustomImage
             source={{ uri: photo }}
-            containerStyles={styles.bandImage}
+            containerStyles={styles.bandFrame}
             style={styles.bandImage}
             resizeMode="cover"
           />
@@ -305,7 +305,9 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.SUBHEADING_FONT,
   },
   photoBand: { width: '100%', height: 100, justifyContent: 'center', overflow: 'hidden' },
-  bandImage: { width: '100%', height: 500, marginTop: -200 },
+  // The band is centred on a tall frame, so it shows the photo's middle strip.
+  bandFrame: { width: '100%', height: 500 },
+  bandImage: { width: '100%', height: '100%' },
   unavailable: { fontSize: 15, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
   // The card fills its box; a phone-tall box leaves room for the photo and the sheet.
   card: { height: 560, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.WHITE_COLOR },

@@ -24,6 +24,13 @@ describe('the like info screen', () => {
     assert.match(await card.getByTestId('card-distance').textContent(), /\d+ miles/);
     await card.getByTestId('send-like-button').waitFor();
     await page.waitForTimeout(500);
+    // The liked photo fills its band rather than sitting above it, out of sight.
+    const band = await page.getByTestId('like-photo-band').boundingBox();
+    const photo = await page.getByTestId('like-photo-band').locator('img').boundingBox();
+    assert.ok(
+      photo.y < band.y && photo.y + photo.height > band.y + band.height,
+      JSON.stringify({ band, photo }),
+    );
     await screenshot(page, 'like-user-info-1-card');
     await screenshotWide(page, 'like-user-info-2-card-wide');
     await page.setViewportSize(PHONE);
