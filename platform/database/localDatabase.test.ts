@@ -423,7 +423,10 @@ describe('tabs sharing one database', () => {
       chats: { r: { messages: { m1: { text: 'from A' }, m2: { text: 'from B' } } } },
     });
     expect(b.snapshot()).toEqual(a.snapshot());
-    expect(storeA.read('database')).toBe(storeB.read('database'));
+    // The same tree, whichever order each tab's writes put its keys in.
+    expect(JSON.parse(storeA.read('database') ?? 'null')).toEqual(
+      JSON.parse(storeB.read('database') ?? 'null'),
+    );
   });
 
   test('a refused write is not passed on; after a wipe the other tabs take what the cleared store holds', async () => {

@@ -138,7 +138,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
     saveQueued = true;
     soon(() => {
       saveQueued = false;
-      store.write(STORE_KEY, JSON.stringify(toValue(tree)));
+      // The tree itself is saved: a sorted copy of the whole database on every write made each swipe stall.
+      store.write(STORE_KEY, JSON.stringify(tree ?? null));
     });
   }
 

@@ -2,6 +2,7 @@ import type { AuthorizationStatus } from '@/platform';
 import { getLocalPlatform } from '@/platform/create';
 import type { FakeDeviceServices } from '@/platform/device/fakes';
 import type { PermissionResult } from '@/platform/device/types';
+import { untilIdle } from '@/test/fixtures';
 
 import {
   checkForNotificationPermission,
@@ -26,8 +27,6 @@ async function signedInMember(fields: Record<string, unknown> = {}) {
   await platform().database.set('cards/me', { id: 'me', ...fields });
   platform().auth.currentUser = { uid: 'me' };
 }
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 test.each([
   ['ios', '17.4', false],
@@ -59,7 +58,7 @@ describe('checkForNotificationPermission', () => {
     await checkForNotificationPermission();
     await platform().keyValue.setItem('accepted_permissions', 'true');
     await checkForNotificationPermission();
-    await settle();
+    await untilIdle();
     const event = 'user_already_granted_notification_perm';
     expect(events('analytics').filter((e) => e === event)).toHaveLength(2);
     expect(events('mixpanel').filter((e) => e === event)).toHaveLength(1);
@@ -82,7 +81,7 @@ describe('requestPermissions', () => {
   ])('%s: answers %p and logs %s', async (_label, granted, event, answer) => {
     platform().messaging.setPermissionAnswer(answer);
     expect(await requestPermissions()).toBe(granted);
-    await settle();
+    await untilIdle();
     expect(events('analytics')).toEqual([event]);
     expect(events('amplitude')).toEqual([event]);
     expect(events('mixpanel')).toEqual([event]);
@@ -102,7 +101,7 @@ describe('getFCMToken', () => {
     platform().messaging.setStatus('authorized');
     const request = jest.spyOn(platform().messaging, 'requestPermission');
     expect(await getFCMToken()).toBe('accepted');
-    await settle();
+    await untilIdle();
     expect(request).not.toHaveBeenCalled();
     expect(await platform().database.get('cards/me')).toEqual({
       id: 'me',
@@ -115,7 +114,7 @@ describe('getFCMToken', () => {
     await signedInMember({ fcmToken: 'old-token', notificationsEnabled: true });
     platform().messaging.setPermissionAnswer('denied');
     expect(await getFCMToken()).toBe('declined');
-    await settle();
+    await untilIdle();
     expect(await platform().database.get('cards/me')).toEqual({
       id: 'me',
       fcmToken: 'old-token',
@@ -145,7 +144,7 @@ describe('getFCMToken', () => {
     platform().messaging.setStatus('authorized');
     arrange();
     expect(await getFCMToken()).toBeUndefined();
-    await settle();
+    await untilIdle();
     expect(await platform().database.get('cards/me')).toEqual({ id: 'me' });
   });
 });
