@@ -5,14 +5,13 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootNavigation } from '@/app/navigation/routes';
 import { useAlertModal } from '@/components/alertModal';
 import { colors, fontFamilies } from '@/components/theme';
-import { Spinner } from '@/components/widgets/Spinner';
 import { Questions, type QuestionKey } from '@/data/profileOptions';
 import type { UserCard } from '@/model/userRecord';
 import { log } from '@/platform/log';
@@ -28,7 +27,7 @@ import { memberHeaderStyles } from '../screenStyles';
 import { AudioLike } from './AudioLike';
 import { CommentField, ReceiverHeading } from './CommentField';
 import { LikedConfirmation } from './LikedConfirmation';
-import { LeaveButton, LikedAnswer, LikedPhoto, photoUri, SendPage } from './SendPage';
+import { LeaveButton, LikedAnswer, LikedPhoto, PageButton, photoUri, SendPage } from './SendPage';
 import { useLeaveGuard } from './useLeaveGuard';
 
 export interface SendLikeParams {
@@ -133,41 +132,6 @@ function useSendLike(params: SendLikeParams, navigation: SendLikeNavigation) {
   return { audio, comment, setComment, loading, showLiked, send };
 }
 
-/** Cancel, and Send Like with a spinner while the like is on its way. */
-function LikeButtons({
-  loading,
-  onCancel,
-  onSend,
-}: {
-  loading: boolean;
-  onCancel: () => void;
-  onSend: () => void;
-}) {
-  return (
-    <View style={styles.buttons}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onCancel}
-        disabled={loading}
-        style={[styles.button, styles.cancel, loading && styles.disabled]}
-        testID="send-like-cancel"
-      >
-        <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onSend}
-        disabled={loading}
-        style={[styles.button, styles.sendButton, loading && styles.disabled]}
-        testID="send-like-button"
-      >
-        {loading ? <Spinner color={colors.WHITE_COLOR} style={styles.spinner} /> : null}
-        <Text style={styles.buttonText}>Send Like</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 export function SendLike() {
   const navigation = useNavigation<SendLikeNavigation>();
   const route = useRoute<{ key: string; name: string; params?: SendLikeParams }>();
@@ -229,7 +193,22 @@ export function SendLike() {
 
       <AudioLike audioInstance={audio} />
 
-      <LikeButtons loading={loading} onCancel={() => navigation.goBack()} onSend={() => void send()} />
+      <View style={styles.buttons}>
+        <PageButton
+          label="Cancel"
+          onPress={() => navigation.goBack()}
+          disabled={loading}
+          style={styles.cancel}
+          testID="send-like-cancel"
+        />
+        <PageButton
+          label="Send Like"
+          onPress={() => void send()}
+          busy={loading}
+          style={styles.sendButton}
+          testID="send-like-button"
+        />
+      </View>
     </SendPage>
   );
 }
@@ -245,18 +224,6 @@ const styles = StyleSheet.create({
   answerBox: { padding: 20, minHeight: 150 },
   unavailable: { fontSize: 16, color: colors.DARK_SHADOW_COLOR, fontFamily: fontFamilies.QANELAS_SEMIBOLD },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: {
-    flex: 1,
-    height: 54,
-    borderRadius: 27,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { borderWidth: 1.5, borderColor: colors.WHITE_COLOR },
-  sendButton: { backgroundColor: colors.ORANGE_BG_COLOR },
-  disabled: { opacity: 0.6 },
-  spinner: { marginRight: 8 },
-  buttonText: { fontSize: 17, color: colors.WHITE_COLOR, fontFamily: fontFamilies.QANELAS_BOLD },
-  cancelText: { color: colors.WHITE_COLOR },
+  cancel: { flex: 1, borderWidth: 1.5, borderColor: colors.WHITE_COLOR },
+  sendButton: { flex: 1, backgroundColor: colors.ORANGE_BG_COLOR },
 });

@@ -7,12 +7,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  type PressableProps,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton, type IconButtonProps } from '@/components/buttons/IconButton';
 import { CustomImage } from '@/components/images';
-import { colors } from '@/components/theme';
+import { colors, fontFamilies } from '@/components/theme';
+import { Spinner } from '@/components/widgets/Spinner';
 
 import { centredColumn, likedAnswerStyles } from '../screenStyles';
 
@@ -78,6 +90,41 @@ export function LeaveButton({
   );
 }
 
+type PageButtonProps = Required<Pick<PressableProps, 'onPress' | 'testID'>> &
+  Pick<PressableProps, 'disabled'> & {
+    label: string;
+    /** A spinner in place of the icon while what the press started is on its way; presses wait. */
+    busy?: boolean;
+    icon?: ReactNode;
+    /** The colour and size of this button. */
+    style?: StyleProp<ViewStyle>;
+  };
+
+/** A send page's wide, round-ended button: dimmed while pressed or held. */
+export function PageButton({
+  label,
+  onPress,
+  busy = false,
+  disabled = busy,
+  icon,
+  style,
+  testID,
+}: PageButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy }}
+      onPress={onPress}
+      disabled={disabled}
+      style={({ pressed }) => [styles.button, style, (pressed || disabled) && styles.held]}
+      testID={testID}
+    >
+      {busy ? <Spinner color={colors.WHITE_COLOR} /> : icon}
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** The liked photo, filling its panel. */
 export function LikedPhoto({ uri }: { uri: string }) {
   return (
@@ -100,4 +147,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { ...centredColumn, gap: 16 },
   photo: { width: '100%', height: '100%' },
+  button: {
+    height: 54,
+    borderRadius: 27,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  held: { opacity: 0.65 },
+  buttonText: { fontSize: 17, color: colors.WHITE_COLOR, fontFamily: fontFamilies.QANELAS_BOLD },
 });

@@ -6,14 +6,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootNavigation } from '@/app/navigation/routes';
 import { useAlertNotification } from '@/components/alertNotification';
 import { Modal } from '@/components/modal';
 import { colors, fontFamilies } from '@/components/theme';
-import { Spinner } from '@/components/widgets/Spinner';
 import type { UserCard } from '@/model/userRecord';
 import { log } from '@/platform/log';
 import { track } from '@/services/analytics/analytics';
@@ -23,7 +22,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { CommentField, ReceiverHeading } from '../likes/CommentField';
 import { LikedConfirmation } from '../likes/LikedConfirmation';
-import { LeaveButton, LikedAnswer, LikedPhoto, photoUri, SendPage } from '../likes/SendPage';
+import { LeaveButton, LikedAnswer, LikedPhoto, PageButton, photoUri, SendPage } from '../likes/SendPage';
 import { sendVideoRequest } from './videoRequestsApi';
 
 export const REQUEST_ICON = require('@/assets/icons/video_request_accept_image_format.png');
@@ -144,46 +143,6 @@ function useVideoCallRequest(params: SendVideoCallParams, receiver: UserCard, fi
   };
 }
 
-/** Ask for the call (a spinner while it is sent) or send a like instead. */
-function CallButtons({
-  sending,
-  onAsk,
-  onLike,
-}: {
-  sending: boolean;
-  onAsk: () => void;
-  onLike: () => void;
-}) {
-  return (
-    <>
-      <Pressable
-        onPress={onAsk}
-        disabled={sending}
-        style={({ pressed }) => [styles.button, styles.callButton, (pressed || sending) && styles.pressed]}
-        testID="request-video-call-button"
-        accessibilityRole="button"
-      >
-        {sending ? (
-          <Spinner color={colors.WHITE_COLOR} />
-        ) : (
-          <Ionicons name="videocam" size={22} color={colors.WHITE_COLOR} />
-        )}
-        <Text style={styles.buttonText}>Request Video Call</Text>
-      </Pressable>
-      <Pressable
-        onPress={onLike}
-        disabled={sending}
-        style={({ pressed }) => [styles.button, styles.likeButton, pressed && styles.pressed]}
-        testID="send-video-call-like-button"
-        accessibilityRole="button"
-      >
-        <Ionicons name="heart" size={20} color={colors.WHITE_COLOR} />
-        <Text style={styles.buttonText}>Send Like</Text>
-      </Pressable>
-    </>
-  );
-}
-
 export function SendVideoCall() {
   const route = useRoute<{ key: string; name: string; params?: SendVideoCallParams }>();
   const params = route.params ?? {};
@@ -238,7 +197,22 @@ export function SendVideoCall() {
 
       <CommentField value={comment} onChangeText={setComment} testID="send-video-call-comment" />
 
-      <CallButtons sending={sending} onAsk={askForCall} onLike={() => setConfirmation('like')} />
+      <PageButton
+        label="Request Video Call"
+        onPress={askForCall}
+        busy={sending}
+        icon={<Ionicons name="videocam" size={22} color={colors.WHITE_COLOR} />}
+        style={styles.callButton}
+        testID="request-video-call-button"
+      />
+      <PageButton
+        label="Send Like"
+        onPress={() => setConfirmation('like')}
+        disabled={sending}
+        icon={<Ionicons name="heart" size={20} color={colors.WHITE_COLOR} />}
+        style={styles.likeButton}
+        testID="send-video-call-like-button"
+      />
 
       <LeaveButton look="close" style={styles.close} hitSlop={8} testID="send-video-call-close" />
     </SendPage>
@@ -265,18 +239,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photoPanel: { height: 320, padding: 0 },
-  button: {
-    height: 54,
-    borderRadius: 27,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-  },
   callButton: { backgroundColor: colors.BRIGHT_GREEN, marginTop: 4 },
   likeButton: { backgroundColor: colors.RED },
-  pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 17, color: colors.WHITE_COLOR, fontFamily: fontFamilies.QANELAS_BOLD },
   close: {
     alignSelf: 'center',
     marginTop: 8,
