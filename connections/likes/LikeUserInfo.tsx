@@ -223,14 +223,11 @@ function ShownLikeUserInfo({
   return (
     <View style={styles.screen} testID="like-user-info-screen">
       <LikeHeader
-        color={colors.HIGHLIGHT_COLOR}
-        back={{ icon: 'arrow-back', size: 26, testID: 'like-user-back', onPress: goBack }}
+        look="sender"
+        back={{ testID: 'like-user-back', onPress: goBack }}
         title={headerTitle}
         flag={flag?.path}
-        flagSide={20}
         menu={{
-          icon: 'dots-three-vertical',
-          size: 20,
           testID: 'like-user-menu',
           onPress: () => {
             Keyboard.dismiss();

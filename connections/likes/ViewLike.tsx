@@ -285,16 +285,13 @@ function ShownViewLike({ params, navigation }: { params: ViewLikeParams; navigat
   return (
     <View style={styles.screen} testID="view-like-screen">
       <LikeHeader
-        color={colors.WHITE_COLOR}
-        back={{ icon: 'chevron-back', size: 28, testID: 'view-like-back', onPress: goBack }}
+        look="like"
+        back={{ testID: 'view-like-back', onPress: goBack }}
         title={senderFirst}
         flag={flag?.path}
-        flagSide={22}
         onTitlePress={() => navigation.navigate('showUser', { id: profileIdToShow ?? sender.id })}
         titleTestID="view-like-title"
         menu={{
-          icon: 'dots-three-horizontal',
-          size: 22,
           testID: 'view-like-extras-icon',
           onPress: () => setMenuOpen(true),
           hidden: hideMessageContent,

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '@/app/navigation/routes';
 import { FlagPictureView } from '@/components/AvatarWithFlag';
-import { fontFamilies } from '@/components/theme';
+import { colors, fontFamilies } from '@/components/theme';
 
 import { memberHeaderStyles } from '../screenStyles';
 import { UnreadableLike } from './UnreadableLike';
@@ -45,19 +45,32 @@ export function LikeRoute<P>({
   return children(params, navigation);
 }
 
+/** The two like screens' headers: the sender's page (highlighted) and the like itself (white). */
+const HEADER_LOOKS = {
+  sender: {
+    color: colors.HIGHLIGHT_COLOR,
+    back: { icon: 'arrow-back', size: 26 },
+    flagSide: 20,
+    menu: { icon: 'dots-three-vertical', size: 20 },
+  },
+  like: {
+    color: colors.WHITE_COLOR,
+    back: { icon: 'chevron-back', size: 28 },
+    flagSide: 22,
+    menu: { icon: 'dots-three-horizontal', size: 22 },
+  },
+} as const;
+
 export interface LikeHeaderProps {
-  color: string;
-  back: { icon: 'arrow-back' | 'chevron-back'; size: number; testID: string; onPress: () => void };
+  look: keyof typeof HEADER_LOOKS;
+  back: { testID: string; onPress: () => void };
   /** Drawn in the header's colour. */
   title: string;
   flag?: FlagSource;
-  flagSide: number;
   /** Makes the name a button (to the sender's profile). */
   onTitlePress?: () => void;
   titleTestID?: string;
   menu: {
-    icon: 'dots-three-vertical' | 'dots-three-horizontal';
-    size: number;
     testID: string;
     onPress: () => void;
     /** Keeps the menu's place without showing or answering it. */
@@ -65,16 +78,8 @@ export interface LikeHeaderProps {
   };
 }
 
-export function LikeHeader({
-  color,
-  back,
-  title,
-  flag,
-  flagSide,
-  onTitlePress,
-  titleTestID,
-  menu,
-}: LikeHeaderProps) {
+export function LikeHeader({ look, back, title, flag, onTitlePress, titleTestID, menu }: LikeHeaderProps) {
+  const { color, flagSide, back: backGlyph, menu: menuGlyph } = HEADER_LOOKS[look];
   const insets = useSafeAreaInsets();
   const centre = (
     <>
@@ -94,7 +99,7 @@ export function LikeHeader({
         testID={back.testID}
         accessibilityLabel="Back"
       >
-        <Ionicons name={back.icon} size={back.size} color={color} />
+        <Ionicons name={backGlyph.icon} size={backGlyph.size} color={color} />
       </Pressable>
       {onTitlePress ? (
         <Pressable
@@ -117,7 +122,7 @@ export function LikeHeader({
         testID={menu.testID}
         accessibilityLabel="More"
       >
-        <Entypo name={menu.icon} size={menu.size} color={color} />
+        <Entypo name={menuGlyph.icon} size={menuGlyph.size} color={color} />
       </Pressable>
     </View>
   );
