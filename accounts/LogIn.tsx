@@ -208,19 +208,12 @@ function useLogInState({ navigation, route }: LogInProps, openModal: StartUpStep
   };
 }
 
-type SignInPageProps = {
-  width: number;
-  height: number;
-  acceptedTerms: boolean;
-  appleOffered: boolean;
-  onGoogle: () => void;
-  onApple: () => void;
-  openTerms: () => void;
-  toggleTerms: () => void;
-};
+type SignInActions = Record<'onGoogle' | 'onApple' | 'openTerms' | 'toggleTerms', () => void>;
 
 /** The sign-in page: the brand, the provider buttons, and the terms link and box. */
-function SignInPage({ width, height, acceptedTerms, appleOffered, ...on }: SignInPageProps) {
+function SignInPage(props: { acceptedTerms: boolean; appleOffered: boolean; on: SignInActions }) {
+  const { acceptedTerms, appleOffered, on } = props;
+  const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="login-screen">
       <Background width={width} height={height} />
@@ -343,14 +336,9 @@ export function LogIn(props: LogInProps) {
   } else {
     content = (
       <SignInPage
-        width={width}
-        height={height}
         acceptedTerms={acceptedTerms}
         appleOffered={appleOffered}
-        onGoogle={onGoogle}
-        onApple={onApple}
-        openTerms={openTerms}
-        toggleTerms={toggleTerms}
+        on={{ onGoogle, onApple, openTerms, toggleTerms }}
       />
     );
   }
