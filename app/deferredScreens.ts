@@ -1,9 +1,8 @@
 /**
- * Every screen the app does not start with, in one module that the start
- * bundle reaches only through import(): the web export makes it a single
- * chunk (see navigation/screenPreload.ts for when it is fetched). One chunk rather than one
- * per screen, because the bundler moves any module that two chunks share into
- * a common chunk that every page loads at start.
+ * Every screen after sign-in but the tabs and the Explore deck (app/deckScreens.ts), in one
+ * module that the start bundle reaches only through import(): the web export makes it one chunk,
+ * fetched when a member first goes past the deck (see navigation/screenPreload.ts). The chat,
+ * the likes, the profile editing and their libraries (chat kit, sortable grid, forms) are in it.
  */
 export { AppSignupWaiting } from '@/accounts/AppSignupWaiting';
 export { MissingInfo } from '@/accounts/MissingInfo';
@@ -30,6 +29,3 @@ export { Profile } from '@/profile/edit/Profile';
 export { SelectCountry } from '@/profile/heritage/SelectCountry';
 export { ImageLightbox } from './ImageLightbox';
 export { NotificationOverlay } from './NotificationOverlay';
-export { Tabnav } from './Tabnav';
-export { Tabs } from './Tabs';
-export { actionsIndex } from '@/store/actionsIndex';

@@ -93,4 +93,28 @@ describe('screens loaded on demand', () => {
     expect(screen.getByTestId('shown')).toBeTruthy();
     expect(failing.displayName).toBe('Broken');
   });
+
+  test("preloading one chunk fetches its screens, those its modules declare too, and none of another chunk's", async () => {
+    const later = jest.fn(async () => Shown as never);
+    const innerDeck = jest.fn(async () => Shown as never);
+    lazyScreen('LaterScreen', later, 'later');
+    lazyScreen(
+      'DeckScreen',
+      async () => {
+        lazyScreen('InnerDeck', innerDeck, 'deck');
+        lazyScreen('InnerLater', later, 'later');
+        return Shown as never;
+      },
+      'deck',
+    );
+    await act(async () => {
+      await preloadScreens('deck');
+    });
+    expect(innerDeck).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    await act(async () => {
+      await preloadScreens('later');
+    });
+    expect(later).toHaveBeenCalledTimes(2);
+  });
 });

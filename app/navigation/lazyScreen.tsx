@@ -3,32 +3,46 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme/theme';
 
-/** A screen whose module is loaded on demand; `preload` fetches it ahead of its first showing. */
-export type LazyScreen = ComponentType<object> & { preload: () => Promise<ComponentType> };
-
 /**
- * A screen whose module is loaded the first time it is shown (or preloaded),
- * so the bundle the app starts with leaves it out (the web export puts it in a
- * chunk of its own). Until it arrives the route shows the app's plain
- * background; once it is in, the screen draws at once, with no frame of that
- * background in between.
+ * The chunk a screen comes with: "deck" for the tabs and the Explore deck, which a returning
+ * member's start needs, "later" for every other screen after sign-in.
  */
+export type ScreenChunk = 'deck' | 'later';
+
+/** A screen whose module is loaded on demand; `preload` fetches it ahead of its first showing. */
+export type LazyScreen = ComponentType<object> & {
+  preload: () => Promise<ComponentType>;
+  chunk: ScreenChunk;
+};
+
 const everyScreen: LazyScreen[] = [];
 
 /**
- * Fetches every lazy screen's module, so each draws at once when it is first
- * shown; screens declared by the modules it brings in are fetched too.
+ * Fetches the modules of every lazy screen of `chunk` (of every chunk when none is named), so
+ * each draws at once when it is first shown; screens of that chunk declared by the modules it
+ * brings in are fetched too.
  */
-export async function preloadScreens(): Promise<void> {
+export async function preloadScreens(chunk?: ScreenChunk): Promise<void> {
   let done = 0;
   while (done < everyScreen.length) {
-    const batch = everyScreen.slice(done);
+    const batch = everyScreen.slice(done).filter((screen) => !chunk || screen.chunk === chunk);
     done = everyScreen.length;
     await Promise.all(batch.map((screen) => screen.preload().catch(() => undefined)));
   }
 }
 
-export function lazyScreen(name: string, load: () => Promise<ComponentType>): LazyScreen {
+/**
+ * A screen whose module is loaded the first time it is shown (or preloaded),
+ * so the bundle the app starts with leaves it out (the web export puts it in
+ * the chunk `chunk` names). Until it arrives the route shows the app's plain
+ * background; once it is in, the screen draws at once, with no frame of that
+ * background in between.
+ */
+export function lazyScreen(
+  name: string,
+  load: () => Promise<ComponentType>,
+  chunk: ScreenChunk = 'later',
+): LazyScreen {
   let loaded: ComponentType<object> | null = null;
   let pending: Promise<ComponentType> | null = null;
   const preload = (): Promise<ComponentType> => {
@@ -64,6 +78,7 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType>): La
   }
   Screen.displayName = name;
   Screen.preload = preload;
+  Screen.chunk = chunk;
   everyScreen.push(Screen);
   return Screen;
 }

@@ -1,16 +1,12 @@
 import { getLocalPlatform } from '@/platform/create';
 
 import { preloadScreens } from './lazyScreen';
-import {
-  laterScreensRequested,
-  preloadForReturningMember,
-  preloadPastSignIn,
-  resetScreenPreload,
-} from './screenPreload';
+import { preloadForReturningMember, preloadPastSignIn, resetScreenPreload } from './screenPreload';
 
 jest.mock('./lazyScreen', () => ({ preloadScreens: jest.fn(async () => undefined) }));
 
 const fetched = preloadScreens as jest.Mock;
+const chunksFetched = () => fetched.mock.calls.map(([chunk]: unknown[]) => chunk);
 
 beforeEach(async () => {
   resetScreenPreload();
@@ -19,32 +15,31 @@ beforeEach(async () => {
 });
 
 describe('the screens after sign-in', () => {
-  test('come in at launch for a member with stored credentials, once however often asked', async () => {
+  test('a member with stored credentials gets the deck at launch, the later screens once she leaves it', async () => {
     await getLocalPlatform().secureStore.setItem('provider_id', 'google.com');
     await preloadForReturningMember();
-    preloadPastSignIn('tabBar');
+    for (const route of ['login', 'tabBar', 'cardMatch', 'Tabs']) preloadPastSignIn(route);
     await preloadForReturningMember();
-    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(chunksFetched()).toEqual(['deck']);
+    preloadPastSignIn('likes');
+    preloadPastSignIn('chat');
+    preloadPastSignIn('cardMatch');
+    expect(chunksFetched()).toEqual(['deck', 'later']);
   });
 
-  test('wait, for a new member, until she leaves the sign-in route', async () => {
+  test('a new member gets none at launch, and both once she leaves the sign-in route', async () => {
     await preloadForReturningMember();
     preloadPastSignIn('login');
     preloadPastSignIn(undefined);
     expect(fetched).not.toHaveBeenCalled();
-    const requested = jest.fn();
-    void laterScreensRequested().then(requested);
-    await Promise.resolve();
-    expect(requested).not.toHaveBeenCalled();
     preloadPastSignIn('onboardingCountryInterests');
-    expect(fetched).toHaveBeenCalledTimes(1);
-    await Promise.resolve();
-    expect(requested).toHaveBeenCalled();
+    preloadPastSignIn('onboarding');
+    expect(chunksFetched()).toEqual(['deck', 'later']);
   });
 
-  test('come in at launch when the credentials cannot be read', async () => {
+  test('the deck comes in at launch when the credentials cannot be read', async () => {
     jest.spyOn(getLocalPlatform().secureStore, 'getItem').mockRejectedValueOnce(new Error('locked'));
     await preloadForReturningMember();
-    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(chunksFetched()).toEqual(['deck']);
   });
 });
