@@ -19,7 +19,12 @@ describe("the app's import graph", () => {
 
   test('keeps the deck and the later screens off the start path, and the later screens out of the deck', () => {
     const deck = reExportsOf(graph, 'app/deckScreens.ts');
-    const later = reExportsOf(graph, 'app/deferredScreens.ts');
+    // The later screens: the stack's, and the tabs' own chunks that app/tabScreens.tsx fetches.
+    const tabChunks = (graph.edges.get('app/tabScreens.tsx') ?? []).filter((edge) => edge.kind === 'lazy');
+    const later = new Set([
+      ...reExportsOf(graph, 'app/deferredScreens.ts'),
+      ...tabChunks.map((edge) => edge.to),
+    ]);
     // The lists are read from the code: an empty one would let the checks pass on nothing.
     expect([...deck]).toEqual(expect.arrayContaining(['app/Tabnav.tsx', 'app/Tabs.tsx']));
     expect([...later]).toEqual(

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme/theme';
@@ -16,6 +16,13 @@ export type LazyScreen = ComponentType<object> & {
 };
 
 const everyScreen: LazyScreen[] = [];
+/** The fetches started and not yet settled. */
+const inFlight = new Set<Promise<unknown>>();
+
+/** Settles once every screen fetch started so far has settled, whether it failed or not. */
+export async function screensFetched(): Promise<void> {
+  await Promise.allSettled([...inFlight]);
+}
 
 /**
  * Fetches the modules of every lazy screen of `chunk` (of every chunk when none is named), so
@@ -46,35 +53,47 @@ export function lazyScreen(
   let loaded: ComponentType<object> | null = null;
   let pending: Promise<ComponentType> | null = null;
   const preload = (): Promise<ComponentType> => {
-    pending ??= load().then(
+    if (pending) return pending;
+    pending = load().then(
       (component) => {
         loaded = component as ComponentType<object>;
         return component;
       },
       (error: unknown) => {
-        // A failed fetch (offline) may be tried again on the next showing. React keeps a lazy
-        // component's failure for good, so the next showing gets a fresh one.
+        // A failed fetch (offline) may be tried again on the next showing.
         pending = null;
-        deferred = deferredScreen();
         throw error;
       },
     );
-    return pending;
+    const fetching = pending;
+    inFlight.add(fetching);
+    void fetching.then(
+      () => inFlight.delete(fetching),
+      () => inFlight.delete(fetching),
+    );
+    return fetching;
   };
-  const deferredScreen = () => lazy(async () => ({ default: (await preload()) as ComponentType<object> }));
-  let deferred = deferredScreen();
 
   function Screen(props: object) {
-    // Decided once per mount, so a screen that began behind the fallback is not mounted twice, and a
-    // failed one is not fetched again in a loop while it is still on screen.
-    const [Ready] = useState(() => loaded);
-    const [Deferred] = useState(() => deferred);
+    // Not a Suspense boundary: React holds back content that follows a fallback for a while, and
+    // a screen should draw as soon as its module is in. A failed fetch goes to the error boundary
+    // and is not tried again while this showing lasts.
+    const [Ready, setReady] = useState<ComponentType<object> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Ready) return undefined;
+      let shown = true;
+      preload().then(
+        (component) => shown && setReady(() => component as ComponentType<object>),
+        (error: unknown) => shown && setFailure({ error }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Ready]);
+    if (failure) throw failure.error;
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    return <View style={styles.fill} />;
   }
   Screen.displayName = name;
   Screen.preload = preload;

@@ -1,12 +1,17 @@
 import { getLocalPlatform } from '@/platform/create';
 
-import { preloadScreens } from './lazyScreen';
+import { preloadScreens, screensFetched } from './lazyScreen';
 import { preloadForReturningMember, preloadPastSignIn, resetScreenPreload } from './screenPreload';
 
-jest.mock('./lazyScreen', () => ({ preloadScreens: jest.fn(async () => undefined) }));
+jest.mock('./lazyScreen', () => ({
+  preloadScreens: jest.fn(async () => undefined),
+  screensFetched: jest.fn(async () => undefined),
+}));
 
 const fetched = preloadScreens as jest.Mock;
 const chunksFetched = () => fetched.mock.calls.map(([chunk]: unknown[]) => chunk);
+/** Lets the later screens' wait (the screens on their way, then an idle moment) run out. */
+const idle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 beforeEach(async () => {
   resetScreenPreload();
@@ -24,6 +29,20 @@ describe('the screens after sign-in', () => {
     preloadPastSignIn('likes');
     preloadPastSignIn('chat');
     preloadPastSignIn('cardMatch');
+    await idle();
+    expect(chunksFetched()).toEqual(['deck', 'later']);
+  });
+
+  test('the later screens wait until the screen being opened is in', async () => {
+    let opened = () => undefined as void;
+    (screensFetched as jest.Mock).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (opened = resolve)),
+    );
+    preloadPastSignIn('menu');
+    await idle();
+    expect(chunksFetched()).toEqual(['deck']);
+    opened();
+    await idle();
     expect(chunksFetched()).toEqual(['deck', 'later']);
   });
 
@@ -34,6 +53,7 @@ describe('the screens after sign-in', () => {
     expect(fetched).not.toHaveBeenCalled();
     preloadPastSignIn('onboardingCountryInterests');
     preloadPastSignIn('onboarding');
+    await idle();
     expect(chunksFetched()).toEqual(['deck', 'later']);
   });
 
