@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/theme/theme';
 
 /**
- * The chunk a screen comes with: "deck" for the tabs and the Explore deck, which a returning
- * member's start needs, "later" for every other screen after sign-in.
+ * The group a screen is fetched with: "deck" for the tabs and the Explore deck, which a returning
+ * member's start needs, "later" for every other screen after sign-in (the other tabs' chunks and
+ * the later screens' chunk).
  */
 export type ScreenChunk = 'deck' | 'later';
 
@@ -40,8 +41,8 @@ export async function preloadScreens(chunk?: ScreenChunk): Promise<void> {
 
 /**
  * A screen whose module is loaded the first time it is shown (or preloaded),
- * so the bundle the app starts with leaves it out (the web export puts it in
- * the chunk `chunk` names). Until it arrives the route shows the app's plain
+ * so the bundle the app starts with leaves it out (the web export puts the
+ * module its `load` imports in a chunk apart); `chunk` names its group. Until it arrives the route shows the app's plain
  * background; once it is in, the screen draws at once, with no frame of that
  * background in between.
  */
