@@ -7,9 +7,7 @@ import { getPlatform } from '@/platform';
 import { buildSettings } from '@/platform/settings';
 import { navigationRef } from '@/services/navigation/navigationRef';
 import type { AppStore } from '@/store';
-import type { actionsIndex } from '@/store/actionsIndex';
-
-import { laterScreensRequested } from './navigation/screenPreload';
+import { actionsIndex } from '@/store/actionsIndex';
 
 /** What the browser build on the local set exposes to its own browser tests and to a curious developer. */
 export interface DevHooks {
@@ -35,16 +33,10 @@ export function DevHooks({ store }: { store: AppStore }) {
       navigation: navigationRef,
       openModal,
       showAlert: show,
-      actions: {} as typeof actionsIndex,
+      // The facade is a store module the start bundle carries anyway.
+      actions: actionsIndex,
     };
     (globalThis as { __tembaloDev?: DevHooks }).__tembaloDev = hooks;
-    // The facade comes with the deferred screens, once the app fetches them for itself: asking
-    // for it sooner would load them on a new member's start.
-    void laterScreensRequested()
-      .then(() => import('./deferredScreens'))
-      .then((screens) => {
-        hooks.actions = screens.actionsIndex;
-      });
     return () => {
       delete (globalThis as { __tembaloDev?: DevHooks }).__tembaloDev;
     };

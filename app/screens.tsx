@@ -6,25 +6,27 @@ import { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterest
 import { lazyScreen } from './navigation/lazyScreen';
 import type { RootRouteName } from './navigation/routes';
 
-/** The module of every screen but sign-in: one chunk of the web export (see deferredScreens.ts). */
+/** The tabs and the Explore deck: a chunk of the web export (see deckScreens.ts). */
+const deck = () => import('./deckScreens');
+/** Every other screen after sign-in: a second chunk (see deferredScreens.ts). */
 const deferred = () => import('./deferredScreens');
 
 /**
  * The screen behind every route; the tabs' screens are in tabScreens.tsx.
  *
  * Only the sign-in screen and the heritage list its welcome slide opens are
- * in the bundle the app starts with; every other screen comes with the one
- * deferred chunk, fetched behind the loading picture for a returning member
- * and once a new member leaves the sign-in route (screenPreload.ts), so the
- * deck and the screens a tap opens are in before they are needed.
+ * in the bundle the app starts with. The tabs and the deck come with the deck
+ * chunk, fetched behind the loading picture for a returning member; every
+ * other screen with the later chunk, fetched once she goes past the deck, or
+ * for a new member once she leaves the sign-in route (screenPreload.ts).
  */
 export const STACK_SCREENS: Record<RootRouteName, ComponentType> = {
   signupWaiting: lazyScreen('AppSignupWaiting', async () => (await deferred()).AppSignupWaiting),
   onboardingCountryInterests: OnboardingCountryInterests as ComponentType,
   login: LogIn as ComponentType,
-  tabBar: lazyScreen('Tabnav', async () => (await deferred()).Tabnav),
+  tabBar: lazyScreen('Tabnav', async () => (await deck()).Tabnav, 'deck'),
   onboarding: lazyScreen('OnboardingScreen', async () => (await deferred()).OnboardingScreen),
-  Tabs: lazyScreen('Tabs', async () => (await deferred()).Tabs),
+  Tabs: lazyScreen('Tabs', async () => (await deck()).Tabs, 'deck'),
   profile: lazyScreen('Profile', async () => (await deferred()).Profile),
   selectCountry: lazyScreen('SelectCountry', async () => (await deferred()).SelectCountry),
   missingInfo: lazyScreen('MissingInfo', async () => (await deferred()).MissingInfo as ComponentType),

@@ -2,10 +2,9 @@
  * The chat's input bar as the components index offers it. The bar brings the
  * chat kit and the audio recorder, which only the chat needs, so it is loaded
  * when a bar is first shown and the bundle the app starts with (which loads
- * the index) leaves it out. It is taken from the deferred screens' module
- * (app/deferredScreens.ts), the one every route after sign-in loads: a second
- * way into the chat's modules would make the bundler put the chat kit in the
- * shared chunk every page loads at start.
+ * the index) leaves it out. It is taken from the later screens' module
+ * (app/deferredScreens.ts), whose chunk has the chat, so showing it fetches no
+ * further chunk.
  */
 import { lazy, Suspense } from 'react';
 

@@ -7,9 +7,6 @@ import { buildImportGraph, eagerPathsTo, findCycles, reExportsOf, type ImportGra
 const root = path.resolve(__dirname, '..');
 const chains = (found: string[][]) => found.map((chain) => chain.join(' -> '));
 
-/** The facade is re-exported beside the screens for the dev hooks; it is a store module the start path loads anyway. */
-const NOT_DEFERRED = new Set(['store/actionsIndex.ts']);
-
 describe("the app's import graph", () => {
   let graph: ImportGraph;
   beforeAll(() => {
@@ -20,13 +17,25 @@ describe("the app's import graph", () => {
     expect(chains(findCycles(graph))).toEqual([]);
   });
 
-  test('loads none of the deferred screens on the start path', () => {
-    const deferred = [...reExportsOf(graph, 'app/deferredScreens.ts')].filter(
-      (file) => !NOT_DEFERRED.has(file),
+  test('keeps the deck and the later screens off the start path, and the later screens out of the deck', () => {
+    const deck = reExportsOf(graph, 'app/deckScreens.ts');
+    // The later screens: the stack's, and the tabs' own chunks that app/tabScreens.tsx fetches.
+    const tabChunks = (graph.edges.get('app/tabScreens.tsx') ?? []).filter((edge) => edge.kind === 'lazy');
+    const later = new Set([
+      ...reExportsOf(graph, 'app/deferredScreens.ts'),
+      ...tabChunks.map((edge) => edge.to),
+    ]);
+    // The lists are read from the code: an empty one would let the checks pass on nothing.
+    expect([...deck]).toEqual(expect.arrayContaining(['app/Tabnav.tsx', 'app/Tabs.tsx']));
+    expect([...later]).toEqual(
+      expect.arrayContaining([
+        'connections/chat/Chat.tsx',
+        'profile/Settings.tsx',
+        'connections/likes/Likes.tsx',
+      ]),
     );
-    // The list is read from the code: an empty one would let this check pass on nothing.
-    expect(deferred).toEqual(expect.arrayContaining(['connections/chat/Chat.tsx', 'profile/Settings.tsx']));
-    expect(chains(eagerPathsTo(graph, 'index.ts', new Set(deferred)))).toEqual([]);
+    expect(chains(eagerPathsTo(graph, 'index.ts', new Set([...deck, ...later])))).toEqual([]);
+    expect(chains(eagerPathsTo(graph, 'app/deckScreens.ts', later))).toEqual([]);
   });
 });
 

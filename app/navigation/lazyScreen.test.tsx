@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { lazyScreen, preloadScreens, screensFetched } from './lazyScreen';
 
 const Shown = ({ label }: { label: string }) => <Text testID="shown">{label}</Text>;
 
@@ -92,5 +92,55 @@ describe('screens loaded on demand', () => {
     render(<Outer {...{ label: 'outer' }} />);
     expect(screen.getByTestId('shown')).toBeTruthy();
     expect(failing.displayName).toBe('Broken');
+  });
+
+  test('the wait for the screens on their way settles once each fetch has, a failed one too', async () => {
+    let arrive = () => undefined as void;
+    let fail = (_error: Error) => undefined as void;
+    // Held on the first fetch only: the later tests preload every screen again.
+    const arriving = jest
+      .fn<Promise<never>, []>()
+      .mockImplementationOnce(() => new Promise((resolve) => (arrive = () => resolve(Shown as never))))
+      .mockResolvedValue(Shown as never);
+    const failing = jest
+      .fn<Promise<never>, []>()
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue(Shown as never);
+    void lazyScreen('Arriving', arriving).preload();
+    lazyScreen('Failing', failing)
+      .preload()
+      .catch(() => undefined);
+    const settled = jest.fn();
+    void screensFetched().then(settled);
+    arrive();
+    await act(async () => undefined);
+    expect(settled).not.toHaveBeenCalled();
+    fail(new Error('offline'));
+    await act(async () => undefined);
+    expect(settled).toHaveBeenCalled();
+  });
+
+  test("preloading one chunk fetches its screens, those its modules declare too, and none of another chunk's", async () => {
+    const later = jest.fn(async () => Shown as never);
+    const innerDeck = jest.fn(async () => Shown as never);
+    lazyScreen('LaterScreen', later, 'later');
+    lazyScreen(
+      'DeckScreen',
+      async () => {
+        lazyScreen('InnerDeck', innerDeck, 'deck');
+        lazyScreen('InnerLater', later, 'later');
+        return Shown as never;
+      },
+      'deck',
+    );
+    await act(async () => {
+      await preloadScreens('deck');
+    });
+    expect(innerDeck).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    await act(async () => {
+      await preloadScreens('later');
+    });
+    expect(later).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,69 +1,104 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme/theme';
 
+/**
+ * The group a screen is fetched with: "deck" for the tabs and the Explore deck, which a returning
+ * member's start needs, "later" for every other screen after sign-in (the other tabs' chunks and
+ * the later screens' chunk).
+ */
+export type ScreenChunk = 'deck' | 'later';
+
 /** A screen whose module is loaded on demand; `preload` fetches it ahead of its first showing. */
-export type LazyScreen = ComponentType<object> & { preload: () => Promise<ComponentType> };
+export type LazyScreen = ComponentType<object> & {
+  preload: () => Promise<ComponentType>;
+  chunk: ScreenChunk;
+};
 
-/**
- * A screen whose module is loaded the first time it is shown (or preloaded),
- * so the bundle the app starts with leaves it out (the web export puts it in a
- * chunk of its own). Until it arrives the route shows the app's plain
- * background; once it is in, the screen draws at once, with no frame of that
- * background in between.
- */
 const everyScreen: LazyScreen[] = [];
+/** The fetches started and not yet settled. */
+const inFlight = new Set<Promise<unknown>>();
+
+/** Settles once every screen fetch started so far has settled, whether it failed or not. */
+export async function screensFetched(): Promise<void> {
+  await Promise.allSettled([...inFlight]);
+}
 
 /**
- * Fetches every lazy screen's module, so each draws at once when it is first
- * shown; screens declared by the modules it brings in are fetched too.
+ * Fetches the modules of every lazy screen of `chunk` (of every chunk when none is named), so
+ * each draws at once when it is first shown; screens of that chunk declared by the modules it
+ * brings in are fetched too.
  */
-export async function preloadScreens(): Promise<void> {
+export async function preloadScreens(chunk?: ScreenChunk): Promise<void> {
   let done = 0;
   while (done < everyScreen.length) {
-    const batch = everyScreen.slice(done);
+    const batch = everyScreen.slice(done).filter((screen) => !chunk || screen.chunk === chunk);
     done = everyScreen.length;
     await Promise.all(batch.map((screen) => screen.preload().catch(() => undefined)));
   }
 }
 
-export function lazyScreen(name: string, load: () => Promise<ComponentType>): LazyScreen {
+/**
+ * A screen whose module is loaded the first time it is shown (or preloaded),
+ * so the bundle the app starts with leaves it out (the web export puts the
+ * module its `load` imports in a chunk apart); `chunk` names its group. Until it arrives the route shows the app's plain
+ * background; once it is in, the screen draws at once, with no frame of that
+ * background in between.
+ */
+export function lazyScreen(
+  name: string,
+  load: () => Promise<ComponentType>,
+  chunk: ScreenChunk = 'later',
+): LazyScreen {
   let loaded: ComponentType<object> | null = null;
   let pending: Promise<ComponentType> | null = null;
   const preload = (): Promise<ComponentType> => {
-    pending ??= load().then(
+    if (pending) return pending;
+    pending = load().then(
       (component) => {
         loaded = component as ComponentType<object>;
         return component;
       },
       (error: unknown) => {
-        // A failed fetch (offline) may be tried again on the next showing. React keeps a lazy
-        // component's failure for good, so the next showing gets a fresh one.
+        // A failed fetch (offline) may be tried again on the next showing.
         pending = null;
-        deferred = deferredScreen();
         throw error;
       },
     );
-    return pending;
+    const fetching = pending;
+    inFlight.add(fetching);
+    void fetching.then(
+      () => inFlight.delete(fetching),
+      () => inFlight.delete(fetching),
+    );
+    return fetching;
   };
-  const deferredScreen = () => lazy(async () => ({ default: (await preload()) as ComponentType<object> }));
-  let deferred = deferredScreen();
 
   function Screen(props: object) {
-    // Decided once per mount, so a screen that began behind the fallback is not mounted twice, and a
-    // failed one is not fetched again in a loop while it is still on screen.
-    const [Ready] = useState(() => loaded);
-    const [Deferred] = useState(() => deferred);
+    // Not a Suspense boundary: React holds back content that follows a fallback for a while, and
+    // a screen should draw as soon as its module is in. A failed fetch goes to the error boundary
+    // and is not tried again while this showing lasts.
+    const [Ready, setReady] = useState<ComponentType<object> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Ready) return undefined;
+      let shown = true;
+      preload().then(
+        (component) => shown && setReady(() => component as ComponentType<object>),
+        (error: unknown) => shown && setFailure({ error }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Ready]);
+    if (failure) throw failure.error;
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    return <View style={styles.fill} />;
   }
   Screen.displayName = name;
   Screen.preload = preload;
+  Screen.chunk = chunk;
   everyScreen.push(Screen);
   return Screen;
 }
