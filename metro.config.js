@@ -3,6 +3,9 @@
 // settings would reuse modules built with the previous ones. Keying the cache
 // on them keeps a hosted and a local export from mixing.
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
 const {
   withSentryExcludeServerOnlyResolver,
   withSentryFeedbackResolver,
@@ -23,7 +26,13 @@ const settings = Object.entries(process.env)
   .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
   .sort(([a], [b]) => (a < b ? -1 : 1));
 const baseConfig = getDefaultConfig(__dirname);
-baseConfig.cacheVersion = `${baseConfig.cacheVersion ?? ''}:${createHash('sha256').update(JSON.stringify(settings)).digest('hex')}`;
+// The cache knows babel.config.js but not the plugins it loads from files of their own.
+const babelPlugins = ['./scripts/metro/splitDestructuredExports.js'].map((file) =>
+  fs.readFileSync(path.join(__dirname, file), 'utf8'),
+);
+baseConfig.cacheVersion = `${baseConfig.cacheVersion ?? ''}:${createHash('sha256')
+  .update(JSON.stringify([settings, babelPlugins]))
+  .digest('hex')}`;
 
 // The database rules evaluator's package also brings a command line and a
 // client of the live database, with an HTTP library and terminal colours.
