@@ -19,6 +19,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 // affected: the bundler shakes only production graphs. Every bundling command
 // loads this file before it reads these switches, so the members' builds get
 // them without a flag of their own; a build can still turn them off with "0".
+// The shaker misses exports bound by destructuring; babel.config.js rewrites them.
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
