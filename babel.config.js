@@ -23,8 +23,13 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+const splitDestructuredExports = require('./scripts/metro/splitDestructuredExports');
+
 module.exports = function (api) {
   api.cache(true);
   const underJest = process.env.NODE_ENV === 'test';
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest ? [dynamicImportAsRequire] : [splitDestructuredExports],
+  };
 };

@@ -7,11 +7,25 @@
  * at start, so the start waits for it (or for the next turn, whichever comes
  * first).
  */
-import * as Sentry from '@sentry/react-native';
+import {
+  addBreadcrumb,
+  captureException,
+  captureMessage,
+  init,
+  setTag,
+  setTags,
+  setUser,
+  withScope,
+} from '@sentry/react-native';
 
 import type { CrashLog, CrashReporting, CrashReportingOptions } from '../../types';
 
-export function createSentryCrashReporting(sdk: typeof Sentry = Sentry): {
+// Named, not the whole namespace: the bundler then keeps only what is called.
+const SENTRY = { addBreadcrumb, captureException, captureMessage, init, setTag, setTags, setUser, withScope };
+
+export type SentrySdk = typeof SENTRY;
+
+export function createSentryCrashReporting(sdk: SentrySdk = SENTRY): {
   crashReporting: CrashReporting;
   crashLog: CrashLog;
 } {
