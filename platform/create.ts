@@ -47,6 +47,7 @@ import {
   consumeResetRequest,
   createBrowserStore,
   createMemoryStore,
+  createSaveScheduler,
   createTabStore,
   type LocalStore,
 } from './localStore';
@@ -325,6 +326,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const database = createLocalDatabase({
     now: options.now,
     store: options.persist ? createBrowserStore() : undefined,
+    // Saving copies the whole tree: in the browser it waits for a later task, not the write's.
+    saveLater: options.persist ? createSaveScheduler() : undefined,
     share: options.persist ? createTabChannel('database') : null,
     wiped: options.wiped,
     initial: options.data,

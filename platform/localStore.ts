@@ -78,6 +78,74 @@ function storeOn(storage: Storage | null): LocalStore {
   };
 }
 
+/** What a deferred save listens to: the page closing (window) and being hidden (document). */
+export interface PageEvents {
+  window: Listenable;
+  document: Listenable & { visibilityState?: string };
+}
+
+interface Listenable {
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+}
+
+function currentPage(): PageEvents | null {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return null;
+  return typeof window.addEventListener === 'function' && typeof document.addEventListener === 'function'
+    ? { window, document }
+    : null;
+}
+
+/**
+ * Runs saves to the browser store in a task after the one that asked, so a
+ * write's own task (a swipe's) does not also copy the whole database. A
+ * timeout of 0 rather than a MessageChannel: it exists on every platform and
+ * test environment, needs no port kept open, can be cancelled, and a single
+ * one is not clamped. Hidden pages throttle timers (by a second or more) and
+ * may be frozen or discarded without another event, so the saves waiting run
+ * at once when the page is hidden or closed, and a save asked while it is
+ * hidden runs right after the asking code, as no frame is being drawn. The
+ * page's events are listened to only while a save waits.
+ */
+export function createSaveScheduler(page: PageEvents | null = currentPage()): (save: () => void) => void {
+  let waiting: Array<() => void> = [];
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const hidden = () => page?.document.visibilityState === 'hidden';
+  const onVisibility = () => {
+    if (hidden()) runWaiting();
+  };
+
+  function runWaiting(): void {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    page?.window.removeEventListener('pagehide', runWaiting);
+    page?.document.removeEventListener('visibilitychange', onVisibility);
+    const saves = waiting;
+    waiting = [];
+    for (const save of saves) {
+      try {
+        save();
+      } catch (error) {
+        // One failed save must not keep the others from running.
+        log.error('Local data could not be saved:', error);
+      }
+    }
+  }
+
+  return (save) => {
+    if (hidden()) {
+      void Promise.resolve().then(save);
+      return;
+    }
+    waiting.push(save);
+    if (timer !== null) return;
+    timer = setTimeout(runWaiting, 0);
+    page?.window.addEventListener('pagehide', runWaiting);
+    page?.document.addEventListener('visibilitychange', onVisibility);
+  };
+}
+
 /**
  * Removes everything this build keeps in the browser: the local set's data,
  * the key-value entries (terms, onboarding flags), the sealed credentials and

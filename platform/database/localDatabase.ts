@@ -4,7 +4,7 @@
  * updates (writePlans.ts), transactions and push keys. Writes apply at once
  * and in the order issued; listeners hear a local write before its promise
  * settles, as with the hosted client's local cache. In the browser the tree
- * is saved after every write (see localStore), and each write is passed to
+ * is saved in a task after the writes (see localStore), and each write is passed to
  * the other open tabs, which apply it to their own copy and tell their
  * listeners (tabSharing.ts), so every tab sees one database. Two tabs writing
  * the same place at the same moment settle in the order each hears.
@@ -41,6 +41,12 @@ export interface LocalDatabaseOptions {
   random?: RandomSource;
   /** Where the tree is kept across reloads; memory only when absent. */
   store?: LocalStore;
+  /**
+   * Runs a save of the tree, which copies the whole database, once the writes
+   * asking for it are done; a promise turn after them when absent. The browser
+   * gives a later task, so the save stays out of the task that wrote.
+   */
+  saveLater?: (save: () => void) => void;
   /** Contents to start from (used when the store holds nothing). */
   initial?: unknown;
   /** The line to the other tabs that share this database. */
@@ -127,6 +133,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   const listeners = createListenerRegistry();
   let tree = loadTree(options.store, now, options.initial);
   let saveQueued = false;
+  const saveLater = options.saveLater ?? soon;
 
   const { access } = options;
   const { rules, accessReady } = loadAccess(access);
@@ -134,9 +141,9 @@ export function createLocalDatabase(options: LocalDatabaseOptions = {}): LocalDa
   function save(): void {
     const { store } = options;
     if (!store || saveQueued) return;
-    // Several writes of one turn are saved together.
+    // Several writes before the save runs are saved together, as the tree stands when it runs.
     saveQueued = true;
-    soon(() => {
+    saveLater(() => {
       saveQueued = false;
       // The tree itself is saved: a sorted copy of the whole database on every write made each swipe stall.
       store.write(STORE_KEY, JSON.stringify(tree ?? null));
