@@ -1,4 +1,4 @@
-import { createMemoryStore } from '../localStore';
+import { createMemoryStore, createSaveScheduler, type PageEvents } from '../localStore';
 import { createTabHub } from '../tabChannel';
 import type { PlatformError } from '../types';
 import { createLocalDatabase, type LocalDatabase } from './localDatabase';
@@ -367,6 +367,98 @@ describe('persistence', () => {
     const spy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(createLocalDatabase({ store, initial: { a: 1 } }).snapshot()).toEqual({ a: 1 });
     spy.mockRestore();
+  });
+});
+
+describe('saving in a later task', () => {
+  const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  const turns = async (count: number) => {
+    for (let i = 0; i < count; i += 1) await Promise.resolve();
+  };
+
+  /** A page whose window and document events the test fires, with its listeners counted. */
+  function fakePage(visibilityState = 'visible') {
+    const listening = new Map<string, Set<() => void>>();
+    const target = (name: string) => ({
+      addEventListener: (type: string, listener: () => void) => {
+        const key = `${name} ${type}`;
+        listening.set(key, (listening.get(key) ?? new Set()).add(listener));
+      },
+      removeEventListener: (type: string, listener: () => void) =>
+        void listening.get(`${name} ${type}`)?.delete(listener),
+    });
+    const page: PageEvents = {
+      window: target('window'),
+      document: { ...target('document'), visibilityState },
+    };
+    return {
+      page,
+      fire: (key: string) => listening.get(key)?.forEach((listener) => listener()),
+      attached: () => [...listening.values()].reduce((sum, set) => sum + set.size, 0),
+    };
+  }
+
+  function savedDatabase(page: PageEvents | null) {
+    const store = createMemoryStore();
+    const saves: unknown[] = [];
+    const write = store.write;
+    store.write = (key, value) => {
+      saves.push(JSON.parse(value));
+      write(key, value);
+    };
+    const database = createLocalDatabase({ store, saveLater: createSaveScheduler(page) });
+    return { database, saves, store };
+  }
+
+  test.each([
+    ['a page', fakePage().page],
+    ['no page (phones)', null],
+  ])('with %s, the writes of one turn are saved once, together, in the next task', async (_name, page) => {
+    const { database, saves } = savedDatabase(page);
+    await Promise.all([
+      database.set('a', 1),
+      database.update('', { b: 2, c: 3 }),
+      database.transaction('a', (n) => (typeof n === 'number' ? n + 1 : 1)),
+    ]);
+    database.push('log', 'x');
+    await turns(10);
+    expect(saves).toEqual([]);
+    await nextTask();
+    expect(saves).toEqual([database.snapshot()]);
+    expect(saves[0]).toMatchObject({ a: 2, b: 2, c: 3 });
+    // A later write is saved again, as the tree then stands.
+    await database.remove('b');
+    await nextTask();
+    expect(saves).toHaveLength(2);
+    expect(saves[1]).toEqual(database.snapshot());
+  });
+
+  test.each([
+    ['the page is closed', 'window pagehide', 'hidden', 1],
+    ['the page is hidden', 'document visibilitychange', 'hidden', 1],
+    ['the page is shown again', 'document visibilitychange', 'visible', 0],
+  ])('when %s before the task, the waiting save runs then or waits', async (_name, event, state, atOnce) => {
+    const { page, fire, attached } = fakePage();
+    const { database, saves, store } = savedDatabase(page);
+    await database.set('a', 1);
+    void database.set('b', 2);
+    page.document.visibilityState = state;
+    fire(event);
+    expect(saves).toHaveLength(atOnce);
+    if (atOnce) expect(JSON.parse(store.read('database') ?? 'null')).toEqual({ a: 1, b: 2 });
+    await nextTask();
+    // Saved once either way, and nothing left listening to the page.
+    expect(saves).toEqual([{ a: 1, b: 2 }]);
+    expect(attached()).toBe(0);
+  });
+
+  test('a write while the page is hidden is saved without waiting for a task', async () => {
+    const { page, attached } = fakePage('hidden');
+    const { database, saves } = savedDatabase(page);
+    await database.set('a', 1);
+    await turns(2);
+    expect(saves).toEqual([{ a: 1 }]);
+    expect(attached()).toBe(0);
   });
 });
 
