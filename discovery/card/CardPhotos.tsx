@@ -7,7 +7,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { photoLabel } from '@/components/accessibility';
 import { ImageZoom } from '@/components/images/ImageZoom';
@@ -16,6 +15,7 @@ import type { ProfileImage } from '@/model/userRecord';
 import { buildSettings } from '@/platform/settings';
 
 import { photoLocation } from './cardText';
+import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 
 const PAGER_ACTIONS = [
   { name: 'increment', label: 'Next photo' },
@@ -89,7 +89,7 @@ export function CardPhotos({
   onZoom,
   disablePanResponder,
 }: CardPhotosProps) {
-  const pager = useRef<CarouselRef>(null);
+  const pager = useRef<PhotoPagerHandle>(null);
   const [, redraw] = useState(0);
   const box: ViewStyle = {
     position: 'absolute',
@@ -132,21 +132,17 @@ export function CardPhotos({
           : {})}
       >
         {size.width > 0 && images.length > 0 ? (
-          <Carousel
+          <PhotoPager
             ref={pager}
             testID="card-photo-pager"
-            data={images}
-            orientation="vertical"
-            loop={false}
-            scrollEnabled={!disablePanResponder && images.length > 1}
-            style={{ width: size.width, height: size.height }}
-            onSnapToItem={onPage}
-            onConfigurePanGesture={(gesture) => {
-              gesture.activeOffsetY([-10, 10]).failOffsetX([-8, 8]);
-            }}
-            renderItem={({ item, index }) => (
+            count={images.length}
+            width={size.width}
+            height={size.height}
+            enabled={!disablePanResponder}
+            onPage={onPage}
+            renderPage={(index) => (
               <Photo
-                image={item}
+                image={images[index]}
                 label={photoLabel(index, images.length, firstName)}
                 onError={() => redraw((n) => n + 1)}
                 onZoom={onZoom}
