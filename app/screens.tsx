@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import { LogIn } from '@/accounts/LogIn';
 import { OnboardingCountryInterests } from '@/accounts/OnboardingCountryInterests';
+import { lazyScreen } from '@/components/lazyScreen';
 
-import { lazyScreen } from './navigation/lazyScreen';
 import type { RootRouteName } from './navigation/routes';
 
 /** The tabs and the Explore deck: a chunk of the web export (see deckScreens.ts). */

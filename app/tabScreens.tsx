@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '@/components/lazyScreen';
 import { Home } from '@/discovery/explore/Home';
 
-import { lazyScreen } from './navigation/lazyScreen';
 import type { TabRouteName } from './navigation/routes';
 
 /**

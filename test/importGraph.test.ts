@@ -19,11 +19,14 @@ describe("the app's import graph", () => {
 
   test('keeps the deck and the later screens off the start path, and the later screens out of the deck', () => {
     const deck = reExportsOf(graph, 'app/deckScreens.ts');
-    // The later screens: the stack's, and the tabs' own chunks that app/tabScreens.tsx fetches.
-    const tabChunks = (graph.edges.get('app/tabScreens.tsx') ?? []).filter((edge) => edge.kind === 'lazy');
+    // The later screens: the stack's, the tabs' own chunks that app/tabScreens.tsx fetches and the
+    // question of the day's, which the Explore tab fetches when first shown.
+    const lazyFrom = (file: string) =>
+      (graph.edges.get(file) ?? []).filter((edge) => edge.kind === 'lazy').map((edge) => edge.to);
     const later = new Set([
       ...reExportsOf(graph, 'app/deferredScreens.ts'),
-      ...tabChunks.map((edge) => edge.to),
+      ...lazyFrom('app/tabScreens.tsx'),
+      ...lazyFrom('discovery/qotd/lazyQotd.ts'),
     ]);
     // The lists are read from the code: an empty one would let the checks pass on nothing.
     expect([...deck]).toEqual(expect.arrayContaining(['app/Tabnav.tsx', 'app/Tabs.tsx']));
@@ -32,6 +35,7 @@ describe("the app's import graph", () => {
         'connections/chat/Chat.tsx',
         'profile/Settings.tsx',
         'connections/likes/Likes.tsx',
+        'discovery/qotd/QOTD.tsx',
       ]),
     );
     expect(chains(eagerPathsTo(graph, 'index.ts', new Set([...deck, ...later])))).toEqual([]);

@@ -1,9 +1,9 @@
+import { preloadScreens, screensFetched } from '@/components/lazyScreen';
 import { getLocalPlatform } from '@/platform/create';
 
-import { preloadScreens, screensFetched } from './lazyScreen';
 import { preloadForReturningMember, preloadPastSignIn, resetScreenPreload } from './screenPreload';
 
-jest.mock('./lazyScreen', () => ({
+jest.mock('@/components/lazyScreen', () => ({
   preloadScreens: jest.fn(async () => undefined),
   screensFetched: jest.fn(async () => undefined),
 }));

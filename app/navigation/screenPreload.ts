@@ -10,9 +10,8 @@
  * fetched once she leaves the sign-in route, while she picks her heritages and signs in.
  */
 import { CREDENTIAL_KEYS } from '@/accounts/signInInfo';
+import { preloadScreens, screensFetched } from '@/components/lazyScreen';
 import { getPlatform } from '@/platform';
-
-import { preloadScreens, screensFetched } from './lazyScreen';
 
 /** The routes the deck chunk draws: the tab navigators and the Explore tab. */
 const DECK_ROUTES = new Set(['tabBar', 'Tabs', 'cardMatch']);

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BehindDialog } from '@/components/modal/BehindDialog';
 import { colors } from '@/components/theme/theme';
 
-import { QOTD } from '../qotd/QOTD';
+import { LazyQOTD } from '../qotd/lazyQotd';
 import { UnableToMatch } from './ExploreViews';
 import { GlobeThrotter } from './GlobeThrotter';
 import { HomeContextConsumers } from './HomeContextConsumers';
@@ -48,7 +48,7 @@ export function Home() {
             ) : null}
             {home.showQotd && home.qotdFeatureEnabled ? (
               <View testID="qotd-explore" style={styles.fill}>
-                <QOTD />
+                <LazyQOTD />
               </View>
             ) : (
               <HomeDeck home={home} />

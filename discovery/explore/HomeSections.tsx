@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { triggerHaptic } from '@/services/device/haptics';
 import { actionsIndex } from '@/store/actionsIndex';
 
-import { QOTDWalthrough } from '../qotd/QOTDWalthrough';
+import { LazyQOTDWalthrough } from '../qotd/lazyQotd';
 import { cardColumn } from '../screenStyles';
 import { AnimatedLoadingCard } from './AnimatedLoadingCard';
 import { Deck } from './Deck';
@@ -109,9 +109,10 @@ export function HomeMatch({ home }: { home: HomeState }) {
 }
 
 export function HomeWalkthrough({ home }: { home: HomeState }) {
-  if (!home.qotdFeatureEnabled) return null;
+  // Not drawn while hidden, so its module is fetched when it is first shown.
+  if (!home.qotdFeatureEnabled || !home.showQotdWalkthrough) return null;
   return (
-    <QOTDWalthrough
+    <LazyQOTDWalthrough
       show={home.showQotdWalkthrough}
       active={home.shown}
       headerHeight={home.headerHeight ?? undefined}

@@ -11,12 +11,12 @@ import { colors } from '@/components/theme/theme';
 export type ScreenChunk = 'deck' | 'later';
 
 /** A screen whose module is loaded on demand; `preload` fetches it ahead of its first showing. */
-export type LazyScreen = ComponentType<object> & {
-  preload: () => Promise<ComponentType>;
+export type LazyScreen<P extends object = object> = ComponentType<P> & {
+  preload: () => Promise<ComponentType<P>>;
   chunk: ScreenChunk;
 };
 
-const everyScreen: LazyScreen[] = [];
+const everyScreen: LazyScreen<never>[] = [];
 /** The fetches started and not yet settled. */
 const inFlight = new Set<Promise<unknown>>();
 
@@ -40,24 +40,26 @@ export async function preloadScreens(chunk?: ScreenChunk): Promise<void> {
 }
 
 /**
- * A screen whose module is loaded the first time it is shown (or preloaded),
- * so the bundle the app starts with leaves it out (the web export puts the
- * module its `load` imports in a chunk apart); `chunk` names its group. Until it arrives the route shows the app's plain
- * background; once it is in, the screen draws at once, with no frame of that
- * background in between.
+ * A screen (or a part of one) whose module is loaded the first time it is
+ * shown (or preloaded), so the bundle the app starts with leaves it out (the
+ * web export puts the module its `load` imports in a chunk apart); `chunk`
+ * names its group. Until it arrives the route shows the app's plain background,
+ * or `placeholder` (null: nothing); once it is in, it draws at once, with no
+ * frame of the placeholder in between.
  */
-export function lazyScreen(
+export function lazyScreen<P extends object = object>(
   name: string,
-  load: () => Promise<ComponentType>,
+  load: () => Promise<ComponentType<P>>,
   chunk: ScreenChunk = 'later',
-): LazyScreen {
-  let loaded: ComponentType<object> | null = null;
-  let pending: Promise<ComponentType> | null = null;
-  const preload = (): Promise<ComponentType> => {
+  placeholder: ComponentType | null = Background,
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> => {
     if (pending) return pending;
     pending = load().then(
       (component) => {
-        loaded = component as ComponentType<object>;
+        loaded = component;
         return component;
       },
       (error: unknown) => {
@@ -75,17 +77,17 @@ export function lazyScreen(
     return fetching;
   };
 
-  function Screen(props: object) {
+  function Screen(props: P) {
     // Not a Suspense boundary: React holds back content that follows a fallback for a while, and
     // a screen should draw as soon as its module is in. A failed fetch goes to the error boundary
     // and is not tried again while this showing lasts.
-    const [Ready, setReady] = useState<ComponentType<object> | null>(() => loaded);
+    const [Ready, setReady] = useState<ComponentType<P> | null>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (Ready) return undefined;
       let shown = true;
       preload().then(
-        (component) => shown && setReady(() => component as ComponentType<object>),
+        (component) => shown && setReady(() => component),
         (error: unknown) => shown && setFailure({ error }),
       );
       return () => {
@@ -94,13 +96,18 @@ export function lazyScreen(
     }, [Ready]);
     if (failure) throw failure.error;
     if (Ready) return <Ready {...props} />;
-    return <View style={styles.fill} />;
+    const Placeholder = placeholder;
+    return Placeholder ? <Placeholder /> : null;
   }
   Screen.displayName = name;
   Screen.preload = preload;
   Screen.chunk = chunk;
-  everyScreen.push(Screen);
+  everyScreen.push(Screen as LazyScreen<never>);
   return Screen;
+}
+
+function Background() {
+  return <View style={styles.fill} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.PRIMARY_COLOR } });
