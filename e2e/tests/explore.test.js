@@ -89,6 +89,39 @@ describe('the Explore tab', () => {
     assert.equal(await top.getByTestId('card-name').count(), 1);
   });
 
+  test('a drag up on the photos shows the next one, a drag down the one before, and neither swipes', async () => {
+    const top = page.getByTestId('deck-top-card');
+    const pager = top.getByRole('slider');
+    assert.ok((await pager.count()) > 0, 'the top card has more than one photo');
+    const first = await topCardId();
+    const photoShown = (n) =>
+      page.waitForFunction(
+        (value) =>
+          globalThis.document
+            .querySelector('[data-testid="deck-top-card"] [role="slider"]')
+            ?.getAttribute('aria-valuenow') === value,
+        String(n),
+        { polling: 100, ...LONG },
+      );
+    async function dragPhotos(dy) {
+      const box = await top.getByTestId('card-photo-pager').boundingBox();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height * 0.4;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (dy * step) / 10);
+      await page.mouse.up();
+    }
+    await dragPhotos(-300);
+    await photoShown(2);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'explore-4b-second-photo');
+    await dragPhotos(300);
+    await photoShown(1);
+    assert.equal(await topCardId(), first);
+    assert.equal((await swipeOf(first)) ?? null, null);
+  });
+
   test('a drag to the left records a no, a drag to the right a yes', async () => {
     const first = await topCardId();
     await drag('left');
